@@ -1,0 +1,3 @@
+import { HomePlaceholderScreen } from '@/app-root';
+
+export default HomePlaceholderScreen;

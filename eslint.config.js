@@ -1,0 +1,16 @@
+// Flat ESLint configuration: Expo's rules, with Prettier owning formatting.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'dist-android/*', '.expo/*', 'node_modules/*', 'android/*', 'ios/*'],
+  },
+  {
+    files: ['fake-api/**', 'scripts/**', 'e2e/**', '.ci/**'],
+    rules: { 'no-console': 'off' },
+  },
+]);

@@ -1,0 +1,224 @@
+/**
+ * The stand-in itself: its refusals, control endpoints and static serving are what every
+ * other test leans on.
+ *
+ * @jest-environment node
+ */
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { createFakeApi, type FakeApi } from '../server';
+
+let api: FakeApi;
+let origin: string;
+let webDir: string;
+
+interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  text: string;
+  json: any;
+}
+
+function call(
+  method: string,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const payload = body === undefined ? undefined : JSON.stringify(body);
+    const req = httpRequest(
+      `${origin}${path}`,
+      {
+        method,
+        headers: { ...(payload ? { 'content-type': 'application/json' } : {}), ...headers },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          let json: unknown = null;
+          try {
+            json = JSON.parse(text);
+          } catch {
+            json = null;
+          }
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json });
+        });
+      },
+    );
+    req.on('error', reject);
+    if (payload) req.write(payload);
+    req.end();
+  });
+}
+
+async function signIn(email = 'resident@demo.test'): Promise<string> {
+  const answer = await call('POST', '/api/v1/auth/login', { email, password: 'Password1' });
+  return answer.json.data.token;
+}
+
+beforeAll(async () => {
+  webDir = mkdtempSync(join(tmpdir(), 'web-'));
+  writeFileSync(join(webDir, 'index.html'), '<title>Domalune</title>');
+  writeFileSync(join(webDir, 'app.js'), 'console.log(1)');
+  api = createFakeApi({ staticDir: webDir });
+  origin = await api.listen(0);
+});
+
+afterAll(() => api.close());
+
+beforeEach(() => call('POST', '/__control/reset'));
+
+describe('accounts', () => {
+  test.each([
+    ['resident@demo.test', 'resident'],
+    ['manager@demo.test', 'building_manager'],
+    ['agency@demo.test', 'city_agency'],
+    ['country@demo.test', 'country_admin'],
+    ['admin@demo.test', 'platform_admin'],
+    ['newcomer@demo.test', 'resident'],
+    ['incomplete@demo.test', 'resident'],
+    ['twofactor@demo.test', 'resident'],
+  ])('%s signs in as %s and reads itself back', async (email, role) => {
+    const token = await signIn(email);
+    const me = await call('GET', '/api/v1/auth/me', undefined, {
+      authorization: `Bearer ${token}`,
+    });
+    expect(me.status).toBe(200);
+    expect(me.json).toMatchObject({ errorType: false, data: { user: { email, role } } });
+  });
+
+  test.each([
+    [{ email: 'resident@demo.test', password: 'wrong' }, 401],
+    [{ email: 'nobody@demo.test', password: 'Password1' }, 401],
+    [{ email: '', password: '' }, 422],
+  ])('a sign-in with %j is refused with %d', async (body, status) => {
+    const answer = await call('POST', '/api/v1/auth/login', body);
+    expect(answer.status).toBe(status);
+    expect(answer.json.errorType).toBe(true);
+  });
+
+  test('a token stops working after sign-out', async () => {
+    const auth = { authorization: `Bearer ${await signIn()}` };
+    expect((await call('POST', '/api/v1/auth/logout', undefined, auth)).status).toBe(200);
+    expect((await call('GET', '/api/v1/auth/me', undefined, auth)).status).toBe(401);
+  });
+
+  test('every answer carries a request id', async () => {
+    const answer = await call('GET', '/api/v1/auth/me');
+    expect(answer.headers['x-request-id']).toMatch(/^req-\d+$/);
+  });
+});
+
+describe('error reports', () => {
+  const report = {
+    surface: 'android',
+    platform: 'web',
+    build_identity: 'v1.0.0 (20)',
+    occurred_at: '2026-12-21T10:00:00Z',
+    idempotency_key: 'a'.repeat(32),
+    trigger: 'error',
+  };
+
+  test('a report gets a reference, and a retry with the same key gets the same one', async () => {
+    const first = await call('POST', '/api/v1/error-reports', report);
+    const again = await call('POST', '/api/v1/error-reports', report);
+    expect(first.json.data.reference).toMatch(/^ER-\d{6}$/);
+    expect(again.json.data.reference).toBe(first.json.data.reference);
+  });
+
+  test('a report without its required members is refused with field errors', async () => {
+    const answer = await call('POST', '/api/v1/error-reports', {
+      ...report,
+      trigger: 'crash',
+      idempotency_key: 'x',
+    });
+    expect(answer.status).toBe(422);
+    expect(Object.keys(answer.json.errors)).toEqual(['idempotency_key', 'trigger']);
+  });
+});
+
+describe('control endpoints', () => {
+  test('a fault answers the next matching requests, then the real service answers again', async () => {
+    await call('POST', '/__control/faults', {
+      method: 'GET',
+      path: '/auth/*',
+      status: 503,
+      body: { message: 'down' },
+      times: 2,
+    });
+    expect((await call('GET', '/api/v1/auth/me')).status).toBe(503);
+    expect((await call('POST', '/api/v1/auth/logout')).status).toBe(401);
+    expect((await call('GET', '/api/v1/auth/me')).status).toBe(503);
+    expect((await call('GET', '/api/v1/auth/me')).status).toBe(401);
+  });
+
+  test('the request log records what came, never a password or the token itself', async () => {
+    const token = await signIn();
+    await call('GET', '/api/v1/auth/me?lang=fr', undefined, { authorization: `Bearer ${token}` });
+    const log = (await call('GET', '/__control/requests')).json.requests;
+    expect(log).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: '/auth/login',
+        body: { email: 'resident@demo.test', password: '[hidden]' },
+        authorization: false,
+      }),
+      expect.objectContaining({
+        method: 'GET',
+        path: '/auth/me',
+        query: { lang: 'fr' },
+        authorization: true,
+      }),
+    ]);
+    expect(JSON.stringify(log)).not.toContain(token);
+  });
+
+  test('reset restores the seed and forgets sessions', async () => {
+    const auth = { authorization: `Bearer ${await signIn()}` };
+    await call('POST', '/__control/reset');
+    expect((await call('GET', '/api/v1/auth/me', undefined, auth)).status).toBe(401);
+  });
+
+  test('the clock can be set and put back', async () => {
+    const set = await call('POST', '/__control/clock', { now: '2027-03-01T09:00:00Z' });
+    expect(Date.parse(set.json.now)).toBeGreaterThanOrEqual(Date.parse('2027-03-01T09:00:00Z'));
+    const back = await call('POST', '/__control/clock', { now: null });
+    expect(Math.abs(Date.parse(back.json.now) - Date.now())).toBeLessThan(5000);
+  });
+});
+
+describe('the web app', () => {
+  test.each([
+    ['/', '<title>Domalune</title>'],
+    ['/dashboard/deep/link', '<title>Domalune</title>'],
+    ['/app.js', 'console.log(1)'],
+    ['/..%2F..%2Fetc%2Fpasswd', '<title>Domalune</title>'],
+  ])('%s serves %s', async (path, text) => {
+    const answer = await call('GET', path);
+    expect(answer.status).toBe(200);
+    expect(answer.text).toBe(text);
+  });
+
+  test('an unknown API path is a 404 envelope, not the web app', async () => {
+    const answer = await call('GET', '/api/v1/nowhere');
+    expect(answer.status).toBe(404);
+    expect(answer.json).toMatchObject({ errorType: true, message: 'Not found' });
+  });
+
+  test('cross-origin calls are allowed only from this machine', async () => {
+    const local = await call('OPTIONS', '/api/v1/auth/me', undefined, {
+      origin: 'http://localhost:8081',
+    });
+    const remote = await call('OPTIONS', '/api/v1/auth/me', undefined, {
+      origin: 'https://evil.test',
+    });
+    expect(local.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    expect(remote.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});

@@ -1,0 +1,33 @@
+import { createFakeApi } from './server';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed';
+
+function argValue(name: string): string | undefined {
+  const index = process.argv.indexOf(name);
+  return index === -1 ? undefined : process.argv[index + 1];
+}
+
+async function main(): Promise<void> {
+  const port = Number(process.env.PORT ?? argValue('--port') ?? 8787);
+  const host = process.env.HOST ?? '127.0.0.1';
+  const staticDir = argValue('--static') ?? process.env.STATIC_DIR ?? null;
+  const api = createFakeApi({ staticDir });
+  const url = await api.listen(port, host);
+  console.log(`Stand-in service: ${url}/api/v1`);
+  if (staticDir) console.log(`Web app:          ${url}/`);
+  if (!process.argv.includes('--quiet')) {
+    console.log(`\nDemo sign-ins (password ${DEMO_PASSWORD}):`);
+    for (const account of DEMO_ACCOUNTS) {
+      console.log(`  ${account.email.padEnd(22)} ${account.description}`);
+    }
+  }
+  const stop = () => {
+    void api.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,65 @@
+import { isJsonObject, textOf } from '@/core/parsing/text';
+
+export type Parser<T> = (payload: unknown) => T;
+
+/** The service's envelope: the error flag, its message and the payload. */
+export class ApiResponse<T> {
+  constructor(
+    readonly errorType: boolean,
+    readonly message: string,
+    readonly data: T | null,
+  ) {}
+
+  static fromJson<T>(
+    envelope: Record<string, unknown>,
+    parser?: Parser<T> | null,
+    resourceKey?: string | null,
+  ): ApiResponse<T> {
+    let payload: unknown;
+    if (resourceKey != null && Object.prototype.hasOwnProperty.call(envelope, resourceKey)) {
+      payload = envelope[resourceKey];
+    } else if (resourceKey == null) {
+      payload = envelope.data;
+    } else {
+      const data = envelope.data;
+      payload =
+        isJsonObject(data) && Object.prototype.hasOwnProperty.call(data, resourceKey)
+          ? data[resourceKey]
+          : data;
+    }
+    const present = payload !== null && payload !== undefined;
+    const data = present ? (parser ? parser(payload) : (payload as T)) : null;
+    const message = envelope.message == null ? '' : textOf(envelope.message);
+    return new ApiResponse<T>(envelope.errorType === true, message, data);
+  }
+}
+
+/** Page information of a paged list; both pages are 1 when the answer does not say. */
+export class Pagination {
+  constructor(
+    readonly currentPage: number = 1,
+    readonly lastPage: number = 1,
+  ) {}
+
+  static fromJson(json: Record<string, unknown> | null | undefined): Pagination {
+    const read = (key: string): number | null => {
+      const value = json?.[key];
+      if (value === null || value === undefined) return null;
+      if (typeof value !== 'number' || !Number.isFinite(value)) {
+        throw new TypeError(
+          `Pagination.fromJson: "${key}" is not a number (got: ${textOf(value)})`,
+        );
+      }
+      return Math.trunc(value);
+    };
+    const currentPage = read('current_page') ?? 1;
+    const lastPage = read('last_page') ?? 1;
+    read('per_page');
+    read('total');
+    return new Pagination(currentPage, lastPage);
+  }
+
+  get hasMore(): boolean {
+    return this.currentPage < this.lastPage;
+  }
+}

@@ -1,0 +1,21 @@
+import type { KeyValueStore, SecureStoreOptions } from './key-value-store';
+
+const PREFIX = 'domalune:';
+
+/**
+ * In a browser there is no encrypted store: values live in the page's local storage, which
+ * keeps them across reloads the way the device keeps them across restarts.
+ */
+export function createSecureStore(_options: SecureStoreOptions = {}): KeyValueStore {
+  const storage = () => {
+    if (typeof window === 'undefined' || !window.localStorage) {
+      throw new Error('Local storage is not available');
+    }
+    return window.localStorage;
+  };
+  return {
+    getItem: async (key) => storage().getItem(PREFIX + key),
+    setItem: async (key, value) => storage().setItem(PREFIX + key, value),
+    deleteItem: async (key) => storage().removeItem(PREFIX + key),
+  };
+}

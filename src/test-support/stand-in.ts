@@ -1,0 +1,53 @@
+import axios from 'axios';
+
+import { createFakeApi, type FakeApi, type Fault, type LoggedRequest } from '../../fake-api/server';
+
+/** A stand-in service on a free loopback port, with helpers for its control endpoints. */
+export interface RunningStandIn {
+  api: FakeApi;
+  /** "http://127.0.0.1:PORT" */
+  origin: string;
+  /** The API base address, ".../api/v1". */
+  baseUrl: string;
+  reset(): Promise<void>;
+  fault(fault: Fault): Promise<void>;
+  requests(): Promise<LoggedRequest[]>;
+  close(): Promise<void>;
+}
+
+async function control(
+  origin: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<unknown> {
+  // A client of its own, so that the app's interceptors never see control traffic.
+  const response = await axios.request({
+    url: `${origin}/__control${path}`,
+    method,
+    data: body,
+    adapter: 'http',
+    validateStatus: () => true,
+  });
+  if (response.status !== 200) throw new Error(`control ${path} answered ${response.status}`);
+  return response.data;
+}
+
+export async function startStandIn(): Promise<RunningStandIn> {
+  const api = createFakeApi();
+  const origin = await api.listen(0);
+  return {
+    api,
+    origin,
+    baseUrl: `${origin}/api/v1`,
+    reset: async () => {
+      await control(origin, 'POST', '/reset');
+    },
+    fault: async (fault) => {
+      await control(origin, 'POST', '/faults', fault);
+    },
+    requests: async () =>
+      ((await control(origin, 'GET', '/requests')) as { requests: LoggedRequest[] }).requests,
+    close: () => api.close(),
+  };
+}
