@@ -32,8 +32,68 @@ export interface ErrorReportRecord {
   body: Record<string, unknown>;
 }
 
+/** The languages the service has display names in. */
+export const LANGUAGES = ['en', 'es', 'fr', 'ar'] as const;
+export type Lang = (typeof LANGUAGES)[number];
+
+export type DisplayNames = Partial<Record<Lang, string>>;
+
+export interface SeedCountry {
+  id: number;
+  name: string;
+  display_names: DisplayNames;
+}
+
+export interface SeedCity {
+  id: number;
+  country_id: number;
+  name: string;
+  display_names: DisplayNames;
+}
+
+export interface SeedFloor {
+  id: number;
+  label: string;
+}
+
+export interface SeedBuilding {
+  id: number;
+  city_id: number;
+  country_id: number;
+  name: string;
+  display_names: DisplayNames;
+  floors: SeedFloor[];
+}
+
+export interface SeedApartment {
+  id: number;
+  building_id: number;
+  floor_id: number;
+  flat_number: string;
+  block: string | null;
+}
+
+export interface SeedAssignment {
+  id: number;
+  user_id: number;
+  role: 'resident' | 'building_manager' | 'city_agency' | 'country_admin';
+  status: 'active' | 'pending_manager_approval' | 'rejected' | 'ended';
+  country_id: number | null;
+  city_id: number | null;
+  building_id: number | null;
+  apartment_id: number | null;
+  start_date: string;
+  end_date: string | null;
+  rejection_reason: string | null;
+}
+
 export interface Db {
   users: SeedUser[];
+  countries: SeedCountry[];
+  cities: SeedCity[];
+  buildings: SeedBuilding[];
+  apartments: SeedApartment[];
+  assignments: SeedAssignment[];
   /** Bearer token to user id. */
   sessions: Map<string, number>;
   errorReports: ErrorReportRecord[];
@@ -105,8 +165,198 @@ export function seed(): Db {
         two_factor_enabled: true,
       }),
     ],
+    countries: [
+      {
+        id: 1,
+        name: 'France',
+        display_names: { en: 'France', fr: 'France', es: 'Francia', ar: 'فرنسا' },
+      },
+    ],
+    cities: [
+      {
+        id: 1,
+        country_id: 1,
+        name: 'Lyon',
+        display_names: { en: 'Lyon', fr: 'Lyon', es: 'Lyon', ar: 'ليون' },
+      },
+    ],
+    buildings: [
+      {
+        id: 10,
+        city_id: 1,
+        country_id: 1,
+        name: 'Résidence Les Oliviers',
+        display_names: {
+          en: 'Olive Grove Residence',
+          fr: 'Résidence Les Oliviers',
+          es: 'Residencia Los Olivos',
+          ar: 'إقامة الزيتون',
+        },
+        floors: [
+          { id: 1001, label: '1' },
+          { id: 1002, label: '2' },
+          { id: 1003, label: '3' },
+        ],
+      },
+      {
+        // Only a French name: other languages fall back to it.
+        id: 11,
+        city_id: 1,
+        country_id: 1,
+        name: 'Le Belvédère',
+        display_names: { fr: 'Le Belvédère' },
+        floors: [{ id: 1101, label: '4' }],
+      },
+    ],
+    apartments: [
+      { id: 101, building_id: 10, floor_id: 1001, flat_number: 'A-101', block: 'A' },
+      { id: 102, building_id: 10, floor_id: 1002, flat_number: 'A-202', block: 'A' },
+      { id: 103, building_id: 10, floor_id: 1003, flat_number: 'B-301', block: 'B' },
+      { id: 201, building_id: 11, floor_id: 1101, flat_number: '12', block: null },
+    ],
+    assignments: [
+      residentOf(1, 1, 201, 11, 'ended', '2023-09-01', '2025-06-30'),
+      residentOf(2, 1, 101, 10, 'active', '2025-07-01'),
+      residentOf(3, 1, 102, 10, 'active', '2025-09-15'),
+      {
+        id: 4,
+        user_id: 2,
+        role: 'building_manager',
+        status: 'active',
+        country_id: 1,
+        city_id: 1,
+        building_id: 10,
+        apartment_id: null,
+        start_date: '2024-01-10',
+        end_date: null,
+        rejection_reason: null,
+      },
+      {
+        id: 5,
+        user_id: 3,
+        role: 'city_agency',
+        status: 'active',
+        country_id: 1,
+        city_id: 1,
+        building_id: null,
+        apartment_id: null,
+        start_date: '2023-03-01',
+        end_date: null,
+        rejection_reason: null,
+      },
+      {
+        id: 6,
+        user_id: 4,
+        role: 'country_admin',
+        status: 'active',
+        country_id: 1,
+        city_id: null,
+        building_id: null,
+        apartment_id: null,
+        start_date: '2022-11-15',
+        end_date: null,
+        rejection_reason: null,
+      },
+      residentOf(7, 6, 201, 11, 'pending_manager_approval', '2026-12-01'),
+      residentOf(8, 8, 103, 10, 'active', '2024-05-20'),
+    ],
     sessions: new Map(),
     errorReports: [],
+  };
+}
+
+/** A resident assignment; every seeded building is in Lyon, France. */
+function residentOf(
+  id: number,
+  userId: number,
+  apartmentId: number,
+  buildingId: number,
+  status: SeedAssignment['status'],
+  startDate: string,
+  endDate: string | null = null,
+): SeedAssignment {
+  return {
+    id,
+    user_id: userId,
+    role: 'resident',
+    status,
+    country_id: 1,
+    city_id: 1,
+    building_id: buildingId,
+    apartment_id: apartmentId,
+    start_date: startDate,
+    end_date: endDate,
+    rejection_reason: null,
+  };
+}
+
+/** A "lang" query value the service knows, else null (an unknown one is ignored, not refused). */
+export function langOf(value: string | null): Lang | null {
+  return (LANGUAGES as readonly string[]).includes(value ?? '') ? (value as Lang) : null;
+}
+
+function displayName(names: DisplayNames, fallback: string, lang: Lang | null): string {
+  return (lang && names[lang]) || fallback;
+}
+
+/** The service's short building object. */
+export function buildingJson(building: SeedBuilding, lang: Lang | null): Record<string, unknown> {
+  return {
+    id: building.id,
+    name: building.name,
+    display_name: displayName(building.display_names, building.name, lang),
+  };
+}
+
+/** The service's apartment object, with its floor and building. */
+export function apartmentJson(
+  db: Db,
+  apartment: SeedApartment,
+  lang: Lang | null,
+): Record<string, unknown> {
+  const building = db.buildings.find((b) => b.id === apartment.building_id)!;
+  const floor = building.floors.find((f) => f.id === apartment.floor_id)!;
+  return {
+    id: apartment.id,
+    building_id: apartment.building_id,
+    flat_number: apartment.flat_number,
+    block: apartment.block,
+    floor: { id: floor.id, label: floor.label },
+    building: buildingJson(building, lang),
+  };
+}
+
+/**
+ * The service's assignment object. "apartment" is set for resident assignments, "building" for
+ * the ones held on a whole building (a manager's); each is null otherwise.
+ */
+export function assignmentJson(
+  db: Db,
+  assignment: SeedAssignment,
+  lang: Lang | null,
+): Record<string, unknown> {
+  const apartment =
+    assignment.apartment_id === null
+      ? undefined
+      : db.apartments.find((a) => a.id === assignment.apartment_id);
+  const building =
+    assignment.apartment_id === null && assignment.building_id !== null
+      ? db.buildings.find((b) => b.id === assignment.building_id)
+      : undefined;
+  return {
+    id: assignment.id,
+    role: assignment.role,
+    status: assignment.status,
+    user_id: assignment.user_id,
+    country_id: assignment.country_id,
+    city_id: assignment.city_id,
+    building_id: assignment.building_id,
+    apartment_id: assignment.apartment_id,
+    start_date: assignment.start_date,
+    end_date: assignment.end_date,
+    rejection_reason: assignment.rejection_reason,
+    apartment: apartment ? apartmentJson(db, apartment, lang) : null,
+    building: building ? buildingJson(building, lang) : null,
   };
 }
 

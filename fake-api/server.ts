@@ -5,6 +5,7 @@ import { extname, join, resolve, sep } from 'node:path';
 
 import { fail, HttpError, parseBody, send, type ParsedBody, type Reply } from './http';
 import { Router, type Context } from './router';
+import { assignmentRoutes } from './routes/assignments';
 import { authRoutes } from './routes/auth';
 import { errorReportRoutes } from './routes/error-reports';
 import { seed, type Db } from './seed';
@@ -130,6 +131,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   const router = new Router();
   authRoutes(router);
   errorReportRoutes(router);
+  assignmentRoutes(router);
 
   const now = () => new Date(Date.now() + clockOffsetMs);
   const staticRoot = options.staticDir ? resolve(options.staticDir) : null;

@@ -1,0 +1,38 @@
+import { fail, ok } from '../http';
+import type { Router } from '../router';
+import { assignmentJson, langOf } from '../seed';
+
+/** The local calendar date, yyyy-MM-dd. */
+function calendarDate(date: Date): string {
+  const month = String(date.getMonth() + 1).padStart(2, '0');
+  const day = String(date.getDate()).padStart(2, '0');
+  return `${date.getFullYear()}-${month}-${day}`;
+}
+
+export function assignmentRoutes(router: Router): void {
+  // In id order, which is also the order they were made in.
+  router.get('/assignments/me', (ctx) => {
+    const lang = langOf(ctx.query.get('lang'));
+    const mine = ctx.db.assignments
+      .filter((a) => a.user_id === ctx.user!.id)
+      .sort((a, b) => a.id - b.id);
+    return ok({ assignments: mine.map((a) => assignmentJson(ctx.db, a, lang)) });
+  });
+
+  router.post('/assignments/:id/end', (ctx) => {
+    if (!/^[1-9]\d*$/.test(ctx.params.id)) return fail(404, 'Not found');
+    const id = Number(ctx.params.id);
+    // Someone else's assignment is as unknown as one that does not exist.
+    const assignment = ctx.db.assignments.find((a) => a.id === id && a.user_id === ctx.user!.id);
+    if (!assignment) return fail(404, 'Not found');
+    if (assignment.status !== 'active') {
+      return fail(422, 'Only an active membership can be ended.', {
+        code: 'assignment_not_active',
+      });
+    }
+    assignment.status = 'ended';
+    assignment.end_date = calendarDate(ctx.now());
+    const lang = langOf(ctx.query.get('lang'));
+    return ok(assignmentJson(ctx.db, assignment, lang), 'Membership ended');
+  });
+}
