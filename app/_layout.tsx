@@ -1,3 +1,3 @@
-import { RootLayout } from '@/app-root';
+import { BrenholdApp } from '@/app';
 
-export default RootLayout;
+export default BrenholdApp;

@@ -1,3 +1,6 @@
-import { HomePlaceholderScreen } from '@/app-root';
+import { Redirect } from 'expo-router';
 
-export default HomePlaceholderScreen;
+/** An app opened without a path starts on the splash. */
+export default function IndexRoute() {
+  return <Redirect href="/splash" />;
+}

@@ -1,22 +1,139 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { openApp, type AppUnderTest } from './support';
+import { startHarness, type Harness, type TestPage } from './support';
 
-let app: AppUnderTest;
+let harness: Harness;
 
 before(async () => {
-  app = await openApp('/');
+  harness = await startHarness();
+});
+after(() => harness?.close());
+beforeEach(() => harness.reset());
+
+async function signedInAs(email: string): Promise<TestPage> {
+  const app = await harness.newPage();
+  await app.store({ auth_token: await harness.tokenFor(email), intro_carousel_seen: 'true' });
+  return app;
+}
+
+async function tabLabels(app: TestPage): Promise<string[]> {
+  const tabs = app.page.getByRole('tab');
+  await tabs.first().waitFor();
+  return tabs.evaluateAll((elements) =>
+    elements.map((element) => element.getAttribute('aria-label') ?? ''),
+  );
+}
+
+describe('first start', () => {
+  test('the app opens titled Domalune and goes from the splash to the intro', async () => {
+    const app = await harness.newPage();
+    await app.open('/');
+    await app.landsOn('/intro');
+    assert.equal(await app.page.title(), 'Domalune');
+    await app.page.getByRole('heading', { name: 'Discover Domalune' }).waitFor();
+    assert.deepEqual(app.errors, []);
+  });
+
+  test('leaving the intro remembers it: the next start goes to the welcome page', async () => {
+    const app = await harness.newPage();
+    await app.open('/splash');
+    await app.landsOn('/intro');
+    await app.page.getByRole('button', { name: 'Continue' }).click();
+    await app.landsOn('/welcome');
+    await app.open('/splash');
+    await app.landsOn('/welcome');
+  });
 });
 
-after(async () => {
-  await app?.close();
+describe('signed-in roles', () => {
+  const roles: [string, string[]][] = [
+    ['resident@demo.test', ['Home', 'Building', 'Invoices', 'Complaints', 'Profile']],
+    ['manager@demo.test', ['Home', 'Building', 'Invoices', 'Complaints', 'Manager', 'Profile']],
+    ['agency@demo.test', ['Home', 'Approvals', 'Profile']],
+  ];
+  for (const [email, labels] of roles) {
+    test(`${email} lands on the dashboard with ${labels.length} tabs`, async () => {
+      const app = await signedInAs(email);
+      await app.open('/splash');
+      await app.landsOn('/dashboard');
+      assert.deepEqual(await tabLabels(app), labels);
+    });
+  }
+
+  test('a tab opens its section and is highlighted; deep pages go back through their parents', async () => {
+    const app = await signedInAs('resident@demo.test');
+    await app.open('/invoices/12/declare');
+    await app.page.getByRole('heading', { name: 'Declare a payment' }).waitFor();
+    const invoices = app.page.getByRole('tab', { name: 'Invoices' });
+    assert.equal(await invoices.getAttribute('aria-selected'), 'true');
+    await app.page.getByRole('button', { name: 'Back' }).click();
+    await app.page.getByRole('heading', { name: 'Invoice', exact: true }).waitFor();
+    await app.page.getByRole('tab', { name: 'Complaints' }).click();
+    await app.landsOn('/complaints');
+    await app.page.getByRole('heading', { name: 'Complaints' }).waitFor();
+  });
 });
 
-test('the web app opens titled Domalune and shows its build label', async () => {
-  const { page } = app;
-  await page.getByText('DOMALUNE v1.0.0').waitFor();
-  assert.equal(await page.title(), 'Domalune');
-  assert.equal(await page.getByRole('heading', { name: 'Domalune' }).count(), 1);
-  assert.deepEqual(app.pageErrors, []);
+describe('access rules', () => {
+  test('signed out, a private page leads to the welcome page, the join page opens', async () => {
+    const app = await harness.newPage();
+    await app.store({ intro_carousel_seen: 'true' });
+    await app.open('/invoices');
+    await app.landsOn('/welcome');
+    await app.open('/join-building?code=ABCD1234EFGH5678');
+    await app.page.getByRole('heading', { name: 'Join a building' }).waitFor();
+    assert.equal(new URL(app.page.url()).pathname, '/join-building');
+  });
+
+  test('a resident opening a staff page lands on the dashboard', async () => {
+    const app = await signedInAs('resident@demo.test');
+    await app.open('/admin/approvals');
+    await app.landsOn('/dashboard');
+  });
+
+  test('a 401 on a request from a shell page ends the session on the welcome page', async () => {
+    const app = await signedInAs('resident@demo.test');
+    await app.open('/building');
+    await app.page.getByRole('heading', { name: 'Building' }).waitFor();
+    await harness.fault({
+      path: '/assignments/me',
+      status: 401,
+      body: { errorType: true, message: 'Unauthenticated.' },
+    });
+    await app.page.getByRole('tab', { name: 'Home' }).click();
+    await app.landsOn('/welcome');
+    await app.open('/dashboard');
+    await app.landsOn('/welcome');
+  });
+
+  test('the service asking for two-factor enrolment holds the user on the enrolment page', async () => {
+    const app = await signedInAs('resident@demo.test');
+    await app.open('/building');
+    await app.page.getByRole('heading', { name: 'Building' }).waitFor();
+    await harness.fault({
+      path: '/assignments/me',
+      status: 403,
+      body: {
+        errorType: true,
+        message: 'Two-factor required',
+        code: 'two_factor_enrollment_required',
+      },
+    });
+    await app.page.getByRole('tab', { name: 'Home' }).click();
+    await app.landsOn('/two-factor/enrol');
+    await app.page.goBack();
+    await app.landsOn('/two-factor/enrol');
+    await app.page.getByRole('button', { name: 'Sign out' }).click();
+    await app.landsOn('/welcome');
+  });
+
+  test('an incomplete identity holds the user on the profile completion page', async () => {
+    const app = await signedInAs('incomplete@demo.test');
+    await app.open('/dashboard');
+    await app.landsOn('/complete-profile');
+    await app.open('/invoices');
+    await app.landsOn('/complete-profile');
+    await app.page.getByRole('heading', { name: 'Complete your profile' }).waitFor();
+  });
 });

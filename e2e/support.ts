@@ -1,19 +1,34 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { createFakeApi, type FakeApi } from '../fake-api/server';
+import { createFakeApi, type FakeApi, type Fault } from '../fake-api/server';
 
-export interface AppUnderTest {
+export interface Harness {
   api: FakeApi;
   origin: string;
   browser: Browser;
-  page: Page;
-  /** Errors the page threw, to fail a test that "passed" over a broken screen. */
-  pageErrors: Error[];
+  /** A page in a fresh browser profile (empty storage), not yet navigated. */
+  newPage(): Promise<TestPage>;
+  reset(): Promise<void>;
+  fault(fault: Fault): Promise<void>;
+  /** A token for the account, as the sign-in page would obtain it. */
+  tokenFor(email: string): Promise<string>;
   close(): Promise<void>;
 }
 
-/** Starts the stand-in serving the web build and opens a fresh browser page on it. */
-export async function openApp(path = '/'): Promise<AppUnderTest> {
+export interface TestPage {
+  page: Page;
+  /** Errors the page threw, to fail a test that "passed" over a broken screen. */
+  errors: Error[];
+  /** Opens a path of the app. */
+  open(path: string): Promise<void>;
+  /** Puts values in the app's device storage (the web build keeps it in local storage). */
+  store(values: Record<string, string>): Promise<void>;
+  /** Waits until the app shows the given path. */
+  landsOn(path: string): Promise<void>;
+}
+
+/** Starts the stand-in serving the web build and a headless browser. */
+export async function startHarness(): Promise<Harness> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath)
     throw new Error('CHROMIUM_PATH is not set; run the browser tests with npm run test:e2e');
@@ -31,18 +46,59 @@ export async function openApp(path = '/'): Promise<AppUnderTest> {
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
-  const page = await context.newPage();
-  const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-  await page.goto(origin + path);
+
+  const control = async (method: string, path: string, body?: unknown) => {
+    const response = await fetch(`${origin}/__control${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`control ${path} answered ${response.status}`);
+  };
+
   return {
     api,
     origin,
     browser,
-    page,
-    pageErrors,
-    close: async () => {
+    async newPage() {
+      const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+      const page = await context.newPage();
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      const testPage: TestPage = {
+        page,
+        errors,
+        open: async (path) => {
+          await page.goto(origin + path);
+        },
+        store: async (values) => {
+          if (!page.url().startsWith(origin)) await page.goto(origin + '/welcome');
+          await page.evaluate((entries) => {
+            for (const [key, value] of Object.entries(entries))
+              localStorage.setItem(`domalune:${key}`, value);
+          }, values);
+        },
+        landsOn: async (path) => {
+          // The app moves by history updates within the page, so watch the location itself.
+          await page.waitForFunction((expected) => window.location.pathname === expected, path, {
+            timeout: 10_000,
+          });
+        },
+      };
+      return testPage;
+    },
+    reset: () => control('POST', '/reset'),
+    fault: (fault) => control('POST', '/faults', fault),
+    async tokenFor(email) {
+      const response = await fetch(`${origin}/api/v1/auth/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email, password: 'Password1' }),
+      });
+      const body = (await response.json()) as { data: { token: string } };
+      return body.data.token;
+    },
+    async close() {
       await browser.close();
       await api.close();
     },

@@ -5,10 +5,14 @@ import { spawnSync } from 'node:child_process';
  * build works whichever port the stand-in serves it from.
  */
 export function buildWeb() {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: '/api/v1', CI: process.env.CI ?? '1' },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: '/api/v1', CI: process.env.CI ?? '1' },
+    },
+  );
   if (result.status !== 0) {
     console.error('The web build failed.');
     process.exit(result.status ?? 1);

@@ -18,6 +18,7 @@ import {
 import { isJsonObject } from '@/core/parsing/text';
 import { storeOf, type Store } from '@/core/state/store';
 import { tokenStoreProvider } from '@/core/storage/providers';
+import { applyCertPinningTo } from '@/platform/cert-pinning';
 import type { TokenStore } from '@/core/storage/token-store';
 
 import { ApiResponse, type Parser } from './api-response';
@@ -45,13 +46,14 @@ export type QueryParams = Record<string, string | number | boolean | null | unde
 
 /** The HTTP client every request of the app goes out on, with the service's base options. */
 export function createHttpClient(baseURL: string = Env.apiBaseUrl): AxiosInstance {
-  return createAxios({
+  const http = createAxios({
     baseURL,
     timeout: REQUEST_TIMEOUT_MS,
     headers: { Accept: 'application/json' },
     responseType: 'json',
     validateStatus: (status) => status >= 200 && status <= 299,
   });
+  return applyCertPinningTo(http);
 }
 
 /**
@@ -201,6 +203,9 @@ export function createApiClient(
   });
 }
 
+/** The service's base address; null means the build setting (tests point it elsewhere). */
+export const apiBaseUrlProvider = atom<string | null>(null);
+
 export const apiClientProvider = atom((get) =>
-  createApiClient(storeOf(get), get(tokenStoreProvider)),
+  createApiClient(storeOf(get), get(tokenStoreProvider), get(apiBaseUrlProvider) ?? Env.apiBaseUrl),
 );

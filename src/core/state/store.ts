@@ -40,3 +40,19 @@ export abstract class Notifier<S> {
     this.store.set(this.provider, value);
   }
 }
+
+const notifierCache = new WeakMap<Store, Map<unknown, unknown>>();
+
+/**
+ * The one instance of a notifier that keeps private state besides its atom (a controller, a
+ * scope), per store: created on first use with `create`, the same instance afterwards.
+ */
+export function singletonFor<T>(store: Store, key: unknown, create: () => T): T {
+  let cache = notifierCache.get(store);
+  if (!cache) {
+    cache = new Map();
+    notifierCache.set(store, cache);
+  }
+  if (!cache.has(key)) cache.set(key, create());
+  return cache.get(key) as T;
+}

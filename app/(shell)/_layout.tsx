@@ -1,0 +1,3 @@
+import { HomeShell } from '@/core/shell/home-shell';
+
+export default HomeShell;

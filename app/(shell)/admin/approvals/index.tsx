@@ -1,0 +1,5 @@
+import { ApprovalsScreen } from '@/features/approvals/screens/approvals-screen';
+
+export default function ApprovalsRoute() {
+  return <ApprovalsScreen />;
+}

@@ -1,0 +1,5 @@
+import { ArrearsScreen } from '@/features/arrears/screens/arrears-screen';
+
+export default function ArrearsRoute() {
+  return <ArrearsScreen />;
+}

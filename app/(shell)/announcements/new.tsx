@@ -1,0 +1,5 @@
+import { CreateAnnouncementScreen } from '@/features/announcements/screens/create-announcement-screen';
+
+export default function CreateAnnouncementRoute() {
+  return <CreateAnnouncementScreen />;
+}

@@ -1,0 +1,5 @@
+import { BuildingTransparencyScreen } from '@/features/transparency/screens/building-transparency-screen';
+
+export default function BuildingTransparencyRoute() {
+  return <BuildingTransparencyScreen />;
+}

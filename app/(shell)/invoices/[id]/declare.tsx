@@ -1,0 +1,19 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { queryText, segmentInt } from '@/core/router/route-params';
+import { DeclarePaymentScreen } from '@/features/invoices/screens/declare-payment-screen';
+import { NotFoundPage } from '@/shared/widgets/not-found-page';
+
+export default function DeclarePaymentRoute() {
+  const params = useLocalSearchParams();
+  const invoiceId = segmentInt(params, 'id');
+  if (invoiceId === null) return <NotFoundPage />;
+  return (
+    <DeclarePaymentScreen
+      invoiceId={invoiceId}
+      method={queryText(params, 'method', null)}
+      reference={queryText(params, 'reference', null)}
+      paidDate={queryText(params, 'paid_date', null)}
+    />
+  );
+}

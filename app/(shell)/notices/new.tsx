@@ -1,0 +1,5 @@
+import { CreateNoticeScreen } from '@/features/notices/screens/create-notice-screen';
+
+export default function CreateNoticeRoute() {
+  return <CreateNoticeScreen />;
+}

@@ -1,0 +1,5 @@
+import { RecordPaymentScreen } from '@/features/payments/screens/record-payment-screen';
+
+export default function RecordPaymentRoute() {
+  return <RecordPaymentScreen />;
+}

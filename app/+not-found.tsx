@@ -1,0 +1,3 @@
+import { NotFoundPage } from '@/shared/widgets/not-found-page';
+
+export default NotFoundPage;

@@ -1,0 +1,5 @@
+import { EditProfileScreen } from '@/features/profile/screens/edit-profile-screen';
+
+export default function EditProfileRoute() {
+  return <EditProfileScreen completion={true} />;
+}

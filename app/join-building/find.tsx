@@ -1,0 +1,5 @@
+import { FindBuildingScreen } from '@/features/joining/screens/find-building-screen';
+
+export default function FindBuildingRoute() {
+  return <FindBuildingScreen />;
+}

@@ -1,0 +1,5 @@
+import { ScanQrScreen } from '@/features/joining/screens/scan-qr-screen';
+
+export default function ScanQrRoute() {
+  return <ScanQrScreen />;
+}

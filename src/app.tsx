@@ -1,0 +1,89 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Stack } from 'expo-router';
+import * as SplashScreenApi from 'expo-splash-screen';
+import { Provider as StateProvider, useAtomValue, useStore } from 'jotai';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { PRODUCT_NAME } from '@/core/config/build-info';
+import { appLocaleProvider, isRtlLocale } from '@/core/i18n/locale';
+import { appQueryClient } from '@/core/query/query-client';
+import { AccessGuard, AccessRedirector } from '@/core/router/access-gate';
+import { appRouterProvider } from '@/core/router/app-router';
+import { appStore } from '@/core/state/store';
+import { AuthController } from '@/features/auth/controllers/auth-controller';
+import { introSeenLoaderProvider } from '@/features/onboarding/intro-flag';
+import { main } from '@/main';
+
+export const SUPPORTED_LOCALES_IN_ORDER = ['en', 'es', 'fr', 'ar'] as const;
+
+void SplashScreenApi.preventAutoHideAsync().catch(() => undefined);
+
+/**
+ * The routed app: its navigator under the access rules, in the chosen language and direction.
+ * The session check and the intro flag start with it, and every change of either (or of the
+ * service's blocks) has the rules evaluated again.
+ */
+function RoutedApp() {
+  const store = useStore();
+  const locale = useAtomValue(appLocaleProvider);
+  const rtl = isRtlLocale(locale);
+
+  useState(() => {
+    appRouterProvider(store);
+    void AuthController.of(store).start();
+    void introSeenLoaderProvider(store);
+    return true;
+  });
+
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      document.documentElement.lang = locale;
+      document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+    }
+  }, [locale, rtl]);
+
+  return (
+    <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
+      <Stack
+        screenOptions={{ headerShown: false, title: PRODUCT_NAME }}
+        screenLayout={({ children }) => <AccessGuard>{children}</AccessGuard>}
+      />
+      <AccessRedirector />
+    </View>
+  );
+}
+
+/** Runs start-up once, then shows the app; the native splash stays up until then. */
+function AfterStartup({ children }: { children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let cancelled = false;
+    void main().then(() => {
+      if (cancelled) return;
+      setReady(true);
+      void SplashScreenApi.hideAsync().catch(() => undefined);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+  return ready ? children : null;
+}
+
+export function BrenholdApp() {
+  return (
+    <StateProvider store={appStore}>
+      <QueryClientProvider client={appQueryClient}>
+        <SafeAreaProvider>
+          <AfterStartup>
+            <RoutedApp />
+          </AfterStartup>
+        </SafeAreaProvider>
+      </QueryClientProvider>
+    </StateProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

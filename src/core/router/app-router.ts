@@ -1,0 +1,67 @@
+import { atom } from 'jotai';
+
+import { Diagnostics } from '@/core/diagnostics/diagnostics';
+import {
+  serverProfileBlockProvider,
+  serverTwoFactorBlockProvider,
+  unauthorizedSignalProvider,
+} from '@/core/network/signals';
+import { Notifier, singletonFor, type Store } from '@/core/state/store';
+import { AuthController } from '@/features/auth/controllers/auth-controller';
+import { authControllerProvider } from '@/features/auth/controllers/auth-state';
+import { pendingJoinCodeProvider } from '@/features/joining/state/pending-join-code';
+import { introSeenProvider } from '@/features/onboarding/intro-flag';
+
+import { resolveRedirect } from './redirect';
+
+/** Grows each time the access rules must be evaluated again for the current location. */
+export const routerRefreshProvider = atom(0);
+
+export class RouterRefreshNotifier extends Notifier<number> {
+  static of(store: Store): RouterRefreshNotifier {
+    return new RouterRefreshNotifier(store, routerRefreshProvider);
+  }
+
+  notifyListeners(): void {
+    this.state = this.state + 1;
+  }
+}
+
+/**
+ * Wires the router to the app's state, once per store: every HTTP 401 drops the session, and
+ * every change of the session, of the service's two blocks or of the intro flag makes the
+ * access rules run again for the current location.
+ */
+export function appRouterProvider(store: Store): void {
+  singletonFor(store, appRouterProvider, () => {
+    store.sub(unauthorizedSignalProvider, () => AuthController.of(store).onTokenInvalidated());
+    const refresh = () => RouterRefreshNotifier.of(store).notifyListeners();
+    for (const provider of [
+      authControllerProvider,
+      serverProfileBlockProvider,
+      serverTwoFactorBlockProvider,
+      introSeenProvider,
+    ]) {
+      store.sub(provider, refresh);
+    }
+    return true;
+  });
+}
+
+/** The access rules for a location, with the app's state as it is now. */
+export function evaluateAccess(store: Store, pathname: string): string | null {
+  const location = pathname.split(/[?#]/, 1)[0] || '/';
+  // An app opened without a path starts on the splash.
+  if (location === '/') return '/splash';
+  Diagnostics.instance.recordRoute(location);
+  const session = store.get(authControllerProvider);
+  return resolveRedirect({
+    location,
+    loading: session.loading,
+    user: session.user,
+    introSeen: store.get(introSeenProvider),
+    profileBlocked: store.get(serverProfileBlockProvider),
+    twoFactorBlocked: store.get(serverTwoFactorBlockProvider),
+    hasPendingJoinCode: store.get(pendingJoinCodeProvider) !== null,
+  });
+}

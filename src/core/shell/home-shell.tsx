@@ -1,0 +1,112 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Stack, usePathname, useRouter, type Href } from 'expo-router';
+import { useAtomValue } from 'jotai';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PRODUCT_NAME } from '@/core/config/build-info';
+import { appLocaleProvider, isRtlLocale } from '@/core/i18n/locale';
+import { authControllerProvider } from '@/features/auth/controllers/auth-state';
+import { AppLocalizations } from '@/l10n/app-localizations';
+import { AppText } from '@/shared/widgets/app-text';
+
+import { selectedTabIndex, tabsFor, type ShellTab } from './tabs';
+
+interface NavItemProps {
+  tab: ShellTab;
+  label: string;
+  selected: boolean;
+  rtl: boolean;
+  onPress: () => void;
+}
+
+function NavItem({ tab, label, selected, rtl, onPress }: NavItemProps) {
+  const color = selected ? '#3D5AFE' : '#5B6078';
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.item}
+      testID={`tab-${tab.key}`}
+    >
+      <View style={[styles.pill, selected && styles.pillSelected]}>
+        <MaterialIcons
+          name={tab.icon}
+          size={22}
+          color={color}
+          style={tab.mirrored && rtl ? styles.mirrored : undefined}
+        />
+      </View>
+      <AppText
+        numberOfLines={1}
+        style={[styles.label, { color, fontWeight: selected ? '700' : '500' }]}
+      >
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** The frame of every signed-in page: the routed page and, below it, the tabs of the user's role. */
+export function HomeShell() {
+  const { user } = useAtomValue(authControllerProvider);
+  const rtl = isRtlLocale(useAtomValue(appLocaleProvider));
+  const l10n = AppLocalizations.of();
+  const pathname = usePathname();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const tabs = tabsFor(user);
+  const selected = selectedTabIndex(pathname, tabs);
+  return (
+    <View style={styles.shell}>
+      <View style={styles.body}>
+        <Stack screenOptions={{ headerShown: false, title: PRODUCT_NAME }} />
+      </View>
+      <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+        {tabs.map((tab, index) => (
+          <NavItem
+            key={tab.key}
+            tab={tab}
+            label={tab.label(l10n)}
+            selected={index === selected}
+            rtl={rtl}
+            onPress={() => router.navigate(tab.path as Href)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: '#F6F7FB' },
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    minHeight: 64,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: 1,
+    borderTopColor: 'rgba(61, 90, 254, 0.1)',
+    shadowColor: '#3D5AFE',
+    shadowOpacity: 0.06,
+    shadowRadius: 24,
+    shadowOffset: { width: 0, height: -4 },
+  },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+    borderRadius: 12,
+    paddingVertical: 6,
+  },
+  pill: { paddingHorizontal: 14, paddingVertical: 4, borderRadius: 999 },
+  pillSelected: { backgroundColor: 'rgba(61, 90, 254, 0.12)' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  label: { fontSize: 10.5, textAlign: 'center' },
+});

@@ -1,0 +1,81 @@
+import type { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+
+import { roleFromString, UserRole, type User } from '@/features/auth/models/user';
+import type { AppLocalizations } from '@/l10n/app-localizations';
+
+export type TabIcon = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface ShellTab {
+  key: 'home' | 'building' | 'invoices' | 'complaints' | 'manager' | 'approvals' | 'profile';
+  path: string;
+  icon: TabIcon;
+  /** Drawn mirrored in right-to-left layouts. */
+  mirrored: boolean;
+  label: (l10n: AppLocalizations) => string;
+}
+
+const HOME: ShellTab = {
+  key: 'home',
+  path: '/dashboard',
+  icon: 'home',
+  mirrored: false,
+  label: (l) => l.navHome,
+};
+const BUILDING: ShellTab = {
+  key: 'building',
+  path: '/building',
+  icon: 'apartment',
+  mirrored: false,
+  label: (l) => l.navBuilding,
+};
+const INVOICES: ShellTab = {
+  key: 'invoices',
+  path: '/invoices',
+  icon: 'receipt-long',
+  mirrored: true,
+  label: (l) => l.navInvoices,
+};
+const COMPLAINTS: ShellTab = {
+  key: 'complaints',
+  path: '/complaints',
+  icon: 'report-problem',
+  mirrored: false,
+  label: (l) => l.navComplaints,
+};
+const MANAGER: ShellTab = {
+  key: 'manager',
+  path: '/admin/approvals',
+  icon: 'manage-accounts',
+  mirrored: false,
+  label: (l) => l.navManager,
+};
+const APPROVALS: ShellTab = {
+  key: 'approvals',
+  path: '/admin/approvals',
+  icon: 'manage-accounts',
+  mirrored: false,
+  label: (l) => l.navApprovals,
+};
+const PROFILE: ShellTab = {
+  key: 'profile',
+  path: '/profile',
+  icon: 'account-circle',
+  mirrored: false,
+  label: (l) => l.navProfile,
+};
+
+/** The tabs of an account follow its role alone; unknown roles and no user get the resident set. */
+export function tabsFor(user: User | null): readonly ShellTab[] {
+  const role = user ? roleFromString(user.role) : UserRole.resident;
+  if (role === UserRole.buildingManager)
+    return [HOME, BUILDING, INVOICES, COMPLAINTS, MANAGER, PROFILE];
+  if (role !== UserRole.resident) return [HOME, APPROVALS, PROFILE];
+  return [HOME, BUILDING, INVOICES, COMPLAINTS, PROFILE];
+}
+
+/** The first tab whose path starts the location; Home when none does. */
+export function selectedTabIndex(location: string, tabs: readonly ShellTab[]): number {
+  const index = tabs.findIndex((tab) => location.startsWith(tab.path));
+  return index === -1 ? 0 : index;
+}

@@ -1,0 +1,9 @@
+import { PlaceholderScreen } from '@/shared/widgets/placeholder-screen';
+
+export interface ApprovalDetailScreenProps {
+  userId: number;
+}
+
+export function ApprovalDetailScreen(_props: ApprovalDetailScreenProps) {
+  return <PlaceholderScreen page="approvalDetail" fallbackRoute="/admin/approvals" />;
+}

@@ -1,0 +1,9 @@
+import { PlaceholderScreen } from '@/shared/widgets/placeholder-screen';
+
+export interface ComplaintDetailScreenProps {
+  complaintId: number;
+}
+
+export function ComplaintDetailScreen(_props: ComplaintDetailScreenProps) {
+  return <PlaceholderScreen page="complaintDetail" fallbackRoute="/complaints" />;
+}

@@ -1,0 +1,12 @@
+import { PlaceholderScreen } from '@/shared/widgets/placeholder-screen';
+
+export interface DeclarePaymentScreenProps {
+  invoiceId: number;
+  method: string | null;
+  reference: string | null;
+  paidDate: string | null;
+}
+
+export function DeclarePaymentScreen(_props: DeclarePaymentScreenProps) {
+  return <PlaceholderScreen page="declarePayment" fallbackRoute="/invoices" />;
+}

@@ -1,0 +1,9 @@
+import { PlaceholderScreen } from '@/shared/widgets/placeholder-screen';
+
+export interface InvoiceDetailScreenProps {
+  invoiceId: number;
+}
+
+export function InvoiceDetailScreen(_props: InvoiceDetailScreenProps) {
+  return <PlaceholderScreen page="invoiceDetail" fallbackRoute="/invoices" />;
+}

@@ -1,0 +1,9 @@
+import { PlaceholderScreen } from '@/shared/widgets/placeholder-screen';
+
+export interface InvoicesScreenProps {
+  status: string | null;
+}
+
+export function InvoicesScreen(_props: InvoicesScreenProps) {
+  return <PlaceholderScreen page="invoices" />;
+}

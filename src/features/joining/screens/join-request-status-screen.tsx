@@ -1,0 +1,9 @@
+import { PlaceholderScreen } from '@/shared/widgets/placeholder-screen';
+
+export interface JoinRequestStatusScreenProps {
+  requestId: number;
+}
+
+export function JoinRequestStatusScreen(_props: JoinRequestStatusScreenProps) {
+  return <PlaceholderScreen page="joinRequest" fallbackRoute="/dashboard" />;
+}

@@ -1,0 +1,9 @@
+import { PlaceholderScreen } from '@/shared/widgets/placeholder-screen';
+
+export interface NoticeDetailScreenProps {
+  noticeId: number;
+}
+
+export function NoticeDetailScreen(_props: NoticeDetailScreenProps) {
+  return <PlaceholderScreen page="noticeDetail" fallbackRoute="/notices" />;
+}

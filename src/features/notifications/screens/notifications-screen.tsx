@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shared/widgets/placeholder-screen';
+
+export function NotificationsScreen() {
+  return <PlaceholderScreen page="notifications" fallbackRoute="/dashboard" />;
+}

@@ -1,0 +1,18 @@
+import { PlaceholderScreen } from '@/shared/widgets/placeholder-screen';
+import { SignOutButton } from '@/shared/widgets/sign-out-button';
+
+export interface EditProfileScreenProps {
+  /** The identity-completion gate rather than the profile's own edit page. */
+  completion: boolean;
+}
+
+export function EditProfileScreen({ completion }: EditProfileScreenProps) {
+  if (completion) {
+    return (
+      <PlaceholderScreen page="completeProfile">
+        <SignOutButton />
+      </PlaceholderScreen>
+    );
+  }
+  return <PlaceholderScreen page="editProfile" fallbackRoute="/profile" />;
+}

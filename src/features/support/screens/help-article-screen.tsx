@@ -1,0 +1,9 @@
+import { PlaceholderScreen } from '@/shared/widgets/placeholder-screen';
+
+export interface HelpArticleScreenProps {
+  slug: string;
+}
+
+export function HelpArticleScreen(_props: HelpArticleScreenProps) {
+  return <PlaceholderScreen page="helpArticle" fallbackRoute="/profile/help/articles" />;
+}

@@ -1,0 +1,9 @@
+import { PlaceholderScreen } from '@/shared/widgets/placeholder-screen';
+
+export interface SupportTicketDetailScreenProps {
+  reference: string;
+}
+
+export function SupportTicketDetailScreen(_props: SupportTicketDetailScreenProps) {
+  return <PlaceholderScreen page="ticketDetail" fallbackRoute="/profile/help/tickets" />;
+}

@@ -1,0 +1,110 @@
+import { useAtomValue } from 'jotai';
+
+import { appLocaleProvider, type AppLocale } from '@/core/i18n/locale';
+
+import { AppLocalizationsAr } from './app-localizations-ar';
+import { AppLocalizationsEn } from './app-localizations-en';
+import { AppLocalizationsEs } from './app-localizations-es';
+import { AppLocalizationsFr } from './app-localizations-fr';
+
+/** Titles of the app's pages. */
+export interface PageTitles {
+  intro: string;
+  welcome: string;
+  login: string;
+  register: string;
+  forgot: string;
+  verifyOtp: string;
+  verifySignupOtp: string;
+  resetPassword: string;
+  twoFactor: string;
+  twoFactorEnrol: string;
+  recoveryCodes: string;
+  emptyState: string;
+  addApartment: string;
+  joinBuilding: string;
+  scanQr: string;
+  findBuilding: string;
+  joinRequest: string;
+  recoverInvite: string;
+  completeProfile: string;
+  dashboard: string;
+  building: string;
+  arrears: string;
+  approvals: string;
+  approvalDetail: string;
+  invoices: string;
+  invoiceDetail: string;
+  declarePayment: string;
+  complaints: string;
+  newComplaint: string;
+  complaintDetail: string;
+  notices: string;
+  newNotice: string;
+  noticeDetail: string;
+  announcements: string;
+  newAnnouncement: string;
+  meetings: string;
+  meetingDetail: string;
+  polls: string;
+  pollDetail: string;
+  notifications: string;
+  payments: string;
+  recordPayment: string;
+  paymentResult: string;
+  ledger: string;
+  wallet: string;
+  declareTopup: string;
+  profile: string;
+  editProfile: string;
+  about: string;
+  help: string;
+  reportProblem: string;
+  helpCenter: string;
+  helpArticle: string;
+  tickets: string;
+  newTicket: string;
+  ticketDetail: string;
+  apartments: string;
+  security: string;
+}
+
+export type PageKey = keyof PageTitles;
+
+/** Every text the user reads, in one language. */
+export interface AppLocalizations {
+  navHome: string;
+  navBuilding: string;
+  navInvoices: string;
+  navComplaints: string;
+  navManager: string;
+  navApprovals: string;
+  navProfile: string;
+  commonBack: string;
+  commonLoading: string;
+  commonContinue: string;
+  commonSignOut: string;
+  checkoutComingSoon: string;
+  pageNotFound: string;
+  pageTitles: PageTitles;
+}
+
+const CATALOGUES: Record<AppLocale, AppLocalizations> = {
+  en: AppLocalizationsEn,
+  es: AppLocalizationsEs,
+  fr: AppLocalizationsFr,
+  ar: AppLocalizationsAr,
+};
+
+export function localizationsFor(locale: AppLocale): AppLocalizations {
+  return CATALOGUES[locale];
+}
+
+/** The messages of the language the app shows now. */
+function useAppLocalizations(): AppLocalizations {
+  return CATALOGUES[useAtomValue(appLocaleProvider)];
+}
+
+// The message type and its accessor share one name, the way a class and its static method would.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const AppLocalizations = { of: useAppLocalizations };

@@ -1,0 +1,24 @@
+import type { User } from '@/features/auth/models/user';
+
+/** A signed-in user with a complete identity, changed where a case needs it. */
+export function aUser(overrides: Partial<User> = {}): User {
+  return {
+    id: 1,
+    name: 'Amina Haddad',
+    email: 'resident@demo.test',
+    role: 'resident',
+    status: 'active',
+    phone: '+33612340001',
+    phoneCountryCode: '+33',
+    phoneNational: '612340001',
+    profileImage: null,
+    dob: '1988-04-12',
+    gender: 'female',
+    address: null,
+    idType: 'national_id',
+    idNumber: '•••001',
+    nationalityCountryId: 1,
+    defaultApartmentId: 101,
+    ...overrides,
+  };
+}
