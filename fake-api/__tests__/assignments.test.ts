@@ -3,49 +3,16 @@
  *
  * @jest-environment node
  */
-import { request as httpRequest } from 'node:http';
 
 import { createFakeApi, type FakeApi } from '../server';
+
+import { requestJson } from './http-client';
 
 let api: FakeApi;
 let origin: string;
 
-interface Answer {
-  status: number;
-  json: any;
-}
-
-function call(method: string, path: string, body?: unknown, token?: string): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const payload = body === undefined ? undefined : JSON.stringify(body);
-    const req = httpRequest(
-      `${origin}${path}`,
-      {
-        method,
-        headers: {
-          ...(payload ? { 'content-type': 'application/json' } : {}),
-          ...(token ? { authorization: `Bearer ${token}` } : {}),
-        },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          let json: unknown = null;
-          try {
-            json = JSON.parse(text);
-          } catch {
-            json = null;
-          }
-          resolve({ status: res.statusCode ?? 0, json });
-        });
-      },
-    );
-    req.on('error', reject);
-    if (payload) req.write(payload);
-    req.end();
-  });
+function call(method: string, path: string, body?: unknown, token?: string) {
+  return requestJson(origin, method, path, body, token ? { authorization: `Bearer ${token}` } : {});
 }
 
 async function signIn(email: string): Promise<string> {

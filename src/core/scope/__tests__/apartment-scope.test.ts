@@ -4,26 +4,10 @@ import { secureStorageProvider } from '@/core/storage/providers';
 import { authControllerProvider, START_STATE } from '@/features/auth/controllers/auth-state';
 import type { User } from '@/features/auth/models/user';
 import { MemoryStorage, type StorageOperation } from '@/test-support/memory-storage';
+import { aUser } from '@/test-support/users';
 
 function user(id: number, defaultApartmentId: number | null): User {
-  return {
-    id,
-    name: `User ${id}`,
-    email: `user${id}@example.test`,
-    role: 'resident',
-    status: 'active',
-    phone: null,
-    phoneCountryCode: null,
-    phoneNational: null,
-    profileImage: null,
-    dob: null,
-    gender: null,
-    address: null,
-    idType: null,
-    idNumber: null,
-    nationalityCountryId: null,
-    defaultApartmentId,
-  };
+  return aUser({ id, email: `user${id}@example.test`, defaultApartmentId });
 }
 
 function signIn(store: Store, signedIn: User | null): void {

@@ -2,26 +2,10 @@ import { canScopeToBuildingProvider, ManagerBuildingScope } from '@/core/scope/b
 import { createAppStore } from '@/core/state/store';
 import { authControllerProvider, type AuthState } from '@/features/auth/controllers/auth-state';
 import type { User } from '@/features/auth/models/user';
+import { aUser } from '@/test-support/users';
 
 function user(id: number, role = 'building_manager', name = `User ${id}`): User {
-  return {
-    id,
-    name,
-    email: `user${id}@example.test`,
-    role,
-    status: 'active',
-    phone: null,
-    phoneCountryCode: null,
-    phoneNational: null,
-    profileImage: null,
-    dob: null,
-    gender: null,
-    address: null,
-    idType: null,
-    idNumber: null,
-    nationalityCountryId: null,
-    defaultApartmentId: null,
-  };
+  return aUser({ id, role, name, email: `user${id}@example.test`, defaultApartmentId: null });
 }
 
 describe('ManagerBuildingScope', () => {
