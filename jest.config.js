@@ -1,3 +1,6 @@
+// Tests run four hours west of UTC (no summer time), so that a date read in the wrong zone shows.
+process.env.TZ = 'America/Caracas';
+
 /** Unit and component tests; the browser tests live in e2e/ and run on their own. */
 module.exports = {
   preset: 'jest-expo',

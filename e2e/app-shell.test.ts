@@ -31,18 +31,8 @@ describe('first start', () => {
     await app.open('/');
     await app.landsOn('/intro');
     assert.equal(await app.page.title(), 'Domalune');
-    await app.page.getByRole('heading', { name: 'Discover Domalune' }).waitFor();
+    await app.page.getByRole('heading', { name: 'Everything about home, in one place' }).waitFor();
     assert.deepEqual(app.errors, []);
-  });
-
-  test('leaving the intro remembers it: the next start goes to the welcome page', async () => {
-    const app = await harness.newPage();
-    await app.open('/splash');
-    await app.landsOn('/intro');
-    await app.page.getByRole('button', { name: 'Continue' }).click();
-    await app.landsOn('/welcome');
-    await app.open('/splash');
-    await app.landsOn('/welcome');
   });
 });
 

@@ -1,19 +1,24 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { createFakeApi, type FakeApi, type Fault } from '../fake-api/server';
+import { createFakeApi, type FakeApi, type Fault, type LoggedRequest } from '../fake-api/server';
 
 export interface Harness {
   api: FakeApi;
   origin: string;
   browser: Browser;
   /** A page in a fresh browser profile (empty storage), not yet navigated. */
-  newPage(): Promise<TestPage>;
+  newPage(options?: { locale?: string; colorScheme?: 'light' | 'dark' }): Promise<TestPage>;
   reset(): Promise<void>;
   fault(fault: Fault): Promise<void>;
+  /** What the stand-in received, oldest first. */
+  requests(): Promise<LoggedRequest[]>;
   /** A token for the account, as the sign-in page would obtain it. */
   tokenFor(email: string): Promise<string>;
   close(): Promise<void>;
 }
+
+/** Where the browser tests leave their screenshots. */
+export const ARTIFACTS_DIR = 'e2e/artifacts';
 
 export interface TestPage {
   page: Page;
@@ -60,8 +65,12 @@ export async function startHarness(): Promise<Harness> {
     api,
     origin,
     browser,
-    async newPage() {
-      const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+    async newPage(options = {}) {
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 892 },
+        locale: options.locale ?? 'en-GB',
+        colorScheme: options.colorScheme ?? 'light',
+      });
       const page = await context.newPage();
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
@@ -89,6 +98,10 @@ export async function startHarness(): Promise<Harness> {
     },
     reset: () => control('POST', '/reset'),
     fault: (fault) => control('POST', '/faults', fault),
+    async requests() {
+      const response = await fetch(`${origin}/__control/requests`);
+      return ((await response.json()) as { requests: LoggedRequest[] }).requests;
+    },
     async tokenFor(email) {
       const response = await fetch(`${origin}/api/v1/auth/login`, {
         method: 'POST',

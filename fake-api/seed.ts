@@ -22,6 +22,8 @@ export interface SeedUser {
   nationality_country_id: number | null;
   default_apartment_id: number | null;
   two_factor_enabled: boolean;
+  /** The language the service writes to the user in; set by the app. */
+  preferred_locale: string | null;
 }
 
 export interface ErrorReportRecord {
@@ -123,6 +125,7 @@ function person(
     nationality_country_id: 1,
     default_apartment_id: null,
     two_factor_enabled: false,
+    preferred_locale: null,
     ...extra,
   };
 }
@@ -386,5 +389,6 @@ export function userJson(user: SeedUser): Record<string, unknown> {
     nationality_country_id: user.nationality_country_id,
     default_apartment_id: user.default_apartment_id,
     two_factor_enabled: user.two_factor_enabled,
+    preferred_locale: user.preferred_locale,
   };
 }

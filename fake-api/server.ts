@@ -8,6 +8,7 @@ import { Router, type Context } from './router';
 import { assignmentRoutes } from './routes/assignments';
 import { authRoutes } from './routes/auth';
 import { errorReportRoutes } from './routes/error-reports';
+import { profileRoutes } from './routes/profile';
 import { seed, type Db } from './seed';
 
 export const API_PREFIX = '/api/v1';
@@ -131,6 +132,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   const router = new Router();
   authRoutes(router);
   errorReportRoutes(router);
+  profileRoutes(router);
   assignmentRoutes(router);
 
   const now = () => new Date(Date.now() + clockOffsetMs);

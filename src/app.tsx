@@ -8,10 +8,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PRODUCT_NAME } from '@/core/config/build-info';
 import { appLocaleProvider, isRtlLocale } from '@/core/i18n/locale';
+import { LocaleController } from '@/core/i18n/locale-controller';
 import { appQueryClient } from '@/core/query/query-client';
 import { AccessGuard, AccessRedirector } from '@/core/router/access-gate';
 import { appRouterProvider } from '@/core/router/app-router';
 import { appStore } from '@/core/state/store';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { ThemeRoot } from '@/core/theme/theme-root';
 import { AuthController } from '@/features/auth/controllers/auth-controller';
 import { introSeenLoaderProvider } from '@/features/onboarding/intro-flag';
 import { main } from '@/main';
@@ -29,11 +32,13 @@ function RoutedApp() {
   const store = useStore();
   const locale = useAtomValue(appLocaleProvider);
   const rtl = isRtlLocale(locale);
+  const theme = useAppTheme();
 
   useState(() => {
     appRouterProvider(store);
     void AuthController.of(store).start();
     void introSeenLoaderProvider(store);
+    LocaleController.of(store);
     return true;
   });
 
@@ -45,7 +50,12 @@ function RoutedApp() {
   }, [locale, rtl]);
 
   return (
-    <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
+    <View
+      style={[
+        styles.root,
+        { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.scaffoldBackground },
+      ]}
+    >
       <Stack
         screenOptions={{ headerShown: false, title: PRODUCT_NAME }}
         screenLayout={({ children }) => <AccessGuard>{children}</AccessGuard>}
@@ -78,7 +88,9 @@ export function BrenholdApp() {
       <QueryClientProvider client={appQueryClient}>
         <SafeAreaProvider>
           <AfterStartup>
-            <RoutedApp />
+            <ThemeRoot>
+              <RoutedApp />
+            </ThemeRoot>
           </AfterStartup>
         </SafeAreaProvider>
       </QueryClientProvider>

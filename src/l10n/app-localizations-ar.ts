@@ -1,3 +1,5 @@
+import { plural } from '@/core/i18n/plural';
+
 import type { AppLocalizations } from './app-localizations';
 
 export const AppLocalizationsAr: AppLocalizations = {
@@ -14,6 +16,109 @@ export const AppLocalizationsAr: AppLocalizations = {
   commonSignOut: 'تسجيل الخروج',
   checkoutComingSoon: 'خدمة الدفع ستتوفر قريباً',
   pageNotFound: 'هذه الصفحة غير موجودة.',
+  themeTitle: 'المظهر',
+  themeSystem: 'النظام',
+  themeLight: 'فاتح',
+  themeDark: 'داكن',
+  passwordRuleLength: '\u200E8\u200E أحرف على الأقل',
+  passwordRuleDigit: 'رقم واحد',
+  passwordRuleCapital: 'حرف كبير واحد',
+  splashTagline: 'مجتمعك السكني، بين يديك',
+  welcomeTagline: 'إدارة مجتمعك السكني،\nبكل سهولة.',
+  welcomeGetStarted: 'ابدأ الآن',
+  welcomeSignIn: 'تسجيل الدخول',
+  introBuildingLabel: 'مبناك',
+  introBuildingTitle: 'كل ما يخص منزلك في مكان واحد',
+  introBuildingBody: 'الفواتير والإشعارات والاجتماعات — لكل شقة تملكها.',
+  introPaymentLabel: 'المدفوعات',
+  introPaymentTitle: 'ادفع رسومك في ثوانٍ',
+  introPaymentBody: 'ادفع بالبطاقة، واحتفظ برصيدك في المحفظة، واطلع على تفاصيل كل رسم.',
+  introVoiceLabel: 'صوتك',
+  introVoiceTitle: 'بلّغ وتابع وأغلق',
+  introVoiceBody: 'بلّغ عن مشكلة بالصور وتابع كل خطوة حتى يتم حلها.',
+  introSkip: 'تخطٍ',
+  introNext: 'التالي',
+  introGetStarted: 'ابدأ الآن',
+  introHaveAccount: 'لدي حساب بالفعل',
+  languageTitle: 'اللغة',
+  languageSystemDefault: 'افتراضي النظام',
+  rolePlatformAdmin: 'مالك المنصة',
+  roleCountryAdmin: 'مسؤول الدولة',
+  roleCityAgency: 'مسؤول الوكالة',
+  roleBuildingManager: 'مدير المبنى',
+  roleResident: 'مقيم',
+  roleAdministrator: 'مسؤول',
+  walletClaimsPendingTitle: (count) =>
+    plural('ar', count, {
+      zero: 'بانتظار التأكيد',
+      one: 'بانتظار التأكيد',
+      two: 'بانتظار التأكيد (\u200E{count}\u200E)',
+      few: 'بانتظار التأكيد (\u200E{count}\u200E)',
+      many: 'بانتظار التأكيد (\u200E{count}\u200E)',
+      other: 'بانتظار التأكيد (\u200E{count}\u200E)',
+    }),
+  invoiceDeclarationEarlierAttempts: (count) =>
+    plural('ar', count, {
+      zero: 'لا محاولات سابقة',
+      one: 'محاولة سابقة واحدة',
+      two: 'محاولتان سابقتان',
+      few: '\u200E{count}\u200E محاولات سابقة',
+      many: '\u200E{count}\u200E محاولة سابقة',
+      other: '\u200E{count}\u200E محاولة سابقة',
+    }),
+  arrearsStatusMonthsBehind: (count) =>
+    plural('ar', count, {
+      zero: 'غير متأخر',
+      one: 'متأخر شهراً واحداً',
+      two: 'متأخر شهرين',
+      few: 'متأخر \u200E{count}\u200E أشهر',
+      many: 'متأخر \u200E{count}\u200E شهرًا',
+      other: 'متأخر \u200E{count}\u200E شهر',
+    }),
+  profileApartmentCount: (count) =>
+    plural('ar', count, {
+      zero: 'لا توجد شقق',
+      one: 'شقة واحدة',
+      two: 'شقتان',
+      few: '\u200E{count}\u200E شقق',
+      many: '\u200E{count}\u200E شقة',
+      other: '\u200E{count}\u200E شقة',
+    }),
+  adminDashboardOpenInboxBodyPending: (count) =>
+    plural('ar', count, {
+      one: 'مقيم واحد بانتظار المراجعة',
+      two: 'مقيمان بانتظار المراجعة',
+      few: '\u200E{count}\u200E مقيمين بانتظار المراجعة',
+      many: '\u200E{count}\u200E مقيمًا بانتظار المراجعة',
+      other: '\u200E{count}\u200E مقيم بانتظار المراجعة',
+    }),
+  adminDashboardApprovalsPendingCaption: (count) =>
+    plural('ar', count, {
+      zero: 'لا توجد طلبات بانتظار المراجعة',
+      one: 'طلب واحد ينتظر المراجعة',
+      two: 'طلبان ينتظران المراجعة',
+      few: '\u200E{count}\u200E طلبات بانتظار المراجعة',
+      many: '\u200E{count}\u200E طلبًا بانتظار المراجعة',
+      other: '\u200E{count}\u200E طلب بانتظار المراجعة',
+    }),
+  pollVotesCount: (count) =>
+    plural('ar', count, {
+      zero: 'لا أصوات',
+      one: 'صوت واحد',
+      two: 'صوتان',
+      few: '\u200E{count}\u200E أصوات',
+      many: '\u200E{count}\u200E صوتًا',
+      other: '\u200E{count}\u200E صوت',
+    }),
+  dashboardStatsOpenComplaints: (count) =>
+    plural('ar', count, {
+      zero: 'شكاوى مفتوحة',
+      one: 'شكوى مفتوحة',
+      two: 'شكويان مفتوحتان',
+      few: 'شكاوى مفتوحة',
+      many: 'شكوى مفتوحة',
+      other: 'شكوى مفتوحة',
+    }),
   pageTitles: {
     intro: 'اكتشف \u200EDomalune\u200E',
     welcome: 'مرحباً',

@@ -1,3 +1,5 @@
+import { plural } from '@/core/i18n/plural';
+
 import type { AppLocalizations } from './app-localizations';
 
 export const AppLocalizationsEn: AppLocalizations = {
@@ -14,6 +16,61 @@ export const AppLocalizationsEn: AppLocalizations = {
   commonSignOut: 'Sign out',
   checkoutComingSoon: 'Payment flow coming soon',
   pageNotFound: 'This page does not exist.',
+  themeTitle: 'Theme',
+  themeSystem: 'System',
+  themeLight: 'Light',
+  themeDark: 'Dark',
+  passwordRuleLength: 'At least 8 characters',
+  passwordRuleDigit: 'One number',
+  passwordRuleCapital: 'One capital letter',
+  splashTagline: 'Your society, in your pocket',
+  welcomeTagline: 'Managing your community,\nsimply.',
+  welcomeGetStarted: 'Get started',
+  welcomeSignIn: 'Sign in',
+  introBuildingLabel: 'Your building',
+  introBuildingTitle: 'Everything about home, in one place',
+  introBuildingBody: 'Invoices, notices and meetings — for every apartment you hold.',
+  introPaymentLabel: 'Payments',
+  introPaymentTitle: 'Settle your fees in seconds',
+  introPaymentBody: 'Pay by card, keep credit in your wallet, and see what each charge was for.',
+  introVoiceLabel: 'Your voice',
+  introVoiceTitle: 'Raise it, track it, close it',
+  introVoiceBody: 'Report an issue with photos and follow every step until it is resolved.',
+  introSkip: 'Skip',
+  introNext: 'Next',
+  introGetStarted: 'Get started',
+  introHaveAccount: 'I already have an account',
+  languageTitle: 'Language',
+  languageSystemDefault: 'System default',
+  rolePlatformAdmin: 'Platform owner',
+  roleCountryAdmin: 'Country admin',
+  roleCityAgency: 'Agency admin',
+  roleBuildingManager: 'Building manager',
+  roleResident: 'Resident',
+  roleAdministrator: 'Administrator',
+  walletClaimsPendingTitle: (count) =>
+    plural('en', count, { one: 'Awaiting confirmation', other: 'Awaiting confirmation ({count})' }),
+  invoiceDeclarationEarlierAttempts: (count) =>
+    plural('en', count, { one: '1 earlier attempt', other: '{count} earlier attempts' }),
+  arrearsStatusMonthsBehind: (count) =>
+    plural('en', count, { one: '1 month behind', other: '{count} months behind' }),
+  profileApartmentCount: (count) =>
+    plural('en', count, { zero: 'No apartments', one: '1 apartment', other: '{count} apartments' }),
+  adminDashboardOpenInboxBodyPending: (count) =>
+    plural('en', count, {
+      one: '1 resident pending review',
+      other: '{count} residents pending review',
+    }),
+  adminDashboardApprovalsPendingCaption: (count) =>
+    plural('en', count, {
+      zero: 'No applicants waiting',
+      one: '1 applicant awaiting review',
+      other: '{count} applicants awaiting review',
+    }),
+  pollVotesCount: (count) =>
+    plural('en', count, { zero: 'No votes', one: '1 vote', other: '{count} votes' }),
+  dashboardStatsOpenComplaints: (count) =>
+    plural('en', count, { one: 'Open complaint', other: 'Open complaints' }),
   pageTitles: {
     intro: 'Discover Domalune',
     welcome: 'Welcome',

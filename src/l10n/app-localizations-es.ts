@@ -1,3 +1,5 @@
+import { plural } from '@/core/i18n/plural';
+
 import type { AppLocalizations } from './app-localizations';
 
 export const AppLocalizationsEs: AppLocalizations = {
@@ -14,6 +16,68 @@ export const AppLocalizationsEs: AppLocalizations = {
   commonSignOut: 'Cerrar sesión',
   checkoutComingSoon: 'Flujo de pago próximamente',
   pageNotFound: 'Esta página no existe.',
+  themeTitle: 'Tema',
+  themeSystem: 'Sistema',
+  themeLight: 'Claro',
+  themeDark: 'Oscuro',
+  passwordRuleLength: 'Al menos 8 caracteres',
+  passwordRuleDigit: 'Un número',
+  passwordRuleCapital: 'Una letra mayúscula',
+  splashTagline: 'Tu comunidad, en tu bolsillo',
+  welcomeTagline: 'Gestiona tu comunidad,\nfácilmente.',
+  welcomeGetStarted: 'Comenzar',
+  welcomeSignIn: 'Iniciar sesión',
+  introBuildingLabel: 'Tu edificio',
+  introBuildingTitle: 'Todo sobre tu hogar, en un solo lugar',
+  introBuildingBody: 'Facturas, avisos y reuniones — para cada vivienda que tengas.',
+  introPaymentLabel: 'Pagos',
+  introPaymentTitle: 'Paga tus cuotas en segundos',
+  introPaymentBody: 'Paga con tarjeta, guarda saldo en tu monedero y consulta cada cargo.',
+  introVoiceLabel: 'Tu voz',
+  introVoiceTitle: 'Repórtalo, síguelo, ciérralo',
+  introVoiceBody: 'Informa de una incidencia con fotos y sigue cada paso hasta resolverla.',
+  introSkip: 'Omitir',
+  introNext: 'Siguiente',
+  introGetStarted: 'Empezar',
+  introHaveAccount: 'Ya tengo una cuenta',
+  languageTitle: 'Idioma',
+  languageSystemDefault: 'Predeterminado del sistema',
+  rolePlatformAdmin: 'Administrador de la plataforma',
+  roleCountryAdmin: 'Administrador de país',
+  roleCityAgency: 'Administrador de agencia',
+  roleBuildingManager: 'Administrador del edificio',
+  roleResident: 'Residente',
+  roleAdministrator: 'Administrador',
+  walletClaimsPendingTitle: (count) =>
+    plural('es', count, {
+      one: 'Pendiente de confirmación',
+      other: 'Pendientes de confirmación ({count})',
+    }),
+  invoiceDeclarationEarlierAttempts: (count) =>
+    plural('es', count, { one: '1 intento anterior', other: '{count} intentos anteriores' }),
+  arrearsStatusMonthsBehind: (count) =>
+    plural('es', count, { one: '1 mes de retraso', other: '{count} meses de retraso' }),
+  profileApartmentCount: (count) =>
+    plural('es', count, {
+      zero: 'Sin apartamentos',
+      one: '1 apartamento',
+      other: '{count} apartamentos',
+    }),
+  adminDashboardOpenInboxBodyPending: (count) =>
+    plural('es', count, {
+      one: '1 residente pendiente de revisión',
+      other: '{count} residentes pendientes de revisión',
+    }),
+  adminDashboardApprovalsPendingCaption: (count) =>
+    plural('es', count, {
+      zero: 'Sin solicitantes en espera',
+      one: '1 solicitante pendiente de revisión',
+      other: '{count} solicitantes pendientes de revisión',
+    }),
+  pollVotesCount: (count) =>
+    plural('es', count, { zero: 'Sin votos', one: '1 voto', other: '{count} votos' }),
+  dashboardStatsOpenComplaints: (count) =>
+    plural('es', count, { one: 'Incidencia abierta', other: 'Incidencias abiertas' }),
   pageTitles: {
     intro: 'Descubre Domalune',
     welcome: 'Bienvenido',

@@ -1,3 +1,5 @@
+import { plural } from '@/core/i18n/plural';
+
 import type { AppLocalizations } from './app-localizations';
 
 export const AppLocalizationsFr: AppLocalizations = {
@@ -14,6 +16,73 @@ export const AppLocalizationsFr: AppLocalizations = {
   commonSignOut: 'Se déconnecter',
   checkoutComingSoon: 'Paiement bientôt disponible',
   pageNotFound: 'Cette page n’existe pas.',
+  themeTitle: 'Thème',
+  themeSystem: 'Système',
+  themeLight: 'Clair',
+  themeDark: 'Sombre',
+  passwordRuleLength: 'Au moins 8 caractères',
+  passwordRuleDigit: 'Un chiffre',
+  passwordRuleCapital: 'Une lettre majuscule',
+  splashTagline: 'Votre résidence, dans votre poche',
+  welcomeTagline: 'Gérez votre résidence,\nsimplement.',
+  welcomeGetStarted: 'Commencer',
+  welcomeSignIn: 'Se connecter',
+  introBuildingLabel: 'Votre immeuble',
+  introBuildingTitle: 'Tout sur votre logement, au même endroit',
+  introBuildingBody: 'Factures, avis et réunions — pour chacun de vos logements.',
+  introPaymentLabel: 'Paiements',
+  introPaymentTitle: 'Réglez vos charges en quelques secondes',
+  introPaymentBody:
+    'Payez par carte, gardez du crédit dans votre portefeuille et consultez chaque charge.',
+  introVoiceLabel: 'Votre voix',
+  introVoiceTitle: 'Signalez, suivez, résolvez',
+  introVoiceBody:
+    "Signalez un incident avec des photos et suivez chaque étape jusqu'à sa résolution.",
+  introSkip: 'Passer',
+  introNext: 'Suivant',
+  introGetStarted: 'Commencer',
+  introHaveAccount: "J'ai déjà un compte",
+  languageTitle: 'Langue',
+  languageSystemDefault: 'Par défaut du système',
+  rolePlatformAdmin: 'Propriétaire de la plateforme',
+  roleCountryAdmin: 'Administrateur national',
+  roleCityAgency: "Administrateur d'agence",
+  roleBuildingManager: "Gestionnaire d'immeuble",
+  roleResident: 'Résident',
+  roleAdministrator: 'Administrateur',
+  walletClaimsPendingTitle: (count) =>
+    plural('fr', count, {
+      one: 'En attente de confirmation',
+      other: 'En attente de confirmation ({count})',
+    }),
+  invoiceDeclarationEarlierAttempts: (count) =>
+    plural('fr', count, {
+      one: '{count} tentative précédente',
+      other: '{count} tentatives précédentes',
+    }),
+  arrearsStatusMonthsBehind: (count) =>
+    plural('fr', count, { one: '{count} mois de retard', other: '{count} mois de retard' }),
+  profileApartmentCount: (count) =>
+    plural('fr', count, {
+      zero: 'Aucun appartement',
+      one: '1 appartement',
+      other: '{count} appartements',
+    }),
+  adminDashboardOpenInboxBodyPending: (count) =>
+    plural('fr', count, {
+      one: '{count} résident en attente de révision',
+      other: '{count} résidents en attente de révision',
+    }),
+  adminDashboardApprovalsPendingCaption: (count) =>
+    plural('fr', count, {
+      zero: 'Aucun candidat en attente',
+      one: '1 candidat en attente de révision',
+      other: '{count} candidats en attente de révision',
+    }),
+  pollVotesCount: (count) =>
+    plural('fr', count, { zero: 'Aucun vote', one: '1 vote', other: '{count} votes' }),
+  dashboardStatsOpenComplaints: (count) =>
+    plural('fr', count, { one: 'Réclamation ouverte', other: 'Réclamations ouvertes' }),
   pageTitles: {
     intro: 'Découvrir Domalune',
     welcome: 'Bienvenue',

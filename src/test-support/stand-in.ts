@@ -12,6 +12,8 @@ export interface RunningStandIn {
   reset(): Promise<void>;
   fault(fault: Fault): Promise<void>;
   requests(): Promise<LoggedRequest[]>;
+  /** A bearer token for a seeded account, as a sign-in would obtain it. */
+  tokenFor(email: string): Promise<string>;
   close(): Promise<void>;
 }
 
@@ -48,6 +50,14 @@ export async function startStandIn(): Promise<RunningStandIn> {
     },
     requests: async () =>
       ((await control(origin, 'GET', '/requests')) as { requests: LoggedRequest[] }).requests,
+    tokenFor: async (email) => {
+      const response = await axios.post(
+        `${origin}/api/v1/auth/login`,
+        { email, password: 'Password1' },
+        { adapter: 'http' },
+      );
+      return (response.data as { data: { token: string } }).data.token;
+    },
     close: () => api.close(),
   };
 }

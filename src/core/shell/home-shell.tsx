@@ -6,6 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PRODUCT_NAME } from '@/core/config/build-info';
 import { appLocaleProvider, isRtlLocale } from '@/core/i18n/locale';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { withOpacity } from '@/core/theme/palette';
+import { AppTypography, withWeight } from '@/core/theme/typography';
 import { authControllerProvider } from '@/features/auth/controllers/auth-state';
 import { AppLocalizations } from '@/l10n/app-localizations';
 import { AppText } from '@/shared/widgets/app-text';
@@ -21,7 +24,12 @@ interface NavItemProps {
 }
 
 function NavItem({ tab, label, selected, rtl, onPress }: NavItemProps) {
-  const color = selected ? '#3D5AFE' : '#5B6078';
+  const theme = useAppTheme();
+  const palette = theme.palette;
+  const color = selected ? theme.scheme.primary : theme.scheme.onSurfaceVariant;
+  const pill = selected
+    ? withOpacity(palette.accentStart, palette.isDark ? 0.2 : 0.12)
+    : 'transparent';
   return (
     <Pressable
       accessibilityRole="tab"
@@ -32,7 +40,7 @@ function NavItem({ tab, label, selected, rtl, onPress }: NavItemProps) {
       style={styles.item}
       testID={`tab-${tab.key}`}
     >
-      <View style={[styles.pill, selected && styles.pillSelected]}>
+      <View style={[styles.pill, { backgroundColor: pill }]}>
         <MaterialIcons
           name={tab.icon}
           size={22}
@@ -42,7 +50,7 @@ function NavItem({ tab, label, selected, rtl, onPress }: NavItemProps) {
       </View>
       <AppText
         numberOfLines={1}
-        style={[styles.label, { color, fontWeight: selected ? '700' : '500' }]}
+        style={[withWeight(AppTypography.labelSm, selected ? 700 : 500), styles.label, { color }]}
       >
         {label}
       </AppText>
@@ -58,14 +66,26 @@ export function HomeShell() {
   const pathname = usePathname();
   const router = useRouter();
   const insets = useSafeAreaInsets();
+  const theme = useAppTheme();
   const tabs = tabsFor(user);
   const selected = selectedTabIndex(pathname, tabs);
   return (
-    <View style={styles.shell}>
+    <View style={[styles.shell, { backgroundColor: theme.scaffoldBackground }]}>
       <View style={styles.body}>
         <Stack screenOptions={{ headerShown: false, title: PRODUCT_NAME }} />
       </View>
-      <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      <View
+        accessibilityRole="tablist"
+        style={[
+          styles.bar,
+          {
+            paddingBottom: insets.bottom,
+            backgroundColor: theme.scheme.surfaceContainerLowest,
+            borderTopColor: withOpacity(theme.scheme.primary, 0.1),
+            boxShadow: `0px -4px 24px 0px ${withOpacity(theme.scheme.primary, 0.06)}`,
+          },
+        ]}
+      >
         {tabs.map((tab, index) => (
           <NavItem
             key={tab.key}
@@ -82,20 +102,14 @@ export function HomeShell() {
 }
 
 const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: '#F6F7FB' },
+  shell: { flex: 1 },
   body: { flex: 1 },
   bar: {
     flexDirection: 'row',
     minHeight: 64,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
-    backgroundColor: '#FFFFFF',
     borderTopWidth: 1,
-    borderTopColor: 'rgba(61, 90, 254, 0.1)',
-    shadowColor: '#3D5AFE',
-    shadowOpacity: 0.06,
-    shadowRadius: 24,
-    shadowOffset: { width: 0, height: -4 },
   },
   item: {
     flex: 1,
@@ -106,7 +120,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   pill: { paddingHorizontal: 14, paddingVertical: 4, borderRadius: 999 },
-  pillSelected: { backgroundColor: 'rgba(61, 90, 254, 0.12)' },
   mirrored: { transform: [{ scaleX: -1 }] },
-  label: { fontSize: 10.5, textAlign: 'center' },
+  label: { fontSize: 10.5, lineHeight: 14, textAlign: 'center' },
 });

@@ -25,12 +25,12 @@ export function introSeenLoaderProvider(store: Store): Promise<boolean> {
   });
 }
 
-/** Leaving the intro: remembered at once for this run; a failed write does not keep the user there. */
+/** Leaving the intro: the flag is stored, then counts for this run; a failed write keeps no one there. */
 export async function markIntroSeen(store: Store): Promise<void> {
-  store.set(introSeenProvider, true);
   try {
     await store.get(secureStorageProvider).setItem(INTRO_SEEN_KEY, 'true');
   } catch {
-    // The flag is asked for again at the next start.
+    // The intro is offered again at the next start.
   }
+  store.set(introSeenProvider, true);
 }

@@ -1,5 +1,5 @@
-import { StyleSheet } from 'react-native';
-
+import { useAppTheme } from '@/core/theme/app-theme';
+import { AppTypography } from '@/core/theme/typography';
 import { AppLocalizations } from '@/l10n/app-localizations';
 
 import { AppText } from './app-text';
@@ -8,11 +8,12 @@ import { PageFrame } from './placeholder-screen';
 /** Shown for an address the app does not know, or one whose id is not a number. */
 export function NotFoundPage() {
   const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
   return (
     <PageFrame title="404" fallbackRoute="/dashboard">
-      <AppText style={styles.text}>{l10n.pageNotFound}</AppText>
+      <AppText style={[AppTypography.bodyLg, { color: theme.scheme.onSurfaceVariant }]}>
+        {l10n.pageNotFound}
+      </AppText>
     </PageFrame>
   );
 }
-
-const styles = StyleSheet.create({ text: { fontSize: 16, color: '#5B6078' } });

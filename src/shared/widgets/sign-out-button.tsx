@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { AuthController } from '@/features/auth/controllers/auth-controller';
 import { AppLocalizations } from '@/l10n/app-localizations';
 
-import { ActionButton } from './action-button';
+import { PrimaryButton } from '@/core/design/frame';
 
 export interface SignOutButtonProps {
   /**
@@ -31,10 +31,10 @@ export function SignOutButton({ then }: SignOutButtonProps) {
     }
   };
   return (
-    <ActionButton
+    <PrimaryButton
       label={l10n.commonSignOut}
-      disabled={busy}
-      onPress={() => void signOut()}
+      loading={busy}
+      onPressed={() => void signOut()}
       testID="sign_out"
     />
   );

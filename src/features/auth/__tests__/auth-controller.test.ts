@@ -29,13 +29,7 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(() => standIn.reset());
 
-async function tokenFor(email: string): Promise<string> {
-  const client = testAppStore(standIn.baseUrl).store.get(apiClientProvider);
-  const answer = await client.post<{ token: string }>('/auth/login', {
-    body: { email, password: 'Password1' },
-  });
-  return answer.data!.token;
-}
+const tokenFor = (email: string) => standIn.tokenFor(email);
 
 function started(
   storage: MemoryStorage,

@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
-import { StyleSheet } from 'react-native';
 
+import { useAppTheme } from '@/core/theme/app-theme';
+import { AppTypography } from '@/core/theme/typography';
 import { displayNumber, isActive } from '@/features/assignments/models/assignment';
 import { RefreshOnResume, useMyAssignments } from '@/features/assignments/providers';
 import { authControllerProvider } from '@/features/auth/controllers/auth-state';
@@ -12,16 +13,18 @@ export function DashboardScreen() {
   const l10n = AppLocalizations.of();
   const user = useAtomValue(authControllerProvider).user;
   const assignments = useMyAssignments();
+  const theme = useAppTheme();
+  const muted = [AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }];
   return (
     <RefreshOnResume>
       <PlaceholderScreen page="dashboard">
-        {user ? <AppText style={styles.name}>{user.name}</AppText> : null}
-        {assignments.isPending ? (
-          <AppText style={styles.muted}>{l10n.commonLoading}</AppText>
+        {user ? (
+          <AppText style={[AppTypography.titleMd, { color: theme.scheme.onSurface }]}>
+            {user.name}
+          </AppText>
         ) : null}
-        {assignments.error ? (
-          <AppText style={styles.muted}>{assignments.error.message}</AppText>
-        ) : null}
+        {assignments.isPending ? <AppText style={muted}>{l10n.commonLoading}</AppText> : null}
+        {assignments.error ? <AppText style={muted}>{assignments.error.message}</AppText> : null}
         {(assignments.data ?? []).filter(isActive).map((assignment) => {
           const label = [
             assignment.buildingName,
@@ -32,7 +35,7 @@ export function DashboardScreen() {
           return label ? (
             <AppText
               key={assignment.id}
-              style={styles.muted}
+              style={muted}
               testID={`dashboard-assignment-${assignment.id}`}
             >
               {label}
@@ -43,8 +46,3 @@ export function DashboardScreen() {
     </RefreshOnResume>
   );
 }
-
-const styles = StyleSheet.create({
-  name: { fontSize: 18, fontWeight: '600', color: '#1B1F3B' },
-  muted: { fontSize: 14, color: '#5B6078' },
-});

@@ -1,27 +1,236 @@
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AmbientBackground, GradientFill, PrimaryButton } from '@/core/design/frame';
+import { useIsRtl } from '@/core/i18n/direction';
+import { LanguageBarButton } from '@/core/i18n/language-picker';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { accentGradient } from '@/core/theme/palette';
+import { AppTypography, withWeight } from '@/core/theme/typography';
 import { AppLocalizations } from '@/l10n/app-localizations';
-import { ActionButton } from '@/shared/widgets/action-button';
-import { PlaceholderScreen } from '@/shared/widgets/placeholder-screen';
+import { AppText } from '@/shared/widgets/app-text';
 
 import { markIntroSeen } from '../intro-flag';
+import { IntroArtwork, type IntroArt } from '../widgets/intro-art';
 
+interface IntroPage {
+  art: IntroArt;
+  label: string;
+  title: string;
+  body: string;
+}
+
+/** Three pages on what the app is for, with ways to skip, sign in or create an account. */
 export function IntroCarouselScreen() {
+  const theme = useAppTheme();
   const l10n = AppLocalizations.of();
   const store = useStore();
   const router = useRouter();
-  const leave = async () => {
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const rtl = useIsRtl();
+  const carousel = useRef<ScrollView>(null);
+  const [index, setIndex] = useState(0);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const pages: IntroPage[] = [
+    {
+      art: 'building',
+      label: l10n.introBuildingLabel,
+      title: l10n.introBuildingTitle,
+      body: l10n.introBuildingBody,
+    },
+    {
+      art: 'payment',
+      label: l10n.introPaymentLabel,
+      title: l10n.introPaymentTitle,
+      body: l10n.introPaymentBody,
+    },
+    {
+      art: 'voice',
+      label: l10n.introVoiceLabel,
+      title: l10n.introVoiceTitle,
+      body: l10n.introVoiceBody,
+    },
+  ];
+  const last = index === pages.length - 1;
+
+  const leave = async (target: Href) => {
     await markIntroSeen(store);
-    router.replace('/welcome');
+    if (mounted.current) router.replace(target);
   };
+
+  // While the button moves the carousel, the scroll positions it passes through are not pages.
+  const movingTo = useRef<number | null>(null);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.x / Math.max(1, width);
+    const page = Math.round(offset);
+    if (movingTo.current !== null) {
+      if (Math.abs(offset - movingTo.current) > 0.02) return;
+      movingTo.current = null;
+    }
+    if (page !== index && page >= 0 && page < pages.length) setIndex(page);
+  };
+
+  const next = () => {
+    if (last) {
+      void leave('/register');
+      return;
+    }
+    movingTo.current = index + 1;
+    carousel.current?.scrollTo({ x: (index + 1) * width, animated: true });
+    setIndex(index + 1);
+  };
+
   return (
-    <PlaceholderScreen page="intro">
-      <ActionButton
-        label={l10n.commonContinue}
-        onPress={() => void leave()}
-        testID="intro_continue"
-      />
-    </PlaceholderScreen>
+    <AmbientBackground>
+      <View
+        style={[styles.page, { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 16 }]}
+      >
+        <View style={styles.topBar}>
+          <LanguageBarButton />
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void leave('/welcome')}
+            hitSlop={8}
+            testID="intro_skip"
+          >
+            <AppText
+              style={[
+                withWeight(AppTypography.labelMd, 700),
+                { color: theme.scheme.onSurfaceVariant },
+              ]}
+            >
+              {l10n.introSkip}
+            </AppText>
+          </Pressable>
+        </View>
+        <ScrollView
+          ref={carousel}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          style={styles.carousel}
+          testID="intro_carousel"
+        >
+          {pages.map((page) => (
+            <ScrollView
+              key={page.art}
+              style={{ width, direction: rtl ? 'rtl' : 'ltr' }}
+              contentContainerStyle={styles.slide}
+            >
+              <IntroArtwork art={page.art} />
+              <AppText
+                style={[
+                  withWeight(AppTypography.labelSm, 800),
+                  styles.label,
+                  { color: theme.scheme.primary },
+                ]}
+              >
+                {page.label.toUpperCase()}
+              </AppText>
+              <AppText
+                accessibilityRole="header"
+                style={[
+                  AppTypography.headlineMd,
+                  styles.centred,
+                  { color: theme.scheme.onSurface },
+                ]}
+              >
+                {page.title}
+              </AppText>
+              <AppText
+                style={[
+                  AppTypography.bodyMd,
+                  styles.centred,
+                  { color: theme.scheme.onSurfaceVariant },
+                ]}
+              >
+                {page.body}
+              </AppText>
+            </ScrollView>
+          ))}
+        </ScrollView>
+        <View style={styles.dots} accessibilityLabel={`${index + 1} / ${pages.length}`}>
+          {pages.map((page, i) =>
+            i === index ? (
+              <View key={page.art} style={[styles.dot, styles.dotCurrent]}>
+                <GradientFill gradient={accentGradient(theme.palette)} radius={999} />
+              </View>
+            ) : (
+              <View
+                key={page.art}
+                style={[styles.dot, { backgroundColor: theme.scheme.outlineVariant }]}
+              />
+            ),
+          )}
+        </View>
+        <View style={styles.actions}>
+          <PrimaryButton
+            label={last ? l10n.introGetStarted : l10n.introNext}
+            icon="arrow-forward"
+            onPressed={next}
+            testID="intro_next"
+          />
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void leave('/login')}
+            style={styles.link}
+            testID="intro_sign_in"
+          >
+            <AppText
+              style={[withWeight(AppTypography.labelMd, 700), { color: theme.scheme.primary }]}
+            >
+              {l10n.introHaveAccount}
+            </AppText>
+          </Pressable>
+        </View>
+      </View>
+    </AmbientBackground>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+  },
+  carousel: { flex: 1, direction: 'ltr' },
+  slide: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 32,
+    gap: 12,
+  },
+  label: { letterSpacing: 1.4, marginTop: 8 },
+  centred: { textAlign: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 16 },
+  dot: { width: 7, height: 7, borderRadius: 999, marginHorizontal: 3, overflow: 'hidden' },
+  dotCurrent: { width: 22 },
+  actions: { paddingHorizontal: 24, gap: 8 },
+  link: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,18 +1,25 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AmbientBackground } from '@/core/design/frame';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { AppTypography } from '@/core/theme/typography';
 import { AppLocalizations } from '@/l10n/app-localizations';
 import { AppText } from '@/shared/widgets/app-text';
 
 export function EmbeddedCheckoutScreen() {
   const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
   return (
-    <View style={styles.page}>
-      <AppText style={styles.text}>{l10n.checkoutComingSoon}</AppText>
-    </View>
+    <AmbientBackground>
+      <View style={styles.page}>
+        <AppText style={[AppTypography.bodyLg, { color: theme.scheme.onSurface }]}>
+          {l10n.checkoutComingSoon}
+        </AppText>
+      </View>
+    </AmbientBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F6F7FB' },
-  text: { fontSize: 16, color: '#1B1F3B' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,273 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useId, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+
+import { useAppTheme, usePalette } from '@/core/theme/app-theme';
+import { withOpacity } from '@/core/theme/palette';
+import { AppTypography, withWeight } from '@/core/theme/typography';
+import { AppLocalizations } from '@/l10n/app-localizations';
+import { AppText } from '@/shared/widgets/app-text';
+
+import { useFormContext } from './form';
+
+export type FieldKeyboard = 'text' | 'email' | 'number' | 'multiline' | 'decimal';
+
+const KEYBOARDS: Record<FieldKeyboard, KeyboardTypeOptions> = {
+  text: 'default',
+  email: 'email-address',
+  number: 'number-pad',
+  multiline: 'default',
+  decimal: 'decimal-pad',
+};
+
+export interface LabeledFieldProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  hint?: string;
+  prefixIcon?: ComponentProps<typeof MaterialIcons>['name'];
+  suffix?: ReactNode;
+  obscure?: boolean;
+  keyboardType?: FieldKeyboard;
+  /** The service's message for this field. */
+  errorText?: string | null;
+  /** Input stops at this many characters; no counter is shown. */
+  maxLength?: number;
+  autofillHints?: TextInputProps['autoComplete'];
+  /** Run when the enclosing form validates; its message wins over `errorText` while it stands. */
+  validator?: (text: string) => string | null;
+  readOnly?: boolean;
+  /** "characters" for building codes; none elsewhere. */
+  textCapitalization?: 'none' | 'characters';
+  /** Left to right whatever the layout (codes). */
+  textDirection?: 'ltr';
+  testID?: string;
+}
+
+/** The standard text input, its label above it and its error below. */
+export function LabeledField(props: LabeledFieldProps) {
+  const {
+    label,
+    value,
+    onChangeText,
+    hint,
+    prefixIcon,
+    suffix,
+    obscure = false,
+    keyboardType = 'text',
+  } = props;
+  const theme = useAppTheme();
+  const form = useFormContext();
+  const id = useId();
+  const [focused, setFocused] = useState(false);
+  // The form reads the latest text and validator when it validates, after this render.
+  const valueRef = useRef(value);
+  const validatorRef = useRef(props.validator);
+  useEffect(() => {
+    valueRef.current = value;
+    validatorRef.current = props.validator;
+  });
+
+  useEffect(() => {
+    if (!form) return undefined;
+    return form.register(id, () => validatorRef.current?.(valueRef.current) ?? null);
+  }, [form, id]);
+
+  const validation = form?.messages[id] ?? null;
+  const error = validation || props.errorText || null;
+  const iconColor = error
+    ? theme.scheme.error
+    : focused
+      ? theme.scheme.primary
+      : theme.scheme.onSurfaceVariant;
+  const borderColor = error
+    ? theme.scheme.error
+    : focused
+      ? theme.scheme.primary
+      : theme.palette.hairline;
+
+  return (
+    <View style={styles.column}>
+      <AppText
+        style={[AppTypography.labelMd, styles.label, { color: theme.scheme.onSurfaceVariant }]}
+      >
+        {label}
+      </AppText>
+      <View
+        style={[
+          styles.box,
+          { backgroundColor: theme.fieldFill, borderColor, borderWidth: focused ? 1.5 : 1 },
+          keyboardType === 'multiline' && styles.multiline,
+        ]}
+      >
+        {prefixIcon ? <MaterialIcons name={prefixIcon} size={20} color={iconColor} /> : null}
+        <TextInput
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={(text) =>
+            onChangeText(props.maxLength ? text.slice(0, props.maxLength) : text)
+          }
+          placeholder={hint}
+          placeholderTextColor={theme.scheme.onSurfaceVariant}
+          secureTextEntry={obscure}
+          keyboardType={KEYBOARDS[keyboardType]}
+          multiline={keyboardType === 'multiline'}
+          maxLength={props.maxLength}
+          autoComplete={props.autofillHints}
+          editable={!props.readOnly}
+          autoCapitalize={props.textCapitalization === 'characters' ? 'characters' : 'none'}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          testID={props.testID}
+          style={[
+            AppTypography.bodyMd,
+            styles.input,
+            { color: theme.scheme.onSurface },
+            props.textDirection === 'ltr' && styles.ltr,
+          ]}
+        />
+        {suffix}
+      </View>
+      {error ? (
+        <AppText
+          style={[AppTypography.labelSm, styles.error, { color: theme.scheme.error }]}
+          accessibilityLiveRegion="polite"
+        >
+          {error}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+/** The identity number as the service masked it, read-only. */
+export function MaskedIdField({ label, value }: { label: string; value?: string | null }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.maskedRow}>
+      <MaterialIcons name="badge" size={22} color={theme.scheme.primary} />
+      <View style={styles.maskedText}>
+        <AppText style={[AppTypography.labelSm, { color: theme.scheme.onSurfaceVariant }]}>
+          {label}
+        </AppText>
+        <AppText
+          testID="masked_id_value"
+          style={[
+            withWeight(AppTypography.bodyMd, 500),
+            styles.maskedValue,
+            { color: theme.scheme.onSurface },
+          ]}
+        >
+          {value ? value : '—'}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+export interface PasswordRuleState {
+  length: boolean;
+  digit: boolean;
+  capital: boolean;
+}
+
+/** Which password rules a password meets: 8 characters, an ASCII digit, an ASCII capital. */
+export function passwordRuleState(password: string): PasswordRuleState {
+  return {
+    length: password.length >= 8,
+    digit: /[0-9]/.test(password),
+    capital: /[A-Z]/.test(password),
+  };
+}
+
+/** A live checklist of the password rules; it shows, it does not block. */
+export function PasswordRules({ password }: { password: string }) {
+  const theme = useAppTheme();
+  const palette = usePalette();
+  const l10n = AppLocalizations.of();
+  const state = passwordRuleState(password);
+  const rules: [keyof PasswordRuleState, string][] = [
+    ['length', l10n.passwordRuleLength],
+    ['digit', l10n.passwordRuleDigit],
+    ['capital', l10n.passwordRuleCapital],
+  ];
+  return (
+    <View style={styles.rules}>
+      {rules.map(([rule, text]) => {
+        const met = state[rule];
+        return (
+          <View
+            key={rule}
+            style={styles.ruleRow}
+            testID={`password_rule_${rule}`}
+            accessibilityState={{ checked: met }}
+          >
+            <View
+              style={[
+                styles.mark,
+                met
+                  ? {
+                      backgroundColor: withOpacity(palette.success, 0.18),
+                      borderColor: palette.success,
+                    }
+                  : { borderColor: theme.scheme.outline },
+              ]}
+            >
+              {met ? <MaterialIcons name="check" size={11} color={palette.success} /> : null}
+            </View>
+            <AppText
+              style={[
+                withWeight(AppTypography.labelSm, met ? 700 : 500),
+                { color: met ? palette.success : theme.scheme.onSurfaceVariant },
+              ]}
+            >
+              {text}
+            </AppText>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  label: { marginStart: 4, marginBottom: 6 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    minHeight: 50,
+  },
+  multiline: { alignItems: 'flex-start', paddingVertical: 8, minHeight: 96 },
+  input: { flex: 1, paddingVertical: 14 },
+  ltr: { writingDirection: 'ltr', textAlign: 'left' },
+  error: { marginTop: 6, marginStart: 4 },
+  maskedRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 16,
+    gap: 16,
+  },
+  maskedText: { gap: 2, flex: 1 },
+  maskedValue: { letterSpacing: 0.5 },
+  rules: { gap: 8 },
+  ruleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  mark: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,64 @@
+import { AppDate } from '@/core/format/app-date';
+import { AppMoney } from '@/core/format/app-money';
+
+describe('AppDate', () => {
+  test.each([
+    ['en', '2024-03-05', '5 Mar 2024'],
+    ['fr', '2024-03-05', '5 mars 2024'],
+    ['es', '2024-09-05', '5 sept 2024'],
+    ['ar', '2024-03-05', '5 مارس 2024'],
+    ['en', '5 March 2024', '5 Mar 2024'],
+    ['en', '  5   mar 2024 ', '5 Mar 2024'],
+    ['en', 'March 2024', ''],
+    ['en', '', ''],
+    ['en', '   ', ''],
+    ['en', '2024-02-30', ''],
+    ['en', null, ''],
+  ] as const)('date in %s of %j is %j', (locale, text, expected) => {
+    expect(AppDate.date(locale, text)).toBe(expected);
+  });
+
+  // The tests run four hours west of UTC.
+  test.each([
+    ['2024-03-06T02:30:00Z', '5 Mar 2024, 22:30'],
+    ['2024-03-05T23:30:00+01:00', '5 Mar 2024, 18:30'],
+    ['2024-03-05T23:30:00.123-04:00', '5 Mar 2024, 23:30'],
+    ['2024-03-05', '5 Mar 2024, 00:00'],
+    ['2024-03-05T08:00:00', '5 Mar 2024, 08:00'],
+  ])('%s is shown in local time as %s', (text, expected) => {
+    expect(AppDate.dateTime('en', text)).toBe(expected);
+  });
+
+  test('date and time, 24-hour clock', () => {
+    expect(AppDate.dateTime('en', '2024-03-05 09:07:00')).toBe('5 Mar 2024, 09:07');
+  });
+
+  test.each([
+    ['en', '14:30', '2:30 PM'],
+    ['en', '00:05:59', '12:05 AM'],
+    ['fr', '14:30', '14:30'],
+    ['es', '09:05', '9:05'],
+    ['ar', '14:30', '2:30 م'],
+    ['en', 'noon', ''],
+    ['en', '25:00', ''],
+  ] as const)('time in %s of %j is %j', (locale, text, expected) => {
+    expect(AppDate.time(locale, text)).toBe(expected);
+  });
+});
+
+describe('AppMoney', () => {
+  test.each([
+    ['en', 'EUR', 1234.5, 'EUR 1,234.50'],
+    ['en', 'EUR', 0, 'EUR 0.00'],
+    ['en', 'EUR', 1234.567, 'EUR 1,234.57'],
+    ['en', null, 1234.5, '1,234.50'],
+    ['en', '', 1234.5, '1,234.50'],
+    ['es', 'EUR', 12345.5, 'EUR 12.345,50'],
+    ['fr', 'MAD', 1234567.891, 'MAD 1\u202F234\u202F567,89'],
+    ['ar', 'MAD', 950, 'MAD 950.00'],
+    ['en', 'EUR', -12.5, '-EUR 12.50'],
+    ['en', 'EUR', -0.001, 'EUR 0.00'],
+  ] as const)('%s %j %d → %j', (locale, code, amount, expected) => {
+    expect(AppMoney.forLocale(locale, code).format(amount)).toBe(expected);
+  });
+});

@@ -1,0 +1,89 @@
+import { apiClientProvider } from '@/core/network/api-client';
+import { singletonFor, type Store } from '@/core/state/store';
+import { FallbackValueStore, newFallbackMemory } from '@/core/storage/fallback-value-store';
+import { secureStorageProvider, tokenStoreProvider } from '@/core/storage/providers';
+
+import {
+  deviceLanguageCode,
+  isSupportedLocale,
+  localeControllerProvider,
+  type AppLocale,
+} from './locale';
+
+export const LOCALE_KEY = 'app_locale';
+
+const sharedMemory = newFallbackMemory();
+
+/** The language to send to the service for a choice: the chosen one, else the device's. */
+export function languageCodeFor(choice: AppLocale | null): AppLocale {
+  return choice ?? deviceLanguageCode();
+}
+
+/** Tells the service the user's language, when someone is signed in; the answer is not read. */
+async function recordLocaleChoice(store: Store, code: string): Promise<void> {
+  const token = await store.get(tokenStoreProvider).read();
+  if (!token) return;
+  await store.get(apiClientProvider).put('/profile/locale', { preferred_locale: code });
+}
+
+/**
+ * The user's language: none follows the device. A choice applies at once, is kept across
+ * restarts (in memory when storage fails) and is reported to the service.
+ */
+export class LocaleController {
+  private readonly storage: FallbackValueStore;
+  private chosen = false;
+  readonly loaded: Promise<void>;
+
+  private constructor(
+    private readonly store: Store,
+    private readonly report: (code: string) => Promise<void>,
+  ) {
+    this.storage = new FallbackValueStore(
+      store.get(secureStorageProvider),
+      LOCALE_KEY,
+      sharedMemory,
+    );
+    this.loaded = this.load();
+  }
+
+  static of(store: Store): LocaleController {
+    return singletonFor(
+      store,
+      LocaleController,
+      () => new LocaleController(store, (code) => recordLocaleChoice(store, code)),
+    );
+  }
+
+  get choice(): AppLocale | null {
+    return this.store.get(localeControllerProvider);
+  }
+
+  private async load(): Promise<void> {
+    const stored = await this.storage.read();
+    if (this.chosen || !isSupportedLocale(stored)) return;
+    this.store.set(localeControllerProvider, stored);
+  }
+
+  /** Applies, stores and reports a choice (none: follow the device). Never fails. */
+  async set(locale: AppLocale | null): Promise<void> {
+    this.chosen = true;
+    this.store.set(localeControllerProvider, locale);
+    await this.storage.write(locale);
+    await this.record(languageCodeFor(locale));
+  }
+
+  /** Sends the stored choice again (after a sign-in); nothing when the app follows the device. */
+  async pushStoredChoice(): Promise<void> {
+    const stored = await this.storage.read();
+    if (isSupportedLocale(stored)) await this.record(stored);
+  }
+
+  private async record(code: string): Promise<void> {
+    try {
+      await this.report(isSupportedLocale(code) ? code : 'en');
+    } catch {
+      // The service hears of the choice again at the next sign-in.
+    }
+  }
+}

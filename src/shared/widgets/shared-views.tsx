@@ -1,0 +1,247 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState, type ComponentProps, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { useIsRtl } from '@/core/i18n/direction';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { AppTypography, withWeight } from '@/core/theme/typography';
+
+import { AppText } from './app-text';
+
+/** Shown in place of a list that has no items. */
+export function EmptyView({
+  message,
+  icon = 'inbox',
+}: {
+  message: string;
+  icon?: ComponentProps<typeof MaterialIcons>['name'];
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.empty}>
+      <MaterialIcons name={icon} size={48} color={theme.scheme.onSurfaceVariant} />
+      <AppText
+        style={[AppTypography.bodyMd, styles.centred, { color: theme.scheme.onSurfaceVariant }]}
+      >
+        {message}
+      </AppText>
+    </View>
+  );
+}
+
+/** The retry button reads the same in every language. */
+export const TRY_AGAIN = 'Try again';
+
+/** Shown in place of content that failed to load, with a retry when one is given. */
+export function ErrorView({ message, onRetry }: { message: string; onRetry?: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.error}>
+      <MaterialIcons name="error-outline" size={48} color={theme.scheme.onSurface} />
+      <AppText style={[AppTypography.bodyMd, styles.centred, { color: theme.scheme.onSurface }]}>
+        {message}
+      </AppText>
+      {onRetry ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onRetry}
+          style={[
+            styles.retry,
+            {
+              borderColor: theme.palette.hairline,
+              backgroundColor: theme.palette.isDark
+                ? theme.palette.cardSurface
+                : theme.scheme.surface,
+            },
+          ]}
+        >
+          <AppText
+            style={[withWeight(AppTypography.bodyLg, 700), { color: theme.scheme.onSurface }]}
+          >
+            {TRY_AGAIN}
+          </AppText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** Shown while content loads. */
+export function LoadingView() {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator color={theme.scheme.primary} />
+    </View>
+  );
+}
+
+export interface ScrollEdges {
+  atStart: boolean;
+  atEnd: boolean;
+}
+
+/** Where a horizontal scroll stands, with a tolerance of one point at each end. */
+export function scrollEdges(offset: number, contentWidth: number, viewWidth: number): ScrollEdges {
+  const max = Math.max(0, contentWidth - viewWidth);
+  return { atStart: offset <= 1, atEnd: offset >= max - 1 };
+}
+
+const FADE_STOPS = [0, 0.06, 0.92, 1] as const;
+
+/**
+ * Wraps a horizontally scrolling row and fades the edges past which more content lies: the
+ * first 6 % of the width when there is more before, the last 8 % when there is more after.
+ */
+export function ScrollHint({ children }: { children: ReactElement }) {
+  const rtl = useIsRtl();
+  const theme = useAppTheme();
+  const [edges, setEdges] = useState<ScrollEdges>({ atStart: true, atEnd: true });
+  const size = useRef({ content: 0, view: 0, offset: 0 });
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const update = () => {
+    const next = scrollEdges(size.current.offset, size.current.content, size.current.view);
+    if (next.atStart === edges.atStart && next.atEnd === edges.atEnd) return;
+    requestAnimationFrame(() => {
+      if (mounted.current) setEdges(next);
+    });
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    size.current.offset = event.nativeEvent.contentOffset.x;
+    update();
+  };
+
+  const fadeColor = theme.scaffoldBackground.slice(0, 7);
+  const opacity = (stop: number) => {
+    const readingStart = rtl ? stop === 1 : stop === 0;
+    const readingEnd = rtl ? stop === 0 : stop === 1;
+    if (readingStart) return edges.atStart ? 0 : 1;
+    if (readingEnd) return edges.atEnd ? 0 : 1;
+    return 0;
+  };
+
+  return (
+    <View
+      style={styles.hint}
+      testID="scroll-hint"
+      accessibilityHint={edges.atStart && edges.atEnd ? undefined : 'scrollable'}
+    >
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onContentSizeChange={(width) => {
+          size.current.content = width;
+          update();
+        }}
+        onLayout={(event: LayoutChangeEvent) => {
+          size.current.view = event.nativeEvent.layout.width;
+          update();
+        }}
+      >
+        {children}
+      </ScrollView>
+      {edges.atStart && edges.atEnd ? null : (
+        <Svg
+          width="100%"
+          height="100%"
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+          testID="scroll-hint-fade"
+        >
+          <Defs>
+            <LinearGradient id="scroll-hint" x1="0" y1="0" x2="1" y2="0">
+              {FADE_STOPS.map((stop) => (
+                <Stop key={stop} offset={stop} stopColor={fadeColor} stopOpacity={opacity(stop)} />
+              ))}
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height="100%" fill="url(#scroll-hint)" />
+        </Svg>
+      )}
+    </View>
+  );
+}
+
+const JOINER = ' · ';
+
+function trimmed(text: string | null | undefined): string | null {
+  const value = text?.trim() ?? '';
+  return value === '' ? null : value;
+}
+
+/** The texts that name a flat and an apartment. */
+export const ApartmentLabel = {
+  /** "Block · Flat", the flat alone without a block; none without a flat. */
+  flat(block: string | null | undefined, flat: string | null | undefined): string | null {
+    const f = trimmed(flat);
+    if (f === null) return null;
+    const b = trimmed(block);
+    return b === null ? f : `${b}${JOINER}${f}`;
+  },
+
+  /** Building, block, floor and apartment, each when given, joined; none when all are blank. */
+  compose(
+    apartment: string | null | undefined,
+    block: string | null | undefined,
+    buildingName: string | null | undefined,
+    floor: string | null | undefined,
+  ): string | null {
+    const floorText = trimmed(floor);
+    const parts = [
+      trimmed(buildingName),
+      trimmed(block),
+      floorText === null ? null : ApartmentLabel.floorDisplay(floorText),
+      trimmed(apartment),
+    ].filter((part): part is string => part !== null && part !== '');
+    return parts.length === 0 ? null : parts.join(JOINER);
+  },
+
+  /** A floor given as digits reads "F" and the digits; any other text stands as it is. */
+  floorDisplay(floor: string): string {
+    const text = floor.trim();
+    return /^\d+$/.test(text) ? `F${text}` : text;
+  },
+};
+
+const styles = StyleSheet.create({
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    gap: 12,
+  },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  centred: { textAlign: 'center' },
+  retry: {
+    marginTop: 4,
+    minHeight: 52,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  hint: { position: 'relative' },
+});
