@@ -1,2 +1,6 @@
 // Native modules that have no JavaScript fallback in the test environment.
 jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-native/jest/mock.js'));
+
+// Reanimated runs its worklets through react-native-worklets, whose native part is absent here;
+// its JavaScript stand-in runs them on the test's own thread, driven by Jest's timers.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

@@ -22,6 +22,8 @@ export interface SeedUser {
   nationality_country_id: number | null;
   default_apartment_id: number | null;
   two_factor_enabled: boolean;
+  /** The service makes this account set up two-factor before it may sign in. */
+  two_factor_enrollment_required: boolean;
   /** The language the service writes to the user in; set by the app. */
   preferred_locale: string | null;
 }
@@ -79,7 +81,8 @@ export interface SeedAssignment {
   id: number;
   user_id: number;
   role: 'resident' | 'building_manager' | 'city_agency' | 'country_admin';
-  status: 'active' | 'pending_manager_approval' | 'rejected' | 'ended';
+  status:
+    'active' | 'pending_manager_approval' | 'pending_user_registration' | 'rejected' | 'ended';
   country_id: number | null;
   city_id: number | null;
   building_id: number | null;
@@ -87,6 +90,22 @@ export interface SeedAssignment {
   start_date: string;
   end_date: string | null;
   rejection_reason: string | null;
+}
+
+/** A device a two-factor user chose to trust: signing in from it skips the code. */
+export interface TrustedDevice {
+  token: string;
+  userId: number;
+  label: string;
+  created_at: string;
+}
+
+/** A sign-in held back until the user gives a code ("challenge") or sets two-factor up ("enrol"). */
+export interface TwoFactorChallenge {
+  challenge: string;
+  userId: number;
+  purpose: 'challenge' | 'enrol';
+  expires_at: string;
 }
 
 export interface Db {
@@ -99,6 +118,8 @@ export interface Db {
   /** Bearer token to user id. */
   sessions: Map<string, number>;
   errorReports: ErrorReportRecord[];
+  trustedDevices: TrustedDevice[];
+  twoFactorChallenges: TwoFactorChallenge[];
 }
 
 function person(
@@ -125,6 +146,7 @@ function person(
     nationality_country_id: 1,
     default_apartment_id: null,
     two_factor_enabled: false,
+    two_factor_enrollment_required: false,
     preferred_locale: null,
     ...extra,
   };
@@ -143,6 +165,9 @@ export const DEMO_ACCOUNTS: { email: string; description: string }[] = [
     email: 'twofactor@demo.test',
     description: 'two-factor on (code 123456, recovery RECOVERY-0001)',
   },
+  { email: 'pending@demo.test', description: 'signed up, e-mailed code not yet verified' },
+  { email: 'enrol@demo.test', description: 'must set up two-factor before signing in' },
+  { email: 'suspended@demo.test', description: 'suspended, every sign-in refused' },
 ];
 
 export function seed(): Db {
@@ -167,6 +192,12 @@ export function seed(): Db {
         gender: 'male',
         two_factor_enabled: true,
       }),
+      person(9, 'pending@demo.test', 'Sofia Moreau', 'resident', { status: 'pending' }),
+      person(10, 'enrol@demo.test', 'Hugo Petit', 'resident', {
+        gender: 'male',
+        two_factor_enrollment_required: true,
+      }),
+      person(11, 'suspended@demo.test', 'Léa Fontaine', 'resident', { status: 'suspended' }),
     ],
     countries: [
       {
@@ -265,6 +296,15 @@ export function seed(): Db {
     ],
     sessions: new Map(),
     errorReports: [],
+    trustedDevices: [
+      {
+        token: 'trusted-device-twofactor',
+        userId: 8,
+        label: 'Pixel 8',
+        created_at: '2025-11-02T09:30:00.000Z',
+      },
+    ],
+    twoFactorChallenges: [],
   };
 }
 

@@ -18,6 +18,7 @@ import { ThemeRoot } from '@/core/theme/theme-root';
 import { AuthController } from '@/features/auth/controllers/auth-controller';
 import { introSeenLoaderProvider } from '@/features/onboarding/intro-flag';
 import { main } from '@/main';
+import { SnackbarHost } from '@/shared/widgets/snackbar';
 
 export const SUPPORTED_LOCALES_IN_ORDER = ['en', 'es', 'fr', 'ar'] as const;
 
@@ -61,6 +62,7 @@ function RoutedApp() {
         screenLayout={({ children }) => <AccessGuard>{children}</AccessGuard>}
       />
       <AccessRedirector />
+      <SnackbarHost />
     </View>
   );
 }

@@ -15,8 +15,17 @@ function call(method: string, path: string, body?: unknown, token?: string) {
   return requestJson(origin, method, path, body, token ? { authorization: `Bearer ${token}` } : {});
 }
 
+// Two-factor accounts sign in from the device the seed trusts for them.
+const TRUSTED_DEVICES: Record<string, string> = {
+  'twofactor@demo.test': 'trusted-device-twofactor',
+};
+
 async function signIn(email: string): Promise<string> {
-  const answer = await call('POST', '/api/v1/auth/login', { email, password: 'Password1' });
+  const answer = await call('POST', '/api/v1/auth/login', {
+    email,
+    password: 'Password1',
+    device_token: TRUSTED_DEVICES[email],
+  });
   expect(answer.status).toBe(200);
   return answer.json.data.token;
 }
@@ -174,10 +183,44 @@ describe('POST /assignments/:id/end', () => {
     expect(answer.json).toMatchObject({ errorType: true, message: 'Not found' });
   });
 
+  test.each([['pending_manager_approval' as const], ['pending_user_registration' as const]])(
+    'my join request in %s is withdrawn as of the stand-in today',
+    async (status) => {
+      api.db().assignments.find((a) => a.id === 7)!.status = status;
+      await call('POST', '/__control/clock', { now: '2027-03-01T12:00:00' });
+      const token = await signIn('newcomer@demo.test');
+      const withdrawn = await call('POST', '/api/v1/assignments/7/end', undefined, token);
+      expect(withdrawn.status).toBe(200);
+      expect(withdrawn.json).toMatchObject({
+        errorType: false,
+        message: 'Request withdrawn',
+        data: { id: 7, status: 'ended', end_date: '2027-03-01', apartment: { id: 201 } },
+      });
+      const mine = await call('GET', '/api/v1/assignments/me', undefined, token);
+      expect(mine.json.data.assignments).toEqual([
+        expect.objectContaining({ id: 7, status: 'ended', end_date: '2027-03-01' }),
+      ]);
+      const again = await call('POST', '/api/v1/assignments/7/end', undefined, token);
+      expect(again.status).toBe(422);
+      expect(again.json).toMatchObject({ code: 'assignment_not_active' });
+    },
+  );
+
+  test("someone else's join request is not found, and stays pending", async () => {
+    const token = await signIn('resident@demo.test');
+    const answer = await call('POST', '/api/v1/assignments/7/end', undefined, token);
+    expect(answer.status).toBe(404);
+    expect(api.db().assignments.find((a) => a.id === 7)).toMatchObject({
+      status: 'pending_manager_approval',
+      end_date: null,
+    });
+  });
+
   test.each([
-    ['an ended', 'resident@demo.test', 1, 'ended', '2025-06-30'],
-    ['a pending', 'newcomer@demo.test', 7, 'pending_manager_approval', null],
+    ['an ended', 'resident@demo.test', 1, 'ended' as const, '2025-06-30'],
+    ['a rejected', 'newcomer@demo.test', 7, 'rejected' as const, null],
   ])('%s assignment cannot be ended', async (_kind, email, id, status, endDate) => {
+    api.db().assignments.find((a) => a.id === id)!.status = status;
     const token = await signIn(email);
     const answer = await call('POST', `/api/v1/assignments/${id}/end`, undefined, token);
     expect(answer.status).toBe(422);

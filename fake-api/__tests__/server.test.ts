@@ -20,8 +20,15 @@ function call(method: string, path: string, body?: unknown, headers: Record<stri
   return requestJson(origin, method, path, body, headers);
 }
 
+/** Signs in; the two-factor account comes in from its trusted device. */
 async function signIn(email = 'resident@demo.test'): Promise<string> {
-  const answer = await call('POST', '/api/v1/auth/login', { email, password: 'Password1' });
+  const device =
+    email === 'twofactor@demo.test' ? { device_token: 'trusted-device-twofactor' } : {};
+  const answer = await call('POST', '/api/v1/auth/login', {
+    email,
+    password: 'Password1',
+    ...device,
+  });
   return answer.json.data.token;
 }
 

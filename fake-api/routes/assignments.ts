@@ -1,6 +1,11 @@
 import { fail, ok } from '../http';
 import type { Router } from '../router';
-import { assignmentJson, langOf } from '../seed';
+import { assignmentJson, langOf, type SeedAssignment } from '../seed';
+
+const PENDING_STATUSES: SeedAssignment['status'][] = [
+  'pending_manager_approval',
+  'pending_user_registration',
+];
 
 /** The local calendar date, yyyy-MM-dd. */
 function calendarDate(date: Date): string {
@@ -25,7 +30,9 @@ export function assignmentRoutes(router: Router): void {
     // Someone else's assignment is as unknown as one that does not exist.
     const assignment = ctx.db.assignments.find((a) => a.id === id && a.user_id === ctx.user!.id);
     if (!assignment) return fail(404, 'Not found');
-    if (assignment.status !== 'active') {
+    // A join request still waiting is withdrawn the same way an active membership is ended.
+    const withdrawing = PENDING_STATUSES.includes(assignment.status);
+    if (assignment.status !== 'active' && !withdrawing) {
       return fail(422, 'Only an active membership can be ended.', {
         code: 'assignment_not_active',
       });
@@ -33,6 +40,9 @@ export function assignmentRoutes(router: Router): void {
     assignment.status = 'ended';
     assignment.end_date = calendarDate(ctx.now());
     const lang = langOf(ctx.query.get('lang'));
-    return ok(assignmentJson(ctx.db, assignment, lang), 'Membership ended');
+    return ok(
+      assignmentJson(ctx.db, assignment, lang),
+      withdrawing ? 'Request withdrawn' : 'Membership ended',
+    );
   });
 }

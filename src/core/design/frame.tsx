@@ -11,42 +11,21 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { useMirrored } from '@/core/i18n/direction';
 import { useAppTheme, usePalette } from '@/core/theme/app-theme';
-import { accentGradient, withOpacity, type Gradient } from '@/core/theme/palette';
+import { accentGradient, withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 import { AppLocalizations } from '@/l10n/app-localizations';
 import { AppText } from '@/shared/widgets/app-text';
 
+import { GradientFill } from './gradient-fill';
+
 const mainLogo = require('../../../assets/branding/Domalune.png');
 const loginLogo = require('../../../assets/branding/DomaluneLogin.png');
 
-let gradientIds = 0;
-const nextId = (prefix: string) => `${prefix}${(gradientIds += 1)}`;
-
-/** A gradient drawn under the content of its parent, filling it. */
-export function GradientFill({ gradient, radius = 0 }: { gradient: Gradient; radius?: number }) {
-  const id = nextId('g');
-  return (
-    <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Defs>
-        <LinearGradient
-          id={id}
-          x1={gradient.start.x}
-          y1={gradient.start.y}
-          x2={gradient.end.x}
-          y2={gradient.end.y}
-        >
-          <Stop offset="0" stopColor={gradient.colors[0]} />
-          <Stop offset="1" stopColor={gradient.colors[1]} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" rx={radius} ry={radius} fill={`url(#${id})`} />
-    </Svg>
-  );
-}
+export { GradientFill };
 
 const GLOWS = [
   { role: 'glowTopLeft', x: -0.65, y: -0.95, r: 1.15 },

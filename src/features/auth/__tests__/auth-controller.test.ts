@@ -16,6 +16,7 @@ import { currentApartmentScopeProvider, CurrentApartmentScope } from '@/core/sco
 import type { Store } from '@/core/state/store';
 import { AuthController } from '@/features/auth/controllers/auth-controller';
 import { authControllerProvider, SIGNED_OUT } from '@/features/auth/controllers/auth-state';
+import { TrustedDeviceStore } from '@/features/auth/data/trusted-device-store';
 import { testAppStore } from '@/test-support/app-store';
 import { MemoryStorage } from '@/test-support/memory-storage';
 import { startStandIn, type RunningStandIn } from '@/test-support/stand-in';
@@ -185,5 +186,117 @@ describe('applyUser', () => {
     });
     expect(store.get(serverProfileBlockProvider)).toBe(false);
     expect(storage.values.has('auth_token')).toBe(true);
+  });
+});
+
+describe('login', () => {
+  test('a sign-in stores the session, publishes the user and scopes to their default apartment', async () => {
+    const storage = new MemoryStorage();
+    const { store, controller } = started(storage);
+    await controller.start();
+    await CurrentApartmentScope.of(store).hydrated;
+    await controller.login('resident@demo.test', 'Password1', null);
+    expect(store.get(authControllerProvider)).toMatchObject({ loading: false, user: { id: 1 } });
+    expect(storage.values.get('auth_user_id')).toBe('1');
+    expect(storage.values.get('auth_token')).toMatch(/^[0-9a-f]{40}$/);
+    expect(store.get(currentApartmentScopeProvider)).toBe(101);
+  });
+
+  test.each([
+    [
+      'a refusal inside a 200 without a message',
+      { status: 200, body: { errorType: true, message: '' } },
+      'Login failed',
+      null,
+    ],
+    [
+      'an answer without a token',
+      { status: 200, body: { errorType: false, data: { user: { id: 1 } } } },
+      'Login failed',
+      null,
+    ],
+    [
+      'a refusal with a code',
+      {
+        status: 403,
+        body: {
+          errorType: true,
+          message: 'Verify first',
+          code: 'account_pending_otp',
+          data: { user_id: 9 },
+        },
+      },
+      'Verify first',
+      'account_pending_otp',
+    ],
+  ])('%s is thrown with loading lowered', async (_label, fault, message, code) => {
+    const { store, controller } = started(new MemoryStorage());
+    await controller.start();
+    await standIn.fault({ path: '/auth/login', ...fault });
+    await expect(controller.login('resident@demo.test', 'Password1', null)).rejects.toMatchObject({
+      message,
+      failureCode: code,
+    });
+    expect(store.get(authControllerProvider)).toEqual(SIGNED_OUT);
+  });
+
+  test('every attempt starts with both of the service blocks lowered', async () => {
+    const { store, controller } = started(new MemoryStorage());
+    await controller.start();
+    ServerProfileBlock.of(store).raise();
+    ServerTwoFactorBlock.of(store).raise();
+    await expect(controller.login('resident@demo.test', 'wrong', null)).rejects.toBeTruthy();
+    expect(store.get(serverProfileBlockProvider)).toBe(false);
+    expect(store.get(serverTwoFactorBlockProvider)).toBe(false);
+  });
+
+  test("one account's trusted-device token is never sent when another account signs in", async () => {
+    const { store, controller } = started(new MemoryStorage());
+    await controller.start();
+    const devices = new TrustedDeviceStore(new MemoryStorage());
+    await devices.write('TwoFactor@demo.test ', 'trusted-device-twofactor');
+    await controller.login(
+      'resident@demo.test',
+      'Password1',
+      await devices.read('resident@demo.test'),
+    );
+    await controller.logout();
+    await controller.login(
+      'twofactor@demo.test',
+      'Password1',
+      await devices.read('twofactor@demo.test'),
+    );
+    const logins = (await standIn.requests()).filter((r) => r.path === '/auth/login');
+    expect(logins.map((r) => (r.body as Record<string, unknown>).device_token)).toEqual([
+      undefined,
+      'trusted-device-twofactor',
+    ]);
+    expect(store.get(authControllerProvider).user?.email).toBe('twofactor@demo.test');
+  });
+});
+
+describe('TrustedDeviceStore', () => {
+  test.each([
+    ['nothing stored', {}, null],
+    [
+      'a token of another account',
+      { 'domalune.two_factor.device_token': '{"account":"a@b.c","token":"t"}' },
+      null,
+    ],
+    ['a bare token of unknown account', { 'domalune.two_factor.device_token': 't' }, null],
+    [
+      'a token of this account',
+      { 'domalune.two_factor.device_token': '{"account":"me@b.c","token":"t"}' },
+      't',
+    ],
+  ])('%s reads as %j', async (_label, values, expected) => {
+    expect(await new TrustedDeviceStore(new MemoryStorage(values)).read(' Me@b.c')).toBe(expected);
+  });
+
+  test('storage failures are swallowed: no token, writes and deletes dropped', async () => {
+    const devices = new TrustedDeviceStore(new MemoryStorage({}, ['get', 'set', 'delete']));
+    await expect(devices.write('me@b.c', 't')).resolves.toBeUndefined();
+    await expect(devices.clear()).resolves.toBeUndefined();
+    expect(await devices.read('me@b.c')).toBeNull();
   });
 });

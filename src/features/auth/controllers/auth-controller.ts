@@ -1,5 +1,6 @@
 import { Diagnostics, errorTypeName } from '@/core/diagnostics/diagnostics';
-import { ApiException } from '@/core/network/api-exception';
+import { LocaleController } from '@/core/i18n/locale-controller';
+import { ApiErrorKind, ApiException } from '@/core/network/api-exception';
 import { ServerProfileBlock, ServerTwoFactorBlock } from '@/core/network/signals';
 import { CurrentApartmentScope } from '@/core/scope/apartment-scope';
 import { singletonFor, type Store } from '@/core/state/store';
@@ -9,6 +10,9 @@ import type { TokenStore } from '@/core/storage/token-store';
 import { authApiProvider, type AuthApi } from '../data/auth-api';
 import type { User } from '../models/user';
 import { authControllerProvider, copyAuthState, SIGNED_OUT, type AuthState } from './auth-state';
+
+/** The refusal shown when the service refused without a word. */
+export const LOGIN_FAILED = 'Login failed';
 
 async function ignoringErrors(step: () => unknown): Promise<void> {
   try {
@@ -73,12 +77,53 @@ export class AuthController {
     this.publish(SIGNED_OUT);
   }
 
-  /** Completes a sign-in that the service accepted: stores the session and publishes it. */
-  async establish(token: string, user: User): Promise<void> {
+  /**
+   * Signs in. Both of the service's blocks are lowered first, so that what one account's
+   * abandoned sign-in raised never holds the next. Throws the refusal as an `ApiException`.
+   */
+  async login(email: string, password: string, deviceToken: string | null): Promise<void> {
+    ServerProfileBlock.of(this.store).clear();
+    ServerTwoFactorBlock.of(this.store).clear();
+    this.publish(copyAuthState(this.state, true));
+    try {
+      const answer = await this.api.login(email, password, deviceToken);
+      if (answer.errorType || !answer.data) {
+        throw new ApiException(ApiErrorKind.unknown, answer.message || LOGIN_FAILED);
+      }
+      await this.establish(answer.data.token, answer.data.user);
+    } catch (error) {
+      this.publish(copyAuthState(this.state, false));
+      throw error;
+    }
+  }
+
+  /** The e-mailed sign-up code was accepted: the session starts. */
+  async onSignupVerified(token: string, user: User): Promise<void> {
+    await this.establish(token, user);
+  }
+
+  /** The second factor was accepted: the session starts and the enrolment block is lowered. */
+  async onTwoFactorVerified(token: string, user: User): Promise<void> {
+    await this.tokenStore.write(token);
+    await this.tokenStore.writeUserId(user.id);
+    this.publish({ user, loading: false });
+    await ignoringErrors(() => ServerTwoFactorBlock.of(this.store).clear());
+    await CurrentApartmentScope.of(this.store).reset();
+    await this.pushChosenLocale();
+  }
+
+  /** Stores the session, publishes the user, then scopes to their default apartment. */
+  private async establish(token: string, user: User): Promise<void> {
     await this.tokenStore.write(token);
     await this.tokenStore.writeUserId(user.id);
     this.publish({ user, loading: false });
     await CurrentApartmentScope.of(this.store).reset();
+    await this.pushChosenLocale();
+  }
+
+  /** Sends the stored language choice again, so the service writes in it. Never fails. */
+  private async pushChosenLocale(): Promise<void> {
+    await ignoringErrors(() => LocaleController.of(this.store).pushStoredChoice());
   }
 
   /** The profile was completed: the service's user replaces the session's. */

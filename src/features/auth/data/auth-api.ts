@@ -1,8 +1,10 @@
+import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
 
 import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
-import type { ApiResponse } from '@/core/network/api-response';
-import { isJsonObject } from '@/core/parsing/text';
+import { ApiResponse } from '@/core/network/api-response';
+import { mapTransportError } from '@/core/network/transport-error';
+import { isJsonObject, textOf } from '@/core/parsing/text';
 
 import { userFromJson, type User } from '../models/user';
 
@@ -11,9 +13,53 @@ function parseUser(payload: unknown): User {
   return userFromJson(payload);
 }
 
+/** A sign-in the service accepted. */
+export interface LoginResult {
+  user: User;
+  token: string;
+}
+
+/** Reads a whole answer body; a body that is not a JSON object is an error of the service. */
+function wholeBody(body: unknown): Record<string, unknown> {
+  if (!isJsonObject(body))
+    throw new TypeError('The service answered with something other than a JSON object');
+  return body;
+}
+
 /** The service's account endpoints. */
 export class AuthApi {
   constructor(private readonly client: ApiClient) {}
+
+  /**
+   * Signs in. The answer is read whole: its token and user may stand inside "data" or at the
+   * top level, and a result exists only when the refusal flag is exactly false.
+   */
+  async login(
+    email: string,
+    password: string,
+    deviceToken: string | null,
+  ): Promise<ApiResponse<LoginResult>> {
+    const body: Record<string, string> = { email, password };
+    if (deviceToken) body.device_token = deviceToken;
+    let answer: Record<string, unknown>;
+    try {
+      answer = wholeBody((await this.client.http.post('/auth/login', body)).data);
+    } catch (error) {
+      if (isAxiosError(error)) throw mapTransportError(error);
+      throw error;
+    }
+    const message =
+      answer.message === undefined || answer.message === null ? '' : textOf(answer.message);
+    let result: LoginResult | null = null;
+    if (answer.errorType === false) {
+      const inner = isJsonObject(answer.data) ? answer.data : {};
+      const token = inner.token ?? answer.token;
+      const user = inner.user ?? answer.user;
+      if (typeof token === 'string' && isJsonObject(user))
+        result = { token, user: userFromJson(user) };
+    }
+    return new ApiResponse(answer.errorType === true, message, result);
+  }
 
   /** The signed-in user. */
   me(): Promise<ApiResponse<User>> {

@@ -1,5 +1,287 @@
-import { PlaceholderScreen } from '@/shared/widgets/placeholder-screen';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRouter, type Href } from 'expo-router';
+import { useAtomValue, useStore } from 'jotai';
+import { Suspense, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function LoginScreen() {
-  return <PlaceholderScreen page="login" fallbackRoute="/welcome" />;
+import { BuildIdentity } from '@/core/config/build-identity';
+import { LabeledField } from '@/core/design/fields';
+import { FormScope, useForm } from '@/core/design/form';
+import { AmbientBackground, BrandHeader, PrimaryButton } from '@/core/design/frame';
+import { LanguageBarButton } from '@/core/i18n/language-picker';
+import { ApiException, type FieldErrors } from '@/core/network/api-exception';
+import { intOrNull } from '@/core/parsing/json';
+import { textOf } from '@/core/parsing/text';
+import { pendingSignupProvider, pendingSignupStoreProvider } from '@/core/storage/providers';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { AppTypography, withWeight } from '@/core/theme/typography';
+import { AppLocalizations } from '@/l10n/app-localizations';
+import { useKeyboardVisible } from '@/shared/hooks/use-keyboard-visible';
+import { useMounted } from '@/shared/hooks/use-mounted';
+import { AppText } from '@/shared/widgets/app-text';
+import { showSnackbar } from '@/shared/widgets/snackbar';
+
+import { AuthController } from '../controllers/auth-controller';
+import { trustedDeviceStoreProvider } from '../data/trusted-device-store';
+
+/** "Required" when blank; "Enter a valid email" without an "@". */
+export function validateLoginEmail(l10n: AppLocalizations, text: string): string | null {
+  if (text.trim() === '') return l10n.validationRequired;
+  if (!text.includes('@')) return l10n.validationEmailInvalid;
+  return null;
 }
+
+/** Only an empty password is refused here; spaces are a password too. */
+export function validateLoginPassword(l10n: AppLocalizations, text: string): string | null {
+  return text === '' ? l10n.validationRequired : null;
+}
+
+export function verifySignupLocation(userId: number, email: string): Href {
+  return `/verify-signup-otp?userId=${userId}&email=${encodeURIComponent(email)}` as Href;
+}
+
+function ContinueVerification() {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  const router = useRouter();
+  const pending = useAtomValue(pendingSignupProvider);
+  if (!pending) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => router.replace(verifySignupLocation(pending.userId, pending.email))}
+      style={styles.textButton}
+      testID="login_continue_verification"
+    >
+      <AppText style={[withWeight(AppTypography.labelMd, 700), { color: theme.scheme.primary }]}>
+        {l10n.loginContinueVerification}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** Signing in; on success the access rules take the user on. */
+export function LoginScreen() {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  const store = useStore();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardVisible();
+  const mounted = useMounted();
+  const form = useForm();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [serverErrors, setServerErrors] = useState<FieldErrors | null>(null);
+
+  const submit = async () => {
+    if (busy || !form.validate()) return;
+    setBusy(true);
+    setServerErrors(null);
+    const typed = email.trim();
+    const devices = store.get(trustedDeviceStoreProvider);
+    try {
+      const deviceToken = await devices.read(typed);
+      await AuthController.of(store).login(typed, password, deviceToken);
+      if (mounted.current) setBusy(false);
+    } catch (error) {
+      if (!(error instanceof ApiException)) {
+        if (mounted.current) setBusy(false);
+        throw error;
+      }
+      if (!mounted.current) return;
+      const data = error.data ?? {};
+      const code = error.failureCode;
+      if (code === 'account_pending_otp') {
+        const userId =
+          intOrNull(
+            data.user_id === undefined || data.user_id === null ? null : textOf(data.user_id),
+          ) ?? 0;
+        const pendingEmail =
+          data.email === undefined || data.email === null ? typed : textOf(data.email);
+        if (userId > 0 && pendingEmail !== '') {
+          await store.get(pendingSignupStoreProvider).write(pendingEmail, userId);
+          if (!mounted.current) return;
+          showSnackbar(store, error.message);
+          router.replace(verifySignupLocation(userId, pendingEmail));
+          setBusy(false);
+          return;
+        }
+      } else if (code === 'two_factor_required' || code === 'two_factor_enrollment_required') {
+        const challenge =
+          data.challenge === undefined || data.challenge === null ? '' : textOf(data.challenge);
+        await devices.clear();
+        if (challenge !== '') {
+          if (!mounted.current) return;
+          const path = code === 'two_factor_required' ? '/two-factor' : '/two-factor/enrol';
+          router.replace(`${path}?challenge=${encodeURIComponent(challenge)}` as Href);
+          setBusy(false);
+          return;
+        }
+      }
+      if (!mounted.current) return;
+      setServerErrors(error.errors);
+      showSnackbar(store, error.message);
+      setBusy(false);
+    }
+  };
+
+  return (
+    <AmbientBackground>
+      <ScrollView
+        contentContainerStyle={[styles.scroll, { paddingTop: insets.top }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.hero}>
+          <BrandHeader size={140} mainLogo />
+          <AppText
+            accessibilityRole="header"
+            style={[AppTypography.headlineMd, styles.centred, { color: theme.scheme.onSurface }]}
+          >
+            {l10n.loginTitle}
+          </AppText>
+          <AppText
+            style={[AppTypography.bodyMd, styles.centred, { color: theme.scheme.onSurfaceVariant }]}
+          >
+            {l10n.loginSubtitle}
+          </AppText>
+        </View>
+        <View
+          style={[
+            styles.card,
+            {
+              backgroundColor: theme.palette.cardSurface,
+              borderColor: theme.palette.hairline,
+              paddingBottom: insets.bottom + 40,
+            },
+          ]}
+        >
+          <FormScope form={form}>
+            <LabeledField
+              label={l10n.loginEmailLabel}
+              value={email}
+              onChangeText={setEmail}
+              prefixIcon="mail-outline"
+              keyboardType="email"
+              autofillHints="email"
+              validator={(text) => validateLoginEmail(l10n, text)}
+              errorText={serverErrors?.email?.[0]}
+              testID="login_email"
+            />
+            <LabeledField
+              label={l10n.loginPasswordLabel}
+              value={password}
+              onChangeText={setPassword}
+              prefixIcon="lock-outline"
+              obscure={hidden}
+              autofillHints="password"
+              validator={(text) => validateLoginPassword(l10n, text)}
+              errorText={serverErrors?.password?.[0]}
+              testID="login_password"
+              suffix={
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={hidden ? l10n.loginShowPassword : l10n.loginHidePassword}
+                  onPress={() => setHidden(!hidden)}
+                  hitSlop={8}
+                >
+                  <MaterialIcons
+                    name={hidden ? 'visibility' : 'visibility-off'}
+                    size={20}
+                    color={theme.scheme.onSurfaceVariant}
+                  />
+                </Pressable>
+              }
+            />
+          </FormScope>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => router.push('/forgot')}
+            style={styles.forgot}
+          >
+            <AppText
+              style={[withWeight(AppTypography.labelMd, 700), { color: theme.scheme.primary }]}
+            >
+              {l10n.loginForgotPassword}
+            </AppText>
+          </Pressable>
+          <PrimaryButton
+            label={l10n.loginSubmit}
+            loading={busy}
+            onPressed={() => void submit()}
+            testID="login_submit"
+          />
+          <View style={styles.dividerRow}>
+            <View style={[styles.divider, { backgroundColor: theme.scheme.outlineVariant }]} />
+            <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
+              {l10n.loginNoAccount}
+            </AppText>
+            <View style={[styles.divider, { backgroundColor: theme.scheme.outlineVariant }]} />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => router.push('/register')}
+            style={[styles.outlined, { borderColor: theme.palette.hairline }]}
+            testID="login_register"
+          >
+            <AppText
+              style={[withWeight(AppTypography.bodyLg, 700), { color: theme.scheme.onSurface }]}
+            >
+              {l10n.loginRegister}
+            </AppText>
+          </Pressable>
+          <Suspense fallback={null}>
+            <ContinueVerification />
+          </Suspense>
+        </View>
+      </ScrollView>
+      {keyboard ? null : (
+        <>
+          <View style={[styles.language, { top: insets.top + 8 }]}>
+            <LanguageBarButton />
+          </View>
+          <AppText
+            style={[
+              AppTypography.labelSm,
+              styles.build,
+              { bottom: insets.bottom + 12, color: theme.scheme.onSurfaceVariant },
+            ]}
+          >
+            {BuildIdentity.label}
+          </AppText>
+        </>
+      )}
+    </AmbientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, justifyContent: 'flex-end' },
+  hero: { alignItems: 'center', gap: 8, paddingHorizontal: 24, paddingTop: 56, paddingBottom: 24 },
+  centred: { textAlign: 'center' },
+  card: {
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    borderWidth: 1,
+    borderBottomWidth: 0,
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    gap: 14,
+  },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 4 },
+  dividerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  divider: { flex: 1, height: 1 },
+  outlined: {
+    minHeight: 52,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  textButton: { alignSelf: 'center', paddingVertical: 8 },
+  language: { position: 'absolute', left: 16 },
+  build: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
+});

@@ -1,3 +1,4 @@
+import { ScopeLabel } from '@/core/scope/scope-label';
 import { PlaceholderScreen } from '@/shared/widgets/placeholder-screen';
 
 export interface ComplaintsScreenProps {
@@ -5,5 +6,9 @@ export interface ComplaintsScreenProps {
 }
 
 export function ComplaintsScreen(_props: ComplaintsScreenProps) {
-  return <PlaceholderScreen page="complaints" />;
+  return (
+    <PlaceholderScreen page="complaints">
+      <ScopeLabel forComplaints />
+    </PlaceholderScreen>
+  );
 }

@@ -1,20 +1,22 @@
 import { useAtomValue } from 'jotai';
 
+import { ApartmentSwitcher } from '@/core/scope/apartment-switcher';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
-import { displayNumber, isActive } from '@/features/assignments/models/assignment';
 import { RefreshOnResume, useMyAssignments } from '@/features/assignments/providers';
 import { authControllerProvider } from '@/features/auth/controllers/auth-state';
-import { AppLocalizations } from '@/l10n/app-localizations';
+import { isBuildingManager, isResident } from '@/features/auth/models/user';
 import { AppText } from '@/shared/widgets/app-text';
 import { PlaceholderScreen } from '@/shared/widgets/placeholder-screen';
 
-export function DashboardScreen() {
-  const l10n = AppLocalizations.of();
+import { useEmptyStateNudge } from '../empty-state-nudge';
+
+/** The home tab: residents and building managers see their apartment scope and are nudged when they have none. */
+function ResidentDashboard() {
+  const theme = useAppTheme();
   const user = useAtomValue(authControllerProvider).user;
   const assignments = useMyAssignments();
-  const theme = useAppTheme();
-  const muted = [AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }];
+  useEmptyStateNudge(assignments.data);
   return (
     <RefreshOnResume>
       <PlaceholderScreen page="dashboard">
@@ -23,26 +25,33 @@ export function DashboardScreen() {
             {user.name}
           </AppText>
         ) : null}
-        {assignments.isPending ? <AppText style={muted}>{l10n.commonLoading}</AppText> : null}
-        {assignments.error ? <AppText style={muted}>{assignments.error.message}</AppText> : null}
-        {(assignments.data ?? []).filter(isActive).map((assignment) => {
-          const label = [
-            assignment.buildingName,
-            assignment.apartmentId ? displayNumber(assignment) : null,
-          ]
-            .filter(Boolean)
-            .join(' · ');
-          return label ? (
-            <AppText
-              key={assignment.id}
-              style={muted}
-              testID={`dashboard-assignment-${assignment.id}`}
-            >
-              {label}
-            </AppText>
-          ) : null;
-        })}
+        <ApartmentSwitcher />
+        {assignments.error ? (
+          <AppText style={[AppTypography.bodyMd, { color: theme.scheme.error }]}>
+            {assignments.error.message}
+          </AppText>
+        ) : null}
       </PlaceholderScreen>
     </RefreshOnResume>
   );
+}
+
+function AdministratorsDashboard() {
+  const theme = useAppTheme();
+  const user = useAtomValue(authControllerProvider).user;
+  return (
+    <PlaceholderScreen page="dashboard">
+      {user ? (
+        <AppText style={[AppTypography.titleMd, { color: theme.scheme.onSurface }]}>
+          {user.name}
+        </AppText>
+      ) : null}
+    </PlaceholderScreen>
+  );
+}
+
+export function DashboardScreen() {
+  const user = useAtomValue(authControllerProvider).user;
+  if (user && !isResident(user) && !isBuildingManager(user)) return <AdministratorsDashboard />;
+  return <ResidentDashboard />;
 }

@@ -1,3 +1,4 @@
+import { ScopeLabel } from '@/core/scope/scope-label';
 import { PlaceholderScreen } from '@/shared/widgets/placeholder-screen';
 
 export interface InvoicesScreenProps {
@@ -5,5 +6,9 @@ export interface InvoicesScreenProps {
 }
 
 export function InvoicesScreen(_props: InvoicesScreenProps) {
-  return <PlaceholderScreen page="invoices" />;
+  return (
+    <PlaceholderScreen page="invoices">
+      <ScopeLabel />
+    </PlaceholderScreen>
+  );
 }

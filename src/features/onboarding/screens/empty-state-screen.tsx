@@ -1,5 +1,260 @@
-import { PlaceholderScreen } from '@/shared/widgets/placeholder-screen';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useStore } from 'jotai';
+import { useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function EmptyStateScreen() {
-  return <PlaceholderScreen page="emptyState" />;
+import { FadeInUp } from '@/core/design/animations';
+import { AmbientBackground, GlassCard, GradientFill, PrimaryButton } from '@/core/design/frame';
+import { IconChip } from '@/core/design/v2/icon-chip';
+import { PillButton } from '@/core/design/v2/row-card';
+import { StickyAction } from '@/core/design/v2/sticky-action';
+import { MESSAGE_SOMETHING_WRONG } from '@/core/network/transport-error';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { accentGradient, heroGradient } from '@/core/theme/palette';
+import { AppTypography, withWeight } from '@/core/theme/typography';
+import { assignmentsApiProvider } from '@/features/assignments/data/assignments-api';
+import {
+  displayNumber,
+  isPending,
+  type Assignment,
+} from '@/features/assignments/models/assignment';
+import {
+  invalidateAssignmentViews,
+  MY_ASSIGNMENTS_KEY,
+  RefreshOnResume,
+  useMyAssignments,
+} from '@/features/assignments/providers';
+import { AppLocalizations } from '@/l10n/app-localizations';
+import { useMounted } from '@/shared/hooks/use-mounted';
+import { AppText } from '@/shared/widgets/app-text';
+import { ErrorView, LoadingView } from '@/shared/widgets/shared-views';
+import { showSnackbar } from '@/shared/widgets/snackbar';
+
+function EmptyMark() {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.markWrap}>
+      <View style={styles.mark}>
+        <GradientFill gradient={heroGradient(theme.palette)} radius={56} />
+        <MaterialIcons name="apartment" size={48} color={theme.scheme.primary} />
+      </View>
+      <View style={styles.markBadge}>
+        <GradientFill gradient={accentGradient(theme.palette)} radius={16} />
+        <MaterialIcons name="add" size={18} color={theme.palette.onAccent} />
+      </View>
+    </View>
+  );
 }
+
+function PendingCard({ assignment }: { assignment: Assignment }) {
+  const theme = useAppTheme();
+  const l10n = AppLocalizations.of();
+  const store = useStore();
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const mounted = useMounted();
+  const [busy, setBusy] = useState(false);
+
+  // Withdrawing is immediate; while the call runs the card's actions are held, and a refusal
+  // or a failure says why instead of passing silently.
+  const cancel = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      const answer = await store.get(assignmentsApiProvider).end(assignment.id);
+      if (answer.errorType) showSnackbar(store, answer.message || MESSAGE_SOMETHING_WRONG);
+      await queryClient.invalidateQueries({ queryKey: [MY_ASSIGNMENTS_KEY] });
+    } catch (error) {
+      showSnackbar(
+        store,
+        error instanceof Error && error.message ? error.message : MESSAGE_SOMETHING_WRONG,
+      );
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const apartment = assignment.apartmentId === null ? null : displayNumber(assignment);
+  return (
+    <GlassCard testID={`empty_state_pending_${assignment.id}`}>
+      <View style={[styles.cardBody, busy && styles.dimmed]} pointerEvents={busy ? 'none' : 'auto'}>
+        <View style={styles.cardHeading}>
+          <IconChip icon="hourglass-top" />
+          <AppText style={[AppTypography.titleMd, { color: theme.scheme.onSurface }]}>
+            {l10n.emptyStatePendingTitle}
+          </AppText>
+        </View>
+        <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
+          {apartment === null
+            ? l10n.emptyStatePendingNoApartment
+            : l10n.emptyStatePendingBody(apartment)}
+        </AppText>
+        <View style={styles.pills}>
+          <PillButton
+            label={l10n.emptyStateSeeRequest}
+            icon="chevron-right"
+            onTap={() => router.push(`/join-request/${assignment.id}`)}
+            testID={`empty_state_view_request_${assignment.id}`}
+          />
+          <PillButton
+            label={l10n.emptyStateCancelRequest}
+            icon="close"
+            onTap={() => void cancel()}
+            testID={`empty_state_cancel_pending_${assignment.id}`}
+          />
+        </View>
+      </View>
+    </GlassCard>
+  );
+}
+
+/** The landing page of a signed-in user with no apartment yet: pending requests and the ways forward. */
+export function EmptyStateScreen() {
+  const theme = useAppTheme();
+  const l10n = AppLocalizations.of();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const queryClient = useQueryClient();
+  const assignments = useMyAssignments();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      invalidateAssignmentViews(queryClient);
+      await assignments.refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  let content;
+  if (assignments.isPending) {
+    content = <LoadingView />;
+  } else if (assignments.isError) {
+    content = (
+      <ErrorView
+        message={assignments.error.message || MESSAGE_SOMETHING_WRONG}
+        onRetry={() => invalidateAssignmentViews(queryClient)}
+      />
+    );
+  } else {
+    const pending = assignments.data.filter(isPending);
+    content = (
+      <>
+        <ScrollView
+          contentContainerStyle={styles.list}
+          alwaysBounceVertical
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
+          }
+        >
+          <FadeInUp delayMs={0} child={<EmptyMark />} />
+          <FadeInUp
+            delayMs={60}
+            child={
+              <AppText
+                accessibilityRole="header"
+                style={[
+                  AppTypography.headlineMd,
+                  styles.centred,
+                  { color: theme.scheme.onSurface },
+                ]}
+              >
+                {l10n.emptyStateTitle}
+              </AppText>
+            }
+          />
+          <FadeInUp
+            delayMs={90}
+            child={
+              <AppText
+                style={[
+                  AppTypography.bodyMd,
+                  styles.centred,
+                  { color: theme.scheme.onSurfaceVariant },
+                ]}
+              >
+                {l10n.emptyStateBody}
+              </AppText>
+            }
+          />
+          {pending.map((assignment) => (
+            <FadeInUp
+              key={assignment.id}
+              delayMs={120}
+              child={<PendingCard assignment={assignment} />}
+            />
+          ))}
+        </ScrollView>
+        <StickyAction
+          child={
+            <View style={styles.actions}>
+              <PrimaryButton
+                label={l10n.emptyStateJoin}
+                icon="arrow-forward"
+                onPressed={() => router.replace('/join-building')}
+                testID="empty_state_add_apartment"
+              />
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => router.replace('/recover-invite')}
+                style={styles.link}
+                testID="empty_state_recover_invite"
+              >
+                <AppText
+                  style={[withWeight(AppTypography.labelMd, 700), { color: theme.scheme.primary }]}
+                >
+                  {l10n.emptyStateInvite}
+                </AppText>
+              </Pressable>
+            </View>
+          }
+        />
+      </>
+    );
+  }
+
+  return (
+    <RefreshOnResume>
+      <AmbientBackground>
+        <View style={[styles.page, { paddingTop: insets.top }]}>{content}</View>
+      </AmbientBackground>
+    </RefreshOnResume>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 32, paddingBottom: 16, gap: 16 },
+  centred: { textAlign: 'center' },
+  markWrap: { alignSelf: 'center', width: 112, height: 112 },
+  mark: {
+    width: 112,
+    height: 112,
+    borderRadius: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  markBadge: {
+    position: 'absolute',
+    top: 0,
+    end: 0,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  cardBody: { gap: 12 },
+  dimmed: { opacity: 0.55 },
+  cardHeading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
+  actions: { gap: 8 },
+  link: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,60 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useMirrored } from '@/core/i18n/direction';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { withOpacity } from '@/core/theme/palette';
+
+type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
+type CommunityName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** A Material icon by name, or a community glyph where Material has no close match. */
+export type KitIconName = MaterialName | { community: CommunityName };
+
+// Glyphs that point along the reading direction and so turn round in right-to-left layouts.
+const DIRECTIONAL =
+  /^(arrow-(back|forward|left|right)|chevron-(left|right)|keyboard-arrow-(left|right)|navigate-(next|before)|east|west)/;
+
+export function KitIcon({ name, size, color }: { name: KitIconName; size: number; color: string }) {
+  const mirrored = useMirrored();
+  const glyph = typeof name === 'string' ? name : name.community;
+  const style = DIRECTIONAL.test(glyph) ? mirrored : undefined;
+  if (typeof name === 'string') {
+    return <MaterialIcons name={name} size={size} color={color} style={style} />;
+  }
+  return <MaterialCommunityIcons name={name.community} size={size} color={color} style={style} />;
+}
+
+export interface IconChipBaseProps {
+  icon: KitIconName;
+  /** Drawn on the hero gradient: a light veil instead of the accent tint. */
+  onHero: boolean;
+  size: number;
+}
+
+/** The tinted rounded square behind an icon, at any size, on a card or on the hero gradient. */
+export function IconChipBase({ icon, onHero, size }: IconChipBaseProps) {
+  const { palette, scheme } = useAppTheme();
+  const fill = onHero
+    ? withOpacity(palette.onAccent, palette.isDark ? 0.2 : 0.55)
+    : withOpacity(palette.accentStart, palette.isDark ? 0.16 : 0.1);
+  const iconColor = onHero && palette.isDark ? palette.onAccent : scheme.primary;
+  return (
+    <View
+      testID="icon_chip"
+      style={[styles.chip, { width: size, height: size, backgroundColor: fill }]}
+    >
+      <KitIcon name={icon} size={size / 2} color={iconColor} />
+    </View>
+  );
+}
+
+/** The 34-pixel icon chip of cards and rows. */
+export function IconChip({ icon }: { icon: KitIconName }) {
+  return <IconChipBase icon={icon} onHero={false} size={34} />;
+}
+
+const styles = StyleSheet.create({
+  chip: { borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+});

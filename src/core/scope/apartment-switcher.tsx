@@ -1,0 +1,293 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useAtomValue, useStore } from 'jotai';
+import { useState, type ComponentProps } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '@/core/theme/app-theme';
+import { withOpacity } from '@/core/theme/palette';
+import { AppTypography, withWeight } from '@/core/theme/typography';
+import {
+  isActive,
+  isPending,
+  isResidentAssignment,
+  type Assignment,
+} from '@/features/assignments/models/assignment';
+import { useMyAssignments } from '@/features/assignments/providers';
+import { AppLocalizations } from '@/l10n/app-localizations';
+import { AppText } from '@/shared/widgets/app-text';
+import { ApartmentLabel } from '@/shared/widgets/shared-views';
+
+import { currentApartmentScopeProvider, CurrentApartmentScope } from './apartment-scope';
+import {
+  canScopeToBuildingProvider,
+  managerBuildingScopeProvider,
+  ManagerBuildingScope,
+} from './building-scope';
+
+/** The apartments the user may choose: active resident memberships, in the list's order. */
+export function activeApartmentAssignments(assignments: readonly Assignment[]): Assignment[] {
+  return assignments.filter((a) => isActive(a) && isResidentAssignment(a));
+}
+
+/** The active apartments of the user's assignments; none while they load or after a failure. */
+export function useActiveApartments(): Assignment[] {
+  const { data } = useMyAssignments();
+  return data ? activeApartmentAssignments(data) : [];
+}
+
+/** The name of one apartment: building, block, floor and flat; else its id. */
+export function apartmentName(l10n: AppLocalizations, assignment: Assignment): string {
+  const flat = assignment.flatNumber?.trim() ? l10n.switcherApartment(assignment.flatNumber) : null;
+  const composed = ApartmentLabel.compose(
+    flat,
+    assignment.block,
+    assignment.buildingName,
+    assignment.floorLabel,
+  );
+  return (
+    composed ??
+    l10n.switcherApartment(assignment.apartmentId === null ? '—' : String(assignment.apartmentId))
+  );
+}
+
+/** The chip's text: the chosen apartment when it is one of the active ones, else all. */
+export function switcherLabel(
+  l10n: AppLocalizations,
+  scope: number | null,
+  active: readonly Assignment[],
+): string {
+  const chosen = scope === null ? undefined : active.find((a) => a.apartmentId === scope);
+  return chosen ? apartmentName(l10n, chosen) : l10n.switcherAllApartments;
+}
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+interface ChooserRowProps {
+  icon: IconName;
+  title: string;
+  subtitle?: string;
+  checked?: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+function ChooserRow({ icon, title, subtitle, checked = false, onPress, testID }: ChooserRowProps) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: checked }}
+      aria-selected={checked}
+      onPress={onPress}
+      style={styles.row}
+      testID={testID}
+    >
+      <MaterialIcons name={icon} size={22} color={theme.scheme.primary} />
+      <View style={styles.rowText}>
+        <AppText style={[AppTypography.bodyLg, { color: theme.scheme.onSurface }]}>{title}</AppText>
+        {subtitle ? (
+          <AppText style={[AppTypography.labelSm, { color: theme.scheme.onSurfaceVariant }]}>
+            {subtitle}
+          </AppText>
+        ) : null}
+      </View>
+      {checked ? (
+        <MaterialIcons
+          name="check"
+          size={18}
+          color={theme.scheme.primary}
+          testID={`${testID}-check`}
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+interface Snapshot {
+  apartments: Assignment[];
+  canScopeToBuilding: boolean;
+  buildingWide: boolean;
+}
+
+/**
+ * The chooser: `open()` shows the sheet as things stand at that moment (it does not follow
+ * later changes while open); `sheet` must be placed in the page.
+ */
+export function useApartmentChooser() {
+  const store = useStore();
+  const router = useRouter();
+  const theme = useAppTheme();
+  const l10n = AppLocalizations.of();
+  const insets = useSafeAreaInsets();
+  const assignments = useMyAssignments();
+  const [snapshot, setSnapshot] = useState<Snapshot | null>(null);
+  const close = () => setSnapshot(null);
+
+  const choose = async (change: () => Promise<void>) => {
+    await change();
+    close();
+  };
+  const personal = () => ManagerBuildingScope.of(store).setPersonal();
+  const scope = CurrentApartmentScope.of(store);
+
+  const open = () =>
+    setSnapshot({
+      apartments: activeApartmentAssignments(assignments.data ?? []),
+      canScopeToBuilding: store.get(canScopeToBuildingProvider),
+      buildingWide: store.get(managerBuildingScopeProvider),
+    });
+
+  const divider = (
+    <View style={[styles.divider, { backgroundColor: theme.scheme.outlineVariant }]} />
+  );
+  const sheet = (
+    <Modal visible={snapshot !== null} transparent animationType="slide" onRequestClose={close}>
+      <Pressable style={styles.scrim} onPress={close} accessibilityLabel={l10n.commonBack} />
+      {snapshot ? (
+        <View
+          style={[
+            styles.sheet,
+            { backgroundColor: theme.scheme.surface, paddingBottom: insets.bottom + 12 },
+          ]}
+          testID="apartment-chooser"
+        >
+          <ChooserRow
+            icon="grid-view"
+            title={l10n.switcherAllApartments}
+            checked={snapshot.canScopeToBuilding && !snapshot.buildingWide}
+            onPress={() =>
+              void choose(async () => {
+                personal();
+                await scope.setAll();
+              })
+            }
+            testID="switcher-all"
+          />
+          {divider}
+          {snapshot.apartments
+            .filter((a) => a.apartmentId !== null)
+            .map((a) => (
+              <ChooserRow
+                key={a.id}
+                icon="apartment"
+                title={apartmentName(l10n, a)}
+                onPress={() =>
+                  void choose(async () => {
+                    personal();
+                    await scope.setApartment(a.apartmentId as number);
+                  })
+                }
+                testID={`switcher-apt-${a.apartmentId}`}
+              />
+            ))}
+          {snapshot.canScopeToBuilding ? (
+            <>
+              {divider}
+              <ChooserRow
+                icon="domain"
+                title={l10n.switcherWholeBuilding}
+                subtitle={l10n.switcherWholeBuildingSubtitle}
+                checked={snapshot.buildingWide}
+                onPress={() =>
+                  void choose(async () => {
+                    ManagerBuildingScope.of(store).setBuildingWide();
+                    await scope.setAll();
+                  })
+                }
+                testID="switcher-building"
+              />
+            </>
+          ) : null}
+          {divider}
+          <ChooserRow
+            icon="tune"
+            title={l10n.switcherManage}
+            onPress={() => {
+              close();
+              router.push('/profile/apartments');
+            }}
+            testID="switcher-manage"
+          />
+        </View>
+      ) : null}
+    </Modal>
+  );
+  return { open, sheet };
+}
+
+/** The chip that names the apartment scope and counts pending memberships; it opens the chooser. */
+export function ApartmentSwitcher() {
+  const theme = useAppTheme();
+  const l10n = AppLocalizations.of();
+  const scope = useAtomValue(currentApartmentScopeProvider);
+  const { data } = useMyAssignments();
+  const active = data ? activeApartmentAssignments(data) : [];
+  const pending = data ? data.filter(isPending).length : 0;
+  const chooser = useApartmentChooser();
+  const label = switcherLabel(l10n, scope, active);
+  const badge = theme.scheme.tertiary;
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={pending > 0 ? `${label}, ${l10n.switcherPending(pending)}` : label}
+        onPress={chooser.open}
+        style={[
+          styles.chip,
+          { backgroundColor: theme.palette.cardSurface, borderColor: theme.palette.hairline },
+        ]}
+        testID="apartment-switcher"
+      >
+        <MaterialIcons name="apartment" size={16} color={theme.scheme.primary} />
+        <AppText
+          numberOfLines={1}
+          style={[
+            withWeight(AppTypography.labelMd, 600),
+            styles.chipLabel,
+            { color: theme.scheme.onSurface },
+          ]}
+        >
+          {label}
+        </AppText>
+        {pending > 0 ? (
+          <View style={[styles.badge, { backgroundColor: withOpacity(badge, 0.18) }]}>
+            <AppText style={[withWeight(AppTypography.labelSm, 700), { color: badge }]}>
+              {l10n.switcherPending(pending)}
+            </AppText>
+          </View>
+        ) : null}
+        <MaterialIcons name="expand-more" size={16} color={theme.scheme.onSurfaceVariant} />
+      </Pressable>
+      {chooser.sheet}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    borderRadius: 999,
+    borderWidth: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    maxWidth: '100%',
+  },
+  chipLabel: { flexShrink: 1 },
+  badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.32)' },
+  sheet: { borderTopLeftRadius: 18, borderTopRightRadius: 18, paddingTop: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 20,
+    minHeight: 56,
+  },
+  rowText: { flex: 1, gap: 2 },
+  divider: { height: 1, marginHorizontal: 20 },
+});

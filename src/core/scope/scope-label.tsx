@@ -1,0 +1,109 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useAtomValue } from 'jotai';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '@/core/theme/app-theme';
+import { AppTypography, withWeight } from '@/core/theme/typography';
+import type { Assignment } from '@/features/assignments/models/assignment';
+import { AppLocalizations } from '@/l10n/app-localizations';
+import { AppText } from '@/shared/widgets/app-text';
+
+import { currentApartmentScopeProvider } from './apartment-scope';
+import { useActiveApartments, useApartmentChooser } from './apartment-switcher';
+import { canScopeToBuildingProvider, managerBuildingScopeProvider } from './building-scope';
+
+/** The flat number of the chosen apartment, else its id. */
+export function flatFor(apartmentId: number, active: readonly Assignment[]): string {
+  const flat = active.find((a) => a.apartmentId === apartmentId)?.flatNumber;
+  return flat && flat !== '' ? flat : String(apartmentId);
+}
+
+/** The text naming the scope a list shows. */
+export function scopeText(
+  l10n: AppLocalizations,
+  buildingWide: boolean,
+  apartmentId: number | null,
+  active: readonly Assignment[],
+): string {
+  if (buildingWide) return l10n.scopeWholeBuilding;
+  if (apartmentId === null) return l10n.scopeAllApartments;
+  return l10n.scopeApartment(flatFor(apartmentId, active));
+}
+
+/**
+ * The line under a list's header that names its scope and opens the chooser; hidden when
+ * there is nothing to switch. Staff on the complaints list always see the whole building.
+ */
+export function ScopeLabel({ forComplaints = false }: { forComplaints?: boolean }) {
+  const theme = useAppTheme();
+  const l10n = AppLocalizations.of();
+  const apartmentId = useAtomValue(currentApartmentScopeProvider);
+  const buildingWide = useAtomValue(managerBuildingScopeProvider);
+  const canScope = useAtomValue(canScopeToBuildingProvider);
+  const active = useActiveApartments();
+  const chooser = useApartmentChooser();
+
+  if (active.length < 2 && !canScope) return null;
+  if (forComplaints && canScope) {
+    return (
+      <View style={[styles.staticLine, styles.margins]} testID="scope-label-static">
+        <MaterialIcons name="apartment" size={14} color={theme.scheme.onSurfaceVariant} />
+        <AppText
+          numberOfLines={1}
+          style={[AppTypography.labelSm, { color: theme.scheme.onSurfaceVariant }]}
+        >
+          {l10n.scopeAllComplaints}
+        </AppText>
+      </View>
+    );
+  }
+  const text = scopeText(l10n, buildingWide, apartmentId, active);
+  return (
+    <View style={styles.margins}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={l10n.scopeTapHint(text)}
+        accessibilityHint={l10n.scopeTooltip}
+        onPress={chooser.open}
+        style={[
+          styles.chip,
+          {
+            backgroundColor: theme.palette.highlightSurface,
+            borderColor: theme.palette.highlightBorder,
+          },
+        ]}
+        testID="scope-label-switch"
+      >
+        <MaterialIcons name="apartment" size={16} color={theme.scheme.primary} />
+        <AppText
+          numberOfLines={1}
+          style={[
+            withWeight(AppTypography.labelMd, 600),
+            styles.text,
+            { color: theme.scheme.onSurface },
+          ]}
+        >
+          {text}
+        </AppText>
+        <MaterialIcons name="expand-more" size={16} color={theme.scheme.primary} />
+      </Pressable>
+      {chooser.sheet}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  margins: { marginHorizontal: 20, marginBottom: 12, alignItems: 'flex-start' },
+  staticLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 999,
+    borderWidth: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    maxWidth: '100%',
+  },
+  text: { flexShrink: 1 },
+});
