@@ -1,8 +1,10 @@
 import { plural } from '@/core/i18n/plural';
 
 import type { AppLocalizations } from './app-localizations';
+import { twoFactorAr } from './two-factor/ar';
 
 export const AppLocalizationsAr: AppLocalizations = {
+  ...twoFactorAr,
   navHome: 'الرئيسية',
   navBuilding: 'المبنى',
   navInvoices: 'الفواتير',

@@ -1,8 +1,10 @@
 import { plural } from '@/core/i18n/plural';
 
 import type { AppLocalizations } from './app-localizations';
+import { twoFactorEn } from './two-factor/en';
 
 export const AppLocalizationsEn: AppLocalizations = {
+  ...twoFactorEn,
   navHome: 'Home',
   navBuilding: 'Building',
   navInvoices: 'Invoices',

@@ -1,8 +1,10 @@
 import { plural } from '@/core/i18n/plural';
 
 import type { AppLocalizations } from './app-localizations';
+import { twoFactorEs } from './two-factor/es';
 
 export const AppLocalizationsEs: AppLocalizations = {
+  ...twoFactorEs,
   navHome: 'Inicio',
   navBuilding: 'Edificio',
   navInvoices: 'Facturas',

@@ -1,8 +1,10 @@
 import { plural } from '@/core/i18n/plural';
 
 import type { AppLocalizations } from './app-localizations';
+import { twoFactorFr } from './two-factor/fr';
 
 export const AppLocalizationsFr: AppLocalizations = {
+  ...twoFactorFr,
   navHome: 'Accueil',
   navBuilding: 'Immeuble',
   navInvoices: 'Factures',

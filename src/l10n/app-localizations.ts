@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 import { appLocaleProvider, type AppLocale } from '@/core/i18n/locale';
 
 import { AppLocalizationsAr } from './app-localizations-ar';
+import type { TwoFactorMessages } from './two-factor/messages';
 import { AppLocalizationsEn } from './app-localizations-en';
 import { AppLocalizationsEs } from './app-localizations-es';
 import { AppLocalizationsFr } from './app-localizations-fr';
@@ -72,7 +73,7 @@ export interface PageTitles {
 export type PageKey = keyof PageTitles;
 
 /** Every text the user reads, in one language. */
-export interface AppLocalizations {
+export interface AppLocalizations extends TwoFactorMessages {
   navHome: string;
   navBuilding: string;
   navInvoices: string;

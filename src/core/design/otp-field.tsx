@@ -1,0 +1,145 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { useAppTheme } from '@/core/theme/app-theme';
+import { AppTypography } from '@/core/theme/typography';
+import { AppText } from '@/shared/widgets/app-text';
+
+import { useFormContext } from './form';
+
+export const OTP_LENGTH = 6;
+
+/** Keeps the ASCII digits of what was typed or pasted, at most six of them. */
+export function filterOtp(text: string, length: number = OTP_LENGTH): string {
+  return text.replace(/[^0-9]/g, '').slice(0, length);
+}
+
+export interface OtpFieldProps {
+  value: string;
+  onChangeText: (digits: string) => void;
+  length?: number;
+  autofocus: boolean;
+  /** Run when the enclosing form validates; its message stands under the boxes. */
+  validator?: (digits: string) => string | null;
+  /** Called once each time the sixth digit arrives. */
+  onCompleted?: (code: string) => void;
+  /** A label for screen readers. */
+  label?: string;
+  testID?: string;
+}
+
+/**
+ * Six boxes over one invisible text field, so typing, deleting, pasting and the platform's
+ * code autofill all work on one ordinary text.
+ */
+export function OtpField({ value, onChangeText, length = OTP_LENGTH, autofocus, validator, onCompleted, label, testID }: OtpFieldProps) {
+  const theme = useAppTheme();
+  const form = useFormContext();
+  const id = useId();
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  const valueRef = useRef(value);
+  const validatorRef = useRef(validator);
+  const wasComplete = useRef(value.length === length);
+
+  useEffect(() => {
+    valueRef.current = value;
+    validatorRef.current = validator;
+  });
+
+  useEffect(() => {
+    if (!form) return undefined;
+    return form.register(id, () => validatorRef.current?.(valueRef.current) ?? null);
+  }, [form, id]);
+
+  // Completion is reported once each time the code reaches its full length.
+  useEffect(() => {
+    const complete = value.length === length;
+    if (complete && !wasComplete.current) onCompleted?.(value);
+    wasComplete.current = complete;
+  }, [value, length, onCompleted]);
+
+  const error = form?.messages[id] ?? null;
+  const cells = Array.from({ length }, (_, i) => value[i] ?? '');
+  return (
+    <View style={styles.column}>
+      <View style={styles.stack}>
+        <TextInput
+          ref={input}
+          value={value}
+          onChangeText={(text) => onChangeText(filterOtp(text, length))}
+          keyboardType="number-pad"
+          returnKeyType="done"
+          textContentType="oneTimeCode"
+          autoComplete="one-time-code"
+          autoFocus={autofocus}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          accessibilityLabel={label}
+          testID={testID}
+          caretHidden
+          style={styles.hidden}
+        />
+        <Pressable
+          onPress={() => input.current?.focus()}
+          style={styles.row}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {cells.map((digit, i) => {
+            const current = focused && i === value.length;
+            const border = error ? theme.scheme.error : current ? theme.scheme.primary : theme.palette.hairline;
+            return (
+              <View
+                key={i}
+                testID={testID ? `${testID}_cell_${i}` : undefined}
+                style={[
+                  styles.cell,
+                  {
+                    backgroundColor: theme.palette.cardSurface,
+                    borderColor: border,
+                    borderWidth: current ? 1.8 : 1,
+                    boxShadow: current ? `0px 4px 14px -6px ${theme.palette.accentGlow}` : undefined,
+                  },
+                ]}
+              >
+                <AppText
+                  style={[
+                    AppTypography.headlineMd,
+                    styles.digit,
+                    { color: error ? theme.scheme.error : theme.scheme.onSurface },
+                  ]}
+                >
+                  {digit}
+                </AppText>
+              </View>
+            );
+          })}
+        </Pressable>
+      </View>
+      {error ? (
+        <AppText style={[AppTypography.labelSm, styles.error, { color: theme.scheme.error }]} accessibilityLiveRegion="polite">
+          {error}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  stack: { position: 'relative' },
+  hidden: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0, color: 'transparent' },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 8, direction: 'ltr' },
+  cell: {
+    flex: 1,
+    minWidth: 44,
+    maxWidth: 60,
+    height: 56,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digit: { fontVariant: ['tabular-nums'] },
+  error: { marginTop: 8 },
+});

@@ -1,0 +1,5 @@
+import type { TwoFactorMessages } from './messages';
+
+export const twoFactorAr: TwoFactorMessages = {
+  twoFactorCodeLabel: 'رمز التحقق',
+};

@@ -1,0 +1,5 @@
+import type { TwoFactorMessages } from './messages';
+
+export const twoFactorEn: TwoFactorMessages = {
+  twoFactorCodeLabel: 'Authentication code',
+};
