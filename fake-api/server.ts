@@ -8,7 +8,11 @@ import { Router, type Context } from './router';
 import { assignmentRoutes } from './routes/assignments';
 import { authRoutes } from './routes/auth';
 import { errorReportRoutes } from './routes/error-reports';
+import { passwordResetRoutes } from './routes/password-reset';
 import { profileRoutes } from './routes/profile';
+import { referenceRoutes } from './routes/reference';
+import { signupRoutes } from './routes/signup';
+import { twoFactorRoutes } from './routes/two-factor';
 import { seed, type Db } from './seed';
 
 export const API_PREFIX = '/api/v1';
@@ -134,6 +138,10 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   errorReportRoutes(router);
   profileRoutes(router);
   assignmentRoutes(router);
+  referenceRoutes(router);
+  signupRoutes(router);
+  passwordResetRoutes(router);
+  twoFactorRoutes(router);
 
   const now = () => new Date(Date.now() + clockOffsetMs);
   const staticRoot = options.staticDir ? resolve(options.staticDir) : null;

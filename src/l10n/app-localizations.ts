@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 import { appLocaleProvider, type AppLocale } from '@/core/i18n/locale';
 
 import { AppLocalizationsAr } from './app-localizations-ar';
+import type { AccountMessages } from './account/messages';
 import type { TwoFactorMessages } from './two-factor/messages';
 import { AppLocalizationsEn } from './app-localizations-en';
 import { AppLocalizationsEs } from './app-localizations-es';
@@ -73,7 +74,7 @@ export interface PageTitles {
 export type PageKey = keyof PageTitles;
 
 /** Every text the user reads, in one language. */
-export interface AppLocalizations extends TwoFactorMessages {
+export interface AppLocalizations extends TwoFactorMessages, AccountMessages {
   navHome: string;
   navBuilding: string;
   navInvoices: string;
@@ -186,6 +187,52 @@ export interface AppLocalizations extends TwoFactorMessages {
   emptyStateCancelRequest: string;
   emptyStateJoin: string;
   emptyStateInvite: string;
+  registerStepIndicator: (step: number) => string;
+  registerStep1Title: string;
+  registerStep1Subtitle: string;
+  registerFullName: string;
+  registerConfirmPassword: string;
+  registerDob: string;
+  registerSelectDate: string;
+  registerGender: string;
+  registerGenderMale: string;
+  registerGenderFemale: string;
+  registerGenderOther: string;
+  registerContinue: string;
+  registerStep2Title: string;
+  registerStep2Subtitle: string;
+  registerLoadingCountries: string;
+  registerCountriesFailed: string;
+  registerRetry: string;
+  registerNationality: string;
+  registerPickCountry: string;
+  registerIdType: string;
+  registerPassport: string;
+  registerNationalId: string;
+  registerPassportNumber: string;
+  registerNationalIdNumber: string;
+  registerIdHint: (example: string) => string;
+  registerIdInvalid: (example: string) => string;
+  registerStep3Title: string;
+  registerStep3Subtitle: string;
+  registerTerms: string;
+  registerSubmit: string;
+  registerMinPassword: string;
+  registerPasswordsDiffer: string;
+  phoneErrorRequired: string;
+  phoneErrorDigitsOnly: string;
+  phoneErrorTooShort: string;
+  phoneErrorTooLong: string;
+  verifySignupTitle: string;
+  verifySignupBody: (email: string) => string;
+  verifySignupCodeLabel: string;
+  verifySignupEnterCode: string;
+  verifySignupSubmit: string;
+  verifySignupResendIn: (seconds: number) => string;
+  verifySignupResend: string;
+  commonOk: string;
+  commonCancel: string;
+  selectPlaceholder: string;
   pageTitles: PageTitles;
 }
 

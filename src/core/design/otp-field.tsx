@@ -32,7 +32,16 @@ export interface OtpFieldProps {
  * Six boxes over one invisible text field, so typing, deleting, pasting and the platform's
  * code autofill all work on one ordinary text.
  */
-export function OtpField({ value, onChangeText, length = OTP_LENGTH, autofocus, validator, onCompleted, label, testID }: OtpFieldProps) {
+export function OtpField({
+  value,
+  onChangeText,
+  length = OTP_LENGTH,
+  autofocus,
+  validator,
+  onCompleted,
+  label,
+  testID,
+}: OtpFieldProps) {
   const theme = useAppTheme();
   const form = useFormContext();
   const id = useId();
@@ -88,7 +97,11 @@ export function OtpField({ value, onChangeText, length = OTP_LENGTH, autofocus, 
         >
           {cells.map((digit, i) => {
             const current = focused && i === value.length;
-            const border = error ? theme.scheme.error : current ? theme.scheme.primary : theme.palette.hairline;
+            const border = error
+              ? theme.scheme.error
+              : current
+                ? theme.scheme.primary
+                : theme.palette.hairline;
             return (
               <View
                 key={i}
@@ -99,7 +112,9 @@ export function OtpField({ value, onChangeText, length = OTP_LENGTH, autofocus, 
                     backgroundColor: theme.palette.cardSurface,
                     borderColor: border,
                     borderWidth: current ? 1.8 : 1,
-                    boxShadow: current ? `0px 4px 14px -6px ${theme.palette.accentGlow}` : undefined,
+                    boxShadow: current
+                      ? `0px 4px 14px -6px ${theme.palette.accentGlow}`
+                      : undefined,
                   },
                 ]}
               >
@@ -118,7 +133,10 @@ export function OtpField({ value, onChangeText, length = OTP_LENGTH, autofocus, 
         </Pressable>
       </View>
       {error ? (
-        <AppText style={[AppTypography.labelSm, styles.error, { color: theme.scheme.error }]} accessibilityLiveRegion="polite">
+        <AppText
+          style={[AppTypography.labelSm, styles.error, { color: theme.scheme.error }]}
+          accessibilityLiveRegion="polite"
+        >
           {error}
         </AppText>
       ) : null}
@@ -129,7 +147,15 @@ export function OtpField({ value, onChangeText, length = OTP_LENGTH, autofocus, 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   stack: { position: 'relative' },
-  hidden: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0, color: 'transparent' },
+  hidden: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    opacity: 0,
+    color: 'transparent',
+  },
   row: { flexDirection: 'row', justifyContent: 'center', gap: 8, direction: 'ltr' },
   cell: {
     flex: 1,

@@ -5,7 +5,7 @@ import type { AppLocale } from '@/core/i18n/locale';
  * app's own, so that a date reads the same on the device, in the browser and in the tests,
  * with Western digits in every language.
  */
-const MONTHS_SHORT: Record<AppLocale, readonly string[]> = {
+export const MONTHS_SHORT: Record<AppLocale, readonly string[]> = {
   en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
   es: ['ene', 'feb', 'mar', 'abr', 'may', 'jun', 'jul', 'ago', 'sept', 'oct', 'nov', 'dic'],
   fr: [

@@ -53,5 +53,6 @@ export function SnackbarHost() {
 
 const styles = StyleSheet.create({
   bar: { borderRadius: 12 },
-  wrapper: { bottom: 16 },
+  // Above the bottom buttons and the tab bar, so that a message never hides what to tap next.
+  wrapper: { bottom: 96 },
 });

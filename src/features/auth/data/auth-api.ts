@@ -19,6 +19,15 @@ export interface LoginResult {
   token: string;
 }
 
+/** The id of an account that registration created. */
+export interface RegisterResult {
+  userId: number;
+}
+
+function messageOf(answer: Record<string, unknown>): string {
+  return answer.message === undefined || answer.message === null ? '' : textOf(answer.message);
+}
+
 /** Reads a whole answer body; a body that is not a JSON object is an error of the service. */
 function wholeBody(body: unknown): Record<string, unknown> {
   if (!isJsonObject(body))
@@ -59,6 +68,74 @@ export class AuthApi {
         result = { token, user: userFromJson(user) };
     }
     return new ApiResponse(answer.errorType === true, message, result);
+  }
+
+  /** Creates an account; the new account's id comes back, also beside a refusal. */
+  async register(form: Record<string, unknown>): Promise<ApiResponse<RegisterResult>> {
+    const answer = await this.postWhole('/auth/register', form);
+    const data = isJsonObject(answer.data) ? answer.data : null;
+    let result: RegisterResult | null = null;
+    if (data && typeof data.user_id === 'number' && Number.isFinite(data.user_id)) {
+      result = { userId: Math.trunc(data.user_id) };
+    }
+    return new ApiResponse(answer.errorType === true, messageOf(answer), result);
+  }
+
+  /** Checks the e-mailed sign-up code; an accepted code answers with the user and a token. */
+  async verifySignupOtp(code: string, userId: number): Promise<ApiResponse<LoginResult>> {
+    const answer = await this.postWhole('/auth/verify-signup-otp', { user_id: userId, otp: code });
+    let result: LoginResult | null = null;
+    const data = isJsonObject(answer.data) ? answer.data : null;
+    if (
+      answer.errorType === false &&
+      data &&
+      typeof data.token === 'string' &&
+      data.token !== '' &&
+      isJsonObject(data.user)
+    ) {
+      result = { token: data.token, user: userFromJson(data.user) };
+    }
+    return new ApiResponse(answer.errorType === true, messageOf(answer), result);
+  }
+
+  /** Asks for a new sign-up code. */
+  async resendSignupOtp(email: string): Promise<ApiResponse<null>> {
+    const answer = await this.postWhole('/auth/resend-signup-otp', { email });
+    return new ApiResponse(answer.errorType === true, messageOf(answer), null);
+  }
+
+  /** Asks for a password-reset code by e-mail. */
+  forgotPassword(email: string): Promise<ApiResponse<unknown>> {
+    return this.client.post('/auth/forgot-password', { body: { email } });
+  }
+
+  /** Checks a password-reset code. */
+  verifyOtp(email: string, code: string): Promise<ApiResponse<unknown>> {
+    return this.client.post('/auth/verify-otp', { body: { email, otp: code } });
+  }
+
+  /** Sets a new password with a checked reset code. */
+  resetPassword(
+    email: string,
+    code: string,
+    password: string,
+    confirmation: string,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.post('/auth/reset-password', {
+      body: { email, otp: code, password, password_confirmation: confirmation },
+    });
+  }
+
+  private async postWhole(
+    path: string,
+    body: Record<string, unknown>,
+  ): Promise<Record<string, unknown>> {
+    try {
+      return wholeBody((await this.client.http.post(path, body)).data);
+    } catch (error) {
+      if (isAxiosError(error)) throw mapTransportError(error);
+      throw error;
+    }
   }
 
   /** The signed-in user. */

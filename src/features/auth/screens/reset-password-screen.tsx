@@ -1,10 +1,175 @@
-import { PlaceholderScreen } from '@/shared/widgets/placeholder-screen';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useStore } from 'jotai';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FadeInUp } from '@/core/design/animations';
+import { LabeledField, PasswordRules } from '@/core/design/fields';
+import { FormScope, useForm } from '@/core/design/form';
+import { AmbientBackground, PrimaryButton, ScreenHeader } from '@/core/design/frame';
+import { StickyAction } from '@/core/design/v2/sticky-action';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { AppTypography } from '@/core/theme/typography';
+import { AppLocalizations } from '@/l10n/app-localizations';
+import { AppText } from '@/shared/widgets/app-text';
+
+import { authApiProvider } from '../data/auth-api';
+import { useResetStep } from './forgot-password-screen';
+
+/** Only the length is enforced here; the checklist shows the other rules and the service decides. */
+export function validateNewPassword(l10n: AppLocalizations, password: string): string | null {
+  return password.length < 8 ? l10n.resetPasswordTooShort : null;
+}
+
+/** The confirmation must be the very same text, spaces included. */
+export function validatePasswordConfirmation(
+  l10n: AppLocalizations,
+  password: string,
+  confirmation: string,
+): string | null {
+  return confirmation === password ? null : l10n.resetPasswordMismatch;
+}
 
 export interface ResetPasswordScreenProps {
+  /** The address and the checked code, as the link carried them. */
   email: string;
   otp: string;
 }
 
-export function ResetPasswordScreen(_props: ResetPasswordScreenProps) {
-  return <PlaceholderScreen page="resetPassword" fallbackRoute="/forgot" />;
+function EyeButton({
+  hidden,
+  onToggle,
+  testID,
+}: {
+  hidden: boolean;
+  onToggle: () => void;
+  testID: string;
+}) {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={hidden ? l10n.resetPasswordShow : l10n.resetPasswordHide}
+      onPress={onToggle}
+      hitSlop={8}
+      testID={testID}
+    >
+      <MaterialIcons
+        name={hidden ? 'visibility' : 'visibility-off'}
+        size={20}
+        color={theme.scheme.onSurfaceVariant}
+      />
+    </Pressable>
+  );
 }
+
+/** Sets the new password, then returns to sign-in with the flow gone from the history. */
+export function ResetPasswordScreen({ email, otp }: ResetPasswordScreenProps) {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  const store = useStore();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const form = useForm();
+  const step = useResetStep();
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [confirmationHidden, setConfirmationHidden] = useState(true);
+
+  const toSignIn = () => {
+    if (router.canDismiss()) router.dismissAll();
+    router.replace('/login');
+  };
+
+  const submit = () =>
+    step.run(
+      form,
+      () => store.get(authApiProvider).resetPassword(email, otp, password, confirmation),
+      toSignIn,
+    );
+
+  return (
+    <AmbientBackground>
+      <View style={[styles.page, { paddingTop: insets.top }]}>
+        <ScreenHeader title={l10n.resetPasswordTitle} showBack fallbackRoute="/login" />
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <FormScope form={form}>
+            <FadeInUp
+              delayMs={0}
+              child={
+                <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
+                  {l10n.resetPasswordIntro}
+                </AppText>
+              }
+            />
+            <FadeInUp
+              delayMs={60}
+              child={
+                <LabeledField
+                  label={l10n.resetPasswordNewLabel}
+                  value={password}
+                  onChangeText={setPassword}
+                  prefixIcon="lock-outline"
+                  obscure={passwordHidden}
+                  autofillHints="new-password"
+                  validator={(text) => validateNewPassword(l10n, text)}
+                  testID="reset_password_field"
+                  suffix={
+                    <EyeButton
+                      hidden={passwordHidden}
+                      onToggle={() => setPasswordHidden(!passwordHidden)}
+                      testID="reset_password_toggle"
+                    />
+                  }
+                />
+              }
+            />
+            <FadeInUp
+              delayMs={120}
+              child={
+                <LabeledField
+                  label={l10n.resetPasswordConfirmLabel}
+                  value={confirmation}
+                  onChangeText={setConfirmation}
+                  prefixIcon="lock-outline"
+                  obscure={confirmationHidden}
+                  autofillHints="new-password"
+                  validator={(text) => validatePasswordConfirmation(l10n, password, text)}
+                  testID="reset_password_confirmation_field"
+                  suffix={
+                    <EyeButton
+                      hidden={confirmationHidden}
+                      onToggle={() => setConfirmationHidden(!confirmationHidden)}
+                      testID="reset_password_confirmation_toggle"
+                    />
+                  }
+                />
+              }
+            />
+          </FormScope>
+          <PasswordRules password={password} />
+        </ScrollView>
+        <StickyAction
+          child={
+            <PrimaryButton
+              label={l10n.resetPasswordSave}
+              icon="arrow-forward"
+              loading={step.busy}
+              onPressed={() => void submit()}
+              testID="reset_password_submit"
+            />
+          }
+        />
+      </View>
+    </AmbientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24, gap: 16 },
+});

@@ -1,9 +1,118 @@
-import { PlaceholderScreen } from '@/shared/widgets/placeholder-screen';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useStore } from 'jotai';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FormScope, useForm } from '@/core/design/form';
+import { PrimaryButton, AmbientBackground } from '@/core/design/frame';
+import { OTP_LENGTH, OtpField } from '@/core/design/otp-field';
+import { useMirrored } from '@/core/i18n/direction';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { AppTypography } from '@/core/theme/typography';
+import { AppLocalizations } from '@/l10n/app-localizations';
+import { AppText } from '@/shared/widgets/app-text';
+
+import { authApiProvider } from '../data/auth-api';
+import { resetPasswordLocation, useResetStep } from './forgot-password-screen';
 
 export interface VerifyOtpScreenProps {
+  /** The address the code was sent to, as the link carried it ("" without one). */
   email: string;
 }
 
-export function VerifyOtpScreen(_props: VerifyOtpScreenProps) {
-  return <PlaceholderScreen page="verifyOtp" fallbackRoute="/forgot" />;
+/** Checks the e-mailed reset code, then opens the new-password page. */
+export function VerifyOtpScreen({ email }: VerifyOtpScreenProps) {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  const store = useStore();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const mirrored = useMirrored();
+  const form = useForm();
+  const step = useResetStep();
+  const [code, setCode] = useState('');
+
+  const back = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/forgot');
+  };
+
+  const submit = () => {
+    const typed = code.trim();
+    return step.run(
+      form,
+      () => store.get(authApiProvider).verifyOtp(email, typed),
+      () => router.push(resetPasswordLocation(email, typed)),
+    );
+  };
+
+  return (
+    <AmbientBackground>
+      <ScrollView
+        contentContainerStyle={[styles.scroll, { paddingTop: insets.top + 12 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={l10n.commonBack}
+          onPress={back}
+          hitSlop={8}
+          style={styles.back}
+          testID="verify_otp_back"
+        >
+          <MaterialIcons
+            name="arrow-back"
+            size={24}
+            color={theme.scheme.onSurface}
+            style={mirrored}
+          />
+        </Pressable>
+        <View style={styles.content}>
+          <AppText
+            accessibilityRole="header"
+            style={[AppTypography.headlineMd, { color: theme.scheme.onSurface }]}
+          >
+            {l10n.verifyOtpTitle}
+          </AppText>
+          <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
+            {l10n.verifyOtpSentTo(email)}
+          </AppText>
+          <View style={styles.code}>
+            <FormScope form={form}>
+              <OtpField
+                value={code}
+                onChangeText={setCode}
+                autofocus
+                label={l10n.verifyOtpCodeLabel}
+                validator={(digits) =>
+                  digits.trim().length === OTP_LENGTH ? null : l10n.verifyOtpCodeInvalid
+                }
+                testID="verify_otp_code_field"
+              />
+            </FormScope>
+          </View>
+        </View>
+        <View style={[styles.action, { paddingBottom: insets.bottom + 24 }]}>
+          <PrimaryButton
+            label={l10n.verifyOtpSubmit}
+            icon="arrow-forward"
+            loading={step.busy}
+            onPressed={() => void submit()}
+            testID="verify_otp_submit"
+          />
+        </View>
+      </ScrollView>
+    </AmbientBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, paddingHorizontal: 20 },
+  back: { alignSelf: 'flex-start', padding: 8, marginStart: -8 },
+  content: { gap: 12, paddingTop: 16 },
+  code: { marginTop: 20 },
+  error: { marginTop: 8 },
+  action: { marginTop: 'auto', paddingTop: 32 },
+});

@@ -1,10 +1,195 @@
-import { PlaceholderScreen } from '@/shared/widgets/placeholder-screen';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FormScope, useForm } from '@/core/design/form';
+import { AmbientBackground, PrimaryButton } from '@/core/design/frame';
+import { OtpField } from '@/core/design/otp-field';
+import { useMirrored } from '@/core/i18n/direction';
+import { MESSAGE_SOMETHING_WRONG } from '@/core/network/transport-error';
+import { pendingSignupStoreProvider } from '@/core/storage/providers';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { AppTypography, withWeight } from '@/core/theme/typography';
+import { AppLocalizations } from '@/l10n/app-localizations';
+import { useMounted } from '@/shared/hooks/use-mounted';
+import { AppText } from '@/shared/widgets/app-text';
+import { showSnackbar } from '@/shared/widgets/snackbar';
+
+import { AuthController } from '../controllers/auth-controller';
+import { authApiProvider } from '../data/auth-api';
+
+export const RESEND_COOLDOWN_SECONDS = 60;
 
 export interface VerifySignupOtpScreenProps {
   userId: number;
   email: string;
 }
 
-export function VerifySignupOtpScreen(_props: VerifySignupOtpScreenProps) {
-  return <PlaceholderScreen page="verifySignupOtp" fallbackRoute="/login" />;
+function failureText(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : MESSAGE_SOMETHING_WRONG;
 }
+
+/** Activates a new account with the e-mailed code; a new code may be asked for once a minute. */
+export function VerifySignupOtpScreen({ userId, email }: VerifySignupOtpScreenProps) {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  const store = useStore();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const mounted = useMounted();
+  const mirrored = useMirrored();
+  const form = useForm();
+  const [code, setCode] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const [resending, setResending] = useState(false);
+  const [secondsLeft, setSecondsLeft] = useState(RESEND_COOLDOWN_SECONDS);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const inFlight = useRef({ submit: false, resend: false });
+
+  // One tick a second: 60 down to 1, then 0, when the timer stops.
+  const tick = () =>
+    setSecondsLeft((left) => {
+      if (left > 1) return left - 1;
+      if (timer.current) clearInterval(timer.current);
+      timer.current = null;
+      return 0;
+    });
+
+  const startCooldown = () => {
+    if (timer.current) clearInterval(timer.current);
+    setSecondsLeft(RESEND_COOLDOWN_SECONDS);
+    timer.current = setInterval(tick, 1000);
+  };
+
+  // The countdown starts when the page opens (the seconds already start at 60).
+  useEffect(() => {
+    timer.current = setInterval(tick, 1000);
+    return () => {
+      if (timer.current) clearInterval(timer.current);
+    };
+  }, []);
+
+  const submit = async () => {
+    if (inFlight.current.submit || !form.validate()) return;
+    inFlight.current.submit = true;
+    setSubmitting(true);
+    try {
+      const answer = await store.get(authApiProvider).verifySignupOtp(code.trim(), userId);
+      if (!mounted.current) return;
+      showSnackbar(store, answer.message);
+      if (!answer.errorType && answer.data) {
+        await store.get(pendingSignupStoreProvider).clear();
+        await AuthController.of(store).onSignupVerified(answer.data.token, answer.data.user);
+        if (mounted.current) router.replace('/dashboard');
+      }
+    } catch (error) {
+      if (mounted.current) showSnackbar(store, failureText(error));
+    } finally {
+      inFlight.current.submit = false;
+      if (mounted.current) setSubmitting(false);
+    }
+  };
+
+  const resend = async () => {
+    if (secondsLeft >= 1 || inFlight.current.resend) return;
+    inFlight.current.resend = true;
+    setResending(true);
+    try {
+      const answer = await store.get(authApiProvider).resendSignupOtp(email);
+      if (!mounted.current) return;
+      showSnackbar(store, answer.message);
+      if (!answer.errorType) startCooldown();
+    } catch (error) {
+      if (mounted.current) showSnackbar(store, failureText(error));
+    } finally {
+      inFlight.current.resend = false;
+      if (mounted.current) setResending(false);
+    }
+  };
+
+  const canResend = secondsLeft < 1 && !resending;
+  return (
+    <AmbientBackground>
+      <ScrollView
+        contentContainerStyle={[
+          styles.page,
+          { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 24 },
+        ]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={l10n.commonBack}
+          onPress={() => (router.canGoBack() ? router.back() : router.replace('/welcome'))}
+          hitSlop={8}
+          style={styles.back}
+          testID="verify_signup_back"
+        >
+          <MaterialIcons
+            name="arrow-back"
+            size={24}
+            color={theme.scheme.onSurface}
+            style={mirrored}
+          />
+        </Pressable>
+        <View style={styles.body}>
+          <AppText
+            accessibilityRole="header"
+            style={[AppTypography.headlineMd, { color: theme.scheme.onSurface }]}
+          >
+            {l10n.verifySignupTitle}
+          </AppText>
+          <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
+            {l10n.verifySignupBody(email)}
+          </AppText>
+          <FormScope form={form}>
+            <OtpField
+              value={code}
+              onChangeText={setCode}
+              autofocus
+              label={l10n.verifySignupCodeLabel}
+              validator={(digits) =>
+                digits.trim().length === 6 ? null : l10n.verifySignupEnterCode
+              }
+              testID="verify_signup_code"
+            />
+          </FormScope>
+          <PrimaryButton
+            label={l10n.verifySignupSubmit}
+            icon="arrow-forward"
+            loading={submitting}
+            onPressed={() => void submit()}
+            testID="verify_signup_submit"
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !canResend }}
+            aria-disabled={!canResend}
+            disabled={!canResend}
+            onPress={() => void resend()}
+            style={styles.resend}
+            testID="verify_signup_resend"
+          >
+            <AppText
+              style={[
+                withWeight(AppTypography.labelMd, 700),
+                { color: canResend ? theme.scheme.primary : theme.scheme.onSurfaceVariant },
+              ]}
+            >
+              {secondsLeft > 0 ? l10n.verifySignupResendIn(secondsLeft) : l10n.verifySignupResend}
+            </AppText>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </AmbientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, paddingHorizontal: 24 },
+  back: { alignSelf: 'flex-start', paddingVertical: 8 },
+  body: { gap: 16, paddingTop: 24 },
+  resend: { alignSelf: 'center', minHeight: 44, justifyContent: 'center' },
+});

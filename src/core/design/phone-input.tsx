@@ -1,0 +1,325 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { useAppTheme } from '@/core/theme/app-theme';
+import { AppTypography } from '@/core/theme/typography';
+import type { Country } from '@/features/hierarchy/models/country';
+import { AppLocalizations } from '@/l10n/app-localizations';
+import { AppText } from '@/shared/widgets/app-text';
+
+/** The longest national number the field takes. */
+export const MAX_NATIONAL_DIGITS = 15;
+
+const LRM = '\u200E';
+
+/**
+ * A phone number as the service keeps it: the dial code of the chosen country (as that country
+ * carries it, "" when none is chosen) and the national digits ("" when none are typed).
+ */
+export interface PhoneValue {
+  readonly countryCode: string;
+  readonly national: string;
+}
+
+/** Building, comparing and printing phone values. */
+// The value type and its helpers share one name, the way a class and its statics would.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const PhoneValue = {
+  empty: { countryCode: '', national: '' } as PhoneValue,
+
+  /** A value from stored parts; an absent part is empty. */
+  of(countryCode?: string | null, national?: string | null): PhoneValue {
+    return { countryCode: countryCode ?? '', national: national ?? '' };
+  },
+
+  /** Equal when both parts are equal texts. */
+  equals(a: PhoneValue, b: PhoneValue): boolean {
+    return a.countryCode === b.countryCode && a.national === b.national;
+  },
+
+  /** The dial code immediately followed by the national digits. */
+  text(value: PhoneValue): string {
+    return `${value.countryCode}${value.national}`;
+  },
+
+  /** A new value with the given parts replaced; a part not given stays. */
+  copyWith(value: PhoneValue, parts: Partial<PhoneValue>): PhoneValue {
+    return {
+      countryCode: parts.countryCode ?? value.countryCode,
+      national: parts.national ?? value.national,
+    };
+  },
+};
+
+/** What the input needs of a country; the hierarchy's `Country` fits. */
+export type PhoneCountry = Pick<Country, 'id' | 'code' | 'name' | 'dialCode'>;
+
+/**
+ * The national digits of what was typed or pasted: every character but the ASCII digits is
+ * dropped, and the result stops at 15 digits. While 15 digits are already there, more input is
+ * refused (the previous text stays); longer pasted text is cut to its first 15 digits.
+ */
+export function filterNationalDigits(typed: string, previous: string = ''): string {
+  const digits = typed.replace(/[^0-9]/g, '');
+  if (digits.length <= MAX_NATIONAL_DIGITS) return digits;
+  return previous.length >= MAX_NATIONAL_DIGITS ? previous : digits.slice(0, MAX_NATIONAL_DIGITS);
+}
+
+/** The first listed country carrying the dial code, or null. */
+export function selectedPhoneCountry<C extends PhoneCountry>(
+  countries: readonly C[],
+  countryCode: string,
+): C | null {
+  return countries.find((country) => country.dialCode === countryCode) ?? null;
+}
+
+/** A list entry: the name, then the dial code in parentheses kept left to right. */
+export function phoneCountryEntry(country: PhoneCountry): string {
+  return `${country.name} ${LRM}(${country.dialCode ?? ''})${LRM}`;
+}
+
+export interface PhoneInputProps<C extends PhoneCountry = PhoneCountry> {
+  /** The current value, owned by the screen. */
+  value: PhoneValue;
+  /** Receives every new value: after each edit of the number and each pick of a country. */
+  onChanged: (value: PhoneValue) => void;
+  /** The countries that may be picked, in the order to show; those without a dial code are left out. */
+  countries: readonly C[];
+  label: string;
+  /** Shown under the number field. */
+  errorText?: string | null;
+}
+
+interface Selection {
+  start: number;
+  end: number;
+}
+
+/**
+ * A dial-code picker beside a field for the national digits, under one label. It keeps no value
+ * of its own and does no validation: the screen holds the value and passes its errors in.
+ */
+export function PhoneInput<C extends PhoneCountry>({
+  value,
+  onChanged,
+  countries,
+  label,
+  errorText,
+}: PhoneInputProps<C>) {
+  const theme = useAppTheme();
+  const l10n = AppLocalizations.of();
+  const { width } = useWindowDimensions();
+  const [open, setOpen] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const [text, setText] = useState(value.national);
+  const [selection, setSelection] = useState<Selection | undefined>(undefined);
+  // The field's own text, so that a value reported back by the screen is told apart from a
+  // number set from outside (a reset or a prefilled form).
+  const textRef = useRef(value.national);
+
+  useEffect(() => {
+    if (value.national === textRef.current) return;
+    textRef.current = value.national;
+    setText(value.national);
+    setSelection({ start: value.national.length, end: value.national.length });
+  }, [value.national]);
+
+  const selected = selectedPhoneCountry(countries, value.countryCode);
+  const offered = countries.filter((country) => !!country.dialCode);
+  const listWidth = Math.min(300, Math.max(160, width - 48));
+  const error = errorText || null;
+
+  const onNational = (typed: string) => {
+    const digits = filterNationalDigits(typed, textRef.current);
+    textRef.current = digits;
+    setText(digits);
+    setSelection(undefined);
+    onChanged(PhoneValue.copyWith(value, { national: digits }));
+  };
+
+  const onPick = (country: C) => {
+    setOpen(false);
+    if (!country.dialCode) return;
+    onChanged(PhoneValue.copyWith(value, { countryCode: country.dialCode }));
+  };
+
+  const borderColor = error
+    ? theme.scheme.error
+    : focused
+      ? theme.scheme.primary
+      : theme.palette.hairline;
+
+  return (
+    <View style={styles.column}>
+      <AppText
+        style={[AppTypography.labelMd, styles.label, { color: theme.scheme.onSurfaceVariant }]}
+      >
+        {label}
+      </AppText>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="combobox"
+          accessibilityLabel={l10n.phoneCountryCodeLabel}
+          accessibilityValue={{ text: selected?.dialCode ?? '' }}
+          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
+          onPress={() => setOpen(true)}
+          testID="phone_input_country_dropdown"
+          style={[
+            styles.dialBox,
+            { backgroundColor: theme.fieldFill, borderColor: theme.palette.hairline },
+          ]}
+        >
+          <AppText
+            numberOfLines={1}
+            style={[AppTypography.bodyMd, styles.dialText, { color: theme.scheme.onSurface }]}
+            testID="phone_input_country_selected"
+          >
+            {selected?.dialCode ?? ''}
+          </AppText>
+          <View style={styles.fill} />
+          <MaterialIcons name="arrow-drop-down" size={20} color={theme.scheme.onSurfaceVariant} />
+        </Pressable>
+        <View style={styles.numberColumn}>
+          <View
+            style={[
+              styles.numberBox,
+              {
+                backgroundColor: theme.fieldFill,
+                borderColor,
+                borderWidth: focused ? 1.5 : 1,
+              },
+            ]}
+          >
+            <MaterialCommunityIcons
+              name="phone-outline"
+              size={20}
+              color={theme.scheme.onSurfaceVariant}
+            />
+            <TextInput
+              accessibilityLabel={label}
+              value={text}
+              onChangeText={onNational}
+              selection={selection}
+              onSelectionChange={() => {
+                if (selection) setSelection(undefined);
+              }}
+              placeholder="6• ••• •• ••"
+              placeholderTextColor={theme.scheme.onSurfaceVariant}
+              keyboardType="phone-pad"
+              autoComplete="tel-national"
+              textContentType="telephoneNumber"
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+              testID="phone_input_national_field"
+              style={[AppTypography.bodyMd, styles.input, { color: theme.scheme.onSurface }]}
+            />
+          </View>
+          {error ? (
+            <AppText
+              style={[AppTypography.labelSm, styles.error, { color: theme.scheme.error }]}
+              accessibilityLiveRegion="polite"
+            >
+              {error}
+            </AppText>
+          ) : null}
+        </View>
+      </View>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable
+          style={styles.scrim}
+          onPress={() => setOpen(false)}
+          accessibilityLabel={l10n.commonBack}
+        />
+        <View style={styles.menuHolder} pointerEvents="box-none">
+          <View
+            style={[
+              styles.menu,
+              { width: listWidth, backgroundColor: theme.scheme.surfaceContainerHigh },
+            ]}
+            accessibilityLabel={l10n.phoneCountryCodeLabel}
+            testID="phone_input_country_list"
+          >
+            <ScrollView keyboardShouldPersistTaps="handled">
+              {offered.map((country) => {
+                const isSelected = selected?.id === country.id;
+                return (
+                  <Pressable
+                    key={country.id}
+                    accessibilityRole="menuitem"
+                    accessibilityState={{ selected: isSelected }}
+                    aria-selected={isSelected}
+                    onPress={() => onPick(country)}
+                    testID={`phone_input_country_${country.id}`}
+                    style={[
+                      styles.entry,
+                      isSelected && { backgroundColor: theme.scheme.surfaceContainerHighest },
+                    ]}
+                  >
+                    <AppText
+                      numberOfLines={1}
+                      ellipsizeMode="tail"
+                      style={[AppTypography.bodyMd, { color: theme.scheme.onSurface }]}
+                    >
+                      {phoneCountryEntry(country)}
+                    </AppText>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  label: { marginStart: 4, marginBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  dialBox: {
+    width: 120,
+    minHeight: 50,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+  },
+  // Dial codes read left to right in every language, so "+212" keeps its sign in front.
+  dialText: { flexShrink: 1, writingDirection: 'ltr', fontVariant: ['tabular-nums'] },
+  fill: { flex: 1 },
+  numberColumn: { flex: 1 },
+  numberBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    minHeight: 50,
+  },
+  input: { flex: 1, paddingVertical: 14, writingDirection: 'ltr' },
+  error: { marginTop: 6, marginStart: 4 },
+  scrim: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    backgroundColor: 'rgba(0,0,0,0.32)',
+  },
+  menuHolder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  menu: { maxHeight: '70%', borderRadius: 12, paddingVertical: 8, overflow: 'hidden' },
+  entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+});

@@ -1,0 +1,143 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '@/core/theme/app-theme';
+import { AppTypography } from '@/core/theme/typography';
+import { AppLocalizations } from '@/l10n/app-localizations';
+import { AppText } from '@/shared/widgets/app-text';
+
+export interface SelectOption<V extends string | number> {
+  value: V;
+  label: string;
+}
+
+export interface SelectFieldProps<V extends string | number> {
+  label: string;
+  value: V | null;
+  options: readonly SelectOption<V>[];
+  onChange: (value: V) => void;
+  errorText?: string | null;
+  testID?: string;
+}
+
+/** A labelled field that opens a list of choices in a bottom sheet. */
+export function SelectField<V extends string | number>({
+  label,
+  value,
+  options,
+  onChange,
+  errorText,
+  testID,
+}: SelectFieldProps<V>) {
+  const theme = useAppTheme();
+  const l10n = AppLocalizations.of();
+  const insets = useSafeAreaInsets();
+  const [open, setOpen] = useState(false);
+  const selected = options.find((option) => option.value === value);
+  return (
+    <View style={styles.column}>
+      <AppText
+        style={[AppTypography.labelMd, styles.label, { color: theme.scheme.onSurfaceVariant }]}
+      >
+        {label}
+      </AppText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${selected?.label ?? l10n.selectPlaceholder}`}
+        onPress={() => setOpen(true)}
+        style={[
+          styles.box,
+          {
+            backgroundColor: theme.fieldFill,
+            borderColor: errorText ? theme.scheme.error : theme.palette.hairline,
+          },
+        ]}
+        testID={testID}
+      >
+        <AppText
+          numberOfLines={1}
+          style={[
+            AppTypography.bodyMd,
+            styles.grow,
+            { color: selected ? theme.scheme.onSurface : theme.scheme.onSurfaceVariant },
+          ]}
+        >
+          {selected?.label ?? l10n.selectPlaceholder}
+        </AppText>
+        <MaterialIcons name="arrow-drop-down" size={22} color={theme.scheme.onSurfaceVariant} />
+      </Pressable>
+      {errorText ? (
+        <AppText style={[AppTypography.labelSm, styles.error, { color: theme.scheme.error }]}>
+          {errorText}
+        </AppText>
+      ) : null}
+      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+        <Pressable
+          style={styles.scrim}
+          onPress={() => setOpen(false)}
+          accessibilityLabel={l10n.commonCancel}
+        />
+        <View
+          style={[
+            styles.sheet,
+            { backgroundColor: theme.scheme.surface, paddingBottom: insets.bottom + 12 },
+          ]}
+        >
+          <AppText
+            accessibilityRole="header"
+            style={[AppTypography.titleMd, styles.heading, { color: theme.scheme.onSurface }]}
+          >
+            {label}
+          </AppText>
+          <FlatList
+            data={options}
+            keyExtractor={(option) => String(option.value)}
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="radio"
+                accessibilityState={{ checked: item.value === value }}
+                aria-checked={item.value === value}
+                onPress={() => {
+                  setOpen(false);
+                  onChange(item.value);
+                }}
+                style={styles.option}
+                testID={testID ? `${testID}_option_${item.value}` : undefined}
+              >
+                <AppText
+                  style={[AppTypography.bodyLg, styles.grow, { color: theme.scheme.onSurface }]}
+                >
+                  {item.label}
+                </AppText>
+                {item.value === value ? (
+                  <MaterialIcons name="check" size={20} color={theme.scheme.primary} />
+                ) : null}
+              </Pressable>
+            )}
+          />
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  label: { marginStart: 4, marginBottom: 6 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    borderWidth: 1,
+    paddingHorizontal: 16,
+    minHeight: 50,
+  },
+  grow: { flex: 1 },
+  error: { marginTop: 6, marginStart: 4 },
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.32)' },
+  sheet: { borderTopLeftRadius: 18, borderTopRightRadius: 18, paddingTop: 16, maxHeight: '70%' },
+  heading: { paddingHorizontal: 20, marginBottom: 8 },
+  option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, minHeight: 52 },
+});

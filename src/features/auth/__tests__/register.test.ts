@@ -1,0 +1,50 @@
+import {
+  phoneErrorText,
+  stepOfErrors,
+  validateIdNumber,
+  ymd,
+} from '@/features/auth/screens/register-screen';
+import { localizationsFor } from '@/l10n/app-localizations';
+
+const en = localizationsFor('en');
+
+describe('registration helpers', () => {
+  test.each([
+    [{ email: ['taken'], phone_national: ['bad'] }, 0],
+    [{ id_number: ['bad'] }, 1],
+    [{ phone_national: ['bad'] }, 2],
+    [{ password_confirmation: ['bad'] }, 2],
+    [{}, null],
+    [null, null],
+  ])('field errors %j show on step %j', (errors, step) => {
+    expect(stepOfErrors(errors)).toBe(step);
+  });
+
+  test.each([
+    [new Date(1988, 1, 3), '1988-02-03'],
+    [new Date(999, 11, 31), '0999-12-31'],
+  ])('%s is sent as %s', (date, text) => {
+    expect(ymd(date)).toBe(text);
+  });
+
+  const passport = { regex: '^[A-Z]{2}[0-9]{7}$', isVerified: true, example: 'AB1234567' };
+  test.each([
+    ['', passport, 'Required'],
+    ['  ', null, 'Required'],
+    ['ab1234567', passport, 'Invalid format. Expected: AB1234567'],
+    [' AB1234567 ', passport, null],
+    ['anything', { ...passport, isVerified: false }, null],
+    ['anything', { ...passport, regex: '' }, null],
+  ])('identity number %j', (text, format, message) => {
+    expect(validateIdNumber(en, text, format)).toBe(message);
+  });
+
+  test.each([
+    ['required', 'Phone number is required'],
+    ['digits_only', 'Digits only — country code is selected separately'],
+    ['too_short', 'Phone number is too short'],
+    ['too_long', 'Phone number is too long'],
+  ] as const)('phone error %s reads %j', (code, text) => {
+    expect(phoneErrorText(en, code)).toBe(text);
+  });
+});
