@@ -219,7 +219,8 @@ export const AppLocalizationsAr: AppLocalizations = {
   phoneErrorTooShort: 'رقم الهاتف قصير جدًا',
   phoneErrorTooLong: 'رقم الهاتف طويل جدًا',
   verifySignupTitle: 'تحقق من بريدك الإلكتروني',
-  verifySignupBody: (email) => `أرسلنا رمزاً مكوناً من \u200E6\u200E أرقام إلى \u200E${email}\u200E. أدخله أدناه لتفعيل حسابك.`,
+  verifySignupBody: (email) =>
+    `أرسلنا رمزاً مكوناً من \u200E6\u200E أرقام إلى \u200E${email}\u200E. أدخله أدناه لتفعيل حسابك.`,
   verifySignupCodeLabel: 'رمز التحقق',
   verifySignupEnterCode: 'أدخل الرمز المكوّن من \u200E6\u200E أرقام',
   verifySignupSubmit: 'تحقق',

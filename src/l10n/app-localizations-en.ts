@@ -172,7 +172,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   phoneErrorTooShort: 'Phone number is too short',
   phoneErrorTooLong: 'Phone number is too long',
   verifySignupTitle: 'Verify your email',
-  verifySignupBody: (email) => `We sent a 6-digit code to ${email}. Enter it below to activate your account.`,
+  verifySignupBody: (email) =>
+    `We sent a 6-digit code to ${email}. Enter it below to activate your account.`,
   verifySignupCodeLabel: 'Verification code',
   verifySignupEnterCode: 'Enter the 6-digit code',
   verifySignupSubmit: 'Verify',

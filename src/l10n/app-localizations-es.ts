@@ -179,7 +179,8 @@ export const AppLocalizationsEs: AppLocalizations = {
   phoneErrorTooShort: 'El número de teléfono es demasiado corto',
   phoneErrorTooLong: 'El número de teléfono es demasiado largo',
   verifySignupTitle: 'Verifica tu correo',
-  verifySignupBody: (email) => `Enviamos un código de 6 dígitos a ${email}. Introdúcelo a continuación para activar tu cuenta.`,
+  verifySignupBody: (email) =>
+    `Enviamos un código de 6 dígitos a ${email}. Introdúcelo a continuación para activar tu cuenta.`,
   verifySignupCodeLabel: 'Código de verificación',
   verifySignupEnterCode: 'Introduce el código de 6 dígitos',
   verifySignupSubmit: 'Verificar',

@@ -184,7 +184,8 @@ export const AppLocalizationsFr: AppLocalizations = {
   phoneErrorTooShort: 'Le numéro de téléphone est trop court',
   phoneErrorTooLong: 'Le numéro de téléphone est trop long',
   verifySignupTitle: 'Vérifiez votre e-mail',
-  verifySignupBody: (email) => `Nous avons envoyé un code à 6 chiffres à ${email}. Saisissez-le ci-dessous pour activer votre compte.`,
+  verifySignupBody: (email) =>
+    `Nous avons envoyé un code à 6 chiffres à ${email}. Saisissez-le ci-dessous pour activer votre compte.`,
   verifySignupCodeLabel: 'Code de vérification',
   verifySignupEnterCode: 'Saisissez le code à 6 chiffres',
   verifySignupSubmit: 'Vérifier',

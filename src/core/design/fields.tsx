@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useId, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import {
+  Pressable,
   StyleSheet,
   TextInput,
   View,
@@ -143,6 +144,35 @@ export function LabeledField(props: LabeledFieldProps) {
         </AppText>
       ) : null}
     </View>
+  );
+}
+
+/** The eye button at the end of a password field that shows or hides what was typed. */
+export function PasswordVisibilityButton({
+  hidden,
+  onToggle,
+  testID,
+}: {
+  hidden: boolean;
+  onToggle: () => void;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  const l10n = AppLocalizations.of();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={hidden ? l10n.loginShowPassword : l10n.loginHidePassword}
+      onPress={onToggle}
+      hitSlop={8}
+      testID={testID}
+    >
+      <MaterialIcons
+        name={hidden ? 'visibility' : 'visibility-off'}
+        size={20}
+        color={theme.scheme.onSurfaceVariant}
+      />
+    </Pressable>
   );
 }
 

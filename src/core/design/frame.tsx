@@ -91,6 +91,33 @@ export function AmbientBackground({ children }: { children: ReactNode }) {
   );
 }
 
+/** The back arrow of a page; it points the other way in right-to-left layouts. */
+export function BackButton({
+  onPress,
+  testID,
+  style,
+}: {
+  onPress: () => void;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const theme = useAppTheme();
+  const l10n = AppLocalizations.of();
+  const mirrored = useMirrored();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={l10n.commonBack}
+      onPress={onPress}
+      hitSlop={8}
+      style={style}
+      testID={testID}
+    >
+      <MaterialIcons name="arrow-back" size={24} color={theme.scheme.onSurface} style={mirrored} />
+    </Pressable>
+  );
+}
+
 export interface ScreenHeaderProps {
   title: string;
   showBack: boolean;
@@ -103,8 +130,6 @@ export interface ScreenHeaderProps {
 export function ScreenHeader({ title, showBack, fallbackRoute, trailing }: ScreenHeaderProps) {
   const router = useRouter();
   const theme = useAppTheme();
-  const l10n = AppLocalizations.of();
-  const mirrored = useMirrored();
   const defaultBack = () => {
     if (router.canGoBack()) router.back();
     else router.replace((fallbackRoute ?? '/dashboard') as Href);
@@ -112,22 +137,7 @@ export function ScreenHeader({ title, showBack, fallbackRoute, trailing }: Scree
   return (
     <View style={styles.header}>
       <View style={styles.slot}>
-        {showBack ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={l10n.commonBack}
-            onPress={defaultBack}
-            hitSlop={8}
-            testID="screen_header_back"
-          >
-            <MaterialIcons
-              name="arrow-back"
-              size={24}
-              color={theme.scheme.onSurface}
-              style={mirrored}
-            />
-          </Pressable>
-        ) : null}
+        {showBack ? <BackButton onPress={defaultBack} testID="screen_header_back" /> : null}
       </View>
       <AppText
         accessibilityRole="header"

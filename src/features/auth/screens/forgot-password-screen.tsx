@@ -64,7 +64,9 @@ export function useResetStep() {
       if (!mounted.current) return;
       showSnackbar(
         store,
-        error instanceof ApiException && error.message ? error.message : l10n.accountSomethingWentWrong,
+        error instanceof ApiException && error.message
+          ? error.message
+          : l10n.accountSomethingWentWrong,
       );
     } finally {
       running.current = false;

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useRouter, type Href } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { Suspense, useState } from 'react';
@@ -6,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BuildIdentity } from '@/core/config/build-identity';
-import { LabeledField } from '@/core/design/fields';
+import { LabeledField, PasswordVisibilityButton } from '@/core/design/fields';
 import { FormScope, useForm } from '@/core/design/form';
 import { AmbientBackground, BrandHeader, PrimaryButton } from '@/core/design/frame';
 import { LanguageBarButton } from '@/core/i18n/language-picker';
@@ -182,18 +181,7 @@ export function LoginScreen() {
               errorText={serverErrors?.password?.[0]}
               testID="login_password"
               suffix={
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={hidden ? l10n.loginShowPassword : l10n.loginHidePassword}
-                  onPress={() => setHidden(!hidden)}
-                  hitSlop={8}
-                >
-                  <MaterialIcons
-                    name={hidden ? 'visibility' : 'visibility-off'}
-                    size={20}
-                    color={theme.scheme.onSurfaceVariant}
-                  />
-                </Pressable>
+                <PasswordVisibilityButton hidden={hidden} onToggle={() => setHidden(!hidden)} />
               }
             />
           </FormScope>

@@ -7,13 +7,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DatePickerSheet } from '@/core/design/date-picker-sheet';
-import { LabeledField } from '@/core/design/fields';
+import { LabeledField, PasswordVisibilityButton } from '@/core/design/fields';
 import { FormScope, useForm } from '@/core/design/form';
-import { AmbientBackground, GradientFill, PrimaryButton } from '@/core/design/frame';
+import { AmbientBackground, BackButton, GradientFill, PrimaryButton } from '@/core/design/frame';
 import { PhoneInput, type PhoneValue } from '@/core/design/phone-input';
 import { SelectField } from '@/core/design/select-field';
 import { AppDate } from '@/core/format/app-date';
-import { useMirrored } from '@/core/i18n/direction';
 import { LanguageBarButton } from '@/core/i18n/language-picker';
 import { appLocaleProvider, isSupportedLocale, localeControllerProvider } from '@/core/i18n/locale';
 import { ApiException, type FieldErrors } from '@/core/network/api-exception';
@@ -95,7 +94,6 @@ export function RegisterScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
-  const mirrored = useMirrored();
   const chosenLocale = useAtomValue(localeControllerProvider);
   const shownLocale = useAtomValue(appLocaleProvider);
   const forms = [useForm(), useForm(), useForm()];
@@ -235,18 +233,7 @@ export function RegisterScreen() {
   };
 
   const eye = (hidden: boolean, flip: () => void) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={hidden ? l10n.loginShowPassword : l10n.loginHidePassword}
-      onPress={flip}
-      hitSlop={8}
-    >
-      <MaterialIcons
-        name={hidden ? 'visibility' : 'visibility-off'}
-        size={20}
-        color={theme.scheme.onSurfaceVariant}
-      />
-    </Pressable>
+    <PasswordVisibilityButton hidden={hidden} onToggle={flip} />
   );
 
   const heading = (title: string, subtitle: string) => (
@@ -491,20 +478,7 @@ export function RegisterScreen() {
     <AmbientBackground>
       <View style={[styles.page, { paddingTop: insets.top + 8 }]}>
         <View style={styles.topBar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={l10n.commonBack}
-            onPress={goBack}
-            hitSlop={8}
-            testID="register_back"
-          >
-            <MaterialIcons
-              name="arrow-back"
-              size={24}
-              color={theme.scheme.onSurface}
-              style={mirrored}
-            />
-          </Pressable>
+          <BackButton onPress={goBack} testID="register_back" />
           <LanguageBarButton />
         </View>
         <View style={styles.indicator}>

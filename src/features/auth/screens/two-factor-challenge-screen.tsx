@@ -1,9 +1,202 @@
-import { PlaceholderScreen } from '@/shared/widgets/placeholder-screen';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useStore } from 'jotai';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LabeledField } from '@/core/design/fields';
+import { FormScope, useForm } from '@/core/design/form';
+import { AmbientBackground, BrandHeader, PrimaryButton } from '@/core/design/frame';
+import { OTP_LENGTH, OtpField } from '@/core/design/otp-field';
+import { ApiException } from '@/core/network/api-exception';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { AppTypography, withWeight } from '@/core/theme/typography';
+import { AppLocalizations } from '@/l10n/app-localizations';
+import { useMounted } from '@/shared/hooks/use-mounted';
+import { AppText } from '@/shared/widgets/app-text';
+import { showSnackbar } from '@/shared/widgets/snackbar';
+
+import { AuthController } from '../controllers/auth-controller';
+import { trustedDeviceStoreProvider } from '../data/trusted-device-store';
+import { twoFactorApiProvider } from '../data/two-factor-api';
+import { failureMessage } from '../two-factor/failure-message';
 
 export interface TwoFactorChallengeScreenProps {
   challenge: string;
 }
 
-export function TwoFactorChallengeScreen(_props: TwoFactorChallengeScreenProps) {
-  return <PlaceholderScreen page="twoFactor" fallbackRoute="/login" />;
+/**
+ * The second step of signing in: the authenticator's six digits (the sixth submits) or a
+ * recovery code. On success the session opens and the access rules take the user on.
+ */
+export function TwoFactorChallengeScreen({ challenge }: TwoFactorChallengeScreenProps) {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  const store = useStore();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const mounted = useMounted();
+  const form = useForm();
+  const [code, setCode] = useState('');
+  const [recovery, setRecovery] = useState('');
+  const [recoveryMode, setRecoveryMode] = useState(false);
+  const [remember, setRemember] = useState(false);
+  const [busy, setBusy] = useState(false);
+  // The flag of record: a sixth digit and a press in the same moment must not both submit.
+  const busyRef = useRef(false);
+
+  const submit = async (typedCode: string = code) => {
+    if (busyRef.current) return;
+    if (!form.validate()) return;
+    busyRef.current = true;
+    setBusy(true);
+    const remembering = remember;
+    try {
+      const session = await store
+        .get(twoFactorApiProvider)
+        .verifyChallenge(
+          challenge,
+          recoveryMode ? null : typedCode.trim(),
+          recoveryMode ? recovery.trim() : null,
+          remembering,
+        );
+      if (remembering && session.deviceToken && session.user.email !== '') {
+        await store.get(trustedDeviceStoreProvider).write(session.user.email, session.deviceToken);
+      }
+      // Opening the session makes the access rules move the user on, so whether the page was
+      // still in front is decided here, when the service has answered.
+      const stillShown = mounted.current;
+      await AuthController.of(store).onTwoFactorVerified(session.token, session.user);
+      if (stillShown && session.usedRecoveryCode && session.recoveryCodesRemaining !== null) {
+        showSnackbar(store, l10n.twoFactorCodesLeft(session.recoveryCodesRemaining));
+      }
+    } catch (error) {
+      if (!mounted.current) return;
+      showSnackbar(store, failureMessage(error));
+      if (error instanceof ApiException && error.failureCode === 'two_factor_challenge_invalid') {
+        router.replace('/login');
+        return;
+      }
+      setCode('');
+    } finally {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const linkStyle = [withWeight(AppTypography.labelMd, 700), { color: theme.scheme.primary }];
+  return (
+    <AmbientBackground>
+      <ScrollView
+        contentContainerStyle={[
+          styles.scroll,
+          { paddingTop: insets.top + 40, paddingBottom: insets.bottom + 32 },
+        ]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <BrandHeader size={120} mainLogo />
+        <View style={styles.heading}>
+          <AppText
+            accessibilityRole="header"
+            style={[AppTypography.headlineMd, styles.centred, { color: theme.scheme.onSurface }]}
+          >
+            {l10n.twoFactorChallengeTitle}
+          </AppText>
+          <AppText
+            style={[AppTypography.bodyMd, styles.centred, { color: theme.scheme.onSurfaceVariant }]}
+          >
+            {l10n.twoFactorChallengeBody}
+          </AppText>
+        </View>
+        <FormScope form={form}>
+          {recoveryMode ? (
+            <LabeledField
+              label={l10n.twoFactorRecoveryCodeLabel}
+              value={recovery}
+              onChangeText={setRecovery}
+              prefixIcon="key"
+              textDirection="ltr"
+              textCapitalization="none"
+              autofillHints="off"
+              validator={(text) => (text.trim() === '' ? l10n.validationRequired : null)}
+              testID="two_factor_recovery_field"
+            />
+          ) : (
+            <OtpField
+              value={code}
+              onChangeText={setCode}
+              autofocus
+              label={l10n.twoFactorCodeLabel}
+              validator={(digits) => (digits.length >= OTP_LENGTH ? null : l10n.validationRequired)}
+              onCompleted={(digits) => void submit(digits)}
+              testID="two_factor_code_field"
+            />
+          )}
+        </FormScope>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: remember }}
+          aria-checked={remember}
+          onPress={() => setRemember(!remember)}
+          style={styles.remember}
+          testID="two_factor_remember_device"
+        >
+          <MaterialIcons
+            name={remember ? 'check-box' : 'check-box-outline-blank'}
+            size={22}
+            color={remember ? theme.scheme.primary : theme.scheme.onSurfaceVariant}
+          />
+          <AppText
+            style={[AppTypography.bodyMd, styles.rememberText, { color: theme.scheme.onSurface }]}
+          >
+            {l10n.twoFactorRememberDevice}
+          </AppText>
+        </Pressable>
+        {recoveryMode ? (
+          <PrimaryButton
+            label={l10n.twoFactorConfirm}
+            loading={busy}
+            onPressed={() => void submit()}
+            testID="two_factor_recovery_submit"
+          />
+        ) : busy ? (
+          <ActivityIndicator
+            color={theme.scheme.primary}
+            accessibilityLabel={l10n.twoFactorVerifying}
+            style={styles.verifying}
+            testID="two_factor_verifying"
+          />
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setRecoveryMode(!recoveryMode)}
+          style={styles.textButton}
+          testID="two_factor_use_recovery"
+        >
+          <AppText style={linkStyle}>
+            {recoveryMode ? l10n.twoFactorUseAuthenticator : l10n.twoFactorUseRecovery}
+          </AppText>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => router.replace('/login')}
+          style={styles.textButton}
+          testID="two_factor_back_to_login"
+        >
+          <AppText style={linkStyle}>{l10n.twoFactorBack}</AppText>
+        </Pressable>
+      </ScrollView>
+    </AmbientBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, paddingHorizontal: 24, gap: 20 },
+  heading: { gap: 8, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  remember: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },
+  rememberText: { flex: 1 },
+  verifying: { alignSelf: 'center' },
+  textButton: { alignSelf: 'center', paddingVertical: 8 },
+});

@@ -1,15 +1,246 @@
-import { PlaceholderScreen } from '@/shared/widgets/placeholder-screen';
-import { SignOutButton } from '@/shared/widgets/sign-out-button';
+import { useRouter } from 'expo-router';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FormScope, useForm } from '@/core/design/form';
+import { AmbientBackground, GlassCard, PrimaryButton } from '@/core/design/frame';
+import { OTP_LENGTH, OtpField } from '@/core/design/otp-field';
+import { ServerTwoFactorBlock, serverTwoFactorBlockProvider } from '@/core/network/signals';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { AppTypography, withWeight } from '@/core/theme/typography';
+import { AppLocalizations } from '@/l10n/app-localizations';
+import { copyText } from '@/platform/clipboard';
+import { useMounted } from '@/shared/hooks/use-mounted';
+import { AppText } from '@/shared/widgets/app-text';
+import { ErrorView, LoadingView } from '@/shared/widgets/shared-views';
+import { showSnackbar } from '@/shared/widgets/snackbar';
+
+import { AuthController } from '../controllers/auth-controller';
+import { twoFactorApiProvider } from '../data/two-factor-api';
+import type { TwoFactorSetup } from '../models/two-factor';
+import { codeTextStyle } from '../two-factor/code-text';
+import { failureMessage } from '../two-factor/failure-message';
+import { PendingRecoveryCodes } from '../two-factor/pending-recovery-codes';
 
 export interface TwoFactorEnrolScreenProps {
+  /** Set when a sign-in is held back until the account enrols; it decides the mode. */
   challenge: string | null;
   replacing: boolean;
 }
 
-export function TwoFactorEnrolScreen(_props: TwoFactorEnrolScreenProps) {
+/** The way out: "Sign out" while two-factor is required, else "Cancel". */
+function ExitButton({ mandatory }: { mandatory: boolean }) {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  const store = useStore();
+  const router = useRouter();
+  const mounted = useMounted();
+  const leaving = useRef(false);
+
+  const signOut = async () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    try {
+      await AuthController.of(store).logout();
+      // A signed-out person may stay on the two-factor pages, so the page leaves by itself.
+      if (mounted.current) router.replace('/welcome');
+    } catch (error) {
+      if (mounted.current) showSnackbar(store, failureMessage(error));
+    } finally {
+      leaving.current = false;
+    }
+  };
+
+  const cancel = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/profile/security');
+  };
+
   return (
-    <PlaceholderScreen page="twoFactorEnrol">
-      <SignOutButton then="/welcome" />
-    </PlaceholderScreen>
+    <Pressable
+      accessibilityRole="button"
+      onPress={mandatory ? () => void signOut() : cancel}
+      style={styles.textButton}
+      testID={mandatory ? 'two_factor_exit_signout' : 'two_factor_exit_cancel'}
+    >
+      <AppText style={[withWeight(AppTypography.labelMd, 700), { color: theme.scheme.primary }]}>
+        {mandatory ? l10n.commonSignOut : l10n.twoFactorCancel}
+      </AppText>
+    </Pressable>
   );
 }
+
+/**
+ * Links an authenticator app: the service's setup key to add to it, then its first code. Serves
+ * the enrolment of a held-back sign-in (with a challenge), the enrolment of a signed-in user,
+ * and the replacement of the authenticator; the recovery codes it hands out go to their page.
+ */
+export function TwoFactorEnrolScreen({ challenge, replacing }: TwoFactorEnrolScreenProps) {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  const store = useStore();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const mounted = useMounted();
+  const form = useForm();
+  const blocked = useAtomValue(serverTwoFactorBlockProvider);
+  const mandatory = challenge !== null || blocked;
+  const [setup, setSetup] = useState<TwoFactorSetup | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const started = useRef(false);
+
+  const fetchSetup = async () => {
+    try {
+      const api = store.get(twoFactorApiProvider);
+      const next =
+        challenge !== null
+          ? await api.startEnrolmentWithChallenge(challenge)
+          : replacing
+            ? await api.startReplacement()
+            : await api.startEnrolment();
+      if (mounted.current) setSetup(next);
+    } catch (error) {
+      if (mounted.current) setFailure(failureMessage(error));
+    }
+  };
+
+  const retry = () => {
+    setFailure(null);
+    void fetchSetup();
+  };
+
+  // One setup key per visit: a second start would make the service forget the first.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void fetchSetup();
+  });
+
+  const copyKey = async (key: string) => {
+    try {
+      await copyText(key);
+      if (mounted.current) showSnackbar(store, l10n.twoFactorCopied);
+    } catch (error) {
+      if (mounted.current) showSnackbar(store, failureMessage(error));
+    }
+  };
+
+  const submit = async () => {
+    if (busyRef.current || !form.validate()) return;
+    busyRef.current = true;
+    setBusy(true);
+    const typed = code.trim();
+    try {
+      const api = store.get(twoFactorApiProvider);
+      if (challenge !== null) {
+        const session = await api.confirmEnrolmentWithChallenge(challenge, typed);
+        // Held before the session opens: once signed in, the access rules may move the user
+        // (to complete the profile) before this page gets to hand the codes on.
+        PendingRecoveryCodes.of(store).hold(session.recoveryCodes);
+        await AuthController.of(store).onTwoFactorVerified(session.token, session.user);
+      } else {
+        const codes = replacing
+          ? await api.confirmReplacement(typed)
+          : await api.confirmEnrolment(typed);
+        PendingRecoveryCodes.of(store).hold(codes);
+        ServerTwoFactorBlock.of(store).clear();
+      }
+      if (!mounted.current) return;
+      router.replace('/two-factor/recovery-codes');
+    } catch (error) {
+      if (!mounted.current) return;
+      showSnackbar(store, failureMessage(error));
+      setCode('');
+    } finally {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  let content;
+  if (failure !== null) {
+    content = (
+      <View style={[styles.fill, { paddingBottom: insets.bottom + 24 }]}>
+        <ErrorView message={failure} onRetry={retry} />
+        <ExitButton mandatory={mandatory} />
+      </View>
+    );
+  } else if (setup === null) {
+    content = <LoadingView />;
+  } else {
+    const muted = { color: theme.scheme.onSurfaceVariant };
+    const body = { color: theme.scheme.onSurface };
+    content = (
+      <ScrollView
+        contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 32 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <AppText accessibilityRole="header" style={[AppTypography.headlineMd, body]}>
+          {replacing ? l10n.twoFactorReplaceTitle : l10n.twoFactorEnrolTitle}
+        </AppText>
+        <AppText style={[AppTypography.bodyMd, muted]}>{l10n.twoFactorEnrolIntro}</AppText>
+        <View style={styles.steps}>
+          {[
+            l10n.twoFactorEnrolStepInstall,
+            l10n.twoFactorEnrolStepAddKey,
+            l10n.twoFactorEnrolStepEnterCode,
+          ].map((step) => (
+            <AppText key={step} style={[AppTypography.bodyMd, body]}>
+              {step}
+            </AppText>
+          ))}
+        </View>
+        <AppText style={[AppTypography.labelMd, muted]}>{l10n.twoFactorSetupKeyCaption}</AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityHint={l10n.twoFactorSetupKeyNote}
+          onPress={() => void copyKey(setup.setupKey)}
+          testID="two_factor_setup_key"
+        >
+          <GlassCard inset={20}>
+            <AppText selectable style={[AppTypography.titleMd, body, codeTextStyle(1.2)]}>
+              {setup.setupKey}
+            </AppText>
+          </GlassCard>
+        </Pressable>
+        <AppText style={[AppTypography.labelSm, muted]}>{l10n.twoFactorSetupKeyNote}</AppText>
+        <FormScope form={form}>
+          <OtpField
+            value={code}
+            onChangeText={setCode}
+            autofocus={false}
+            label={l10n.twoFactorCodeLabel}
+            validator={(digits) => (digits.length >= OTP_LENGTH ? null : l10n.validationRequired)}
+            onCompleted={() => void submit()}
+            testID="two_factor_enrol_code_field"
+          />
+        </FormScope>
+        <PrimaryButton
+          label={l10n.twoFactorTurnOn}
+          loading={busy}
+          onPressed={() => void submit()}
+          testID="two_factor_enrol_submit"
+        />
+        <ExitButton mandatory={mandatory} />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <AmbientBackground>
+      <View style={[styles.fill, { paddingTop: insets.top }]}>{content}</View>
+    </AmbientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 32, gap: 16 },
+  steps: { gap: 6 },
+  textButton: { alignSelf: 'center', paddingVertical: 8 },
+});

@@ -1,5 +1,154 @@
-import { PlaceholderScreen } from '@/shared/widgets/placeholder-screen';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRouter, type Href } from 'expo-router';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function TwoFactorRecoveryCodesScreen() {
-  return <PlaceholderScreen page="recoveryCodes" />;
+import { AmbientBackground, GlassCard, PrimaryButton } from '@/core/design/frame';
+import type { Store } from '@/core/state/store';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { AppTypography, withWeight } from '@/core/theme/typography';
+import { pendingJoinCodeProvider } from '@/features/joining/state/pending-join-code';
+import { AppLocalizations } from '@/l10n/app-localizations';
+import { copyText } from '@/platform/clipboard';
+import { useMounted } from '@/shared/hooks/use-mounted';
+import { AppText } from '@/shared/widgets/app-text';
+import { showSnackbar } from '@/shared/widgets/snackbar';
+
+import { codeTextStyle } from '../two-factor/code-text';
+import { failureMessage } from '../two-factor/failure-message';
+import {
+  PendingRecoveryCodes,
+  pendingRecoveryCodesProvider,
+} from '../two-factor/pending-recovery-codes';
+
+/** Where the user goes on from the codes: joining, when a building code waits, else home. */
+function nextPlace(store: Store): Href {
+  return store.get(pendingJoinCodeProvider) !== null ? '/join-building' : '/dashboard';
 }
+
+/**
+ * Shows a fresh set of recovery codes once. The normal way out empties the holder, so
+ * a later visit finds nothing and moves straight on.
+ */
+export function TwoFactorRecoveryCodesScreen() {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  const store = useStore();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const mounted = useMounted();
+  const codes = useAtomValue(pendingRecoveryCodesProvider);
+  const leaving = useRef(false);
+  const empty = codes.length === 0;
+
+  useEffect(() => {
+    if (!empty || leaving.current) return undefined;
+    const frame = requestAnimationFrame(() => {
+      if (mounted.current && !leaving.current) router.replace(nextPlace(store));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [empty, mounted, router, store]);
+
+  if (empty) return null;
+
+  const copy = async () => {
+    try {
+      await copyText(codes.join('\n'));
+      if (mounted.current) showSnackbar(store, l10n.twoFactorCopied);
+    } catch (error) {
+      if (mounted.current) showSnackbar(store, failureMessage(error));
+    }
+  };
+
+  const done = () => {
+    leaving.current = true;
+    PendingRecoveryCodes.of(store).clear();
+    router.replace(nextPlace(store));
+  };
+
+  return (
+    <AmbientBackground>
+      <ScrollView
+        contentContainerStyle={[
+          styles.scroll,
+          { paddingTop: insets.top + 32, paddingBottom: insets.bottom + 32 },
+        ]}
+      >
+        <AppText
+          accessibilityRole="header"
+          style={[AppTypography.headlineMd, { color: theme.scheme.onSurface }]}
+        >
+          {l10n.twoFactorRecoveryTitle}
+        </AppText>
+        <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
+          {l10n.twoFactorRecoveryBody}
+        </AppText>
+        <View
+          style={[styles.warning, { backgroundColor: theme.scheme.errorContainer }]}
+          testID="two_factor_recovery_warning"
+        >
+          <AppText
+            style={[
+              withWeight(AppTypography.bodyMd, 600),
+              { color: theme.scheme.onErrorContainer },
+            ]}
+          >
+            {l10n.twoFactorRecoveryWarning}
+          </AppText>
+        </View>
+        <GlassCard inset={20} testID="two_factor_recovery_codes">
+          <View style={styles.codes}>
+            {codes.map((code, index) => (
+              <AppText
+                key={`${index}-${code}`}
+                selectable
+                style={[
+                  withWeight(AppTypography.bodyLg, 600),
+                  { color: theme.scheme.onSurface },
+                  codeTextStyle(1.5),
+                ]}
+              >
+                {code}
+              </AppText>
+            ))}
+          </View>
+        </GlassCard>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void copy()}
+          style={[styles.outlined, { borderColor: theme.palette.hairline }]}
+          testID="two_factor_recovery_copy"
+        >
+          <MaterialIcons name="content-copy" size={20} color={theme.scheme.onSurface} />
+          <AppText
+            style={[withWeight(AppTypography.bodyLg, 700), { color: theme.scheme.onSurface }]}
+          >
+            {l10n.twoFactorCopy}
+          </AppText>
+        </Pressable>
+        <PrimaryButton
+          label={l10n.twoFactorRecoverySaved}
+          onPressed={done}
+          testID="two_factor_recovery_done"
+        />
+      </ScrollView>
+    </AmbientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, paddingHorizontal: 24, gap: 16 },
+  warning: { borderRadius: 12, padding: 14 },
+  codes: { gap: 8 },
+  outlined: {
+    minHeight: 52,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    flexDirection: 'row',
+    gap: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

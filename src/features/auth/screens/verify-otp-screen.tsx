@@ -1,14 +1,12 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { useStore } from 'jotai';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FormScope, useForm } from '@/core/design/form';
-import { PrimaryButton, AmbientBackground } from '@/core/design/frame';
+import { AmbientBackground, BackButton, PrimaryButton } from '@/core/design/frame';
 import { OTP_LENGTH, OtpField } from '@/core/design/otp-field';
-import { useMirrored } from '@/core/i18n/direction';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
 import { AppLocalizations } from '@/l10n/app-localizations';
@@ -29,7 +27,6 @@ export function VerifyOtpScreen({ email }: VerifyOtpScreenProps) {
   const store = useStore();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const mirrored = useMirrored();
   const form = useForm();
   const step = useResetStep();
   const [code, setCode] = useState('');
@@ -54,21 +51,7 @@ export function VerifyOtpScreen({ email }: VerifyOtpScreenProps) {
         contentContainerStyle={[styles.scroll, { paddingTop: insets.top + 12 }]}
         keyboardShouldPersistTaps="handled"
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={l10n.commonBack}
-          onPress={back}
-          hitSlop={8}
-          style={styles.back}
-          testID="verify_otp_back"
-        >
-          <MaterialIcons
-            name="arrow-back"
-            size={24}
-            color={theme.scheme.onSurface}
-            style={mirrored}
-          />
-        </Pressable>
+        <BackButton onPress={back} style={styles.back} testID="verify_otp_back" />
         <View style={styles.content}>
           <AppText
             accessibilityRole="header"

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
@@ -6,9 +5,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FormScope, useForm } from '@/core/design/form';
-import { AmbientBackground, PrimaryButton } from '@/core/design/frame';
+import { AmbientBackground, BackButton, PrimaryButton } from '@/core/design/frame';
 import { OtpField } from '@/core/design/otp-field';
-import { useMirrored } from '@/core/i18n/direction';
 import { MESSAGE_SOMETHING_WRONG } from '@/core/network/transport-error';
 import { pendingSignupStoreProvider } from '@/core/storage/providers';
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -40,7 +38,6 @@ export function VerifySignupOtpScreen({ userId, email }: VerifySignupOtpScreenPr
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
-  const mirrored = useMirrored();
   const form = useForm();
   const [code, setCode] = useState('');
   const [submitting, setSubmitting] = useState(false);
@@ -119,21 +116,11 @@ export function VerifySignupOtpScreen({ userId, email }: VerifySignupOtpScreenPr
           { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 24 },
         ]}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={l10n.commonBack}
+        <BackButton
           onPress={() => (router.canGoBack() ? router.back() : router.replace('/welcome'))}
-          hitSlop={8}
           style={styles.back}
           testID="verify_signup_back"
-        >
-          <MaterialIcons
-            name="arrow-back"
-            size={24}
-            color={theme.scheme.onSurface}
-            style={mirrored}
-          />
-        </Pressable>
+        />
         <View style={styles.body}>
           <AppText
             accessibilityRole="header"

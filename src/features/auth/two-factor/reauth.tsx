@@ -1,0 +1,221 @@
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { LabeledField } from '@/core/design/fields';
+import { ApiException } from '@/core/network/api-exception';
+import type { Store } from '@/core/state/store';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { AppTypography, withWeight } from '@/core/theme/typography';
+import { AppLocalizations } from '@/l10n/app-localizations';
+import { useMounted } from '@/shared/hooks/use-mounted';
+import { AppText } from '@/shared/widgets/app-text';
+
+import { twoFactorApiProvider } from '../data/two-factor-api';
+
+/** The machine code with which the service asks for a fresh second factor. */
+export const REAUTH_REQUIRED = 'two_factor_reauth_required';
+
+/** What the fresh check needs of the calling page. */
+export interface ReauthContext {
+  /** Whether the calling page is still shown. */
+  readonly mounted: { readonly current: boolean };
+  /** Opens the dialog: the typed text, trimmed, on "Confirm"; null when it is dismissed. */
+  askForCode(): Promise<string | null>;
+}
+
+interface OpenDialog {
+  id: number;
+  settle: (code: string | null) => void;
+}
+
+let nextDialogId = 0;
+
+/**
+ * The re-authentication of a page: the context to hand to `runWithTwoFactorReauth` and
+ * `promptTwoFactorReauth`, and the dialog element, which the page places in its tree.
+ */
+export function useTwoFactorReauth(): { context: ReauthContext; dialog: ReactElement | null } {
+  const mounted = useMounted();
+  const [open, setOpen] = useState<OpenDialog | null>(null);
+  const pending = useRef<OpenDialog | null>(null);
+
+  // A page that goes away answers its open question with "dismissed".
+  useEffect(
+    () => () => {
+      pending.current?.settle(null);
+    },
+    [],
+  );
+
+  const context = useMemo<ReauthContext>(
+    () => ({
+      mounted,
+      askForCode: () =>
+        new Promise<string | null>((resolve) => {
+          if (!mounted.current) {
+            resolve(null);
+            return;
+          }
+          pending.current?.settle(null);
+          nextDialogId += 1;
+          const dialog: OpenDialog = {
+            id: nextDialogId,
+            settle: (code) => {
+              if (pending.current !== dialog) return;
+              pending.current = null;
+              if (mounted.current) setOpen(null);
+              resolve(code);
+            },
+          };
+          pending.current = dialog;
+          setOpen(dialog);
+        }),
+    }),
+    [mounted],
+  );
+
+  const dialog = open ? <ReauthDialog key={open.id} onClose={open.settle} /> : null;
+  return { context, dialog };
+}
+
+/** Asks for a fresh code; the text lives in this dialog's state and goes when it closes. */
+function ReauthDialog({ onClose }: { onClose: (code: string | null) => void }) {
+  const theme = useAppTheme();
+  const l10n = AppLocalizations.of();
+  const [code, setCode] = useState('');
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={() => onClose(null)}>
+      <View style={styles.centre}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
+          onPress={() => onClose(null)}
+          accessibilityLabel={l10n.twoFactorCancel}
+          testID="two_factor_reauth_backdrop"
+        />
+        <View
+          accessibilityViewIsModal
+          style={[
+            styles.dialog,
+            {
+              backgroundColor: theme.scheme.surfaceContainerHigh,
+              borderColor: theme.palette.hairline,
+            },
+          ]}
+          testID="two_factor_reauth_dialog"
+        >
+          <AppText
+            accessibilityRole="header"
+            style={[AppTypography.titleLg, { color: theme.scheme.onSurface }]}
+          >
+            {l10n.twoFactorConfirm}
+          </AppText>
+          <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
+            {l10n.twoFactorReauthBody}
+          </AppText>
+          <LabeledField
+            label={l10n.twoFactorCodeLabel}
+            value={code}
+            onChangeText={setCode}
+            prefixIcon="lock-clock"
+            keyboardType="number"
+            autofillHints="one-time-code"
+            textDirection="ltr"
+            testID="two_factor_reauth_code"
+          />
+          <View style={styles.actions}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => onClose(null)}
+              style={styles.textButton}
+              testID="two_factor_reauth_cancel"
+            >
+              <AppText
+                style={[withWeight(AppTypography.labelMd, 700), { color: theme.scheme.primary }]}
+              >
+                {l10n.twoFactorCancel}
+              </AppText>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => onClose(code.trim())}
+              style={[styles.filledButton, { backgroundColor: theme.scheme.primary }]}
+              testID="two_factor_reauth_confirm"
+            >
+              <AppText
+                style={[withWeight(AppTypography.labelMd, 700), { color: theme.scheme.onPrimary }]}
+              >
+                {l10n.twoFactorConfirm}
+              </AppText>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/**
+ * Asks for a fresh code and proves it to the service. True when the service accepted it;
+ * false when the dialog was dismissed or left empty (nothing is sent, nothing said) or when the
+ * service refused (its message goes to `onError`). Failures other than a refusal pass on.
+ */
+export async function promptTwoFactorReauth(
+  context: ReauthContext,
+  store: Store,
+  onError: (message: string) => void,
+): Promise<boolean> {
+  const code = await context.askForCode();
+  if (!code) return false;
+  try {
+    await store.get(twoFactorApiProvider).reauthenticate(code);
+    return true;
+  } catch (error) {
+    if (error instanceof ApiException) {
+      onError(error.message);
+      return false;
+    }
+    throw error;
+  }
+}
+
+/**
+ * Runs a sensitive action. When the service asks for a fresh second factor, prompts once and,
+ * once the code is accepted, runs the action exactly one more time. Gives the action's result,
+ * or undefined when the check was dismissed or refused or the page is gone. Any other failure,
+ * and any failure of the second run, reaches the caller unchanged.
+ */
+export async function runWithTwoFactorReauth<T>(
+  context: ReauthContext,
+  store: Store,
+  action: () => Promise<T>,
+  onError: (message: string) => void,
+): Promise<T | undefined> {
+  try {
+    return await action();
+  } catch (error) {
+    if (!(error instanceof ApiException) || error.failureCode !== REAUTH_REQUIRED) throw error;
+  }
+  if (!context.mounted.current) return undefined;
+  if (!(await promptTwoFactorReauth(context, store, onError))) return undefined;
+  return action();
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: {
+    width: 320,
+    maxWidth: '100%',
+    borderRadius: 18,
+    borderWidth: 1,
+    padding: 24,
+    gap: 16,
+  },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
+  textButton: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center' },
+  filledButton: {
+    minHeight: 40,
+    paddingHorizontal: 20,
+    borderRadius: 12,
+    justifyContent: 'center',
+  },
+});
