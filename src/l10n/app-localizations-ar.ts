@@ -2,11 +2,13 @@ import { plural } from '@/core/i18n/plural';
 
 import type { AppLocalizations } from './app-localizations';
 import { accountAr } from './account/ar';
+import { filesAr } from './files/ar';
 import { twoFactorAr } from './two-factor/ar';
 
 export const AppLocalizationsAr: AppLocalizations = {
   ...twoFactorAr,
   ...accountAr,
+  ...filesAr,
   navHome: 'الرئيسية',
   navBuilding: 'المبنى',
   navInvoices: 'الفواتير',

@@ -2,11 +2,13 @@ import { plural } from '@/core/i18n/plural';
 
 import type { AppLocalizations } from './app-localizations';
 import { accountEn } from './account/en';
+import { filesEn } from './files/en';
 import { twoFactorEn } from './two-factor/en';
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...twoFactorEn,
   ...accountEn,
+  ...filesEn,
   navHome: 'Home',
   navBuilding: 'Building',
   navInvoices: 'Invoices',

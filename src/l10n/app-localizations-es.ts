@@ -2,11 +2,13 @@ import { plural } from '@/core/i18n/plural';
 
 import type { AppLocalizations } from './app-localizations';
 import { accountEs } from './account/es';
+import { filesEs } from './files/es';
 import { twoFactorEs } from './two-factor/es';
 
 export const AppLocalizationsEs: AppLocalizations = {
   ...twoFactorEs,
   ...accountEs,
+  ...filesEs,
   navHome: 'Inicio',
   navBuilding: 'Edificio',
   navInvoices: 'Facturas',

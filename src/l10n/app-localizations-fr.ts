@@ -2,11 +2,13 @@ import { plural } from '@/core/i18n/plural';
 
 import type { AppLocalizations } from './app-localizations';
 import { accountFr } from './account/fr';
+import { filesFr } from './files/fr';
 import { twoFactorFr } from './two-factor/fr';
 
 export const AppLocalizationsFr: AppLocalizations = {
   ...twoFactorFr,
   ...accountFr,
+  ...filesFr,
   navHome: 'Accueil',
   navBuilding: 'Immeuble',
   navInvoices: 'Factures',

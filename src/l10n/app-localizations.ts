@@ -4,6 +4,7 @@ import { appLocaleProvider, type AppLocale } from '@/core/i18n/locale';
 
 import { AppLocalizationsAr } from './app-localizations-ar';
 import type { AccountMessages } from './account/messages';
+import type { FilesMessages } from './files/messages';
 import type { TwoFactorMessages } from './two-factor/messages';
 import { AppLocalizationsEn } from './app-localizations-en';
 import { AppLocalizationsEs } from './app-localizations-es';
@@ -74,7 +75,7 @@ export interface PageTitles {
 export type PageKey = keyof PageTitles;
 
 /** Every text the user reads, in one language. */
-export interface AppLocalizations extends TwoFactorMessages, AccountMessages {
+export interface AppLocalizations extends TwoFactorMessages, AccountMessages, FilesMessages {
   navHome: string;
   navBuilding: string;
   navInvoices: string;

@@ -1,0 +1,5 @@
+import type { FilesMessages } from './messages';
+
+export const filesEn: FilesMessages = {
+  filesSavedToDownloads: 'Saved to Downloads',
+};

@@ -1,0 +1,4 @@
+/** Texts of the PDF viewer, file saving, attachments and the date-range picker. */
+export interface FilesMessages {
+  filesSavedToDownloads: string;
+}
