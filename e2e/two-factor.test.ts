@@ -104,7 +104,7 @@ describe('the two-factor challenge', () => {
 });
 
 describe('enrolment before the first sign-in', () => {
-  test('enrol@demo.test adds the key, sees its recovery codes once and reaches the dashboard', async () => {
+  test('enrol@demo.test adds the key, sees its recovery codes once and goes on into the app', async () => {
     const app = await atSignIn();
     await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
       origin: harness.origin,
@@ -131,10 +131,11 @@ describe('enrolment before the first sign-in', () => {
     assert.equal(await app.page.evaluate(() => navigator.clipboard.readText()), given.join('\n'));
 
     await app.page.getByTestId('two_factor_recovery_done').click();
-    await app.landsOn('/dashboard');
+    // The account has no apartment yet: the dashboard passes it on to the empty state.
+    await app.landsOn('/empty-state');
     // The codes are shown once: a later visit moves straight on.
     await app.open('/two-factor/recovery-codes');
-    await app.landsOn('/dashboard');
+    await app.page.waitForFunction(() => window.location.pathname !== '/two-factor/recovery-codes');
     assert.equal(await app.page.getByText(given[0]).count(), 0);
     assert.deepEqual(app.errors, []);
   });
