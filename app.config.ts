@@ -29,6 +29,13 @@ function buildDate(): string {
   return `${d.getFullYear()}.${pad(d.getMonth() + 1)}.${pad(d.getDate())}`;
 }
 
+/** The launcher icon, adaptive icon and splash image. */
+const LOGO = './assets/branding/Domalune.png';
+const LOGO_BACKGROUND = '#FFFFFF';
+
+/** The service the build talks to; the network security plugin pins its host when it is HTTPS. */
+const API_BASE_URL = process.env.EXPO_PUBLIC_API_BASE_URL;
+
 const config: ExpoConfig = {
   name: PRODUCT_NAME,
   slug: 'domalune',
@@ -36,16 +43,45 @@ const config: ExpoConfig = {
   version: PRODUCT_VERSION,
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
+  icon: LOGO,
   android: {
     package: 'app.domalune',
     versionCode: Number(BUILD_NUMBER),
+    icon: LOGO,
+    adaptiveIcon: { foregroundImage: LOGO, backgroundColor: LOGO_BACKGROUND },
+    // Scanning codes and photos for attachments, and the notification permission of Android 13+.
+    permissions: ['android.permission.CAMERA', 'android.permission.POST_NOTIFICATIONS'],
+    // Added by libraries for features the app does not use.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+      'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+    ],
   },
   web: {
     bundler: 'metro',
     output: 'single',
     name: PRODUCT_NAME,
   },
-  plugins: ['expo-router', 'expo-secure-store', 'expo-font', 'expo-localization'],
+  plugins: [
+    'expo-router',
+    'expo-secure-store',
+    'expo-font',
+    'expo-localization',
+    [
+      'expo-splash-screen',
+      { image: LOGO, imageWidth: 200, resizeMode: 'contain', backgroundColor: LOGO_BACKGROUND },
+    ],
+    // No icon of its own: notifications show the launcher icon (@mipmap/ic_launcher).
+    'expo-notifications',
+    ['./plugins/with-network-security', { apiBaseUrl: API_BASE_URL }],
+  ],
   extra: {
     buildDate: buildDate(),
     commit: currentCommit(),

@@ -4,7 +4,7 @@ process.env.TZ = 'America/Caracas';
 /** Unit and component tests; the browser tests live in e2e/ and run on their own. */
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/fake-api'],
+  roots: ['<rootDir>/src', '<rootDir>/fake-api', '<rootDir>/plugins'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],
   moduleNameMapper: {

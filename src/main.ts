@@ -1,4 +1,5 @@
 import { Env } from '@/core/config/env';
+import { CrashReporting } from '@/core/diagnostics/crash-reporting';
 import { installDiagnosticsErrorHook } from '@/core/diagnostics/error-hook';
 import { DiagnosticEnvironment } from '@/core/diagnostics/environment';
 import { StripeService } from '@/core/payment/stripe-service';
@@ -18,7 +19,8 @@ export function main(): Promise<void> {
     if (Env.enableCertPinning) await initCertPinning();
     await PushService.instance.init();
     await StripeService.instance.init();
-    // A crash-reporting client runs only in builds that carry a reporting key; this one has none.
+    // Only builds that carry a reporting key start a client; the app is shown after this step.
+    await CrashReporting.instance.start(Env.crashReportingKey);
   })();
   return started;
 }
