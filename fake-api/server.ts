@@ -8,6 +8,7 @@ import { Router, type Context } from './router';
 import { assignmentRoutes } from './routes/assignments';
 import { authRoutes } from './routes/auth';
 import { errorReportRoutes } from './routes/error-reports';
+import { fileRoutes } from './routes/files';
 import { passwordResetRoutes } from './routes/password-reset';
 import { profileRoutes } from './routes/profile';
 import { referenceRoutes } from './routes/reference';
@@ -142,6 +143,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   signupRoutes(router);
   passwordResetRoutes(router);
   twoFactorRoutes(router);
+  fileRoutes(router);
 
   const now = () => new Date(Date.now() + clockOffsetMs);
   const staticRoot = options.staticDir ? resolve(options.staticDir) : null;

@@ -1,6 +1,53 @@
-import { initStripe } from '@stripe/stripe-react-native';
+import { initPaymentSheet, initStripe, presentPaymentSheet } from '@stripe/stripe-react-native';
 
-/** Hands the publishable key to the card-payment SDK. */
-export async function initialisePaymentSdk(publishableKey: string): Promise<void> {
-  await initStripe({ publishableKey, merchantIdentifier: 'merchant.app.domalune' });
+import { PaymentSdkError, type PaymentSdk, type PaymentSheetSetup } from './payment-sheet-types';
+
+export { PaymentSdkError, PAYMENT_CANCELLED_CODE } from './payment-sheet-types';
+export type { PaymentSdk, PaymentSheetSetup } from './payment-sheet-types';
+
+const MERCHANT_IDENTIFIER = 'merchant.app.domalune';
+
+/**
+ * The card-payment SDK of the device. Its settings are applied as one call, so the connected
+ * account is changed by applying them again with the new account.
+ */
+class DevicePaymentSdk implements PaymentSdk {
+  private publishableKey = '';
+  private accountId: string | null = null;
+
+  setPublishableKey(key: string): void {
+    if (key.trim() === '') throw new Error('No publishable key is configured');
+    this.publishableKey = key;
+  }
+
+  async applySettings(): Promise<void> {
+    await initStripe({
+      publishableKey: this.publishableKey,
+      merchantIdentifier: MERCHANT_IDENTIFIER,
+      stripeAccountId: this.accountId ?? undefined,
+    });
+  }
+
+  async setConnectedAccount(accountId: string | null): Promise<void> {
+    if (this.accountId === accountId) return;
+    this.accountId = accountId;
+    await this.applySettings();
+  }
+
+  async setUpSheet(setup: PaymentSheetSetup): Promise<void> {
+    const { error } = await initPaymentSheet({
+      paymentIntentClientSecret: setup.clientSecret,
+      merchantDisplayName: setup.merchantDisplayName,
+      customFlow: false,
+      allowsDelayedPaymentMethods: false,
+    });
+    if (error) throw new PaymentSdkError(String(error.code), error.localizedMessage ?? null);
+  }
+
+  async presentSheet(): Promise<void> {
+    const { error } = await presentPaymentSheet();
+    if (error) throw new PaymentSdkError(String(error.code), error.localizedMessage ?? null);
+  }
 }
+
+export const paymentSdk: PaymentSdk = new DevicePaymentSdk();

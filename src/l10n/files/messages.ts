@@ -1,4 +1,20 @@
 /** Texts of the PDF viewer, file saving, attachments and the date-range picker. */
 export interface FilesMessages {
   filesSavedToDownloads: string;
+  filesShare: string;
+  filesDownload: string;
+  filesDownloadFailed: (error: string) => string;
+  filesPageOf: (current: number, count: number) => string;
+  attachmentImage: string;
+  attachmentDocument: string;
+  attachmentPhotoNumbered: (n: number) => string;
+  attachmentDocumentNumbered: (n: number) => string;
+  attachmentClose: string;
+  dateRangeAll: string;
+  dateRangeThisMonth: string;
+  dateRangeLastMonth: string;
+  dateRangeLast3Months: string;
+  dateRangeLast6Months: string;
+  dateRangeLastYear: string;
+  dateRangeCustom: string;
 }

@@ -1,0 +1,16 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { queryText } from '@/core/router/route-params';
+import { PdfViewerScreen } from '@/shared/widgets/pdf-viewer-screen';
+
+export default function PdfRoute() {
+  const params = useLocalSearchParams();
+  const title = queryText(params, 'title', null) ?? '';
+  return (
+    <PdfViewerScreen
+      url={queryText(params, 'url', null)}
+      title={title}
+      fileName={queryText(params, 'name', null) ?? (title === '' ? 'document.pdf' : title)}
+    />
+  );
+}

@@ -1,0 +1,67 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { startHarness, type Harness, type TestPage } from './support';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+after(() => harness?.close());
+beforeEach(() => harness.reset());
+
+async function signedIn(): Promise<TestPage> {
+  const app = await harness.newPage();
+  await app.store({
+    auth_token: await harness.tokenFor('resident@demo.test'),
+    intro_carousel_seen: 'true',
+  });
+  return app;
+}
+
+const viewerPath = (file: string, title: string) =>
+  `/pdf?url=${encodeURIComponent(`/files/${file}`)}&title=${encodeURIComponent(title)}&name=${encodeURIComponent(file)}`;
+
+describe('the PDF viewer', () => {
+  test('opens the statement, counts its pages, and saves it to downloads', async () => {
+    const app = await signedIn();
+    await app.open(viewerPath('statement.pdf', 'March statement'));
+    await app.page.getByText('Page 1 of 3').waitFor({ timeout: 15_000 });
+    await app.page.getByText('March statement').waitFor();
+    assert.equal(await app.page.locator('canvas[data-page]').count(), 3);
+
+    const request = (await harness.requests()).find((r) => r.path === '/files/statement.pdf');
+    assert.equal(request?.authorization, true);
+
+    const download = app.page.waitForEvent('download');
+    await app.page.getByRole('button', { name: 'Download' }).click();
+    assert.equal((await download).suggestedFilename(), 'statement.pdf');
+    await app.page.getByText('Saved to Downloads').waitFor();
+    await app.page.getByText('Share').waitFor();
+    assert.deepEqual(app.errors, []);
+  });
+
+  test('an empty body shows the failure and leaves nothing to download', async () => {
+    const app = await signedIn();
+    await app.open(viewerPath('empty.pdf', 'Empty'));
+    await app.page.getByText('Download failed: Empty PDF response').waitFor({ timeout: 15_000 });
+    assert.equal(
+      await app.page.getByRole('button', { name: 'Download' }).getAttribute('aria-disabled'),
+      'true',
+    );
+  });
+
+  test('a refusal of the service shows its message in Spanish', async () => {
+    const app = await signedIn();
+    await app.store({ app_locale: 'es' });
+    await harness.fault({
+      method: 'GET',
+      path: '/files/statement.pdf',
+      status: 404,
+      body: { errorType: true, message: 'File not found', data: null },
+    });
+    await app.open(viewerPath('statement.pdf', 'Extracto'));
+    await app.page.getByText('Error de descarga: File not found').waitFor({ timeout: 15_000 });
+  });
+});

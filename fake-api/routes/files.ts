@@ -1,0 +1,104 @@
+import { fail, ok, type Reply } from '../http';
+import type { Router } from '../router';
+
+/** A small valid PDF with one line of text per page; offsets in its table are exact. */
+export function buildPdf(pageTexts: readonly string[]): Buffer {
+  const count = pageTexts.length;
+  // Objects: 1 catalog, 2 page tree, 3 font, then a page and its content for each page.
+  const pageId = (i: number) => 4 + i * 2;
+  const objects: string[] = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    `<< /Type /Pages /Kids [${pageTexts.map((_, i) => `${pageId(i)} 0 R`).join(' ')}] /Count ${count} >>`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  pageTexts.forEach((text, i) => {
+    const escaped = text.replace(/[\\()]/g, (c) => `\\${c}`);
+    const stream = `BT /F1 28 Tf 72 720 Td (${escaped}) Tj ET`;
+    objects.push(
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Resources << /Font << /F1 3 0 R >> >> /Contents ${pageId(i) + 1} 0 R >>`,
+      `<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}\nendstream`,
+    );
+  });
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(Buffer.byteLength(out, 'latin1'));
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = Buffer.byteLength(out, 'latin1');
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) out += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
+export const STATEMENT_PAGES = ['Statement of account', 'Charges', 'Payments'];
+
+// A 2 x 2 PNG, written out byte for byte.
+const PHOTO_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGOQqzgBRAwQCgAjrgV5XtGN4QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+function pdfReply(body: Buffer, name: string): Reply {
+  return {
+    status: 200,
+    body,
+    headers: {
+      'content-type': 'application/pdf',
+      'content-disposition': `inline; filename="${name}"`,
+    },
+  };
+}
+
+const POSITIVE_INT = /^[1-9]\d{0,9}$/;
+
+function positiveInt(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isInteger(value) && value > 0) return value;
+  if (typeof value === 'string' && POSITIVE_INT.test(value)) return Number(value);
+  return null;
+}
+
+/** Downloadable files and the payment intents of the card-payment sheet. */
+export function fileRoutes(router: Router): void {
+  router.get('/files/statement.pdf', () => pdfReply(buildPdf(STATEMENT_PAGES), 'statement.pdf'));
+  router.get('/files/empty.pdf', () => ({
+    status: 200,
+    body: Buffer.alloc(0),
+    headers: { 'content-type': 'application/pdf' },
+  }));
+  // Images are read without the token, as the app reads them.
+  router.get(
+    '/files/photo.png',
+    () => ({ status: 200, body: PHOTO_PNG, headers: { 'content-type': 'image/png' } }),
+    { auth: 'none' },
+  );
+
+  router.post('/payments/intent', (ctx) => {
+    const invoiceId = positiveInt(ctx.json.invoice_id);
+    if (invoiceId === null) {
+      return fail(422, 'The invoice is missing.', { errors: { invoice_id: ['Required'] } });
+    }
+    return ok({
+      client_secret: `pi_test_${invoiceId}_secret_${ctx.user!.id}`,
+      stripe_account_id: 'acct_test_building1',
+    });
+  });
+
+  router.post('/wallet/topup-intent', (ctx) => {
+    const buildingId = positiveInt(ctx.json.building_id);
+    const amount = Number(ctx.json.amount);
+    const currency = ctx.json.currency;
+    const errors: Record<string, string[]> = {};
+    if (buildingId === null) errors.building_id = ['Required'];
+    if (!Number.isFinite(amount) || amount <= 0) errors.amount = ['Must be above zero'];
+    if (typeof currency !== 'string' || !/^[A-Z]{3}$/.test(currency)) {
+      errors.currency = ['Must be a three-letter code'];
+    }
+    if (Object.keys(errors).length > 0) return fail(422, 'The top-up is incomplete.', { errors });
+    return ok({
+      client_secret: `pi_test_topup_secret_${ctx.user!.id}`,
+      stripe_account_id: `acct_test_building${buildingId}`,
+    });
+  });
+}

@@ -1,0 +1,34 @@
+import type { AxiosInstance } from 'axios';
+import { atom } from 'jotai';
+
+import { apiClientProvider } from '@/core/network/api-client';
+import { mapTransportError } from '@/core/network/transport-error';
+import { StripeIntent } from '@/core/payment/stripe-intent';
+
+/** Billing requests of the card-payment path. */
+export class PaymentsApi {
+  constructor(private readonly http: AxiosInstance) {}
+
+  /**
+   * Asks the service for the payment intent of one invoice. A transport failure gives an intent
+   * without client secret, which the payment service reports as such.
+   */
+  async createStripeIntent(invoiceId: number): Promise<StripeIntent> {
+    try {
+      const response = await this.http.post<unknown>('/payments/intent', {
+        invoice_id: invoiceId,
+      });
+      return StripeIntent.fromEnvelope(response.data);
+    } catch (error) {
+      const failure = mapTransportError(error);
+      // Status and message only: the request's token and the intent's secret stay out of logs.
+      if (__DEV__)
+        console.log(
+          `[payments_api] createStripeIntent failed: ${failure.message} (status=${failure.statusCode})`,
+        );
+      return StripeIntent.empty;
+    }
+  }
+}
+
+export const paymentsApiProvider = atom((get) => new PaymentsApi(get(apiClientProvider).http));
