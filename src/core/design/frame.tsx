@@ -118,6 +118,27 @@ export function BackButton({
   );
 }
 
+export interface TextButtonProps {
+  label: string;
+  onPress: () => void;
+  /** Announced as a link when it leads to another page of the same flow. */
+  role?: 'button' | 'link';
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A borderless button: its label alone, bold, in the primary colour. */
+export function TextButton({ label, onPress, role = 'button', style, testID }: TextButtonProps) {
+  const theme = useAppTheme();
+  return (
+    <Pressable accessibilityRole={role} onPress={onPress} style={style} testID={testID}>
+      <AppText style={[withWeight(AppTypography.labelMd, 700), { color: theme.scheme.primary }]}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
 export interface ScreenHeaderProps {
   title: string;
   showBack: boolean;

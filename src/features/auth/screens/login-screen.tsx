@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BuildIdentity } from '@/core/config/build-identity';
 import { LabeledField, PasswordVisibilityButton } from '@/core/design/fields';
 import { FormScope, useForm } from '@/core/design/form';
-import { AmbientBackground, BrandHeader, PrimaryButton } from '@/core/design/frame';
+import { AmbientBackground, BrandHeader, PrimaryButton, TextButton } from '@/core/design/frame';
 import { LanguageBarButton } from '@/core/i18n/language-picker';
 import { ApiException, type FieldErrors } from '@/core/network/api-exception';
 import { intOrNull } from '@/core/parsing/json';
@@ -42,21 +42,16 @@ export function verifySignupLocation(userId: number, email: string): Href {
 
 function ContinueVerification() {
   const l10n = AppLocalizations.of();
-  const theme = useAppTheme();
   const router = useRouter();
   const pending = useAtomValue(pendingSignupProvider);
   if (!pending) return null;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <TextButton
+      label={l10n.loginContinueVerification}
       onPress={() => router.replace(verifySignupLocation(pending.userId, pending.email))}
       style={styles.textButton}
       testID="login_continue_verification"
-    >
-      <AppText style={[withWeight(AppTypography.labelMd, 700), { color: theme.scheme.primary }]}>
-        {l10n.loginContinueVerification}
-      </AppText>
-    </Pressable>
+    />
   );
 }
 
@@ -185,17 +180,12 @@ export function LoginScreen() {
               }
             />
           </FormScope>
-          <Pressable
-            accessibilityRole="link"
+          <TextButton
+            label={l10n.loginForgotPassword}
             onPress={() => router.push('/forgot')}
+            role="link"
             style={styles.forgot}
-          >
-            <AppText
-              style={[withWeight(AppTypography.labelMd, 700), { color: theme.scheme.primary }]}
-            >
-              {l10n.loginForgotPassword}
-            </AppText>
-          </Pressable>
+          />
           <PrimaryButton
             label={l10n.loginSubmit}
             loading={busy}

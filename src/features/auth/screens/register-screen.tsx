@@ -9,7 +9,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DatePickerSheet } from '@/core/design/date-picker-sheet';
 import { LabeledField, PasswordVisibilityButton } from '@/core/design/fields';
 import { FormScope, useForm } from '@/core/design/form';
-import { AmbientBackground, BackButton, GradientFill, PrimaryButton } from '@/core/design/frame';
+import {
+  AmbientBackground,
+  BackButton,
+  GradientFill,
+  PrimaryButton,
+  TextButton,
+} from '@/core/design/frame';
 import { PhoneInput, type PhoneValue } from '@/core/design/phone-input';
 import { SelectField } from '@/core/design/select-field';
 import { AppDate } from '@/core/format/app-date';
@@ -385,17 +391,11 @@ export function RegisterScreen() {
           <AppText style={[AppTypography.bodyMd, styles.grow, { color: theme.scheme.error }]}>
             {l10n.registerCountriesFailed}
           </AppText>
-          <Pressable
-            accessibilityRole="button"
+          <TextButton
+            label={l10n.registerRetry}
             onPress={() => void lists.refetch()}
             testID="register_countries_retry"
-          >
-            <AppText
-              style={[withWeight(AppTypography.labelMd, 700), { color: theme.scheme.primary }]}
-            >
-              {l10n.registerRetry}
-            </AppText>
-          </Pressable>
+          />
         </View>
       ) : null}
       <SelectField

@@ -3,18 +3,24 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useStore } from 'jotai';
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FadeInUp } from '@/core/design/animations';
-import { AmbientBackground, GlassCard, GradientFill, PrimaryButton } from '@/core/design/frame';
+import {
+  AmbientBackground,
+  GlassCard,
+  GradientFill,
+  PrimaryButton,
+  TextButton,
+} from '@/core/design/frame';
 import { IconChip } from '@/core/design/v2/icon-chip';
 import { PillButton } from '@/core/design/v2/row-card';
 import { StickyAction } from '@/core/design/v2/sticky-action';
 import { MESSAGE_SOMETHING_WRONG } from '@/core/network/transport-error';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { accentGradient, heroGradient } from '@/core/theme/palette';
-import { AppTypography, withWeight } from '@/core/theme/typography';
+import { AppTypography } from '@/core/theme/typography';
 import { assignmentsApiProvider } from '@/features/assignments/data/assignments-api';
 import {
   displayNumber,
@@ -199,18 +205,12 @@ export function EmptyStateScreen() {
                 onPressed={() => router.replace('/join-building')}
                 testID="empty_state_add_apartment"
               />
-              <Pressable
-                accessibilityRole="button"
+              <TextButton
+                label={l10n.emptyStateInvite}
                 onPress={() => router.replace('/recover-invite')}
                 style={styles.link}
                 testID="empty_state_recover_invite"
-              >
-                <AppText
-                  style={[withWeight(AppTypography.labelMd, 700), { color: theme.scheme.primary }]}
-                >
-                  {l10n.emptyStateInvite}
-                </AppText>
-              </Pressable>
+              />
             </View>
           }
         />

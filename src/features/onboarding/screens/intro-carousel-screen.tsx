@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AmbientBackground, GradientFill, PrimaryButton } from '@/core/design/frame';
+import { AmbientBackground, GradientFill, PrimaryButton, TextButton } from '@/core/design/frame';
 import { useIsRtl } from '@/core/i18n/direction';
 import { LanguageBarButton } from '@/core/i18n/language-picker';
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -192,18 +192,12 @@ export function IntroCarouselScreen() {
             onPressed={next}
             testID="intro_next"
           />
-          <Pressable
-            accessibilityRole="button"
+          <TextButton
+            label={l10n.introHaveAccount}
             onPress={() => void leave('/login')}
             style={styles.link}
             testID="intro_sign_in"
-          >
-            <AppText
-              style={[withWeight(AppTypography.labelMd, 700), { color: theme.scheme.primary }]}
-            >
-              {l10n.introHaveAccount}
-            </AppText>
-          </Pressable>
+          />
         </View>
       </View>
     </AmbientBackground>
