@@ -12,8 +12,10 @@ export interface RunningStandIn {
   reset(): Promise<void>;
   fault(fault: Fault): Promise<void>;
   requests(): Promise<LoggedRequest[]>;
-  /** A bearer token for a seeded account, as a sign-in would obtain it. */
-  tokenFor(email: string): Promise<string>;
+  /** A bearer token for a seeded account, as a sign-in would obtain it (from a trusted device when given). */
+  tokenFor(email: string, deviceToken?: string): Promise<string>;
+  /** The second-factor challenge that a sign-in of the account is answered with. */
+  challengeFor(email: string): Promise<string>;
   close(): Promise<void>;
 }
 
@@ -50,13 +52,21 @@ export async function startStandIn(): Promise<RunningStandIn> {
     },
     requests: async () =>
       ((await control(origin, 'GET', '/requests')) as { requests: LoggedRequest[] }).requests,
-    tokenFor: async (email) => {
+    tokenFor: async (email, deviceToken) => {
       const response = await axios.post(
         `${origin}/api/v1/auth/login`,
-        { email, password: 'Password1' },
+        { email, password: 'Password1', ...(deviceToken ? { device_token: deviceToken } : {}) },
         { adapter: 'http' },
       );
       return (response.data as { data: { token: string } }).data.token;
+    },
+    challengeFor: async (email) => {
+      const response = await axios.post(
+        `${origin}/api/v1/auth/login`,
+        { email, password: 'Password1' },
+        { adapter: 'http', validateStatus: () => true },
+      );
+      return (response.data as { data: { challenge: string } }).data.challenge;
     },
     close: () => api.close(),
   };

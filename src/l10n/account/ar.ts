@@ -20,8 +20,6 @@ export const accountAr: AccountMessages = {
   resetPasswordIntro: 'اختر كلمة مرور جديدة لتسجيل الدخول بها.',
   resetPasswordNewLabel: 'كلمة المرور الجديدة',
   resetPasswordConfirmLabel: 'تأكيد كلمة المرور',
-  resetPasswordShow: 'إظهار كلمة المرور',
-  resetPasswordHide: 'إخفاء كلمة المرور',
   resetPasswordTooShort: 'الحد الأدنى \u200E8\u200E أحرف',
   resetPasswordMismatch: 'كلمتا المرور غير متطابقتين',
   resetPasswordSave: 'حفظ كلمة المرور',

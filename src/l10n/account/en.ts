@@ -19,8 +19,6 @@ export const accountEn: AccountMessages = {
   resetPasswordIntro: 'Choose a new password to sign in with.',
   resetPasswordNewLabel: 'New password',
   resetPasswordConfirmLabel: 'Confirm password',
-  resetPasswordShow: 'Show password',
-  resetPasswordHide: 'Hide password',
   resetPasswordTooShort: 'Min 8 characters',
   resetPasswordMismatch: 'Passwords do not match',
   resetPasswordSave: 'Save password',

@@ -20,8 +20,6 @@ export const accountEs: AccountMessages = {
   resetPasswordIntro: 'Elige una nueva contraseña para iniciar sesión.',
   resetPasswordNewLabel: 'Nueva contraseña',
   resetPasswordConfirmLabel: 'Confirmar contraseña',
-  resetPasswordShow: 'Mostrar contraseña',
-  resetPasswordHide: 'Ocultar contraseña',
   resetPasswordTooShort: 'Mínimo 8 caracteres',
   resetPasswordMismatch: 'Las contraseñas no coinciden',
   resetPasswordSave: 'Guardar contraseña',

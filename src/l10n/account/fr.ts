@@ -20,8 +20,6 @@ export const accountFr: AccountMessages = {
   resetPasswordIntro: 'Choisissez un nouveau mot de passe pour vous connecter.',
   resetPasswordNewLabel: 'Nouveau mot de passe',
   resetPasswordConfirmLabel: 'Confirmer le mot de passe',
-  resetPasswordShow: 'Afficher le mot de passe',
-  resetPasswordHide: 'Masquer le mot de passe',
   resetPasswordTooShort: '8 caractères minimum',
   resetPasswordMismatch: 'Les mots de passe ne correspondent pas',
   resetPasswordSave: 'Enregistrer le mot de passe',

@@ -20,8 +20,6 @@ export interface AccountMessages {
   resetPasswordIntro: string;
   resetPasswordNewLabel: string;
   resetPasswordConfirmLabel: string;
-  resetPasswordShow: string;
-  resetPasswordHide: string;
   resetPasswordTooShort: string;
   resetPasswordMismatch: string;
   resetPasswordSave: string;

@@ -4,7 +4,6 @@
  *
  * @jest-environment node
  */
-import axios from 'axios';
 
 import { ApiErrorKind, ApiException } from '@/core/network/api-exception';
 import { FormatError } from '@/core/parsing/json';
@@ -30,28 +29,10 @@ function clientWith(token?: string): TwoFactorApi {
   return store.get(twoFactorApiProvider);
 }
 
-async function challengeFor(email: string): Promise<string> {
-  const answer = await axios.post(
-    `${standIn.baseUrl}/auth/login`,
-    { email, password: 'Password1' },
-    { adapter: 'http', validateStatus: () => true },
-  );
-  return (answer.data as { data: { challenge: string } }).data.challenge;
-}
+const challengeFor = (email: string) => standIn.challengeFor(email);
 
 /** A session of the two-factor account through its seeded trusted device. */
-async function twoFactorToken(): Promise<string> {
-  const answer = await axios.post(
-    `${standIn.baseUrl}/auth/login`,
-    {
-      email: 'twofactor@demo.test',
-      password: 'Password1',
-      device_token: 'trusted-device-twofactor',
-    },
-    { adapter: 'http' },
-  );
-  return (answer.data as { data: { token: string } }).data.token;
-}
+const twoFactorToken = () => standIn.tokenFor('twofactor@demo.test', 'trusted-device-twofactor');
 
 async function lastBody(path: string): Promise<unknown> {
   return (await standIn.requests()).filter((r) => r.path === path).at(-1)?.body;

@@ -4,7 +4,6 @@
  * @jest-environment node
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 import * as Clipboard from 'expo-clipboard';
 
 import { ServerTwoFactorBlock, serverTwoFactorBlockProvider } from '@/core/network/signals';
@@ -52,27 +51,10 @@ function appStore(values: Record<string, string> = {}) {
   return { ...app, devices };
 }
 
-async function challengeFor(email: string): Promise<string> {
-  const answer = await axios.post(
-    `${standIn.baseUrl}/auth/login`,
-    { email, password: 'Password1' },
-    { adapter: 'http', validateStatus: () => true },
-  );
-  return (answer.data as { data: { challenge: string } }).data.challenge;
-}
+const challengeFor = (email: string) => standIn.challengeFor(email);
 
-async function twoFactorToken(): Promise<string> {
-  const answer = await axios.post(
-    `${standIn.baseUrl}/auth/login`,
-    {
-      email: 'twofactor@demo.test',
-      password: 'Password1',
-      device_token: 'trusted-device-twofactor',
-    },
-    { adapter: 'http' },
-  );
-  return (answer.data as { data: { token: string } }).data.token;
-}
+/** A session of the two-factor account through its seeded trusted device. */
+const twoFactorToken = () => standIn.tokenFor('twofactor@demo.test', 'trusted-device-twofactor');
 
 const snack = (store: Store) => store.get(snackbarProvider)?.text ?? null;
 const signedInId = (store: Store) => store.get(authControllerProvider).user?.id ?? null;

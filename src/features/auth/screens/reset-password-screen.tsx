@@ -1,12 +1,11 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { useStore } from 'jotai';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FadeInUp } from '@/core/design/animations';
-import { LabeledField, PasswordRules } from '@/core/design/fields';
+import { LabeledField, PasswordRules, PasswordVisibilityButton } from '@/core/design/fields';
 import { FormScope, useForm } from '@/core/design/form';
 import { AmbientBackground, PrimaryButton, ScreenHeader } from '@/core/design/frame';
 import { StickyAction } from '@/core/design/v2/sticky-action';
@@ -36,34 +35,6 @@ export interface ResetPasswordScreenProps {
   /** The address and the checked code, as the link carried them. */
   email: string;
   otp: string;
-}
-
-function EyeButton({
-  hidden,
-  onToggle,
-  testID,
-}: {
-  hidden: boolean;
-  onToggle: () => void;
-  testID: string;
-}) {
-  const l10n = AppLocalizations.of();
-  const theme = useAppTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={hidden ? l10n.resetPasswordShow : l10n.resetPasswordHide}
-      onPress={onToggle}
-      hitSlop={8}
-      testID={testID}
-    >
-      <MaterialIcons
-        name={hidden ? 'visibility' : 'visibility-off'}
-        size={20}
-        color={theme.scheme.onSurfaceVariant}
-      />
-    </Pressable>
-  );
 }
 
 /** Sets the new password, then returns to sign-in with the flow gone from the history. */
@@ -119,7 +90,7 @@ export function ResetPasswordScreen({ email, otp }: ResetPasswordScreenProps) {
                   validator={(text) => validateNewPassword(l10n, text)}
                   testID="reset_password_field"
                   suffix={
-                    <EyeButton
+                    <PasswordVisibilityButton
                       hidden={passwordHidden}
                       onToggle={() => setPasswordHidden(!passwordHidden)}
                       testID="reset_password_toggle"
@@ -141,7 +112,7 @@ export function ResetPasswordScreen({ email, otp }: ResetPasswordScreenProps) {
                   validator={(text) => validatePasswordConfirmation(l10n, password, text)}
                   testID="reset_password_confirmation_field"
                   suffix={
-                    <EyeButton
+                    <PasswordVisibilityButton
                       hidden={confirmationHidden}
                       onToggle={() => setConfirmationHidden(!confirmationHidden)}
                       testID="reset_password_confirmation_toggle"
