@@ -73,7 +73,7 @@ describe('signing in', () => {
     const app = await atSignIn();
     await signIn(app, 'twofactor@demo.test');
     await app.landsOn('/two-factor');
-    assert.match(app.page.url(), /challenge=[0-9a-zA-Z]+/);
+    assert.match(app.page.url(), /challenge=[\w-]{16,}/);
   });
 
   test('a language chosen before signing in reaches the service after sign-in', async () => {
