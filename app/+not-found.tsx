@@ -1,3 +1,3 @@
-import { NotFoundPage } from '@/shared/widgets/not-found-page';
+import { NotFoundPage } from '@/core/shell/not-found-page';
 
 export default NotFoundPage;

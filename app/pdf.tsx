@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { queryText } from '@/core/router/route-params';
-import { PdfViewerScreen } from '@/shared/widgets/pdf-viewer-screen';
+import { PdfViewerScreen } from '@/features/files/screens/pdf-viewer-screen';
 
 export default function PdfRoute() {
   const params = useLocalSearchParams();

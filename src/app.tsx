@@ -15,10 +15,10 @@ import { appRouterProvider } from '@/core/router/app-router';
 import { appStore } from '@/core/state/store';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { ThemeRoot } from '@/core/theme/theme-root';
-import { AuthController } from '@/features/auth/controllers/auth-controller';
-import { introSeenLoaderProvider } from '@/features/onboarding/intro-flag';
+import { AuthController } from '@/core/session/auth-controller';
+import { introSeenLoaderProvider } from '@/core/router/intro-flag';
 import { main } from '@/main';
-import { SnackbarHost } from '@/shared/widgets/snackbar';
+import { SnackbarHost } from '@/core/design/snackbar';
 
 export const SUPPORTED_LOCALES_IN_ORDER = ['en', 'es', 'fr', 'ar'] as const;
 

@@ -1,4 +1,4 @@
-import { plural } from '@/core/i18n/plural';
+import { plural } from './plural';
 
 import type { AppLocalizations } from './app-localizations';
 import { accountEn } from './account/en';

@@ -1,6 +1,4 @@
-import { useAtomValue } from 'jotai';
-
-import { appLocaleProvider, type AppLocale } from '@/core/i18n/locale';
+import type { AppLocale } from './locales';
 
 import { AppLocalizationsAr } from './app-localizations-ar';
 import type { AccountMessages } from './account/messages';
@@ -247,12 +245,3 @@ const CATALOGUES: Record<AppLocale, AppLocalizations> = {
 export function localizationsFor(locale: AppLocale): AppLocalizations {
   return CATALOGUES[locale];
 }
-
-/** The messages of the language the app shows now. */
-function useAppLocalizations(): AppLocalizations {
-  return CATALOGUES[useAtomValue(appLocaleProvider)];
-}
-
-// The message type and its accessor share one name, the way a class and its static method would.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
-export const AppLocalizations = { of: useAppLocalizations };

@@ -2,7 +2,7 @@ import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 import type ReactNativeBlobUtilType from 'react-native-blob-util';
 
-import { encodeBase64 } from '@/core/files/base64';
+import { encodeBase64 } from './base64';
 
 import type { FilesPlatform } from './files-types';
 

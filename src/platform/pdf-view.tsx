@@ -1,7 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { encodeBase64 } from '@/core/files/base64';
+import { encodeBase64 } from './base64';
 
 import type { PdfViewProps } from './pdf-view-types';
 

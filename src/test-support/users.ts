@@ -1,4 +1,4 @@
-import type { User } from '@/features/auth/models/user';
+import type { User } from '@/core/session/user';
 
 /** A signed-in user with a complete identity, changed where a case needs it. */
 export function aUser(overrides: Partial<User> = {}): User {

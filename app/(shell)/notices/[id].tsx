@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { segmentInt } from '@/core/router/route-params';
 import { NoticeDetailScreen } from '@/features/notices/screens/notice-detail-screen';
-import { NotFoundPage } from '@/shared/widgets/not-found-page';
+import { NotFoundPage } from '@/core/shell/not-found-page';
 
 export default function NoticeDetailRoute() {
   const params = useLocalSearchParams();

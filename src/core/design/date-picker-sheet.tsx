@@ -6,8 +6,8 @@ import { MONTHS_SHORT } from '@/core/format/app-date';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { AppLocalizations } from '@/l10n/app-localizations';
-import { AppText } from '@/shared/widgets/app-text';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { AppText } from './app-text';
 import { useAtomValue } from 'jotai';
 import { appLocaleProvider } from '@/core/i18n/locale';
 

@@ -17,8 +17,8 @@ import { useMirrored } from '@/core/i18n/direction';
 import { useAppTheme, usePalette } from '@/core/theme/app-theme';
 import { accentGradient, withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { AppLocalizations } from '@/l10n/app-localizations';
-import { AppText } from '@/shared/widgets/app-text';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { AppText } from './app-text';
 
 import { GradientFill } from './gradient-fill';
 

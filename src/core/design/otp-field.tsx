@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
-import { AppText } from '@/shared/widgets/app-text';
+import { AppText } from './app-text';
 
 import { useFormContext } from './form';
 

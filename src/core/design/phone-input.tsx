@@ -12,9 +12,9 @@ import {
 
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
-import type { Country } from '@/features/hierarchy/models/country';
-import { AppLocalizations } from '@/l10n/app-localizations';
-import { AppText } from '@/shared/widgets/app-text';
+import type { Country } from '@/core/reference/country';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { AppText } from './app-text';
 
 /** The longest national number the field takes. */
 export const MAX_NATIONAL_DIGITS = 15;

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useAppTheme, type ColorScheme } from '@/core/theme/app-theme';
 import { withOpacity, type DomalunePalette } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { AppLocalizations } from '@/l10n/app-localizations';
-import { AppText } from '@/shared/widgets/app-text';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { AppText } from './app-text';
 
 /**
  * What a design helper needs to turn data into a view outside a component body: the messages of

@@ -5,9 +5,9 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { AppLocalizations } from '@/l10n/app-localizations';
-import { AppText } from '@/shared/widgets/app-text';
-import { ChoiceSheet } from '@/shared/widgets/choice-sheet';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { AppText } from '@/core/design/app-text';
+import { ChoiceSheet } from '@/core/design/choice-sheet';
 
 import { appLocaleProvider, localeControllerProvider, type AppLocale } from './locale';
 import { LocaleController } from './locale-controller';

@@ -3,12 +3,9 @@ import { atom } from 'jotai';
 
 import type { Store } from '@/core/state/store';
 
-export const SUPPORTED_LOCALES = ['en', 'es', 'fr', 'ar'] as const;
-export type AppLocale = (typeof SUPPORTED_LOCALES)[number];
+import { isSupportedLocale, type AppLocale } from '@/l10n/locales';
 
-export function isSupportedLocale(code: string | null | undefined): code is AppLocale {
-  return !!code && (SUPPORTED_LOCALES as readonly string[]).includes(code);
-}
+export { isRtlLocale, isSupportedLocale, SUPPORTED_LOCALES, type AppLocale } from '@/l10n/locales';
 
 /** The first of the device's preferred languages that the app speaks, else English. */
 export function deviceLanguageCode(): AppLocale {
@@ -39,5 +36,3 @@ export const appLocaleProvider = atom<AppLocale>(
 export function displayLanguageCode(store: Store): AppLocale {
   return store.get(appLocaleProvider);
 }
-
-export const isRtlLocale = (locale: AppLocale): boolean => locale === 'ar';

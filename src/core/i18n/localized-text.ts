@@ -1,6 +1,6 @@
 import { isJsonObject, textOf } from '@/core/parsing/text';
-import { tryParseRole, UserRole } from '@/features/auth/models/user';
-import type { AppLocalizations } from '@/l10n/app-localizations';
+import { tryParseRole, UserRole } from '@/core/session/user';
+import type { AppLocalizations } from '@/core/i18n/app-localizations';
 
 /** Texts of one field in several languages, in the order the service gave them. */
 export type LocaleMap = ReadonlyMap<string, string>;

@@ -1,4 +1,4 @@
-import type { User } from '@/features/auth/models/user';
+import type { User } from '@/core/session/user';
 
 export type IdentityField =
   | 'name'

@@ -3,8 +3,8 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { authControllerProvider } from '@/features/auth/controllers/auth-state';
-import { LoadingPage } from '@/shared/widgets/placeholder-screen';
+import { authControllerProvider } from '@/core/session/auth-state';
+import { LoadingPage } from '@/core/shell/placeholder-screen';
 
 import { evaluateAccess, routerRefreshProvider } from './app-router';
 import { isPublicLocation } from './redirect';

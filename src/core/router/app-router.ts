@@ -7,10 +7,10 @@ import {
   unauthorizedSignalProvider,
 } from '@/core/network/signals';
 import { Notifier, singletonFor, type Store } from '@/core/state/store';
-import { AuthController } from '@/features/auth/controllers/auth-controller';
-import { authControllerProvider } from '@/features/auth/controllers/auth-state';
-import { pendingJoinCodeProvider } from '@/features/joining/state/pending-join-code';
-import { introSeenProvider } from '@/features/onboarding/intro-flag';
+import { AuthController } from '@/core/session/auth-controller';
+import { authControllerProvider } from '@/core/session/auth-state';
+import { pendingJoinCodeProvider } from './pending-join-code';
+import { introSeenProvider } from './intro-flag';
 
 import { resolveRedirect } from './redirect';
 

@@ -1,5 +1,5 @@
 import { isIdentityComplete } from '@/core/identity/identity';
-import { isStaff, type User } from '@/features/auth/models/user';
+import { isStaff, type User } from '@/core/session/user';
 
 export interface RedirectInputs {
   /** The path being opened, without query or fragment. */

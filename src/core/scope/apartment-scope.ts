@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 
 import { Notifier, singletonFor, type Store } from '@/core/state/store';
 import { secureStorageProvider } from '@/core/storage/providers';
-import { authControllerProvider } from '@/features/auth/controllers/auth-state';
+import { authControllerProvider } from '@/core/session/auth-state';
 import type { KeyValueStore } from '@/platform/key-value-store';
 
 /** The apartment the screens are scoped to; null means all of the user's apartments. */

@@ -13,11 +13,11 @@ import {
   isPending,
   isResidentAssignment,
   type Assignment,
-} from '@/features/assignments/models/assignment';
-import { useMyAssignments } from '@/features/assignments/providers';
-import { AppLocalizations } from '@/l10n/app-localizations';
-import { AppText } from '@/shared/widgets/app-text';
-import { ApartmentLabel } from '@/shared/widgets/shared-views';
+} from '@/core/membership/assignment';
+import { useMyAssignments } from '@/core/membership/membership-queries';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { AppText } from '@/core/design/app-text';
+import { ApartmentLabel } from '@/core/design/views';
 
 import { currentApartmentScopeProvider, CurrentApartmentScope } from './apartment-scope';
 import {

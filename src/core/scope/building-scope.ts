@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
 
 import { Notifier, singletonFor, type Store } from '@/core/state/store';
-import { authControllerProvider } from '@/features/auth/controllers/auth-state';
-import { roleFromString, UserRole } from '@/features/auth/models/user';
+import { authControllerProvider } from '@/core/session/auth-state';
+import { roleFromString, UserRole } from '@/core/session/user';
 
 /** Whether a staff member looks at the whole building (true) or at their own items (false). */
 export const managerBuildingScopeProvider = atom(false);

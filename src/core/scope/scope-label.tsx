@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import type { Assignment } from '@/features/assignments/models/assignment';
-import { AppLocalizations } from '@/l10n/app-localizations';
-import { AppText } from '@/shared/widgets/app-text';
+import type { Assignment } from '@/core/membership/assignment';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { AppText } from '@/core/design/app-text';
 
 import { currentApartmentScopeProvider } from './apartment-scope';
 import { useActiveApartments, useApartmentChooser } from './apartment-switcher';

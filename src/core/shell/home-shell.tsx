@@ -9,9 +9,9 @@ import { appLocaleProvider, isRtlLocale } from '@/core/i18n/locale';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { authControllerProvider } from '@/features/auth/controllers/auth-state';
-import { AppLocalizations } from '@/l10n/app-localizations';
-import { AppText } from '@/shared/widgets/app-text';
+import { authControllerProvider } from '@/core/session/auth-state';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { AppText } from '@/core/design/app-text';
 
 import { selectedTabIndex, tabsFor, type ShellTab } from './tabs';
 

@@ -1,8 +1,8 @@
 import type { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 
-import { roleFromString, UserRole, type User } from '@/features/auth/models/user';
-import type { AppLocalizations } from '@/l10n/app-localizations';
+import { roleFromString, UserRole, type User } from '@/core/session/user';
+import type { AppLocalizations } from '@/core/i18n/app-localizations';
 
 export type TabIcon = ComponentProps<typeof MaterialIcons>['name'];
 

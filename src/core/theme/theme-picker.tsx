@@ -1,9 +1,9 @@
 import { useStore } from 'jotai';
 import { useState } from 'react';
 
-import type { AppLocalizations } from '@/l10n/app-localizations';
-import { AppLocalizations as Messages } from '@/l10n/app-localizations';
-import { ChoiceSheet } from '@/shared/widgets/choice-sheet';
+import type { AppLocalizations } from '@/core/i18n/app-localizations';
+import { AppLocalizations as Messages } from '@/core/i18n/app-localizations';
+import { ChoiceSheet } from '@/core/design/choice-sheet';
 
 import {
   modeOf,

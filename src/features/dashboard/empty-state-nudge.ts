@@ -2,9 +2,9 @@ import { usePathname, useRouter } from 'expo-router';
 import { atom, useStore } from 'jotai';
 import { useEffect } from 'react';
 
-import { pickManagedBuildingId, residentAssignmentsOf } from '@/core/scope/assignment-picks';
-import type { Assignment } from '@/features/assignments/models/assignment';
-import { authControllerProvider } from '@/features/auth/controllers/auth-state';
+import { pickManagedBuildingId, residentAssignmentsOf } from '@/core/membership/assignment-picks';
+import type { Assignment } from '@/core/membership/assignment';
+import { authControllerProvider } from '@/core/session/auth-state';
 
 /** The last user this run sent from the dashboard to the onboarding empty state. */
 export const emptyStateNudgedUserProvider = atom<number | null>(null);

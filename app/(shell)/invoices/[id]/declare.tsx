@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { queryText, segmentInt } from '@/core/router/route-params';
 import { DeclarePaymentScreen } from '@/features/invoices/screens/declare-payment-screen';
-import { NotFoundPage } from '@/shared/widgets/not-found-page';
+import { NotFoundPage } from '@/core/shell/not-found-page';
 
 export default function DeclarePaymentRoute() {
   const params = useLocalSearchParams();

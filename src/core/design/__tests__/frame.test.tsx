@@ -6,7 +6,7 @@ import { GlassCard, PrimaryButton, ScreenHeader } from '@/core/design/frame';
 import type { AppLocale } from '@/core/i18n/locale';
 import { AppTheme } from '@/core/theme/app-theme';
 import { darkPalette, lightPalette } from '@/core/theme/palette';
-import { ApartmentLabel, ErrorView, scrollEdges } from '@/shared/widgets/shared-views';
+import { ApartmentLabel, ErrorView, scrollEdges } from '../views';
 import { renderInApp } from '@/test-support/render';
 
 const mockRouter = { canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn() };

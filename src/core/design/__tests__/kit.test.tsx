@@ -6,11 +6,11 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StatusPill } from '@/core/design/status-pill';
-import { ListCard, ListRow } from '@/core/design/v2/list-card';
-import { PillButton, RowCard } from '@/core/design/v2/row-card';
-import { SegmentTabs } from '@/core/design/v2/segment-tabs';
-import { StatTile, TileGrid } from '@/core/design/v2/stat-tile';
-import { StickyAction } from '@/core/design/v2/sticky-action';
+import { ListCard, ListRow } from '../kit/list-card';
+import { PillButton, RowCard } from '../kit/row-card';
+import { SegmentTabs } from '../kit/segment-tabs';
+import { StatTile, TileGrid } from '../kit/stat-tile';
+import { StickyAction } from '../kit/sticky-action';
 import { AppTheme } from '@/core/theme/app-theme';
 import { renderInApp } from '@/test-support/render';
 

@@ -5,7 +5,7 @@ import {
   roleLabel,
 } from '@/core/i18n/localized-text';
 import type { AppLocale } from '@/core/i18n/locale';
-import { localizationsFor } from '@/l10n/app-localizations';
+import { localizationsFor } from '@/core/i18n/app-localizations';
 
 const COUNTS = [0, 1, 2, 3, 10, 11, 99, 100, 103, 1200] as const;
 const L = '\u200E';

@@ -17,8 +17,8 @@ import {
   introSeenLoaderProvider,
   introSeenProvider,
   markIntroSeen,
-} from '@/features/onboarding/intro-flag';
-import { clampTextScale } from '@/shared/widgets/app-text';
+} from '@/core/router/intro-flag';
+import { clampTextScale } from '@/core/design/app-text';
 import { main } from '@/main';
 import { isCertPinningActive } from '@/platform/cert-pinning';
 import { initialiseLocalNotifications } from '@/platform/local-notifications';

@@ -4,9 +4,9 @@ import {
   switcherLabel,
 } from '@/core/scope/apartment-switcher';
 import { flatFor, scopeText } from '@/core/scope/scope-label';
-import { assignmentFromJson } from '@/features/assignments/models/assignment';
+import { assignmentFromJson } from '@/core/membership/assignment';
 import { validateLoginEmail, validateLoginPassword } from '@/features/auth/screens/login-screen';
-import { localizationsFor } from '@/l10n/app-localizations';
+import { localizationsFor } from '@/core/i18n/app-localizations';
 
 const en = localizationsFor('en');
 const fr = localizationsFor('fr');

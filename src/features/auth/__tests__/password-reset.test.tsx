@@ -7,11 +7,11 @@ import { ApiErrorKind, ApiException } from '@/core/network/api-exception';
 import { ApiResponse } from '@/core/network/api-response';
 import { MESSAGE_NO_CONNECTION } from '@/core/network/transport-error';
 import type { Store } from '@/core/state/store';
-import { AuthApi } from '@/features/auth/data/auth-api';
+import { AccountApi } from '../data/account-api';
 import { ForgotPasswordScreen } from '@/features/auth/screens/forgot-password-screen';
 import { ResetPasswordScreen } from '@/features/auth/screens/reset-password-screen';
 import { VerifyOtpScreen } from '@/features/auth/screens/verify-otp-screen';
-import { snackbarProvider } from '@/shared/widgets/snackbar';
+import { snackbarProvider } from '@/core/design/snackbar';
 import { renderInApp } from '@/test-support/render';
 
 const mockRouter = {
@@ -26,9 +26,9 @@ jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 beforeAll(() => MaterialIcons.loadFont());
 
-const forgotPassword = jest.spyOn(AuthApi.prototype, 'forgotPassword');
-const verifyOtp = jest.spyOn(AuthApi.prototype, 'verifyOtp');
-const resetPassword = jest.spyOn(AuthApi.prototype, 'resetPassword');
+const forgotPassword = jest.spyOn(AccountApi.prototype, 'forgotPassword');
+const verifyOtp = jest.spyOn(AccountApi.prototype, 'verifyOtp');
+const resetPassword = jest.spyOn(AccountApi.prototype, 'resetPassword');
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -4,7 +4,7 @@ import {
   validateIdNumber,
   ymd,
 } from '@/features/auth/screens/register-screen';
-import { localizationsFor } from '@/l10n/app-localizations';
+import { localizationsFor } from '@/core/i18n/app-localizations';
 
 const en = localizationsFor('en');
 

@@ -1,5 +1,5 @@
 import type { AppLocale } from '@/core/i18n/locale';
-import { localizationsFor } from '@/l10n/app-localizations';
+import { localizationsFor } from '@/core/i18n/app-localizations';
 import { twoFactorAr } from '@/l10n/two-factor/ar';
 import { twoFactorEn } from '@/l10n/two-factor/en';
 import { twoFactorEs } from '@/l10n/two-factor/es';

@@ -8,7 +8,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { ServerTwoFactorBlock, serverTwoFactorBlockProvider } from '@/core/network/signals';
 import type { Store } from '@/core/state/store';
-import { authControllerProvider } from '@/features/auth/controllers/auth-state';
+import { authControllerProvider } from '@/core/session/auth-state';
 import {
   trustedDeviceStorageProvider,
   trustedDeviceStoreProvider,
@@ -20,8 +20,8 @@ import {
   PendingRecoveryCodes,
   pendingRecoveryCodesProvider,
 } from '@/features/auth/two-factor/pending-recovery-codes';
-import { PendingJoinCode } from '@/features/joining/state/pending-join-code';
-import { snackbarProvider } from '@/shared/widgets/snackbar';
+import { PendingJoinCode } from '@/core/router/pending-join-code';
+import { snackbarProvider } from '@/core/design/snackbar';
 import { testAppStore } from '@/test-support/app-store';
 import { MemoryStorage } from '@/test-support/memory-storage';
 import { renderInApp } from '@/test-support/render';

@@ -7,12 +7,7 @@ import { ApiResponse } from '@/core/network/api-response';
 import { mapTransportError } from '@/core/network/transport-error';
 import { isJsonObject, textOf } from '@/core/parsing/text';
 import { storeOf } from '@/core/state/store';
-import {
-  cityFromJson,
-  countryFromJson,
-  type City,
-  type Country,
-} from '@/features/hierarchy/models/country';
+import { cityFromJson, countryFromJson, type City, type Country } from '@/core/reference/country';
 
 /** Reads each object of a list with `read`, dropping what is not an object or does not read. */
 function readList<T>(value: unknown, read: (json: Record<string, unknown>) => T): T[] {

@@ -8,17 +8,17 @@ import { FadeInUp } from '@/core/design/animations';
 import { LabeledField } from '@/core/design/fields';
 import { FormScope, useForm, type FormHandle } from '@/core/design/form';
 import { AmbientBackground, PrimaryButton, ScreenHeader } from '@/core/design/frame';
-import { StickyAction } from '@/core/design/v2/sticky-action';
+import { StickyAction } from '@/core/design/kit/sticky-action';
 import { ApiException } from '@/core/network/api-exception';
 import type { ApiResponse } from '@/core/network/api-response';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
-import { AppLocalizations } from '@/l10n/app-localizations';
-import { useMounted } from '@/shared/hooks/use-mounted';
-import { AppText } from '@/shared/widgets/app-text';
-import { showSnackbar } from '@/shared/widgets/snackbar';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useMounted } from '@/core/design/hooks/use-mounted';
+import { AppText } from '@/core/design/app-text';
+import { showSnackbar } from '@/core/design/snackbar';
 
-import { authApiProvider } from '../data/auth-api';
+import { accountApiProvider } from '../data/account-api';
 
 /** "Required" when blank; "Enter a valid email" without an "@". */
 export function validateResetEmail(l10n: AppLocalizations, text: string): string | null {
@@ -92,7 +92,7 @@ export function ForgotPasswordScreen() {
     const typed = email.trim();
     return step.run(
       form,
-      () => store.get(authApiProvider).forgotPassword(typed),
+      () => store.get(accountApiProvider).forgotPassword(typed),
       () => router.push(verifyOtpLocation(typed)),
     );
   };

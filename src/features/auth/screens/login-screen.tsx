@@ -15,13 +15,13 @@ import { textOf } from '@/core/parsing/text';
 import { pendingSignupProvider, pendingSignupStoreProvider } from '@/core/storage/providers';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { AppLocalizations } from '@/l10n/app-localizations';
-import { useKeyboardVisible } from '@/shared/hooks/use-keyboard-visible';
-import { useMounted } from '@/shared/hooks/use-mounted';
-import { AppText } from '@/shared/widgets/app-text';
-import { showSnackbar } from '@/shared/widgets/snackbar';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useKeyboardVisible } from '@/core/design/hooks/use-keyboard-visible';
+import { useMounted } from '@/core/design/hooks/use-mounted';
+import { AppText } from '@/core/design/app-text';
+import { showSnackbar } from '@/core/design/snackbar';
 
-import { AuthController } from '../controllers/auth-controller';
+import { AuthController } from '@/core/session/auth-controller';
 import { trustedDeviceStoreProvider } from '../data/trusted-device-store';
 
 /** "Required" when blank; "Enter a valid email" without an "@". */

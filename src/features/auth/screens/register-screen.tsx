@@ -33,14 +33,14 @@ import {
   matchesFormat,
   type Country,
   type CountryIdFormat,
-} from '@/features/hierarchy/models/country';
-import { AppLocalizations } from '@/l10n/app-localizations';
-import { useMounted } from '@/shared/hooks/use-mounted';
-import { AppText } from '@/shared/widgets/app-text';
-import { LoadingView } from '@/shared/widgets/shared-views';
-import { showSnackbar } from '@/shared/widgets/snackbar';
+} from '@/core/reference/country';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useMounted } from '@/core/design/hooks/use-mounted';
+import { AppText } from '@/core/design/app-text';
+import { LoadingView } from '@/core/design/views';
+import { showSnackbar } from '@/core/design/snackbar';
 
-import { authApiProvider } from '../data/auth-api';
+import { accountApiProvider } from '../data/account-api';
 import { authPublicApiProvider } from '../data/auth-public-api';
 import { verifySignupLocation } from './login-screen';
 
@@ -215,7 +215,7 @@ export function RegisterScreen() {
       preferred_locale: isSupportedLocale(preferred) ? preferred : 'en',
     });
     try {
-      const answer = await store.get(authApiProvider).register(body);
+      const answer = await store.get(accountApiProvider).register(body);
       if (!mounted.current) return;
       showSnackbar(store, answer.message);
       if (!answer.errorType && answer.data) {

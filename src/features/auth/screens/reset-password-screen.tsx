@@ -8,13 +8,13 @@ import { FadeInUp } from '@/core/design/animations';
 import { LabeledField, PasswordRules, PasswordVisibilityButton } from '@/core/design/fields';
 import { FormScope, useForm } from '@/core/design/form';
 import { AmbientBackground, PrimaryButton, ScreenHeader } from '@/core/design/frame';
-import { StickyAction } from '@/core/design/v2/sticky-action';
+import { StickyAction } from '@/core/design/kit/sticky-action';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
-import { AppLocalizations } from '@/l10n/app-localizations';
-import { AppText } from '@/shared/widgets/app-text';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { AppText } from '@/core/design/app-text';
 
-import { authApiProvider } from '../data/auth-api';
+import { accountApiProvider } from '../data/account-api';
 import { useResetStep } from './forgot-password-screen';
 
 /** Only the length is enforced here; the checklist shows the other rules and the service decides. */
@@ -59,7 +59,7 @@ export function ResetPasswordScreen({ email, otp }: ResetPasswordScreenProps) {
   const submit = () =>
     step.run(
       form,
-      () => store.get(authApiProvider).resetPassword(email, otp, password, confirmation),
+      () => store.get(accountApiProvider).resetPassword(email, otp, password, confirmation),
       toSignIn,
     );
 

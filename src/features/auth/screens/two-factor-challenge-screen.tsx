@@ -12,12 +12,12 @@ import { OTP_LENGTH, OtpField } from '@/core/design/otp-field';
 import { ApiException } from '@/core/network/api-exception';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { AppLocalizations } from '@/l10n/app-localizations';
-import { useMounted } from '@/shared/hooks/use-mounted';
-import { AppText } from '@/shared/widgets/app-text';
-import { showSnackbar } from '@/shared/widgets/snackbar';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useMounted } from '@/core/design/hooks/use-mounted';
+import { AppText } from '@/core/design/app-text';
+import { showSnackbar } from '@/core/design/snackbar';
 
-import { AuthController } from '../controllers/auth-controller';
+import { AuthController } from '@/core/session/auth-controller';
 import { trustedDeviceStoreProvider } from '../data/trusted-device-store';
 import { twoFactorApiProvider } from '../data/two-factor-api';
 import { failureMessage } from '../two-factor/failure-message';

@@ -9,12 +9,12 @@ import { AmbientBackground, GlassCard, PrimaryButton } from '@/core/design/frame
 import type { Store } from '@/core/state/store';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { pendingJoinCodeProvider } from '@/features/joining/state/pending-join-code';
-import { AppLocalizations } from '@/l10n/app-localizations';
+import { pendingJoinCodeProvider } from '@/core/router/pending-join-code';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { copyText } from '@/platform/clipboard';
-import { useMounted } from '@/shared/hooks/use-mounted';
-import { AppText } from '@/shared/widgets/app-text';
-import { showSnackbar } from '@/shared/widgets/snackbar';
+import { useMounted } from '@/core/design/hooks/use-mounted';
+import { AppText } from '@/core/design/app-text';
+import { showSnackbar } from '@/core/design/snackbar';
 
 import { codeTextStyle } from '../two-factor/code-text';
 import { failureMessage } from '../two-factor/failure-message';

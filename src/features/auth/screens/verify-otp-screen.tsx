@@ -9,10 +9,10 @@ import { AmbientBackground, BackButton, PrimaryButton } from '@/core/design/fram
 import { OTP_LENGTH, OtpField } from '@/core/design/otp-field';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
-import { AppLocalizations } from '@/l10n/app-localizations';
-import { AppText } from '@/shared/widgets/app-text';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { AppText } from '@/core/design/app-text';
 
-import { authApiProvider } from '../data/auth-api';
+import { accountApiProvider } from '../data/account-api';
 import { resetPasswordLocation, useResetStep } from './forgot-password-screen';
 
 export interface VerifyOtpScreenProps {
@@ -40,7 +40,7 @@ export function VerifyOtpScreen({ email }: VerifyOtpScreenProps) {
     const typed = code.trim();
     return step.run(
       form,
-      () => store.get(authApiProvider).verifyOtp(email, typed),
+      () => store.get(accountApiProvider).verifyOtp(email, typed),
       () => router.push(resetPasswordLocation(email, typed)),
     );
   };

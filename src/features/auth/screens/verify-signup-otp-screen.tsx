@@ -11,13 +11,13 @@ import { MESSAGE_SOMETHING_WRONG } from '@/core/network/transport-error';
 import { pendingSignupStoreProvider } from '@/core/storage/providers';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { AppLocalizations } from '@/l10n/app-localizations';
-import { useMounted } from '@/shared/hooks/use-mounted';
-import { AppText } from '@/shared/widgets/app-text';
-import { showSnackbar } from '@/shared/widgets/snackbar';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useMounted } from '@/core/design/hooks/use-mounted';
+import { AppText } from '@/core/design/app-text';
+import { showSnackbar } from '@/core/design/snackbar';
 
-import { AuthController } from '../controllers/auth-controller';
-import { authApiProvider } from '../data/auth-api';
+import { AuthController } from '@/core/session/auth-controller';
+import { accountApiProvider } from '../data/account-api';
 
 export const RESEND_COOLDOWN_SECONDS = 60;
 
@@ -74,7 +74,7 @@ export function VerifySignupOtpScreen({ userId, email }: VerifySignupOtpScreenPr
     inFlight.current.submit = true;
     setSubmitting(true);
     try {
-      const answer = await store.get(authApiProvider).verifySignupOtp(code.trim(), userId);
+      const answer = await store.get(accountApiProvider).verifySignupOtp(code.trim(), userId);
       if (!mounted.current) return;
       showSnackbar(store, answer.message);
       if (!answer.errorType && answer.data) {
@@ -95,7 +95,7 @@ export function VerifySignupOtpScreen({ userId, email }: VerifySignupOtpScreenPr
     inFlight.current.resend = true;
     setResending(true);
     try {
-      const answer = await store.get(authApiProvider).resendSignupOtp(email);
+      const answer = await store.get(accountApiProvider).resendSignupOtp(email);
       if (!mounted.current) return;
       showSnackbar(store, answer.message);
       if (!answer.errorType) startCooldown();

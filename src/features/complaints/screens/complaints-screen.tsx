@@ -1,5 +1,5 @@
 import { ScopeLabel } from '@/core/scope/scope-label';
-import { PlaceholderScreen } from '@/shared/widgets/placeholder-screen';
+import { PlaceholderScreen } from '@/core/shell/placeholder-screen';
 
 export interface ComplaintsScreenProps {
   status: string | null;

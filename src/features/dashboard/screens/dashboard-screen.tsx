@@ -3,11 +3,11 @@ import { useAtomValue } from 'jotai';
 import { ApartmentSwitcher } from '@/core/scope/apartment-switcher';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
-import { RefreshOnResume, useMyAssignments } from '@/features/assignments/providers';
-import { authControllerProvider } from '@/features/auth/controllers/auth-state';
-import { isBuildingManager, isResident } from '@/features/auth/models/user';
-import { AppText } from '@/shared/widgets/app-text';
-import { PlaceholderScreen } from '@/shared/widgets/placeholder-screen';
+import { RefreshOnResume, useMyAssignments } from '@/core/membership/membership-queries';
+import { authControllerProvider } from '@/core/session/auth-state';
+import { isBuildingManager, isResident } from '@/core/session/user';
+import { AppText } from '@/core/design/app-text';
+import { PlaceholderScreen } from '@/core/shell/placeholder-screen';
 
 import { useEmptyStateNudge } from '../empty-state-nudge';
 

@@ -14,30 +14,26 @@ import {
   PrimaryButton,
   TextButton,
 } from '@/core/design/frame';
-import { IconChip } from '@/core/design/v2/icon-chip';
-import { PillButton } from '@/core/design/v2/row-card';
-import { StickyAction } from '@/core/design/v2/sticky-action';
+import { IconChip } from '@/core/design/kit/icon-chip';
+import { PillButton } from '@/core/design/kit/row-card';
+import { StickyAction } from '@/core/design/kit/sticky-action';
 import { MESSAGE_SOMETHING_WRONG } from '@/core/network/transport-error';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { accentGradient, heroGradient } from '@/core/theme/palette';
 import { AppTypography } from '@/core/theme/typography';
-import { assignmentsApiProvider } from '@/features/assignments/data/assignments-api';
-import {
-  displayNumber,
-  isPending,
-  type Assignment,
-} from '@/features/assignments/models/assignment';
+import { assignmentsApiProvider } from '@/core/membership/assignments-api';
+import { displayNumber, isPending, type Assignment } from '@/core/membership/assignment';
 import {
   invalidateAssignmentViews,
   MY_ASSIGNMENTS_KEY,
   RefreshOnResume,
   useMyAssignments,
-} from '@/features/assignments/providers';
-import { AppLocalizations } from '@/l10n/app-localizations';
-import { useMounted } from '@/shared/hooks/use-mounted';
-import { AppText } from '@/shared/widgets/app-text';
-import { ErrorView, LoadingView } from '@/shared/widgets/shared-views';
-import { showSnackbar } from '@/shared/widgets/snackbar';
+} from '@/core/membership/membership-queries';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useMounted } from '@/core/design/hooks/use-mounted';
+import { AppText } from '@/core/design/app-text';
+import { ErrorView, LoadingView } from '@/core/design/views';
+import { showSnackbar } from '@/core/design/snackbar';
 
 function EmptyMark() {
   const theme = useAppTheme();

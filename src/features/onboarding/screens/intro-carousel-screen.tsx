@@ -18,10 +18,10 @@ import { LanguageBarButton } from '@/core/i18n/language-picker';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { accentGradient } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { AppLocalizations } from '@/l10n/app-localizations';
-import { AppText } from '@/shared/widgets/app-text';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { AppText } from '@/core/design/app-text';
 
-import { markIntroSeen } from '../intro-flag';
+import { markIntroSeen } from '@/core/router/intro-flag';
 import { IntroArtwork, type IntroArt } from '../widgets/intro-art';
 
 interface IntroPage {

@@ -6,8 +6,8 @@ import { AmbientBackground, BrandHeader, GradientFill } from '@/core/design/fram
 import { useAppTheme, usePalette } from '@/core/theme/app-theme';
 import { accentGradient } from '@/core/theme/palette';
 import { AppTypography } from '@/core/theme/typography';
-import { AppLocalizations } from '@/l10n/app-localizations';
-import { AppText } from '@/shared/widgets/app-text';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { AppText } from '@/core/design/app-text';
 
 /** An endless bar, painted with the accent gradient, while the session is being checked. */
 function ProgressBar() {

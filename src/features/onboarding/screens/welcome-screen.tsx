@@ -6,8 +6,8 @@ import { AmbientBackground, BrandHeader, PrimaryButton } from '@/core/design/fra
 import { LanguageBarButton } from '@/core/i18n/language-picker';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
-import { AppLocalizations } from '@/l10n/app-localizations';
-import { AppText } from '@/shared/widgets/app-text';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { AppText } from '@/core/design/app-text';
 
 /** The signed-out landing page: create an account or sign in. */
 export function WelcomeScreen() {

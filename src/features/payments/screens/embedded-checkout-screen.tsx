@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { AmbientBackground } from '@/core/design/frame';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
-import { AppLocalizations } from '@/l10n/app-localizations';
-import { AppText } from '@/shared/widgets/app-text';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { AppText } from '@/core/design/app-text';
 
 export function EmbeddedCheckoutScreen() {
   const l10n = AppLocalizations.of();

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/shared/widgets/placeholder-screen';
+import { PlaceholderScreen } from '@/core/shell/placeholder-screen';
 
 export function AboutLegalScreen() {
   return <PlaceholderScreen page="about" fallbackRoute="/profile" />;

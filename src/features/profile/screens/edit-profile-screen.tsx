@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shared/widgets/placeholder-screen';
-import { SignOutButton } from '@/shared/widgets/sign-out-button';
+import { PlaceholderScreen } from '@/core/shell/placeholder-screen';
+import { SignOutButton } from '@/core/session/sign-out-button';
 
 export interface EditProfileScreenProps {
   /** The identity-completion gate rather than the profile's own edit page. */

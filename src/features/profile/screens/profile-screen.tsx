@@ -9,10 +9,10 @@ import { useAppTheme } from '@/core/theme/app-theme';
 import { themeControllerProvider } from '@/core/theme/theme-controller';
 import { themeLabel, useThemePicker } from '@/core/theme/theme-picker';
 import { AppTypography } from '@/core/theme/typography';
-import { AppLocalizations } from '@/l10n/app-localizations';
-import { AppText } from '@/shared/widgets/app-text';
-import { PlaceholderScreen } from '@/shared/widgets/placeholder-screen';
-import { SignOutButton } from '@/shared/widgets/sign-out-button';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { AppText } from '@/core/design/app-text';
+import { PlaceholderScreen } from '@/core/shell/placeholder-screen';
+import { SignOutButton } from '@/core/session/sign-out-button';
 
 interface SettingRowProps {
   label: string;

@@ -1,0 +1,19 @@
+import { useAtomValue } from 'jotai';
+
+import { localizationsFor, type AppLocalizations as Messages } from '@/l10n/app-localizations';
+
+import { appLocaleProvider } from './locale';
+
+export { localizationsFor, type PageKey, type PageTitles } from '@/l10n/app-localizations';
+
+/** The messages of the language the app shows now. */
+function useAppLocalizations(): Messages {
+  return localizationsFor(useAtomValue(appLocaleProvider));
+}
+
+/** The message object of the current language. */
+export type AppLocalizations = Messages;
+
+// The message type and its accessor share one name, the way a class and its static method would.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const AppLocalizations = { of: useAppLocalizations };

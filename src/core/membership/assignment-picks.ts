@@ -1,0 +1,21 @@
+import { isActive, type Assignment } from './assignment';
+
+/**
+ * The building a manager works in: the lowest building id among their current management
+ * assignments (active and without an end date), so the pick is stable whatever the list order.
+ */
+export function pickManagedBuildingId(assignments: readonly Assignment[]): number | null {
+  let lowest: number | null = null;
+  for (const a of assignments) {
+    if (a.role !== 'building_manager' || !isActive(a) || a.buildingId === null) continue;
+    if (lowest === null || a.buildingId < lowest) lowest = a.buildingId;
+  }
+  return lowest;
+}
+
+/** The active resident assignments that name a building, in the given order. */
+export function residentAssignmentsOf(assignments: readonly Assignment[]): Assignment[] {
+  return assignments.filter(
+    (a) => a.role === 'resident' && a.status === 'active' && a.buildingId !== null,
+  );
+}

@@ -1,0 +1,302 @@
+/**
+ * The session controller against the stand-in service over real HTTP.
+ *
+ * @jest-environment node
+ */
+import { Diagnostics } from '@/core/diagnostics/diagnostics';
+import { apiClientProvider } from '@/core/network/api-client';
+import {
+  ServerProfileBlock,
+  ServerTwoFactorBlock,
+  serverProfileBlockProvider,
+  serverTwoFactorBlockProvider,
+} from '@/core/network/signals';
+import { appRouterProvider } from '@/core/router/app-router';
+import { currentApartmentScopeProvider, CurrentApartmentScope } from '@/core/scope/apartment-scope';
+import type { Store } from '@/core/state/store';
+import { AuthController } from '../auth-controller';
+import { authControllerProvider, SIGNED_OUT } from '../auth-state';
+import { TrustedDeviceStore } from '@/features/auth/data/trusted-device-store';
+import { testAppStore } from '@/test-support/app-store';
+import { MemoryStorage } from '@/test-support/memory-storage';
+import { startStandIn, type RunningStandIn } from '@/test-support/stand-in';
+import { aUser } from '@/test-support/users';
+
+let standIn: RunningStandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(() => standIn.reset());
+
+const tokenFor = (email: string) => standIn.tokenFor(email);
+
+function started(
+  storage: MemoryStorage,
+  baseUrl = standIn.baseUrl,
+): { store: Store; controller: AuthController } {
+  const { store } = testAppStore(baseUrl, storage);
+  const controller = AuthController.of(store);
+  return { store, controller };
+}
+
+describe('the start-up check of the stored token', () => {
+  test('a stored token that the service accepts opens the session with its user', async () => {
+    const { store, controller } = started(
+      new MemoryStorage({ auth_token: await tokenFor('resident@demo.test') }),
+    );
+    expect(store.get(authControllerProvider)).toEqual({ user: null, loading: true });
+    await controller.start();
+    expect(store.get(authControllerProvider)).toMatchObject({
+      loading: false,
+      user: { email: 'resident@demo.test' },
+    });
+  });
+
+  test.each([
+    ['no token', {}],
+    ['an empty token', { auth_token: '' }],
+  ])('with %s the session ends signed out without any request', async (_label, values) => {
+    const { store, controller } = started(new MemoryStorage(values));
+    await controller.start();
+    expect(store.get(authControllerProvider)).toEqual(SIGNED_OUT);
+    expect(await standIn.requests()).toEqual([]);
+  });
+
+  test.each([
+    ['a refused token (401)', () => Promise.resolve()],
+    [
+      'an error flag in a 200',
+      () =>
+        standIn.fault({
+          path: '/auth/me',
+          status: 200,
+          body: { errorType: true, message: 'Suspended' },
+        }),
+    ],
+    [
+      'an answer without a user',
+      () =>
+        standIn.fault({ path: '/auth/me', status: 200, body: { errorType: false, data: null } }),
+    ],
+    [
+      'a user without an id',
+      () => {
+        jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+        return standIn.fault({
+          path: '/auth/me',
+          status: 200,
+          body: { errorType: false, data: { user: { name: 'x' } } },
+        });
+      },
+    ],
+    ['a server error', () => standIn.fault({ path: '/auth/me', status: 503 })],
+  ])('%s deletes the token and ends signed out', async (_label, arrange) => {
+    await arrange();
+    const storage = new MemoryStorage({ auth_token: 'stale-token', auth_user_id: '1' });
+    const { store, controller } = started(storage);
+    await controller.start();
+    expect(store.get(authControllerProvider)).toEqual(SIGNED_OUT);
+    expect(storage.values.size).toBe(0);
+  });
+
+  test('offline: the token is deleted and the session ends signed out', async () => {
+    const closed = await startStandIn();
+    await closed.close();
+    const storage = new MemoryStorage({ auth_token: 'any', auth_user_id: '1' });
+    const { store, controller } = started(storage, closed.baseUrl);
+    await controller.start();
+    expect(store.get(authControllerProvider)).toEqual(SIGNED_OUT);
+    expect(storage.values.has('auth_token')).toBe(false);
+  });
+});
+
+describe('leaving the session', () => {
+  test('logout: signed out at once, blocks and breadcrumbs cleared, the service told with the token, the token deleted', async () => {
+    const storage = new MemoryStorage({
+      auth_token: await tokenFor('resident@demo.test'),
+      auth_user_id: '1',
+    });
+    const { store, controller } = started(storage);
+    await controller.start();
+    ServerProfileBlock.of(store).raise();
+    ServerTwoFactorBlock.of(store).raise();
+    Diagnostics.instance.record('route /dashboard');
+    const leaving = controller.logout();
+    expect(store.get(authControllerProvider)).toEqual(SIGNED_OUT);
+    await leaving;
+    expect((await standIn.requests()).at(-1)).toMatchObject({
+      method: 'POST',
+      path: '/auth/logout',
+      authorization: true,
+    });
+    expect(storage.values.size).toBe(0);
+    expect(store.get(serverProfileBlockProvider)).toBe(false);
+    expect(store.get(serverTwoFactorBlockProvider)).toBe(false);
+    expect(Diagnostics.instance.breadcrumbs).toEqual([]);
+  });
+
+  test('logout while the service is unreachable still ends the session and deletes the token', async () => {
+    const storage = new MemoryStorage({
+      auth_token: await tokenFor('resident@demo.test'),
+      auth_user_id: '1',
+    });
+    const { store, controller } = started(storage);
+    await controller.start();
+    await standIn.fault({ path: '/auth/logout', drop: true });
+    await controller.logout();
+    expect(store.get(authControllerProvider)).toEqual(SIGNED_OUT);
+    expect(storage.values.size).toBe(0);
+  });
+
+  test('a 401 on any request drops the session, lowers the profile block, keeps the two-factor block', async () => {
+    const storage = new MemoryStorage({ auth_token: await tokenFor('resident@demo.test') });
+    const { store, controller } = started(storage);
+    appRouterProvider(store);
+    await controller.start();
+    await CurrentApartmentScope.of(store).setApartment(102);
+    ServerProfileBlock.of(store).raise();
+    ServerTwoFactorBlock.of(store).raise();
+    await standIn.fault({
+      path: '/assignments/me',
+      status: 401,
+      body: { message: 'Unauthenticated.' },
+    });
+    await expect(store.get(apiClientProvider).get('/assignments/me')).rejects.toMatchObject({
+      statusCode: 401,
+    });
+    expect(store.get(authControllerProvider)).toEqual(SIGNED_OUT);
+    expect(store.get(serverProfileBlockProvider)).toBe(false);
+    expect(store.get(serverTwoFactorBlockProvider)).toBe(true);
+    expect(store.get(currentApartmentScopeProvider)).toBeNull();
+  });
+});
+
+describe('applyUser', () => {
+  test('publishes the new user and lowers the profile block, leaving the token alone', async () => {
+    const storage = new MemoryStorage({ auth_token: await tokenFor('incomplete@demo.test') });
+    const { store, controller } = started(storage);
+    await controller.start();
+    ServerProfileBlock.of(store).raise();
+    controller.applyUser(aUser({ id: 7, email: 'incomplete@demo.test' }));
+    expect(store.get(authControllerProvider)).toMatchObject({
+      loading: false,
+      user: { id: 7, dob: '1988-04-12' },
+    });
+    expect(store.get(serverProfileBlockProvider)).toBe(false);
+    expect(storage.values.has('auth_token')).toBe(true);
+  });
+});
+
+describe('login', () => {
+  test('a sign-in stores the session, publishes the user and scopes to their default apartment', async () => {
+    const storage = new MemoryStorage();
+    const { store, controller } = started(storage);
+    await controller.start();
+    await CurrentApartmentScope.of(store).hydrated;
+    await controller.login('resident@demo.test', 'Password1', null);
+    expect(store.get(authControllerProvider)).toMatchObject({ loading: false, user: { id: 1 } });
+    expect(storage.values.get('auth_user_id')).toBe('1');
+    expect(storage.values.get('auth_token')).toMatch(/^[0-9a-f]{40}$/);
+    expect(store.get(currentApartmentScopeProvider)).toBe(101);
+  });
+
+  test.each([
+    [
+      'a refusal inside a 200 without a message',
+      { status: 200, body: { errorType: true, message: '' } },
+      'Login failed',
+      null,
+    ],
+    [
+      'an answer without a token',
+      { status: 200, body: { errorType: false, data: { user: { id: 1 } } } },
+      'Login failed',
+      null,
+    ],
+    [
+      'a refusal with a code',
+      {
+        status: 403,
+        body: {
+          errorType: true,
+          message: 'Verify first',
+          code: 'account_pending_otp',
+          data: { user_id: 9 },
+        },
+      },
+      'Verify first',
+      'account_pending_otp',
+    ],
+  ])('%s is thrown with loading lowered', async (_label, fault, message, code) => {
+    const { store, controller } = started(new MemoryStorage());
+    await controller.start();
+    await standIn.fault({ path: '/auth/login', ...fault });
+    await expect(controller.login('resident@demo.test', 'Password1', null)).rejects.toMatchObject({
+      message,
+      failureCode: code,
+    });
+    expect(store.get(authControllerProvider)).toEqual(SIGNED_OUT);
+  });
+
+  test('every attempt starts with both of the service blocks lowered', async () => {
+    const { store, controller } = started(new MemoryStorage());
+    await controller.start();
+    ServerProfileBlock.of(store).raise();
+    ServerTwoFactorBlock.of(store).raise();
+    await expect(controller.login('resident@demo.test', 'wrong', null)).rejects.toBeTruthy();
+    expect(store.get(serverProfileBlockProvider)).toBe(false);
+    expect(store.get(serverTwoFactorBlockProvider)).toBe(false);
+  });
+
+  test("one account's trusted-device token is never sent when another account signs in", async () => {
+    const { store, controller } = started(new MemoryStorage());
+    await controller.start();
+    const devices = new TrustedDeviceStore(new MemoryStorage());
+    await devices.write('TwoFactor@demo.test ', 'trusted-device-twofactor');
+    await controller.login(
+      'resident@demo.test',
+      'Password1',
+      await devices.read('resident@demo.test'),
+    );
+    await controller.logout();
+    await controller.login(
+      'twofactor@demo.test',
+      'Password1',
+      await devices.read('twofactor@demo.test'),
+    );
+    const logins = (await standIn.requests()).filter((r) => r.path === '/auth/login');
+    expect(logins.map((r) => (r.body as Record<string, unknown>).device_token)).toEqual([
+      undefined,
+      'trusted-device-twofactor',
+    ]);
+    expect(store.get(authControllerProvider).user?.email).toBe('twofactor@demo.test');
+  });
+});
+
+describe('TrustedDeviceStore', () => {
+  test.each([
+    ['nothing stored', {}, null],
+    [
+      'a token of another account',
+      { 'domalune.two_factor.device_token': '{"account":"a@b.c","token":"t"}' },
+      null,
+    ],
+    ['a bare token of unknown account', { 'domalune.two_factor.device_token': 't' }, null],
+    [
+      'a token of this account',
+      { 'domalune.two_factor.device_token': '{"account":"me@b.c","token":"t"}' },
+      't',
+    ],
+  ])('%s reads as %j', async (_label, values, expected) => {
+    expect(await new TrustedDeviceStore(new MemoryStorage(values)).read(' Me@b.c')).toBe(expected);
+  });
+
+  test('storage failures are swallowed: no token, writes and deletes dropped', async () => {
+    const devices = new TrustedDeviceStore(new MemoryStorage({}, ['get', 'set', 'delete']));
+    await expect(devices.write('me@b.c', 't')).resolves.toBeUndefined();
+    await expect(devices.clear()).resolves.toBeUndefined();
+    expect(await devices.read('me@b.c')).toBeNull();
+  });
+});

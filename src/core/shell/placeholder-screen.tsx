@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AmbientBackground, ScreenHeader } from '@/core/design/frame';
+import { AppLocalizations, type PageKey } from '@/core/i18n/app-localizations';
+
+import { LoadingView } from '@/core/design/views';
+
+export interface PageFrameProps {
+  title: string;
+  /** Where back leads when there is no page to go back to; no back button without it. */
+  fallbackRoute?: string | null;
+  trailing?: ReactNode;
+  children?: ReactNode;
+}
+
+/** A page: the background, the header with its back button and title, then the content. */
+export function PageFrame({ title, fallbackRoute, trailing, children }: PageFrameProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <AmbientBackground>
+      <View style={[styles.page, { paddingTop: insets.top }]}>
+        <ScreenHeader
+          title={title}
+          showBack={!!fallbackRoute}
+          fallbackRoute={fallbackRoute ?? undefined}
+          trailing={trailing}
+        />
+        <View style={styles.body}>{children}</View>
+      </View>
+    </AmbientBackground>
+  );
+}
+
+export interface PlaceholderScreenProps {
+  page: PageKey;
+  fallbackRoute?: string | null;
+  children?: ReactNode;
+}
+
+/** A page whose content is still to come: its frame and its title. */
+export function PlaceholderScreen({ page, fallbackRoute, children }: PlaceholderScreenProps) {
+  const l10n = AppLocalizations.of();
+  return (
+    <PageFrame title={l10n.pageTitles[page]} fallbackRoute={fallbackRoute}>
+      {children}
+    </PageFrame>
+  );
+}
+
+export function LoadingPage() {
+  return (
+    <AmbientBackground>
+      <LoadingView />
+    </AmbientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, paddingHorizontal: 20, paddingTop: 8, gap: 12 },
+});

@@ -1,0 +1,145 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+
+import { saveBytes, shareSavedFile } from '@/core/files/save-file';
+import { apiClientProvider } from '@/core/network/api-client';
+import { testAppStore } from '@/test-support/app-store';
+import { MemoryStorage } from '@/test-support/memory-storage';
+import { renderInApp } from '@/test-support/render';
+
+import { isFetchablePdfUrl, PdfViewerScreen } from '../pdf-viewer-screen';
+import { snackbarProvider } from '@/core/design/snackbar';
+
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ canGoBack: () => true, back: jest.fn(), replace: jest.fn() }),
+}));
+jest.mock('@/core/files/save-file', () => ({ saveBytes: jest.fn(), shareSavedFile: jest.fn() }));
+jest.mock('@/platform/pdf-view', () => ({
+  // A renderer that opens any bytes as a document of as many pages as the first byte says.
+  PdfView: ({ bytes, onPageCount, onPageChanged }: import('@/platform/pdf-view').PdfViewProps) => {
+    const { useEffect } = jest.requireActual('react');
+    useEffect(() => {
+      onPageCount(bytes[0]);
+    }, [bytes, onPageCount]);
+    const { Pressable } = jest.requireActual('react-native');
+    return <Pressable testID="next_page" onPress={() => onPageChanged(2)} />;
+  },
+}));
+
+const mockSave = saveBytes as jest.MockedFunction<typeof saveBytes>;
+const mockShare = shareSavedFile as jest.MockedFunction<typeof shareSavedFile>;
+
+function storeAnswering(answer: (config: InternalAxiosRequestConfig) => Promise<unknown>) {
+  const storage = new MemoryStorage({ auth_token: 'tok-1' });
+  const { store } = testAppStore('https://api.domalune.test/api/v1', storage);
+  const seen: InternalAxiosRequestConfig[] = [];
+  const adapter: AxiosAdapter = async (config) => {
+    seen.push(config);
+    return answer(config) as never;
+  };
+  store.get(apiClientProvider).http.defaults.adapter = adapter;
+  return { store, storage, seen };
+}
+
+const bytesResponse =
+  (data: ArrayBuffer | null, status = 200) =>
+  async (config: InternalAxiosRequestConfig) => {
+    const response = { data, status, statusText: '', headers: {}, config };
+    if (status >= 300) {
+      throw new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, null, response);
+    }
+    return response;
+  };
+
+beforeEach(() => {
+  mockSave.mockReset();
+  mockShare.mockReset();
+});
+
+test.each([
+  ['/files/statement.pdf', true],
+  ['https://cdn.test/a.pdf', true],
+  ['//evil.test/a.pdf', false],
+  ['http://cdn.test/a.pdf', false],
+  ['javascript:alert(1)', false],
+  ['file:///etc/passwd', false],
+  ['/\\evil.test', false],
+])('the address %s may be fetched: %s', (url, allowed) => {
+  expect(isFetchablePdfUrl(url)).toBe(allowed);
+});
+
+describe('the PDF viewer', () => {
+  test('a fetched PDF shows its page counter, saves, and offers to share', async () => {
+    const { store, seen } = storeAnswering(bytesResponse(new Uint8Array([3, 1, 2]).buffer));
+    mockSave.mockResolvedValue('/storage/emulated/0/Download/statement.pdf');
+    renderInApp(<PdfViewerScreen url="/files/statement.pdf" title="March" fileName="st.pdf" />, {
+      store,
+    });
+    await screen.findByText('Page 1 of 3');
+    fireEvent.press(screen.getByTestId('next_page'));
+    expect(screen.getByText('Page 2 of 3')).toBeTruthy();
+    expect(seen[0].responseType).toBe('arraybuffer');
+    expect(seen[0].headers.get('Authorization')).toBe('Bearer tok-1');
+
+    fireEvent.press(screen.getByTestId('pdf_download'));
+    await screen.findByText('Saved to Downloads');
+    expect(mockSave).toHaveBeenCalledWith(new Uint8Array([3, 1, 2]), 'st.pdf');
+    fireEvent.press(screen.getByText('Share'));
+    await waitFor(() =>
+      expect(mockShare).toHaveBeenCalledWith('/storage/emulated/0/Download/statement.pdf', 'March'),
+    );
+  });
+
+  test.each([
+    ['an empty body', bytesResponse(new ArrayBuffer(0)), 'Download failed: Empty PDF response'],
+    ['no body at all', bytesResponse(null), 'Download failed: Empty PDF response'],
+  ])('%s shows the failure and keeps the download disabled', async (_, answer, text) => {
+    const { store } = storeAnswering(answer);
+    renderInApp(<PdfViewerScreen url="/files/x.pdf" title="X" fileName="x.pdf" />, { store });
+    await screen.findByText(text);
+    expect(screen.getByTestId('pdf_download').props.accessibilityState.disabled).toBe(true);
+  });
+
+  test('given bytes, nothing is fetched and the download is enabled at once', async () => {
+    const { store, seen } = storeAnswering(bytesResponse(null));
+    renderInApp(
+      <PdfViewerScreen bytes={new Uint8Array([1])} url="/ignored" title="I" fileName="i.pdf" />,
+      { store },
+    );
+    await screen.findByText('Page 1 of 1');
+    expect(seen).toHaveLength(0);
+    expect(screen.getByTestId('pdf_download').props.accessibilityState.disabled).toBe(false);
+  });
+
+  test('another host gets no token, and its 401 signs no one out', async () => {
+    const { store, storage, seen } = storeAnswering(bytesResponse(null, 401));
+    renderInApp(<PdfViewerScreen url="https://cdn.other.test/a.pdf" title="A" fileName="a.pdf" />, {
+      store,
+    });
+    await screen.findByTestId('pdf_error');
+    expect(seen[0].headers.get('Authorization')).toBeUndefined();
+    expect(storage.values.get('auth_token')).toBe('tok-1');
+  });
+
+  test('a refused address is never requested', async () => {
+    const { store, seen } = storeAnswering(bytesResponse(new Uint8Array([1]).buffer));
+    renderInApp(<PdfViewerScreen url="//evil.test/a.pdf" title="A" fileName="a.pdf" />, { store });
+    await screen.findByTestId('pdf_error');
+    expect(seen).toHaveLength(0);
+  });
+
+  test('a failed save shows the failure in a snack bar and the button comes back', async () => {
+    const { store } = storeAnswering(bytesResponse(null));
+    mockSave.mockRejectedValue(new Error('EACCES'));
+    renderInApp(<PdfViewerScreen bytes={new Uint8Array([2])} title="B" fileName="b.pdf" />, {
+      store,
+      locale: 'ar',
+    });
+    await screen.findByText('صفحة \u200E1\u200E من \u200E2\u200E');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('pdf_download'));
+    });
+    expect(store.get(snackbarProvider)?.text).toBe('فشل التنزيل: \u200EEACCES\u200E');
+    expect(screen.getByTestId('pdf_download').props.accessibilityState.disabled).toBe(false);
+  });
+});

@@ -1,0 +1,226 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { isAxiosError } from 'axios';
+import { useRouter } from 'expo-router';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BackButton } from '@/core/design/frame';
+import { saveBytes, shareSavedFile } from '@/core/files/save-file';
+import { apiClientProvider } from '@/core/network/api-client';
+import { mapTransportError, MESSAGE_SOMETHING_WRONG } from '@/core/network/transport-error';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { AppTypography, withWeight } from '@/core/theme/typography';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { PdfView } from '@/platform/pdf-view';
+
+import { AppText } from '@/core/design/app-text';
+import { showSnackbar } from '@/core/design/snackbar';
+
+export const EMPTY_PDF_RESPONSE = 'Empty PDF response';
+const SAVED_DURATION_MS = 6000;
+
+export interface PdfViewerScreenProps {
+  /** The PDF, when the caller already has it; the URL is then ignored. */
+  bytes?: Uint8Array | null;
+  /** A path of the service or an absolute https address to fetch the PDF from. */
+  url?: string | null;
+  title: string;
+  /** The name the PDF is saved under. */
+  fileName: string;
+}
+
+/**
+ * Whether an address may be fetched: a path under the service ("/..."), or an absolute https
+ * address. Anything else (another scheme, a protocol-relative address) is refused unsent.
+ */
+export function isFetchablePdfUrl(url: string): boolean {
+  const trimmed = url.trim();
+  if (trimmed.startsWith('/')) return !trimmed.startsWith('//') && !trimmed.includes('\\');
+  return /^https:\/\/[^/?#\s]+/i.test(trimmed);
+}
+
+function describeFailure(error: unknown): string {
+  if (isAxiosError(error)) return mapTransportError(error).message;
+  if (error instanceof Error && error.message !== '') return error.message;
+  return MESSAGE_SOMETHING_WRONG;
+}
+
+function asBytes(body: unknown): Uint8Array | null {
+  if (body instanceof ArrayBuffer) return new Uint8Array(body);
+  if (ArrayBuffer.isView(body))
+    return new Uint8Array(body.buffer, body.byteOffset, body.byteLength);
+  return null;
+}
+
+/** The full-screen page on which a PDF is read, saved to the device and shared. */
+export function PdfViewerScreen({ bytes, url, title, fileName }: PdfViewerScreenProps) {
+  const theme = useAppTheme();
+  const l10n = AppLocalizations.of();
+  const store = useStore();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const api = useAtomValue(apiClientProvider);
+  const shown = useRef(true);
+
+  const [loaded, setLoaded] = useState<Uint8Array | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
+  const [page, setPage] = useState(1);
+  const [pageCount, setPageCount] = useState(0);
+  const [savedPath, setSavedPath] = useState<string | null>(null);
+
+  useEffect(() => {
+    shown.current = true;
+    const load = async () => {
+      try {
+        let body: Uint8Array | null = bytes ?? null;
+        if (!body && url) {
+          if (!isFetchablePdfUrl(url)) throw new Error(MESSAGE_SOMETHING_WRONG);
+          const response = await api.http.get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
+          body = asBytes(response.data);
+        }
+        if (!body || body.byteLength === 0) throw new Error(EMPTY_PDF_RESPONSE);
+        if (shown.current) setLoaded(body.slice());
+      } catch (failure) {
+        if (shown.current) setError(describeFailure(failure));
+      } finally {
+        if (shown.current) setLoading(false);
+      }
+    };
+    void load();
+    return () => {
+      shown.current = false;
+    };
+    // The parameters are fixed for the life of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const save = async () => {
+    if (!loaded || saving) return;
+    setSaving(true);
+    const messages = l10n;
+    try {
+      const path = await saveBytes(loaded, fileName);
+      if (!shown.current) return;
+      setSavedPath(path);
+    } catch (failure) {
+      if (shown.current)
+        showSnackbar(store, messages.filesDownloadFailed(describeFailure(failure)));
+    } finally {
+      if (shown.current) setSaving(false);
+    }
+  };
+
+  const share = async () => {
+    const path = savedPath;
+    setSavedPath(null);
+    if (!path) return;
+    try {
+      await shareSavedFile(path, title);
+    } catch {
+      // A share sheet that does not open is not reported.
+    }
+  };
+
+  const back = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/dashboard');
+  };
+
+  const canSave = loaded !== null && !saving;
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.scaffoldBackground, paddingTop: insets.top }]}
+    >
+      <View style={styles.bar}>
+        <BackButton onPress={back} testID="pdf_back" />
+        <AppText
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[AppTypography.titleMd, styles.title, { color: theme.scheme.onSurface }]}
+        >
+          {title}
+        </AppText>
+        {pageCount > 0 ? (
+          <AppText
+            style={[AppTypography.labelMd, styles.counter, { color: theme.scheme.onSurface }]}
+            testID="pdf_page_counter"
+          >
+            {l10n.filesPageOf(page, pageCount)}
+          </AppText>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={l10n.filesDownload}
+          accessibilityState={{ disabled: !canSave, busy: saving }}
+          disabled={!canSave}
+          onPress={() => void save()}
+          hitSlop={8}
+          style={[styles.action, { opacity: canSave || saving ? 1 : 0.38 }]}
+          testID="pdf_download"
+        >
+          {saving ? (
+            <ActivityIndicator size={18} color={theme.scheme.primary} />
+          ) : (
+            <MaterialIcons name="file-download" size={24} color={theme.scheme.onSurface} />
+          )}
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        {loading ? (
+          <View style={styles.centre}>
+            <ActivityIndicator color={theme.scheme.primary} testID="pdf_loading" />
+          </View>
+        ) : error !== null ? (
+          <View style={styles.centre}>
+            <AppText
+              style={[AppTypography.bodyMd, styles.failure, { color: theme.scheme.onSurface }]}
+              testID="pdf_error"
+            >
+              {l10n.filesDownloadFailed(error)}
+            </AppText>
+          </View>
+        ) : loaded ? (
+          <PdfView bytes={loaded} onPageCount={setPageCount} onPageChanged={setPage} />
+        ) : null}
+      </View>
+      <Snackbar
+        visible={savedPath !== null}
+        onDismiss={() => setSavedPath(null)}
+        duration={SAVED_DURATION_MS}
+        action={{ label: l10n.filesShare, onPress: () => void share() }}
+        style={[styles.snack, { backgroundColor: theme.scheme.inverseSurface }]}
+      >
+        <AppText
+          style={[withWeight(AppTypography.bodyMd, 500), { color: theme.scheme.onInverseSurface }]}
+          testID="pdf_saved"
+        >
+          {l10n.filesSavedToDownloads}
+        </AppText>
+      </Snackbar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    gap: 8,
+  },
+  title: { flex: 1, textAlign: 'center' },
+  counter: { marginHorizontal: 8 },
+  action: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failure: { textAlign: 'center' },
+  snack: { borderRadius: 12 },
+});
