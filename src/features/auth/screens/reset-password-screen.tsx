@@ -12,24 +12,11 @@ import { StickyAction } from '@/core/design/kit/sticky-action';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { Validators } from '@/core/validation/validators';
 import { AppText } from '@/core/design/app-text';
 
 import { accountApiProvider } from '../data/account-api';
 import { useResetStep } from './forgot-password-screen';
-
-/** Only the length is enforced here; the checklist shows the other rules and the service decides. */
-export function validateNewPassword(l10n: AppLocalizations, password: string): string | null {
-  return password.length < 8 ? l10n.resetPasswordTooShort : null;
-}
-
-/** The confirmation must be the very same text, spaces included. */
-export function validatePasswordConfirmation(
-  l10n: AppLocalizations,
-  password: string,
-  confirmation: string,
-): string | null {
-  return confirmation === password ? null : l10n.resetPasswordMismatch;
-}
 
 export interface ResetPasswordScreenProps {
   /** The address and the checked code, as the link carried them. */
@@ -87,7 +74,7 @@ export function ResetPasswordScreen({ email, otp }: ResetPasswordScreenProps) {
                   prefixIcon="lock-outline"
                   obscure={passwordHidden}
                   autofillHints="new-password"
-                  validator={(text) => validateNewPassword(l10n, text)}
+                  validator={(text) => Validators.newPassword(l10n.resetPasswordTooShort, text)}
                   testID="reset_password_field"
                   suffix={
                     <PasswordVisibilityButton
@@ -109,7 +96,9 @@ export function ResetPasswordScreen({ email, otp }: ResetPasswordScreenProps) {
                   prefixIcon="lock-outline"
                   obscure={confirmationHidden}
                   autofillHints="new-password"
-                  validator={(text) => validatePasswordConfirmation(l10n, password, text)}
+                  validator={(text) =>
+                    Validators.confirmation(l10n.resetPasswordMismatch, password, text)
+                  }
                   testID="reset_password_confirmation_field"
                   suffix={
                     <PasswordVisibilityButton

@@ -30,7 +30,7 @@ import {
   useMyAssignments,
 } from '@/core/membership/membership-queries';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
-import { useMounted } from '@/core/design/hooks/use-mounted';
+import { useAction } from '@/core/design/hooks/use-action';
 import { AppText } from '@/core/design/app-text';
 import { ErrorView, LoadingView } from '@/core/design/views';
 import { showSnackbar } from '@/core/design/snackbar';
@@ -57,27 +57,17 @@ function PendingCard({ assignment }: { assignment: Assignment }) {
   const store = useStore();
   const router = useRouter();
   const queryClient = useQueryClient();
-  const mounted = useMounted();
-  const [busy, setBusy] = useState(false);
+  const withdrawing = useAction();
+  const busy = withdrawing.busy;
 
   // Withdrawing is immediate; while the call runs the card's actions are held, and a refusal
   // or a failure says why instead of passing silently.
-  const cancel = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
+  const cancel = () =>
+    void withdrawing.run(async () => {
       const answer = await store.get(assignmentsApiProvider).end(assignment.id);
-      if (answer.errorType) showSnackbar(store, answer.message || MESSAGE_SOMETHING_WRONG);
+      if (answer.errorType) showSnackbar(store, answer.message || l10n.accountSomethingWentWrong);
       await queryClient.invalidateQueries({ queryKey: [MY_ASSIGNMENTS_KEY] });
-    } catch (error) {
-      showSnackbar(
-        store,
-        error instanceof Error && error.message ? error.message : MESSAGE_SOMETHING_WRONG,
-      );
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
+    });
 
   const apartment = assignment.apartmentId === null ? null : displayNumber(assignment);
   return (
@@ -104,7 +94,7 @@ function PendingCard({ assignment }: { assignment: Assignment }) {
           <PillButton
             label={l10n.emptyStateCancelRequest}
             icon="close"
-            onTap={() => void cancel()}
+            onTap={cancel}
             testID={`empty_state_cancel_pending_${assignment.id}`}
           />
         </View>
