@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LabeledField } from '@/core/design/fields';
 import { ApiException } from '@/core/network/api-exception';
@@ -9,6 +9,7 @@ import { AppTypography, withWeight } from '@/core/theme/typography';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { AppText } from '@/core/design/app-text';
+import { Dialog } from '@/core/design/sheets';
 
 import { twoFactorApiProvider } from '../data/two-factor-api';
 
@@ -84,73 +85,71 @@ function ReauthDialog({ onClose }: { onClose: (code: string | null) => void }) {
   const l10n = AppLocalizations.of();
   const [code, setCode] = useState('');
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => onClose(null)}>
-      <View style={styles.centre}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
-          onPress={() => onClose(null)}
-          accessibilityLabel={l10n.twoFactorCancel}
-          testID="two_factor_reauth_backdrop"
-        />
-        <View
-          accessibilityViewIsModal
-          style={[
-            styles.dialog,
-            {
-              backgroundColor: theme.scheme.surfaceContainerHigh,
-              borderColor: theme.palette.hairline,
-            },
-          ]}
-          testID="two_factor_reauth_dialog"
+    <Dialog
+      onDismiss={() => onClose(null)}
+      dismissLabel={l10n.twoFactorCancel}
+      backdropColor={theme.colors.backdrop}
+      backdropTestID="two_factor_reauth_backdrop"
+      style={styles.centre}
+    >
+      <View
+        accessibilityViewIsModal
+        style={[
+          styles.dialog,
+          {
+            backgroundColor: theme.scheme.surfaceContainerHigh,
+            borderColor: theme.palette.hairline,
+          },
+        ]}
+        testID="two_factor_reauth_dialog"
+      >
+        <AppText
+          accessibilityRole="header"
+          style={[AppTypography.titleLg, { color: theme.scheme.onSurface }]}
         >
-          <AppText
-            accessibilityRole="header"
-            style={[AppTypography.titleLg, { color: theme.scheme.onSurface }]}
+          {l10n.twoFactorConfirm}
+        </AppText>
+        <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
+          {l10n.twoFactorReauthBody}
+        </AppText>
+        <LabeledField
+          label={l10n.twoFactorCodeLabel}
+          value={code}
+          onChangeText={setCode}
+          prefixIcon="lock-clock"
+          keyboardType="number"
+          autofillHints="one-time-code"
+          textDirection="ltr"
+          testID="two_factor_reauth_code"
+        />
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onClose(null)}
+            style={styles.textButton}
+            testID="two_factor_reauth_cancel"
           >
-            {l10n.twoFactorConfirm}
-          </AppText>
-          <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
-            {l10n.twoFactorReauthBody}
-          </AppText>
-          <LabeledField
-            label={l10n.twoFactorCodeLabel}
-            value={code}
-            onChangeText={setCode}
-            prefixIcon="lock-clock"
-            keyboardType="number"
-            autofillHints="one-time-code"
-            textDirection="ltr"
-            testID="two_factor_reauth_code"
-          />
-          <View style={styles.actions}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => onClose(null)}
-              style={styles.textButton}
-              testID="two_factor_reauth_cancel"
+            <AppText
+              style={[withWeight(AppTypography.labelMd, 700), { color: theme.scheme.primary }]}
             >
-              <AppText
-                style={[withWeight(AppTypography.labelMd, 700), { color: theme.scheme.primary }]}
-              >
-                {l10n.twoFactorCancel}
-              </AppText>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => onClose(code.trim())}
-              style={[styles.filledButton, { backgroundColor: theme.scheme.primary }]}
-              testID="two_factor_reauth_confirm"
+              {l10n.twoFactorCancel}
+            </AppText>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onClose(code.trim())}
+            style={[styles.filledButton, { backgroundColor: theme.scheme.primary }]}
+            testID="two_factor_reauth_confirm"
+          >
+            <AppText
+              style={[withWeight(AppTypography.labelMd, 700), { color: theme.scheme.onPrimary }]}
             >
-              <AppText
-                style={[withWeight(AppTypography.labelMd, 700), { color: theme.scheme.onPrimary }]}
-              >
-                {l10n.twoFactorConfirm}
-              </AppText>
-            </Pressable>
-          </View>
+              {l10n.twoFactorConfirm}
+            </AppText>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
@@ -201,7 +200,7 @@ export async function runWithTwoFactorReauth<T>(
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centre: { padding: 24 },
   dialog: {
     width: 320,
     maxWidth: '100%',
