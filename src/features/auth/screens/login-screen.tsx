@@ -14,7 +14,7 @@ import { intOrNull } from '@/core/parsing/json';
 import { textOf } from '@/core/parsing/text';
 import { pendingSignupProvider, pendingSignupStoreProvider } from '@/core/storage/providers';
 import { useAppTheme } from '@/core/theme/app-theme';
-import { AppTypography, withWeight } from '@/core/theme/typography';
+import { AppTypography } from '@/core/theme/typography';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { Validators } from '@/core/validation/validators';
 import { useKeyboardVisible } from '@/core/design/hooks/use-keyboard-visible';
@@ -178,7 +178,7 @@ export function LoginScreen() {
           />
           <View style={styles.dividerRow}>
             <View style={[styles.divider, { backgroundColor: theme.scheme.outlineVariant }]} />
-            <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
+            <AppText variant="bodyMd" tone="muted">
               {l10n.loginNoAccount}
             </AppText>
             <View style={[styles.divider, { backgroundColor: theme.scheme.outlineVariant }]} />
@@ -189,9 +189,7 @@ export function LoginScreen() {
             style={[styles.outlined, { borderColor: theme.palette.hairline }]}
             testID="login_register"
           >
-            <AppText
-              style={[withWeight(AppTypography.bodyLg, 700), { color: theme.scheme.onSurface }]}
-            >
+            <AppText variant="bodyLg" weight={700} tone="default">
               {l10n.loginRegister}
             </AppText>
           </Pressable>

@@ -9,7 +9,7 @@ import { AmbientBackground, GlassCard, PrimaryButton } from '@/core/design/frame
 import { OTP_LENGTH, OtpField } from '@/core/design/otp-field';
 import { ServerTwoFactorBlock, serverTwoFactorBlockProvider } from '@/core/network/signals';
 import { useAppTheme } from '@/core/theme/app-theme';
-import { AppTypography, withWeight } from '@/core/theme/typography';
+import { AppTypography } from '@/core/theme/typography';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { copyText } from '@/platform/clipboard';
 import { useAction } from '@/core/design/hooks/use-action';
@@ -34,7 +34,6 @@ export interface TwoFactorEnrolScreenProps {
 /** The way out: "Sign out" while two-factor is required, else "Cancel". */
 function ExitButton({ mandatory }: { mandatory: boolean }) {
   const l10n = AppLocalizations.of();
-  const theme = useAppTheme();
   const store = useStore();
   const router = useRouter();
   const leaving = useAction();
@@ -58,7 +57,7 @@ function ExitButton({ mandatory }: { mandatory: boolean }) {
       style={styles.textButton}
       testID={mandatory ? 'two_factor_exit_signout' : 'two_factor_exit_cancel'}
     >
-      <AppText style={[withWeight(AppTypography.labelMd, 700), { color: theme.scheme.primary }]}>
+      <AppText variant="labelMd" weight={700} tone="primary">
         {mandatory ? l10n.commonSignOut : l10n.twoFactorCancel}
       </AppText>
     </Pressable>

@@ -73,13 +73,10 @@ export function TwoFactorRecoveryCodesScreen() {
           { paddingTop: insets.top + 32, paddingBottom: insets.bottom + 32 },
         ]}
       >
-        <AppText
-          accessibilityRole="header"
-          style={[AppTypography.headlineMd, { color: theme.scheme.onSurface }]}
-        >
+        <AppText accessibilityRole="header" variant="headlineMd" tone="default">
           {l10n.twoFactorRecoveryTitle}
         </AppText>
-        <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
+        <AppText variant="bodyMd" tone="muted">
           {l10n.twoFactorRecoveryBody}
         </AppText>
         <View
@@ -119,9 +116,7 @@ export function TwoFactorRecoveryCodesScreen() {
           testID="two_factor_recovery_copy"
         >
           <MaterialIcons name="content-copy" size={20} color={theme.scheme.onSurface} />
-          <AppText
-            style={[withWeight(AppTypography.bodyLg, 700), { color: theme.scheme.onSurface }]}
-          >
+          <AppText variant="bodyLg" weight={700} tone="default">
             {l10n.twoFactorCopy}
           </AppText>
         </Pressable>

@@ -101,13 +101,10 @@ export function VerifySignupOtpScreen({ userId, email }: VerifySignupOtpScreenPr
           testID="verify_signup_back"
         />
         <View style={styles.body}>
-          <AppText
-            accessibilityRole="header"
-            style={[AppTypography.headlineMd, { color: theme.scheme.onSurface }]}
-          >
+          <AppText accessibilityRole="header" variant="headlineMd" tone="default">
             {l10n.verifySignupTitle}
           </AppText>
-          <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
+          <AppText variant="bodyMd" tone="muted">
             {l10n.verifySignupBody(email)}
           </AppText>
           <FormScope form={form}>

@@ -5,7 +5,7 @@ import { LabeledField } from '@/core/design/fields';
 import { ApiException } from '@/core/network/api-exception';
 import type { Store } from '@/core/state/store';
 import { useAppTheme } from '@/core/theme/app-theme';
-import { AppTypography, withWeight } from '@/core/theme/typography';
+
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { AppText } from '@/core/design/app-text';
@@ -103,13 +103,10 @@ function ReauthDialog({ onClose }: { onClose: (code: string | null) => void }) {
         ]}
         testID="two_factor_reauth_dialog"
       >
-        <AppText
-          accessibilityRole="header"
-          style={[AppTypography.titleLg, { color: theme.scheme.onSurface }]}
-        >
+        <AppText accessibilityRole="header" variant="titleLg" tone="default">
           {l10n.twoFactorConfirm}
         </AppText>
-        <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
+        <AppText variant="bodyMd" tone="muted">
           {l10n.twoFactorReauthBody}
         </AppText>
         <LabeledField
@@ -129,9 +126,7 @@ function ReauthDialog({ onClose }: { onClose: (code: string | null) => void }) {
             style={styles.textButton}
             testID="two_factor_reauth_cancel"
           >
-            <AppText
-              style={[withWeight(AppTypography.labelMd, 700), { color: theme.scheme.primary }]}
-            >
+            <AppText variant="labelMd" weight={700} tone="primary">
               {l10n.twoFactorCancel}
             </AppText>
           </Pressable>
@@ -141,9 +136,7 @@ function ReauthDialog({ onClose }: { onClose: (code: string | null) => void }) {
             style={[styles.filledButton, { backgroundColor: theme.scheme.primary }]}
             testID="two_factor_reauth_confirm"
           >
-            <AppText
-              style={[withWeight(AppTypography.labelMd, 700), { color: theme.scheme.onPrimary }]}
-            >
+            <AppText variant="labelMd" weight={700} tone="onPrimary">
               {l10n.twoFactorConfirm}
             </AppText>
           </Pressable>

@@ -52,7 +52,6 @@ function EmptyMark() {
 }
 
 function PendingCard({ assignment }: { assignment: Assignment }) {
-  const theme = useAppTheme();
   const l10n = AppLocalizations.of();
   const store = useStore();
   const router = useRouter();
@@ -75,11 +74,11 @@ function PendingCard({ assignment }: { assignment: Assignment }) {
       <View style={[styles.cardBody, busy && styles.dimmed]} pointerEvents={busy ? 'none' : 'auto'}>
         <View style={styles.cardHeading}>
           <IconChip icon="hourglass-top" />
-          <AppText style={[AppTypography.titleMd, { color: theme.scheme.onSurface }]}>
+          <AppText variant="titleMd" tone="default">
             {l10n.emptyStatePendingTitle}
           </AppText>
         </View>
-        <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
+        <AppText variant="bodyMd" tone="muted">
           {apartment === null
             ? l10n.emptyStatePendingNoApartment
             : l10n.emptyStatePendingBody(apartment)}

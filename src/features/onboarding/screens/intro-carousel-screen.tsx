@@ -109,12 +109,7 @@ export function IntroCarouselScreen() {
             hitSlop={8}
             testID="intro_skip"
           >
-            <AppText
-              style={[
-                withWeight(AppTypography.labelMd, 700),
-                { color: theme.scheme.onSurfaceVariant },
-              ]}
-            >
+            <AppText variant="labelMd" weight={700} tone="muted">
               {l10n.introSkip}
             </AppText>
           </Pressable>
