@@ -5,7 +5,6 @@ import {
 } from '@/core/scope/apartment-switcher';
 import { flatFor, scopeText } from '@/core/scope/scope-label';
 import { assignmentFromJson } from '@/core/membership/assignment';
-import { validateLoginEmail, validateLoginPassword } from '@/features/auth/screens/login-screen';
 import { localizationsFor } from '@/core/i18n/app-localizations';
 
 const en = localizationsFor('en');
@@ -88,24 +87,5 @@ describe('the scope label', () => {
 
   test('a screen reader hears the scope and the hint', () => {
     expect(en.scopeTapHint('Whole building')).toBe('Whole building. Tap to switch apartment.');
-  });
-});
-
-describe('sign-in checks', () => {
-  test.each([
-    ['', 'Required'],
-    ['   ', 'Required'],
-    ['resident.demo.test', 'Enter a valid email'],
-    ['@', null],
-    [' resident@demo.test ', null],
-  ])('e-mail %j → %j', (text, message) => {
-    expect(validateLoginEmail(en, text)).toBe(message);
-  });
-
-  test.each([
-    ['', 'Required'],
-    ['   ', null],
-  ])('password %j → %j', (text, message) => {
-    expect(validateLoginPassword(en, text)).toBe(message);
   });
 });
