@@ -70,10 +70,10 @@ describe('the scope label', () => {
   test.each([
     [en, true, 101, 'Whole building'],
     [en, false, null, 'All Apartments'],
-    [fr, false, null, 'Tous les logements'],
+    [fr, false, null, 'Tous les appartements'],
     [en, false, 101, 'Apartment A-101'],
-    [fr, false, 55, 'Logement 55'],
-    [ar, false, 101, 'شقة \u200EA-101\u200E'],
+    [fr, false, 55, 'Appartement 55'],
+    [ar, false, 101, 'الشقة \u200EA-101\u200E'],
   ])('%# reads %s', (l10n, buildingWide, scope, text) => {
     expect(scopeText(l10n, buildingWide as boolean, scope as number | null, [first, bare])).toBe(
       text,
