@@ -1,7 +1,8 @@
 import type { IncomingMessage } from 'node:http';
 
 import type { Reply, ParsedBody } from './http';
-import type { Db, SeedUser } from './seed';
+import type { Db } from '../seed';
+import type { SeedUser } from '../seed/people';
 
 export interface Context {
   req: IncomingMessage;
