@@ -1,10 +1,10 @@
-import type { AppLocale } from '@/core/i18n/locale';
-import { localizationsFor } from '@/core/i18n/app-localizations';
-import { twoFactorAr } from '@/l10n/two-factor/ar';
-import { twoFactorEn } from '@/l10n/two-factor/en';
-import { twoFactorEs } from '@/l10n/two-factor/es';
-import { twoFactorFr } from '@/l10n/two-factor/fr';
-import type { TwoFactorMessages } from '@/l10n/two-factor/messages';
+import { localizationsFor } from '../app-localizations';
+import type { AppLocale } from '../locales';
+import { twoFactorAr } from '../two-factor/ar';
+import { twoFactorEn } from '../two-factor/en';
+import { twoFactorEs } from '../two-factor/es';
+import { twoFactorFr } from '../two-factor/fr';
+import type { TwoFactorMessages } from '../two-factor/messages';
 
 const L = '\u200E';
 const GROUPS: Record<AppLocale, TwoFactorMessages> = {
