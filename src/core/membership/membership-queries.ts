@@ -31,6 +31,8 @@ export function myAssignmentsProvider(store: Store) {
   return {
     queryKey: [MY_ASSIGNMENTS_KEY, sessionKey(store)] as const,
     queryFn: () => loadAssignments(store),
+    // Fresh until the membership refresh rules invalidate it; moving between pages never reloads it.
+    staleTime: Infinity,
     gcTime: 0,
   };
 }

@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 export type InterWeight = 400 | 500 | 600 | 700 | 800;
 
@@ -11,9 +11,17 @@ export const INTER_FAMILIES: Record<InterWeight, string> = {
   800: 'Inter_800ExtraBold',
 };
 
+/** In the browser the system faces stand in while Inter is still loading. */
+const WEB_FALLBACK =
+  ', system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
+
+function familyOf(weight: InterWeight): string {
+  return Platform.OS === 'web' ? INTER_FAMILIES[weight] + WEB_FALLBACK : INTER_FAMILIES[weight];
+}
+
 function inter(lineHeight: number, size: number, letter = 0, weight: InterWeight = 400): TextStyle {
   return {
-    fontFamily: INTER_FAMILIES[weight],
+    fontFamily: familyOf(weight),
     fontSize: size,
     lineHeight,
     letterSpacing: letter,
@@ -25,7 +33,7 @@ function inter(lineHeight: number, size: number, letter = 0, weight: InterWeight
 export function withWeight(style: TextStyle, weight: InterWeight): TextStyle {
   return {
     ...style,
-    fontFamily: INTER_FAMILIES[weight],
+    fontFamily: familyOf(weight),
     fontWeight: String(weight) as TextStyle['fontWeight'],
   };
 }
