@@ -25,7 +25,7 @@ async function signedInAs(email: string): Promise<TestPage> {
 function mountedScreens(app: TestPage): Promise<number> {
   return app.page.evaluate(
     () =>
-      [...document.querySelectorAll('[data-testid="shell-screen"]')].filter(
+      Array.from(document.querySelectorAll('[data-testid="shell-screen"]')).filter(
         (box) => box.querySelector('[data-testid="shell-screen"]') === null,
       ).length,
   );
