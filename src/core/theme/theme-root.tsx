@@ -2,7 +2,6 @@ import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 import { FontDisplay, loadAsync } from 'expo-font';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -22,7 +21,6 @@ const INTER_FILES = {
   [INTER_FAMILIES[500]]: Inter_500Medium,
   [INTER_FAMILIES[600]]: Inter_600SemiBold,
   [INTER_FAMILIES[700]]: Inter_700Bold,
-  [INTER_FAMILIES[800]]: Inter_800ExtraBold,
 };
 
 /**

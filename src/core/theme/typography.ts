@@ -2,13 +2,16 @@ import { Platform, type TextStyle } from 'react-native';
 
 export type InterWeight = 400 | 500 | 600 | 700 | 800;
 
-/** The Inter face that draws each weight (the font files are loaded at start). */
+/**
+ * The Inter face that draws each weight (the font files are loaded at start). The app ships
+ * the four faces of its type scale; the few extra-bold labels are drawn with the bold face.
+ */
 export const INTER_FAMILIES: Record<InterWeight, string> = {
   400: 'Inter_400Regular',
   500: 'Inter_500Medium',
   600: 'Inter_600SemiBold',
   700: 'Inter_700Bold',
-  800: 'Inter_800ExtraBold',
+  800: 'Inter_700Bold',
 };
 
 /** In the browser the system faces stand in while Inter is still loading. */
