@@ -56,8 +56,18 @@ export function ThemeRoot({ children }: { children: ReactNode }) {
     const settle = () => {
       if (!cancelled) setFontsSettled(true);
     };
-    // After the first paint, so the font files never hold it back.
-    const timer = setTimeout(() => void loadInter().then(settle, settle), 0);
+    // In the browser, once the first page is up and the main thread is idle, so the font files
+    // never hold it back.
+    const load = () => void loadInter().then(settle, settle);
+    const idle = typeof requestIdleCallback === 'function' && !WAITS_FOR_FONTS;
+    if (idle) {
+      const handle = requestIdleCallback(load, { timeout: 2000 });
+      return () => {
+        cancelled = true;
+        cancelIdleCallback(handle);
+      };
+    }
+    const timer = setTimeout(load, 0);
     return () => {
       cancelled = true;
       clearTimeout(timer);
