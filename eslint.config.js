@@ -7,7 +7,36 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-android/*', '.expo/*', 'node_modules/*', 'android/*', 'ios/*'],
+    ignores: [
+      'bench/out/*',
+      'dist/*',
+      'dist-android/*',
+      '.expo/*',
+      'node_modules/*',
+      'android/*',
+      'ios/*',
+    ],
+  },
+  {
+    // Package indexes pull every icon set and every font face into the bundle: import each by its path.
+    files: ['src/**', 'app/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the set by its path: '@expo/vector-icons/MaterialIcons'.",
+            },
+            {
+              name: '@expo-google-fonts/inter',
+              message: "Import each face by its path: '@expo-google-fonts/inter/400Regular'.",
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['jest.setup.js'],

@@ -1,12 +1,11 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, resolve, sep } from 'node:path';
 
 import { fail, HttpError, parseBody, send, type ParsedBody, type Reply } from './lib/http';
 import { Router, type Context } from './lib/router';
 import { ROUTES } from './routes';
 import { seed, type Db } from './seed';
+import { StaticFiles } from './static-files';
 
 export const API_PREFIX = '/api/v1';
 const CONTROL_PREFIX = '/__control';
@@ -48,24 +47,6 @@ export interface FakeApi {
   listen(port?: number, host?: string): Promise<string>;
   close(): Promise<void>;
 }
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.map': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.pdf': 'application/pdf',
-  '.txt': 'text/plain; charset=utf-8',
-};
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
 
@@ -130,7 +111,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   for (const addRoutes of ROUTES) addRoutes(router);
 
   const now = () => new Date(Date.now() + clockOffsetMs);
-  const staticRoot = options.staticDir ? resolve(options.staticDir) : null;
+  const staticFiles = options.staticDir ? new StaticFiles(options.staticDir) : null;
 
   async function control(req: IncomingMessage, path: string, body: ParsedBody): Promise<Reply> {
     const json = (body.json ?? {}) as Record<string, unknown>;
@@ -239,30 +220,6 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
     return route.handler(ctx);
   }
 
-  function serveStatic(url: URL): Reply {
-    if (!staticRoot) return { status: 404, body: 'Not found' };
-    let relative: string;
-    try {
-      relative = decodeURIComponent(url.pathname);
-    } catch {
-      return { status: 400, body: 'Bad path' };
-    }
-    const candidate = resolve(join(staticRoot, relative));
-    const inside = candidate === staticRoot || candidate.startsWith(staticRoot + sep);
-    let file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : null;
-    if (!file && inside && existsSync(`${candidate}.html`)) file = `${candidate}.html`;
-    if (!file) file = join(staticRoot, 'index.html');
-    if (!existsSync(file)) return { status: 404, body: 'No web build here' };
-    return {
-      status: 200,
-      body: readFileSync(file),
-      headers: {
-        'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
-        'cache-control': 'no-cache',
-      },
-    };
-  }
-
   const server = createServer((req, res) => {
     void (async () => {
       const cors = corsHeaders(req);
@@ -297,7 +254,11 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
           });
           return;
         }
-        send(res, serveStatic(url));
+        if (!staticFiles) {
+          send(res, { status: 404, body: 'Not found' });
+          return;
+        }
+        staticFiles.serve(req, res, url.pathname);
       } catch (error) {
         if (res.headersSent) return;
         if (error instanceof HttpError) {

@@ -1,7 +1,8 @@
-// Browser tests: builds the web app, then runs e2e/*.test.ts with node's test runner; each
+// Browser tests: builds the web app (the bundler's cache kept), then runs e2e/*.test.ts with node's test runner; each
 // test file starts its own stand-in service serving that build.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 
 import { buildWeb } from './build-web.mjs';
 import { findChromium } from './find-chromium.mjs';
@@ -24,9 +25,22 @@ const files = readdirSync('e2e')
   .sort()
   .map((name) => `e2e/${name}`);
 
+// The files are independent (each has its own stand-in on a free port and its own browser), so
+// they run side by side; E2E_CONCURRENCY caps how many at once.
+const concurrency =
+  Number(process.env.E2E_CONCURRENCY) ||
+  Math.max(1, Math.min(files.length, Math.floor(availableParallelism() / 2)));
+
 const result = spawnSync(
   process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+  [
+    '--import',
+    'tsx',
+    '--test',
+    `--test-concurrency=${concurrency}`,
+    '--test-reporter=spec',
+    ...files,
+  ],
   { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium, E2E_WEB_DIR: 'dist' } },
 );
 process.exit(result.status ?? 1);

@@ -1,9 +1,7 @@
-import { getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
-// Runs the parser on the page's own thread: the web build ships no separate worker file.
-import 'pdfjs-dist/build/pdf.worker.mjs';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { PDFDocumentLoadingTask, PDFDocumentProxy } from './pdf-view-engine.web';
 import type { PdfViewProps } from './pdf-view-types';
 
 export type { PdfViewProps } from './pdf-view-types';
@@ -25,9 +23,15 @@ export function PdfView({ bytes, onPageCount, onPageChanged }: PdfViewProps) {
     let cancelled = false;
     let document: PDFDocumentProxy | null = null;
     const container = host.current as unknown as HTMLElement | null;
-    const task = getDocument({ data: bytes.slice(), isEvalSupported: false });
-    task.promise
+    let task: PDFDocumentLoadingTask | null = null;
+    import('./pdf-view-engine.web')
+      .then((engine) => {
+        if (cancelled) return null;
+        task = engine.getDocument({ data: bytes.slice(), isEvalSupported: false });
+        return task.promise;
+      })
       .then(async (pdf) => {
+        if (!pdf) return;
         document = pdf;
         if (cancelled || !container) return;
         callbacks.current.onPageCount(pdf.numPages);
@@ -55,7 +59,7 @@ export function PdfView({ bytes, onPageCount, onPageChanged }: PdfViewProps) {
       });
     return () => {
       cancelled = true;
-      void task.destroy();
+      void task?.destroy();
       void document?.destroy();
       if (container) container.replaceChildren();
     };

@@ -33,6 +33,8 @@ export function myAssignmentsProvider(store: Store) {
     queryKey: assignmentKeys.mine(sessionKey(store)),
     queryFn: async (): Promise<Assignment[]> =>
       unwrap(await store.get(assignmentsApiProvider).me(), []),
+    // Fresh until the membership refresh rules invalidate it; moving between pages never reloads it.
+    staleTime: Infinity,
     gcTime: 0,
   };
 }

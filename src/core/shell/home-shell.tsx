@@ -1,7 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { Stack, usePathname, useRouter, type Href } from 'expo-router';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { usePathname, useRouter, type Href } from 'expo-router';
+import { CommonActions } from 'expo-router/react-navigation';
+import { Tabs, type BottomTabBarProps } from 'expo-router/tabs';
 import { useAtomValue } from 'jotai';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PRODUCT_NAME } from '@/core/config/build-info';
@@ -13,7 +15,8 @@ import { authControllerProvider } from '@/core/session/auth-state';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { AppText } from '@/core/design/app-text';
 
-import { selectedTabIndex, tabsFor, type ShellTab } from './tabs';
+import { shellScreenLayout } from './shell-screen';
+import { sectionRouteName, selectedTabIndex, tabTap, tabsFor, type ShellTab } from './tabs';
 
 interface NavItemProps {
   tab: ShellTab;
@@ -58,8 +61,11 @@ function NavItem({ tab, label, selected, rtl, onPress }: NavItemProps) {
   );
 }
 
-/** The frame of every signed-in page: the routed page and, below it, the tabs of the user's role. */
-export function HomeShell() {
+/**
+ * The bottom bar. A tap on another section shows it as it was left; a tap on the section on show
+ * takes it back to its first page (its stack pops to the top on the tab press event).
+ */
+function AnchorBottomNav({ state, navigation }: BottomTabBarProps) {
   const { user } = useAtomValue(authControllerProvider);
   const rtl = isRtlLocale(useAtomValue(appLocaleProvider));
   const l10n = AppLocalizations.of();
@@ -69,41 +75,87 @@ export function HomeShell() {
   const theme = useAppTheme();
   const tabs = tabsFor(user);
   const selected = selectedTabIndex(pathname, tabs);
+  const shown = state.routes[state.index];
+
+  const onTap = (tab: ShellTab) => {
+    const action = tabTap(
+      tab,
+      shown?.name,
+      state.routes.map((route) => route.name),
+    );
+    if (action === 'open') {
+      router.navigate(tab.path as Href);
+      return;
+    }
+    const target = state.routes.find((route) => route.name === sectionRouteName(tab))!;
+    const event = navigation.emit({
+      type: 'tabPress',
+      target: target.key,
+      canPreventDefault: true,
+    });
+    if (action === 'switch' && !event.defaultPrevented) {
+      navigation.dispatch({ ...CommonActions.navigate(target), target: state.key });
+    }
+  };
+
   return (
-    <View style={[styles.shell, { backgroundColor: theme.scaffoldBackground }]}>
-      <View style={styles.body}>
-        <Stack screenOptions={{ headerShown: false, title: PRODUCT_NAME }} />
-      </View>
-      <View
-        accessibilityRole="tablist"
-        style={[
-          styles.bar,
-          {
-            paddingBottom: insets.bottom,
-            backgroundColor: theme.scheme.surfaceContainerLowest,
-            borderTopColor: withOpacity(theme.scheme.primary, 0.1),
-            boxShadow: `0px -4px 24px 0px ${withOpacity(theme.scheme.primary, 0.06)}`,
-          },
-        ]}
-      >
-        {tabs.map((tab, index) => (
-          <NavItem
-            key={tab.key}
-            tab={tab}
-            label={tab.label(l10n)}
-            selected={index === selected}
-            rtl={rtl}
-            onPress={() => router.navigate(tab.path as Href)}
-          />
-        ))}
-      </View>
+    <View
+      accessibilityRole="tablist"
+      style={[
+        styles.bar,
+        {
+          paddingBottom: insets.bottom,
+          backgroundColor: theme.scheme.surfaceContainerLowest,
+          borderTopColor: withOpacity(theme.scheme.primary, 0.1),
+          boxShadow: `0px -4px 24px 0px ${withOpacity(theme.scheme.primary, 0.06)}`,
+        },
+      ]}
+    >
+      {tabs.map((tab, index) => (
+        <NavItem
+          key={tab.key}
+          tab={tab}
+          label={tab.label(l10n)}
+          selected={index === selected}
+          rtl={rtl}
+          onPress={() => onTap(tab)}
+        />
+      ))}
     </View>
   );
 }
 
+/**
+ * A tab tap replaces what back leads through: on a device, back from a section's first page
+ * leaves the shell. In the browser every location still gets its history entry, so the
+ * browser's back button returns to the section shown before.
+ */
+const BACK_BEHAVIOR = Platform.OS === 'web' ? 'history' : 'none';
+
+const renderTabBar = (props: BottomTabBarProps) => <AnchorBottomNav {...props} />;
+
+/**
+ * The frame of every signed-in page: the routed page and, below it, the tabs of the user's role.
+ * Each section keeps its own stack while another is shown, so the screens mounted stay bounded
+ * by the sections visited and the pages open in them.
+ */
+export function HomeShell() {
+  const theme = useAppTheme();
+  return (
+    <Tabs
+      tabBar={renderTabBar}
+      backBehavior={BACK_BEHAVIOR}
+      screenLayout={shellScreenLayout}
+      screenOptions={{
+        headerShown: false,
+        title: PRODUCT_NAME,
+        sceneStyle: { backgroundColor: theme.scaffoldBackground },
+      }}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
-  shell: { flex: 1 },
-  body: { flex: 1 },
   bar: {
     flexDirection: 'row',
     minHeight: 64,

@@ -1,4 +1,4 @@
-import type { MaterialIcons } from '@expo/vector-icons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
 import { roleFromString, UserRole, type User } from '@/core/session/user';
@@ -78,4 +78,24 @@ export function tabsFor(user: User | null): readonly ShellTab[] {
 export function selectedTabIndex(location: string, tabs: readonly ShellTab[]): number {
   const index = tabs.findIndex((tab) => location.startsWith(tab.path));
   return index === -1 ? 0 : index;
+}
+
+/** The name of the shell's route that holds a tab's section ("/admin/approvals" → "admin/approvals"). */
+export function sectionRouteName(tab: ShellTab): string {
+  return tab.path.replace(/^\//, '');
+}
+
+/**
+ * What a tap on a tab does, given the shell route on show: another section is shown as it was
+ * left ('switch'); the section on show goes back to its first page ('reset'); a section the
+ * shell does not hold is opened by its path ('open').
+ */
+export function tabTap(
+  tab: ShellTab,
+  shownRouteName: string | undefined,
+  routeNames: readonly string[],
+): 'switch' | 'reset' | 'open' {
+  const name = sectionRouteName(tab);
+  if (!routeNames.includes(name)) return 'open';
+  return name === shownRouteName ? 'reset' : 'switch';
 }

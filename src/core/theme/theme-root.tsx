@@ -1,21 +1,43 @@
-import {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  Inter_800ExtraBold,
-  useFonts,
-} from '@expo-google-fonts/inter';
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { FontDisplay, loadAsync } from 'expo-font';
 import { useAtomValue, useStore } from 'jotai';
-import { useState, type ReactNode } from 'react';
-import { useColorScheme } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Platform, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppTheme } from './app-theme';
 import { ThemeController, themeControllerProvider } from './theme-controller';
+import { INTER_FAMILIES } from './typography';
 
 const LIGHT = AppTheme.light;
 const DARK = AppTheme.dark;
+
+/** The faces the type scale uses, each file imported on its own so no other face is bundled. */
+const INTER_FILES = {
+  [INTER_FAMILIES[400]]: Inter_400Regular,
+  [INTER_FAMILIES[500]]: Inter_500Medium,
+  [INTER_FAMILIES[600]]: Inter_600SemiBold,
+  [INTER_FAMILIES[700]]: Inter_700Bold,
+};
+
+/**
+ * In the browser the first page draws in the system font and Inter takes over when its files
+ * have come (font-display: swap), loaded only after that first paint. On a device the files are
+ * read from the app itself, quickly, while the splash is still up.
+ */
+const WAITS_FOR_FONTS = Platform.OS !== 'web';
+
+function loadInter(): Promise<void> {
+  const display = FontDisplay.SWAP;
+  return loadAsync(
+    Object.fromEntries(
+      Object.entries(INTER_FILES).map(([family, uri]) => [family, { uri, display }]),
+    ),
+  );
+}
 
 /** Whether the app is drawn dark: the user's choice, or the device's when following it. */
 export function useIsDark(): boolean {
@@ -28,14 +50,30 @@ export function useIsDark(): boolean {
 export function ThemeRoot({ children }: { children: ReactNode }) {
   const store = useStore();
   useState(() => ThemeController.of(store));
-  const [fontsLoaded, fontError] = useFonts({
-    Inter_400Regular,
-    Inter_500Medium,
-    Inter_600SemiBold,
-    Inter_700Bold,
-    Inter_800ExtraBold,
-  });
+  const [fontsSettled, setFontsSettled] = useState(!WAITS_FOR_FONTS);
+  useEffect(() => {
+    let cancelled = false;
+    const settle = () => {
+      if (!cancelled) setFontsSettled(true);
+    };
+    // In the browser, once the first page is up and the main thread is idle, so the font files
+    // never hold it back.
+    const load = () => void loadInter().then(settle, settle);
+    const idle = typeof requestIdleCallback === 'function' && !WAITS_FOR_FONTS;
+    if (idle) {
+      const handle = requestIdleCallback(load, { timeout: 2000 });
+      return () => {
+        cancelled = true;
+        cancelIdleCallback(handle);
+      };
+    }
+    const timer = setTimeout(load, 0);
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
+  }, []);
   const dark = useIsDark();
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontsSettled) return null;
   return <PaperProvider theme={dark ? DARK : LIGHT}>{children}</PaperProvider>;
 }

@@ -1,19 +1,30 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 export type InterWeight = 400 | 500 | 600 | 700 | 800;
 
-/** The Inter face that draws each weight (the font files are loaded at start). */
+/**
+ * The Inter face that draws each weight (the font files are loaded at start). The app ships
+ * the four faces of its type scale; the few extra-bold labels are drawn with the bold face.
+ */
 export const INTER_FAMILIES: Record<InterWeight, string> = {
   400: 'Inter_400Regular',
   500: 'Inter_500Medium',
   600: 'Inter_600SemiBold',
   700: 'Inter_700Bold',
-  800: 'Inter_800ExtraBold',
+  800: 'Inter_700Bold',
 };
+
+/** In the browser the system faces stand in while Inter is still loading. */
+const WEB_FALLBACK =
+  ', system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
+
+function familyOf(weight: InterWeight): string {
+  return Platform.OS === 'web' ? INTER_FAMILIES[weight] + WEB_FALLBACK : INTER_FAMILIES[weight];
+}
 
 function inter(lineHeight: number, size: number, letter = 0, weight: InterWeight = 400): TextStyle {
   return {
-    fontFamily: INTER_FAMILIES[weight],
+    fontFamily: familyOf(weight),
     fontSize: size,
     lineHeight,
     letterSpacing: letter,
@@ -25,7 +36,7 @@ function inter(lineHeight: number, size: number, letter = 0, weight: InterWeight
 export function withWeight(style: TextStyle, weight: InterWeight): TextStyle {
   return {
     ...style,
-    fontFamily: INTER_FAMILIES[weight],
+    fontFamily: familyOf(weight),
     fontWeight: String(weight) as TextStyle['fontWeight'],
   };
 }

@@ -1,5 +1,5 @@
 import { queryFlag, queryInt, queryText, segmentInt } from '@/core/router/route-params';
-import { selectedTabIndex, tabsFor } from '@/core/shell/tabs';
+import { sectionRouteName, selectedTabIndex, tabTap, tabsFor } from '@/core/shell/tabs';
 import { aUser } from '@/test-support/users';
 
 describe('tab sets', () => {
@@ -28,6 +28,47 @@ describe('tab sets', () => {
   ])('%s on %s selects %s', (role, location, key) => {
     const tabs = tabsFor(aUser({ role }));
     expect(tabs[selectedTabIndex(location, tabs)].key).toBe(key);
+  });
+});
+
+describe('tab taps', () => {
+  const manager = tabsFor(aUser({ role: 'building_manager' }));
+  const tab = (key: string) => manager.find((t) => t.key === key)!;
+  const shell = [
+    'dashboard',
+    'building',
+    'invoices',
+    'complaints',
+    'admin/approvals',
+    'profile',
+    'payments',
+  ];
+
+  test.each([
+    ['invoices', 'dashboard', 'switch'],
+    ['invoices', 'invoices', 'reset'],
+    ['manager', 'admin/approvals', 'reset'],
+    ['manager', 'profile', 'switch'],
+    // /payments shows the Home tab selected, but a tap on it still goes to the dashboard.
+    ['home', 'payments', 'switch'],
+    ['home', undefined, 'switch'],
+  ])('%s tapped while %s is shown: %s', (key, shown, action) => {
+    expect(tabTap(tab(key), shown, shell)).toBe(action);
+  });
+
+  test('a section the shell does not hold is opened by its path', () => {
+    expect(tabTap(tab('profile'), 'dashboard', ['dashboard'])).toBe('open');
+  });
+
+  test('each tab names the shell route of its section', () => {
+    expect(manager.map(sectionRouteName)).toEqual([
+      'dashboard',
+      'building',
+      'invoices',
+      'complaints',
+      'admin/approvals',
+      'profile',
+    ]);
   });
 });
 
