@@ -1,21 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { startHarness, type Harness, type TestPage } from './support';
+import { harnessForFile, signedInAs, type TestPage } from './support';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
-beforeEach(() => harness.reset());
-
-async function signedInAs(email: string): Promise<TestPage> {
-  const app = await harness.newPage();
-  await app.store({ auth_token: await harness.tokenFor(email), intro_carousel_seen: 'true' });
-  return app;
-}
+const harness = harnessForFile();
 
 /**
  * The screens the shell holds mounted. Every screen of the shell's navigators sits in a box
@@ -49,7 +37,7 @@ async function tap(app: TestPage, tab: string, path: string, heading: string): P
 
 describe('tabs switch between sections', () => {
   test('three rounds of tab taps mount no more screens than the first', async () => {
-    const app = await signedInAs('resident@demo.test');
+    const app = await signedInAs(harness, 'resident@demo.test');
     await app.open('/dashboard');
     await app.page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
     const counts: number[] = [];
@@ -66,7 +54,7 @@ describe('tabs switch between sections', () => {
   });
 
   test('a section comes back as it was left; tapped again it goes to its first page', async () => {
-    const app = await signedInAs('resident@demo.test');
+    const app = await signedInAs(harness, 'resident@demo.test');
     await app.open('/invoices/1');
     await app.page.getByRole('heading', { name: 'Invoice', exact: true }).waitFor();
     await tap(app, 'Home', '/dashboard', 'Home');
@@ -76,7 +64,7 @@ describe('tabs switch between sections', () => {
   });
 
   test('back from an opened invoice returns to the invoices list', async () => {
-    const app = await signedInAs('resident@demo.test');
+    const app = await signedInAs(harness, 'resident@demo.test');
     await app.open('/invoices/1');
     await app.page.getByRole('heading', { name: 'Invoice', exact: true }).waitFor();
     await tap(app, 'Complaints', '/complaints', 'Complaints');
