@@ -3,12 +3,14 @@ import { plural } from './plural';
 import type { AppLocalizations } from './app-localizations';
 import { accountEs } from './account/es';
 import { filesEs } from './files/es';
+import { complaintsEs } from './complaints/es';
 import { twoFactorEs } from './two-factor/es';
 
 export const AppLocalizationsEs: AppLocalizations = {
   ...twoFactorEs,
   ...accountEs,
   ...filesEs,
+  ...complaintsEs,
   navHome: 'Inicio',
   navBuilding: 'Edificio',
   navInvoices: 'Facturas',
