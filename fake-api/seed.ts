@@ -3,6 +3,8 @@
  * stand-in answers with is written here by hand, never taken from the app, so that a wrong
  * model in the app shows up as a failing test.
  */
+import { seedComplaints, type SeedComplaint } from './seed/complaints';
+
 export const DEMO_PASSWORD = 'Password1';
 
 export interface SeedUser {
@@ -155,6 +157,7 @@ export interface Db {
   twoFactorReauths: Map<string, string>;
   /** The numbers by which the security page names trusted devices (device token to id). */
   trustedDeviceIds: Map<string, number>;
+  complaints: SeedComplaint[];
 }
 
 /** The stand-in mails no one: every e-mailed code is the fixed test value below. */
@@ -363,6 +366,7 @@ export function seed(): Db {
     ].map((code) => ({ userId: 8, code, used_at: null })),
     twoFactorReauths: new Map(),
     trustedDeviceIds: new Map([['trusted-device-twofactor', 1]]),
+    complaints: seedComplaints(new Date()),
   };
 }
 

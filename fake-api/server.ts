@@ -7,6 +7,7 @@ import { fail, HttpError, parseBody, send, type ParsedBody, type Reply } from '.
 import { Router, type Context } from './router';
 import { assignmentRoutes } from './routes/assignments';
 import { authRoutes } from './routes/auth';
+import { complaintRoutes } from './routes/complaints';
 import { errorReportRoutes } from './routes/error-reports';
 import { fileRoutes } from './routes/files';
 import { passwordResetRoutes } from './routes/password-reset';
@@ -144,6 +145,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   passwordResetRoutes(router);
   twoFactorRoutes(router);
   fileRoutes(router);
+  complaintRoutes(router);
 
   const now = () => new Date(Date.now() + clockOffsetMs);
   const staticRoot = options.staticDir ? resolve(options.staticDir) : null;

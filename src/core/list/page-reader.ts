@@ -54,7 +54,9 @@ function recordsOf<T>(value: unknown, key: string, read: (json: Json) => T): T[]
   }
   return value.map((entry: unknown) => {
     if (!isJsonObject(entry)) {
-      throw new FormatError(`ListPage: an entry of "${key}" is not an object (got: ${textOf(entry)})`);
+      throw new FormatError(
+        `ListPage: an entry of "${key}" is not an object (got: ${textOf(entry)})`,
+      );
     }
     return read(entry);
   });

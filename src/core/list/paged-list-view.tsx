@@ -27,11 +27,7 @@ import { EmptyView, ErrorView, LoadingView, TRY_AGAIN } from '@/core/design/view
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 
-import {
-  PagedListController,
-  type PagedListDefinition,
-  type PagedListState,
-} from './paged-list';
+import { PagedListController, type PagedListDefinition, type PagedListState } from './paged-list';
 
 /** The state of a declared list and its controller, for a screen. */
 export function usePagedList<T, F, M, K>(
@@ -119,10 +115,7 @@ export function PagedList<T, F, M, K>({
       contentContainerStyle={[styles.content, { paddingBottom: 12 + bottomInset }]}
       ListFooterComponent={
         hasMore ? (
-          <ExtraRow
-            message={state.moreError}
-            onRetry={() => void controller.retryMore()}
-          />
+          <ExtraRow message={state.moreError} onRetry={() => void controller.retryMore()} />
         ) : null
       }
       refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void onPull()} />}
@@ -159,9 +152,7 @@ function ExtraRow({ message, onRetry }: { message: string | null; onRetry: () =>
   }
   return (
     <View style={[styles.extra, styles.retryRow]} testID="paged_list_retry_row">
-      <AppText
-        style={[AppTypography.bodyMd, styles.retryText, { color: theme.scheme.onSurface }]}
-      >
+      <AppText style={[AppTypography.bodyMd, styles.retryText, { color: theme.scheme.onSurface }]}>
         {message}
       </AppText>
       <Pressable

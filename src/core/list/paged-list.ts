@@ -58,7 +58,10 @@ export interface PagedListMember<T, F, M, K> {
   /** Marks that a refresh sets back to their initial value; the others are kept. */
   readonly marksClearedByRefresh?: readonly (keyof M)[];
   /** Fetches one page; may throw (a lost connection, an unreadable answer). */
-  readonly fetchPage: (store: Store, request: PageRequest<F, K>) => Promise<ApiResponse<ListPage<T>>>;
+  readonly fetchPage: (
+    store: Store,
+    request: PageRequest<F, K>,
+  ) => Promise<ApiResponse<ListPage<T>>>;
 }
 
 /** A declared list: the member with its state atom. Declare one with `definePagedList`. */

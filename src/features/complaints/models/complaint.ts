@@ -70,13 +70,17 @@ export const Complaint = {
     for (const key of RELATED_OBJECTS) {
       const value = json[key];
       if (value !== undefined && value !== null && !isJsonObject(value)) {
-        throw new FormatError(`Complaint.fromJson: "${key}" is not an object (got: ${textOf(value)})`);
+        throw new FormatError(
+          `Complaint.fromJson: "${key}" is not an object (got: ${textOf(value)})`,
+        );
       }
     }
     const id = intOrThrow(json.id, 'id', 'Complaint');
     const events = json.events;
     if (events !== undefined && events !== null && !Array.isArray(events)) {
-      throw new FormatError(`Complaint.fromJson: "events" is not an array (got: ${textOf(events)})`);
+      throw new FormatError(
+        `Complaint.fromJson: "events" is not an array (got: ${textOf(events)})`,
+      );
     }
     const raiser = json.raiser as JsonObject | null | undefined;
     const raiserName = raiser ? optionalText(raiser, 'name') : null;
