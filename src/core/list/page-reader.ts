@@ -19,6 +19,8 @@ export type PageShape =
   /** `{"data": [...], "pagination": {...}}` */
   | { readonly kind: 'dataArray' };
 
+// The shape type and its constructors share one name, the way a class and its factories would.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const PageShape = {
   topLevel: (key: string): PageShape => ({ kind: 'topLevel', key }),
   insideData: (key: string): PageShape => ({ kind: 'insideData', key }),

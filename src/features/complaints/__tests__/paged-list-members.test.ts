@@ -52,7 +52,7 @@ const notebookProvider = atom('home');
 
 /** A tiny service: thirty notes per notebook, newest first, with the stand-in's kinds of faults. */
 class NotesService {
-  faults: (Fault & { remaining: number })[] = [];
+  faults: (ListFault & { remaining: number })[] = [];
   log: LoggedRequest[] = [];
 
   reset(): void {
@@ -102,6 +102,8 @@ const notesList = definePagedList<Note, { tag: 'odd' | 'even' | null }, string>(
 
 // ---- the two members, driven alike ------------------------------------------------------------
 
+type ListFault = Omit<Fault, 'path' | 'method'>;
+
 interface Driver<T, F> {
   name: string;
   list: PagedListDefinition<T, F, Record<string, never>, unknown>;
@@ -114,7 +116,7 @@ interface Driver<T, F> {
   fastFilter: Partial<F>;
   matchesFast(item: T): boolean;
   setUp(store: Store): void;
-  fault(fault: Fault): Promise<void>;
+  fault(fault: ListFault): Promise<void>;
   /** The page numbers and scope of the list requests so far. */
   requests(): Promise<{ page: string; scope: string | undefined; query: LoggedRequest['query'] }[]>;
   changeScope(store: Store): void;
@@ -175,7 +177,7 @@ const notes: Driver<Note, { tag: 'odd' | 'even' | null }> = {
   firstAfterScope: 'work note 30',
 };
 
-const DRIVERS = [complaints, notes] as Driver<unknown, Record<string, unknown>>[];
+const DRIVERS = [complaints, notes] as unknown as Driver<unknown, Record<string, unknown>>[];
 
 /** A store signed in as the resident, with the member's watched input set. */
 async function signedInStore(driver: Driver<unknown, Record<string, unknown>>): Promise<Store> {

@@ -115,13 +115,9 @@ export function ComplaintsScreen({ status }: ComplaintsScreenProps) {
     router.push('/complaints/new' as Href);
   };
 
-  const tabs = [
-    l10n.complaintsAll,
-    l10n.complaintStatusOpen,
-    l10n.complaintStatusInProgress,
-    l10n.complaintStatusResolved,
-    l10n.complaintStatusClosed,
-  ];
+  const tabs = TAB_VALUES.map((value) =>
+    value === null ? l10n.complaintsAll : statusLabel(l10n, value),
+  );
 
   return (
     <PageFrame title={l10n.pageTitles.complaints}>
