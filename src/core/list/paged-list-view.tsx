@@ -1,14 +1,6 @@
 import type { MaterialIcons } from '@expo/vector-icons';
 import { useAtomValue, useStore } from 'jotai';
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentProps,
-  type ReactElement,
-} from 'react';
+import { useEffect, useMemo, useState, type ComponentProps, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,9 +8,6 @@ import {
   RefreshControl,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
@@ -71,22 +60,14 @@ export function PagedList<T, F, M, K>({
   const { state, controller } = usePagedList(list);
   const mounted = useMounted();
   const [pulling, setPulling] = useState(false);
-  const metrics = useRef({ viewport: 0, content: 0, offset: 0 });
 
   useEffect(() => controller.attachView(), [controller]);
 
   const hasMore = state.pagination.hasMore;
-  const maybeLoadMore = useCallback(() => {
-    const { viewport, content, offset } = metrics.current;
-    // Before the first layout the sizes are unknown, and nothing is in view yet.
-    if (viewport <= 0 || content <= 0) return;
-    if (content - (offset + viewport) <= viewport * NEAR_END) void controller.loadMore();
-  }, [controller]);
-
-  // A load that ended, or rows that changed, may leave the extra row in view.
-  useEffect(() => {
-    if (hasMore && !state.isLoading && state.moreError === null) maybeLoadMore();
-  }, [hasMore, state.isLoading, state.moreError, state.items, maybeLoadMore]);
+  /** The extra row came into view: ask for the next page (ignored while a load runs). */
+  const onEndReached = () => {
+    if (hasMore) void controller.loadMore();
+  };
 
   const onPull = async () => {
     setPulling(true);
@@ -119,19 +100,10 @@ export function PagedList<T, F, M, K>({
         ) : null
       }
       refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void onPull()} />}
-      onLayout={(event: LayoutChangeEvent) => {
-        metrics.current.viewport = event.nativeEvent.layout.height;
-        maybeLoadMore();
-      }}
-      onContentSizeChange={(_width: number, height: number) => {
-        metrics.current.content = height;
-        maybeLoadMore();
-      }}
-      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-        metrics.current.offset = event.nativeEvent.contentOffset.y;
-        maybeLoadMore();
-      }}
-      scrollEventThrottle={32}
+      // The virtualised list tells when the end is within half a screen of view; it counts
+      // only rows it has actually built, so the next page waits for the last row to be built.
+      onEndReached={onEndReached}
+      onEndReachedThreshold={NEAR_END}
     />
   );
 }

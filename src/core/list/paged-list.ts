@@ -4,7 +4,7 @@ import { appLocaleProvider } from '@/core/i18n/locale';
 import { ApiException } from '@/core/network/api-exception';
 import { Pagination, type ApiResponse } from '@/core/network/api-response';
 import { MESSAGE_SOMETHING_WRONG } from '@/core/network/transport-error';
-import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
+import { CurrentApartmentScope, currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
 import { showSnackbar } from '@/core/design/snackbar';
 import { authControllerProvider } from '@/core/session/auth-state';
 import { Notifier, singletonFor, type Store } from '@/core/state/store';
@@ -53,6 +53,11 @@ export interface PagedListMember<T, F, M, K> {
    * display language). A change of it, or of the account, empties the list and loads page 1.
    */
   readonly watch: (get: Getter) => K;
+  /**
+   * Resolves once the watched input has its start-up value (a scope read from the device); the
+   * list asks for nothing before, and takes changes before it as that value arriving.
+   */
+  readonly settled?: (store: Store) => Promise<unknown>;
   readonly initialFilters: F;
   readonly initialMarks: M;
   /** Marks that a refresh sets back to their initial value; the others are kept. */
@@ -79,6 +84,9 @@ type NoMarks = Record<string, never>;
 /** Watch helpers for the common inputs. */
 export const watchApartmentScope = (get: Getter): number | null =>
   get(currentApartmentScopeProvider);
+/** The apartment scope has its start-up value once it has read the device's store. */
+export const apartmentScopeSettled = (store: Store): Promise<void> =>
+  CurrentApartmentScope.of(store).hydrated;
 export const watchLanguage = (get: Getter): string => get(appLocaleProvider);
 export const watchAccountOnly = (): null => null;
 
@@ -146,6 +154,8 @@ export class PagedListController<T, F, M, K> extends Notifier<PagedListState<T, 
   private scope: K;
   private views = 0;
   private startQueued = false;
+  private readonly ready: Promise<void>;
+  private isSettled = false;
 
   private constructor(
     store: Store,
@@ -155,6 +165,11 @@ export class PagedListController<T, F, M, K> extends Notifier<PagedListState<T, 
     this.key = store.get(definition.keyProvider);
     this.scope = this.readScope();
     this.state = definition.initialState;
+    // Registered first, so the scope is taken before any waiting load goes on.
+    this.ready = (definition.settled?.(store) ?? Promise.resolve()).then(
+      () => this.settle(),
+      () => this.settle(),
+    );
     // Lives as long as the store, like the list it keeps.
     store.sub(definition.keyProvider, () => this.onKeyChange());
     this.startIfSignedIn();
@@ -165,6 +180,8 @@ export class PagedListController<T, F, M, K> extends Notifier<PagedListState<T, 
     const generation = ++this.generation;
     const { marksClearedByRefresh = [] } = this.definition;
     this.state = { ...this.state, isLoading: true, error: null, moreError: null };
+    await this.ready;
+    if (generation !== this.generation) return;
     const filters = this.state.filters;
     const outcome = await this.fetch(1, filters);
     if (generation !== this.generation) return;
@@ -256,7 +273,15 @@ export class PagedListController<T, F, M, K> extends Notifier<PagedListState<T, 
     }
   }
 
+  private settle(): void {
+    this.isSettled = true;
+    this.key = this.store.get(this.definition.keyProvider);
+    this.scope = this.readScope();
+  }
+
   private onKeyChange(): void {
+    // Before the input is settled a change is its start-up value arriving, taken by `settle`.
+    if (!this.isSettled) return;
     const key = this.store.get(this.definition.keyProvider);
     if (key === this.key) return;
     this.key = key;

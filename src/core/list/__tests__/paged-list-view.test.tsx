@@ -77,7 +77,7 @@ test('loading, then a refusal with its message and a retry, then the rows and th
   await answer(new ApiResponse<ListPage<Row>>(true, 'Lists are closed today.', null));
   expect(screen.getByText('Lists are closed today.')).toBeTruthy();
   expect(screen.queryByText('Nothing here yet')).toBeNull();
-  fireEvent.press(screen.getByText('Try again'));
+  await act(async () => fireEvent.press(screen.getByText('Try again')));
   expect(pending.map((p) => p.page)).toEqual([1]);
 
   await answer(page(rows(1, 3), 1, 2));
@@ -90,22 +90,15 @@ test('the next page is asked for once when the extra row comes into view; a fail
   await act(async () => undefined);
   await answer(page(rows(1, 3), 1, 2));
   const list = screen.getByTestId('paged_list');
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
-  fireEvent(list, 'contentSizeChange', 390, 820);
-  fireEvent(list, 'contentSizeChange', 390, 821);
+  fireEvent(list, 'endReached', { distanceFromEnd: 10 });
+  fireEvent(list, 'endReached', { distanceFromEnd: 10 });
   expect(pending.map((p) => p.page)).toEqual([2]);
 
   await answer(new ApiException(ApiErrorKind.network, 'No internet connection. Please try again.'));
   expect(screen.getByTestId('paged_list_retry_row')).toBeTruthy();
   expect(screen.getByText('No internet connection. Please try again.')).toBeTruthy();
   expect(screen.getByText('Row 3')).toBeTruthy();
-  fireEvent(list, 'scroll', {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 20 },
-      contentSize: { width: 390, height: 821 },
-      layoutMeasurement: { width: 390, height: 800 },
-    },
-  });
+  fireEvent(list, 'endReached', { distanceFromEnd: 0 });
   expect(pending).toHaveLength(0);
 
   fireEvent.press(screen.getByTestId('paged_list_retry'));

@@ -16,7 +16,7 @@ import {
 import { PageShape, pageFromBody } from '@/core/list/page-reader';
 import { ApiErrorKind, ApiException } from '@/core/network/api-exception';
 import { MESSAGE_NO_CONNECTION } from '@/core/network/transport-error';
-import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
+import { CurrentApartmentScope, currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
 import { testAppStore } from '@/test-support/app-store';
@@ -187,6 +187,8 @@ async function signedInStore(driver: Driver<unknown, Record<string, unknown>>): 
   });
   const { store } = testAppStore(standIn.baseUrl, storage);
   store.set(authControllerProvider, { user: aUser(), loading: false });
+  // As in the app, the scope has read the device before the list is first shown.
+  await CurrentApartmentScope.of(store).hydrated;
   driver.setUp(store);
   return store;
 }

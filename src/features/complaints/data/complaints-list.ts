@@ -1,4 +1,9 @@
-import { definePagedList, watchApartmentScope, type PagedListState } from '@/core/list/paged-list';
+import {
+  apartmentScopeSettled,
+  definePagedList,
+  watchApartmentScope,
+  type PagedListState,
+} from '@/core/list/paged-list';
 
 import type { Complaint } from '../models/complaint';
 
@@ -18,6 +23,7 @@ export const complaintsControllerProvider = definePagedList<
   name: 'complaints',
   pageSize: COMPLAINTS_PAGE_SIZE,
   watch: watchApartmentScope,
+  settled: apartmentScopeSettled,
   initialFilters: { status: null },
   fetchPage: (store, { page, scope, filters }) =>
     store.get(complaintsApiProvider).list({ apartmentId: scope, page, status: filters.status }),
