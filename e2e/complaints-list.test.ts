@@ -29,6 +29,19 @@ async function pageTwoRequests(): Promise<number> {
   return (await complaintRequests()).filter((r) => r.query.page === '2').length;
 }
 
+/**
+ * The browser sends a request again by itself when a kept-alive connection is cut before any
+ * answer, so a lost connection is staged for a few requests and lifted before the app retries.
+ */
+async function loseConnection() {
+  await harness.fault({ method: 'GET', path: '/complaints', drop: true, times: 20 });
+}
+
+async function restoreConnection() {
+  const response = await fetch(`${harness.origin}/__control/faults`, { method: 'DELETE' });
+  assert.equal(response.status, 200);
+}
+
 /** Scrolls the list to its last row, as a thumb would. */
 async function scrollToEnd(app: TestPage) {
   const list = app.page.getByTestId('complaints_list');
@@ -75,9 +88,10 @@ describe('the complaints list', () => {
   });
 
   test('a lost first load shows the message with "Try again", which loads the list', async () => {
-    await harness.fault({ method: 'GET', path: '/complaints', drop: true, times: 1 });
+    await loseConnection();
     const app = await residentOn('/complaints');
     await app.page.getByText('No internet connection. Please try again.').waitFor();
+    await restoreConnection();
     await app.page.getByRole('button', { name: 'Try again' }).click();
     await app.page.getByText('Water leak under the kitchen sink').waitFor();
     assert.deepEqual(app.errors, []);
@@ -86,15 +100,19 @@ describe('the complaints list', () => {
   test('a lost page 2 becomes a retry row, asked again only when tapped', async () => {
     const app = await residentOn('/complaints');
     await app.page.getByText('Water leak under the kitchen sink').waitFor();
-    await harness.fault({ method: 'GET', path: '/complaints', drop: true, times: 1 });
+    await loseConnection();
     await scrollToEnd(app);
     const row = app.page.getByTestId('paged_list_retry_row');
     await row.getByText('No internet connection. Please try again.').waitFor();
+    await row.getByText('Try again', { exact: true }).waitFor();
+    const asked = await pageTwoRequests();
+    await restoreConnection();
     await scrollToEnd(app);
-    assert.equal(await pageTwoRequests(), 1);
+    await app.page.getByText('Past request 6').waitFor();
+    assert.equal(await pageTwoRequests(), asked);
     await app.page.getByTestId('paged_list_retry').click();
     await app.page.getByText('Past request 4').waitFor();
-    assert.equal(await pageTwoRequests(), 2);
+    assert.equal(await pageTwoRequests(), asked + 1);
     assert.equal(await row.count(), 0);
     assert.deepEqual(app.errors, []);
   });

@@ -54,8 +54,9 @@ export interface PagedListMember<T, F, M, K> {
    */
   readonly watch: (get: Getter) => K;
   /**
-   * Resolves once the watched input has its start-up value (a scope read from the device); the
-   * list asks for nothing before, and takes changes before it as that value arriving.
+   * Resolves once the watched input has its start-up value (a scope read from the device). The
+   * list asks for nothing before it, nor before the session's start-up check has ended, and
+   * takes changes before then as those values arriving rather than as a change.
    */
   readonly settled?: (store: Store) => Promise<unknown>;
   readonly initialFilters: F;
@@ -125,6 +126,18 @@ function refusalMessage(message: string): string {
   return message.trim() === '' ? MESSAGE_SOMETHING_WRONG : message;
 }
 
+/** Resolves once the start-up check of the session has ended (signed in or not). */
+function sessionKnown(store: Store): Promise<void> {
+  if (!store.get(authControllerProvider).loading) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = store.sub(authControllerProvider, () => {
+      if (store.get(authControllerProvider).loading) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 type Outcome<T> = { ok: true; page: ListPage<T> | null } | { ok: false; message: string };
 
 /**
@@ -166,13 +179,14 @@ export class PagedListController<T, F, M, K> extends Notifier<PagedListState<T, 
     this.scope = this.readScope();
     this.state = definition.initialState;
     // Registered first, so the scope is taken before any waiting load goes on.
-    this.ready = (definition.settled?.(store) ?? Promise.resolve()).then(
+    const inputs = Promise.all([sessionKnown(store), definition.settled?.(store)]);
+    this.ready = inputs.then(
       () => this.settle(),
       () => this.settle(),
     );
     // Lives as long as the store, like the list it keeps.
     store.sub(definition.keyProvider, () => this.onKeyChange());
-    this.startIfSignedIn();
+    this.start();
   }
 
   /** Loads page 1 again with the filters the list holds now; the rows stay until it answers. */
@@ -182,6 +196,11 @@ export class PagedListController<T, F, M, K> extends Notifier<PagedListState<T, 
     this.state = { ...this.state, isLoading: true, error: null, moreError: null };
     await this.ready;
     if (generation !== this.generation) return;
+    if (this.store.get(authControllerProvider).user === null) {
+      // Nothing to ask for without an account.
+      this.state = { ...this.state, isLoading: false };
+      return;
+    }
     const filters = this.state.filters;
     const outcome = await this.fetch(1, filters);
     if (generation !== this.generation) return;
@@ -288,23 +307,25 @@ export class PagedListController<T, F, M, K> extends Notifier<PagedListState<T, 
     this.scope = this.readScope();
     // Whatever is in flight belongs to the previous account or scope.
     this.generation += 1;
-    this.state = this.definition.initialState;
-    this.startIfSignedIn();
+    const signedIn = this.store.get(authControllerProvider).user !== null;
+    this.state = signedIn
+      ? this.definition.initialState
+      : { ...this.definition.initialState, isLoading: false };
+    this.start();
   }
 
-  private startIfSignedIn(): void {
-    if (this.store.get(authControllerProvider).user === null) {
-      // Nothing to ask for without an account; the list waits, empty, for the next one.
-      this.state = { ...this.definition.initialState, isLoading: false };
-      return;
-    }
-    // After the constructor or the change that caused it has returned; several changes in one
-    // turn (a new account and its apartment scope) load once.
+  /** Loads page 1 once the inputs are settled, or waits, empty, without an account. */
+  private start(): void {
+    // Several changes in one turn (a new account and its apartment scope) load once.
     if (this.startQueued) return;
     this.startQueued = true;
-    queueMicrotask(() => {
+    void this.ready.then(() => {
       this.startQueued = false;
-      if (this.store.get(authControllerProvider).user !== null) void this.refresh();
+      if (this.store.get(authControllerProvider).user === null) {
+        this.state = { ...this.definition.initialState, isLoading: false };
+        return;
+      }
+      void this.refresh();
     });
   }
 
