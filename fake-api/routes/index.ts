@@ -2,6 +2,7 @@ import type { Router } from '../lib/router';
 
 import { assignmentRoutes } from './assignments';
 import { authRoutes } from './auth';
+import { complaintRoutes } from './complaints';
 import { errorReportRoutes } from './error-reports';
 import { fileRoutes } from './files';
 import { passwordResetRoutes } from './password-reset';
@@ -24,4 +25,5 @@ export const ROUTES: readonly ((router: Router) => void)[] = [
   passwordResetRoutes,
   twoFactorRoutes,
   fileRoutes,
+  complaintRoutes,
 ];

@@ -4,6 +4,7 @@
  * failing test.
  */
 import { buildings } from './buildings';
+import { complaints } from './complaints';
 import { emailCodes } from './email-codes';
 import { errorReports } from './error-reports';
 import { memberships } from './memberships';
@@ -23,6 +24,7 @@ const SEED_PARTS = [
   errorReports,
   twoFactor,
   emailCodes,
+  complaints,
 ] as const;
 
 type Merged<Union> = (Union extends unknown ? (part: Union) => void : never) extends (

@@ -12,6 +12,7 @@ import { onboarding } from './onboarding';
 import { pages } from './pages';
 import { payments } from './payments';
 import { polls } from './polls';
+import { complaints } from './complaints';
 import { profile } from './profile';
 import { registration } from './registration';
 import { roles } from './roles';
@@ -51,6 +52,7 @@ export const MESSAGE_GROUPS = {
   dashboard,
   profile,
   polls,
+  complaints,
 } as const;
 
 type MessagesOf<Group> = Group extends MessageGroup<infer Messages> ? Messages : never;

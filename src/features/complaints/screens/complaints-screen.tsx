@@ -1,14 +1,170 @@
+import { useFocusEffect, useRouter, type Href } from 'expo-router';
+import { useAtomValue } from 'jotai';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FAB } from 'react-native-paper';
+
+import { ListRow } from '@/core/design/kit/list-card';
+import { SegmentTabs } from '@/core/design/kit/segment-tabs';
+import { StatusPill, useDesignContext } from '@/core/design/status-pill';
+import { AppDate } from '@/core/format/app-date';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { appLocaleProvider, type AppLocale } from '@/core/i18n/locale';
+import { PagedList, usePagedList } from '@/core/list/paged-list-view';
 import { ScopeLabel } from '@/core/scope/scope-label';
-import { PlaceholderScreen } from '@/core/shell/placeholder-screen';
+import { PageFrame } from '@/core/shell/placeholder-screen';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { withOpacity, type DomalunePalette } from '@/core/theme/palette';
+
+import { priorityLabel, statusLabel } from '../complaint-labels';
+import { complaintsControllerProvider } from '../data/complaints-list';
+import type { Complaint } from '../models/complaint';
 
 export interface ComplaintsScreenProps {
+  /** The "status" of the route's query: applied once the first frame is drawn. */
   status: string | null;
 }
 
-export function ComplaintsScreen(_props: ComplaintsScreenProps) {
+/** The tabs, in order: none is "All". */
+const TAB_VALUES: readonly (string | null)[] = [null, 'open', 'in_progress', 'resolved', 'closed'];
+
+/** The tab to highlight: the first whose value is the filter, else "All". */
+export function selectedTab(filter: string | null): number {
+  const index = TAB_VALUES.indexOf(filter);
+  return index < 0 ? 0 : index;
+}
+
+/** "#25 · 3 Mar 2025 · High", without the parts that come out empty. */
+export function complaintSubtitle(
+  l10n: AppLocalizations,
+  locale: AppLocale,
+  complaint: Complaint,
+): string {
+  return [
+    `#${complaint.id}`,
+    AppDate.date(locale, complaint.createdAt),
+    priorityLabel(l10n, complaint.priority),
+  ]
+    .filter((part) => part !== '')
+    .join(' · ');
+}
+
+function priorityColor(palette: DomalunePalette, priority: string): string {
+  if (priority === 'high') return palette.danger;
+  if (priority === 'medium') return palette.warning;
+  return palette.success;
+}
+
+function PriorityDot({ priority }: { priority: string }) {
+  const { palette } = useAppTheme();
+  const color = priorityColor(palette, priority);
   return (
-    <PlaceholderScreen page="complaints">
-      <ScopeLabel forComplaints />
-    </PlaceholderScreen>
+    <View style={[styles.dotRing, { backgroundColor: withOpacity(color, 0.14) }]}>
+      <View style={[styles.dot, { backgroundColor: color }]} />
+    </View>
   );
 }
+
+function ComplaintCard({ complaint, onOpen }: { complaint: Complaint; onOpen: () => void }) {
+  const design = useDesignContext();
+  const locale = useAtomValue(appLocaleProvider);
+  return (
+    <View
+      style={[
+        styles.card,
+        { backgroundColor: design.palette.cardSurface, borderColor: design.palette.hairline },
+      ]}
+    >
+      <ListRow
+        title={complaint.title}
+        subtitle={complaintSubtitle(design.l10n, locale, complaint)}
+        leading={<PriorityDot priority={complaint.priority} />}
+        trailing={StatusPill.complaint(design, complaint.status)}
+        onTap={onOpen}
+        testID={`complaint_card_${complaint.id}`}
+      />
+    </View>
+  );
+}
+
+/** The Complaints tab: the complaints of the current scope, by status, newest first. */
+export function ComplaintsScreen({ status }: ComplaintsScreenProps) {
+  const l10n = AppLocalizations.of();
+  const router = useRouter();
+  const { state, controller } = usePagedList(complaintsControllerProvider);
+  const awaitingReturn = useRef(false);
+
+  // A status from the route is applied after the first frame, while the screen is still shown.
+  useEffect(() => {
+    if (status === null || status === '') return undefined;
+    const frame = requestAnimationFrame(() => void controller.setFilters({ status }));
+    return () => cancelAnimationFrame(frame);
+  }, [status, controller]);
+
+  // Back from the new-complaint form, whatever came of it: page 1 again.
+  useFocusEffect(
+    useCallback(() => {
+      if (!awaitingReturn.current) return;
+      awaitingReturn.current = false;
+      void controller.refresh();
+    }, [controller]),
+  );
+
+  const openNew = () => {
+    awaitingReturn.current = true;
+    router.push('/complaints/new' as Href);
+  };
+
+  const tabs = TAB_VALUES.map((value) =>
+    value === null ? l10n.complaintsAll : statusLabel(l10n, value),
+  );
+
+  return (
+    <PageFrame title={l10n.pageTitles.complaints}>
+      <ScopeLabel forComplaints />
+      <SegmentTabs
+        labels={tabs}
+        selectedIndex={selectedTab(state.filters.status)}
+        onChanged={(index) => void controller.setFilters({ status: TAB_VALUES[index] })}
+        testID="complaints_tabs"
+      />
+      <View style={styles.list}>
+        <PagedList
+          list={complaintsControllerProvider}
+          keyOf={(complaint) => String(complaint.id)}
+          renderItem={(complaint) => (
+            <ComplaintCard
+              complaint={complaint}
+              onOpen={() => router.push(`/complaints/${complaint.id}` as Href)}
+            />
+          )}
+          emptyText={l10n.complaintsEmpty}
+          emptyIcon="inbox"
+          bottomInset={72}
+          testID="complaints_list"
+        />
+        <FAB
+          icon="plus"
+          label={l10n.complaintsNew}
+          onPress={openNew}
+          style={styles.fab}
+          testID="complaints_new"
+        />
+      </View>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, marginHorizontal: -20 },
+  card: { borderRadius: 18, borderWidth: 1, overflow: 'hidden' },
+  dotRing: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 12, height: 12, borderRadius: 6 },
+  fab: { position: 'absolute', bottom: 16, end: 16 },
+});

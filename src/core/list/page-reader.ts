@@ -1,0 +1,102 @@
+import type { ApiClient, QueryParams } from '@/core/network/api-client';
+import { ApiResponse, Pagination } from '@/core/network/api-response';
+import { FormatError } from '@/core/parsing/json';
+import { isJsonObject, textOf } from '@/core/parsing/text';
+
+import type { ListPage } from './paged-list';
+
+type Json = Record<string, unknown>;
+
+/** Where a list answer keeps its records and its page counters. */
+export type PageShape =
+  /** `{"complaints": [...], "pagination": {...}}` */
+  | { readonly kind: 'topLevel'; readonly key: string }
+  /** `{"data": {"announcements": [...], "pagination": {...}}}`, or the same at the top level. */
+  | { readonly kind: 'insideData'; readonly key: string }
+  /** `{"data": [...], "pagination": {...}}` */
+  | { readonly kind: 'dataArray' };
+
+// The shape type and its constructors share one name, the way a class and its factories would.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const PageShape = {
+  topLevel: (key: string): PageShape => ({ kind: 'topLevel', key }),
+  insideData: (key: string): PageShape => ({ kind: 'insideData', key }),
+  dataArray: (): PageShape => ({ kind: 'dataArray' }),
+};
+
+/** The whole body of a GET, as the service sent it (null when it was not a JSON object). */
+async function getBody(client: ApiClient, path: string, query: QueryParams): Promise<unknown> {
+  return (await client.getEnvelope(path, { query })).body;
+}
+
+/** The query without the values that are not set: none is left out, never sent empty. */
+export function presentParams(query: QueryParams): QueryParams {
+  const out: QueryParams = {};
+  for (const [key, value] of Object.entries(query)) {
+    if (value === null || value === undefined || value === '') continue;
+    out[key] = value;
+  }
+  return out;
+}
+
+function recordsOf<T>(value: unknown, key: string, read: (json: Json) => T): T[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) {
+    throw new FormatError(`ListPage: "${key}" is not an array (got: ${textOf(value)})`);
+  }
+  return value.map((entry: unknown) => {
+    if (!isJsonObject(entry)) {
+      throw new FormatError(
+        `ListPage: an entry of "${key}" is not an object (got: ${textOf(entry)})`,
+      );
+    }
+    return read(entry);
+  });
+}
+
+function paginationOf(value: unknown): Pagination {
+  if (value === undefined || value === null) return new Pagination(1, 1);
+  if (!isJsonObject(value)) {
+    throw new FormatError(`ListPage: "pagination" is not an object (got: ${textOf(value)})`);
+  }
+  return Pagination.fromJson(value);
+}
+
+/**
+ * Reads one page of a list from the whole body of an answer: the records (each read by `read`),
+ * the page counters (page 1 of 1 when absent), and the error flag and message from the top level.
+ * A body or an entry of the wrong shape fails the read.
+ */
+export function pageFromBody<T>(
+  body: unknown,
+  shape: PageShape,
+  read: (json: Json) => T,
+): ApiResponse<ListPage<T>> {
+  if (!isJsonObject(body)) {
+    throw new FormatError(`ListPage: the answer is not an object (got: ${textOf(body)})`);
+  }
+  let items: T[];
+  let pagination: Pagination;
+  if (shape.kind === 'dataArray') {
+    items = recordsOf(body.data, 'data', read);
+    pagination = paginationOf(body.pagination);
+  } else {
+    const container = shape.kind === 'insideData' && isJsonObject(body.data) ? body.data : body;
+    items = recordsOf(container[shape.key], shape.key, read);
+    pagination = paginationOf(container.pagination);
+  }
+  const message = body.message === undefined || body.message === null ? '' : textOf(body.message);
+  return new ApiResponse(body.errorType === true, message, { items, pagination });
+}
+
+/** GETs one page of a list and reads it (see `pageFromBody`). */
+export async function readPage<T>(
+  client: ApiClient,
+  path: string,
+  query: QueryParams,
+  shape: PageShape,
+  read: (json: Json) => T,
+): Promise<ApiResponse<ListPage<T>>> {
+  const body = await getBody(client, path, presentParams(query));
+  return pageFromBody(body, shape, read);
+}

@@ -1,0 +1,158 @@
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useMemo, useState, type ComponentProps, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { AppText } from '@/core/design/app-text';
+import { useMounted } from '@/core/design/hooks/use-mounted';
+import { EmptyView, ErrorView, LoadingView, TRY_AGAIN } from '@/core/design/views';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { AppTypography, withWeight } from '@/core/theme/typography';
+
+import { PagedListController, type PagedListDefinition, type PagedListState } from './paged-list';
+
+/** The state of a declared list and its controller, for a screen. */
+export function usePagedList<T, F, M, K>(
+  definition: PagedListDefinition<T, F, M, K>,
+): { state: PagedListState<T, F, M>; controller: PagedListController<T, F, M, K> } {
+  const store = useStore();
+  const controller = useMemo(() => PagedListController.of(store, definition), [store, definition]);
+  const state = useAtomValue(definition.stateProvider, { store });
+  return { state, controller };
+}
+
+/** How close to the end (in heights of the list) the extra row counts as in view. */
+const NEAR_END = 0.5;
+
+export interface PagedListProps<T, F, M, K> {
+  list: PagedListDefinition<T, F, M, K>;
+  renderItem: (item: T) => ReactElement;
+  keyOf: (item: T) => string;
+  emptyText: string;
+  emptyIcon?: ComponentProps<typeof MaterialIcons>['name'];
+  /** Room at the end of the rows, for a floating button over them. */
+  bottomInset?: number;
+  testID?: string;
+}
+
+/**
+ * The list area of a paged list: an error with a retry, the loading view or the empty view
+ * while there are no rows; else the rows, with pull to refresh and, while pages remain, an extra
+ * last row that asks for the next page when it comes into view, or offers to try a failed one
+ * again.
+ */
+export function PagedList<T, F, M, K>({
+  list,
+  renderItem,
+  keyOf,
+  emptyText,
+  emptyIcon = 'inbox',
+  bottomInset = 0,
+  testID = 'paged_list',
+}: PagedListProps<T, F, M, K>) {
+  const { state, controller } = usePagedList(list);
+  const mounted = useMounted();
+  const [pulling, setPulling] = useState(false);
+
+  useEffect(() => controller.attachView(), [controller]);
+
+  const hasMore = state.pagination.hasMore;
+  /** The extra row came into view: ask for the next page (ignored while a load runs). */
+  const onEndReached = () => {
+    if (hasMore) void controller.loadMore();
+  };
+
+  const onPull = async () => {
+    setPulling(true);
+    try {
+      await controller.refresh();
+    } finally {
+      if (mounted.current) setPulling(false);
+    }
+  };
+
+  if (state.items.length === 0) {
+    if (state.error !== null) {
+      return <ErrorView message={state.error} onRetry={() => void controller.refresh()} />;
+    }
+    if (state.isLoading) return <LoadingView />;
+    return <EmptyView message={emptyText} icon={emptyIcon} />;
+  }
+
+  return (
+    <FlatList
+      testID={testID}
+      data={state.items}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => renderItem(item)}
+      ItemSeparatorComponent={Gap}
+      contentContainerStyle={[styles.content, { paddingBottom: 12 + bottomInset }]}
+      ListFooterComponent={
+        hasMore ? (
+          <ExtraRow message={state.moreError} onRetry={() => void controller.retryMore()} />
+        ) : null
+      }
+      refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void onPull()} />}
+      // The virtualised list tells when the end is within half a screen of view; it counts
+      // only rows it has actually built, so the next page waits for the last row to be built.
+      onEndReached={onEndReached}
+      onEndReachedThreshold={NEAR_END}
+    />
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+/** The last row while pages remain: a progress indicator, or the failure with a retry. */
+function ExtraRow({ message, onRetry }: { message: string | null; onRetry: () => void }) {
+  const theme = useAppTheme();
+  if (message === null) {
+    return (
+      <View style={styles.extra} testID="paged_list_progress">
+        <ActivityIndicator color={theme.scheme.primary} />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.extra, styles.retryRow]} testID="paged_list_retry_row">
+      <AppText style={[AppTypography.bodyMd, styles.retryText, { color: theme.scheme.onSurface }]}>
+        {message}
+      </AppText>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={[styles.retryButton, { borderColor: theme.palette.hairline }]}
+        testID="paged_list_retry"
+      >
+        <AppText style={[withWeight(AppTypography.bodyMd, 700), { color: theme.scheme.primary }]}>
+          {TRY_AGAIN}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 4 },
+  gap: { height: 12 },
+  extra: { marginTop: 12, paddingVertical: 16, alignItems: 'center', justifyContent: 'center' },
+  retryRow: { gap: 8 },
+  retryText: { textAlign: 'center' },
+  retryButton: {
+    minHeight: 44,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

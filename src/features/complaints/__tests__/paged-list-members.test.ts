@@ -1,0 +1,360 @@
+/**
+ * The one paged-list controller, over two members: the complaints list against the stand-in over
+ * real HTTP, and a small list of notes served from memory that watches an input of its own.
+ *
+ * @jest-environment node
+ */
+import { atom } from 'jotai';
+
+import { snackbarProvider } from '@/core/design/snackbar';
+import {
+  definePagedList,
+  PagedListController,
+  type PagedListDefinition,
+  type PagedListState,
+} from '@/core/list/paged-list';
+import { PageShape, pageFromBody } from '@/core/list/page-reader';
+import { ApiErrorKind, ApiException } from '@/core/network/api-exception';
+import { MESSAGE_NO_CONNECTION } from '@/core/network/transport-error';
+import { CurrentApartmentScope, currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
+import { authControllerProvider } from '@/core/session/auth-state';
+import type { Store } from '@/core/state/store';
+import { testAppStore } from '@/test-support/app-store';
+import { MemoryStorage } from '@/test-support/memory-storage';
+import { startStandIn, type RunningStandIn } from '@/test-support/stand-in';
+import { aUser } from '@/test-support/users';
+
+import type { Fault, LoggedRequest } from '../../../../fake-api/server';
+import { complaintsControllerProvider } from '../data/complaints-list';
+import type { Complaint } from '../models/complaint';
+
+let standIn: RunningStandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await standIn.reset();
+  notesService.reset();
+});
+
+// ---- a second member: notes, fifteen to a page, served from memory ----------------------------
+
+interface Note {
+  id: number;
+  title: string;
+  tag: 'odd' | 'even';
+}
+
+/** The input the notes list watches, as a language or a scope would be. */
+const notebookProvider = atom('home');
+
+/** A tiny service: thirty notes per notebook, newest first, with the stand-in's kinds of faults. */
+class NotesService {
+  faults: (ListFault & { remaining: number })[] = [];
+  log: LoggedRequest[] = [];
+
+  reset(): void {
+    this.faults = [];
+    this.log = [];
+  }
+
+  async get(query: Record<string, string>): Promise<unknown> {
+    this.log.push({ method: 'GET', path: '/notes', query } as LoggedRequest);
+    const fault = this.faults.find((f) => f.remaining > 0);
+    if (fault) fault.remaining -= 1;
+    if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault?.drop) throw new ApiException(ApiErrorKind.network, MESSAGE_NO_CONNECTION);
+    if (fault?.status !== undefined) return fault.body;
+    const all: Note[] = [];
+    for (let id = 30; id >= 1; id -= 1) {
+      all.push({ id, title: `${query.notebook} note ${id}`, tag: id % 2 ? 'odd' : 'even' });
+    }
+    const rows = query.tag ? all.filter((n) => n.tag === query.tag) : all;
+    const page = Number(query.page);
+    const last = Math.max(1, Math.ceil(rows.length / 15));
+    return {
+      errorType: false,
+      message: '',
+      data: {
+        notes: rows.slice((page - 1) * 15, page * 15),
+        pagination: { current_page: page, last_page: last },
+      },
+    };
+  }
+}
+
+const notesService = new NotesService();
+
+const notesList = definePagedList<Note, { tag: 'odd' | 'even' | null }, string>({
+  name: 'notes',
+  pageSize: 15,
+  watch: (get) => get(notebookProvider),
+  initialFilters: { tag: null },
+  fetchPage: async (_store, { page, scope, filters }) => {
+    const query: Record<string, string> = { page: String(page), notebook: scope };
+    if (filters.tag) query.tag = filters.tag;
+    const body = await notesService.get(query);
+    return pageFromBody(body, PageShape.insideData('notes'), (json) => json as unknown as Note);
+  },
+});
+
+// ---- the two members, driven alike ------------------------------------------------------------
+
+type ListFault = Omit<Fault, 'path' | 'method'>;
+
+interface Driver<T, F> {
+  name: string;
+  list: PagedListDefinition<T, F, Record<string, never>, unknown>;
+  titleOf(item: T): string;
+  /** The first and the last record of the unfiltered list. */
+  first: string;
+  last: string;
+  /** Two filters with disjoint answers, and how to tell an item of the second. */
+  slowFilter: Partial<F>;
+  fastFilter: Partial<F>;
+  matchesFast(item: T): boolean;
+  setUp(store: Store): void;
+  fault(fault: ListFault): Promise<void>;
+  /** The page numbers and scope of the list requests so far. */
+  requests(): Promise<{ page: string; scope: string | undefined; query: LoggedRequest['query'] }[]>;
+  changeScope(store: Store): void;
+  /** What the first request after the scope change asks for. */
+  newScope: string;
+  /** The first record after the scope change. */
+  firstAfterScope: string;
+}
+
+const complaints: Driver<Complaint, { status: string | null }> = {
+  name: 'complaints',
+  list: complaintsControllerProvider as unknown as Driver<
+    Complaint,
+    { status: string | null }
+  >['list'],
+  titleOf: (c) => c.title,
+  first: 'Water leak under the kitchen sink',
+  last: 'Past request 4',
+  slowFilter: { status: 'open' },
+  fastFilter: { status: 'resolved' },
+  matchesFast: (c) => c.status === 'resolved',
+  setUp: (store) => store.set(currentApartmentScopeProvider, 101),
+  fault: (fault) => standIn.fault({ method: 'GET', path: '/complaints', ...fault }),
+  requests: async () =>
+    (await standIn.requests())
+      .filter((r) => r.path === '/complaints')
+      .map((r) => ({
+        page: String(r.query.page),
+        scope: r.query.apartment_id as string | undefined,
+        query: r.query,
+      })),
+  changeScope: (store) => store.set(currentApartmentScopeProvider, 102),
+  newScope: '102',
+  firstAfterScope: 'Mould on the bathroom ceiling',
+};
+
+const notes: Driver<Note, { tag: 'odd' | 'even' | null }> = {
+  name: 'notes',
+  list: notesList as unknown as Driver<Note, { tag: 'odd' | 'even' | null }>['list'],
+  titleOf: (n) => n.title,
+  first: 'home note 30',
+  last: 'home note 1',
+  slowFilter: { tag: 'odd' },
+  fastFilter: { tag: 'even' },
+  matchesFast: (n) => n.tag === 'even',
+  setUp: (store) => store.set(notebookProvider, 'home'),
+  fault: async (fault) => {
+    notesService.faults.push({ ...fault, remaining: fault.times ?? 1 });
+  },
+  requests: async () =>
+    notesService.log.map((r) => ({
+      page: String(r.query.page),
+      scope: r.query.notebook as string,
+      query: r.query,
+    })),
+  changeScope: (store) => store.set(notebookProvider, 'work'),
+  newScope: 'work',
+  firstAfterScope: 'work note 30',
+};
+
+const DRIVERS = [complaints, notes] as unknown as Driver<unknown, Record<string, unknown>>[];
+
+/** A store signed in as the resident, with the member's watched input set. */
+async function signedInStore(driver: Driver<unknown, Record<string, unknown>>): Promise<Store> {
+  const storage = new MemoryStorage({
+    auth_token: await standIn.tokenFor('resident@demo.test'),
+    auth_user_id: '1',
+  });
+  const { store } = testAppStore(standIn.baseUrl, storage);
+  store.set(authControllerProvider, { user: aUser(), loading: false });
+  // As in the app, the scope has read the device before the list is first shown.
+  await CurrentApartmentScope.of(store).hydrated;
+  driver.setUp(store);
+  return store;
+}
+
+type AnyState = PagedListState<unknown, Record<string, unknown>, Record<string, never>>;
+
+/** Waits until the list has no load in flight. */
+async function settled(
+  store: Store,
+  driver: Driver<unknown, Record<string, unknown>>,
+): Promise<AnyState> {
+  for (let i = 0; i < 400; i += 1) {
+    await new Promise((r) => setTimeout(r, 5));
+    const state = store.get(driver.list.stateProvider);
+    if (!state.isLoading) return state;
+  }
+  throw new Error('the list never settled');
+}
+
+async function loaded(driver: Driver<unknown, Record<string, unknown>>) {
+  const store = await signedInStore(driver);
+  const controller = PagedListController.of(store, driver.list);
+  const state = await settled(store, driver);
+  return { store, controller, state };
+}
+
+const titles = (driver: Driver<unknown, Record<string, unknown>>, state: AnyState) =>
+  state.items.map((item) => driver.titleOf(item));
+
+describe.each(DRIVERS.map((d) => [d.name, d] as const))('the %s list', (_name, driver) => {
+  test('loads page 1 when first used, then appends page 2 on loadMore', async () => {
+    const { store, controller, state } = await loaded(driver);
+    expect(titles(driver, state)[0]).toBe(driver.first);
+    expect(state.pagination.hasMore).toBe(true);
+    await controller.loadMore();
+    const after = store.get(driver.list.stateProvider);
+    expect(titles(driver, after).at(-1)).toBe(driver.last);
+    expect(after.pagination.hasMore).toBe(false);
+    expect((await driver.requests()).map((r) => r.page)).toEqual(['1', '2']);
+  });
+
+  test('a refresh started after another wins; the late answer of the first is dropped', async () => {
+    const { store, controller } = await loaded(driver);
+    await driver.fault({ delayMs: 300, times: 1 });
+    const slow = controller.setFilters(driver.slowFilter);
+    const fast = controller.setFilters(driver.fastFilter);
+    await fast;
+    await slow;
+    const state = store.get(driver.list.stateProvider);
+    expect(state.isLoading).toBe(false);
+    expect(state.items.length).toBeGreaterThan(0);
+    expect(state.items.every(driver.matchesFast)).toBe(true);
+    expect(state.filters).toEqual(expect.objectContaining(driver.fastFilter));
+  });
+
+  test('a refresh supersedes a further page in flight', async () => {
+    const { store, controller } = await loaded(driver);
+    await driver.fault({ delayMs: 300, times: 1 });
+    const more = controller.loadMore();
+    await controller.setFilters(driver.fastFilter);
+    await more;
+    const state = store.get(driver.list.stateProvider);
+    // Only page 1 of the new filter: nothing of the old further page was appended to it.
+    expect(state.items.every(driver.matchesFast)).toBe(true);
+    expect(state.items.length).toBeLessThanOrEqual(driver.list.pageSize);
+    expect(new Set(titles(driver, state)).size).toBe(state.items.length);
+  });
+
+  test('a page 1 flagged as refused shows its message, with a retry that loads it', async () => {
+    await driver.fault({
+      status: 200,
+      body: { errorType: true, message: 'The list is closed for maintenance.' },
+    });
+    const { store, controller, state } = await loaded(driver);
+    expect(state.items).toEqual([]);
+    expect(state.error).toBe('The list is closed for maintenance.');
+    await controller.refresh();
+    const after = store.get(driver.list.stateProvider);
+    expect(after.error).toBeNull();
+    expect(titles(driver, after)[0]).toBe(driver.first);
+  });
+
+  test('a failed page 2 becomes a retry row and is asked again only when tapped', async () => {
+    const { store, controller } = await loaded(driver);
+    await driver.fault({ drop: true, times: 1 });
+    await controller.loadMore();
+    let state = store.get(driver.list.stateProvider);
+    expect(state.moreError).toBe(MESSAGE_NO_CONNECTION);
+    expect(state.error).toBeNull();
+    await controller.loadMore();
+    await controller.loadMore();
+    const pageTwo = async () => (await driver.requests()).filter((r) => r.page === '2').length;
+    expect(await pageTwo()).toBe(1);
+    await controller.retryMore();
+    state = store.get(driver.list.stateProvider);
+    expect(await pageTwo()).toBe(2);
+    expect(state.moreError).toBeNull();
+    expect(titles(driver, state).at(-1)).toBe(driver.last);
+  });
+
+  test('a failed refresh over rows keeps them and tells it in a snack bar', async () => {
+    const { store, controller, state } = await loaded(driver);
+    const leave = controller.attachView();
+    await driver.fault({ drop: true, times: 1 });
+    await controller.refresh();
+    leave();
+    const after = store.get(driver.list.stateProvider);
+    expect(after.items).toEqual(state.items);
+    expect(after.error).toBe(MESSAGE_NO_CONNECTION);
+    expect(store.get(snackbarProvider)?.text).toBe(MESSAGE_NO_CONNECTION);
+  });
+
+  test('another account empties the list at once; signing out leaves it empty, unasked', async () => {
+    const { store } = await loaded(driver);
+    store.set(authControllerProvider, {
+      user: aUser({ id: 8, email: 'twofactor@demo.test' }),
+      loading: false,
+    });
+    expect(store.get(driver.list.stateProvider).items).toEqual([]);
+    await settled(store, driver);
+    const asked = (await driver.requests()).length;
+    expect(asked).toBe(2);
+    store.set(authControllerProvider, { user: null, loading: false });
+    const out = store.get(driver.list.stateProvider);
+    expect(out.items).toEqual([]);
+    expect(out.isLoading).toBe(false);
+    await new Promise((r) => setTimeout(r, 20));
+    expect((await driver.requests()).length).toBe(asked);
+  });
+
+  test('a change of the watched input empties the list, drops its filter and loads anew', async () => {
+    const { store, controller } = await loaded(driver);
+    await controller.setFilters(driver.fastFilter);
+    driver.changeScope(store);
+    const emptied = store.get(driver.list.stateProvider);
+    expect(emptied.items).toEqual([]);
+    expect(emptied.isLoading).toBe(true);
+    expect(emptied.filters).toEqual(driver.list.initialFilters);
+    const state = await settled(store, driver);
+    expect(titles(driver, state)[0]).toBe(driver.firstAfterScope);
+    const last = (await driver.requests()).at(-1)!;
+    expect(last.scope).toBe(driver.newScope);
+    expect(last.page).toBe('1');
+  });
+});
+
+describe('the complaints request', () => {
+  test('asks for twenty a page with the apartment and leaves an unset status out', async () => {
+    const { controller } = await loaded(complaints as never);
+    await controller.setFilters({ status: 'urgent' } as never);
+    await controller.setFilters({ status: null } as never);
+    const queries = (await complaints.requests()).map((r) => r.query);
+    expect(queries).toEqual([
+      { page: '1', per_page: '20', apartment_id: '101' },
+      { page: '1', per_page: '20', status: 'urgent', apartment_id: '101' },
+      { page: '1', per_page: '20', apartment_id: '101' },
+    ]);
+  });
+
+  test('all apartments sends no apartment id and lists all twenty-five of the resident', async () => {
+    const store = await signedInStore(complaints as never);
+    store.set(currentApartmentScopeProvider, null);
+    const controller = PagedListController.of(store, complaintsControllerProvider);
+    await settled(store, complaints as never);
+    await controller.loadMore();
+    expect(store.get(complaintsControllerProvider.stateProvider).items).toHaveLength(25);
+    expect((await complaints.requests()).every((r) => r.scope === undefined)).toBe(true);
+  });
+});

@@ -1,0 +1,32 @@
+import {
+  apartmentScopeSettled,
+  definePagedList,
+  watchApartmentScope,
+  type PagedListState,
+} from '@/core/list/paged-list';
+
+import type { Complaint } from '../models/complaint';
+
+import { COMPLAINTS_PAGE_SIZE, complaintsApiProvider } from './complaints-api';
+
+export interface ComplaintsFilters {
+  /** A status value, or none for all. */
+  readonly status: string | null;
+}
+
+/** The complaints of the current apartment scope, filtered by status. */
+export const complaintsControllerProvider = definePagedList<
+  Complaint,
+  ComplaintsFilters,
+  number | null
+>({
+  name: 'complaints',
+  pageSize: COMPLAINTS_PAGE_SIZE,
+  watch: watchApartmentScope,
+  settled: apartmentScopeSettled,
+  initialFilters: { status: null },
+  fetchPage: (store, { page, scope, filters }) =>
+    store.get(complaintsApiProvider).list({ apartmentId: scope, page, status: filters.status }),
+});
+
+export type ComplaintsState = PagedListState<Complaint, ComplaintsFilters, Record<string, never>>;
