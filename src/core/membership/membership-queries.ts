@@ -60,14 +60,17 @@ export function useMyAssignments() {
   return useQuery(myAssignmentsProvider(useStore()));
 }
 
-/** Query keys that show membership; the dashboard and approvals add theirs as they arrive. */
+/**
+ * Query keys that show membership: the assignments, the dashboard's context and figures and the
+ * approvals list, in that order, then the two views derived from the assignments.
+ */
 export const ASSIGNMENT_VIEW_KEYS: readonly string[] = [
   MY_ASSIGNMENTS_KEY,
-  'managedBuildingId',
-  'hasResidentAssignment',
   'dashboardIntro',
   'dashboardDetails',
   'approvals',
+  'managedBuildingId',
+  'hasResidentAssignment',
 ];
 
 /** The one refresh after a membership change: every view of memberships loads again. */

@@ -17,7 +17,14 @@ function resident(
   apartment: Record<string, unknown> | null,
   extra: Record<string, unknown> = {},
 ) {
-  return assignmentFromJson({ id, role: 'resident', status: 'active', apartment, ...extra });
+  return assignmentFromJson({
+    id,
+    user_id: 1,
+    role: 'resident',
+    status: 'active',
+    apartment,
+    ...extra,
+  });
 }
 
 const first = resident(1, {

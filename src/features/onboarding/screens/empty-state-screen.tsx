@@ -25,7 +25,6 @@ import { assignmentsApiProvider } from '@/core/membership/assignments-api';
 import { displayNumber, isPending, type Assignment } from '@/core/membership/assignment';
 import {
   invalidateAssignmentViews,
-  MY_ASSIGNMENTS_KEY,
   RefreshOnResume,
   useMyAssignments,
 } from '@/core/membership/membership-queries';
@@ -68,7 +67,7 @@ function PendingCard({ assignment }: { assignment: Assignment }) {
     try {
       const answer = await store.get(assignmentsApiProvider).end(assignment.id);
       if (answer.errorType) showSnackbar(store, answer.message || MESSAGE_SOMETHING_WRONG);
-      await queryClient.invalidateQueries({ queryKey: [MY_ASSIGNMENTS_KEY] });
+      invalidateAssignmentViews(queryClient);
     } catch (error) {
       showSnackbar(
         store,
