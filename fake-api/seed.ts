@@ -1,3 +1,5 @@
+import { JOINING_DEMO_ACCOUNTS, seedJoining } from './seed/joining';
+
 /**
  * The stand-in's seeded world. Every account signs in with the password below. The JSON the
  * stand-in answers with is written here by hand, never taken from the app, so that a wrong
@@ -216,10 +218,11 @@ export const DEMO_ACCOUNTS: { email: string; description: string }[] = [
   { email: 'pending@demo.test', description: 'signed up, e-mailed code not yet verified' },
   { email: 'enrol@demo.test', description: 'must set up two-factor before signing in' },
   { email: 'suspended@demo.test', description: 'suspended, every sign-in refused' },
+  ...JOINING_DEMO_ACCOUNTS,
 ];
 
 export function seed(): Db {
-  return {
+  return seedJoining({
     users: [
       person(1, 'resident@demo.test', 'Amina Haddad', 'resident', { default_apartment_id: 101 }),
       person(2, 'manager@demo.test', 'Marc Olivier', 'building_manager', { gender: 'male' }),
@@ -363,7 +366,7 @@ export function seed(): Db {
     ].map((code) => ({ userId: 8, code, used_at: null })),
     twoFactorReauths: new Map(),
     trustedDeviceIds: new Map([['trusted-device-twofactor', 1]]),
-  };
+  });
 }
 
 function seedCountries(): SeedCountry[] {
@@ -617,7 +620,7 @@ export function assignmentJson(
     apartment_id: assignment.apartment_id,
     start_date: assignment.start_date,
     end_date: assignment.end_date,
-    rejection_reason: assignment.rejection_reason,
+    reject_reason: assignment.rejection_reason,
     apartment: apartment ? apartmentJson(db, apartment, lang) : null,
     building: building ? buildingJson(building, lang) : null,
   };

@@ -9,6 +9,7 @@ import { assignmentRoutes } from './routes/assignments';
 import { authRoutes } from './routes/auth';
 import { errorReportRoutes } from './routes/error-reports';
 import { fileRoutes } from './routes/files';
+import { joiningRoutes } from './routes/joining';
 import { passwordResetRoutes } from './routes/password-reset';
 import { profileRoutes } from './routes/profile';
 import { referenceRoutes } from './routes/reference';
@@ -144,6 +145,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   passwordResetRoutes(router);
   twoFactorRoutes(router);
   fileRoutes(router);
+  joiningRoutes(router);
 
   const now = () => new Date(Date.now() + clockOffsetMs);
   const staticRoot = options.staticDir ? resolve(options.staticDir) : null;
