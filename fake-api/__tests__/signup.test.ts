@@ -226,7 +226,7 @@ describe('POST /auth/register', () => {
     expect(codesOf('elodie@demo.test')).toEqual([
       {
         purpose: 'signup',
-        userId: 12,
+        userId: 29,
         email: 'elodie@demo.test',
         code: EMAIL_CODE,
         verified: false,
