@@ -3,12 +3,14 @@ import { plural } from './plural';
 import type { AppLocalizations } from './app-localizations';
 import { accountAr } from './account/ar';
 import { filesAr } from './files/ar';
+import { joiningAr } from './joining/ar';
 import { twoFactorAr } from './two-factor/ar';
 
 export const AppLocalizationsAr: AppLocalizations = {
   ...twoFactorAr,
   ...accountAr,
   ...filesAr,
+  ...joiningAr,
   navHome: 'الرئيسية',
   navBuilding: 'المبنى',
   navInvoices: 'الفواتير',

@@ -3,12 +3,14 @@ import { plural } from './plural';
 import type { AppLocalizations } from './app-localizations';
 import { accountEn } from './account/en';
 import { filesEn } from './files/en';
+import { joiningEn } from './joining/en';
 import { twoFactorEn } from './two-factor/en';
 
 export const AppLocalizationsEn: AppLocalizations = {
   ...twoFactorEn,
   ...accountEn,
   ...filesEn,
+  ...joiningEn,
   navHome: 'Home',
   navBuilding: 'Building',
   navInvoices: 'Invoices',

@@ -3,12 +3,14 @@ import { plural } from './plural';
 import type { AppLocalizations } from './app-localizations';
 import { accountEs } from './account/es';
 import { filesEs } from './files/es';
+import { joiningEs } from './joining/es';
 import { twoFactorEs } from './two-factor/es';
 
 export const AppLocalizationsEs: AppLocalizations = {
   ...twoFactorEs,
   ...accountEs,
   ...filesEs,
+  ...joiningEs,
   navHome: 'Inicio',
   navBuilding: 'Edificio',
   navInvoices: 'Facturas',

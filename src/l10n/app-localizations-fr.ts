@@ -3,12 +3,14 @@ import { plural } from './plural';
 import type { AppLocalizations } from './app-localizations';
 import { accountFr } from './account/fr';
 import { filesFr } from './files/fr';
+import { joiningFr } from './joining/fr';
 import { twoFactorFr } from './two-factor/fr';
 
 export const AppLocalizationsFr: AppLocalizations = {
   ...twoFactorFr,
   ...accountFr,
   ...filesFr,
+  ...joiningFr,
   navHome: 'Accueil',
   navBuilding: 'Immeuble',
   navInvoices: 'Factures',

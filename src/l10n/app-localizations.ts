@@ -3,6 +3,7 @@ import type { AppLocale } from './locales';
 import { AppLocalizationsAr } from './app-localizations-ar';
 import type { AccountMessages } from './account/messages';
 import type { FilesMessages } from './files/messages';
+import type { JoiningMessages } from './joining/messages';
 import type { TwoFactorMessages } from './two-factor/messages';
 import { AppLocalizationsEn } from './app-localizations-en';
 import { AppLocalizationsEs } from './app-localizations-es';
@@ -73,7 +74,8 @@ export interface PageTitles {
 export type PageKey = keyof PageTitles;
 
 /** Every text the user reads, in one language. */
-export interface AppLocalizations extends TwoFactorMessages, AccountMessages, FilesMessages {
+export interface AppLocalizations
+  extends TwoFactorMessages, AccountMessages, FilesMessages, JoiningMessages {
   navHome: string;
   navBuilding: string;
   navInvoices: string;

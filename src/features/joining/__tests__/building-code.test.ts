@@ -4,6 +4,7 @@ import {
   formatBuildingCode,
   normaliseBuildingCode,
 } from '../data/building-code';
+import { buildingCodeOfDetection } from '../data/scanned-code';
 
 describe('normaliseBuildingCode', () => {
   test.each([
@@ -61,5 +62,32 @@ describe('extractBuildingCode', () => {
     ['https://x.test/?code=%E0%A4%A', 'https://x.test/?code=%E0%A4%A'],
   ])('%j gives %j', (text, code) => {
     expect(extractBuildingCode(text)).toBe(code);
+  });
+});
+
+describe('buildingCodeOfDetection', () => {
+  const qr = (rawValue: string | null, displayValue: string | null = null) => ({
+    rawValue,
+    displayValue,
+  });
+
+  test.each([
+    [
+      'a join link',
+      [qr('https://domalune.app/join-building?code=7k3m-9qxr-2hwd-5tnb')],
+      '7K3M9QXR2HWD5TNB',
+    ],
+    ['grouped symbols', [qr('abcd efgh jkmn pqrs')], 'ABCDEFGHJKMNPQRS'],
+    ['the second of two codes', [qr('hello'), qr('ABCDEFGHJKMNPQRS')], 'ABCDEFGHJKMNPQRS'],
+    [
+      'the shown value when there is no raw one',
+      [qr(null, 'ABCD-EFGH-JKMN-PQRS')],
+      'ABCDEFGHJKMNPQRS',
+    ],
+    ['a blank raw value', [qr('  ', 'ABCDEFGHJKMNPQRS')], ''],
+    ['a link without a code', [qr('https://domalune.app/j#/join')], ''],
+    ['nothing', [], ''],
+  ])('%s gives %j', (_label, barcodes, code) => {
+    expect(buildingCodeOfDetection(barcodes)).toBe(code);
   });
 });
