@@ -1,4 +1,4 @@
-import { RegisterScreen } from '@/features/auth/screens/register-screen';
+import { RegisterScreen } from '@/features/auth/screens/register/register-screen';
 
 export default function RegisterRoute() {
   return <RegisterScreen />;

@@ -7,6 +7,13 @@ import {
 } from 'react-native';
 
 import { useIsRtl } from '@/core/i18n/direction';
+import { useAppTheme, type AppThemeData } from '@/core/theme/app-theme';
+import {
+  AppTypography,
+  withWeight,
+  type InterWeight,
+  type TypographyName,
+} from '@/core/theme/typography';
 
 export const MIN_TEXT_SCALE = 0.85;
 export const MAX_TEXT_SCALE = 1.3;
@@ -18,14 +25,41 @@ export function clampTextScale(scale: number | null | undefined): number {
   return Math.min(MAX_TEXT_SCALE, Math.max(MIN_TEXT_SCALE, scale));
 }
 
+/** The colours a text takes from the theme. */
+export type TextTone = 'default' | 'muted' | 'primary' | 'error' | 'onPrimary';
+
+const TONES: Record<TextTone, (theme: AppThemeData) => string> = {
+  default: (theme) => theme.scheme.onSurface,
+  muted: (theme) => theme.scheme.onSurfaceVariant,
+  primary: (theme) => theme.scheme.primary,
+  error: (theme) => theme.scheme.error,
+  onPrimary: (theme) => theme.scheme.onPrimary,
+};
+
+export interface AppTextProps extends TextProps {
+  /** One of the app's text styles; `style` still adds to it and wins. */
+  variant?: TypographyName;
+  /** The variant in another weight. */
+  weight?: InterWeight;
+  /** The colour from the theme; `style` may still set another. */
+  tone?: TextTone;
+}
+
 /**
  * The one text component of the app: every text is drawn at the clamped system scale, and in
  * Arabic every paragraph runs right to left, also one that opens with a number or a name.
  */
-export function AppText({ style, ...props }: TextProps) {
+export function AppText({ style, variant, weight, tone, ...props }: AppTextProps) {
   const { fontScale } = useWindowDimensions();
   const rtl = useIsRtl();
-  const flat = (StyleSheet.flatten(style) ?? {}) as TextStyle;
+  const theme = useAppTheme();
+  const base = variant
+    ? weight
+      ? withWeight(AppTypography[variant], weight)
+      : AppTypography[variant]
+    : null;
+  const color = tone ? { color: TONES[tone](theme) } : null;
+  const flat = (StyleSheet.flatten([base, color, style]) ?? {}) as TextStyle;
   const scale = clampTextScale(fontScale);
   const fontSize = (flat.fontSize ?? DEFAULT_FONT_SIZE) * scale;
   const lineHeight = flat.lineHeight === undefined ? undefined : flat.lineHeight * scale;

@@ -1,12 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 
 import { AppText } from './app-text';
+import { BottomSheet } from './sheets';
 
 export interface ChoiceRow<K extends string> {
   key: K;
@@ -37,57 +37,46 @@ export function ChoiceSheet<K extends string>({
 }: ChoiceSheetProps<K>) {
   const theme = useAppTheme();
   const l10n = AppLocalizations.of();
-  const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
-      <Pressable style={styles.scrim} onPress={onDismiss} accessibilityLabel={l10n.commonBack} />
-      <View
-        style={[
-          styles.sheet,
-          { backgroundColor: theme.scheme.surface, paddingBottom: insets.bottom + 16 },
-        ]}
-        testID={testID}
+    <BottomSheet
+      visible={visible}
+      onDismiss={onDismiss}
+      dismissLabel={l10n.commonBack}
+      bottomGap={16}
+      style={styles.sheet}
+      testID={testID}
+    >
+      <AppText
+        accessibilityRole="header"
+        style={[AppTypography.headlineMd, styles.heading, { color: theme.scheme.onSurface }]}
       >
-        <AppText
-          accessibilityRole="header"
-          style={[AppTypography.headlineMd, styles.heading, { color: theme.scheme.onSurface }]}
+        {title}
+      </AppText>
+      {rows.map((row) => (
+        <Pressable
+          key={row.key}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: row.checked }}
+          aria-checked={row.checked}
+          onPress={() => onPick(row.key)}
+          style={styles.row}
+          testID={testID ? `${testID}_${row.key}` : undefined}
         >
-          {title}
-        </AppText>
-        {rows.map((row) => (
-          <Pressable
-            key={row.key}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: row.checked }}
-            aria-checked={row.checked}
-            onPress={() => onPick(row.key)}
-            style={styles.row}
-            testID={testID ? `${testID}_${row.key}` : undefined}
-          >
-            <AppText style={styles.emoji}>{row.emoji}</AppText>
-            <AppText
-              style={[AppTypography.bodyLg, styles.label, { color: theme.scheme.onSurface }]}
-            >
-              {row.label}
-            </AppText>
-            {row.checked ? (
-              <MaterialIcons name="check" size={22} color={theme.scheme.primary} />
-            ) : null}
-          </Pressable>
-        ))}
-      </View>
-    </Modal>
+          <AppText style={styles.emoji}>{row.emoji}</AppText>
+          <AppText style={[AppTypography.bodyLg, styles.label, { color: theme.scheme.onSurface }]}>
+            {row.label}
+          </AppText>
+          {row.checked ? (
+            <MaterialIcons name="check" size={22} color={theme.scheme.primary} />
+          ) : null}
+        </Pressable>
+      ))}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.32)' },
-  sheet: {
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
-    paddingTop: 20,
-    paddingHorizontal: 8,
-  },
+  sheet: { paddingTop: 20, paddingHorizontal: 8 },
   heading: { alignSelf: 'flex-start', paddingHorizontal: 16, marginBottom: 8 },
   row: {
     flexDirection: 'row',

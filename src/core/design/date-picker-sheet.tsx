@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { MONTHS_SHORT } from '@/core/format/app-date';
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -8,6 +7,7 @@ import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { AppText } from './app-text';
+import { BottomSheet } from './sheets';
 import { useAtomValue } from 'jotai';
 import { appLocaleProvider } from '@/core/i18n/locale';
 
@@ -97,7 +97,6 @@ export function DatePickerSheet({
   const theme = useAppTheme();
   const l10n = AppLocalizations.of();
   const locale = useAtomValue(appLocaleProvider);
-  const insets = useSafeAreaInsets();
   const [date, setDate] = useState(initial);
   // Each opening starts again from the initial day.
   const [shownFor, setShownFor] = useState(visible);
@@ -119,67 +118,61 @@ export function DatePickerSheet({
   }));
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
-      <Pressable style={styles.scrim} onPress={onCancel} accessibilityLabel={l10n.commonCancel} />
-      <View
-        style={[
-          styles.sheet,
-          { backgroundColor: theme.scheme.surface, paddingBottom: insets.bottom + 12 },
-        ]}
-        testID={testID}
-      >
-        <View style={styles.columns}>
-          <Column
-            items={days}
-            selected={date.getDate()}
-            onSelect={(d) => set(year, month, d)}
-            testID={`${testID}_day`}
-          />
-          <Column
-            items={months}
-            selected={month}
-            onSelect={(m) => set(year, m, date.getDate())}
-            testID={`${testID}_month`}
-          />
-          <Column
-            items={years}
-            selected={year}
-            onSelect={(y) => set(y, month, date.getDate())}
-            testID={`${testID}_year`}
-          />
-        </View>
-        <View style={styles.actions}>
-          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action}>
-            <AppText
-              style={[
-                withWeight(AppTypography.labelMd, 700),
-                { color: theme.scheme.onSurfaceVariant },
-              ]}
-            >
-              {l10n.commonCancel}
-            </AppText>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => onPick(date)}
-            style={styles.action}
-            testID={`${testID}_ok`}
-          >
-            <AppText
-              style={[withWeight(AppTypography.labelMd, 700), { color: theme.scheme.primary }]}
-            >
-              {l10n.commonOk}
-            </AppText>
-          </Pressable>
-        </View>
+    <BottomSheet
+      visible={visible}
+      onDismiss={onCancel}
+      dismissLabel={l10n.commonCancel}
+      testID={testID}
+    >
+      <View style={styles.columns}>
+        <Column
+          items={days}
+          selected={date.getDate()}
+          onSelect={(d) => set(year, month, d)}
+          testID={`${testID}_day`}
+        />
+        <Column
+          items={months}
+          selected={month}
+          onSelect={(m) => set(year, m, date.getDate())}
+          testID={`${testID}_month`}
+        />
+        <Column
+          items={years}
+          selected={year}
+          onSelect={(y) => set(y, month, date.getDate())}
+          testID={`${testID}_year`}
+        />
       </View>
-    </Modal>
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action}>
+          <AppText
+            style={[
+              withWeight(AppTypography.labelMd, 700),
+              { color: theme.scheme.onSurfaceVariant },
+            ]}
+          >
+            {l10n.commonCancel}
+          </AppText>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => onPick(date)}
+          style={styles.action}
+          testID={`${testID}_ok`}
+        >
+          <AppText
+            style={[withWeight(AppTypography.labelMd, 700), { color: theme.scheme.primary }]}
+          >
+            {l10n.commonOk}
+          </AppText>
+        </Pressable>
+      </View>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.32)' },
-  sheet: { borderTopLeftRadius: 18, borderTopRightRadius: 18, paddingTop: 12 },
   columns: {
     flexDirection: 'row',
     height: ROW * 5,

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DatePickerSheet } from './date-picker-sheet';
+import { AppDate } from '@/core/format/app-date';
 import { useAppTheme, usePalette } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
@@ -33,12 +34,6 @@ const LABELS: Record<DateRangePreset, (m: FilesMessages) => string> = {
   custom: (m) => m.dateRangeCustom,
 };
 
-/** A local calendar day as "yyyy-MM-dd", from the date's own local parts. */
-export function dayValue(date: Date): string {
-  const pad = (value: number, width: number) => String(value).padStart(width, '0');
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
-}
-
 /** Day 1 of a month counted from `year`; months below 0 carry into earlier years. */
 const firstOf = (year: number, month: number) => new Date(year, month, 1);
 /** The last day of that month (day 0 of the next one). */
@@ -50,7 +45,7 @@ export type DayRange = readonly [string | null, string | null];
 function rangeFor(key: string, today: Date = new Date()): DayRange {
   const y = today.getFullYear();
   const m = today.getMonth();
-  const span = (from: Date, to: Date): DayRange => [dayValue(from), dayValue(to)];
+  const span = (from: Date, to: Date): DayRange => [AppDate.day(from), AppDate.day(to)];
   switch (key) {
     case 'this_month':
       return span(firstOf(y, m), lastOf(y, m));
@@ -150,7 +145,7 @@ export function DateRangePicker({ selected, onChanged }: DateRangePickerProps) {
         onPick={(to) => {
           const from = custom.step === 'to' ? custom.from : to;
           setCustom({ step: 'idle' });
-          onChanged('custom', dayValue(from), dayValue(to));
+          onChanged('custom', AppDate.day(from), AppDate.day(to));
         }}
         testID="date_range_to"
       />

@@ -15,6 +15,7 @@ import { AppTypography, withWeight } from '@/core/theme/typography';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { AppText } from './app-text';
 
+import { FieldFrame, fieldBoxStyle, fieldStyles } from './field-frame';
 import { useFormContext } from './form';
 
 export type FieldKeyboard = 'text' | 'email' | 'number' | 'multiline' | 'decimal';
@@ -87,23 +88,13 @@ export function LabeledField(props: LabeledFieldProps) {
     : focused
       ? theme.scheme.primary
       : theme.scheme.onSurfaceVariant;
-  const borderColor = error
-    ? theme.scheme.error
-    : focused
-      ? theme.scheme.primary
-      : theme.palette.hairline;
 
   return (
-    <View style={styles.column}>
-      <AppText
-        style={[AppTypography.labelMd, styles.label, { color: theme.scheme.onSurfaceVariant }]}
-      >
-        {label}
-      </AppText>
+    <FieldFrame label={label} error={error}>
       <View
         style={[
-          styles.box,
-          { backgroundColor: theme.fieldFill, borderColor, borderWidth: focused ? 1.5 : 1 },
+          fieldStyles.box,
+          fieldBoxStyle(theme, { error: !!error, focused }),
           keyboardType === 'multiline' && styles.multiline,
         ]}
       >
@@ -135,15 +126,7 @@ export function LabeledField(props: LabeledFieldProps) {
         />
         {suffix}
       </View>
-      {error ? (
-        <AppText
-          style={[AppTypography.labelSm, styles.error, { color: theme.scheme.error }]}
-          accessibilityLiveRegion="polite"
-        >
-          {error}
-        </AppText>
-      ) : null}
-    </View>
+    </FieldFrame>
   );
 }
 
@@ -267,20 +250,9 @@ export function PasswordRules({ password }: { password: string }) {
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'stretch' },
-  label: { marginStart: 4, marginBottom: 6 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    minHeight: 50,
-  },
   multiline: { alignItems: 'flex-start', paddingVertical: 8, minHeight: 96 },
   input: { flex: 1, paddingVertical: 14 },
   ltr: { writingDirection: 'ltr', textAlign: 'left' },
-  error: { marginTop: 6, marginStart: 4 },
   maskedRow: {
     flexDirection: 'row',
     alignItems: 'center',

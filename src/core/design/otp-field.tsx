@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
 import { AppText } from './app-text';
+import { FieldFrame } from './field-frame';
 
 import { useFormContext } from './form';
 
@@ -71,7 +72,7 @@ export function OtpField({
   const error = form?.messages[id] ?? null;
   const cells = Array.from({ length }, (_, i) => value[i] ?? '');
   return (
-    <View style={styles.column}>
+    <FieldFrame error={error} errorStyle={styles.error}>
       <View style={styles.stack}>
         <TextInput
           ref={input}
@@ -132,20 +133,11 @@ export function OtpField({
           })}
         </Pressable>
       </View>
-      {error ? (
-        <AppText
-          style={[AppTypography.labelSm, styles.error, { color: theme.scheme.error }]}
-          accessibilityLiveRegion="polite"
-        >
-          {error}
-        </AppText>
-      ) : null}
-    </View>
+    </FieldFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'stretch' },
   stack: { position: 'relative' },
   hidden: {
     position: 'absolute',
@@ -167,5 +159,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   digit: { fontVariant: ['tabular-nums'] },
-  error: { marginTop: 8 },
+  // Under the boxes, which are centred, rather than under a label.
+  error: { marginTop: 8, marginStart: 0 },
 });

@@ -1,7 +1,6 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,6 +14,8 @@ import { AppTypography } from '@/core/theme/typography';
 import type { Country } from '@/core/reference/country';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { AppText } from './app-text';
+import { FieldError, FieldFrame, fieldBoxStyle, fieldStyles } from './field-frame';
+import { Dialog } from './sheets';
 
 /** The longest national number the field takes. */
 export const MAX_NATIONAL_DIGITS = 15;
@@ -152,19 +153,8 @@ export function PhoneInput<C extends PhoneCountry>({
     onChanged(PhoneValue.copyWith(value, { countryCode: country.dialCode }));
   };
 
-  const borderColor = error
-    ? theme.scheme.error
-    : focused
-      ? theme.scheme.primary
-      : theme.palette.hairline;
-
   return (
-    <View style={styles.column}>
-      <AppText
-        style={[AppTypography.labelMd, styles.label, { color: theme.scheme.onSurfaceVariant }]}
-      >
-        {label}
-      </AppText>
+    <FieldFrame label={label}>
       <View style={styles.row}>
         <Pressable
           accessibilityRole="combobox"
@@ -190,16 +180,7 @@ export function PhoneInput<C extends PhoneCountry>({
           <MaterialIcons name="arrow-drop-down" size={20} color={theme.scheme.onSurfaceVariant} />
         </Pressable>
         <View style={styles.numberColumn}>
-          <View
-            style={[
-              styles.numberBox,
-              {
-                backgroundColor: theme.fieldFill,
-                borderColor,
-                borderWidth: focused ? 1.5 : 1,
-              },
-            ]}
-          >
+          <View style={[fieldStyles.box, fieldBoxStyle(theme, { error: !!error, focused })]}>
             <MaterialCommunityIcons
               name="phone-outline"
               size={20}
@@ -224,68 +205,52 @@ export function PhoneInput<C extends PhoneCountry>({
               style={[AppTypography.bodyMd, styles.input, { color: theme.scheme.onSurface }]}
             />
           </View>
-          {error ? (
-            <AppText
-              style={[AppTypography.labelSm, styles.error, { color: theme.scheme.error }]}
-              accessibilityLiveRegion="polite"
-            >
-              {error}
-            </AppText>
-          ) : null}
+          <FieldError message={error} />
         </View>
       </View>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={styles.scrim}
-          onPress={() => setOpen(false)}
-          accessibilityLabel={l10n.commonBack}
-        />
-        <View style={styles.menuHolder} pointerEvents="box-none">
-          <View
-            style={[
-              styles.menu,
-              { width: listWidth, backgroundColor: theme.scheme.surfaceContainerHigh },
-            ]}
-            accessibilityLabel={l10n.phoneCountryCodeLabel}
-            testID="phone_input_country_list"
-          >
-            <ScrollView keyboardShouldPersistTaps="handled">
-              {offered.map((country) => {
-                const isSelected = selected?.id === country.id;
-                return (
-                  <Pressable
-                    key={country.id}
-                    accessibilityRole="menuitem"
-                    accessibilityState={{ selected: isSelected }}
-                    aria-selected={isSelected}
-                    onPress={() => onPick(country)}
-                    testID={`phone_input_country_${country.id}`}
-                    style={[
-                      styles.entry,
-                      isSelected && { backgroundColor: theme.scheme.surfaceContainerHighest },
-                    ]}
+      <Dialog visible={open} onDismiss={() => setOpen(false)} dismissLabel={l10n.commonBack}>
+        <View
+          style={[
+            styles.menu,
+            { width: listWidth, backgroundColor: theme.scheme.surfaceContainerHigh },
+          ]}
+          accessibilityLabel={l10n.phoneCountryCodeLabel}
+          testID="phone_input_country_list"
+        >
+          <ScrollView keyboardShouldPersistTaps="handled">
+            {offered.map((country) => {
+              const isSelected = selected?.id === country.id;
+              return (
+                <Pressable
+                  key={country.id}
+                  accessibilityRole="menuitem"
+                  accessibilityState={{ selected: isSelected }}
+                  aria-selected={isSelected}
+                  onPress={() => onPick(country)}
+                  testID={`phone_input_country_${country.id}`}
+                  style={[
+                    styles.entry,
+                    isSelected && { backgroundColor: theme.scheme.surfaceContainerHighest },
+                  ]}
+                >
+                  <AppText
+                    numberOfLines={1}
+                    ellipsizeMode="tail"
+                    style={[AppTypography.bodyMd, { color: theme.scheme.onSurface }]}
                   >
-                    <AppText
-                      numberOfLines={1}
-                      ellipsizeMode="tail"
-                      style={[AppTypography.bodyMd, { color: theme.scheme.onSurface }]}
-                    >
-                      {phoneCountryEntry(country)}
-                    </AppText>
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
-          </View>
+                    {phoneCountryEntry(country)}
+                  </AppText>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
         </View>
-      </Modal>
-    </View>
+      </Dialog>
+    </FieldFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'stretch' },
-  label: { marginStart: 4, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   dialBox: {
     width: 120,
@@ -301,25 +266,7 @@ const styles = StyleSheet.create({
   dialText: { flexShrink: 1, writingDirection: 'ltr', fontVariant: ['tabular-nums'] },
   fill: { flex: 1 },
   numberColumn: { flex: 1 },
-  numberBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    minHeight: 50,
-  },
   input: { flex: 1, paddingVertical: 14, writingDirection: 'ltr' },
-  error: { marginTop: 6, marginStart: 4 },
-  scrim: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    end: 0,
-    backgroundColor: 'rgba(0,0,0,0.32)',
-  },
-  menuHolder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   menu: { maxHeight: '70%', borderRadius: 12, paddingVertical: 8, overflow: 'hidden' },
   entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
 });

@@ -1,12 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { AppText } from './app-text';
+import { FieldFrame, fieldBoxStyle } from './field-frame';
+import { BottomSheet } from './sheets';
 
 export interface SelectOption<V extends string | number> {
   value: V;
@@ -33,27 +34,15 @@ export function SelectField<V extends string | number>({
 }: SelectFieldProps<V>) {
   const theme = useAppTheme();
   const l10n = AppLocalizations.of();
-  const insets = useSafeAreaInsets();
   const [open, setOpen] = useState(false);
   const selected = options.find((option) => option.value === value);
   return (
-    <View style={styles.column}>
-      <AppText
-        style={[AppTypography.labelMd, styles.label, { color: theme.scheme.onSurfaceVariant }]}
-      >
-        {label}
-      </AppText>
+    <FieldFrame label={label} error={errorText}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${selected?.label ?? l10n.selectPlaceholder}`}
         onPress={() => setOpen(true)}
-        style={[
-          styles.box,
-          {
-            backgroundColor: theme.fieldFill,
-            borderColor: errorText ? theme.scheme.error : theme.palette.hairline,
-          },
-        ]}
+        style={[styles.box, fieldBoxStyle(theme, { error: !!errorText })]}
         testID={testID}
       >
         <AppText
@@ -68,76 +57,59 @@ export function SelectField<V extends string | number>({
         </AppText>
         <MaterialIcons name="arrow-drop-down" size={22} color={theme.scheme.onSurfaceVariant} />
       </Pressable>
-      {errorText ? (
-        <AppText style={[AppTypography.labelSm, styles.error, { color: theme.scheme.error }]}>
-          {errorText}
-        </AppText>
-      ) : null}
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={styles.scrim}
-          onPress={() => setOpen(false)}
-          accessibilityLabel={l10n.commonCancel}
-        />
-        <View
-          style={[
-            styles.sheet,
-            { backgroundColor: theme.scheme.surface, paddingBottom: insets.bottom + 12 },
-          ]}
+      <BottomSheet
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        dismissLabel={l10n.commonCancel}
+        style={styles.sheet}
+      >
+        <AppText
+          accessibilityRole="header"
+          style={[AppTypography.titleMd, styles.heading, { color: theme.scheme.onSurface }]}
         >
-          <AppText
-            accessibilityRole="header"
-            style={[AppTypography.titleMd, styles.heading, { color: theme.scheme.onSurface }]}
-          >
-            {label}
-          </AppText>
-          <FlatList
-            data={options}
-            keyExtractor={(option) => String(option.value)}
-            renderItem={({ item }) => (
-              <Pressable
-                accessibilityRole="radio"
-                accessibilityState={{ checked: item.value === value }}
-                aria-checked={item.value === value}
-                onPress={() => {
-                  setOpen(false);
-                  onChange(item.value);
-                }}
-                style={styles.option}
-                testID={testID ? `${testID}_option_${item.value}` : undefined}
+          {label}
+        </AppText>
+        <FlatList
+          data={options}
+          keyExtractor={(option) => String(option.value)}
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="radio"
+              accessibilityState={{ checked: item.value === value }}
+              aria-checked={item.value === value}
+              onPress={() => {
+                setOpen(false);
+                onChange(item.value);
+              }}
+              style={styles.option}
+              testID={testID ? `${testID}_option_${item.value}` : undefined}
+            >
+              <AppText
+                style={[AppTypography.bodyLg, styles.grow, { color: theme.scheme.onSurface }]}
               >
-                <AppText
-                  style={[AppTypography.bodyLg, styles.grow, { color: theme.scheme.onSurface }]}
-                >
-                  {item.label}
-                </AppText>
-                {item.value === value ? (
-                  <MaterialIcons name="check" size={20} color={theme.scheme.primary} />
-                ) : null}
-              </Pressable>
-            )}
-          />
-        </View>
-      </Modal>
-    </View>
+                {item.label}
+              </AppText>
+              {item.value === value ? (
+                <MaterialIcons name="check" size={20} color={theme.scheme.primary} />
+              ) : null}
+            </Pressable>
+          )}
+        />
+      </BottomSheet>
+    </FieldFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'stretch' },
-  label: { marginStart: 4, marginBottom: 6 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 12,
-    borderWidth: 1,
     paddingHorizontal: 16,
     minHeight: 50,
   },
   grow: { flex: 1 },
-  error: { marginTop: 6, marginStart: 4 },
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.32)' },
-  sheet: { borderTopLeftRadius: 18, borderTopRightRadius: 18, paddingTop: 16, maxHeight: '70%' },
+  sheet: { paddingTop: 16, maxHeight: '70%' },
   heading: { paddingHorizontal: 20, marginBottom: 8 },
   option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, minHeight: 52 },
 });

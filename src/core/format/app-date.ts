@@ -118,6 +118,15 @@ function formatClock(hours: number, minutes: number, locale: AppLocale): string 
 }
 
 export const AppDate = {
+  /**
+   * A calendar day as the service takes it, "yyyy-MM-dd", built from the date's local parts:
+   * never from the UTC instant, which late in the evening west of UTC is already tomorrow.
+   */
+  day(date: Date): string {
+    const year = String(date.getFullYear()).padStart(4, '0');
+    return `${year}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  },
+
   /** "d MMM y" in local time; "" for blank or unreadable text. */
   date(locale: AppLocale, text: string | null | undefined): string {
     const date = parseServerDate(text);

@@ -2,8 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useState, type ComponentProps } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
@@ -17,6 +16,8 @@ import {
 import { useMyAssignments } from '@/core/membership/membership-queries';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { AppText } from '@/core/design/app-text';
+import { BottomSheet } from '@/core/design/sheets';
+import { ScopeChip } from './scope-chip';
 import { ApartmentLabel } from '@/core/design/views';
 
 import { currentApartmentScopeProvider, CurrentApartmentScope } from './apartment-scope';
@@ -120,7 +121,6 @@ export function useApartmentChooser() {
   const router = useRouter();
   const theme = useAppTheme();
   const l10n = AppLocalizations.of();
-  const insets = useSafeAreaInsets();
   const assignments = useMyAssignments();
   const [snapshot, setSnapshot] = useState<Snapshot | null>(null);
   const close = () => setSnapshot(null);
@@ -143,16 +143,14 @@ export function useApartmentChooser() {
     <View style={[styles.divider, { backgroundColor: theme.scheme.outlineVariant }]} />
   );
   const sheet = (
-    <Modal visible={snapshot !== null} transparent animationType="slide" onRequestClose={close}>
-      <Pressable style={styles.scrim} onPress={close} accessibilityLabel={l10n.commonBack} />
+    <BottomSheet
+      visible={snapshot !== null}
+      onDismiss={close}
+      dismissLabel={l10n.commonBack}
+      testID="apartment-chooser"
+    >
       {snapshot ? (
-        <View
-          style={[
-            styles.sheet,
-            { backgroundColor: theme.scheme.surface, paddingBottom: insets.bottom + 12 },
-          ]}
-          testID="apartment-chooser"
-        >
+        <>
           <ChooserRow
             icon="grid-view"
             title={l10n.switcherAllApartments}
@@ -210,9 +208,9 @@ export function useApartmentChooser() {
             }}
             testID="switcher-manage"
           />
-        </View>
+        </>
       ) : null}
-    </Modal>
+    </BottomSheet>
   );
   return { open, sheet };
 }
@@ -230,57 +228,28 @@ export function ApartmentSwitcher() {
   const badge = theme.scheme.tertiary;
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
+      <ScopeChip
+        label={label}
         accessibilityLabel={pending > 0 ? `${label}, ${l10n.switcherPending(pending)}` : label}
         onPress={chooser.open}
-        style={[
-          styles.chip,
-          { backgroundColor: theme.palette.cardSurface, borderColor: theme.palette.hairline },
-        ]}
+        badge={
+          pending > 0 ? (
+            <View style={[styles.badge, { backgroundColor: withOpacity(badge, 0.18) }]}>
+              <AppText style={[withWeight(AppTypography.labelSm, 700), { color: badge }]}>
+                {l10n.switcherPending(pending)}
+              </AppText>
+            </View>
+          ) : null
+        }
         testID="apartment-switcher"
-      >
-        <MaterialIcons name="apartment" size={16} color={theme.scheme.primary} />
-        <AppText
-          numberOfLines={1}
-          style={[
-            withWeight(AppTypography.labelMd, 600),
-            styles.chipLabel,
-            { color: theme.scheme.onSurface },
-          ]}
-        >
-          {label}
-        </AppText>
-        {pending > 0 ? (
-          <View style={[styles.badge, { backgroundColor: withOpacity(badge, 0.18) }]}>
-            <AppText style={[withWeight(AppTypography.labelSm, 700), { color: badge }]}>
-              {l10n.switcherPending(pending)}
-            </AppText>
-          </View>
-        ) : null}
-        <MaterialIcons name="expand-more" size={16} color={theme.scheme.onSurfaceVariant} />
-      </Pressable>
+      />
       {chooser.sheet}
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 6,
-    borderRadius: 999,
-    borderWidth: 1,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    maxWidth: '100%',
-  },
-  chipLabel: { flexShrink: 1 },
   badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.32)' },
-  sheet: { borderTopLeftRadius: 18, borderTopRightRadius: 18, paddingTop: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

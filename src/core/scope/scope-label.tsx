@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useAtomValue } from 'jotai';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/app-theme';
-import { AppTypography, withWeight } from '@/core/theme/typography';
+import { AppTypography } from '@/core/theme/typography';
 import type { Assignment } from '@/core/membership/assignment';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { AppText } from '@/core/design/app-text';
@@ -11,6 +11,7 @@ import { AppText } from '@/core/design/app-text';
 import { currentApartmentScopeProvider } from './apartment-scope';
 import { useActiveApartments, useApartmentChooser } from './apartment-switcher';
 import { canScopeToBuildingProvider, managerBuildingScopeProvider } from './building-scope';
+import { ScopeChip } from './scope-chip';
 
 /** The flat number of the chosen apartment, else its id. */
 export function flatFor(apartmentId: number, active: readonly Assignment[]): string {
@@ -60,33 +61,14 @@ export function ScopeLabel({ forComplaints = false }: { forComplaints?: boolean 
   const text = scopeText(l10n, buildingWide, apartmentId, active);
   return (
     <View style={styles.margins}>
-      <Pressable
-        accessibilityRole="button"
+      <ScopeChip
+        label={text}
         accessibilityLabel={l10n.scopeTapHint(text)}
         accessibilityHint={l10n.scopeTooltip}
         onPress={chooser.open}
-        style={[
-          styles.chip,
-          {
-            backgroundColor: theme.palette.highlightSurface,
-            borderColor: theme.palette.highlightBorder,
-          },
-        ]}
+        tone="highlight"
         testID="scope-label-switch"
-      >
-        <MaterialIcons name="apartment" size={16} color={theme.scheme.primary} />
-        <AppText
-          numberOfLines={1}
-          style={[
-            withWeight(AppTypography.labelMd, 600),
-            styles.text,
-            { color: theme.scheme.onSurface },
-          ]}
-        >
-          {text}
-        </AppText>
-        <MaterialIcons name="expand-more" size={16} color={theme.scheme.primary} />
-      </Pressable>
+      />
       {chooser.sheet}
     </View>
   );
@@ -95,15 +77,4 @@ export function ScopeLabel({ forComplaints = false }: { forComplaints?: boolean 
 const styles = StyleSheet.create({
   margins: { marginHorizontal: 20, marginBottom: 12, alignItems: 'flex-start' },
   staticLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderRadius: 999,
-    borderWidth: 1,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    maxWidth: '100%',
-  },
-  text: { flexShrink: 1 },
 });

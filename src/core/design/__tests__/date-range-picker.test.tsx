@@ -2,7 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInApp } from '@/test-support/render';
 
-import { DateRangePicker, dayValue } from '../date-range-picker';
+import { AppDate } from '@/core/format/app-date';
+
+import { DateRangePicker } from '../date-range-picker';
 
 describe('the periods of the presets', () => {
   const jan15 = new Date(2026, 0, 15);
@@ -29,8 +31,8 @@ describe('the periods of the presets', () => {
   });
 
   test('days are written from local parts, also late in the evening west of UTC', () => {
-    expect(dayValue(new Date(2025, 11, 31, 23, 59))).toBe('2025-12-31');
-    expect(dayValue(new Date(5, 0, 2))).toBe('1905-01-02');
+    expect(AppDate.day(new Date(2025, 11, 31, 23, 59))).toBe('2025-12-31');
+    expect(AppDate.day(new Date(5, 0, 2))).toBe('1905-01-02');
   });
 });
 

@@ -5,7 +5,7 @@ import {
 } from '@/core/scope/apartment-switcher';
 import { flatFor, scopeText } from '@/core/scope/scope-label';
 import { assignmentFromJson } from '@/core/membership/assignment';
-import { validateLoginEmail, validateLoginPassword } from '@/features/auth/screens/login-screen';
+import { Validators } from '@/core/validation/validators';
 import { localizationsFor } from '@/core/i18n/app-localizations';
 
 const en = localizationsFor('en');
@@ -106,13 +106,13 @@ describe('sign-in checks', () => {
     ['@', null],
     [' resident@demo.test ', null],
   ])('e-mail %j → %j', (text, message) => {
-    expect(validateLoginEmail(en, text)).toBe(message);
+    expect(Validators.email(en, text)).toBe(message);
   });
 
   test.each([
     ['', 'Required'],
     ['   ', null],
   ])('password %j → %j', (text, message) => {
-    expect(validateLoginPassword(en, text)).toBe(message);
+    expect(Validators.currentPassword(en, text)).toBe(message);
   });
 });

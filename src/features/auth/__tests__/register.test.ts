@@ -1,10 +1,7 @@
-import {
-  phoneErrorText,
-  stepOfErrors,
-  validateIdNumber,
-  ymd,
-} from '@/features/auth/screens/register-screen';
+import { AppDate } from '@/core/format/app-date';
 import { localizationsFor } from '@/core/i18n/app-localizations';
+import { phoneErrorText } from '@/core/validation/validators';
+import { stepOfErrors, validateIdNumber } from '@/features/auth/screens/register/use-register-form';
 
 const en = localizationsFor('en');
 
@@ -24,7 +21,7 @@ describe('registration helpers', () => {
     [new Date(1988, 1, 3), '1988-02-03'],
     [new Date(999, 11, 31), '0999-12-31'],
   ])('%s is sent as %s', (date, text) => {
-    expect(ymd(date)).toBe(text);
+    expect(AppDate.day(date)).toBe(text);
   });
 
   const passport = { regex: '^[A-Z]{2}[0-9]{7}$', isVerified: true, example: 'AB1234567' };

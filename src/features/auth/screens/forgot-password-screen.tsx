@@ -1,31 +1,20 @@
 import { useRouter, type Href } from 'expo-router';
 import { useStore } from 'jotai';
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useState } from 'react';
 
 import { FadeInUp } from '@/core/design/animations';
 import { LabeledField } from '@/core/design/fields';
 import { FormScope, useForm, type FormHandle } from '@/core/design/form';
-import { AmbientBackground, PrimaryButton, ScreenHeader } from '@/core/design/frame';
-import { StickyAction } from '@/core/design/kit/sticky-action';
-import { ApiException } from '@/core/network/api-exception';
+import { FormPage } from '@/core/design/form-page';
+import { PrimaryButton } from '@/core/design/frame';
 import type { ApiResponse } from '@/core/network/api-response';
-import { useAppTheme } from '@/core/theme/app-theme';
-import { AppTypography } from '@/core/theme/typography';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
-import { useMounted } from '@/core/design/hooks/use-mounted';
+import { Validators } from '@/core/validation/validators';
+import { useAction } from '@/core/design/hooks/use-action';
 import { AppText } from '@/core/design/app-text';
 import { showSnackbar } from '@/core/design/snackbar';
 
 import { accountApiProvider } from '../data/account-api';
-
-/** "Required" when blank; "Enter a valid email" without an "@". */
-export function validateResetEmail(l10n: AppLocalizations, text: string): string | null {
-  if (text.trim() === '') return l10n.validationRequired;
-  if (!text.includes('@')) return l10n.validationEmailInvalid;
-  return null;
-}
 
 export function verifyOtpLocation(email: string): Href {
   return `/verify-otp?email=${encodeURIComponent(email)}` as Href;
@@ -42,48 +31,30 @@ export function resetPasswordLocation(email: string, otp: string): Href {
  */
 export function useResetStep() {
   const store = useStore();
-  const l10n = AppLocalizations.of();
-  const mounted = useMounted();
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const action = useAction();
 
-  const run = async (
+  const run = (
     form: FormHandle,
     send: () => Promise<ApiResponse<unknown>>,
     onAccepted: () => void,
   ) => {
-    if (running.current || !form.validate()) return;
-    running.current = true;
-    setBusy(true);
-    try {
+    if (!form.validate()) return Promise.resolve();
+    return action.run(async () => {
       const answer = await send();
-      if (!mounted.current) return;
+      if (!action.mounted.current) return;
       showSnackbar(store, answer.message);
       if (!answer.errorType) onAccepted();
-    } catch (error) {
-      if (!mounted.current) return;
-      showSnackbar(
-        store,
-        error instanceof ApiException && error.message
-          ? error.message
-          : l10n.accountSomethingWentWrong,
-      );
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    });
   };
 
-  return { busy, run };
+  return { busy: action.busy, run };
 }
 
 /** Asks the service to e-mail a reset code, then opens the code page. */
 export function ForgotPasswordScreen() {
   const l10n = AppLocalizations.of();
-  const theme = useAppTheme();
   const store = useStore();
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const form = useForm();
   const step = useResetStep();
   const [email, setEmail] = useState('');
@@ -98,54 +69,46 @@ export function ForgotPasswordScreen() {
   };
 
   return (
-    <AmbientBackground>
-      <View style={[styles.page, { paddingTop: insets.top }]}>
-        <ScreenHeader title={l10n.forgotPasswordTitle} showBack fallbackRoute="/login" />
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <FadeInUp
-            delayMs={0}
-            child={
-              <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
-                {l10n.forgotPasswordIntro}
-              </AppText>
-            }
-          />
-          <FadeInUp
-            delayMs={60}
-            child={
-              <FormScope form={form}>
-                <LabeledField
-                  label={l10n.forgotPasswordEmailLabel}
-                  value={email}
-                  onChangeText={setEmail}
-                  prefixIcon="mail-outline"
-                  keyboardType="email"
-                  autofillHints="email"
-                  textCapitalization="none"
-                  validator={(text) => validateResetEmail(l10n, text)}
-                  testID="forgot_email_field"
-                />
-              </FormScope>
-            }
-          />
-        </ScrollView>
-        <StickyAction
-          child={
-            <PrimaryButton
-              label={l10n.forgotPasswordSendCode}
-              icon="arrow-forward"
-              loading={step.busy}
-              onPressed={() => void submit()}
-              testID="forgot_submit"
-            />
-          }
+    <FormPage
+      title={l10n.forgotPasswordTitle}
+      fallbackRoute="/login"
+      gap={20}
+      action={
+        <PrimaryButton
+          label={l10n.forgotPasswordSendCode}
+          icon="arrow-forward"
+          loading={step.busy}
+          onPressed={() => void submit()}
+          testID="forgot_submit"
         />
-      </View>
-    </AmbientBackground>
+      }
+    >
+      <FadeInUp
+        delayMs={0}
+        child={
+          <AppText variant="bodyMd" tone="muted">
+            {l10n.forgotPasswordIntro}
+          </AppText>
+        }
+      />
+      <FadeInUp
+        delayMs={60}
+        child={
+          <FormScope form={form}>
+            <LabeledField
+              label={l10n.forgotPasswordEmailLabel}
+              value={email}
+              onChangeText={setEmail}
+              prefixIcon="mail-outline"
+              keyboardType="email"
+              autofillHints="email"
+              textCapitalization="none"
+              validator={(text) => Validators.email(l10n, text)}
+              testID="forgot_email_field"
+            />
+          </FormScope>
+        }
+      />
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24, gap: 20 },
-});

@@ -14,27 +14,16 @@ import { intOrNull } from '@/core/parsing/json';
 import { textOf } from '@/core/parsing/text';
 import { pendingSignupProvider, pendingSignupStoreProvider } from '@/core/storage/providers';
 import { useAppTheme } from '@/core/theme/app-theme';
-import { AppTypography, withWeight } from '@/core/theme/typography';
+import { AppTypography } from '@/core/theme/typography';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { Validators } from '@/core/validation/validators';
 import { useKeyboardVisible } from '@/core/design/hooks/use-keyboard-visible';
-import { useMounted } from '@/core/design/hooks/use-mounted';
+import { useAction } from '@/core/design/hooks/use-action';
 import { AppText } from '@/core/design/app-text';
 import { showSnackbar } from '@/core/design/snackbar';
 
 import { AuthController } from '@/core/session/auth-controller';
 import { trustedDeviceStoreProvider } from '../data/trusted-device-store';
-
-/** "Required" when blank; "Enter a valid email" without an "@". */
-export function validateLoginEmail(l10n: AppLocalizations, text: string): string | null {
-  if (text.trim() === '') return l10n.validationRequired;
-  if (!text.includes('@')) return l10n.validationEmailInvalid;
-  return null;
-}
-
-/** Only an empty password is refused here; spaces are a password too. */
-export function validateLoginPassword(l10n: AppLocalizations, text: string): string | null {
-  return text === '' ? l10n.validationRequired : null;
-}
 
 export function verifySignupLocation(userId: number, email: string): Href {
   return `/verify-signup-otp?userId=${userId}&email=${encodeURIComponent(email)}` as Href;
@@ -63,64 +52,59 @@ export function LoginScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardVisible();
-  const mounted = useMounted();
+  const action = useAction();
   const form = useForm();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
-  const [busy, setBusy] = useState(false);
   const [serverErrors, setServerErrors] = useState<FieldErrors | null>(null);
 
-  const submit = async () => {
-    if (busy || !form.validate()) return;
-    setBusy(true);
-    setServerErrors(null);
+  const submit = () => {
+    if (!form.validate()) return;
     const typed = email.trim();
     const devices = store.get(trustedDeviceStoreProvider);
-    try {
-      const deviceToken = await devices.read(typed);
-      await AuthController.of(store).login(typed, password, deviceToken);
-      if (mounted.current) setBusy(false);
-    } catch (error) {
-      if (!(error instanceof ApiException)) {
-        if (mounted.current) setBusy(false);
-        throw error;
-      }
-      if (!mounted.current) return;
-      const data = error.data ?? {};
-      const code = error.failureCode;
-      if (code === 'account_pending_otp') {
-        const userId =
-          intOrNull(
-            data.user_id === undefined || data.user_id === null ? null : textOf(data.user_id),
-          ) ?? 0;
-        const pendingEmail =
-          data.email === undefined || data.email === null ? typed : textOf(data.email);
-        if (userId > 0 && pendingEmail !== '') {
-          await store.get(pendingSignupStoreProvider).write(pendingEmail, userId);
-          if (!mounted.current) return;
-          showSnackbar(store, error.message);
-          router.replace(verifySignupLocation(userId, pendingEmail));
-          setBusy(false);
-          return;
-        }
-      } else if (code === 'two_factor_required' || code === 'two_factor_enrollment_required') {
-        const challenge =
-          data.challenge === undefined || data.challenge === null ? '' : textOf(data.challenge);
-        await devices.clear();
-        if (challenge !== '') {
-          if (!mounted.current) return;
-          const path = code === 'two_factor_required' ? '/two-factor' : '/two-factor/enrol';
-          router.replace(`${path}?challenge=${encodeURIComponent(challenge)}` as Href);
-          setBusy(false);
-          return;
-        }
-      }
-      if (!mounted.current) return;
-      setServerErrors(error.errors);
-      showSnackbar(store, error.message);
-      setBusy(false);
-    }
+    void action.run(
+      async () => {
+        setServerErrors(null);
+        const deviceToken = await devices.read(typed);
+        await AuthController.of(store).login(typed, password, deviceToken);
+      },
+      {
+        // A held-back sign-in moves on to its next step; any other refusal marks its fields.
+        onError: async (error, message) => {
+          if (!(error instanceof ApiException)) return false;
+          const data = error.data ?? {};
+          const code = error.failureCode;
+          if (code === 'account_pending_otp') {
+            const userId =
+              intOrNull(
+                data.user_id === undefined || data.user_id === null ? null : textOf(data.user_id),
+              ) ?? 0;
+            const pendingEmail =
+              data.email === undefined || data.email === null ? typed : textOf(data.email);
+            if (userId > 0 && pendingEmail !== '') {
+              await store.get(pendingSignupStoreProvider).write(pendingEmail, userId);
+              if (!action.mounted.current) return true;
+              showSnackbar(store, message);
+              router.replace(verifySignupLocation(userId, pendingEmail));
+              return true;
+            }
+          } else if (code === 'two_factor_required' || code === 'two_factor_enrollment_required') {
+            const challenge =
+              data.challenge === undefined || data.challenge === null ? '' : textOf(data.challenge);
+            await devices.clear();
+            if (!action.mounted.current) return true;
+            if (challenge !== '') {
+              const path = code === 'two_factor_required' ? '/two-factor' : '/two-factor/enrol';
+              router.replace(`${path}?challenge=${encodeURIComponent(challenge)}` as Href);
+              return true;
+            }
+          }
+          setServerErrors(error.errors);
+          return false;
+        },
+      },
+    );
   };
 
   return (
@@ -161,7 +145,7 @@ export function LoginScreen() {
               prefixIcon="mail-outline"
               keyboardType="email"
               autofillHints="email"
-              validator={(text) => validateLoginEmail(l10n, text)}
+              validator={(text) => Validators.email(l10n, text)}
               errorText={serverErrors?.email?.[0]}
               testID="login_email"
             />
@@ -172,7 +156,7 @@ export function LoginScreen() {
               prefixIcon="lock-outline"
               obscure={hidden}
               autofillHints="password"
-              validator={(text) => validateLoginPassword(l10n, text)}
+              validator={(text) => Validators.currentPassword(l10n, text)}
               errorText={serverErrors?.password?.[0]}
               testID="login_password"
               suffix={
@@ -188,13 +172,13 @@ export function LoginScreen() {
           />
           <PrimaryButton
             label={l10n.loginSubmit}
-            loading={busy}
-            onPressed={() => void submit()}
+            loading={action.busy}
+            onPressed={submit}
             testID="login_submit"
           />
           <View style={styles.dividerRow}>
             <View style={[styles.divider, { backgroundColor: theme.scheme.outlineVariant }]} />
-            <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
+            <AppText variant="bodyMd" tone="muted">
               {l10n.loginNoAccount}
             </AppText>
             <View style={[styles.divider, { backgroundColor: theme.scheme.outlineVariant }]} />
@@ -205,9 +189,7 @@ export function LoginScreen() {
             style={[styles.outlined, { borderColor: theme.palette.hairline }]}
             testID="login_register"
           >
-            <AppText
-              style={[withWeight(AppTypography.bodyLg, 700), { color: theme.scheme.onSurface }]}
-            >
+            <AppText variant="bodyLg" weight={700} tone="default">
               {l10n.loginRegister}
             </AppText>
           </Pressable>

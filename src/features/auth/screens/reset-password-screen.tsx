@@ -1,35 +1,18 @@
 import { useRouter } from 'expo-router';
 import { useStore } from 'jotai';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FadeInUp } from '@/core/design/animations';
 import { LabeledField, PasswordRules, PasswordVisibilityButton } from '@/core/design/fields';
 import { FormScope, useForm } from '@/core/design/form';
-import { AmbientBackground, PrimaryButton, ScreenHeader } from '@/core/design/frame';
-import { StickyAction } from '@/core/design/kit/sticky-action';
-import { useAppTheme } from '@/core/theme/app-theme';
-import { AppTypography } from '@/core/theme/typography';
+import { FormPage } from '@/core/design/form-page';
+import { PrimaryButton } from '@/core/design/frame';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { Validators } from '@/core/validation/validators';
 import { AppText } from '@/core/design/app-text';
 
 import { accountApiProvider } from '../data/account-api';
 import { useResetStep } from './forgot-password-screen';
-
-/** Only the length is enforced here; the checklist shows the other rules and the service decides. */
-export function validateNewPassword(l10n: AppLocalizations, password: string): string | null {
-  return password.length < 8 ? l10n.resetPasswordTooShort : null;
-}
-
-/** The confirmation must be the very same text, spaces included. */
-export function validatePasswordConfirmation(
-  l10n: AppLocalizations,
-  password: string,
-  confirmation: string,
-): string | null {
-  return confirmation === password ? null : l10n.resetPasswordMismatch;
-}
 
 export interface ResetPasswordScreenProps {
   /** The address and the checked code, as the link carried them. */
@@ -40,10 +23,8 @@ export interface ResetPasswordScreenProps {
 /** Sets the new password, then returns to sign-in with the flow gone from the history. */
 export function ResetPasswordScreen({ email, otp }: ResetPasswordScreenProps) {
   const l10n = AppLocalizations.of();
-  const theme = useAppTheme();
   const store = useStore();
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const form = useForm();
   const step = useResetStep();
   const [password, setPassword] = useState('');
@@ -64,83 +45,76 @@ export function ResetPasswordScreen({ email, otp }: ResetPasswordScreenProps) {
     );
 
   return (
-    <AmbientBackground>
-      <View style={[styles.page, { paddingTop: insets.top }]}>
-        <ScreenHeader title={l10n.resetPasswordTitle} showBack fallbackRoute="/login" />
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <FormScope form={form}>
-            <FadeInUp
-              delayMs={0}
-              child={
-                <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
-                  {l10n.resetPasswordIntro}
-                </AppText>
-              }
-            />
-            <FadeInUp
-              delayMs={60}
-              child={
-                <LabeledField
-                  label={l10n.resetPasswordNewLabel}
-                  value={password}
-                  onChangeText={setPassword}
-                  prefixIcon="lock-outline"
-                  obscure={passwordHidden}
-                  autofillHints="new-password"
-                  validator={(text) => validateNewPassword(l10n, text)}
-                  testID="reset_password_field"
-                  suffix={
-                    <PasswordVisibilityButton
-                      hidden={passwordHidden}
-                      onToggle={() => setPasswordHidden(!passwordHidden)}
-                      testID="reset_password_toggle"
-                    />
-                  }
-                />
-              }
-            />
-            <FadeInUp
-              delayMs={120}
-              child={
-                <LabeledField
-                  label={l10n.resetPasswordConfirmLabel}
-                  value={confirmation}
-                  onChangeText={setConfirmation}
-                  prefixIcon="lock-outline"
-                  obscure={confirmationHidden}
-                  autofillHints="new-password"
-                  validator={(text) => validatePasswordConfirmation(l10n, password, text)}
-                  testID="reset_password_confirmation_field"
-                  suffix={
-                    <PasswordVisibilityButton
-                      hidden={confirmationHidden}
-                      onToggle={() => setConfirmationHidden(!confirmationHidden)}
-                      testID="reset_password_confirmation_toggle"
-                    />
-                  }
-                />
-              }
-            />
-          </FormScope>
-          <PasswordRules password={password} />
-        </ScrollView>
-        <StickyAction
+    <FormPage
+      title={l10n.resetPasswordTitle}
+      fallbackRoute="/login"
+      action={
+        <PrimaryButton
+          label={l10n.resetPasswordSave}
+          icon="arrow-forward"
+          loading={step.busy}
+          onPressed={() => void submit()}
+          testID="reset_password_submit"
+        />
+      }
+    >
+      <FormScope form={form}>
+        <FadeInUp
+          delayMs={0}
           child={
-            <PrimaryButton
-              label={l10n.resetPasswordSave}
-              icon="arrow-forward"
-              loading={step.busy}
-              onPressed={() => void submit()}
-              testID="reset_password_submit"
+            <AppText variant="bodyMd" tone="muted">
+              {l10n.resetPasswordIntro}
+            </AppText>
+          }
+        />
+        <FadeInUp
+          delayMs={60}
+          child={
+            <LabeledField
+              label={l10n.resetPasswordNewLabel}
+              value={password}
+              onChangeText={setPassword}
+              prefixIcon="lock-outline"
+              obscure={passwordHidden}
+              autofillHints="new-password"
+              validator={(text) => Validators.newPassword(l10n.resetPasswordTooShort, text)}
+              testID="reset_password_field"
+              suffix={
+                <PasswordVisibilityButton
+                  hidden={passwordHidden}
+                  onToggle={() => setPasswordHidden(!passwordHidden)}
+                  testID="reset_password_toggle"
+                />
+              }
             />
           }
         />
-      </View>
-    </AmbientBackground>
+        <FadeInUp
+          delayMs={120}
+          child={
+            <LabeledField
+              label={l10n.resetPasswordConfirmLabel}
+              value={confirmation}
+              onChangeText={setConfirmation}
+              prefixIcon="lock-outline"
+              obscure={confirmationHidden}
+              autofillHints="new-password"
+              validator={(text) =>
+                Validators.confirmation(l10n.resetPasswordMismatch, password, text)
+              }
+              testID="reset_password_confirmation_field"
+              suffix={
+                <PasswordVisibilityButton
+                  hidden={confirmationHidden}
+                  onToggle={() => setConfirmationHidden(!confirmationHidden)}
+                  testID="reset_password_confirmation_toggle"
+                />
+              }
+            />
+          }
+        />
+      </FormScope>
+      <PasswordRules password={password} />
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24, gap: 16 },
-});

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { useStore } from 'jotai';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,14 +13,14 @@ import { ApiException } from '@/core/network/api-exception';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
-import { useMounted } from '@/core/design/hooks/use-mounted';
+import { Validators } from '@/core/validation/validators';
+import { useAction } from '@/core/design/hooks/use-action';
 import { AppText } from '@/core/design/app-text';
 import { showSnackbar } from '@/core/design/snackbar';
 
 import { AuthController } from '@/core/session/auth-controller';
 import { trustedDeviceStoreProvider } from '../data/trusted-device-store';
 import { twoFactorApiProvider } from '../data/two-factor-api';
-import { failureMessage } from '../two-factor/failure-message';
 
 export interface TwoFactorChallengeScreenProps {
   challenge: string;
@@ -36,53 +36,51 @@ export function TwoFactorChallengeScreen({ challenge }: TwoFactorChallengeScreen
   const store = useStore();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const mounted = useMounted();
+  // One run at a time: a sixth digit and a press in the same moment must not both submit.
+  const action = useAction();
   const form = useForm();
   const [code, setCode] = useState('');
   const [recovery, setRecovery] = useState('');
   const [recoveryMode, setRecoveryMode] = useState(false);
   const [remember, setRemember] = useState(false);
-  const [busy, setBusy] = useState(false);
-  // The flag of record: a sixth digit and a press in the same moment must not both submit.
-  const busyRef = useRef(false);
 
-  const submit = async (typedCode: string = code) => {
-    if (busyRef.current) return;
+  const submit = (typedCode: string = code) => {
     if (!form.validate()) return;
-    busyRef.current = true;
-    setBusy(true);
     const remembering = remember;
-    try {
-      const session = await store
-        .get(twoFactorApiProvider)
-        .verifyChallenge(
-          challenge,
-          recoveryMode ? null : typedCode.trim(),
-          recoveryMode ? recovery.trim() : null,
-          remembering,
-        );
-      if (remembering && session.deviceToken && session.user.email !== '') {
-        await store.get(trustedDeviceStoreProvider).write(session.user.email, session.deviceToken);
-      }
-      // Opening the session makes the access rules move the user on, so whether the page was
-      // still in front is decided here, when the service has answered.
-      const stillShown = mounted.current;
-      await AuthController.of(store).onTwoFactorVerified(session.token, session.user);
-      if (stillShown && session.usedRecoveryCode && session.recoveryCodesRemaining !== null) {
-        showSnackbar(store, l10n.twoFactorCodesLeft(session.recoveryCodesRemaining));
-      }
-    } catch (error) {
-      if (!mounted.current) return;
-      showSnackbar(store, failureMessage(error));
-      if (error instanceof ApiException && error.failureCode === 'two_factor_challenge_invalid') {
-        router.replace('/login');
-        return;
-      }
-      setCode('');
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    void action.run(
+      async () => {
+        const session = await store
+          .get(twoFactorApiProvider)
+          .verifyChallenge(
+            challenge,
+            recoveryMode ? null : typedCode.trim(),
+            recoveryMode ? recovery.trim() : null,
+            remembering,
+          );
+        if (remembering && session.deviceToken && session.user.email !== '') {
+          await store
+            .get(trustedDeviceStoreProvider)
+            .write(session.user.email, session.deviceToken);
+        }
+        // Opening the session makes the access rules move the user on, so whether the page was
+        // still in front is decided here, when the service has answered.
+        const stillShown = action.mounted.current;
+        await AuthController.of(store).onTwoFactorVerified(session.token, session.user);
+        if (stillShown && session.usedRecoveryCode && session.recoveryCodesRemaining !== null) {
+          showSnackbar(store, l10n.twoFactorCodesLeft(session.recoveryCodesRemaining));
+        }
+      },
+      {
+        // An expired challenge cannot be tried again: back to sign-in. Otherwise a fresh try.
+        onError: (error, message) => {
+          showSnackbar(store, message);
+          if (error instanceof ApiException && error.failureCode === 'two_factor_challenge_invalid')
+            router.replace('/login');
+          else setCode('');
+          return true;
+        },
+      },
+    );
   };
 
   const linkStyle = [withWeight(AppTypography.labelMd, 700), { color: theme.scheme.primary }];
@@ -119,7 +117,7 @@ export function TwoFactorChallengeScreen({ challenge }: TwoFactorChallengeScreen
               textDirection="ltr"
               textCapitalization="none"
               autofillHints="off"
-              validator={(text) => (text.trim() === '' ? l10n.validationRequired : null)}
+              validator={(text) => Validators.required(l10n, text)}
               testID="two_factor_recovery_field"
             />
           ) : (
@@ -129,7 +127,7 @@ export function TwoFactorChallengeScreen({ challenge }: TwoFactorChallengeScreen
               autofocus
               label={l10n.twoFactorCodeLabel}
               validator={(digits) => (digits.length >= OTP_LENGTH ? null : l10n.validationRequired)}
-              onCompleted={(digits) => void submit(digits)}
+              onCompleted={(digits) => submit(digits)}
               testID="two_factor_code_field"
             />
           )}
@@ -156,11 +154,11 @@ export function TwoFactorChallengeScreen({ challenge }: TwoFactorChallengeScreen
         {recoveryMode ? (
           <PrimaryButton
             label={l10n.twoFactorConfirm}
-            loading={busy}
-            onPressed={() => void submit()}
+            loading={action.busy}
+            onPressed={() => submit()}
             testID="two_factor_recovery_submit"
           />
-        ) : busy ? (
+        ) : action.busy ? (
           <ActivityIndicator
             color={theme.scheme.primary}
             accessibilityLabel={l10n.twoFactorVerifying}

@@ -9,9 +9,10 @@ import { AmbientBackground, GlassCard, PrimaryButton } from '@/core/design/frame
 import { OTP_LENGTH, OtpField } from '@/core/design/otp-field';
 import { ServerTwoFactorBlock, serverTwoFactorBlockProvider } from '@/core/network/signals';
 import { useAppTheme } from '@/core/theme/app-theme';
-import { AppTypography, withWeight } from '@/core/theme/typography';
+import { AppTypography } from '@/core/theme/typography';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { copyText } from '@/platform/clipboard';
+import { useAction } from '@/core/design/hooks/use-action';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { AppText } from '@/core/design/app-text';
 import { ErrorView, LoadingView } from '@/core/design/views';
@@ -33,25 +34,16 @@ export interface TwoFactorEnrolScreenProps {
 /** The way out: "Sign out" while two-factor is required, else "Cancel". */
 function ExitButton({ mandatory }: { mandatory: boolean }) {
   const l10n = AppLocalizations.of();
-  const theme = useAppTheme();
   const store = useStore();
   const router = useRouter();
-  const mounted = useMounted();
-  const leaving = useRef(false);
+  const leaving = useAction();
 
-  const signOut = async () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    try {
+  const signOut = () =>
+    void leaving.run(async () => {
       await AuthController.of(store).logout();
       // A signed-out person may stay on the two-factor pages, so the page leaves by itself.
-      if (mounted.current) router.replace('/welcome');
-    } catch (error) {
-      if (mounted.current) showSnackbar(store, failureMessage(error));
-    } finally {
-      leaving.current = false;
-    }
-  };
+      if (leaving.mounted.current) router.replace('/welcome');
+    });
 
   const cancel = () => {
     if (router.canGoBack()) router.back();
@@ -61,11 +53,11 @@ function ExitButton({ mandatory }: { mandatory: boolean }) {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={mandatory ? () => void signOut() : cancel}
+      onPress={mandatory ? signOut : cancel}
       style={styles.textButton}
       testID={mandatory ? 'two_factor_exit_signout' : 'two_factor_exit_cancel'}
     >
-      <AppText style={[withWeight(AppTypography.labelMd, 700), { color: theme.scheme.primary }]}>
+      <AppText variant="labelMd" weight={700} tone="primary">
         {mandatory ? l10n.commonSignOut : l10n.twoFactorCancel}
       </AppText>
     </Pressable>
@@ -90,8 +82,8 @@ export function TwoFactorEnrolScreen({ challenge, replacing }: TwoFactorEnrolScr
   const [setup, setSetup] = useState<TwoFactorSetup | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const action = useAction();
+  const copying = useAction();
   const started = useRef(false);
 
   const fetchSetup = async () => {
@@ -121,45 +113,39 @@ export function TwoFactorEnrolScreen({ challenge, replacing }: TwoFactorEnrolScr
     void fetchSetup();
   });
 
-  const copyKey = async (key: string) => {
-    try {
+  const copyKey = (key: string) =>
+    void copying.run(async () => {
       await copyText(key);
-      if (mounted.current) showSnackbar(store, l10n.twoFactorCopied);
-    } catch (error) {
-      if (mounted.current) showSnackbar(store, failureMessage(error));
-    }
-  };
+      if (copying.mounted.current) showSnackbar(store, l10n.twoFactorCopied);
+    });
 
-  const submit = async () => {
-    if (busyRef.current || !form.validate()) return;
-    busyRef.current = true;
-    setBusy(true);
+  const submit = () => {
+    if (!form.validate()) return;
     const typed = code.trim();
-    try {
-      const api = store.get(twoFactorApiProvider);
-      if (challenge !== null) {
-        const session = await api.confirmEnrolmentWithChallenge(challenge, typed);
-        // Held before the session opens: once signed in, the access rules may move the user
-        // (to complete the profile) before this page gets to hand the codes on.
-        PendingRecoveryCodes.of(store).hold(session.recoveryCodes);
-        await AuthController.of(store).onTwoFactorVerified(session.token, session.user);
-      } else {
-        const codes = replacing
-          ? await api.confirmReplacement(typed)
-          : await api.confirmEnrolment(typed);
-        PendingRecoveryCodes.of(store).hold(codes);
-        ServerTwoFactorBlock.of(store).clear();
-      }
-      if (!mounted.current) return;
-      router.replace('/two-factor/recovery-codes');
-    } catch (error) {
-      if (!mounted.current) return;
-      showSnackbar(store, failureMessage(error));
-      setCode('');
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    void action.run(
+      async () => {
+        const api = store.get(twoFactorApiProvider);
+        if (challenge !== null) {
+          const session = await api.confirmEnrolmentWithChallenge(challenge, typed);
+          // Held before the session opens: once signed in, the access rules may move the user
+          // (to complete the profile) before this page gets to hand the codes on.
+          PendingRecoveryCodes.of(store).hold(session.recoveryCodes);
+          await AuthController.of(store).onTwoFactorVerified(session.token, session.user);
+        } else {
+          const codes = replacing
+            ? await api.confirmReplacement(typed)
+            : await api.confirmEnrolment(typed);
+          PendingRecoveryCodes.of(store).hold(codes);
+          ServerTwoFactorBlock.of(store).clear();
+        }
+        if (action.mounted.current) router.replace('/two-factor/recovery-codes');
+      },
+      {
+        onError: () => {
+          setCode('');
+        },
+      },
+    );
   };
 
   let content;
@@ -199,7 +185,7 @@ export function TwoFactorEnrolScreen({ challenge, replacing }: TwoFactorEnrolScr
         <Pressable
           accessibilityRole="button"
           accessibilityHint={l10n.twoFactorSetupKeyNote}
-          onPress={() => void copyKey(setup.setupKey)}
+          onPress={() => copyKey(setup.setupKey)}
           testID="two_factor_setup_key"
         >
           <GlassCard inset={20}>
@@ -216,14 +202,14 @@ export function TwoFactorEnrolScreen({ challenge, replacing }: TwoFactorEnrolScr
             autofocus={false}
             label={l10n.twoFactorCodeLabel}
             validator={(digits) => (digits.length >= OTP_LENGTH ? null : l10n.validationRequired)}
-            onCompleted={() => void submit()}
+            onCompleted={submit}
             testID="two_factor_enrol_code_field"
           />
         </FormScope>
         <PrimaryButton
           label={l10n.twoFactorTurnOn}
-          loading={busy}
-          onPressed={() => void submit()}
+          loading={action.busy}
+          onPressed={submit}
           testID="two_factor_enrol_submit"
         />
         <ExitButton mandatory={mandatory} />

@@ -12,12 +12,11 @@ import { AppTypography, withWeight } from '@/core/theme/typography';
 import { pendingJoinCodeProvider } from '@/core/router/pending-join-code';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { copyText } from '@/platform/clipboard';
-import { useMounted } from '@/core/design/hooks/use-mounted';
+import { useAction } from '@/core/design/hooks/use-action';
 import { AppText } from '@/core/design/app-text';
 import { showSnackbar } from '@/core/design/snackbar';
 
 import { codeTextStyle } from '../two-factor/code-text';
-import { failureMessage } from '../two-factor/failure-message';
 import {
   PendingRecoveryCodes,
   pendingRecoveryCodesProvider,
@@ -38,7 +37,8 @@ export function TwoFactorRecoveryCodesScreen() {
   const store = useStore();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const mounted = useMounted();
+  const copying = useAction();
+  const mounted = copying.mounted;
   const codes = useAtomValue(pendingRecoveryCodesProvider);
   const leaving = useRef(false);
   const empty = codes.length === 0;
@@ -53,14 +53,11 @@ export function TwoFactorRecoveryCodesScreen() {
 
   if (empty) return null;
 
-  const copy = async () => {
-    try {
+  const copy = () =>
+    void copying.run(async () => {
       await copyText(codes.join('\n'));
-      if (mounted.current) showSnackbar(store, l10n.twoFactorCopied);
-    } catch (error) {
-      if (mounted.current) showSnackbar(store, failureMessage(error));
-    }
-  };
+      if (copying.mounted.current) showSnackbar(store, l10n.twoFactorCopied);
+    });
 
   const done = () => {
     leaving.current = true;
@@ -76,13 +73,10 @@ export function TwoFactorRecoveryCodesScreen() {
           { paddingTop: insets.top + 32, paddingBottom: insets.bottom + 32 },
         ]}
       >
-        <AppText
-          accessibilityRole="header"
-          style={[AppTypography.headlineMd, { color: theme.scheme.onSurface }]}
-        >
+        <AppText accessibilityRole="header" variant="headlineMd" tone="default">
           {l10n.twoFactorRecoveryTitle}
         </AppText>
-        <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
+        <AppText variant="bodyMd" tone="muted">
           {l10n.twoFactorRecoveryBody}
         </AppText>
         <View
@@ -117,14 +111,12 @@ export function TwoFactorRecoveryCodesScreen() {
         </GlassCard>
         <Pressable
           accessibilityRole="button"
-          onPress={() => void copy()}
+          onPress={copy}
           style={[styles.outlined, { borderColor: theme.palette.hairline }]}
           testID="two_factor_recovery_copy"
         >
           <MaterialIcons name="content-copy" size={20} color={theme.scheme.onSurface} />
-          <AppText
-            style={[withWeight(AppTypography.bodyLg, 700), { color: theme.scheme.onSurface }]}
-          >
+          <AppText variant="bodyLg" weight={700} tone="default">
             {l10n.twoFactorCopy}
           </AppText>
         </Pressable>

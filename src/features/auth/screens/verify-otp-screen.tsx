@@ -7,8 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FormScope, useForm } from '@/core/design/form';
 import { AmbientBackground, BackButton, PrimaryButton } from '@/core/design/frame';
 import { OTP_LENGTH, OtpField } from '@/core/design/otp-field';
-import { useAppTheme } from '@/core/theme/app-theme';
-import { AppTypography } from '@/core/theme/typography';
+
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { AppText } from '@/core/design/app-text';
 
@@ -23,7 +22,6 @@ export interface VerifyOtpScreenProps {
 /** Checks the e-mailed reset code, then opens the new-password page. */
 export function VerifyOtpScreen({ email }: VerifyOtpScreenProps) {
   const l10n = AppLocalizations.of();
-  const theme = useAppTheme();
   const store = useStore();
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -53,13 +51,10 @@ export function VerifyOtpScreen({ email }: VerifyOtpScreenProps) {
       >
         <BackButton onPress={back} style={styles.back} testID="verify_otp_back" />
         <View style={styles.content}>
-          <AppText
-            accessibilityRole="header"
-            style={[AppTypography.headlineMd, { color: theme.scheme.onSurface }]}
-          >
+          <AppText accessibilityRole="header" variant="headlineMd" tone="default">
             {l10n.verifyOtpTitle}
           </AppText>
-          <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
+          <AppText variant="bodyMd" tone="muted">
             {l10n.verifyOtpSentTo(email)}
           </AppText>
           <View style={styles.code}>

@@ -7,12 +7,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FormScope, useForm } from '@/core/design/form';
 import { AmbientBackground, BackButton, PrimaryButton } from '@/core/design/frame';
 import { OtpField } from '@/core/design/otp-field';
-import { MESSAGE_SOMETHING_WRONG } from '@/core/network/transport-error';
 import { pendingSignupStoreProvider } from '@/core/storage/providers';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
-import { useMounted } from '@/core/design/hooks/use-mounted';
+import { useAction } from '@/core/design/hooks/use-action';
 import { AppText } from '@/core/design/app-text';
 import { showSnackbar } from '@/core/design/snackbar';
 
@@ -26,10 +25,6 @@ export interface VerifySignupOtpScreenProps {
   email: string;
 }
 
-function failureText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : MESSAGE_SOMETHING_WRONG;
-}
-
 /** Activates a new account with the e-mailed code; a new code may be asked for once a minute. */
 export function VerifySignupOtpScreen({ userId, email }: VerifySignupOtpScreenProps) {
   const l10n = AppLocalizations.of();
@@ -37,14 +32,12 @@ export function VerifySignupOtpScreen({ userId, email }: VerifySignupOtpScreenPr
   const store = useStore();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const mounted = useMounted();
+  const verifying = useAction();
+  const resending = useAction();
   const form = useForm();
   const [code, setCode] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const [resending, setResending] = useState(false);
   const [secondsLeft, setSecondsLeft] = useState(RESEND_COOLDOWN_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const inFlight = useRef({ submit: false, resend: false });
 
   // One tick a second: 60 down to 1, then 0, when the timer stops.
   const tick = () =>
@@ -69,45 +62,31 @@ export function VerifySignupOtpScreen({ userId, email }: VerifySignupOtpScreenPr
     };
   }, []);
 
-  const submit = async () => {
-    if (inFlight.current.submit || !form.validate()) return;
-    inFlight.current.submit = true;
-    setSubmitting(true);
-    try {
+  const submit = () => {
+    if (!form.validate()) return;
+    void verifying.run(async () => {
       const answer = await store.get(accountApiProvider).verifySignupOtp(code.trim(), userId);
-      if (!mounted.current) return;
+      if (!verifying.mounted.current) return;
       showSnackbar(store, answer.message);
       if (!answer.errorType && answer.data) {
         await store.get(pendingSignupStoreProvider).clear();
         await AuthController.of(store).onSignupVerified(answer.data.token, answer.data.user);
-        if (mounted.current) router.replace('/dashboard');
+        if (verifying.mounted.current) router.replace('/dashboard');
       }
-    } catch (error) {
-      if (mounted.current) showSnackbar(store, failureText(error));
-    } finally {
-      inFlight.current.submit = false;
-      if (mounted.current) setSubmitting(false);
-    }
+    });
   };
 
-  const resend = async () => {
-    if (secondsLeft >= 1 || inFlight.current.resend) return;
-    inFlight.current.resend = true;
-    setResending(true);
-    try {
+  const resend = () => {
+    if (secondsLeft >= 1) return;
+    void resending.run(async () => {
       const answer = await store.get(accountApiProvider).resendSignupOtp(email);
-      if (!mounted.current) return;
+      if (!resending.mounted.current) return;
       showSnackbar(store, answer.message);
       if (!answer.errorType) startCooldown();
-    } catch (error) {
-      if (mounted.current) showSnackbar(store, failureText(error));
-    } finally {
-      inFlight.current.resend = false;
-      if (mounted.current) setResending(false);
-    }
+    });
   };
 
-  const canResend = secondsLeft < 1 && !resending;
+  const canResend = secondsLeft < 1 && !resending.busy;
   return (
     <AmbientBackground>
       <ScrollView
@@ -122,13 +101,10 @@ export function VerifySignupOtpScreen({ userId, email }: VerifySignupOtpScreenPr
           testID="verify_signup_back"
         />
         <View style={styles.body}>
-          <AppText
-            accessibilityRole="header"
-            style={[AppTypography.headlineMd, { color: theme.scheme.onSurface }]}
-          >
+          <AppText accessibilityRole="header" variant="headlineMd" tone="default">
             {l10n.verifySignupTitle}
           </AppText>
-          <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
+          <AppText variant="bodyMd" tone="muted">
             {l10n.verifySignupBody(email)}
           </AppText>
           <FormScope form={form}>
@@ -146,8 +122,8 @@ export function VerifySignupOtpScreen({ userId, email }: VerifySignupOtpScreenPr
           <PrimaryButton
             label={l10n.verifySignupSubmit}
             icon="arrow-forward"
-            loading={submitting}
-            onPressed={() => void submit()}
+            loading={verifying.busy}
+            onPressed={submit}
             testID="verify_signup_submit"
           />
           <Pressable
@@ -155,7 +131,7 @@ export function VerifySignupOtpScreen({ userId, email }: VerifySignupOtpScreenPr
             accessibilityState={{ disabled: !canResend }}
             aria-disabled={!canResend}
             disabled={!canResend}
-            onPress={() => void resend()}
+            onPress={resend}
             style={styles.resend}
             testID="verify_signup_resend"
           >

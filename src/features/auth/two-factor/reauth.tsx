@@ -1,14 +1,15 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LabeledField } from '@/core/design/fields';
 import { ApiException } from '@/core/network/api-exception';
 import type { Store } from '@/core/state/store';
 import { useAppTheme } from '@/core/theme/app-theme';
-import { AppTypography, withWeight } from '@/core/theme/typography';
+
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { AppText } from '@/core/design/app-text';
+import { Dialog } from '@/core/design/sheets';
 
 import { twoFactorApiProvider } from '../data/two-factor-api';
 
@@ -84,73 +85,64 @@ function ReauthDialog({ onClose }: { onClose: (code: string | null) => void }) {
   const l10n = AppLocalizations.of();
   const [code, setCode] = useState('');
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => onClose(null)}>
-      <View style={styles.centre}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
-          onPress={() => onClose(null)}
-          accessibilityLabel={l10n.twoFactorCancel}
-          testID="two_factor_reauth_backdrop"
+    <Dialog
+      onDismiss={() => onClose(null)}
+      dismissLabel={l10n.twoFactorCancel}
+      backdropColor={theme.colors.backdrop}
+      backdropTestID="two_factor_reauth_backdrop"
+      style={styles.centre}
+    >
+      <View
+        accessibilityViewIsModal
+        style={[
+          styles.dialog,
+          {
+            backgroundColor: theme.scheme.surfaceContainerHigh,
+            borderColor: theme.palette.hairline,
+          },
+        ]}
+        testID="two_factor_reauth_dialog"
+      >
+        <AppText accessibilityRole="header" variant="titleLg" tone="default">
+          {l10n.twoFactorConfirm}
+        </AppText>
+        <AppText variant="bodyMd" tone="muted">
+          {l10n.twoFactorReauthBody}
+        </AppText>
+        <LabeledField
+          label={l10n.twoFactorCodeLabel}
+          value={code}
+          onChangeText={setCode}
+          prefixIcon="lock-clock"
+          keyboardType="number"
+          autofillHints="one-time-code"
+          textDirection="ltr"
+          testID="two_factor_reauth_code"
         />
-        <View
-          accessibilityViewIsModal
-          style={[
-            styles.dialog,
-            {
-              backgroundColor: theme.scheme.surfaceContainerHigh,
-              borderColor: theme.palette.hairline,
-            },
-          ]}
-          testID="two_factor_reauth_dialog"
-        >
-          <AppText
-            accessibilityRole="header"
-            style={[AppTypography.titleLg, { color: theme.scheme.onSurface }]}
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onClose(null)}
+            style={styles.textButton}
+            testID="two_factor_reauth_cancel"
           >
-            {l10n.twoFactorConfirm}
-          </AppText>
-          <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
-            {l10n.twoFactorReauthBody}
-          </AppText>
-          <LabeledField
-            label={l10n.twoFactorCodeLabel}
-            value={code}
-            onChangeText={setCode}
-            prefixIcon="lock-clock"
-            keyboardType="number"
-            autofillHints="one-time-code"
-            textDirection="ltr"
-            testID="two_factor_reauth_code"
-          />
-          <View style={styles.actions}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => onClose(null)}
-              style={styles.textButton}
-              testID="two_factor_reauth_cancel"
-            >
-              <AppText
-                style={[withWeight(AppTypography.labelMd, 700), { color: theme.scheme.primary }]}
-              >
-                {l10n.twoFactorCancel}
-              </AppText>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => onClose(code.trim())}
-              style={[styles.filledButton, { backgroundColor: theme.scheme.primary }]}
-              testID="two_factor_reauth_confirm"
-            >
-              <AppText
-                style={[withWeight(AppTypography.labelMd, 700), { color: theme.scheme.onPrimary }]}
-              >
-                {l10n.twoFactorConfirm}
-              </AppText>
-            </Pressable>
-          </View>
+            <AppText variant="labelMd" weight={700} tone="primary">
+              {l10n.twoFactorCancel}
+            </AppText>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onClose(code.trim())}
+            style={[styles.filledButton, { backgroundColor: theme.scheme.primary }]}
+            testID="two_factor_reauth_confirm"
+          >
+            <AppText variant="labelMd" weight={700} tone="onPrimary">
+              {l10n.twoFactorConfirm}
+            </AppText>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
@@ -201,7 +193,7 @@ export async function runWithTwoFactorReauth<T>(
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centre: { padding: 24 },
   dialog: {
     width: 320,
     maxWidth: '100%',

@@ -29,7 +29,7 @@ import {
   useMyAssignments,
 } from '@/core/membership/membership-queries';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
-import { useMounted } from '@/core/design/hooks/use-mounted';
+import { useAction } from '@/core/design/hooks/use-action';
 import { AppText } from '@/core/design/app-text';
 import { ErrorView, LoadingView } from '@/core/design/views';
 import { showSnackbar } from '@/core/design/snackbar';
@@ -51,32 +51,21 @@ function EmptyMark() {
 }
 
 function PendingCard({ assignment }: { assignment: Assignment }) {
-  const theme = useAppTheme();
   const l10n = AppLocalizations.of();
   const store = useStore();
   const router = useRouter();
   const queryClient = useQueryClient();
-  const mounted = useMounted();
-  const [busy, setBusy] = useState(false);
+  const withdrawing = useAction();
+  const busy = withdrawing.busy;
 
   // Withdrawing is immediate; while the call runs the card's actions are held, and a refusal
   // or a failure says why instead of passing silently.
-  const cancel = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
+  const cancel = () =>
+    void withdrawing.run(async () => {
       const answer = await store.get(assignmentsApiProvider).end(assignment.id);
-      if (answer.errorType) showSnackbar(store, answer.message || MESSAGE_SOMETHING_WRONG);
+      if (answer.errorType) showSnackbar(store, answer.message || l10n.accountSomethingWentWrong);
       invalidateAssignmentViews(queryClient);
-    } catch (error) {
-      showSnackbar(
-        store,
-        error instanceof Error && error.message ? error.message : MESSAGE_SOMETHING_WRONG,
-      );
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
+    });
 
   const apartment = assignment.apartmentId === null ? null : displayNumber(assignment);
   return (
@@ -84,11 +73,11 @@ function PendingCard({ assignment }: { assignment: Assignment }) {
       <View style={[styles.cardBody, busy && styles.dimmed]} pointerEvents={busy ? 'none' : 'auto'}>
         <View style={styles.cardHeading}>
           <IconChip icon="hourglass-top" />
-          <AppText style={[AppTypography.titleMd, { color: theme.scheme.onSurface }]}>
+          <AppText variant="titleMd" tone="default">
             {l10n.emptyStatePendingTitle}
           </AppText>
         </View>
-        <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
+        <AppText variant="bodyMd" tone="muted">
           {apartment === null
             ? l10n.emptyStatePendingNoApartment
             : l10n.emptyStatePendingBody(apartment)}
@@ -103,7 +92,7 @@ function PendingCard({ assignment }: { assignment: Assignment }) {
           <PillButton
             label={l10n.emptyStateCancelRequest}
             icon="close"
-            onTap={() => void cancel()}
+            onTap={cancel}
             testID={`empty_state_cancel_pending_${assignment.id}`}
           />
         </View>

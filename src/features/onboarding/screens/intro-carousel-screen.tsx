@@ -1,6 +1,6 @@
 import { useRouter, type Href } from 'expo-router';
 import { useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -20,6 +20,7 @@ import { accentGradient } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { AppText } from '@/core/design/app-text';
+import { useAction } from '@/core/design/hooks/use-action';
 
 import { markIntroSeen } from '@/core/router/intro-flag';
 import { IntroArtwork, type IntroArt } from '../widgets/intro-art';
@@ -42,13 +43,7 @@ export function IntroCarouselScreen() {
   const rtl = useIsRtl();
   const carousel = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const leaving = useAction();
 
   const pages: IntroPage[] = [
     {
@@ -72,10 +67,11 @@ export function IntroCarouselScreen() {
   ];
   const last = index === pages.length - 1;
 
-  const leave = async (target: Href) => {
-    await markIntroSeen(store);
-    if (mounted.current) router.replace(target);
-  };
+  const leave = (target: Href) =>
+    leaving.run(async () => {
+      await markIntroSeen(store);
+      if (leaving.mounted.current) router.replace(target);
+    });
 
   // While the button moves the carousel, the scroll positions it passes through are not pages.
   const movingTo = useRef<number | null>(null);
@@ -113,12 +109,7 @@ export function IntroCarouselScreen() {
             hitSlop={8}
             testID="intro_skip"
           >
-            <AppText
-              style={[
-                withWeight(AppTypography.labelMd, 700),
-                { color: theme.scheme.onSurfaceVariant },
-              ]}
-            >
+            <AppText variant="labelMd" weight={700} tone="muted">
               {l10n.introSkip}
             </AppText>
           </Pressable>

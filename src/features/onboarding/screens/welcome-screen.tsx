@@ -47,7 +47,7 @@ export function WelcomeScreen() {
             style={[styles.outlined, { borderColor: theme.palette.hairline }]}
             testID="welcome_sign_in"
           >
-            <AppText style={[AppTypography.labelMd, { color: theme.scheme.onSurface }]}>
+            <AppText variant="labelMd" tone="default">
               {l10n.welcomeSignIn}
             </AppText>
           </Pressable>

@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '@/core/theme/app-theme';
+
+/** The dimming behind sheets and menus. */
+export const SCRIM = 'rgba(0,0,0,0.32)';
+
+export interface BottomSheetProps {
+  visible: boolean;
+  /** A tap outside the sheet or the back gesture. */
+  onDismiss: () => void;
+  /** What screen readers call the dimmed area that closes the sheet. */
+  dismissLabel: string;
+  /** Space under the content, above the device's own inset. */
+  bottomGap?: number;
+  /** The sheet's own padding and height limit. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** A sheet that slides up from the bottom over a dimmed page; a tap outside closes it. */
+export function BottomSheet({
+  visible,
+  onDismiss,
+  dismissLabel,
+  bottomGap = 12,
+  style,
+  testID,
+  children,
+}: BottomSheetProps) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+      <Pressable style={styles.scrim} onPress={onDismiss} accessibilityLabel={dismissLabel} />
+      <View
+        style={[
+          styles.sheet,
+          { backgroundColor: theme.scheme.surface, paddingBottom: insets.bottom + bottomGap },
+          style,
+        ]}
+        testID={testID}
+      >
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+export interface DialogProps {
+  visible?: boolean;
+  /** A tap outside the dialog or the back gesture. */
+  onDismiss: () => void;
+  /** What screen readers call the dimmed area that closes the dialog. */
+  dismissLabel: string;
+  /** The dimming colour; the sheets' scrim unless told. */
+  backdropColor?: string;
+  /** The area that centres the dialog (its padding). */
+  style?: StyleProp<ViewStyle>;
+  backdropTestID?: string;
+  children: ReactNode;
+}
+
+/** A box centred over a dimmed page that fades in; a tap outside closes it. */
+export function Dialog({
+  visible = true,
+  onDismiss,
+  dismissLabel,
+  backdropColor = SCRIM,
+  style,
+  backdropTestID,
+  children,
+}: DialogProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]}
+        onPress={onDismiss}
+        accessibilityLabel={dismissLabel}
+        testID={backdropTestID}
+      />
+      <View style={[styles.centre, style]} pointerEvents="box-none">
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: SCRIM },
+  sheet: { borderTopLeftRadius: 18, borderTopRightRadius: 18, paddingTop: 12 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,91 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/design/app-text';
+import { LabeledField } from '@/core/design/fields';
+import { FormScope } from '@/core/design/form';
+import { PrimaryButton, TextButton } from '@/core/design/frame';
+import { SelectField } from '@/core/design/select-field';
+import { LoadingView } from '@/core/design/views';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+
+import { StepHeading } from './step-heading';
+import { validateIdNumber, type RegisterForm } from './use-register-form';
+
+/** Step two: nationality, kind of document and its number. */
+export function DocumentStep({ form }: { form: RegisterForm }) {
+  const l10n = AppLocalizations.of();
+  const { values, set, fieldError, lists } = form;
+  const activeFormat = values.nationality?.idFormats.get(values.idType) ?? null;
+
+  if (lists.loading) {
+    return (
+      <View style={styles.loading}>
+        <LoadingView />
+        <AppText variant="bodyMd" tone="muted">
+          {l10n.registerLoadingCountries}
+        </AppText>
+      </View>
+    );
+  }
+  return (
+    <FormScope form={form.forms[1]}>
+      <StepHeading title={l10n.registerStep2Title} subtitle={l10n.registerStep2Subtitle} />
+      {lists.failed ? (
+        <View style={styles.failed}>
+          <AppText variant="bodyMd" tone="error" style={styles.grow}>
+            {l10n.registerCountriesFailed}
+          </AppText>
+          <TextButton
+            label={l10n.registerRetry}
+            onPress={lists.retry}
+            testID="register_countries_retry"
+          />
+        </View>
+      ) : null}
+      <SelectField
+        label={l10n.registerNationality}
+        value={values.nationality?.id ?? null}
+        options={lists.nationalities.map((country) => ({ value: country.id, label: country.name }))}
+        onChange={form.chooseNationality}
+        errorText={fieldError('nationality_country_id')}
+        testID="register_nationality"
+      />
+      <SelectField
+        label={l10n.registerIdType}
+        value={values.idType}
+        options={[
+          { value: 'passport', label: l10n.registerPassport },
+          { value: 'national_id', label: l10n.registerNationalId },
+        ]}
+        onChange={set.idType}
+        errorText={fieldError('id_type')}
+        testID="register_id_type"
+      />
+      <LabeledField
+        label={
+          values.idType === 'passport' ? l10n.registerPassportNumber : l10n.registerNationalIdNumber
+        }
+        value={values.idNumber}
+        onChangeText={set.idNumber}
+        prefixIcon="badge"
+        hint={activeFormat?.example ? l10n.registerIdHint(activeFormat.example) : undefined}
+        textDirection="ltr"
+        validator={(text) => validateIdNumber(l10n, text, activeFormat)}
+        errorText={fieldError('id_number')}
+        testID="register_id_number"
+      />
+      <PrimaryButton
+        label={l10n.registerContinue}
+        icon="arrow-forward"
+        onPressed={form.next}
+        testID="register_step2_next"
+      />
+    </FormScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { minHeight: 240, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  failed: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,117 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+
+import { AppText } from '@/core/design/app-text';
+import { FieldFrame, fieldBoxStyle, fieldStyles } from '@/core/design/field-frame';
+import { LabeledField, PasswordVisibilityButton } from '@/core/design/fields';
+import { FormScope } from '@/core/design/form';
+import { PrimaryButton } from '@/core/design/frame';
+import { SelectField } from '@/core/design/select-field';
+import { AppDate } from '@/core/format/app-date';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { Validators } from '@/core/validation/validators';
+
+import { StepHeading } from './step-heading';
+import type { RegisterForm } from './use-register-form';
+
+/** Step one: name, e-mail, password twice, birthday and gender. */
+export function IdentityStep({ form, onPickDob }: { form: RegisterForm; onPickDob: () => void }) {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  const { values, set, fieldError } = form;
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [confirmationHidden, setConfirmationHidden] = useState(true);
+  const dobText = values.dob ? AppDate.date(form.shownLocale, values.dob) : l10n.registerSelectDate;
+  return (
+    <FormScope form={form.forms[0]}>
+      <StepHeading title={l10n.registerStep1Title} subtitle={l10n.registerStep1Subtitle} />
+      <LabeledField
+        label={l10n.registerFullName}
+        value={values.name}
+        onChangeText={set.name}
+        prefixIcon="person-outline"
+        validator={(text) => Validators.required(l10n, text)}
+        errorText={fieldError('name')}
+        testID="register_name"
+      />
+      <LabeledField
+        label={l10n.loginEmailLabel}
+        value={values.email}
+        onChangeText={set.email}
+        prefixIcon="mail-outline"
+        keyboardType="email"
+        autofillHints="email"
+        validator={(text) => Validators.email(l10n, text)}
+        errorText={fieldError('email')}
+        testID="register_email"
+      />
+      <LabeledField
+        label={l10n.loginPasswordLabel}
+        value={values.password}
+        onChangeText={set.password}
+        prefixIcon="lock-outline"
+        obscure={passwordHidden}
+        suffix={
+          <PasswordVisibilityButton
+            hidden={passwordHidden}
+            onToggle={() => setPasswordHidden(!passwordHidden)}
+          />
+        }
+        validator={(text) => Validators.newPassword(l10n.registerMinPassword, text)}
+        errorText={fieldError('password')}
+        testID="register_password"
+      />
+      <LabeledField
+        label={l10n.registerConfirmPassword}
+        value={values.confirmation}
+        onChangeText={set.confirmation}
+        prefixIcon="lock-outline"
+        obscure={confirmationHidden}
+        suffix={
+          <PasswordVisibilityButton
+            hidden={confirmationHidden}
+            onToggle={() => setConfirmationHidden(!confirmationHidden)}
+          />
+        }
+        validator={(text) =>
+          Validators.confirmation(l10n.registerPasswordsDiffer, values.password, text)
+        }
+        testID="register_password_confirmation"
+      />
+      <FieldFrame label={l10n.registerDob} error={fieldError('dob')}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${l10n.registerDob}: ${dobText}`}
+          onPress={onPickDob}
+          style={[fieldStyles.box, fieldBoxStyle(theme, { error: !!fieldError('dob') })]}
+          testID="register_dob"
+        >
+          <MaterialIcons name="calendar-today" size={20} color={theme.scheme.onSurfaceVariant} />
+          <AppText variant="bodyMd" tone={values.dob ? 'default' : 'muted'}>
+            {dobText}
+          </AppText>
+        </Pressable>
+      </FieldFrame>
+      <SelectField
+        label={l10n.registerGender}
+        value={values.gender}
+        options={[
+          { value: 'male', label: l10n.registerGenderMale },
+          { value: 'female', label: l10n.registerGenderFemale },
+          { value: 'other', label: l10n.registerGenderOther },
+        ]}
+        onChange={set.gender}
+        errorText={fieldError('gender')}
+        testID="register_gender"
+      />
+      <PrimaryButton
+        label={l10n.registerContinue}
+        icon="arrow-forward"
+        onPressed={form.next}
+        testID="register_step1_next"
+      />
+    </FormScope>
+  );
+}
