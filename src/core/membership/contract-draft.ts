@@ -1,4 +1,4 @@
-import { dayValue } from '@/core/design/date-range-picker';
+import { AppDate } from '@/core/format/app-date';
 import type { JsonObject } from '@/core/parsing/json';
 
 export type BillingFrequency = 'monthly' | 'quarterly' | 'yearly';
@@ -18,15 +18,15 @@ export interface ContractDraftFields {
 
 export const ContractDraft = {
   /** The one way a calendar day is written for the service: local "yyyy-MM-dd". */
-  ymd: dayValue,
+  ymd: (date: Date): string => AppDate.day(date),
 
   /** The approval body; "notes" only when something but spaces was typed. */
   toJson(draft: ContractDraftFields): JsonObject {
     const json: JsonObject = {
       annual_amount: draft.annualAmount,
       billing_frequency: draft.billingFrequency,
-      contract_start: dayValue(draft.contractStart),
-      contract_end: dayValue(draft.contractEnd),
+      contract_start: AppDate.day(draft.contractStart),
+      contract_end: AppDate.day(draft.contractEnd),
       status: draft.status,
       auto_renew: draft.autoRenew,
     };
