@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '@/core/design/app-text';
 import { LabeledField } from '@/core/design/fields';
 import { AmbientBackground, PrimaryButton, ScreenHeader, TextButton } from '@/core/design/frame';
-import { useMounted } from '@/core/design/hooks/use-mounted';
+import { useAction } from '@/core/design/hooks/use-action';
 import { ListCard, ListRow } from '@/core/design/kit/list-card';
 import { StickyAction } from '@/core/design/kit/sticky-action';
 import { WarningNote } from '@/core/design/kit/warning-note';
@@ -59,7 +59,6 @@ export function JoinBuildingScreen({ code: linkCode }: JoinBuildingScreenProps) 
   const router = useRouter();
   const queryClient = useQueryClient();
   const insets = useSafeAreaInsets();
-  const mounted = useMounted();
   const session = useAtomValue(authControllerProvider);
   const signedIn = session.user !== null;
   const restoring = session.loading && session.user === null;
@@ -71,8 +70,6 @@ export function JoinBuildingScreen({ code: linkCode }: JoinBuildingScreenProps) 
   });
 
   const [stage, setStage] = useState<Stage>('entry');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const [codeText, setCodeText] = useState(() => formatBuildingCode(initialCode));
   const [claimed, setClaimed] = useState('');
   const [match, setMatch] = useState<JoinBuildingMatch | null>(null);
@@ -81,27 +78,23 @@ export function JoinBuildingScreen({ code: linkCode }: JoinBuildingScreenProps) 
   const [refusal, setRefusal] = useState<JoinRefusal | null>(null);
   const [requestId, setRequestId] = useState<number | null>(null);
 
-  /** Runs one call with the page busy; any failure becomes a refusal note. */
-  const runBusy = async (work: () => Promise<void>) => {
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } catch (error) {
-      if (!mounted.current) return;
-      setRefusal(
-        error instanceof ApiException
-          ? JoinRefusal.from(error)
-          : new JoinRefusal(null, l10n.joinSomethingWentWrong),
-      );
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+  // One call at a time; any failure becomes the refusal note rather than a snack bar.
+  const action = useAction();
+  const busy = action.busy;
+  const runBusy = (work: () => Promise<void>) =>
+    action.run(work, {
+      onError: (error) => {
+        setRefusal(
+          error instanceof ApiException
+            ? JoinRefusal.from(error)
+            : new JoinRefusal(null, l10n.joinSomethingWentWrong),
+        );
+        return true;
+      },
+    });
 
   const check = async (text: string) => {
-    if (busyRef.current) return;
+    if (action.busy) return;
     const code = normaliseBuildingCode(text);
     if (code === '') {
       setCodeError(l10n.joinCodeError);
@@ -111,7 +104,7 @@ export function JoinBuildingScreen({ code: linkCode }: JoinBuildingScreenProps) 
     setRefusal(null);
     await runBusy(async () => {
       const answer = await store.get(joiningApiProvider).validateCode(code);
-      if (!mounted.current) return;
+      if (!action.mounted.current) return;
       if (answer.errorType || answer.data === null) {
         setRefusal(new JoinRefusal(JoinFailureCode.credentialInvalid, answer.message));
         return;
@@ -174,7 +167,7 @@ export function JoinBuildingScreen({ code: linkCode }: JoinBuildingScreenProps) 
   };
 
   const submit = async () => {
-    if (busyRef.current || (acceptedCode === null && match === null)) return;
+    if (action.busy || (acceptedCode === null && match === null)) return;
     if (!signedIn) {
       if (acceptedCode !== null) PendingJoinCode.of(store).remember(acceptedCode);
       router.replace('/login');
@@ -189,7 +182,7 @@ export function JoinBuildingScreen({ code: linkCode }: JoinBuildingScreenProps) 
           claimed,
           acceptedCode ?? '',
         );
-      if (!mounted.current) return;
+      if (!action.mounted.current) return;
       if (answer.errorType) {
         setRefusal(new JoinRefusal(null, answer.message));
         return;
@@ -246,7 +239,7 @@ export function JoinBuildingScreen({ code: linkCode }: JoinBuildingScreenProps) 
             label={l10n.joinScanQr}
             role="link"
             onPress={() => {
-              if (!busyRef.current) router.push('/join-building/scan');
+              if (!action.busy) router.push('/join-building/scan');
             }}
             testID="join_scan_qr"
           />
@@ -254,7 +247,7 @@ export function JoinBuildingScreen({ code: linkCode }: JoinBuildingScreenProps) 
             label={l10n.joinFindBuilding}
             role="link"
             onPress={() => {
-              if (!busyRef.current) router.push('/join-building/find');
+              if (!action.busy) router.push('/join-building/find');
             }}
             testID="join_find_building"
           />
@@ -304,7 +297,7 @@ export function JoinBuildingScreen({ code: linkCode }: JoinBuildingScreenProps) 
         <TextButton
           label={l10n.joinWrongBuilding}
           onPress={() => {
-            if (!busyRef.current) startOver();
+            if (!action.busy) startOver();
           }}
           testID="join_wrong_building"
         />
