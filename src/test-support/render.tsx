@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { Provider as StateProvider } from 'jotai';
 import type { ReactElement } from 'react';
@@ -12,6 +13,21 @@ export interface RenderOptions {
   locale?: AppLocale;
   theme?: AppThemeData | 'none';
   store?: Store;
+  /** The query cache; a fresh one (no retries) unless given. */
+  queryClient?: QueryClient;
+}
+
+/**
+ * A cache like the app's (no retries, no refetch on focus) that schedules no clean-up timers,
+ * so a test ends as soon as its last assertion has run. A query's own `gcTime` still holds.
+ */
+export function createTestQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: { retry: false, refetchOnWindowFocus: false, gcTime: Infinity },
+      mutations: { retry: false, gcTime: Infinity },
+    },
+  });
 }
 
 const METRICS = {
@@ -19,9 +35,13 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** Renders a view inside the app's providers, in the given language and theme. */
+/**
+ * Renders a view inside the app's providers, in the given language and theme, with a query cache
+ * of its own so that no test sees another's loads.
+ */
 export function renderInApp(view: ReactElement, options: RenderOptions = {}) {
   const store = options.store ?? createAppStore();
+  const queryClient = options.queryClient ?? createTestQueryClient();
   if (options.locale) store.set(localeControllerProvider, options.locale);
   const themed =
     options.theme === 'none' ? (
@@ -31,10 +51,13 @@ export function renderInApp(view: ReactElement, options: RenderOptions = {}) {
     );
   return {
     store,
+    queryClient,
     ...render(
-      <StateProvider store={store}>
-        <SafeAreaProvider initialMetrics={METRICS}>{themed}</SafeAreaProvider>
-      </StateProvider>,
+      <QueryClientProvider client={queryClient}>
+        <StateProvider store={store}>
+          <SafeAreaProvider initialMetrics={METRICS}>{themed}</SafeAreaProvider>
+        </StateProvider>
+      </QueryClientProvider>,
     ),
   };
 }

@@ -1,83 +1,98 @@
-import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useEffect, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
-import { pickManagedBuildingId, residentAssignmentsOf } from './assignment-picks';
-import type { Store } from '@/core/state/store';
+import { unwrap } from '@/core/network/unwrap';
 import { authControllerProvider } from '@/core/session/auth-state';
+import type { Store } from '@/core/state/store';
 
-import { assignmentsApiProvider } from './assignments-api';
 import type { Assignment } from './assignment';
+import { pickManagedBuildingId, residentAssignmentsOf } from './assignment-picks';
+import { assignmentsApiProvider } from './assignments-api';
 
 export const MY_ASSIGNMENTS_KEY = 'myAssignments';
+
+/** The query keys of memberships: every view of them is the one list, keyed by user. */
+export const assignmentKeys = {
+  all: [MY_ASSIGNMENTS_KEY] as const,
+  mine: (userId: number | null) => [MY_ASSIGNMENTS_KEY, userId] as const,
+};
 
 function sessionKey(store: Store): number | null {
   return store.get(authControllerProvider).user?.id ?? null;
 }
 
-/** Loads the user's assignments; a refusal inside a successful answer fails with its message. */
-async function loadAssignments(store: Store): Promise<Assignment[]> {
-  const answer = await store.get(assignmentsApiProvider).me();
-  if (answer.errorType) throw new Error(answer.message);
-  return answer.data ?? [];
-}
-
 /**
  * The signed-in user's assignments, loaded when first watched and dropped when nothing watches
- * them. Keyed by user, so one account never sees another's list.
+ * them. Keyed by user, so one account never sees another's list; a refusal inside a successful
+ * answer is an error with its message, never an empty list.
  */
 export function myAssignmentsProvider(store: Store) {
   return {
-    queryKey: [MY_ASSIGNMENTS_KEY, sessionKey(store)] as const,
-    queryFn: () => loadAssignments(store),
+    queryKey: assignmentKeys.mine(sessionKey(store)),
+    queryFn: async (): Promise<Assignment[]> =>
+      unwrap(await store.get(assignmentsApiProvider).me(), []),
     gcTime: 0,
   };
 }
 
-/** The lowest building the user actively manages; a refused answer counts as no assignments. */
+/** The lowest building the user actively manages, read from the one assignments query. */
 export function managedBuildingIdProvider(store: Store) {
-  return {
-    queryKey: ['managedBuildingId', sessionKey(store)] as const,
-    queryFn: async () => {
-      const answer = await store.get(assignmentsApiProvider).me();
-      return pickManagedBuildingId(answer.data ?? []);
-    },
-    gcTime: 0,
-  };
+  return { ...myAssignmentsProvider(store), select: pickManagedBuildingId };
 }
 
-/** Whether the user has an active resident assignment that names a building. */
+const hasResidentAssignment = (assignments: Assignment[]): boolean =>
+  residentAssignmentsOf(assignments).length > 0;
+
+/** Whether the user has an active resident assignment that names a building (same query). */
 export function hasResidentAssignmentProvider(store: Store) {
-  return {
-    queryKey: ['hasResidentAssignment', sessionKey(store)] as const,
-    queryFn: async () => residentAssignmentsOf(await loadAssignments(store)).length > 0,
-    gcTime: 0,
-  };
+  return { ...myAssignmentsProvider(store), select: hasResidentAssignment };
 }
 
 export function useMyAssignments() {
   return useQuery(myAssignmentsProvider(useStore()));
 }
 
+export function useManagedBuildingId() {
+  return useQuery(managedBuildingIdProvider(useStore()));
+}
+
+export function useHasResidentAssignment() {
+  return useQuery(hasResidentAssignmentProvider(useStore()));
+}
+
 /**
- * Query keys that show membership: the assignments, the dashboard's context and figures and the
- * approvals list, in that order, then the two views derived from the assignments.
+ * Ends (or withdraws) one of the user's assignments. A refusal fails the mutation with the
+ * service's message; on success every view of memberships loads again.
+ */
+export function useEndAssignment() {
+  const store = useStore();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async (assignmentId: number) =>
+      unwrap(await store.get(assignmentsApiProvider).end(assignmentId)),
+    onSuccess: () => invalidateAssignmentViews(queryClient),
+  });
+}
+
+/**
+ * Query keys that show membership, in order: the assignments (the managed building and the
+ * resident check are read from that same query), the dashboard's context and figures, and the
+ * approvals list.
  */
 export const ASSIGNMENT_VIEW_KEYS: readonly string[] = [
   MY_ASSIGNMENTS_KEY,
   'dashboardIntro',
   'dashboardDetails',
   'approvals',
-  'managedBuildingId',
-  'hasResidentAssignment',
 ];
 
 /** The one refresh after a membership change: every view of memberships loads again. */
-export function invalidateAssignmentViews(queryClient: QueryClient): void {
-  for (const key of ASSIGNMENT_VIEW_KEYS) {
-    void queryClient.invalidateQueries({ queryKey: [key] });
-  }
+export function invalidateAssignmentViews(queryClient: QueryClient): Promise<void> {
+  return Promise.all(
+    ASSIGNMENT_VIEW_KEYS.map((key) => queryClient.invalidateQueries({ queryKey: [key] })),
+  ).then(() => undefined);
 }
 
 /** Shows its child and refreshes the membership views each time the app comes back to the front. */
@@ -85,7 +100,7 @@ export function RefreshOnResume({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') invalidateAssignmentViews(queryClient);
+      if (state === 'active') void invalidateAssignmentViews(queryClient);
     });
     return () => subscription.remove();
   }, [queryClient]);

@@ -1,6 +1,7 @@
 import {
   create as createAxios,
   isAxiosError,
+  type AxiosAdapter,
   type AxiosError,
   type AxiosInstance,
   type AxiosResponse,
@@ -15,20 +16,19 @@ import {
   TechnicalFailure,
   TechnicalFailureSignal,
 } from '@/core/diagnostics/technical-failure';
-import { isJsonObject } from '@/core/parsing/text';
 import { storeOf, type Store } from '@/core/state/store';
 import { tokenStoreProvider } from '@/core/storage/providers';
 import { applyCertPinningTo } from '@/platform/cert-pinning';
 import type { TokenStore } from '@/core/storage/token-store';
 
-import { ApiResponse, type Parser } from './api-response';
+import type { ApiResponse, Parser } from './api-response';
+import { Envelope } from './envelope';
 import { isSameOrigin } from './origin';
 import { ServerProfileBlock, ServerTwoFactorBlock, UnauthorizedSignal } from './signals';
 import {
   isProfileIncompleteResponse,
   isTwoFactorEnrolmentRequiredResponse,
   mapTransportError,
-  MESSAGE_UNEXPECTED_SHAPE,
 } from './transport-error';
 
 /** How long a request may take to be answered before it counts as a lost connection. */
@@ -44,14 +44,25 @@ export interface ServerSignalCallbacks {
 export type JsonBody = Record<string, unknown>;
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
 
+/** What a client is built on besides its base address; tests answer requests in memory. */
+export interface HttpOptions {
+  /** The transport underneath; the platform's own when absent. */
+  adapter?: AxiosAdapter | null;
+  timeoutMs?: number;
+}
+
 /** The HTTP client every request of the app goes out on, with the service's base options. */
-export function createHttpClient(baseURL: string = Env.apiBaseUrl): AxiosInstance {
+export function createHttpClient(
+  baseURL: string = Env.apiBaseUrl,
+  options: HttpOptions = {},
+): AxiosInstance {
   const http = createAxios({
     baseURL,
-    timeout: REQUEST_TIMEOUT_MS,
+    timeout: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
     headers: { Accept: 'application/json' },
     responseType: 'json',
     validateStatus: (status) => status >= 200 && status <= 299,
+    ...(options.adapter ? { adapter: options.adapter } : {}),
   });
   return applyCertPinningTo(http);
 }
@@ -105,76 +116,106 @@ function installAuthInterceptor(
   });
 }
 
-/** Any body that is not a JSON object is a failed envelope. */
-function asEnvelope(body: unknown): Record<string, unknown> {
-  if (isJsonObject(body)) return body;
-  return { errorType: true, message: MESSAGE_UNEXPECTED_SHAPE, data: null, errors: null };
+function asBytes(body: unknown): Uint8Array {
+  if (body instanceof ArrayBuffer) return new Uint8Array(body);
+  if (ArrayBuffer.isView(body))
+    return new Uint8Array(body.buffer, body.byteOffset, body.byteLength);
+  return new Uint8Array(0);
 }
 
-/** The one object through which the app talks to its service. */
+/**
+ * The one object through which the app talks to its service. Every answer comes back as an
+ * `Envelope` (or, through `get`/`post`/..., as the `ApiResponse` read from it); every failed
+ * request is thrown as an `ApiException`.
+ */
 export class ApiClient {
   constructor(
-    /** The underlying HTTP client, for feature APIs that read whole bodies themselves. */
-    readonly http: AxiosInstance,
+    private readonly http: AxiosInstance,
     tokenStore: TokenStore,
     callbacks: ServerSignalCallbacks,
   ) {
     installAuthInterceptor(http, tokenStore, callbacks);
   }
 
-  private async send<T>(
-    request: () => Promise<AxiosResponse<unknown>>,
-    parser: Parser<T> | null | undefined,
-    resourceKey: string | null | undefined,
-  ): Promise<ApiResponse<T>> {
-    let response: AxiosResponse<unknown>;
+  private async send<T>(request: () => Promise<AxiosResponse<T>>): Promise<AxiosResponse<T>> {
     try {
-      response = await request();
+      return await request();
     } catch (error) {
       if (isAxiosError(error)) throw mapTransportError(error as AxiosError);
       throw error;
     }
-    return ApiResponse.fromJson(asEnvelope(response.data), parser, resourceKey);
   }
 
-  get<T = unknown>(
+  private async envelope(request: () => Promise<AxiosResponse<unknown>>): Promise<Envelope> {
+    return Envelope.of(await this.send(request));
+  }
+
+  getEnvelope(path: string, options: { query?: QueryParams } = {}): Promise<Envelope> {
+    return this.envelope(() => this.http.get(path, { params: options.query }));
+  }
+
+  postEnvelope(path: string, body?: JsonBody): Promise<Envelope> {
+    return this.envelope(() => this.http.post(path, body));
+  }
+
+  putEnvelope(path: string, body: JsonBody): Promise<Envelope> {
+    return this.envelope(() => this.http.put(path, body));
+  }
+
+  deleteEnvelope(path: string): Promise<Envelope> {
+    return this.envelope(() => this.http.delete(path));
+  }
+
+  multipartEnvelope(path: string, form: FormData): Promise<Envelope> {
+    return this.envelope(() =>
+      this.http.post(path, form, { headers: { 'Content-Type': 'multipart/form-data' } }),
+    );
+  }
+
+  /**
+   * The bytes at a path of the service or an absolute address (empty when the answer has no
+   * body). The token goes only to the service's own origin, as for every request.
+   */
+  async getBytes(url: string): Promise<Uint8Array> {
+    const response = await this.send(() =>
+      this.http.get<unknown>(url, { responseType: 'arraybuffer' }),
+    );
+    return asBytes(response.data);
+  }
+
+  async get<T = unknown>(
     path: string,
     parser?: Parser<T> | null,
     options: { query?: QueryParams; resourceKey?: string } = {},
   ): Promise<ApiResponse<T>> {
-    return this.send(
-      () => this.http.get(path, { params: options.query }),
-      parser,
+    return (await this.getEnvelope(path, options)).response(parser, options.resourceKey);
+  }
+
+  async post<T = unknown>(
+    path: string,
+    options: { body?: JsonBody; parser?: Parser<T>; resourceKey?: string } = {},
+  ): Promise<ApiResponse<T>> {
+    return (await this.postEnvelope(path, options.body)).response(
+      options.parser,
       options.resourceKey,
     );
   }
 
-  post<T = unknown>(
-    path: string,
-    options: { body?: JsonBody; parser?: Parser<T>; resourceKey?: string } = {},
-  ): Promise<ApiResponse<T>> {
-    return this.send(() => this.http.post(path, options.body), options.parser, options.resourceKey);
-  }
-
-  put<T = unknown>(
+  async put<T = unknown>(
     path: string,
     body: JsonBody,
     options: { parser?: Parser<T>; resourceKey?: string } = {},
   ): Promise<ApiResponse<T>> {
-    return this.send(() => this.http.put(path, body), options.parser, options.resourceKey);
+    return (await this.putEnvelope(path, body)).response(options.parser, options.resourceKey);
   }
 
-  multipart<T = unknown>(
+  async multipart<T = unknown>(
     path: string,
     form: FormData,
     parser?: Parser<T> | null,
     options: { resourceKey?: string } = {},
   ): Promise<ApiResponse<T>> {
-    return this.send(
-      () => this.http.post(path, form, { headers: { 'Content-Type': 'multipart/form-data' } }),
-      parser,
-      options.resourceKey,
-    );
+    return (await this.multipartEnvelope(path, form)).response(parser, options.resourceKey);
   }
 
   /** A form update: the form's fields, then "_method" = "PUT", sent as a POST. */
@@ -194,8 +235,9 @@ export function createApiClient(
   store: Store,
   tokenStore: TokenStore,
   baseUrl: string = Env.apiBaseUrl,
+  options: HttpOptions = {},
 ): ApiClient {
-  return new ApiClient(createHttpClient(baseUrl), tokenStore, {
+  return new ApiClient(createHttpClient(baseUrl, options), tokenStore, {
     onUnauthorized: () => UnauthorizedSignal.of(store).trigger(),
     onProfileIncomplete: () => ServerProfileBlock.of(store).raise(),
     onTwoFactorEnrolmentRequired: () => ServerTwoFactorBlock.of(store).raise(),
@@ -206,6 +248,14 @@ export function createApiClient(
 /** The service's base address; null means the build setting (tests point it elsewhere). */
 export const apiBaseUrlProvider = atom<string | null>(null);
 
+/** What the client is built on besides its address; empty means the platform's own (tests answer in memory). */
+export const apiHttpOptionsProvider = atom<HttpOptions>({});
+
 export const apiClientProvider = atom((get) =>
-  createApiClient(storeOf(get), get(tokenStoreProvider), get(apiBaseUrlProvider) ?? Env.apiBaseUrl),
+  createApiClient(
+    storeOf(get),
+    get(tokenStoreProvider),
+    get(apiBaseUrlProvider) ?? Env.apiBaseUrl,
+    get(apiHttpOptionsProvider),
+  ),
 );

@@ -2,13 +2,33 @@ import { isJsonObject, textOf } from '@/core/parsing/text';
 
 export type Parser<T> = (payload: unknown) => T;
 
-/** The service's envelope: the error flag, its message and the payload. */
+/** What an answer says beside its flag, message and payload. */
+export interface ResponseDetails {
+  /** The machine-readable reason at the top level. */
+  code?: string | null;
+  statusCode?: number | null;
+  requestId?: string | null;
+}
+
+/**
+ * The service's envelope: the error flag, its message and the payload. A flagged answer is a
+ * refusal, never a result: read it with `unwrap` (./unwrap) to get the payload or the refusal.
+ */
 export class ApiResponse<T> {
+  readonly code: string | null;
+  readonly statusCode: number | null;
+  readonly requestId: string | null;
+
   constructor(
     readonly errorType: boolean,
     readonly message: string,
     readonly data: T | null,
-  ) {}
+    details: ResponseDetails = {},
+  ) {
+    this.code = details.code ?? null;
+    this.statusCode = details.statusCode ?? null;
+    this.requestId = details.requestId ?? null;
+  }
 
   static fromJson<T>(
     envelope: Record<string, unknown>,

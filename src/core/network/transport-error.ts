@@ -66,7 +66,8 @@ function decodedBody(body: unknown): unknown {
   }
 }
 
-function fieldErrorsOf(errors: unknown): FieldErrors | null {
+/** The per-field messages of an answer's "errors" member; null when it is not an object. */
+export function fieldErrorsOf(errors: unknown): FieldErrors | null {
   if (!isJsonObject(errors)) return null;
   const result: FieldErrors = {};
   for (const [field, value] of Object.entries(errors)) {
@@ -133,4 +134,9 @@ export function isTwoFactorEnrolmentRequiredResponse(
   response: AxiosResponse | null | undefined,
 ): boolean {
   return topLevelCode(response, 403) === 'two_factor_enrollment_required';
+}
+
+/** Any failure as an `ApiException`: one already is, a failed request is mapped, the rest is "Something went wrong". */
+export function apiExceptionOf(error: unknown): ApiException {
+  return error instanceof ApiException ? error : mapTransportError(error);
 }

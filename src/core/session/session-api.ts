@@ -1,10 +1,9 @@
-import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
 
 import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
-import { ApiResponse } from '@/core/network/api-response';
-import { mapTransportError } from '@/core/network/transport-error';
-import { isJsonObject, textOf } from '@/core/parsing/text';
+import type { ApiResponse } from '@/core/network/api-response';
+import type { Envelope } from '@/core/network/envelope';
+import { isJsonObject } from '@/core/parsing/text';
 
 import { userFromJson, type User } from './user';
 
@@ -19,25 +18,25 @@ export interface LoginResult {
   token: string;
 }
 
-export function messageOf(answer: Record<string, unknown>): string {
-  return answer.message === undefined || answer.message === null ? '' : textOf(answer.message);
-}
-
-/** Reads a whole answer body; a body that is not a JSON object is an error of the service. */
-export function wholeBody(body: unknown): Record<string, unknown> {
-  if (!isJsonObject(body))
-    throw new TypeError('The service answered with something other than a JSON object');
-  return body;
+/**
+ * The token and user of an accepted sign-in, inside "data" or at the top level; none unless the
+ * refusal flag is exactly false.
+ */
+export function loginResultOf(answer: Envelope): LoginResult | null {
+  if (answer.body?.errorType !== false) return null;
+  const inner = answer.dataObject;
+  const token = inner.token ?? answer.body.token;
+  const user = inner.user ?? answer.body.user;
+  return typeof token === 'string' && isJsonObject(user)
+    ? { token, user: userFromJson(user) }
+    : null;
 }
 
 /** The session endpoints: sign-in, the signed-in user and sign-out. */
 export class SessionApi {
   constructor(private readonly client: ApiClient) {}
 
-  /**
-   * Signs in. The answer is read whole: its token and user may stand inside "data" or at the
-   * top level, and a result exists only when the refusal flag is exactly false.
-   */
+  /** Signs in; the answer is read whole (see `loginResultOf`). */
   async login(
     email: string,
     password: string,
@@ -45,24 +44,8 @@ export class SessionApi {
   ): Promise<ApiResponse<LoginResult>> {
     const body: Record<string, string> = { email, password };
     if (deviceToken) body.device_token = deviceToken;
-    let answer: Record<string, unknown>;
-    try {
-      answer = wholeBody((await this.client.http.post('/auth/login', body)).data);
-    } catch (error) {
-      if (isAxiosError(error)) throw mapTransportError(error);
-      throw error;
-    }
-    const message =
-      answer.message === undefined || answer.message === null ? '' : textOf(answer.message);
-    let result: LoginResult | null = null;
-    if (answer.errorType === false) {
-      const inner = isJsonObject(answer.data) ? answer.data : {};
-      const token = inner.token ?? answer.token;
-      const user = inner.user ?? answer.user;
-      if (typeof token === 'string' && isJsonObject(user))
-        result = { token, user: userFromJson(user) };
-    }
-    return new ApiResponse(answer.errorType === true, message, result);
+    const answer = await this.client.postEnvelope('/auth/login', body);
+    return answer.withData(loginResultOf(answer));
   }
 
   /** The signed-in user. */

@@ -293,7 +293,9 @@ describe('breadcrumbs of failed requests', () => {
   });
 
   test('a service that does not answer in time is a lost connection', async () => {
-    client.http.defaults.timeout = 100;
+    client = createApiClient(store, new TokenStore(storage, newFallbackMemory()), standIn.baseUrl, {
+      timeoutMs: 100,
+    });
     await standIn.fault({ path: '/auth/me', delayMs: 400, status: 200, body: {} });
     const error = await failure(() => client.get('/auth/me'));
     expect(error.message).toBe('No internet connection. Please try again.');

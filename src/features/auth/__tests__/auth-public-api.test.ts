@@ -58,7 +58,7 @@ describe('AuthPublicApi', () => {
   test.each([
     [{ errorType: false, countries: { id: 1 } }, false, ''],
     [{ errorType: true, message: 'Unavailable' }, true, 'Unavailable'],
-    ['<html/>', false, ''],
+    ['<html/>', true, 'Unexpected response shape'],
   ])('an answer %j gives an empty list, flag %s, message %j', async (body, flag, message) => {
     await standIn.fault({ path: '/auth/countries', status: 200, body });
     const { api: lookups } = api();

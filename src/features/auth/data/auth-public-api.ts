@@ -1,11 +1,9 @@
-import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
 
 import { displayLanguageCode } from '@/core/i18n/locale';
 import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
-import { ApiResponse } from '@/core/network/api-response';
-import { mapTransportError } from '@/core/network/transport-error';
-import { isJsonObject, textOf } from '@/core/parsing/text';
+import type { ApiResponse } from '@/core/network/api-response';
+import { isJsonObject } from '@/core/parsing/text';
 import { storeOf } from '@/core/state/store';
 import { cityFromJson, countryFromJson, type City, type Country } from '@/core/reference/country';
 
@@ -24,7 +22,10 @@ function readList<T>(value: unknown, read: (json: Record<string, unknown>) => T)
   return items;
 }
 
-/** The reference lists a person needs before an account exists, in the display language. */
+/**
+ * The reference lists a person needs before an account exists, in the display language. Each
+ * list stands at the top level of its answer ("countries", "cities").
+ */
 export class AuthPublicApi {
   constructor(
     private readonly client: ApiClient,
@@ -42,17 +43,8 @@ export class AuthPublicApi {
     read: (json: Record<string, unknown>) => T,
     extra?: Record<string, string | number>,
   ): Promise<ApiResponse<T[]>> {
-    let body: unknown;
-    try {
-      body = (await this.client.http.get(path, { params: this.query(extra) })).data;
-    } catch (error) {
-      if (isAxiosError(error)) throw mapTransportError(error);
-      throw error;
-    }
-    const envelope = isJsonObject(body) ? body : {};
-    const message =
-      envelope.message === undefined || envelope.message === null ? '' : textOf(envelope.message);
-    return new ApiResponse(envelope.errorType === true, message, readList(envelope[member], read));
+    const answer = await this.client.getEnvelope(path, { query: this.query(extra) });
+    return answer.withData(readList(answer.body?.[member], read));
   }
 
   fetchCountries(): Promise<ApiResponse<Country[]>> {

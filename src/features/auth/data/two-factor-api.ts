@@ -1,15 +1,8 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
 import { atom } from 'jotai';
 
 import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
-import { ApiException } from '@/core/network/api-exception';
-import {
-  mapTransportError,
-  MESSAGE_SOMETHING_WRONG,
-  requestIdOf,
-} from '@/core/network/transport-error';
+import type { Envelope } from '@/core/network/envelope';
 import { FormatError, type JsonObject } from '@/core/parsing/json';
-import { isJsonObject, textOf } from '@/core/parsing/text';
 
 import {
   recoveryCodesFrom,
@@ -22,9 +15,6 @@ import {
 } from '../models/two-factor';
 
 type Method = 'GET' | 'POST' | 'DELETE';
-
-const isAbsentOrBlank = (value: unknown): boolean =>
-  value === null || value === undefined || textOf(value).trim() === '';
 
 /**
  * The service's second-factor steps: those that finish a held-back sign-in ("/auth/2fa/") and
@@ -112,31 +102,15 @@ export class TwoFactorApi {
 
   /** Sends one request and gives its "data" object (empty when "data" is not an object). */
   private async send(path: string, body: JsonObject | null, method: Method = 'POST') {
-    let response: AxiosResponse<unknown>;
-    try {
-      if (method === 'GET') response = await this.client.http.get(path);
-      else if (method === 'DELETE') response = await this.client.http.delete(path);
-      else response = await this.client.http.post(path, body ?? {});
-    } catch (error) {
-      if (isAxiosError(error)) throw mapTransportError(error);
-      throw error;
-    }
-    const answer = response.data;
-    if (!isJsonObject(answer)) {
+    let answer: Envelope;
+    if (method === 'GET') answer = await this.client.getEnvelope(path);
+    else if (method === 'DELETE') answer = await this.client.deleteEnvelope(path);
+    else answer = await this.client.postEnvelope(path, body ?? {});
+    if (answer.body === null) {
       throw new FormatError('The service answered with something other than a JSON object');
     }
-    if (answer.errorType === true) {
-      throw ApiException.fromStatus(
-        response.status,
-        isAbsentOrBlank(answer.message) ? MESSAGE_SOMETHING_WRONG : textOf(answer.message),
-        {
-          code: isAbsentOrBlank(answer.code) ? null : textOf(answer.code),
-          data: isJsonObject(answer.data) ? { ...answer.data } : null,
-          requestId: requestIdOf(response),
-        },
-      );
-    }
-    return isJsonObject(answer.data) ? answer.data : {};
+    if (answer.errorType) throw answer.refusal();
+    return answer.dataObject;
   }
 }
 

@@ -80,8 +80,7 @@ export function PdfViewerScreen({ bytes, url, title, fileName }: PdfViewerScreen
         let body: Uint8Array | null = bytes ?? null;
         if (!body && url) {
           if (!isFetchablePdfUrl(url)) throw new Error(MESSAGE_SOMETHING_WRONG);
-          const response = await api.http.get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
-          body = asBytes(response.data);
+          body = asBytes(await api.getBytes(url));
         }
         if (!body || body.byteLength === 0) throw new Error(EMPTY_PDF_RESPONSE);
         if (shown.current) setLoaded(body.slice());

@@ -1,6 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 
+import { invalidateAssignmentViews } from '@/core/membership/membership-queries';
 import type { Store } from '@/core/state/store';
 
 import { EMPTY_JOIN_THREAD, type JoinThread } from '../models/join-models';
@@ -26,4 +27,29 @@ export function joinThreadProvider(store: Store, assignmentId: number) {
 
 export function useJoinThread(assignmentId: number) {
   return useQuery(joinThreadProvider(useStore(), assignmentId));
+}
+
+export interface JoinRequestInput {
+  /** The accepted code; when given, the building id is not sent. */
+  credential: string;
+  buildingId: number | null;
+  claimedApartment: string;
+}
+
+/**
+ * Sends a join request. The answer comes back whole, so that the page can tell a refusal inside
+ * it; an accepted request reloads every view of memberships.
+ */
+export function useSendJoinRequest() {
+  const store = useStore();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (input: JoinRequestInput) =>
+      store
+        .get(joiningApiProvider)
+        .submitRequest(input.buildingId, input.claimedApartment, input.credential),
+    onSuccess: async (answer) => {
+      if (!answer.errorType) await invalidateAssignmentViews(queryClient);
+    },
+  });
 }

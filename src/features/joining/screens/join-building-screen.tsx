@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useQueryClient } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
@@ -14,7 +13,6 @@ import { ListCard, ListRow } from '@/core/design/kit/list-card';
 import { StickyAction } from '@/core/design/kit/sticky-action';
 import { WarningNote } from '@/core/design/kit/warning-note';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
-import { invalidateAssignmentViews } from '@/core/membership/membership-queries';
 import { ApiException } from '@/core/network/api-exception';
 import { PendingJoinCode } from '@/core/router/pending-join-code';
 import { authControllerProvider } from '@/core/session/auth-state';
@@ -31,6 +29,7 @@ import {
 import { JoinFailureCode, JoinRefusal } from '../data/join-failure';
 import { joinHandoffProvider } from '../data/join-handoff';
 import { joiningApiProvider } from '../data/joining-api';
+import { useSendJoinRequest } from '../data/joining-queries';
 import { matchDetails, matchLabel, type JoinBuildingMatch } from '../models/join-models';
 import { RefusalNote } from '../widgets/refusal-note';
 
@@ -57,7 +56,7 @@ export function JoinBuildingScreen({ code: linkCode }: JoinBuildingScreenProps) 
   const theme = useAppTheme();
   const store = useStore();
   const router = useRouter();
-  const queryClient = useQueryClient();
+  const sendRequest = useSendJoinRequest();
   const insets = useSafeAreaInsets();
   const session = useAtomValue(authControllerProvider);
   const signedIn = session.user !== null;
@@ -175,19 +174,17 @@ export function JoinBuildingScreen({ code: linkCode }: JoinBuildingScreenProps) 
     }
     setRefusal(null);
     await runBusy(async () => {
-      const answer = await store
-        .get(joiningApiProvider)
-        .submitRequest(
-          acceptedCode === null ? (match?.id ?? null) : null,
-          claimed,
-          acceptedCode ?? '',
-        );
+      // An accepted request reloads every view of memberships before the page moves on.
+      const answer = await sendRequest.mutateAsync({
+        credential: acceptedCode ?? '',
+        buildingId: acceptedCode === null ? (match?.id ?? null) : null,
+        claimedApartment: claimed,
+      });
       if (!action.mounted.current) return;
       if (answer.errorType) {
         setRefusal(new JoinRefusal(null, answer.message));
         return;
       }
-      invalidateAssignmentViews(queryClient);
       setStage('sent');
       setRequestId(answer.data?.id ?? null);
     });

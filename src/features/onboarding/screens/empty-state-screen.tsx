@@ -64,7 +64,7 @@ function PendingCard({ assignment }: { assignment: Assignment }) {
     void withdrawing.run(async () => {
       const answer = await store.get(assignmentsApiProvider).end(assignment.id);
       if (answer.errorType) showSnackbar(store, answer.message || l10n.accountSomethingWentWrong);
-      invalidateAssignmentViews(queryClient);
+      await invalidateAssignmentViews(queryClient);
     });
 
   const apartment = assignment.apartmentId === null ? null : displayNumber(assignment);
@@ -114,7 +114,7 @@ export function EmptyStateScreen() {
   const refresh = async () => {
     setRefreshing(true);
     try {
-      invalidateAssignmentViews(queryClient);
+      await invalidateAssignmentViews(queryClient);
       await assignments.refetch();
     } finally {
       setRefreshing(false);

@@ -1,16 +1,15 @@
-import type { AxiosInstance } from 'axios';
 import { atom } from 'jotai';
 
-import { apiClientProvider } from '@/core/network/api-client';
-import { mapTransportError } from '@/core/network/transport-error';
+import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
+import { apiExceptionOf } from '@/core/network/transport-error';
 import { StripeIntent } from '@/core/payment/stripe-intent';
 
 /** Wallet requests of the card-payment path. */
 export class WalletApi {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly client: ApiClient) {}
 
   /**
-   * Asks the service for the payment intent of a wallet top-up. A transport failure gives an
+   * Asks the service for the payment intent of a wallet top-up. Any failure gives an
    * intent without client secret, which the payment service reports as such.
    */
   async createTopupIntent(
@@ -19,14 +18,14 @@ export class WalletApi {
     currency: string,
   ): Promise<StripeIntent> {
     try {
-      const response = await this.http.post<unknown>('/wallet/topup-intent', {
+      const answer = await this.client.postEnvelope('/wallet/topup-intent', {
         building_id: buildingId,
         amount,
         currency,
       });
-      return StripeIntent.fromEnvelope(response.data);
+      return StripeIntent.fromEnvelope(answer.body);
     } catch (error) {
-      const failure = mapTransportError(error);
+      const failure = apiExceptionOf(error);
       // Status and message only: the request's token and the intent's secret stay out of logs.
       if (__DEV__)
         console.log(
@@ -37,4 +36,4 @@ export class WalletApi {
   }
 }
 
-export const walletApiProvider = atom((get) => new WalletApi(get(apiClientProvider).http));
+export const walletApiProvider = atom((get) => new WalletApi(get(apiClientProvider)));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
 import { saveBytes, shareSavedFile } from '@/core/files/save-file';
-import { apiClientProvider } from '@/core/network/api-client';
+import { apiHttpOptionsProvider } from '@/core/network/api-client';
 import { testAppStore } from '@/test-support/app-store';
 import { MemoryStorage } from '@/test-support/memory-storage';
 import { renderInApp } from '@/test-support/render';
@@ -37,7 +37,7 @@ function storeAnswering(answer: (config: InternalAxiosRequestConfig) => Promise<
     seen.push(config);
     return answer(config) as never;
   };
-  store.get(apiClientProvider).http.defaults.adapter = adapter;
+  store.set(apiHttpOptionsProvider, { adapter });
   return { store, storage, seen };
 }
 

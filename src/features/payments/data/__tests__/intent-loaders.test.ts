@@ -1,37 +1,29 @@
-import { AxiosError, create, type InternalAxiosRequestConfig } from 'axios';
-
+import type { ApiClient } from '@/core/network/api-client';
 import { WalletApi } from '@/features/wallet/data/wallet-api';
+import { mockApiClient, mockTransport } from '@/test-support/mock-api';
 
 import { PaymentsApi } from '../payments-api';
 
 type Answer = { status: number; data: unknown } | 'offline';
 
 function httpAnswering(answer: Answer) {
-  const seen: InternalAxiosRequestConfig[] = [];
-  const http = create({ baseURL: 'https://api.domalune.test/api/v1' });
-  http.defaults.adapter = async (config) => {
-    seen.push(config);
-    if (answer === 'offline') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-    const response = { ...answer, statusText: '', headers: {}, config };
-    if (answer.status >= 300) {
-      throw new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, null, response);
-    }
-    return response;
-  };
-  return { http, seen };
+  const { adapter, seen } = mockTransport(() =>
+    answer === 'offline' ? answer : { status: answer.status, body: answer.data },
+  );
+  return { http: mockApiClient(adapter), seen };
 }
 
 const loaders = [
   [
     'an invoice intent',
-    (http: ReturnType<typeof create>) => new PaymentsApi(http).createStripeIntent(12),
+    (http: ApiClient) => new PaymentsApi(http).createStripeIntent(12),
     '/payments/intent',
     { invoice_id: 12 },
     '[payments_api] createStripeIntent failed: ',
   ],
   [
     'a top-up intent',
-    (http: ReturnType<typeof create>) => new WalletApi(http).createTopupIntent(50.5, 3, 'EUR'),
+    (http: ApiClient) => new WalletApi(http).createTopupIntent(50.5, 3, 'EUR'),
     '/wallet/topup-intent',
     { building_id: 3, amount: 50.5, currency: 'EUR' },
     '[wallet_api] createTopupIntent failed: ',

@@ -1,0 +1,21 @@
+import type { ApiResponse } from './api-response';
+import { refusalException } from './envelope';
+
+/**
+ * The payload of an answer, or the refusal it is: an answer flagged `"errorType": true` throws an
+ * `ApiException` with the service's message ("Something went wrong" when blank), code, status and
+ * request id. An accepted answer without payload gives `whenAbsent` (null unless given), so a list
+ * reads `unwrap(answer, [])`.
+ */
+export function unwrap<T>(response: ApiResponse<T>): T | null;
+export function unwrap<T>(response: ApiResponse<T>, whenAbsent: T): T;
+export function unwrap<T>(response: ApiResponse<T>, whenAbsent: T | null = null): T | null {
+  if (response.errorType) {
+    throw refusalException(response.message, {
+      code: response.code,
+      statusCode: response.statusCode,
+      requestId: response.requestId,
+    });
+  }
+  return response.data ?? whenAbsent;
+}

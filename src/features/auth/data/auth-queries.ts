@@ -1,0 +1,127 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useAtomValue, useStore } from 'jotai';
+
+import { appLocaleProvider, displayLanguageCode } from '@/core/i18n/locale';
+import { unwrap } from '@/core/network/unwrap';
+import { authControllerProvider } from '@/core/session/auth-state';
+import type { Store } from '@/core/state/store';
+
+import { authPublicApiProvider } from './auth-public-api';
+import { twoFactorApiProvider } from './two-factor-api';
+
+/**
+ * The query keys of the auth feature. Reference lists are keyed by language (their names come
+ * in it); the two-factor status by user, so one account never sees another's.
+ */
+export const authKeys = {
+  all: ['auth'] as const,
+  countries: (lang: string) => ['auth', 'countries', lang] as const,
+  phoneCountries: (lang: string) => ['auth', 'phoneCountries', lang] as const,
+  nationalities: (lang: string) => ['auth', 'nationalities', lang] as const,
+  cities: (lang: string, countryId: number | null) => ['auth', 'cities', lang, countryId] as const,
+  twoFactorStatus: (userId: number | null) => ['auth', 'twoFactorStatus', userId] as const,
+};
+
+// Reference lists: a refusal inside a successful answer is an error with its message.
+
+export function countriesQuery(store: Store, lang: string = displayLanguageCode(store)) {
+  return {
+    queryKey: authKeys.countries(lang),
+    queryFn: async () => unwrap(await store.get(authPublicApiProvider).fetchCountries(), []),
+  };
+}
+
+export function phoneCountriesQuery(store: Store, lang: string = displayLanguageCode(store)) {
+  return {
+    queryKey: authKeys.phoneCountries(lang),
+    queryFn: async () => unwrap(await store.get(authPublicApiProvider).fetchPhoneCountries(), []),
+  };
+}
+
+export function nationalitiesQuery(store: Store, lang: string = displayLanguageCode(store)) {
+  return {
+    queryKey: authKeys.nationalities(lang),
+    queryFn: async () => unwrap(await store.get(authPublicApiProvider).fetchNationalities(), []),
+  };
+}
+
+/** The cities of one country; nothing is asked for until a country is chosen. */
+export function citiesQuery(
+  store: Store,
+  countryId: number | null,
+  lang: string = displayLanguageCode(store),
+) {
+  return {
+    queryKey: authKeys.cities(lang, countryId),
+    queryFn: async () =>
+      countryId === null
+        ? []
+        : unwrap(await store.get(authPublicApiProvider).fetchCities(countryId), []),
+    enabled: countryId !== null,
+  };
+}
+
+/** The signed-in user's two-factor settings; a refusal fails the query with its message. */
+export function twoFactorStatusQuery(
+  store: Store,
+  userId: number | null = store.get(authControllerProvider).user?.id ?? null,
+) {
+  return {
+    queryKey: authKeys.twoFactorStatus(userId),
+    queryFn: () => store.get(twoFactorApiProvider).status(),
+    gcTime: 0,
+  };
+}
+
+export function useCountries() {
+  return useQuery(countriesQuery(useStore(), useAtomValue(appLocaleProvider)));
+}
+
+export function usePhoneCountries() {
+  return useQuery(phoneCountriesQuery(useStore(), useAtomValue(appLocaleProvider)));
+}
+
+export function useNationalities() {
+  return useQuery(nationalitiesQuery(useStore(), useAtomValue(appLocaleProvider)));
+}
+
+export function useCities(countryId: number | null) {
+  return useQuery(citiesQuery(useStore(), countryId, useAtomValue(appLocaleProvider)));
+}
+
+export function useTwoFactorStatus() {
+  const userId = useAtomValue(authControllerProvider).user?.id ?? null;
+  return useQuery(twoFactorStatusQuery(useStore(), userId));
+}
+
+/** Every two-factor action changes what the status shows: it loads again on success. */
+function useTwoFactorAction<V, R>(action: (store: Store, variables: V) => Promise<R>) {
+  const store = useStore();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (variables: V) => action(store, variables),
+    onSuccess: () =>
+      queryClient.invalidateQueries({ queryKey: [...authKeys.all, 'twoFactorStatus'] }),
+  });
+}
+
+/** Turns two-factor off with a fresh code and the password as typed. */
+export function useDisableTwoFactor() {
+  return useTwoFactorAction((store, { code, password }: { code: string; password: string }) =>
+    store.get(twoFactorApiProvider).disable(code, password),
+  );
+}
+
+/** Forgets one remembered device. */
+export function useRevokeTrustedDevice() {
+  return useTwoFactorAction((store, deviceId: number) =>
+    store.get(twoFactorApiProvider).revokeTrustedDevice(deviceId),
+  );
+}
+
+/** Replaces the recovery codes; the new codes are the mutation's result. */
+export function useRegenerateRecoveryCodes() {
+  return useTwoFactorAction((store, _: void) =>
+    store.get(twoFactorApiProvider).regenerateRecoveryCodes(),
+  );
+}
