@@ -1,21 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { startHarness, type Harness, type TestPage } from './support';
+import { signedInAs, harnessForFile, type TestPage } from './support';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
-beforeEach(() => harness.reset());
-
-async function signedInAs(email: string): Promise<TestPage> {
-  const app = await harness.newPage();
-  await app.store({ auth_token: await harness.tokenFor(email), intro_carousel_seen: 'true' });
-  return app;
-}
+const harness = harnessForFile();
 
 async function tabLabels(app: TestPage): Promise<string[]> {
   const tabs = app.page.getByRole('tab');
@@ -44,7 +32,7 @@ describe('signed-in roles', () => {
   ];
   for (const [email, labels] of roles) {
     test(`${email} lands on the dashboard with ${labels.length} tabs`, async () => {
-      const app = await signedInAs(email);
+      const app = await signedInAs(harness, email);
       await app.open('/splash');
       await app.landsOn('/dashboard');
       assert.deepEqual(await tabLabels(app), labels);
@@ -52,7 +40,7 @@ describe('signed-in roles', () => {
   }
 
   test('a tab opens its section and is highlighted; deep pages go back through their parents', async () => {
-    const app = await signedInAs('resident@demo.test');
+    const app = await signedInAs(harness, 'resident@demo.test');
     await app.open('/invoices/12/declare');
     await app.page.getByRole('heading', { name: 'Declare a payment' }).waitFor();
     const invoices = app.page.getByRole('tab', { name: 'Invoices' });
@@ -77,13 +65,13 @@ describe('access rules', () => {
   });
 
   test('a resident opening a staff page lands on the dashboard', async () => {
-    const app = await signedInAs('resident@demo.test');
+    const app = await signedInAs(harness, 'resident@demo.test');
     await app.open('/admin/approvals');
     await app.landsOn('/dashboard');
   });
 
   test('a 401 on a request from a shell page ends the session on the welcome page', async () => {
-    const app = await signedInAs('resident@demo.test');
+    const app = await signedInAs(harness, 'resident@demo.test');
     await app.open('/building');
     await app.page.getByRole('heading', { name: 'Building' }).waitFor();
     await harness.fault({
@@ -98,7 +86,7 @@ describe('access rules', () => {
   });
 
   test('the service asking for two-factor enrolment holds the user on the enrolment page', async () => {
-    const app = await signedInAs('resident@demo.test');
+    const app = await signedInAs(harness, 'resident@demo.test');
     await app.open('/building');
     await app.page.getByRole('heading', { name: 'Building' }).waitFor();
     await harness.fault({
@@ -119,7 +107,7 @@ describe('access rules', () => {
   });
 
   test('an incomplete identity holds the user on the profile completion page', async () => {
-    const app = await signedInAs('incomplete@demo.test');
+    const app = await signedInAs(harness, 'incomplete@demo.test');
     await app.open('/dashboard');
     await app.landsOn('/complete-profile');
     await app.open('/invoices');

@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { startHarness, type Harness } from './support';
+import { signedInAs, harnessForFile } from './support';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
-beforeEach(() => harness.reset());
+const harness = harnessForFile();
 
 describe('the intro', () => {
   test('a first start pages through the intro; "Skip" reaches the welcome page, and is remembered', async () => {
@@ -73,11 +67,7 @@ describe('the language', () => {
   });
 
   test('a choice made while signed in reaches the service', async () => {
-    const app = await harness.newPage();
-    await app.store({
-      auth_token: await harness.tokenFor('resident@demo.test'),
-      intro_carousel_seen: 'true',
-    });
+    const app = await signedInAs(harness, 'resident@demo.test');
     await app.open('/profile');
     const { page } = app;
     await page.getByTestId('profile_language').click();

@@ -1,25 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { startHarness, type Harness, type TestPage } from './support';
+import { harnessForFile, signedInAs, signIn, type TestPage } from './support';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
-beforeEach(() => harness.reset());
+const harness = harnessForFile();
 
 const OLIVIERS = '7K3M-9QXR-2HWD-5TNB';
 const BELVEDERE = '4B8E-1VJS-6PZA-3CFG';
 
-/** A browser past the first run, signed in as `email` when one is given. */
+/** A browser past the first run at `path`, signed in as `email` when one is given. */
 async function openApp(path: string, email?: string): Promise<TestPage> {
-  const app = await harness.newPage();
-  const values: Record<string, string> = { intro_carousel_seen: 'true' };
-  if (email) values.auth_token = await harness.tokenFor(email);
-  await app.store(values);
+  let app: TestPage;
+  if (email) {
+    app = await signedInAs(harness, email);
+  } else {
+    app = await harness.newPage();
+    await app.store({ intro_carousel_seen: 'true' });
+  }
   await app.open(path);
   return app;
 }
@@ -62,9 +59,7 @@ describe('joining by a link', () => {
 
     await page.getByRole('button', { name: 'Sign in to send your request' }).click();
     await app.landsOn('/login');
-    await page.getByLabel('Email address').fill('newcomer@demo.test');
-    await page.getByLabel('Password', { exact: true }).fill('Password1');
-    await page.getByTestId('login_submit').click();
+    await signIn(app, 'newcomer@demo.test');
     await app.landsOn('/join-building');
     await page.getByRole('button', { name: 'Ask to join this building' }).click();
     await page.getByText('Your request has been sent').waitFor();

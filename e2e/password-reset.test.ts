@@ -1,26 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { startHarness, type Harness, type TestPage } from './support';
+import { atSignIn, harnessForFile, type TestPage } from './support';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
-beforeEach(() => harness.reset());
+const harness = harnessForFile();
 
 const CODE = '246810';
 const NEW_PASSWORD = 'Sunflower42';
 
 /** From the sign-in page to the code page, as a person gets there. */
 async function askForCode(email: string): Promise<TestPage> {
-  const app = await harness.newPage();
-  await app.store({ intro_carousel_seen: 'true' });
-  await app.open('/login');
+  const app = await atSignIn(harness);
   const { page } = app;
-  await page.getByRole('heading', { name: 'Welcome back' }).waitFor();
   await page.getByRole('link', { name: 'Forgot password?' }).click();
   await app.landsOn('/forgot');
   await page.getByText("Enter your email and we'll send you a 6-digit code").waitFor();

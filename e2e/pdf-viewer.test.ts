@@ -1,24 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { startHarness, type Harness, type TestPage } from './support';
+import { signedInAs, harnessForFile, type TestPage } from './support';
 
-let harness: Harness;
+const harness = harnessForFile();
 
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
-beforeEach(() => harness.reset());
-
-async function signedIn(): Promise<TestPage> {
-  const app = await harness.newPage();
-  await app.store({
-    auth_token: await harness.tokenFor('resident@demo.test'),
-    intro_carousel_seen: 'true',
-  });
-  return app;
-}
+const signedIn = (): Promise<TestPage> => signedInAs(harness, 'resident@demo.test');
 
 const viewerPath = (file: string, title: string) =>
   `/pdf?url=${encodeURIComponent(`/files/${file}`)}&title=${encodeURIComponent(title)}&name=${encodeURIComponent(file)}`;

@@ -1,33 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { startHarness, type Harness, type TestPage } from './support';
+import { atSignIn, nextFrames, signIn, harnessForFile } from './support';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
-beforeEach(() => harness.reset());
-
-async function atSignIn(options?: Parameters<Harness['newPage']>[0]): Promise<TestPage> {
-  const app = await harness.newPage(options);
-  await app.store({ intro_carousel_seen: 'true' });
-  await app.open('/login');
-  await app.page.getByRole('heading', { name: 'Welcome back' }).waitFor();
-  return app;
-}
-
-async function signIn(app: TestPage, email: string, password = 'Password1') {
-  await app.page.getByLabel('Email address').fill(email);
-  await app.page.getByLabel('Password', { exact: true }).fill(password);
-  await app.page.getByTestId('login_submit').click();
-}
+const harness = harnessForFile();
 
 describe('signing in', () => {
   test('a resident signs in, lands on the dashboard, and a reload keeps the session', async () => {
-    const app = await atSignIn();
+    const app = await atSignIn(harness);
     await signIn(app, '  resident@demo.test ');
     await app.landsOn('/dashboard');
     await app.page.getByText('Amina Haddad').waitFor();
@@ -39,7 +19,7 @@ describe('signing in', () => {
   });
 
   test('a wrong password shows the service message and keeps what was typed', async () => {
-    const app = await atSignIn();
+    const app = await atSignIn(harness);
     await signIn(app, 'resident@demo.test', 'wrong-password');
     await app.page.getByText('These credentials do not match our records.').waitFor();
     assert.equal(await app.page.getByLabel('Email address').inputValue(), 'resident@demo.test');
@@ -47,7 +27,7 @@ describe('signing in', () => {
   });
 
   test('empty fields show their errors and nothing is sent', async () => {
-    const app = await atSignIn();
+    const app = await atSignIn(harness);
     await app.page.getByTestId('login_submit').click();
     assert.equal(await app.page.getByText('Required').count(), 2);
     await app.page.getByLabel('Email address').fill('resident.demo.test');
@@ -57,27 +37,27 @@ describe('signing in', () => {
   });
 
   test('a suspended account shows the refusal of the service', async () => {
-    const app = await atSignIn();
+    const app = await atSignIn(harness);
     await signIn(app, 'suspended@demo.test');
     await app.page.getByText('This account is suspended. Contact your building manager.').waitFor();
   });
 
   test('an account awaiting its sign-up code goes to the code check', async () => {
-    const app = await atSignIn();
+    const app = await atSignIn(harness);
     await signIn(app, 'pending@demo.test');
     await app.landsOn('/verify-signup-otp');
     assert.match(app.page.url(), /userId=9&email=pending%40demo\.test/);
   });
 
   test('a second factor takes the user to the challenge', async () => {
-    const app = await atSignIn();
+    const app = await atSignIn(harness);
     await signIn(app, 'twofactor@demo.test');
     await app.landsOn('/two-factor');
     assert.match(app.page.url(), /challenge=[\w-]{16,}/);
   });
 
   test('a language chosen before signing in reaches the service after sign-in', async () => {
-    const app = await atSignIn();
+    const app = await atSignIn(harness);
     await app.page.getByTestId('language_button').click();
     await app.page.getByRole('radio', { name: 'Español' }).click();
     await app.page.getByRole('heading', { name: 'Bienvenido de nuevo' }).waitFor();
@@ -97,7 +77,7 @@ describe('signing in', () => {
 
 describe('apartments', () => {
   test('the resident picks the second apartment, and after a reload it is still chosen', async () => {
-    const app = await atSignIn();
+    const app = await atSignIn(harness);
     await signIn(app, 'resident@demo.test');
     await app.landsOn('/dashboard');
     const switcher = app.page.getByTestId('apartment-switcher');
@@ -115,7 +95,7 @@ describe('apartments', () => {
   });
 
   test('the manager chooses the whole building, and the chooser then marks it', async () => {
-    const app = await atSignIn();
+    const app = await atSignIn(harness);
     await signIn(app, 'manager@demo.test');
     await app.landsOn('/dashboard');
     await app.page.getByRole('tab', { name: 'Invoices' }).click();
@@ -131,7 +111,7 @@ describe('apartments', () => {
   });
 
   test('a newcomer is sent once to the empty state, which lists the request; withdrawing removes it', async () => {
-    const app = await atSignIn();
+    const app = await atSignIn(harness);
     await signIn(app, 'newcomer@demo.test');
     await app.landsOn('/empty-state');
     const { page } = app;
@@ -150,7 +130,18 @@ describe('apartments', () => {
     assert.equal(ends.length, 1);
     await page.goBack();
     await app.landsOn('/dashboard');
-    await page.waitForTimeout(500);
+    // The memberships reloaded after the withdrawal, and the dashboard shows them: a second nudge
+    // would be queued for the next frame by now, so let frames pass before reading the path.
+    const reloaded = async () => {
+      const log = (await harness.requests()).map((r) => r.path);
+      return log.lastIndexOf('/assignments/me') > log.indexOf('/assignments/7/end');
+    };
+    for (let tries = 0; !(await reloaded()); tries += 1) {
+      assert.ok(tries < 100, 'the memberships are loaded again after the withdrawal');
+      await nextFrames(app);
+    }
+    await page.getByRole('tab').first().waitFor();
+    await nextFrames(app);
     assert.equal(
       new URL(page.url()).pathname,
       '/dashboard',

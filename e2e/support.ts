@@ -1,4 +1,6 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { after, afterEach, before, beforeEach } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { createFakeApi, type FakeApi, type Fault, type LoggedRequest } from '../fake-api/server';
 
@@ -14,8 +16,19 @@ export interface Harness {
   requests(): Promise<LoggedRequest[]>;
   /** A token for the account, as the sign-in page would obtain it. */
   tokenFor(email: string): Promise<string>;
+  /**
+   * Ends a test: fails when a page opened since the last call threw an uncaught error, and closes
+   * those pages. `harnessForFile` calls it after every test.
+   */
+  endTest(): Promise<void>;
   close(): Promise<void>;
 }
+
+/** Page options of `newPage`. */
+export type PageOptions = Parameters<Harness['newPage']>[0];
+
+/** The password of every seeded account. */
+export const DEMO_PASSWORD = 'Password1';
 
 /** Where the browser tests leave their screenshots. */
 export const ARTIFACTS_DIR = 'e2e/artifacts';
@@ -61,6 +74,8 @@ export async function startHarness(): Promise<Harness> {
     if (!response.ok) throw new Error(`control ${path} answered ${response.status}`);
   };
 
+  let opened: { context: BrowserContext; errors: Error[] }[] = [];
+
   return {
     api,
     origin,
@@ -74,6 +89,7 @@ export async function startHarness(): Promise<Harness> {
       const page = await context.newPage();
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
+      opened.push({ context, errors });
       const testPage: TestPage = {
         page,
         errors,
@@ -106,14 +122,110 @@ export async function startHarness(): Promise<Harness> {
       const response = await fetch(`${origin}/api/v1/auth/login`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email, password: 'Password1' }),
+        body: JSON.stringify({ email, password: DEMO_PASSWORD }),
       });
       const body = (await response.json()) as { data: { token: string } };
       return body.data.token;
+    },
+    async endTest() {
+      const ended = opened;
+      opened = [];
+      const errors = ended.flatMap((p) => p.errors);
+      await Promise.all(ended.map((p) => p.context.close().catch(() => undefined)));
+      if (errors.length > 0) {
+        throw new Error(
+          `the page threw ${errors.length} uncaught error(s):\n${errors.map((e) => e.stack ?? e.message).join('\n')}`,
+        );
+      }
     },
     async close() {
       await browser.close();
       await api.close();
     },
   };
+}
+
+/**
+ * The harness of one test file: starts the stand-in and the browser before its tests, restores
+ * the seed before each test, fails a test whose pages threw an uncaught error, and stops all at
+ * the end. Call it once at the top of a test file.
+ */
+export function harnessForFile(): Harness {
+  let current: Harness | undefined;
+  const live = (): Harness => {
+    if (!current) throw new Error('the harness starts before the first test');
+    return current;
+  };
+  before(async () => {
+    current = await startHarness();
+  });
+  after(() => current?.close());
+  beforeEach(() => live().reset());
+  afterEach(() => live().endTest());
+  return {
+    get api() {
+      return live().api;
+    },
+    get origin() {
+      return live().origin;
+    },
+    get browser() {
+      return live().browser;
+    },
+    newPage: (options) => live().newPage(options),
+    reset: () => live().reset(),
+    fault: (fault) => live().fault(fault),
+    requests: () => live().requests(),
+    tokenFor: (email) => live().tokenFor(email),
+    endTest: () => live().endTest(),
+    close: () => live().close(),
+  };
+}
+
+/** A fresh page at the sign-in page, past the intro. */
+export async function atSignIn(harness: Harness, options?: PageOptions): Promise<TestPage> {
+  const app = await harness.newPage(options);
+  await app.store({ intro_carousel_seen: 'true' });
+  await app.open('/login');
+  await app.page.getByRole('heading', { name: 'Welcome back' }).waitFor();
+  return app;
+}
+
+/** Types the e-mail address and the password on the sign-in page and submits. */
+export async function signIn(
+  app: TestPage,
+  email: string,
+  password = DEMO_PASSWORD,
+): Promise<void> {
+  await app.page.getByLabel('Email address').fill(email);
+  await app.page.getByLabel('Password', { exact: true }).fill(password);
+  await app.page.getByTestId('login_submit').click();
+}
+
+/**
+ * A fresh page already signed in as the account (its token in device storage, the intro seen),
+ * not yet navigated; `stored` adds more device storage.
+ */
+export async function signedInAs(
+  harness: Harness,
+  email: string,
+  options: { stored?: Record<string, string>; page?: PageOptions } = {},
+): Promise<TestPage> {
+  const app = await harness.newPage(options.page);
+  await app.store({
+    auth_token: await harness.tokenFor(email),
+    intro_carousel_seen: 'true',
+    ...options.stored,
+  });
+  return app;
+}
+
+/** Resolves once the page has drawn two more frames: work queued for the next frame has run. */
+export async function nextFrames(app: TestPage): Promise<void> {
+  await app.page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
 }

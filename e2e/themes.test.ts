@@ -1,27 +1,23 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
-import { ARTIFACTS_DIR, startHarness, type Harness, type TestPage } from './support';
+import {
+  ARTIFACTS_DIR,
+  signedInAs,
+  harnessForFile,
+  type PageOptions,
+  type TestPage,
+} from './support';
 
-let harness: Harness;
+const harness = harnessForFile();
 
-before(async () => {
-  harness = await startHarness();
+before(() => {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
 });
-after(() => harness?.close());
 
-async function dashboard(
-  options: Parameters<Harness['newPage']>[0],
-  stored: Record<string, string> = {},
-) {
-  const app = await harness.newPage(options);
-  await app.store({
-    auth_token: await harness.tokenFor('resident@demo.test'),
-    intro_carousel_seen: 'true',
-    ...stored,
-  });
+async function dashboard(page: PageOptions, stored: Record<string, string> = {}) {
+  const app = await signedInAs(harness, 'resident@demo.test', { page, stored });
   await app.open('/dashboard');
   await app.page.getByRole('tab').first().waitFor();
   return app;

@@ -1,31 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { startHarness, type Harness, type TestPage } from './support';
+import { signIn, atSignIn, harnessForFile, type TestPage } from './support';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
-beforeEach(() => harness.reset());
+const harness = harnessForFile();
 
 const WRONG_CODE = 'The code is not valid. Check your authenticator app and try again.';
-
-async function atSignIn(): Promise<TestPage> {
-  const app = await harness.newPage();
-  await app.store({ intro_carousel_seen: 'true' });
-  await app.open('/login');
-  await app.page.getByRole('heading', { name: 'Welcome back' }).waitFor();
-  return app;
-}
-
-async function signIn(app: TestPage, email: string) {
-  await app.page.getByLabel('Email address').fill(email);
-  await app.page.getByLabel('Password', { exact: true }).fill('Password1');
-  await app.page.getByTestId('login_submit').click();
-}
 
 /** Signs in as the two-factor account and waits for the challenge. */
 async function atChallenge(app: TestPage) {
@@ -42,7 +22,7 @@ async function typeCode(app: TestPage, testId: string, digits: string) {
 
 describe('the two-factor challenge', () => {
   test('the six digits of the authenticator sign in', async () => {
-    const app = await atSignIn();
+    const app = await atSignIn(harness);
     await atChallenge(app);
     await typeCode(app, 'two_factor_code_field', '123456');
     await app.landsOn('/dashboard');
@@ -58,7 +38,7 @@ describe('the two-factor challenge', () => {
   });
 
   test('with "Remember this device" ticked, the next sign-in after signing out skips the challenge', async () => {
-    const app = await atSignIn();
+    const app = await atSignIn(harness);
     await atChallenge(app);
     await app.page.getByTestId('two_factor_remember_device').click();
     await typeCode(app, 'two_factor_code_field', '123456');
@@ -81,7 +61,7 @@ describe('the two-factor challenge', () => {
   });
 
   test('a recovery code signs in and tells how many are left', async () => {
-    const app = await atSignIn();
+    const app = await atSignIn(harness);
     await atChallenge(app);
     await app.page.getByTestId('two_factor_use_recovery').click();
     await app.page.getByLabel('Recovery code').fill('RECOVERY-0001');
@@ -91,7 +71,7 @@ describe('the two-factor challenge', () => {
   });
 
   test('a wrong code shows the refusal and empties the cells; the right one then signs in', async () => {
-    const app = await atSignIn();
+    const app = await atSignIn(harness);
     await atChallenge(app);
     await typeCode(app, 'two_factor_code_field', '000000');
     await app.page.getByText(WRONG_CODE).waitFor();
@@ -105,7 +85,7 @@ describe('the two-factor challenge', () => {
 
 describe('enrolment before the first sign-in', () => {
   test('enrol@demo.test adds the key, sees its recovery codes once and goes on into the app', async () => {
-    const app = await atSignIn();
+    const app = await atSignIn(harness);
     await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
       origin: harness.origin,
     });
@@ -141,7 +121,7 @@ describe('enrolment before the first sign-in', () => {
   });
 
   test('"Sign out" on the enrolment leaves for the welcome page, signed out', async () => {
-    const app = await atSignIn();
+    const app = await atSignIn(harness);
     await signIn(app, 'enrol@demo.test');
     await app.landsOn('/two-factor/enrol');
     await app.page.getByTestId('two_factor_exit_signout').click();

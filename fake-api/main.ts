@@ -1,5 +1,5 @@
 import { createFakeApi } from './server';
-import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed/people';
 
 function argValue(name: string): string | undefined {
   const index = process.argv.indexOf(name);

@@ -3,18 +3,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 
-import { fail, HttpError, parseBody, send, type ParsedBody, type Reply } from './http';
-import { Router, type Context } from './router';
-import { assignmentRoutes } from './routes/assignments';
-import { authRoutes } from './routes/auth';
-import { errorReportRoutes } from './routes/error-reports';
-import { fileRoutes } from './routes/files';
-import { joiningRoutes } from './routes/joining';
-import { passwordResetRoutes } from './routes/password-reset';
-import { profileRoutes } from './routes/profile';
-import { referenceRoutes } from './routes/reference';
-import { signupRoutes } from './routes/signup';
-import { twoFactorRoutes } from './routes/two-factor';
+import { fail, HttpError, parseBody, send, type ParsedBody, type Reply } from './lib/http';
+import { Router, type Context } from './lib/router';
+import { ROUTES } from './routes';
 import { seed, type Db } from './seed';
 
 export const API_PREFIX = '/api/v1';
@@ -136,16 +127,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   let clockOffsetMs = 0;
   let requestCounter = 0;
   const router = new Router();
-  authRoutes(router);
-  errorReportRoutes(router);
-  profileRoutes(router);
-  assignmentRoutes(router);
-  referenceRoutes(router);
-  signupRoutes(router);
-  passwordResetRoutes(router);
-  twoFactorRoutes(router);
-  fileRoutes(router);
-  joiningRoutes(router);
+  for (const addRoutes of ROUTES) addRoutes(router);
 
   const now = () => new Date(Date.now() + clockOffsetMs);
   const staticRoot = options.staticDir ? resolve(options.staticDir) : null;

@@ -6,7 +6,7 @@
  */
 
 import { createFakeApi, type FakeApi } from '../server';
-import { EMAIL_CODE } from '../seed';
+import { EMAIL_CODE } from '../seed/email-codes';
 
 import { requestJson } from './http-client';
 

@@ -1,6 +1,7 @@
-import { fail, ok } from '../http';
-import type { Router } from '../router';
-import { assignmentJson, langOf, type SeedAssignment } from '../seed';
+import { fail, ok } from '../lib/http';
+import type { Router } from '../lib/router';
+import { assignmentJson, type SeedAssignment } from '../seed/memberships';
+import { langOf } from '../seed/reference';
 
 const PENDING_STATUSES: SeedAssignment['status'][] = [
   'pending_manager_approval',

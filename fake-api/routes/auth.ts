@@ -1,15 +1,14 @@
 import { randomBytes } from 'node:crypto';
 
-import { fail, ok } from '../http';
-import type { Router } from '../router';
-import { userJson, type Db, type SeedUser, type TwoFactorChallenge } from '../seed';
+import { fail, ok } from '../lib/http';
+import type { Router } from '../lib/router';
+import { text } from '../lib/read';
+import type { Db } from '../seed';
+import { userJson, type SeedUser } from '../seed/people';
+import type { TwoFactorChallenge } from '../seed/two-factor';
 
 /** How long a held-back sign-in waits for its code or its two-factor set-up. */
 const CHALLENGE_TTL_MS = 10 * 60 * 1000;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 function loginErrors(email: string, password: string): Record<string, string[]> {
   const errors: Record<string, string[]> = {};

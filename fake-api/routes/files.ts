@@ -1,5 +1,5 @@
-import { fail, ok, type Reply } from '../http';
-import type { Router } from '../router';
+import { fail, ok, type Reply } from '../lib/http';
+import type { Router } from '../lib/router';
 
 /** A small valid PDF with one line of text per page; offsets in its table are exact. */
 export function buildPdf(pageTexts: readonly string[]): Buffer {

@@ -1,14 +1,9 @@
-import { fail, ok } from '../http';
-import type { Context, Router } from '../router';
-import {
-  assignmentJson,
-  langOf,
-  type Db,
-  type Lang,
-  type SeedAssignment,
-  type SeedBuilding,
-} from '../seed';
-import { joiningOf } from '../seed/joining';
+import { fail, ok } from '../lib/http';
+import type { Context, Router } from '../lib/router';
+import type { SeedBuilding } from '../seed/buildings';
+import type { Db } from '../seed/index';
+import { assignmentJson, type SeedAssignment } from '../seed/memberships';
+import { langOf, type Lang } from '../seed/reference';
 
 const PENDING: SeedAssignment['status'][] = [
   'pending_manager_approval',
@@ -26,7 +21,7 @@ function nameIn(names: Partial<Record<Lang, string>>, fallback: string, lang: La
 function joinBuildingJson(db: Db, building: SeedBuilding, lang: Lang | null) {
   const city = db.cities.find((c) => c.id === building.city_id);
   const country = db.countries.find((c) => c.id === building.country_id);
-  const address = joiningOf(db).addresses.find((a) => a.building_id === building.id);
+  const address = db.joining.addresses.find((a) => a.building_id === building.id);
   return {
     id: building.id,
     name: building.name,
@@ -64,7 +59,7 @@ function checkCode(db: Db, raw: unknown): CodeCheck {
       }),
     };
   }
-  const known = joiningOf(db).codes.find((c) => c.code === code);
+  const known = db.joining.codes.find((c) => c.code === code);
   if (!known) return { refusal: fail(404, 'No building has this code.') };
   if (known.status === 'revoked') {
     return {
@@ -174,7 +169,7 @@ export function joiningRoutes(router: Router): void {
         data: { assignment_id: waiting.id },
       });
     }
-    const world = joiningOf(db);
+    const world = db.joining;
     const invited = world.invitations.some(
       (i) =>
         i.status === 'pending' &&

@@ -1,8 +1,8 @@
-import { fail, ok } from '../http';
-import type { Context, Router } from '../router';
-import { EMAIL_CODE, type EmailCode } from '../seed';
-
-import { BAD_CODE, INVALID_DATA, codeOf, emailOf, emailProblem, text } from './signup';
+import { fail, ok } from '../lib/http';
+import type { Context, Router } from '../lib/router';
+import { BAD_CODE, INVALID_DATA, invalidField } from '../lib/answers';
+import { codeOf, emailOf, emailProblem, text } from '../lib/read';
+import { EMAIL_CODE, type EmailCode } from '../seed/email-codes';
 
 const WEAK_PASSWORD =
   'The password must be at least 8 characters and contain a number and a capital letter.';
@@ -27,7 +27,7 @@ export function passwordResetRoutes(router: Router): void {
     (ctx) => {
       const email = emailOf(ctx.json.email);
       const problem = emailProblem(email);
-      if (problem) return fail(422, INVALID_DATA, { errors: { email: [problem] } });
+      if (problem) return invalidField('email', problem);
       const user = ctx.db.users.find((u) => u.email.toLowerCase() === email);
       if (user) {
         // A new request replaces an earlier code, checked or not.

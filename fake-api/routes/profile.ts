@@ -1,5 +1,5 @@
-import { fail, ok } from '../http';
-import type { Router } from '../router';
+import { fail, ok } from '../lib/http';
+import type { Router } from '../lib/router';
 
 const LANGUAGES = ['en', 'es', 'fr', 'ar'];
 

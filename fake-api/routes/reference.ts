@@ -1,6 +1,6 @@
-import { ok } from '../http';
-import type { Context, Router } from '../router';
-import { cityJson, countryJson, langOf, type Lang, type SeedCountry } from '../seed';
+import { ok } from '../lib/http';
+import type { Context, Router } from '../lib/router';
+import { cityJson, countryJson, langOf, type Lang, type SeedCountry } from '../seed/reference';
 
 /** The language of the names; one the service does not know falls back to English. */
 function langFor(ctx: Context): Lang {

@@ -1,57 +1,15 @@
-import { randomBytes } from 'node:crypto';
-
-import { fail, ok } from '../http';
-import type { Context, Router } from '../router';
-import {
-  EMAIL_CODE,
-  ID_TYPES,
-  idNumberFits,
-  LANGUAGES,
-  userJson,
-  type Db,
-  type IdType,
-  type Lang,
-  type SeedUser,
-} from '../seed';
-
-export const INVALID_DATA = 'The given data was invalid.';
-export const BAD_CODE = 'The code is invalid or has expired.';
+import { BAD_CODE, INVALID_DATA, invalidField } from '../lib/answers';
+import { fail, ok } from '../lib/http';
+import { codeOf, emailOf, emailProblem, idOf, oneOf, text } from '../lib/read';
+import type { Context, Router } from '../lib/router';
+import { openSession } from '../lib/session';
+import { EMAIL_CODE } from '../seed/email-codes';
+import { userJson, type SeedUser } from '../seed/people';
+import { ID_TYPES, idNumberFits, LANGUAGES, type IdType, type Lang } from '../seed/reference';
 
 const GENDERS = ['male', 'female', 'other'];
 /** How long a sign-up code must have been out before another may be sent. */
 const RESEND_WAIT_MS = 60 * 1000;
-
-export function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** A code as the app may send it: text, or digits sent as a number. */
-export function codeOf(value: unknown): string {
-  if (typeof value === 'number' && Number.isInteger(value)) return String(value);
-  return text(value).trim();
-}
-
-export function emailOf(value: unknown): string {
-  return text(value).trim().toLowerCase();
-}
-
-/** What is wrong with an e-mail address as typed, or null. */
-export function emailProblem(email: string): string | null {
-  if (!email) return 'The email field is required.';
-  if (!email.includes('@')) return 'The email must be a valid email address.';
-  return null;
-}
-
-/** A whole number as JSON gives it, or as digits in text. */
-function idOf(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^[0-9]+$/.test(value.trim())) return Number(value.trim());
-  return null;
-}
-
-function oneOf<T extends string>(list: readonly T[], value: unknown): value is T {
-  return typeof value === 'string' && (list as readonly string[]).includes(value);
-}
 
 /** Today by the stand-in clock, as "yyyy-MM-dd" in UTC. */
 function today(now: Date): string {
@@ -66,12 +24,6 @@ function isRealDate(value: string): boolean {
   return (
     date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
   );
-}
-
-export function openSession(db: Db, user: SeedUser): string {
-  const token = randomBytes(20).toString('hex');
-  db.sessions.set(token, user.id);
-  return token;
 }
 
 interface Registration {
@@ -240,7 +192,7 @@ export function signupRoutes(router: Router): void {
     (ctx) => {
       const email = emailOf(ctx.json.email);
       const problem = emailProblem(email);
-      if (problem) return fail(422, INVALID_DATA, { errors: { email: [problem] } });
+      if (problem) return invalidField('email', problem);
       const now = ctx.now();
       const user = ctx.db.users.find((u) => u.email.toLowerCase() === email);
       const code = ctx.db.emailCodes.find((c) => c.purpose === 'signup' && c.email === email);

@@ -1,8 +1,12 @@
 import { randomBytes } from 'node:crypto';
 
-import { fail, ok, type Reply } from '../http';
-import type { Context, Router } from '../router';
-import { userJson, type Db, type SeedUser, type TwoFactorChallenge } from '../seed';
+import { fail, ok, type Reply } from '../lib/http';
+import type { Context, Router } from '../lib/router';
+import { trimmedText as text } from '../lib/read';
+import { openSession } from '../lib/session';
+import type { Db } from '../seed';
+import { userJson, type SeedUser } from '../seed/people';
+import type { TwoFactorChallenge } from '../seed/two-factor';
 
 /** The authenticator code the stand-in accepts, whatever the time. */
 export const AUTHENTICATOR_CODE = '123456';
@@ -20,10 +24,6 @@ const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const MESSAGE_CHALLENGE_INVALID = 'This sign-in has expired. Please sign in again.';
 const MESSAGE_CODE_INVALID = 'The code is not valid. Check your authenticator app and try again.';
 const MESSAGE_RECOVERY_INVALID = 'This recovery code is not valid or has already been used.';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
 
 function randomFrom(alphabet: string, length: number): string {
   const bytes = randomBytes(length);
@@ -96,12 +96,6 @@ function openChallenge(
 
 function spendChallenge(db: Db, challenge: TwoFactorChallenge): void {
   db.twoFactorChallenges = db.twoFactorChallenges.filter((c) => c !== challenge);
-}
-
-function openSession(db: Db, user: SeedUser): string {
-  const token = randomBytes(20).toString('hex');
-  db.sessions.set(token, user.id);
-  return token;
 }
 
 function codesLeft(db: Db, user: SeedUser): number {

@@ -1,9 +1,12 @@
 /**
  * The part of the seeded world that joining a building needs: building codes, addresses, the
  * societies that bill the flats, the flats of block C, invitations and the queue of join
- * requests of building 10. `seedJoining` adds it to a freshly seeded world.
+ * requests of building 10. `joining` gives the records of its own; `addJoiningRecords` adds
+ * the people, flats and requests to a freshly seeded world.
  */
-import { DEMO_PASSWORD, type Db, type SeedAssignment, type SeedUser } from '../seed';
+import type { Db } from './index';
+import type { SeedAssignment } from './memberships';
+import { DEMO_PASSWORD, type SeedUser } from './people';
 
 export interface SeedSociety {
   id: number;
@@ -54,20 +57,9 @@ export interface JoiningWorld {
   decidedAt: Map<number, string>;
 }
 
-const worlds = new WeakMap<Db, JoiningWorld>();
-
-/** The joining records of a seeded world. */
-export function joiningOf(db: Db): JoiningWorld {
-  const world = worlds.get(db);
-  if (!world) throw new Error('This world was seeded without its joining records');
-  return world;
+export interface JoiningSeed {
+  joining: JoiningWorld;
 }
-
-/** Joining's demo sign-ins, listed after the others. */
-export const JOINING_DEMO_ACCOUNTS: { email: string; description: string }[] = [
-  { email: 'applicant@demo.test', description: 'join request waiting for flat B-302' },
-  { email: 'invitee@demo.test', description: 'no apartment, an invitation to flat C-101 waiting' },
-];
 
 function member(id: number, email: string, name: string, gender: string): SeedUser {
   return {
@@ -136,7 +128,8 @@ const QUEUE: [string, string][] = [
   ['Paul Chevalier', 'male'],
 ];
 
-export function seedJoining(db: Db): Db {
+/** Adds joining's people, flats and requests to the other seed files' lists. */
+export function addJoiningRecords(db: Db): Db {
   db.users.push(
     member(12, 'applicant@demo.test', 'Yasmine Idrissi', 'female'),
     member(13, 'invitee@demo.test', 'Julien Mercier', 'male'),
@@ -166,45 +159,50 @@ export function seedJoining(db: Db): Db {
     ),
   );
   db.assignments.sort((a, b) => a.id - b.id);
-  worlds.set(db, {
-    societies: [
-      { id: 1, name: 'Syndicat des copropriétaires Les Oliviers', currency: 'EUR' },
-      { id: 2, name: 'Copropriété Le Belvédère', currency: 'EUR' },
-      { id: 3, name: 'Atlas Gestion Immobilière', currency: 'MAD' },
-    ],
-    buildingSocieties: [
-      { building_id: 10, society_id: 1 },
-      { building_id: 11, society_id: 2 },
-    ],
-    billing: [
-      ...[101, 102, 103, 104, 105].map((apartmentId) => ({
-        apartment_id: apartmentId,
-        society_id: 1,
-        on_behalf_of: 'building' as const,
-      })),
-      { apartment_id: 102, society_id: 3, on_behalf_of: 'owner' },
-      { apartment_id: 201, society_id: 2, on_behalf_of: 'building' },
-    ],
-    addresses: [
-      { building_id: 10, street: '14 rue des Oliviers', postcode: '69003', city: 'Lyon' },
-      { building_id: 11, street: '3 montée du Belvédère', postcode: '69005', city: 'Lyon' },
-    ],
-    codes: [
-      { code: '7K3M9QXR2HWD5TNB', building_id: 10, status: 'active' },
-      { code: '6G2R8D4F1MXS0HVK', building_id: 10, status: 'revoked' },
-      { code: '4B8E1VJS6PZA3CFG', building_id: 11, status: 'active' },
-    ],
-    invitations: [
-      {
-        id: 1,
-        email: 'invitee@demo.test',
-        apartment_id: 105,
-        token: 'INVT-C101',
-        status: 'pending',
-      },
-    ],
-    claimedApartments: new Map([[9, 'B-302']]),
-    decidedAt: new Map([[10, '2026-10-02T14:30:00.000Z']]),
-  });
   return db;
+}
+
+export function joining(): JoiningSeed {
+  return {
+    joining: {
+      societies: [
+        { id: 1, name: 'Syndicat des copropriétaires Les Oliviers', currency: 'EUR' },
+        { id: 2, name: 'Copropriété Le Belvédère', currency: 'EUR' },
+        { id: 3, name: 'Atlas Gestion Immobilière', currency: 'MAD' },
+      ],
+      buildingSocieties: [
+        { building_id: 10, society_id: 1 },
+        { building_id: 11, society_id: 2 },
+      ],
+      billing: [
+        ...[101, 102, 103, 104, 105].map((apartmentId) => ({
+          apartment_id: apartmentId,
+          society_id: 1,
+          on_behalf_of: 'building' as const,
+        })),
+        { apartment_id: 102, society_id: 3, on_behalf_of: 'owner' },
+        { apartment_id: 201, society_id: 2, on_behalf_of: 'building' },
+      ],
+      addresses: [
+        { building_id: 10, street: '14 rue des Oliviers', postcode: '69003', city: 'Lyon' },
+        { building_id: 11, street: '3 montée du Belvédère', postcode: '69005', city: 'Lyon' },
+      ],
+      codes: [
+        { code: '7K3M9QXR2HWD5TNB', building_id: 10, status: 'active' },
+        { code: '6G2R8D4F1MXS0HVK', building_id: 10, status: 'revoked' },
+        { code: '4B8E1VJS6PZA3CFG', building_id: 11, status: 'active' },
+      ],
+      invitations: [
+        {
+          id: 1,
+          email: 'invitee@demo.test',
+          apartment_id: 105,
+          token: 'INVT-C101',
+          status: 'pending',
+        },
+      ],
+      claimedApartments: new Map([[9, 'B-302']]),
+      decidedAt: new Map([[10, '2026-10-02T14:30:00.000Z']]),
+    },
+  };
 }

@@ -1,248 +1,79 @@
-import type { AppLocale } from './locales';
+import { SUPPORTED_LOCALES, type AppLocale } from './locales';
+import type { MessageGroup } from './message-group';
 
-import { AppLocalizationsAr } from './app-localizations-ar';
-import type { AccountMessages } from './account/messages';
-import type { FilesMessages } from './files/messages';
-import type { JoiningMessages } from './joining/messages';
-import type { TwoFactorMessages } from './two-factor/messages';
-import { AppLocalizationsEn } from './app-localizations-en';
-import { AppLocalizationsEs } from './app-localizations-es';
-import { AppLocalizationsFr } from './app-localizations-fr';
+import { account } from './account';
+import { arrears } from './arrears';
+import { common } from './common';
+import { dashboard } from './dashboard';
+import { files } from './files';
+import { invoices } from './invoices';
+import { joining } from './joining';
+import { language } from './language';
+import { onboarding } from './onboarding';
+import { pages } from './pages';
+import { payments } from './payments';
+import { polls } from './polls';
+import { profile } from './profile';
+import { registration } from './registration';
+import { roles } from './roles';
+import { scope } from './scope';
+import { shell } from './shell';
+import { signIn } from './sign-in';
+import { status } from './status';
+import { theme } from './theme';
+import { twoFactor } from './two-factor';
+import { wallet } from './wallet';
 
-/** Titles of the app's pages. */
-export interface PageTitles {
-  intro: string;
-  welcome: string;
-  login: string;
-  register: string;
-  forgot: string;
-  verifyOtp: string;
-  verifySignupOtp: string;
-  resetPassword: string;
-  twoFactor: string;
-  twoFactorEnrol: string;
-  recoveryCodes: string;
-  emptyState: string;
-  addApartment: string;
-  joinBuilding: string;
-  scanQr: string;
-  findBuilding: string;
-  joinRequest: string;
-  recoverInvite: string;
-  completeProfile: string;
-  dashboard: string;
-  building: string;
-  arrears: string;
-  approvals: string;
-  approvalDetail: string;
-  invoices: string;
-  invoiceDetail: string;
-  declarePayment: string;
-  complaints: string;
-  newComplaint: string;
-  complaintDetail: string;
-  notices: string;
-  newNotice: string;
-  noticeDetail: string;
-  announcements: string;
-  newAnnouncement: string;
-  meetings: string;
-  meetingDetail: string;
-  polls: string;
-  pollDetail: string;
-  notifications: string;
-  payments: string;
-  recordPayment: string;
-  paymentResult: string;
-  ledger: string;
-  wallet: string;
-  declareTopup: string;
-  profile: string;
-  editProfile: string;
-  about: string;
-  help: string;
-  reportProblem: string;
-  helpCenter: string;
-  helpArticle: string;
-  tickets: string;
-  newTicket: string;
-  ticketDetail: string;
-  apartments: string;
-  security: string;
-}
+export type { PageKey, PageTitles } from './pages/messages';
 
-export type PageKey = keyof PageTitles;
+/**
+ * Every group of texts, one folder each. Adding a group is one import above and one entry here:
+ * the merged type and every language's catalogue follow from this list.
+ */
+export const MESSAGE_GROUPS = {
+  common,
+  pages,
+  shell,
+  onboarding,
+  signIn,
+  registration,
+  account,
+  twoFactor,
+  theme,
+  language,
+  roles,
+  scope,
+  status,
+  files,
+  payments,
+  wallet,
+  invoices,
+  arrears,
+  dashboard,
+  profile,
+  polls,
+  joining,
+} as const;
 
-/** Every text the user reads, in one language. */
-export interface AppLocalizations
-  extends TwoFactorMessages, AccountMessages, FilesMessages, JoiningMessages {
-  navHome: string;
-  navBuilding: string;
-  navInvoices: string;
-  navComplaints: string;
-  navManager: string;
-  navApprovals: string;
-  navProfile: string;
-  commonBack: string;
-  commonLoading: string;
-  commonContinue: string;
-  commonSignOut: string;
-  checkoutComingSoon: string;
-  pageNotFound: string;
-  themeTitle: string;
-  themeSystem: string;
-  themeLight: string;
-  themeDark: string;
-  passwordRuleLength: string;
-  passwordRuleDigit: string;
-  passwordRuleCapital: string;
-  splashTagline: string;
-  welcomeTagline: string;
-  welcomeGetStarted: string;
-  welcomeSignIn: string;
-  introBuildingLabel: string;
-  introBuildingTitle: string;
-  introBuildingBody: string;
-  introPaymentLabel: string;
-  introPaymentTitle: string;
-  introPaymentBody: string;
-  introVoiceLabel: string;
-  introVoiceTitle: string;
-  introVoiceBody: string;
-  introSkip: string;
-  introNext: string;
-  introGetStarted: string;
-  introHaveAccount: string;
-  languageTitle: string;
-  languageSystemDefault: string;
-  rolePlatformAdmin: string;
-  roleCountryAdmin: string;
-  roleCityAgency: string;
-  roleBuildingManager: string;
-  roleResident: string;
-  roleAdministrator: string;
-  walletClaimsPendingTitle: (count: number) => string;
-  invoiceDeclarationEarlierAttempts: (count: number) => string;
-  arrearsStatusMonthsBehind: (count: number) => string;
-  profileApartmentCount: (count: number) => string;
-  adminDashboardOpenInboxBodyPending: (count: number) => string;
-  adminDashboardApprovalsPendingCaption: (count: number) => string;
-  pollVotesCount: (count: number) => string;
-  dashboardStatsOpenComplaints: (count: number) => string;
-  // Status pills, one set of words per domain: the same state reads differently by domain.
-  pillInvoicePaid: string;
-  pillInvoiceOverdue: string;
-  pillInvoicePartial: string;
-  pillInvoiceUnpaid: string;
-  pillInvoiceCancelled: string;
-  pillMeetingUpcoming: string;
-  pillMeetingCompleted: string;
-  pillMeetingCancelled: string;
-  pillPollActive: string;
-  pillPollClosed: string;
-  pillPollUpcoming: string;
-  pillPollDraft: string;
-  pillPollCancelled: string;
-  pillAnnouncementUrgent: string;
-  pillAnnouncementHigh: string;
-  pillAnnouncementNormal: string;
-  pillAnnouncementLow: string;
-  pillComplaintOpen: string;
-  pillComplaintInProgress: string;
-  pillComplaintResolved: string;
-  pillComplaintClosed: string;
-  pillDisputeWon: string;
-  pillDisputeLost: string;
-  pillDisputed: string;
-  loginTitle: string;
-  loginSubtitle: string;
-  loginEmailLabel: string;
-  loginPasswordLabel: string;
-  loginShowPassword: string;
-  loginHidePassword: string;
-  loginForgotPassword: string;
-  loginSubmit: string;
-  loginNoAccount: string;
-  loginRegister: string;
-  loginContinueVerification: string;
-  validationRequired: string;
-  validationEmailInvalid: string;
-  switcherAllApartments: string;
-  switcherApartment: (flat: string) => string;
-  switcherPending: (count: number) => string;
-  switcherWholeBuilding: string;
-  switcherWholeBuildingSubtitle: string;
-  switcherManage: string;
-  scopeWholeBuilding: string;
-  scopeAllApartments: string;
-  scopeApartment: (flat: string) => string;
-  scopeAllComplaints: string;
-  scopeTapHint: (scope: string) => string;
-  scopeTooltip: string;
-  emptyStateTitle: string;
-  emptyStateBody: string;
-  emptyStatePendingTitle: string;
-  emptyStatePendingNoApartment: string;
-  emptyStatePendingBody: (apartment: string) => string;
-  emptyStateSeeRequest: string;
-  emptyStateCancelRequest: string;
-  emptyStateJoin: string;
-  emptyStateInvite: string;
-  registerStepIndicator: (step: number) => string;
-  registerStep1Title: string;
-  registerStep1Subtitle: string;
-  registerFullName: string;
-  registerConfirmPassword: string;
-  registerDob: string;
-  registerSelectDate: string;
-  registerGender: string;
-  registerGenderMale: string;
-  registerGenderFemale: string;
-  registerGenderOther: string;
-  registerContinue: string;
-  registerStep2Title: string;
-  registerStep2Subtitle: string;
-  registerLoadingCountries: string;
-  registerCountriesFailed: string;
-  registerRetry: string;
-  registerNationality: string;
-  registerPickCountry: string;
-  registerIdType: string;
-  registerPassport: string;
-  registerNationalId: string;
-  registerPassportNumber: string;
-  registerNationalIdNumber: string;
-  registerIdHint: (example: string) => string;
-  registerIdInvalid: (example: string) => string;
-  registerStep3Title: string;
-  registerStep3Subtitle: string;
-  registerTerms: string;
-  registerSubmit: string;
-  registerMinPassword: string;
-  registerPasswordsDiffer: string;
-  phoneErrorRequired: string;
-  phoneErrorDigitsOnly: string;
-  phoneErrorTooShort: string;
-  phoneErrorTooLong: string;
-  verifySignupTitle: string;
-  verifySignupBody: (email: string) => string;
-  verifySignupCodeLabel: string;
-  verifySignupEnterCode: string;
-  verifySignupSubmit: string;
-  verifySignupResendIn: (seconds: number) => string;
-  verifySignupResend: string;
-  commonOk: string;
-  commonCancel: string;
-  selectPlaceholder: string;
-  pageTitles: PageTitles;
-}
+type MessagesOf<Group> = Group extends MessageGroup<infer Messages> ? Messages : never;
+type Merged<Union> = (Union extends unknown ? (part: Union) => void : never) extends (
+  whole: infer All,
+) => void
+  ? All
+  : never;
 
-const CATALOGUES: Record<AppLocale, AppLocalizations> = {
-  en: AppLocalizationsEn,
-  es: AppLocalizationsEs,
-  fr: AppLocalizationsFr,
-  ar: AppLocalizationsAr,
-};
+/** Every text the user reads, in one language: the texts of all groups together. */
+export type AppLocalizations = Merged<
+  MessagesOf<(typeof MESSAGE_GROUPS)[keyof typeof MESSAGE_GROUPS]>
+>;
+
+// Each group is complete in each language (its files are typed by its interface), so the merge is.
+const CATALOGUES = Object.fromEntries(
+  SUPPORTED_LOCALES.map((locale) => [
+    locale,
+    Object.assign({}, ...Object.values(MESSAGE_GROUPS).map((group) => group[locale])),
+  ]),
+) as Record<AppLocale, AppLocalizations>;
 
 export function localizationsFor(locale: AppLocale): AppLocalizations {
   return CATALOGUES[locale];

@@ -11,7 +11,8 @@ export const accountAr: AccountMessages = {
   forgotPasswordSendCode: 'إرسال الرمز',
 
   verifyOtpTitle: 'التحقق من الرمز',
-  verifyOtpSentTo: (email) => `أدخل الرمز المكون من 6 أرقام المرسل إلى \u200E${email}\u200E.`,
+  verifyOtpSentTo: (email) =>
+    `أدخل الرمز المكون من \u200E6\u200E أرقام المرسل إلى \u200E${email}\u200E.`,
   verifyOtpCodeLabel: 'رمز التحقق',
   verifyOtpCodeInvalid: 'أدخل الرمز المكوّن من \u200E6\u200E أرقام',
   verifyOtpSubmit: 'تحقق',

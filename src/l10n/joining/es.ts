@@ -9,16 +9,16 @@ export const joiningEs: JoiningMessages = {
   joinCodeHint: 'XXXX-XXXX-XXXX-XXXX',
   joinCodeError: 'El código del edificio tiene 16 caracteres. Revísalo y escríbelo de nuevo.',
   joinManagerDecides:
-    'El administrador del edificio decide qué vivienda se te asigna. No la eliges aquí.',
+    'El administrador del edificio decide qué apartamento se te asigna. No la eliges aquí.',
   joinScanQr: 'Escanear el código QR',
   joinFindBuilding: 'No tengo código: buscar mi edificio',
   joinCheckCode: 'Comprobar este código',
   joinConfirmHeading: '¿Es este tu edificio?',
   joinConfirmIntro: 'Comprueba el nombre antes de enviar tu solicitud.',
-  joinClaimLabel: 'Tu número de vivienda, si lo sabes (opcional)',
+  joinClaimLabel: 'Tu número de apartamento, si lo sabes (opcional)',
   joinClaimHint: 'Por ejemplo 3B',
   joinClaimCaption:
-    'Puedes dejarlo vacío. El administrador del edificio confirma la vivienda real al aprobar tu solicitud.',
+    'Puedes dejarlo vacío. El administrador del edificio confirma el apartamento real al aprobar tu solicitud.',
   joinSignedOutText: (label) =>
     `Necesitas una cuenta de Domalune para pedir unirte a ${label}. Guardamos tu código mientras inicias sesión.`,
   joinWrongBuilding: 'No es mi edificio',
@@ -42,7 +42,7 @@ export const joiningEs: JoiningMessages = {
   joinRefusalOtherTitle: 'No hemos podido enviar tu solicitud',
   joinActionTryAnotherCode: 'Probar otro código',
   joinActionSeeRequest: 'Ver mi solicitud',
-  joinActionMyApartments: 'Ir a mis viviendas',
+  joinActionMyApartments: 'Ir a mis apartamentos',
   joinActionUseInvitation: 'Usar mi invitación',
   joinRetryAfter: (date) => `Podrás pedirlo de nuevo después del ${date}.`,
   joinSomethingWentWrong: 'Algo salió mal',

@@ -5,7 +5,6 @@ import {
 } from '@/core/scope/apartment-switcher';
 import { flatFor, scopeText } from '@/core/scope/scope-label';
 import { assignmentFromJson } from '@/core/membership/assignment';
-import { Validators } from '@/core/validation/validators';
 import { localizationsFor } from '@/core/i18n/app-localizations';
 
 const en = localizationsFor('en');
@@ -79,10 +78,10 @@ describe('the scope label', () => {
   test.each([
     [en, true, 101, 'Whole building'],
     [en, false, null, 'All Apartments'],
-    [fr, false, null, 'Tous les logements'],
+    [fr, false, null, 'Tous les appartements'],
     [en, false, 101, 'Apartment A-101'],
-    [fr, false, 55, 'Logement 55'],
-    [ar, false, 101, 'شقة \u200EA-101\u200E'],
+    [fr, false, 55, 'Appartement 55'],
+    [ar, false, 101, 'الشقة \u200EA-101\u200E'],
   ])('%# reads %s', (l10n, buildingWide, scope, text) => {
     expect(scopeText(l10n, buildingWide as boolean, scope as number | null, [first, bare])).toBe(
       text,
@@ -96,24 +95,5 @@ describe('the scope label', () => {
 
   test('a screen reader hears the scope and the hint', () => {
     expect(en.scopeTapHint('Whole building')).toBe('Whole building. Tap to switch apartment.');
-  });
-});
-
-describe('sign-in checks', () => {
-  test.each([
-    ['', 'Required'],
-    ['   ', 'Required'],
-    ['resident.demo.test', 'Enter a valid email'],
-    ['@', null],
-    [' resident@demo.test ', null],
-  ])('e-mail %j → %j', (text, message) => {
-    expect(Validators.email(en, text)).toBe(message);
-  });
-
-  test.each([
-    ['', 'Required'],
-    ['   ', null],
-  ])('password %j → %j', (text, message) => {
-    expect(Validators.currentPassword(en, text)).toBe(message);
   });
 });

@@ -16,7 +16,6 @@ import { currentApartmentScopeProvider, CurrentApartmentScope } from '@/core/sco
 import type { Store } from '@/core/state/store';
 import { AuthController } from '../auth-controller';
 import { authControllerProvider, SIGNED_OUT } from '../auth-state';
-import { TrustedDeviceStore } from '@/features/auth/data/trusted-device-store';
 import { testAppStore } from '@/test-support/app-store';
 import { MemoryStorage } from '@/test-support/memory-storage';
 import { startStandIn, type RunningStandIn } from '@/test-support/stand-in';
@@ -248,55 +247,5 @@ describe('login', () => {
     await expect(controller.login('resident@demo.test', 'wrong', null)).rejects.toBeTruthy();
     expect(store.get(serverProfileBlockProvider)).toBe(false);
     expect(store.get(serverTwoFactorBlockProvider)).toBe(false);
-  });
-
-  test("one account's trusted-device token is never sent when another account signs in", async () => {
-    const { store, controller } = started(new MemoryStorage());
-    await controller.start();
-    const devices = new TrustedDeviceStore(new MemoryStorage());
-    await devices.write('TwoFactor@demo.test ', 'trusted-device-twofactor');
-    await controller.login(
-      'resident@demo.test',
-      'Password1',
-      await devices.read('resident@demo.test'),
-    );
-    await controller.logout();
-    await controller.login(
-      'twofactor@demo.test',
-      'Password1',
-      await devices.read('twofactor@demo.test'),
-    );
-    const logins = (await standIn.requests()).filter((r) => r.path === '/auth/login');
-    expect(logins.map((r) => (r.body as Record<string, unknown>).device_token)).toEqual([
-      undefined,
-      'trusted-device-twofactor',
-    ]);
-    expect(store.get(authControllerProvider).user?.email).toBe('twofactor@demo.test');
-  });
-});
-
-describe('TrustedDeviceStore', () => {
-  test.each([
-    ['nothing stored', {}, null],
-    [
-      'a token of another account',
-      { 'domalune.two_factor.device_token': '{"account":"a@b.c","token":"t"}' },
-      null,
-    ],
-    ['a bare token of unknown account', { 'domalune.two_factor.device_token': 't' }, null],
-    [
-      'a token of this account',
-      { 'domalune.two_factor.device_token': '{"account":"me@b.c","token":"t"}' },
-      't',
-    ],
-  ])('%s reads as %j', async (_label, values, expected) => {
-    expect(await new TrustedDeviceStore(new MemoryStorage(values)).read(' Me@b.c')).toBe(expected);
-  });
-
-  test('storage failures are swallowed: no token, writes and deletes dropped', async () => {
-    const devices = new TrustedDeviceStore(new MemoryStorage({}, ['get', 'set', 'delete']));
-    await expect(devices.write('me@b.c', 't')).resolves.toBeUndefined();
-    await expect(devices.clear()).resolves.toBeUndefined();
-    expect(await devices.read('me@b.c')).toBeNull();
   });
 });

@@ -16,7 +16,7 @@ import { AppLocalizations } from '@/core/i18n/app-localizations';
 import type { City, Country } from '@/core/reference/country';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
-import { authPublicApiProvider } from '@/features/auth/data/auth-public-api';
+import { authPublicApiProvider } from '@/core/reference/auth-public-api';
 
 import { joinHandoffProvider } from '../data/join-handoff';
 import { joiningApiProvider } from '../data/joining-api';

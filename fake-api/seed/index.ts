@@ -1,0 +1,42 @@
+/**
+ * The stand-in's seeded world, one file per domain. The JSON the stand-in answers with is written
+ * in these files by hand, never taken from the app, so that a wrong model in the app shows up as a
+ * failing test.
+ */
+import { buildings } from './buildings';
+import { emailCodes } from './email-codes';
+import { errorReports } from './error-reports';
+import { addJoiningRecords, joining } from './joining';
+import { memberships } from './memberships';
+import { people } from './people';
+import { reference } from './reference';
+import { twoFactor } from './two-factor';
+
+/**
+ * The seed files, one per domain, each giving its own records. Adding a domain is one import above
+ * and one entry here: the stand-in's database type and its fresh copy follow from this list.
+ */
+const SEED_PARTS = [
+  people,
+  reference,
+  buildings,
+  memberships,
+  errorReports,
+  twoFactor,
+  emailCodes,
+  joining,
+] as const;
+
+type Merged<Union> = (Union extends unknown ? (part: Union) => void : never) extends (
+  whole: infer All,
+) => void
+  ? All
+  : never;
+
+/** The stand-in's in-memory database: the records of every seed file together. */
+export type Db = Merged<ReturnType<(typeof SEED_PARTS)[number]>>;
+
+/** A fresh copy of the seeded world, built anew on every start and every reset. */
+export function seed(): Db {
+  return addJoiningRecords(Object.assign({}, ...SEED_PARTS.map((part) => part())) as Db);
+}

@@ -1,0 +1,4 @@
+/** Texts of the arrears list. */
+export interface ArrearsMessages {
+  arrearsStatusMonthsBehind: (count: number) => string;
+}

@@ -1,0 +1,4 @@
+/** Texts of the invoices. */
+export interface InvoicesMessages {
+  invoiceDeclarationEarlierAttempts: (count: number) => string;
+}

@@ -1,0 +1,6 @@
+import type { LanguageMessages } from './messages';
+
+export const languageEs: LanguageMessages = {
+  languageTitle: 'Idioma',
+  languageSystemDefault: 'Predeterminado del sistema',
+};

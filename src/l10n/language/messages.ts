@@ -1,0 +1,5 @@
+/** Texts of the language picker. */
+export interface LanguageMessages {
+  languageTitle: string;
+  languageSystemDefault: string;
+}

@@ -1,0 +1,31 @@
+import type { OnboardingMessages } from './messages';
+
+export const onboardingAr: OnboardingMessages = {
+  splashTagline: 'مجتمعك السكني، بين يديك',
+  welcomeTagline: 'إدارة مجتمعك السكني،\nبكل سهولة.',
+  welcomeGetStarted: 'ابدأ الآن',
+  welcomeSignIn: 'تسجيل الدخول',
+  introBuildingLabel: 'مبناك',
+  introBuildingTitle: 'كل ما يخص منزلك في مكان واحد',
+  introBuildingBody: 'الفواتير والإشعارات والاجتماعات — لكل شقة تملكها.',
+  introPaymentLabel: 'المدفوعات',
+  introPaymentTitle: 'ادفع رسومك في ثوانٍ',
+  introPaymentBody: 'ادفع بالبطاقة، واحتفظ برصيدك في المحفظة، واطلع على تفاصيل كل رسم.',
+  introVoiceLabel: 'صوتك',
+  introVoiceTitle: 'بلّغ وتابع وأغلق',
+  introVoiceBody: 'بلّغ عن مشكلة بالصور وتابع كل خطوة حتى يتم حلها.',
+  introSkip: 'تخطٍ',
+  introNext: 'التالي',
+  introGetStarted: 'ابدأ الآن',
+  introHaveAccount: 'لدي حساب بالفعل',
+  emptyStateTitle: 'لم يتم تعيين شقة لك بعد',
+  emptyStateBody: 'اطلب الانضمام إلى شقة أو استرجع دعوة تلقيتها.',
+  emptyStatePendingTitle: 'طلب قيد الانتظار',
+  emptyStatePendingNoApartment: 'طلبك لدى مدير المبنى. لم يتم تخصيص أي شقة بعد.',
+  emptyStatePendingBody: (apartment) =>
+    `طلبك للشقة \u200E${apartment}\u200E في انتظار موافقة المدير.`,
+  emptyStateSeeRequest: 'عرض طلبي',
+  emptyStateCancelRequest: 'إلغاء الطلب',
+  emptyStateJoin: 'الانضمام إلى مبنى',
+  emptyStateInvite: 'لدي دعوة',
+};

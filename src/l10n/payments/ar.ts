@@ -1,0 +1,5 @@
+import type { PaymentsMessages } from './messages';
+
+export const paymentsAr: PaymentsMessages = {
+  checkoutComingSoon: 'خدمة الدفع ستتوفر قريباً',
+};

@@ -1,0 +1,5 @@
+import type { PaymentsMessages } from './messages';
+
+export const paymentsEs: PaymentsMessages = {
+  checkoutComingSoon: 'Flujo de pago próximamente',
+};

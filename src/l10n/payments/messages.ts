@@ -1,0 +1,4 @@
+/** Texts of the payment pages. */
+export interface PaymentsMessages {
+  checkoutComingSoon: string;
+}

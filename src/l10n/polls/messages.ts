@@ -1,0 +1,4 @@
+/** Texts of the polls. */
+export interface PollsMessages {
+  pollVotesCount: (count: number) => string;
+}

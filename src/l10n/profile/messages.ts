@@ -1,0 +1,4 @@
+/** Texts of the profile pages. */
+export interface ProfileMessages {
+  profileApartmentCount: (count: number) => string;
+}

@@ -1,0 +1,28 @@
+import type { StatusMessages } from './messages';
+
+export const statusAr: StatusMessages = {
+  pillInvoicePaid: 'مدفوع',
+  pillInvoiceOverdue: 'متأخر',
+  pillInvoicePartial: 'قيد التنفيذ',
+  pillInvoiceUnpaid: 'غير مدفوع',
+  pillInvoiceCancelled: 'ملغاة',
+  pillMeetingUpcoming: 'قادم',
+  pillMeetingCompleted: 'مكتمل',
+  pillMeetingCancelled: 'ملغى',
+  pillPollActive: 'نشط',
+  pillPollClosed: 'مغلق',
+  pillPollUpcoming: 'قادم',
+  pillPollDraft: 'مسودة',
+  pillPollCancelled: 'ملغى',
+  pillAnnouncementUrgent: 'عاجل',
+  pillAnnouncementHigh: 'مرتفعة',
+  pillAnnouncementNormal: 'عادية',
+  pillAnnouncementLow: 'منخفضة',
+  pillComplaintOpen: 'مفتوح',
+  pillComplaintInProgress: 'قيد التنفيذ',
+  pillComplaintResolved: 'تم الحل',
+  pillComplaintClosed: 'مغلق',
+  pillDisputeWon: 'تم كسب النزاع',
+  pillDisputeLost: 'تم خسارة النزاع',
+  pillDisputed: 'متنازع عليه',
+};

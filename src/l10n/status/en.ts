@@ -1,0 +1,28 @@
+import type { StatusMessages } from './messages';
+
+export const statusEn: StatusMessages = {
+  pillInvoicePaid: 'Paid',
+  pillInvoiceOverdue: 'Overdue',
+  pillInvoicePartial: 'In progress',
+  pillInvoiceUnpaid: 'Unpaid',
+  pillInvoiceCancelled: 'Cancelled',
+  pillMeetingUpcoming: 'Upcoming',
+  pillMeetingCompleted: 'Completed',
+  pillMeetingCancelled: 'Cancelled',
+  pillPollActive: 'Active',
+  pillPollClosed: 'Closed',
+  pillPollUpcoming: 'Upcoming',
+  pillPollDraft: 'Draft',
+  pillPollCancelled: 'Cancelled',
+  pillAnnouncementUrgent: 'Urgent',
+  pillAnnouncementHigh: 'High',
+  pillAnnouncementNormal: 'Normal',
+  pillAnnouncementLow: 'Low',
+  pillComplaintOpen: 'Open',
+  pillComplaintInProgress: 'In progress',
+  pillComplaintResolved: 'Resolved',
+  pillComplaintClosed: 'Closed',
+  pillDisputeWon: 'Dispute won',
+  pillDisputeLost: 'Dispute lost',
+  pillDisputed: 'Disputed',
+};

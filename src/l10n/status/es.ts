@@ -1,0 +1,28 @@
+import type { StatusMessages } from './messages';
+
+export const statusEs: StatusMessages = {
+  pillInvoicePaid: 'Pagada',
+  pillInvoiceOverdue: 'Vencida',
+  pillInvoicePartial: 'En curso',
+  pillInvoiceUnpaid: 'Pendiente',
+  pillInvoiceCancelled: 'Anulada',
+  pillMeetingUpcoming: 'Próxima',
+  pillMeetingCompleted: 'Completada',
+  pillMeetingCancelled: 'Cancelada',
+  pillPollActive: 'Activa',
+  pillPollClosed: 'Cerrada',
+  pillPollUpcoming: 'Próxima',
+  pillPollDraft: 'Borrador',
+  pillPollCancelled: 'Cancelada',
+  pillAnnouncementUrgent: 'Urgente',
+  pillAnnouncementHigh: 'Alta',
+  pillAnnouncementNormal: 'Normal',
+  pillAnnouncementLow: 'Baja',
+  pillComplaintOpen: 'Abierta',
+  pillComplaintInProgress: 'En curso',
+  pillComplaintResolved: 'Resuelta',
+  pillComplaintClosed: 'Cerrada',
+  pillDisputeWon: 'Disputa ganada',
+  pillDisputeLost: 'Disputa perdida',
+  pillDisputed: 'En disputa',
+};

@@ -1,0 +1,28 @@
+import type { StatusMessages } from './messages';
+
+export const statusFr: StatusMessages = {
+  pillInvoicePaid: 'Payée',
+  pillInvoiceOverdue: 'En retard',
+  pillInvoicePartial: 'En cours',
+  pillInvoiceUnpaid: 'Impayée',
+  pillInvoiceCancelled: 'Annulée',
+  pillMeetingUpcoming: 'À venir',
+  pillMeetingCompleted: 'Terminée',
+  pillMeetingCancelled: 'Annulée',
+  pillPollActive: 'Actif',
+  pillPollClosed: 'Clôturé',
+  pillPollUpcoming: 'À venir',
+  pillPollDraft: 'Brouillon',
+  pillPollCancelled: 'Annulé',
+  pillAnnouncementUrgent: 'Urgent',
+  pillAnnouncementHigh: 'Élevée',
+  pillAnnouncementNormal: 'Normale',
+  pillAnnouncementLow: 'Basse',
+  pillComplaintOpen: 'Ouverte',
+  pillComplaintInProgress: 'En cours',
+  pillComplaintResolved: 'Résolue',
+  pillComplaintClosed: 'Fermée',
+  pillDisputeWon: 'Litige gagné',
+  pillDisputeLost: 'Litige perdu',
+  pillDisputed: 'Contesté',
+};

@@ -1,0 +1,7 @@
+/** Texts of the appearance picker. */
+export interface ThemeMessages {
+  themeTitle: string;
+  themeSystem: string;
+  themeLight: string;
+  themeDark: string;
+}

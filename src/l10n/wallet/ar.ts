@@ -1,0 +1,15 @@
+import { plural } from '../plural';
+
+import type { WalletMessages } from './messages';
+
+export const walletAr: WalletMessages = {
+  walletClaimsPendingTitle: (count) =>
+    plural('ar', count, {
+      zero: 'بانتظار التأكيد',
+      one: 'بانتظار التأكيد',
+      two: 'بانتظار التأكيد (\u200E{count}\u200E)',
+      few: 'بانتظار التأكيد (\u200E{count}\u200E)',
+      many: 'بانتظار التأكيد (\u200E{count}\u200E)',
+      other: 'بانتظار التأكيد (\u200E{count}\u200E)',
+    }),
+};

@@ -1,0 +1,4 @@
+/** Texts of the wallet. */
+export interface WalletMessages {
+  walletClaimsPendingTitle: (count: number) => string;
+}
