@@ -64,7 +64,13 @@ describe('GET /assignments/me', () => {
     ['agency@demo.test', [['city_agency', 'active', null]]],
     ['country@demo.test', [['country_admin', 'active', null]]],
     ['admin@demo.test', []],
-    ['newcomer@demo.test', [['resident', 'pending_manager_approval', 201]]],
+    [
+      'newcomer@demo.test',
+      [
+        ['resident', 'pending_manager_approval', 201],
+        ['resident', 'rejected', null],
+      ],
+    ],
     ['incomplete@demo.test', []],
     ['twofactor@demo.test', [['resident', 'active', 103]]],
   ])('%s holds, in id order, %j', async (email, expected) => {
@@ -89,7 +95,7 @@ describe('GET /assignments/me', () => {
       apartment_id: 101,
       start_date: '2025-07-01',
       end_date: null,
-      rejection_reason: null,
+      reject_reason: null,
       apartment: {
         id: 101,
         building_id: 10,
@@ -199,6 +205,7 @@ describe('POST /assignments/:id/end', () => {
       const mine = await call('GET', '/api/v1/assignments/me', undefined, token);
       expect(mine.json.data.assignments).toEqual([
         expect.objectContaining({ id: 7, status: 'ended', end_date: '2027-03-01' }),
+        expect.objectContaining({ id: 10, status: 'rejected' }),
       ]);
       const again = await call('POST', '/api/v1/assignments/7/end', undefined, token);
       expect(again.status).toBe(422);

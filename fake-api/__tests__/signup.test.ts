@@ -203,9 +203,9 @@ describe('POST /auth/register', () => {
     expect(answer.json).toEqual({
       errorType: false,
       message: 'Account created. Enter the code we e-mailed you.',
-      data: { user_id: 12 },
+      data: { user_id: 29 },
     });
-    expect(api.db().users.find((u) => u.id === 12)).toMatchObject({
+    expect(api.db().users.find((u) => u.id === 29)).toMatchObject({
       email: 'elodie@demo.test',
       name: 'Élodie Garnier',
       password: 'Secret123',
@@ -222,11 +222,11 @@ describe('POST /auth/register', () => {
       default_apartment_id: null,
       two_factor_enabled: false,
     });
-    expect(api.db().assignments.filter((a) => a.user_id === 12)).toEqual([]);
+    expect(api.db().assignments.filter((a) => a.user_id === 29)).toEqual([]);
     expect(codesOf('elodie@demo.test')).toEqual([
       {
         purpose: 'signup',
-        userId: 12,
+        userId: 29,
         email: 'elodie@demo.test',
         code: EMAIL_CODE,
         verified: false,

@@ -5,6 +5,7 @@ import { authRoutes } from './auth';
 import { complaintRoutes } from './complaints';
 import { errorReportRoutes } from './error-reports';
 import { fileRoutes } from './files';
+import { joiningRoutes } from './joining';
 import { passwordResetRoutes } from './password-reset';
 import { profileRoutes } from './profile';
 import { referenceRoutes } from './reference';
@@ -26,4 +27,5 @@ export const ROUTES: readonly ((router: Router) => void)[] = [
   twoFactorRoutes,
   fileRoutes,
   complaintRoutes,
+  joiningRoutes,
 ];

@@ -7,6 +7,7 @@ import { buildings } from './buildings';
 import { complaints } from './complaints';
 import { emailCodes } from './email-codes';
 import { errorReports } from './error-reports';
+import { addJoiningRecords, joining } from './joining';
 import { memberships } from './memberships';
 import { people } from './people';
 import { reference } from './reference';
@@ -25,6 +26,7 @@ const SEED_PARTS = [
   twoFactor,
   emailCodes,
   complaints,
+  joining,
 ] as const;
 
 type Merged<Union> = (Union extends unknown ? (part: Union) => void : never) extends (
@@ -38,5 +40,5 @@ export type Db = Merged<ReturnType<(typeof SEED_PARTS)[number]>>;
 
 /** A fresh copy of the seeded world, built anew on every start and every reset. */
 export function seed(): Db {
-  return Object.assign({}, ...SEED_PARTS.map((part) => part())) as Db;
+  return addJoiningRecords(Object.assign({}, ...SEED_PARTS.map((part) => part())) as Db);
 }

@@ -126,7 +126,7 @@ export function assignmentJson(
     apartment_id: assignment.apartment_id,
     start_date: assignment.start_date,
     end_date: assignment.end_date,
-    rejection_reason: assignment.rejection_reason,
+    reject_reason: assignment.rejection_reason,
     apartment: apartment ? apartmentJson(db, apartment, lang) : null,
     building: building ? buildingJson(building, lang) : null,
   };

@@ -70,6 +70,8 @@ export const DEMO_ACCOUNTS: { email: string; description: string }[] = [
   { email: 'pending@demo.test', description: 'signed up, e-mailed code not yet verified' },
   { email: 'enrol@demo.test', description: 'must set up two-factor before signing in' },
   { email: 'suspended@demo.test', description: 'suspended, every sign-in refused' },
+  { email: 'applicant@demo.test', description: 'join request waiting for flat B-302' },
+  { email: 'invitee@demo.test', description: 'no apartment, an invitation to flat C-101 waiting' },
 ];
 
 /** The people, and the sessions they open by signing in. */

@@ -7,6 +7,7 @@ import { common } from './common';
 import { dashboard } from './dashboard';
 import { files } from './files';
 import { invoices } from './invoices';
+import { joining } from './joining';
 import { language } from './language';
 import { onboarding } from './onboarding';
 import { pages } from './pages';
@@ -53,6 +54,7 @@ export const MESSAGE_GROUPS = {
   profile,
   polls,
   complaints,
+  joining,
 } as const;
 
 type MessagesOf<Group> = Group extends MessageGroup<infer Messages> ? Messages : never;

@@ -10,9 +10,9 @@ import { isJsonObject, textOf } from '@/core/parsing/text';
 /** One membership of the signed-in user: a resident, a manager, an agency or an administrator. */
 export interface Assignment {
   id: number;
+  userId: number;
   role: string;
   status: string;
-  userId: number | null;
   countryId: number | null;
   cityId: number | null;
   buildingId: number | null;
@@ -37,11 +37,13 @@ export function assignmentFromJson(json: JsonObject): Assignment {
   const floor = apartment && isJsonObject(apartment.floor) ? apartment.floor : null;
   const building = apartment && isJsonObject(apartment.building) ? apartment.building : null;
   const buildingName = building ? localizedName(building) : '';
+  const user = isJsonObject(json.user) ? json.user : {};
+  const userId = json.user_id === undefined || json.user_id === null ? user.id : json.user_id;
   return {
     id: intOrThrow(json.id, 'id', 'Assignment'),
+    userId: intOrThrow(userId, 'user_id', 'Assignment'),
     role: optionalText(json.role) ?? '',
     status: optionalText(json.status) ?? '',
-    userId: intOrNull(json.user_id),
     countryId: intOrNull(json.country_id),
     cityId: intOrNull(json.city_id),
     buildingId: intOrNull(json.building_id) ?? intOrNull(apartment?.building_id),
@@ -52,7 +54,7 @@ export function assignmentFromJson(json: JsonObject): Assignment {
     buildingName: buildingName === '' ? null : buildingName,
     startDate: optionalText(json.start_date),
     endDate: optionalText(json.end_date),
-    rejectionReason: optionalText(json.rejection_reason),
+    rejectionReason: optionalText(json.reject_reason),
   };
 }
 
@@ -72,9 +74,31 @@ export function assignmentsFromJson(payload: unknown): Assignment[] {
 }
 
 export const isPending = (a: Assignment): boolean => PENDING_STATUSES.has(a.status);
-export const isActive = (a: Assignment): boolean => a.status === 'active' && !a.endDate;
+/** Active, and never ended: an end date of any text, even an empty one, ends it. */
+export const isActive = (a: Assignment): boolean => a.status === 'active' && a.endDate === null;
 export const isResidentAssignment = (a: Assignment): boolean =>
   a.role === 'resident' && a.apartmentId !== null;
+
+const ADMIN_ROLES = new Set(['country_admin', 'city_agency', 'building_manager']);
+
+/** A membership held on a whole building, city or country rather than on one apartment. */
+export const isAdminScope = (a: Assignment): boolean =>
+  a.apartmentId === null && ADMIN_ROLES.has(a.role);
+
+/** The service's form of an assignment; the apartment's details are not written back. */
+export function assignmentToJson(a: Assignment): JsonObject {
+  const json: JsonObject = { id: a.id, user_id: a.userId, role: a.role, status: a.status };
+  const optional: [string, number | string | null][] = [
+    ['country_id', a.countryId],
+    ['city_id', a.cityId],
+    ['building_id', a.buildingId],
+    ['apartment_id', a.apartmentId],
+    ['start_date', a.startDate],
+    ['end_date', a.endDate],
+  ];
+  for (const [key, value] of optional) if (value !== null) json[key] = value;
+  return json;
+}
 
 /** "Block · Flat", the flat alone without a block, "—" without a flat number. */
 export function displayNumber(a: Assignment): string {

@@ -5,7 +5,15 @@ import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
 import type { ApiResponse } from '@/core/network/api-response';
 import { storeOf } from '@/core/state/store';
 
-import { assignmentsFromJson, type Assignment } from './assignment';
+import { FormatError } from '@/core/parsing/json';
+import { isJsonObject } from '@/core/parsing/text';
+
+import { assignmentFromJson, assignmentsFromJson, type Assignment } from './assignment';
+
+function oneAssignment(payload: unknown): Assignment {
+  if (!isJsonObject(payload)) throw new FormatError('Expected assignment object');
+  return assignmentFromJson(payload);
+}
 
 /** The user's memberships. */
 export class AssignmentsApi {
@@ -27,6 +35,20 @@ export class AssignmentsApi {
       throw new RangeError(`Not an assignment id: ${assignmentId}`);
     }
     return this.client.post(`/assignments/${assignmentId}/end`);
+  }
+
+  /** Claims the invitation that the token (from the invitation e-mail) names. */
+  recoverInvite(token: string): Promise<ApiResponse<Assignment>> {
+    return this.client.post('/assignments/recover-invite', {
+      body: { token },
+      parser: oneAssignment,
+      resourceKey: 'assignment',
+    });
+  }
+
+  /** Asks for the waiting invitation to be e-mailed again to the account's address. */
+  resendInviteByEmail(): Promise<ApiResponse<unknown>> {
+    return this.client.post('/assignments/resend-invite-by-email', { body: {} });
   }
 }
 

@@ -78,11 +78,13 @@ export function useEndAssignment() {
   });
 }
 
-/** Query keys that show membership; the dashboard and approvals add theirs as they arrive. */
+/**
+ * Query keys that show membership, in order: the assignments (the managed building and the
+ * resident check are read from that same query), the dashboard's context and figures, and the
+ * approvals list.
+ */
 export const ASSIGNMENT_VIEW_KEYS: readonly string[] = [
   MY_ASSIGNMENTS_KEY,
-  'managedBuildingId',
-  'hasResidentAssignment',
   'dashboardIntro',
   'dashboardDetails',
   'approvals',

@@ -11,10 +11,17 @@ import { mockApiStore, mockTransport, type MockAnswer } from '@/test-support/moc
 import { renderInApp } from '@/test-support/render';
 
 const ASSIGNMENTS = [
-  { id: 1, role: 'resident', status: 'active', building_id: 1, apartment_id: 10 },
-  { id: 2, role: 'building_manager', status: 'active', building_id: 7 },
-  { id: 3, role: 'building_manager', status: 'active', building_id: 3 },
-  { id: 4, role: 'building_manager', status: 'active', building_id: 2, end_date: '2024-01-01' },
+  { id: 1, user_id: 1, role: 'resident', status: 'active', building_id: 1, apartment_id: 10 },
+  { id: 2, user_id: 1, role: 'building_manager', status: 'active', building_id: 7 },
+  { id: 3, user_id: 1, role: 'building_manager', status: 'active', building_id: 3 },
+  {
+    id: 4,
+    user_id: 1,
+    role: 'building_manager',
+    status: 'active',
+    building_id: 2,
+    end_date: '2024-01-01',
+  },
 ];
 
 /** A view of the three membership reads and the end action, as a screen would hold them. */

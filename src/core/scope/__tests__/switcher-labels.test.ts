@@ -16,7 +16,14 @@ function resident(
   apartment: Record<string, unknown> | null,
   extra: Record<string, unknown> = {},
 ) {
-  return assignmentFromJson({ id, role: 'resident', status: 'active', apartment, ...extra });
+  return assignmentFromJson({
+    id,
+    user_id: 1,
+    role: 'resident',
+    status: 'active',
+    apartment,
+    ...extra,
+  });
 }
 
 const first = resident(1, {
@@ -31,6 +38,7 @@ const ended = resident(3, { id: 66, flat_number: '9' }, { status: 'ended' });
 const pending = resident(4, { id: 77, flat_number: '7' }, { status: 'pending_manager_approval' });
 const manager = assignmentFromJson({
   id: 5,
+  user_id: 1,
   role: 'building_manager',
   status: 'active',
   building_id: 10,

@@ -1,5 +1,267 @@
-import { PlaceholderScreen } from '@/core/shell/placeholder-screen';
+import { useRouter } from 'expo-router';
+import { useStore } from 'jotai';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function FindBuildingScreen() {
-  return <PlaceholderScreen page="findBuilding" fallbackRoute="/join-building" />;
+import { AppText } from '@/core/design/app-text';
+import { LabeledField } from '@/core/design/fields';
+import { AmbientBackground, PrimaryButton, ScreenHeader } from '@/core/design/frame';
+import { useMounted } from '@/core/design/hooks/use-mounted';
+import { ListCard, ListRow } from '@/core/design/kit/list-card';
+import { StickyAction } from '@/core/design/kit/sticky-action';
+import { WarningNote } from '@/core/design/kit/warning-note';
+import { SelectField } from '@/core/design/select-field';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import type { City, Country } from '@/core/reference/country';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { AppTypography } from '@/core/theme/typography';
+import { authPublicApiProvider } from '@/core/reference/auth-public-api';
+
+import { joinHandoffProvider } from '../data/join-handoff';
+import { joiningApiProvider } from '../data/joining-api';
+import { matchDetails, matchLabel, type JoinBuildingMatch } from '../models/join-models';
+
+/** The message of any failure: the service's words when it has them. */
+function failureText(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message !== '' ? error.message : fallback;
 }
+
+/** A picker that cannot be used until its list is there, with a ring while it loads. */
+function PickerShell({
+  enabled,
+  loading,
+  children,
+  testID,
+}: {
+  enabled: boolean;
+  loading: boolean;
+  children: ReactNode;
+  testID: string;
+}) {
+  const { scheme } = useAppTheme();
+  return (
+    <View
+      pointerEvents={enabled ? 'auto' : 'none'}
+      aria-disabled={!enabled}
+      style={[styles.shell, !enabled && styles.disabled]}
+    >
+      {children}
+      {loading ? (
+        <ActivityIndicator
+          size={14}
+          color={scheme.primary}
+          style={styles.ring}
+          testID={`${testID}_loading`}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** Finding a building by country, city and part of its name, for users without a code. */
+export function FindBuildingScreen() {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  const store = useStore();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const mounted = useMounted();
+
+  const [countries, setCountries] = useState<Country[]>([]);
+  const [loadingCountries, setLoadingCountries] = useState(true);
+  const [country, setCountry] = useState<Country | null>(null);
+  const [cities, setCities] = useState<City[]>([]);
+  const [loadingCities, setLoadingCities] = useState(false);
+  const [city, setCity] = useState<City | null>(null);
+  const [query, setQuery] = useState('');
+  const [results, setResults] = useState<JoinBuildingMatch[] | null>(null);
+  const [searching, setSearching] = useState(false);
+  const searchingRef = useRef(false);
+  const [error, setError] = useState<string | null>(null);
+  const [queryError, setQueryError] = useState<string | null>(null);
+  // Only the answer to the latest country choice fills the city list.
+  const countryRequest = useRef(0);
+
+  useEffect(() => {
+    store
+      .get(authPublicApiProvider)
+      .fetchCountries()
+      .then((answer) => {
+        if (!mounted.current) return;
+        setCountries(answer.data ?? []);
+      })
+      .catch((failure: unknown) => {
+        if (mounted.current) setError(failureText(failure, l10n.joinSomethingWentWrong));
+      })
+      .finally(() => {
+        if (mounted.current) setLoadingCountries(false);
+      });
+    // Loaded once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onCountry = async (id: number) => {
+    const chosen = countries.find((c) => c.id === id);
+    if (!chosen) return;
+    const request = ++countryRequest.current;
+    setCountry(chosen);
+    setCity(null);
+    setCities([]);
+    setResults(null);
+    setError(null);
+    setLoadingCities(true);
+    try {
+      const answer = await store.get(authPublicApiProvider).fetchCities(chosen.id);
+      if (mounted.current && request === countryRequest.current) setCities(answer.data ?? []);
+    } catch (failure) {
+      if (mounted.current && request === countryRequest.current) {
+        setError(failureText(failure, l10n.joinSomethingWentWrong));
+      }
+    } finally {
+      if (mounted.current && request === countryRequest.current) setLoadingCities(false);
+    }
+  };
+
+  const onCity = (id: number) => {
+    setCity(cities.find((c) => c.id === id) ?? null);
+    setResults(null);
+  };
+
+  const search = async () => {
+    if (searchingRef.current) return;
+    if (country === null || city === null) {
+      setQueryError(l10n.findChooseFirst);
+      return;
+    }
+    if (query.trim().length < 2) {
+      setQueryError(l10n.findQueryTooShort);
+      return;
+    }
+    searchingRef.current = true;
+    setSearching(true);
+    setQueryError(null);
+    setError(null);
+    try {
+      const answer = await store
+        .get(joiningApiProvider)
+        .searchBuildings(city.id, country.id, query);
+      if (!mounted.current) return;
+      setResults(answer.data ?? []);
+      if (answer.errorType) setError(answer.message || l10n.joinSomethingWentWrong);
+    } catch (failure) {
+      if (!mounted.current) return;
+      setResults([]);
+      setError(failureText(failure, l10n.joinSomethingWentWrong));
+    } finally {
+      searchingRef.current = false;
+      if (mounted.current) setSearching(false);
+    }
+  };
+
+  const choose = (match: JoinBuildingMatch) => {
+    if (router.canGoBack()) {
+      store.set(joinHandoffProvider, { kind: 'match', match });
+      router.back();
+    } else {
+      router.replace('/join-building');
+    }
+  };
+
+  const muted = { color: theme.scheme.onSurfaceVariant };
+  return (
+    <AmbientBackground>
+      <View style={[styles.page, { paddingTop: insets.top }]}>
+        <ScreenHeader title={l10n.findTitle} showBack fallbackRoute="/join-building" />
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <AppText style={[AppTypography.bodyMd, muted]}>{l10n.findIntro}</AppText>
+          <PickerShell
+            enabled={countries.length > 0}
+            loading={loadingCountries}
+            testID="find_country"
+          >
+            <SelectField
+              label={l10n.findCountry}
+              value={country?.id ?? null}
+              options={countries.map((c) => ({ value: c.id, label: c.name }))}
+              onChange={(id) => void onCountry(id)}
+              testID="find_country"
+            />
+          </PickerShell>
+          <PickerShell enabled={cities.length > 0} loading={loadingCities} testID="find_city">
+            <SelectField
+              label={l10n.findCity}
+              value={city?.id ?? null}
+              options={cities.map((c) => ({ value: c.id, label: c.name }))}
+              onChange={onCity}
+              testID="find_city"
+            />
+          </PickerShell>
+          <LabeledField
+            label={l10n.findQueryLabel}
+            value={query}
+            onChangeText={(text) => {
+              setQuery(text);
+              if (queryError !== null) setQueryError(null);
+            }}
+            hint={l10n.findQueryHint}
+            prefixIcon="search"
+            textCapitalization="none"
+            errorText={queryError}
+            testID="find_query_field"
+          />
+          <WarningNote text={l10n.joinManagerDecides} />
+          {error !== null ? (
+            <View
+              testID="find_error"
+              style={[styles.errorBox, { backgroundColor: theme.scheme.errorContainer }]}
+            >
+              <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onErrorContainer }]}>
+                {error}
+              </AppText>
+            </View>
+          ) : null}
+          {results !== null && results.length === 0 ? (
+            <AppText testID="find_no_results" style={[AppTypography.bodyMd, muted]}>
+              {l10n.findNoResults}
+            </AppText>
+          ) : null}
+          {results !== null && results.length > 0 ? (
+            <ListCard>
+              {results.map((match) => (
+                <ListRow
+                  key={match.id}
+                  title={matchLabel(match)}
+                  subtitle={matchDetails(match)}
+                  icon="apartment"
+                  onTap={() => choose(match)}
+                  testID={`find_result_${match.id}`}
+                />
+              ))}
+            </ListCard>
+          ) : null}
+        </ScrollView>
+        <StickyAction
+          child={
+            <PrimaryButton
+              label={l10n.findSearch}
+              icon="search"
+              loading={searching}
+              onPressed={() => void search()}
+              testID="find_search"
+            />
+          }
+        />
+      </View>
+    </AmbientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24, gap: 16 },
+  shell: { position: 'relative' },
+  disabled: { opacity: 0.55 },
+  ring: { position: 'absolute', top: 2, end: 4 },
+  errorBox: { borderRadius: 12, padding: 12 },
+});

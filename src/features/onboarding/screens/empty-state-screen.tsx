@@ -25,7 +25,6 @@ import { assignmentsApiProvider } from '@/core/membership/assignments-api';
 import { displayNumber, isPending, type Assignment } from '@/core/membership/assignment';
 import {
   invalidateAssignmentViews,
-  MY_ASSIGNMENTS_KEY,
   RefreshOnResume,
   useMyAssignments,
 } from '@/core/membership/membership-queries';
@@ -65,7 +64,7 @@ function PendingCard({ assignment }: { assignment: Assignment }) {
     void withdrawing.run(async () => {
       const answer = await store.get(assignmentsApiProvider).end(assignment.id);
       if (answer.errorType) showSnackbar(store, answer.message || l10n.accountSomethingWentWrong);
-      await queryClient.invalidateQueries({ queryKey: [MY_ASSIGNMENTS_KEY] });
+      await invalidateAssignmentViews(queryClient);
     });
 
   const apartment = assignment.apartmentId === null ? null : displayNumber(assignment);
@@ -115,7 +114,7 @@ export function EmptyStateScreen() {
   const refresh = async () => {
     setRefreshing(true);
     try {
-      invalidateAssignmentViews(queryClient);
+      await invalidateAssignmentViews(queryClient);
       await assignments.refetch();
     } finally {
       setRefreshing(false);

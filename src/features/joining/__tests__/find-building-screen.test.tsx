@@ -1,0 +1,136 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ApiErrorKind, ApiException } from '@/core/network/api-exception';
+import { ApiResponse } from '@/core/network/api-response';
+import { AuthPublicApi } from '@/core/reference/auth-public-api';
+import type { City, Country } from '@/core/reference/country';
+import { renderInApp } from '@/test-support/render';
+
+import { joinHandoffProvider } from '../data/join-handoff';
+import { JoiningApi } from '../data/joining-api';
+import type { JoinBuildingMatch } from '../models/join-models';
+import { FindBuildingScreen } from '../screens/find-building-screen';
+
+const mockRouter = {
+  push: jest.fn(),
+  replace: jest.fn(),
+  back: jest.fn(),
+  canGoBack: jest.fn(() => true),
+};
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+beforeAll(() => MaterialIcons.loadFont());
+
+const country = (id: number, name: string) => ({ id, name }) as Country;
+const city = (id: number, countryId: number, name: string) => ({ id, countryId, name }) as City;
+const OLIVIERS: JoinBuildingMatch = {
+  id: 10,
+  name: 'Résidence Les Oliviers',
+  displayName: 'Olive Grove Residence',
+  city: 'Lyon',
+  country: 'France',
+  address: ' 14 rue des Oliviers, 69003 Lyon ',
+};
+
+const fetchCountries = jest.spyOn(AuthPublicApi.prototype, 'fetchCountries');
+const fetchCities = jest.spyOn(AuthPublicApi.prototype, 'fetchCities');
+const searchBuildings = jest.spyOn(JoiningApi.prototype, 'searchBuildings');
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockRouter.canGoBack.mockReturnValue(true);
+  fetchCountries.mockResolvedValue(
+    new ApiResponse(false, '', [country(1, 'France'), country(2, 'Morocco')]),
+  );
+  fetchCities.mockImplementation(
+    async (id) =>
+      new ApiResponse(false, '', id === 1 ? [city(1, 1, 'Lyon')] : [city(3, 2, 'Casablanca')]),
+  );
+  searchBuildings.mockResolvedValue(new ApiResponse(false, '', [OLIVIERS]));
+});
+
+async function pick(testID: string, value: number) {
+  fireEvent.press(screen.getByTestId(testID));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(`${testID}_option_${value}`));
+  });
+}
+
+async function search(query: string) {
+  fireEvent.changeText(screen.getByTestId('find_query_field'), query);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('find_search'));
+  });
+}
+
+async function openPage() {
+  const rendered = renderInApp(<FindBuildingScreen />);
+  await waitFor(() => expect(fetchCountries).toHaveBeenCalled());
+  await act(async () => undefined);
+  return rendered;
+}
+
+describe('finding a building', () => {
+  test('a country without a city asks for both; one letter is not enough; two are', async () => {
+    await openPage();
+    await pick('find_country', 1);
+    await search('ol');
+    screen.getByText('Choose your country and city first.');
+    await pick('find_city', 1);
+    await search('  o  ');
+    screen.getByText("Type at least two letters of your building's name.");
+    fireEvent.changeText(screen.getByTestId('find_query_field'), ' o');
+    expect(screen.queryByText("Type at least two letters of your building's name.")).toBeNull();
+    await search('ol');
+    expect(searchBuildings).toHaveBeenCalledWith(1, 1, 'ol');
+    screen.getByText('Lyon, France · 14 rue des Oliviers, 69003 Lyon');
+  });
+
+  test('another city clears the results but keeps the query; another country empties the cities', async () => {
+    await openPage();
+    await pick('find_country', 1);
+    await pick('find_city', 1);
+    await search('oliv');
+    await screen.findByTestId('find_result_10');
+    await pick('find_city', 1);
+    expect(screen.queryByTestId('find_result_10')).toBeNull();
+    expect(screen.getByTestId('find_query_field').props.value).toBe('oliv');
+    await pick('find_country', 2);
+    expect(fetchCities).toHaveBeenLastCalledWith(2);
+    fireEvent.press(screen.getByTestId('find_city'));
+    expect(screen.queryByTestId('find_city_option_1')).toBeNull();
+    screen.getByTestId('find_city_option_3');
+  });
+
+  test('a failed search shows the message and the no-results text', async () => {
+    await openPage();
+    await pick('find_country', 1);
+    await pick('find_city', 1);
+    searchBuildings.mockRejectedValueOnce(
+      new ApiException(ApiErrorKind.network, 'No internet connection. Please try again.'),
+    );
+    await search('oliv');
+    screen.getByText('No internet connection. Please try again.');
+    screen.getByTestId('find_no_results');
+  });
+
+  test.each([
+    [true, 'hands the building back'],
+    [false, 'goes to the join page without it'],
+  ])('with a page under it %s: %s', async (underneath) => {
+    mockRouter.canGoBack.mockReturnValue(underneath);
+    const { store } = await openPage();
+    await pick('find_country', 1);
+    await pick('find_city', 1);
+    await search('oliv');
+    fireEvent.press(await screen.findByTestId('find_result_10'));
+    if (underneath) {
+      expect(store.get(joinHandoffProvider)).toEqual({ kind: 'match', match: OLIVIERS });
+      expect(mockRouter.back).toHaveBeenCalled();
+    } else {
+      expect(store.get(joinHandoffProvider)).toBeNull();
+      expect(mockRouter.replace).toHaveBeenCalledWith('/join-building');
+    }
+  });
+});

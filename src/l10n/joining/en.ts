@@ -1,0 +1,73 @@
+import type { JoiningMessages } from './messages';
+
+export const joiningEn: JoiningMessages = {
+  joinTitle: 'Join a building',
+  joinSentTitle: 'Your request has been sent',
+  joinEntryIntro:
+    'Enter the building code your manager gave you. You will find it on the notice your building put up.',
+  joinCodeLabel: 'Building code',
+  joinCodeHint: 'XXXX-XXXX-XXXX-XXXX',
+  joinCodeError: 'A building code is 16 characters. Check it and type it again.',
+  joinManagerDecides:
+    'Your building manager decides which apartment you are given. You do not choose it here.',
+  joinScanQr: 'Scan the QR code',
+  joinFindBuilding: 'I do not have a code — find my building',
+  joinCheckCode: 'Check this code',
+  joinConfirmHeading: 'Is this your building?',
+  joinConfirmIntro: 'Check the name before you send your request.',
+  joinClaimLabel: 'Your apartment number, if you know it (optional)',
+  joinClaimHint: 'For example 3B',
+  joinClaimCaption:
+    'You can leave this empty. Your building manager confirms the actual apartment when they approve your request.',
+  joinSignedOutText: (label) =>
+    `You need a Domalune account to ask to join ${label}. Your code is kept while you sign in.`,
+  joinWrongBuilding: 'This is not my building',
+  joinSubmitSignedIn: 'Ask to join this building',
+  joinSubmitSignedOut: 'Sign in to send your request',
+  joinSentText: (label) =>
+    `${label} has your request. The building manager will read it and decide.`,
+  joinSentNext:
+    'You will be told when there is an answer. The manager may write to you first if they need to check something.',
+  joinViewRequest: 'See my request',
+  joinSentDone: 'Back',
+  joinRefusalCodeTitle: 'That code did not work',
+  joinRefusalThrottledTitle: 'Too many tries',
+  joinRefusalNoManagerTitle: 'This building has no manager right now',
+  joinRefusalPendingTitle: 'You have already asked',
+  joinRefusalMemberTitle: 'You already live in this building',
+  joinRefusalCooldownTitle: 'You can ask again later',
+  joinRefusalInvitationTitle: 'You already have an invitation',
+  joinRefusalNotActiveTitle: 'Your account is not ready yet',
+  joinRefusalRetiredTitle: 'Please update the app',
+  joinRefusalOtherTitle: 'We could not send your request',
+  joinActionTryAnotherCode: 'Try another code',
+  joinActionSeeRequest: 'See my request',
+  joinActionMyApartments: 'Go to my apartments',
+  joinActionUseInvitation: 'Use my invitation',
+  joinRetryAfter: (date) => `You can ask again after ${date}.`,
+  joinSomethingWentWrong: 'Something went wrong',
+  findTitle: 'Find my building',
+  findIntro: "Choose your country and city, then type part of your building's name.",
+  findCountry: 'Country',
+  findCity: 'City',
+  findQueryLabel: 'Building name',
+  findQueryHint: 'Part of the name is enough',
+  findChooseFirst: 'Choose your country and city first.',
+  findQueryTooShort: "Type at least two letters of your building's name.",
+  findNoResults:
+    'No building matched that name. Check the city and the spelling, or ask your manager for a building code.',
+  findSearch: 'Search',
+  scanTitle: 'Scan the QR code',
+  scanHint: 'Point your camera at the QR square on your building notice.',
+  scanNotACode:
+    'That QR code is not a building code. Point the camera at the square on your building notice.',
+  scanTypeInstead: 'Type the code instead',
+  scanPermissionDenied:
+    'Domalune needs the camera to scan a QR code. Allow camera access, or type the code instead.',
+  scanUnsupported: 'The camera is not available on this device. Type the code instead.',
+  scanFailed: 'The camera could not start. Type the code instead.',
+  scanStandinLabel: 'Text of the QR code',
+  scanStandinDetect: 'Detect',
+  scanStandinDeny: 'Deny camera',
+  scanStandinNoCamera: 'No camera',
+};

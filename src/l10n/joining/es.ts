@@ -1,0 +1,73 @@
+import type { JoiningMessages } from './messages';
+
+export const joiningEs: JoiningMessages = {
+  joinTitle: 'Unirse a un edificio',
+  joinSentTitle: 'Tu solicitud se ha enviado',
+  joinEntryIntro:
+    'Introduce el código del edificio que te dio tu administrador. Lo encontrarás en el aviso que se colocó en tu edificio.',
+  joinCodeLabel: 'Código del edificio',
+  joinCodeHint: 'XXXX-XXXX-XXXX-XXXX',
+  joinCodeError: 'El código del edificio tiene 16 caracteres. Revísalo y escríbelo de nuevo.',
+  joinManagerDecides:
+    'El administrador del edificio decide qué apartamento se te asigna. No la eliges aquí.',
+  joinScanQr: 'Escanear el código QR',
+  joinFindBuilding: 'No tengo código: buscar mi edificio',
+  joinCheckCode: 'Comprobar este código',
+  joinConfirmHeading: '¿Es este tu edificio?',
+  joinConfirmIntro: 'Comprueba el nombre antes de enviar tu solicitud.',
+  joinClaimLabel: 'Tu número de apartamento, si lo sabes (opcional)',
+  joinClaimHint: 'Por ejemplo 3B',
+  joinClaimCaption:
+    'Puedes dejarlo vacío. El administrador del edificio confirma el apartamento real al aprobar tu solicitud.',
+  joinSignedOutText: (label) =>
+    `Necesitas una cuenta de Domalune para pedir unirte a ${label}. Guardamos tu código mientras inicias sesión.`,
+  joinWrongBuilding: 'No es mi edificio',
+  joinSubmitSignedIn: 'Pedir unirme a este edificio',
+  joinSubmitSignedOut: 'Inicia sesión para enviar tu solicitud',
+  joinSentText: (label) =>
+    `${label} ha recibido tu solicitud. El administrador del edificio la leerá y decidirá.`,
+  joinSentNext:
+    'Te avisaremos cuando haya una respuesta. Puede que el administrador te escriba antes si necesita comprobar algo.',
+  joinViewRequest: 'Ver mi solicitud',
+  joinSentDone: 'Volver',
+  joinRefusalCodeTitle: 'Ese código no ha funcionado',
+  joinRefusalThrottledTitle: 'Demasiados intentos',
+  joinRefusalNoManagerTitle: 'Este edificio no tiene administrador ahora mismo',
+  joinRefusalPendingTitle: 'Ya lo has pedido',
+  joinRefusalMemberTitle: 'Ya vives en este edificio',
+  joinRefusalCooldownTitle: 'Podrás pedirlo de nuevo más adelante',
+  joinRefusalInvitationTitle: 'Ya tienes una invitación',
+  joinRefusalNotActiveTitle: 'Tu cuenta aún no está lista',
+  joinRefusalRetiredTitle: 'Actualiza la aplicación',
+  joinRefusalOtherTitle: 'No hemos podido enviar tu solicitud',
+  joinActionTryAnotherCode: 'Probar otro código',
+  joinActionSeeRequest: 'Ver mi solicitud',
+  joinActionMyApartments: 'Ir a mis apartamentos',
+  joinActionUseInvitation: 'Usar mi invitación',
+  joinRetryAfter: (date) => `Podrás pedirlo de nuevo después del ${date}.`,
+  joinSomethingWentWrong: 'Algo salió mal',
+  findTitle: 'Buscar mi edificio',
+  findIntro: 'Elige tu país y tu ciudad y escribe parte del nombre de tu edificio.',
+  findCountry: 'País',
+  findCity: 'Ciudad',
+  findQueryLabel: 'Nombre del edificio',
+  findQueryHint: 'Basta con parte del nombre',
+  findChooseFirst: 'Elige primero tu país y tu ciudad.',
+  findQueryTooShort: 'Escribe al menos dos letras del nombre de tu edificio.',
+  findNoResults:
+    'Ningún edificio coincide con ese nombre. Revisa la ciudad y la ortografía, o pide a tu administrador un código de edificio.',
+  findSearch: 'Buscar',
+  scanTitle: 'Escanear el código QR',
+  scanHint: 'Apunta la cámara al cuadrado QR del aviso de tu edificio.',
+  scanNotACode:
+    'Ese código QR no es un código de edificio. Apunta la cámara al cuadrado del aviso de tu edificio.',
+  scanTypeInstead: 'Escribir el código',
+  scanPermissionDenied:
+    'Domalune necesita la cámara para escanear un código QR. Permite el acceso a la cámara o escribe el código.',
+  scanUnsupported: 'La cámara no está disponible en este dispositivo. Escribe el código.',
+  scanFailed: 'No se ha podido iniciar la cámara. Escribe el código.',
+  scanStandinLabel: 'Texto del código QR',
+  scanStandinDetect: 'Detectar',
+  scanStandinDeny: 'Denegar la cámara',
+  scanStandinNoCamera: 'Sin cámara',
+};
