@@ -49,12 +49,6 @@ for (const v of result.summary.violations) {
 const knownCycleEdges = new Map([
   // technical-failure classifies ApiException kinds; network logs through diagnostics.
   ['src/core/diagnostics → src/core/network', 'move technical-failure beside the network errors'],
-  // The pickers are views: they belong with the shared views, which read the theme and direction.
-  ['src/core/theme → src/core/design', 'move theme-picker into core/design'],
-  ['src/core/i18n → src/core/design', 'move language-picker into core/design'],
-  ['src/core/i18n → src/core/theme', 'move language-picker into core/design'],
-  // localized-text reads a role name; the sign-out button reads its text.
-  ['src/core/i18n → src/core/session', 'let localized-text take the role from its caller'],
   // Signing out resets the apartment scope, which itself watches the session.
   ['src/core/session → src/core/scope', 'let the scope reset itself on the session change'],
 ]);

@@ -1,6 +1,4 @@
 import { isJsonObject, textOf } from '@/core/parsing/text';
-import { tryParseRole, UserRole } from '@/core/session/user';
-import type { AppLocalizations } from '@/core/i18n/app-localizations';
 
 /** Texts of one field in several languages, in the order the service gave them. */
 export type LocaleMap = ReadonlyMap<string, string>;
@@ -50,22 +48,4 @@ export function pickAnnouncementText(map: LocaleMap, tag: string, fallback: stri
   }
   for (const value of map.values()) if (!blank(value)) return value;
   return fallback;
-}
-
-/** The name of a role in the message object's language; an unknown role is "Administrator". */
-export function roleLabel(l10n: AppLocalizations, role: string | null | undefined): string {
-  switch (tryParseRole(role)) {
-    case UserRole.platformAdmin:
-      return l10n.rolePlatformAdmin;
-    case UserRole.countryAdmin:
-      return l10n.roleCountryAdmin;
-    case UserRole.cityAgency:
-      return l10n.roleCityAgency;
-    case UserRole.buildingManager:
-      return l10n.roleBuildingManager;
-    case UserRole.resident:
-      return l10n.roleResident;
-    default:
-      return l10n.roleAdministrator;
-  }
 }

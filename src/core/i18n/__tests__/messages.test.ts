@@ -2,8 +2,8 @@ import {
   pickAnnouncementText,
   localeMapFromJson,
   pickLocalized,
-  roleLabel,
 } from '@/core/i18n/localized-text';
+import { roleLabel } from '@/core/session/role-label';
 import type { AppLocale } from '@/core/i18n/locale';
 import { localizationsFor } from '@/core/i18n/app-localizations';
 

@@ -10,7 +10,7 @@ import {
   ThemeController,
   themeControllerProvider,
 } from '@/core/theme/theme-controller';
-import { useThemePicker } from '@/core/theme/theme-picker';
+import { useThemePicker } from '@/core/design/theme-picker';
 import { AppTypography } from '@/core/theme/typography';
 import { MemoryStorage } from '@/test-support/memory-storage';
 import { renderInApp } from '@/test-support/render';

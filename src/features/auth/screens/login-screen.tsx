@@ -8,7 +8,7 @@ import { BuildIdentity } from '@/core/config/build-identity';
 import { LabeledField, PasswordVisibilityButton } from '@/core/design/fields';
 import { FormScope, useForm } from '@/core/design/form';
 import { AmbientBackground, BrandHeader, PrimaryButton, TextButton } from '@/core/design/frame';
-import { LanguageBarButton } from '@/core/i18n/language-picker';
+import { LanguageBarButton } from '@/core/design/language-picker';
 import { ApiException, type FieldErrors } from '@/core/network/api-exception';
 import { intOrNull } from '@/core/parsing/json';
 import { textOf } from '@/core/parsing/text';

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AmbientBackground, GradientFill, PrimaryButton, TextButton } from '@/core/design/frame';
 import { useIsRtl } from '@/core/i18n/direction';
-import { LanguageBarButton } from '@/core/i18n/language-picker';
+import { LanguageBarButton } from '@/core/design/language-picker';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { accentGradient } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';

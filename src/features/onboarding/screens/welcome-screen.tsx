@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AmbientBackground, BrandHeader, PrimaryButton } from '@/core/design/frame';
-import { LanguageBarButton } from '@/core/i18n/language-picker';
+import { LanguageBarButton } from '@/core/design/language-picker';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
 import { AppLocalizations } from '@/core/i18n/app-localizations';

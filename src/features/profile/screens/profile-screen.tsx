@@ -3,11 +3,11 @@ import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { GlassCard } from '@/core/design/frame';
-import { nativeLanguageLabel, useLanguagePicker } from '@/core/i18n/language-picker';
+import { nativeLanguageLabel, useLanguagePicker } from '@/core/design/language-picker';
 import { localeControllerProvider } from '@/core/i18n/locale';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { themeControllerProvider } from '@/core/theme/theme-controller';
-import { themeLabel, useThemePicker } from '@/core/theme/theme-picker';
+import { themeLabel, useThemePicker } from '@/core/design/theme-picker';
 import { AppTypography } from '@/core/theme/typography';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { AppText } from '@/core/design/app-text';

@@ -7,7 +7,7 @@ import { DatePickerSheet } from '@/core/design/date-picker-sheet';
 import { AmbientBackground, BackButton, GradientFill } from '@/core/design/frame';
 import { AppDate } from '@/core/format/app-date';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
-import { LanguageBarButton } from '@/core/i18n/language-picker';
+import { LanguageBarButton } from '@/core/design/language-picker';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { accentGradient } from '@/core/theme/palette';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import type { AppLocalizations } from '@/core/i18n/app-localizations';
 import { AppLocalizations as Messages } from '@/core/i18n/app-localizations';
-import { ChoiceSheet } from '@/core/design/choice-sheet';
+import { ChoiceSheet } from './choice-sheet';
 
 import {
   modeOf,
@@ -11,7 +11,7 @@ import {
   THEME_CHOICES,
   type AppThemeChoice,
   type ThemeMode,
-} from './theme-controller';
+} from '@/core/theme/theme-controller';
 
 const EMOJI: Record<AppThemeChoice, string> = {
   system: '🌐',

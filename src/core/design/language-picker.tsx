@@ -6,11 +6,11 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
-import { AppText } from '@/core/design/app-text';
-import { ChoiceSheet } from '@/core/design/choice-sheet';
+import { AppText } from './app-text';
+import { ChoiceSheet } from './choice-sheet';
 
-import { appLocaleProvider, localeControllerProvider, type AppLocale } from './locale';
-import { LocaleController } from './locale-controller';
+import { appLocaleProvider, localeControllerProvider, type AppLocale } from '@/core/i18n/locale';
+import { LocaleController } from '@/core/i18n/locale-controller';
 
 const FLAGS: Record<AppLocale, string> = { en: '🇬🇧', es: '🇪🇸', fr: '🇫🇷', ar: '🇸🇦' };
 const GLOBE = '🌐';
