@@ -223,9 +223,7 @@ describe('another tab changing the stored token', () => {
   test('a request that finds the token gone is held back and the session ends', async () => {
     const { storage, store } = await signedInAsResident();
     storage.values.delete('auth_token');
-    await expect(store.get(apiClientProvider).get('/assignments/me')).rejects.toBeInstanceOf(
-      Error,
-    );
+    await expect(store.get(apiClientProvider).get('/assignments/me')).rejects.toBeInstanceOf(Error);
     await waitFor(() => store.get(authControllerProvider).user === null);
     expect(store.get(authControllerProvider)).toEqual(SIGNED_OUT);
     expect((await standIn.requests()).filter((r) => r.path === '/assignments/me')).toEqual([]);
@@ -234,9 +232,7 @@ describe('another tab changing the stored token', () => {
   test("another account's token: no request goes out with it, the session follows it", async () => {
     const { storage, store } = await signedInAsResident();
     storage.values.set('auth_token', await tokenFor('manager@demo.test'));
-    await expect(store.get(apiClientProvider).get('/assignments/me')).rejects.toBeInstanceOf(
-      Error,
-    );
+    await expect(store.get(apiClientProvider).get('/assignments/me')).rejects.toBeInstanceOf(Error);
     await waitFor(() => store.get(authControllerProvider).user?.email === 'manager@demo.test');
     expect(store.get(authControllerProvider).loading).toBe(false);
     expect((await standIn.requests()).filter((r) => r.path === '/assignments/me')).toEqual([]);
