@@ -169,9 +169,11 @@ export class AuthController {
     this.publish(copyAuthState(this.state, true), this.store.get(sessionTokenProvider));
     try {
       const answer = await this.api.login(email, password, deviceToken);
-      if (answer.errorType || !answer.data) {
+      if (answer.errorType) {
         throw new ApiException(ApiErrorKind.unknown, answer.message || LOGIN_FAILED);
       }
+      // Accepted, but without a token and a readable user: a fault, not a refusal.
+      if (!answer.data) throw new ApiException(ApiErrorKind.unknown, MESSAGE_SOMETHING_WRONG);
       await this.establish(answer.data.token, answer.data.user);
     } catch (error) {
       this.publish(copyAuthState(this.state, false), this.store.get(sessionTokenProvider));

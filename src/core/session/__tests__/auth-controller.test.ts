@@ -284,11 +284,18 @@ describe('login', () => {
       null,
     ],
     [
-      'an answer without a token',
+      'an accepted answer without a token',
       { status: 200, body: { errorType: false, data: { user: { id: 1 } } } },
-      'Login failed',
+      'Something went wrong',
       null,
     ],
+    [
+      'an accepted answer whose user cannot be read',
+      { status: 200, body: { errorType: false, data: { token: 't', user: { name: 'x' } } } },
+      'Something went wrong',
+      null,
+    ],
+    ['a body that is not JSON', { status: 200, body: 'not json' }, 'Something went wrong', null],
     [
       'a refusal with a code',
       {
