@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { westernDigits } from '@/core/parsing/text';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
 import { AppText } from './app-text';
@@ -10,9 +11,11 @@ import { useFormContext } from './form';
 
 export const OTP_LENGTH = 6;
 
-/** Keeps the ASCII digits of what was typed or pasted, at most six of them. */
+/** Keeps the digits of what was typed or pasted (Arabic ones as 0–9), at most six of them. */
 export function filterOtp(text: string, length: number = OTP_LENGTH): string {
-  return text.replace(/[^0-9]/g, '').slice(0, length);
+  return westernDigits(text)
+    .replace(/[^0-9]/g, '')
+    .slice(0, length);
 }
 
 export interface OtpFieldProps {
