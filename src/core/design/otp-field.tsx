@@ -65,6 +65,12 @@ export function OtpField({
     return form.register(id, () => validatorRef.current?.(valueRef.current) ?? null);
   }, [form, id]);
 
+  const registerInput = form?.registerInput;
+  useEffect(() => {
+    if (!registerInput) return undefined;
+    return registerInput(id, () => input.current?.focus());
+  }, [registerInput, id]);
+
   // Completion is reported once each time the code reaches its full length.
   useEffect(() => {
     const complete = value.length === length;
@@ -81,6 +87,14 @@ export function OtpField({
           ref={input}
           value={value}
           onChangeText={(text) => onChangeText(filterOtp(text, length))}
+          {...(form
+            ? {
+                onSubmitEditing: () => form.advance(id),
+                returnKeyType: 'go' as const,
+                submitBehavior: 'submit' as const,
+                blurOnSubmit: false,
+              }
+            : {})}
           keyboardType="number-pad"
           returnKeyType="done"
           textContentType="oneTimeCode"

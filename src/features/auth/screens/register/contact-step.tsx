@@ -17,7 +17,7 @@ export function ContactStep({ form }: { form: RegisterForm }) {
   const theme = useAppTheme();
   const { values, fieldError } = form;
   return (
-    <FormScope form={form.forms[2]}>
+    <FormScope form={form.forms[2]} onSubmit={form.submit}>
       <StepHeading title={l10n.registerStep3Title} subtitle={l10n.registerStep3Subtitle} />
       <PhoneInput
         label={l10n.phoneNumberLabel}
