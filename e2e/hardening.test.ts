@@ -238,7 +238,7 @@ describe('keyboard', () => {
   test('the sign-in fields sit in a form and say what the browser may fill in', async () => {
     const app = await atSignIn();
     const attributes = await app.page.evaluate(() =>
-      [...document.querySelectorAll('input')].map((input) => ({
+      Array.from(document.querySelectorAll('input')).map((input) => ({
         autocomplete: input.getAttribute('autocomplete'),
         inForm: input.closest('form') !== null,
       })),
