@@ -193,13 +193,14 @@ export async function atSignIn(harness: Harness, options?: PageOptions): Promise
 
 /** Types the e-mail address and the password on the sign-in page and submits. */
 export async function signIn(
-  app: TestPage,
+  app: TestPage | Page,
   email: string,
   password = DEMO_PASSWORD,
 ): Promise<void> {
-  await app.page.getByLabel('Email address').fill(email);
-  await app.page.getByLabel('Password', { exact: true }).fill(password);
-  await app.page.getByTestId('login_submit').click();
+  const page = 'errors' in app ? app.page : app;
+  await page.getByLabel('Email address').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByTestId('login_submit').click();
 }
 
 /**

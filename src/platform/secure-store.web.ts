@@ -17,5 +17,14 @@ export function createSecureStore(_options: SecureStoreOptions = {}): KeyValueSt
     getItem: async (key) => storage().getItem(PREFIX + key),
     setItem: async (key, value) => storage().setItem(PREFIX + key, value),
     deleteItem: async (key) => storage().removeItem(PREFIX + key),
+    watch: (key, onChange) => {
+      if (typeof window === 'undefined') return () => undefined;
+      // The event comes only from other tabs; a null key means their storage was cleared.
+      const listener = (event: StorageEvent) => {
+        if (event.key === null || event.key === PREFIX + key) onChange();
+      };
+      window.addEventListener('storage', listener);
+      return () => window.removeEventListener('storage', listener);
+    },
   };
 }

@@ -1,3 +1,4 @@
+import { isolatedForDirection, useIsRtl } from '@/core/i18n/direction';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -27,13 +28,14 @@ export function FieldError({
   style?: StyleProp<TextStyle>;
 }) {
   const theme = useAppTheme();
+  const rtl = useIsRtl();
   if (!message) return null;
   return (
     <AppText
       style={[AppTypography.labelSm, styles.error, { color: theme.scheme.error }, style]}
       accessibilityLiveRegion="polite"
     >
-      {message}
+      {isolatedForDirection(message, rtl)}
     </AppText>
   );
 }

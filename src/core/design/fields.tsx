@@ -16,6 +16,7 @@ import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { AppText } from './app-text';
 
 import { FieldFrame, fieldBoxStyle, fieldStyles } from './field-frame';
+import { touchTarget } from './frame';
 import { useFormContext } from './form';
 
 export type FieldKeyboard = 'text' | 'email' | 'number' | 'multiline' | 'decimal';
@@ -81,6 +82,15 @@ export function LabeledField(props: LabeledFieldProps) {
     return form.register(id, () => validatorRef.current?.(valueRef.current) ?? null);
   }, [form, id]);
 
+  // In a form the action key moves to the next field, and submits from the last one.
+  const input = useRef<TextInput>(null);
+  const inOrder = !!form && keyboardType !== 'multiline' && !props.readOnly;
+  const registerInput = form?.registerInput;
+  useEffect(() => {
+    if (!registerInput || !inOrder) return undefined;
+    return registerInput(id, () => input.current?.focus());
+  }, [registerInput, inOrder, id]);
+
   const validation = form?.messages[id] ?? null;
   const error = validation || props.errorText || null;
   const iconColor = error
@@ -100,6 +110,7 @@ export function LabeledField(props: LabeledFieldProps) {
       >
         {prefixIcon ? <MaterialIcons name={prefixIcon} size={20} color={iconColor} /> : null}
         <TextInput
+          ref={input}
           accessibilityLabel={label}
           value={value}
           onChangeText={(text) =>
@@ -112,6 +123,14 @@ export function LabeledField(props: LabeledFieldProps) {
           multiline={keyboardType === 'multiline'}
           maxLength={props.maxLength}
           autoComplete={props.autofillHints}
+          {...(inOrder && form
+            ? {
+                onSubmitEditing: () => form.advance(id),
+                returnKeyType: form.isLast(id) ? ('go' as const) : ('next' as const),
+                submitBehavior: 'submit' as const,
+                blurOnSubmit: false,
+              }
+            : {})}
           editable={!props.readOnly}
           autoCapitalize={props.textCapitalization === 'characters' ? 'characters' : 'none'}
           onFocus={() => setFocused(true)}
@@ -147,7 +166,7 @@ export function PasswordVisibilityButton({
       accessibilityRole="button"
       accessibilityLabel={hidden ? l10n.loginShowPassword : l10n.loginHidePassword}
       onPress={onToggle}
-      hitSlop={8}
+      style={touchTarget(20)}
       testID={testID}
     >
       <MaterialIcons

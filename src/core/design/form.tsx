@@ -1,12 +1,16 @@
 import {
+  createElement,
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
+
+import { Platform } from 'react-native';
 
 type Validator = () => string | null;
 
@@ -14,12 +18,23 @@ export interface FormHandle {
   /** Runs every field's validator and shows their messages; true when all pass. */
   validate(): boolean;
   readonly context: FormContextValue;
+  /** What the action key of the last field runs (set by `FormScope`). */
+  readonly submitRef: { current: (() => void) | null };
 }
 
 interface FormContextValue {
   register(id: string, validator: Validator): () => void;
   /** The message each field's validator gave at the last validation. */
   messages: Readonly<Record<string, string | null>>;
+  /** Puts a field in the keyboard order of the form (the order the fields appear in). */
+  registerInput(id: string, focus: () => void): () => void;
+  /**
+   * The keyboard's action key in a field: the next field takes the focus, or, in the last, the
+   * form is submitted.
+   */
+  advance(id: string): void;
+  /** Whether the field is the last of the keyboard order (its action key submits). */
+  isLast(id: string): boolean;
 }
 
 const FormContext = createContext<FormContextValue | null>(null);
@@ -40,12 +55,60 @@ export function useForm(): FormHandle {
     setMessages(next);
     return Object.values(next).every((message) => !message);
   }, []);
-  const context = useMemo(() => ({ register, messages }), [register, messages]);
-  return useMemo(() => ({ validate, context }), [validate, context]);
+  const inputs = useRef(new Map<string, () => void>());
+  const submitRef = useRef<(() => void) | null>(null);
+  const registerInput = useCallback((id: string, focus: () => void) => {
+    inputs.current.set(id, focus);
+    return () => {
+      inputs.current.delete(id);
+    };
+  }, []);
+  const advance = useCallback((id: string) => {
+    const order = [...inputs.current.keys()];
+    const next = order[order.indexOf(id) + 1];
+    if (next !== undefined) inputs.current.get(next)?.();
+    else submitRef.current?.();
+  }, []);
+  const isLast = useCallback((id: string) => {
+    const order = [...inputs.current.keys()];
+    return order[order.length - 1] === id;
+  }, []);
+  const context = useMemo(
+    () => ({ register, messages, registerInput, advance, isLast }),
+    [register, messages, registerInput, advance, isLast],
+  );
+  return useMemo(() => ({ validate, context, submitRef }), [validate, context]);
 }
 
-export function FormScope({ form, children }: { form: FormHandle; children: ReactNode }) {
-  return <FormContext.Provider value={form.context}>{children}</FormContext.Provider>;
+/**
+ * The fields of one form. `onSubmit` runs when the keyboard's action key is pressed in the last
+ * field. On the web the fields sit in a real form element (without layout of its own), so that
+ * the browser's password manager and autofill see them as one form.
+ */
+export function FormScope({
+  form,
+  onSubmit,
+  children,
+}: {
+  form: FormHandle;
+  onSubmit?: () => void;
+  children: ReactNode;
+}) {
+  const { submitRef } = form;
+  useEffect(() => {
+    submitRef.current = onSubmit ?? null;
+  });
+  const content = <FormContext.Provider value={form.context}>{children}</FormContext.Provider>;
+  if (Platform.OS !== 'web') return content;
+  return createElement(
+    'form',
+    {
+      style: { display: 'contents' },
+      noValidate: true,
+      onSubmit: (event: { preventDefault(): void }) => event.preventDefault(),
+    },
+    content,
+  );
 }
 
 export function useFormContext(): FormContextValue | null {

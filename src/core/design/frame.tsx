@@ -109,13 +109,27 @@ export function BackButton({
       accessibilityRole="button"
       accessibilityLabel={l10n.commonBack}
       onPress={onPress}
-      hitSlop={8}
-      style={style}
+      style={[touchTarget(24), style]}
       testID={testID}
     >
       <MaterialIcons name="arrow-back" size={24} color={theme.scheme.onSurface} style={mirrored} />
     </Pressable>
   );
+}
+
+/**
+ * A box of at least 48 × 48 around a glyph of the given size, centred on it, whose negative
+ * margins keep the layout as if only the glyph were there: the whole box takes the tap.
+ */
+export function touchTarget(glyph: number): ViewStyle {
+  const overhang = (48 - glyph) / 2;
+  return {
+    width: 48,
+    height: 48,
+    margin: -overhang,
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
 }
 
 export interface TextButtonProps {

@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { westernDigits } from '@/core/parsing/text';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
 import { AppText } from './app-text';
@@ -10,9 +11,11 @@ import { useFormContext } from './form';
 
 export const OTP_LENGTH = 6;
 
-/** Keeps the ASCII digits of what was typed or pasted, at most six of them. */
+/** Keeps the digits of what was typed or pasted (Arabic ones as 0–9), at most six of them. */
 export function filterOtp(text: string, length: number = OTP_LENGTH): string {
-  return text.replace(/[^0-9]/g, '').slice(0, length);
+  return westernDigits(text)
+    .replace(/[^0-9]/g, '')
+    .slice(0, length);
 }
 
 export interface OtpFieldProps {
@@ -62,6 +65,12 @@ export function OtpField({
     return form.register(id, () => validatorRef.current?.(valueRef.current) ?? null);
   }, [form, id]);
 
+  const registerInput = form?.registerInput;
+  useEffect(() => {
+    if (!registerInput) return undefined;
+    return registerInput(id, () => input.current?.focus());
+  }, [registerInput, id]);
+
   // Completion is reported once each time the code reaches its full length.
   useEffect(() => {
     const complete = value.length === length;
@@ -78,6 +87,14 @@ export function OtpField({
           ref={input}
           value={value}
           onChangeText={(text) => onChangeText(filterOtp(text, length))}
+          {...(form
+            ? {
+                onSubmitEditing: () => form.advance(id),
+                returnKeyType: 'go' as const,
+                submitBehavior: 'submit' as const,
+                blurOnSubmit: false,
+              }
+            : {})}
           keyboardType="number-pad"
           returnKeyType="done"
           textContentType="oneTimeCode"

@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { westernDigits } from '@/core/parsing/text';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
 import type { Country } from '@/core/reference/country';
@@ -66,12 +67,24 @@ export const PhoneValue = {
 export type PhoneCountry = Pick<Country, 'id' | 'code' | 'name' | 'dialCode'>;
 
 /**
- * The national digits of what was typed or pasted: every character but the ASCII digits is
- * dropped, and the result stops at 15 digits. While 15 digits are already there, more input is
- * refused (the previous text stays); longer pasted text is cut to its first 15 digits.
+ * The national digits of what was typed or pasted: Arabic digits become 0–9, a leading
+ * international prefix of the chosen dial code ("+33 6 12…", "0033 6 12…" with +33) is left
+ * out, every other character but the digits is dropped, and the result stops at 15 digits.
+ * While 15 digits are already there, more input is refused (the previous text stays); longer
+ * pasted text is cut to its first 15 digits.
  */
-export function filterNationalDigits(typed: string, previous: string = ''): string {
-  const digits = typed.replace(/[^0-9]/g, '');
+export function filterNationalDigits(
+  typed: string,
+  previous: string = '',
+  dialCode: string = '',
+): string {
+  const western = westernDigits(typed).trim();
+  const dialDigits = dialCode.replace(/[^0-9]/g, '');
+  let digits = western.replace(/[^0-9]/g, '');
+  if (dialDigits !== '' && /^(\+|00)/.test(western)) {
+    const international = western.startsWith('+') ? digits : digits.slice(2);
+    if (international.startsWith(dialDigits)) digits = international.slice(dialDigits.length);
+  }
   if (digits.length <= MAX_NATIONAL_DIGITS) return digits;
   return previous.length >= MAX_NATIONAL_DIGITS ? previous : digits.slice(0, MAX_NATIONAL_DIGITS);
 }
@@ -141,7 +154,7 @@ export function PhoneInput<C extends PhoneCountry>({
   const error = errorText || null;
 
   const onNational = (typed: string) => {
-    const digits = filterNationalDigits(typed, textRef.current);
+    const digits = filterNationalDigits(typed, textRef.current, value.countryCode);
     textRef.current = digits;
     setText(digits);
     setSelection(undefined);
@@ -167,6 +180,7 @@ export function PhoneInput<C extends PhoneCountry>({
           testID="phone_input_country_dropdown"
           style={[
             styles.dialBox,
+            width < 360 && styles.dialBoxNarrow,
             { backgroundColor: theme.fieldFill, borderColor: theme.palette.hairline },
           ]}
         >
@@ -181,7 +195,13 @@ export function PhoneInput<C extends PhoneCountry>({
           <MaterialIcons name="arrow-drop-down" size={20} color={theme.scheme.onSurfaceVariant} />
         </Pressable>
         <View style={styles.numberColumn}>
-          <View style={[fieldStyles.box, fieldBoxStyle(theme, { error: !!error, focused })]}>
+          <View
+            style={[
+              fieldStyles.box,
+              styles.shrinkable,
+              fieldBoxStyle(theme, { error: !!error, focused }),
+            ]}
+          >
             <MaterialCommunityIcons
               name="phone-outline"
               size={20}
@@ -255,6 +275,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   dialBox: {
     width: 120,
+    flexShrink: 1,
+    minWidth: 88,
     minHeight: 50,
     padding: 12,
     borderRadius: 12,
@@ -263,11 +285,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
   },
+  dialBoxNarrow: { width: 96 },
+  shrinkable: { minWidth: 0 },
   // Dial codes read left to right in every language, so "+212" keeps its sign in front.
   dialText: { flexShrink: 1, writingDirection: 'ltr', fontVariant: ['tabular-nums'] },
   fill: { flex: 1 },
-  numberColumn: { flex: 1 },
-  input: { flex: 1, paddingVertical: 14, writingDirection: 'ltr' },
+  // Both may shrink below their content's natural width, so the field fits narrow screens.
+  numberColumn: { flex: 1, minWidth: 0 },
+  input: { flex: 1, minWidth: 0, width: '100%', paddingVertical: 14, writingDirection: 'ltr' },
   menu: { maxHeight: '70%', borderRadius: 12, paddingVertical: 8, overflow: 'hidden' },
   entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
 });

@@ -42,6 +42,17 @@ export function SelectField<V extends string | number>({
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${selected?.label ?? l10n.selectPlaceholder}`}
         onPress={() => setOpen(true)}
+        // The arrow keys step through the options without opening the list, as a select does.
+        {...({
+          onKeyDown: (event: { key: string; preventDefault(): void }) => {
+            const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
+            if (step === 0 || options.length === 0) return;
+            event.preventDefault();
+            const at = options.findIndex((option) => option.value === value);
+            const next = at < 0 ? (step > 0 ? 0 : options.length - 1) : at + step;
+            if (next >= 0 && next < options.length) onChange(options[next].value);
+          },
+        } as object)}
         style={[styles.box, fieldBoxStyle(theme, { error: !!errorText })]}
         testID={testID}
       >

@@ -2,6 +2,7 @@ import { atom, useAtomValue, useStore } from 'jotai';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { isolatedForDirection, useIsRtl } from '@/core/i18n/direction';
 import type { Store } from '@/core/state/store';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
@@ -29,6 +30,7 @@ export function SnackbarHost() {
   const store = useStore();
   const message = useAtomValue(snackbarProvider);
   const theme = useAppTheme();
+  const rtl = useIsRtl();
   const dismiss = () => {
     if (store.get(snackbarProvider)?.id === message?.id) store.set(snackbarProvider, null);
   };
@@ -45,7 +47,7 @@ export function SnackbarHost() {
         style={[withWeight(AppTypography.bodyMd, 500), { color: theme.scheme.onInverseSurface }]}
         testID="snackbar"
       >
-        {message?.text ?? ''}
+        {isolatedForDirection(message?.text ?? '', rtl)}
       </AppText>
     </Snackbar>
   );

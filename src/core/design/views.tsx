@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { useIsRtl } from '@/core/i18n/direction';
+import { useIsRtl, useIsolatedText } from '@/core/i18n/direction';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 
@@ -45,11 +45,12 @@ export const TRY_AGAIN = 'Try again';
 /** Shown in place of content that failed to load, with a retry when one is given. */
 export function ErrorView({ message, onRetry }: { message: string; onRetry?: () => void }) {
   const theme = useAppTheme();
+  const shown = useIsolatedText(message);
   return (
     <View style={styles.error}>
       <MaterialIcons name="error-outline" size={48} color={theme.scheme.onSurface} />
       <AppText style={[AppTypography.bodyMd, styles.centred, { color: theme.scheme.onSurface }]}>
-        {message}
+        {shown}
       </AppText>
       {onRetry ? (
         <Pressable

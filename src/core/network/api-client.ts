@@ -24,11 +24,19 @@ import type { TokenStore } from '@/core/storage/token-store';
 import type { ApiResponse, Parser } from './api-response';
 import { Envelope } from './envelope';
 import { isSameOrigin } from './origin';
-import { ServerProfileBlock, ServerTwoFactorBlock, UnauthorizedSignal } from './signals';
+import { ApiErrorKind, ApiException } from './api-exception';
+import {
+  ServerProfileBlock,
+  ServerTwoFactorBlock,
+  sessionTokenProvider,
+  StoredTokenChangedSignal,
+  UnauthorizedSignal,
+} from './signals';
 import {
   isProfileIncompleteResponse,
   isTwoFactorEnrolmentRequiredResponse,
   mapTransportError,
+  MESSAGE_SOMETHING_WRONG,
 } from './transport-error';
 
 /** How long a request may take to be answered before it counts as a lost connection. */
@@ -39,7 +47,15 @@ export interface ServerSignalCallbacks {
   onProfileIncomplete(): void;
   onTwoFactorEnrolmentRequired(): void;
   onTechnicalFailure(failure: TechnicalFailure): void;
+  /**
+   * Whether a request may go out with the stored token: false when the token is not the one the
+   * session stands for (another tab signed out or in), which holds the request back.
+   */
+  acceptsStoredToken?(token: string | null): boolean;
 }
+
+/** The failure of a request held back because the stored token changed under the session. */
+export const MESSAGE_SESSION_CHANGED = MESSAGE_SOMETHING_WRONG;
 
 export type JsonBody = Record<string, unknown>;
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
@@ -81,6 +97,9 @@ function installAuthInterceptor(
 
   http.interceptors.request.use(async (config) => {
     const token = await tokenStore.read();
+    if (callbacks.acceptsStoredToken && !callbacks.acceptsStoredToken(token)) {
+      throw new ApiException(ApiErrorKind.unknown, MESSAGE_SESSION_CHANGED);
+    }
     if (token && ownOrigin(config)) {
       config.headers.set('Authorization', `Bearer ${token}`);
     } else {
@@ -242,6 +261,12 @@ export function createApiClient(
     onProfileIncomplete: () => ServerProfileBlock.of(store).raise(),
     onTwoFactorEnrolmentRequired: () => ServerTwoFactorBlock.of(store).raise(),
     onTechnicalFailure: (failure) => TechnicalFailureSignal.of(store).raise(failure),
+    acceptsStoredToken: (token) => {
+      const expected = store.get(sessionTokenProvider);
+      if (expected === null || expected === token) return true;
+      StoredTokenChangedSignal.of(store).trigger();
+      return false;
+    },
   });
 }
 

@@ -43,3 +43,24 @@ export class ServerTwoFactorBlock extends ServerBlock {
     return new ServerTwoFactorBlock(store, serverTwoFactorBlockProvider);
   }
 }
+
+/**
+ * The token the published session stands for; null while there is none to compare (signed out,
+ * or the start-up check still running). Another tab of the same browser may change the stored
+ * token: a request that finds a stored token other than this one is held back.
+ */
+export const sessionTokenProvider = atom<string | null>(null);
+
+/** Grows each time this tab finds the stored token changed under its session. */
+export const storedTokenChangedSignalProvider = atom(0);
+
+export class StoredTokenChangedSignal extends Notifier<number> {
+  static of(store: Store): StoredTokenChangedSignal {
+    return new StoredTokenChangedSignal(store, storedTokenChangedSignalProvider);
+  }
+
+  trigger(): number {
+    this.state = this.state + 1;
+    return this.state;
+  }
+}

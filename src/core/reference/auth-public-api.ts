@@ -2,7 +2,9 @@ import { atom } from 'jotai';
 
 import { displayLanguageCode } from '@/core/i18n/locale';
 import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
+import { ApiErrorKind, ApiException } from '@/core/network/api-exception';
 import type { ApiResponse } from '@/core/network/api-response';
+import { MESSAGE_UNEXPECTED_SHAPE } from '@/core/network/transport-error';
 import { isJsonObject } from '@/core/parsing/text';
 import { storeOf } from '@/core/state/store';
 import { cityFromJson, countryFromJson, type City, type Country } from '@/core/reference/country';
@@ -44,7 +46,15 @@ export class AuthPublicApi {
     extra?: Record<string, string | number>,
   ): Promise<ApiResponse<T[]>> {
     const answer = await this.client.getEnvelope(path, { query: this.query(extra) });
-    return answer.withData(readList(answer.body?.[member], read));
+    const list = answer.body?.[member];
+    // An accepted answer without its list cannot be read: a failure, never an empty list.
+    if (!answer.errorType && !Array.isArray(list)) {
+      throw new ApiException(ApiErrorKind.unknown, MESSAGE_UNEXPECTED_SHAPE, {
+        statusCode: answer.status,
+        requestId: answer.requestId,
+      });
+    }
+    return answer.withData(readList(list, read));
   }
 
   fetchCountries(): Promise<ApiResponse<Country[]>> {

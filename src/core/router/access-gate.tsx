@@ -3,7 +3,10 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { authControllerProvider } from '@/core/session/auth-state';
+import { ErrorView } from '@/core/design/views';
+import { AuthController } from '@/core/session/auth-controller';
+import { authControllerProvider, startupFailureProvider } from '@/core/session/auth-state';
+import { useAppTheme } from '@/core/theme/app-theme';
 import { LoadingPage } from '@/core/shell/placeholder-screen';
 
 import { evaluateAccess, routerRefreshProvider } from './app-router';
@@ -34,6 +37,9 @@ export function AccessRedirector() {
  * unmounting a section would take its navigator, and the location, with it.
  */
 export function AccessGuard({ children }: { children: ReactNode }) {
+  const store = useStore();
+  const theme = useAppTheme();
+  const startupFailure = useAtomValue(startupFailureProvider);
   const target = useAccessTarget();
   const pathname = usePathname();
   const { loading } = useAtomValue(authControllerProvider);
@@ -43,7 +49,21 @@ export function AccessGuard({ children }: { children: ReactNode }) {
   return (
     <View style={styles.fill}>
       {children}
-      {covered ? (
+      {startupFailure !== null ? (
+        <View
+          style={[
+            StyleSheet.absoluteFill,
+            styles.centre,
+            { backgroundColor: theme.scaffoldBackground },
+          ]}
+          testID="startup_failure"
+        >
+          <ErrorView
+            message={startupFailure}
+            onRetry={() => void AuthController.of(store).retryStart()}
+          />
+        </View>
+      ) : covered ? (
         <View style={StyleSheet.absoluteFill}>
           <LoadingPage />
         </View>
@@ -52,4 +72,4 @@ export function AccessGuard({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, centre: { justifyContent: 'center' } });

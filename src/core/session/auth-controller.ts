@@ -1,7 +1,13 @@
 import { Diagnostics, errorTypeName } from '@/core/diagnostics/diagnostics';
 import { LocaleController } from '@/core/i18n/locale-controller';
 import { ApiErrorKind, ApiException } from '@/core/network/api-exception';
-import { ServerProfileBlock, ServerTwoFactorBlock } from '@/core/network/signals';
+import {
+  ServerProfileBlock,
+  ServerTwoFactorBlock,
+  sessionTokenProvider,
+  storedTokenChangedSignalProvider,
+} from '@/core/network/signals';
+import { MESSAGE_SOMETHING_WRONG } from '@/core/network/transport-error';
 import { CurrentApartmentScope } from '@/core/scope/apartment-scope';
 import { singletonFor, type Store } from '@/core/state/store';
 import { tokenStoreProvider } from '@/core/storage/providers';
@@ -9,7 +15,14 @@ import type { TokenStore } from '@/core/storage/token-store';
 
 import { sessionApiProvider, type SessionApi } from './session-api';
 import type { User } from './user';
-import { authControllerProvider, copyAuthState, SIGNED_OUT, type AuthState } from './auth-state';
+import {
+  authControllerProvider,
+  copyAuthState,
+  SIGNED_OUT,
+  START_STATE,
+  startupFailureProvider,
+  type AuthState,
+} from './auth-state';
 
 /** The refusal shown when the service refused without a word. */
 export const LOGIN_FAILED = 'Login failed';
@@ -23,6 +36,16 @@ async function ignoringErrors(step: () => unknown): Promise<void> {
 }
 
 /**
+ * A failure that says nothing about the token: the service was not reached, timed out or failed
+ * itself. Only a refusal by the service (a 401 or a flagged answer) ends a stored session.
+ */
+export function isPassingFailure(error: unknown): boolean {
+  if (!(error instanceof ApiException)) return false;
+  const status = error.statusCode;
+  return status === null || status >= 500 || status === 408 || status === 429;
+}
+
+/**
  * The one owner of the session. It never navigates: it publishes the session state and the
  * access rules move the user.
  */
@@ -30,10 +53,19 @@ export class AuthController {
   private readonly api: SessionApi;
   private readonly tokenStore: TokenStore;
   private bootstrap: Promise<void> | null = null;
+  /**
+   * Grows with every change of the session; a start-up check that finds it changed when its
+   * answer comes (a 401 elsewhere, a sign-out, another tab) publishes nothing.
+   */
+  private epoch = 0;
 
   private constructor(private readonly store: Store) {
     this.api = store.get(sessionApiProvider);
     this.tokenStore = store.get(tokenStoreProvider);
+    // Another tab of the same browser shares the stored token: follow it when it changes,
+    // whether the browser tells (the storage event) or a request finds it first.
+    this.tokenStore.watch(() => void this.followStoredToken());
+    store.sub(storedTokenChangedSignalProvider, () => void this.followStoredToken());
   }
 
   static of(store: Store): AuthController {
@@ -44,7 +76,13 @@ export class AuthController {
     return this.store.get(authControllerProvider);
   }
 
-  private publish(state: AuthState): void {
+  /**
+   * Publishes a state. `token` is the token that state stands for (null when signed out or not
+   * yet known); requests compare the stored token with it.
+   */
+  private publish(state: AuthState, token: string | null = null): void {
+    this.epoch += 1;
+    this.store.set(sessionTokenProvider, state.user ? token : null);
     this.store.set(authControllerProvider, state);
   }
 
@@ -54,27 +92,71 @@ export class AuthController {
     return this.bootstrap;
   }
 
+  /** Runs the start-up check again after it could not reach the service. */
+  retryStart(): Promise<void> {
+    this.bootstrap = this.checkStoredToken();
+    return this.bootstrap;
+  }
+
   private async checkStoredToken(): Promise<void> {
+    this.store.set(startupFailureProvider, null);
+    if (this.state !== START_STATE) this.publish(START_STATE);
+    const epoch = this.epoch;
+    const stillCurrent = () => epoch === this.epoch;
+    const token = await this.tokenStore.read();
+    if (!stillCurrent()) return;
+    if (!token) {
+      this.publish(SIGNED_OUT);
+      return;
+    }
     try {
-      const token = await this.tokenStore.read();
-      if (!token) {
-        this.publish(SIGNED_OUT);
+      const answer = await this.api.me();
+      if (!stillCurrent()) return;
+      if ((await this.tokenStore.read()) !== token) {
+        // The token changed while its user was being asked for: check the one stored now.
+        if (stillCurrent()) await this.retryStart();
         return;
       }
-      const answer = await this.api.me();
+      if (!stillCurrent()) return;
       if (!answer.errorType && answer.data) {
-        this.publish({ user: answer.data, loading: false });
+        this.publish({ user: answer.data, loading: false }, token);
         return;
       }
     } catch (error) {
-      // Whatever went wrong (a lost connection, a refusal, an unreadable user), the stored
-      // token no longer opens a session: the start must end signed out, never on the splash.
+      if (!stillCurrent()) return;
+      if (isPassingFailure(error)) {
+        // The service was not reached: the token is kept and the start offers to try again.
+        this.store.set(
+          startupFailureProvider,
+          (error as ApiException).message.trim() || MESSAGE_SOMETHING_WRONG,
+        );
+        return;
+      }
+      // A refusal or an unreadable user: the stored token no longer opens a session.
       if (__DEV__ && !(error instanceof ApiException)) {
         console.warn('[auth] start-up check failed:', errorTypeName(error));
       }
     }
     await this.tokenStore.clear();
-    this.publish(SIGNED_OUT);
+    if (stillCurrent()) this.publish(SIGNED_OUT);
+  }
+
+  /**
+   * The stored token may have changed under this session (another tab signed out or in):
+   * signed out when it is gone, the start-up check again when it is another.
+   */
+  async followStoredToken(): Promise<void> {
+    const epoch = this.epoch;
+    const stored = (await this.tokenStore.read()) || null;
+    if (epoch !== this.epoch) return;
+    const current = this.store.get(sessionTokenProvider);
+    if (this.state.loading || current === stored) return;
+    if (this.state.user === null && stored === null) return;
+    if (stored === null) {
+      this.onTokenInvalidated();
+      return;
+    }
+    await this.retryStart();
   }
 
   /**
@@ -84,15 +166,17 @@ export class AuthController {
   async login(email: string, password: string, deviceToken: string | null): Promise<void> {
     ServerProfileBlock.of(this.store).clear();
     ServerTwoFactorBlock.of(this.store).clear();
-    this.publish(copyAuthState(this.state, true));
+    this.publish(copyAuthState(this.state, true), this.store.get(sessionTokenProvider));
     try {
       const answer = await this.api.login(email, password, deviceToken);
-      if (answer.errorType || !answer.data) {
+      if (answer.errorType) {
         throw new ApiException(ApiErrorKind.unknown, answer.message || LOGIN_FAILED);
       }
+      // Accepted, but without a token and a readable user: a fault, not a refusal.
+      if (!answer.data) throw new ApiException(ApiErrorKind.unknown, MESSAGE_SOMETHING_WRONG);
       await this.establish(answer.data.token, answer.data.user);
     } catch (error) {
-      this.publish(copyAuthState(this.state, false));
+      this.publish(copyAuthState(this.state, false), this.store.get(sessionTokenProvider));
       throw error;
     }
   }
@@ -106,7 +190,7 @@ export class AuthController {
   async onTwoFactorVerified(token: string, user: User): Promise<void> {
     await this.tokenStore.write(token);
     await this.tokenStore.writeUserId(user.id);
-    this.publish({ user, loading: false });
+    this.publish({ user, loading: false }, token);
     await ignoringErrors(() => ServerTwoFactorBlock.of(this.store).clear());
     await CurrentApartmentScope.of(this.store).reset();
     await this.pushChosenLocale();
@@ -116,7 +200,7 @@ export class AuthController {
   private async establish(token: string, user: User): Promise<void> {
     await this.tokenStore.write(token);
     await this.tokenStore.writeUserId(user.id);
-    this.publish({ user, loading: false });
+    this.publish({ user, loading: false }, token);
     await CurrentApartmentScope.of(this.store).reset();
     await this.pushChosenLocale();
   }
@@ -128,7 +212,7 @@ export class AuthController {
 
   /** The profile was completed: the service's user replaces the session's. */
   applyUser(user: User): void {
-    this.publish(copyAuthState(this.state, false, user));
+    this.publish(copyAuthState(this.state, false, user), this.store.get(sessionTokenProvider));
     ServerProfileBlock.of(this.store).clear();
   }
 

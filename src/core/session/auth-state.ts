@@ -19,3 +19,10 @@ export function copyAuthState(state: AuthState, loading: boolean, user?: User | 
 
 /** The session state, owned by `AuthController`. */
 export const authControllerProvider = atom<AuthState>(START_STATE);
+
+/**
+ * Why the start-up check could not reach a verdict (a lost connection, a server fault); null
+ * otherwise. While it is set the session stays in its start state, the stored token kept, and
+ * the app offers to run the check again.
+ */
+export const startupFailureProvider = atom<string | null>(null);

@@ -1,7 +1,9 @@
 import { atom } from 'jotai';
 
 import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
+import { ApiErrorKind, ApiException } from '@/core/network/api-exception';
 import type { ApiResponse } from '@/core/network/api-response';
+import { MESSAGE_SOMETHING_WRONG } from '@/core/network/transport-error';
 import type { Envelope } from '@/core/network/envelope';
 import { isJsonObject } from '@/core/parsing/text';
 
@@ -27,9 +29,13 @@ export function loginResultOf(answer: Envelope): LoginResult | null {
   const inner = answer.dataObject;
   const token = inner.token ?? answer.body.token;
   const user = inner.user ?? answer.body.user;
-  return typeof token === 'string' && isJsonObject(user)
-    ? { token, user: userFromJson(user) }
-    : null;
+  if (typeof token !== 'string' || token.trim() === '' || !isJsonObject(user)) return null;
+  try {
+    return { token, user: userFromJson(user) };
+  } catch {
+    // A user the app cannot read opens no session.
+    return null;
+  }
 }
 
 /** The session endpoints: sign-in, the signed-in user and sign-out. */
@@ -45,6 +51,8 @@ export class SessionApi {
     const body: Record<string, string> = { email, password };
     if (deviceToken) body.device_token = deviceToken;
     const answer = await this.client.postEnvelope('/auth/login', body);
+    // An answer that is not an envelope at all says nothing about the credentials.
+    if (answer.body === null) throw new ApiException(ApiErrorKind.unknown, MESSAGE_SOMETHING_WRONG);
     return answer.withData(loginResultOf(answer));
   }
 

@@ -36,15 +36,30 @@ export class TokenStore {
     }
   }
 
-  /** Deletes both values, each attempt on its own, and forgets the in-memory token. */
+  /**
+   * Deletes both values, each attempt on its own, and forgets the in-memory token. A delete that
+   * fails is followed by an overwrite with an empty value (which reads as no token), and the
+   * failure is remembered: the rest of the run works from memory, so a token left behind in the
+   * store never signs the old account back in.
+   */
   async clear(): Promise<void> {
     for (const key of [TOKEN_KEY, USER_ID_KEY]) {
       try {
         await this.storage.deleteItem(key);
       } catch {
-        // A failed delete leaves the value behind; nothing else to do about it.
+        this.memory.failed = true;
+        try {
+          await this.storage.setItem(key, '');
+        } catch {
+          // Nothing more can be done with this store; memory answers from now on.
+        }
       }
     }
     this.memory.value = null;
+  }
+
+  /** Calls `onChange` when another tab changes the stored token; gives the stop function. */
+  watch(onChange: () => void): () => void {
+    return this.storage.watch?.(TOKEN_KEY, onChange) ?? (() => undefined);
   }
 }

@@ -68,7 +68,7 @@ const LIGHT: Hex = {
   surfaceContainer: '#FFEDF5FD',
   surfaceContainerHigh: '#FFE8F0FA',
   surfaceContainerHighest: '#FFDEE7F4',
-  onSurfaceVariant: '#FF5A6E88',
+  onSurfaceVariant: '#FF4D5F75',
   outline: '#FFE3E9F4',
   outlineVariant: '#FFEEF2F9',
   inverseSurface: '#FF0B1220',

@@ -34,5 +34,10 @@ export const twoFactorAr: TwoFactorMessages = {
     'هذه هي المرة الوحيدة التي تظهر فيها هذه الرموز. احفظها الآن في مكان آمن، إذ لن نتمكن من عرضها عليك مرة أخرى.',
   twoFactorCopy: 'نسخ',
   twoFactorRecoverySaved: 'لقد حفظتها',
+  twoFactorLeaveCodesTitle: 'هل تريد المغادرة دون حفظ الرموز؟',
+  twoFactorLeaveCodesBody:
+    'تُعرض رموز الاسترداد هذه مرة واحدة فقط. بعد المغادرة لا يمكن عرضها مرة أخرى.',
+  twoFactorLeaveCodesStay: 'البقاء',
+  twoFactorLeaveCodesLeave: 'المغادرة',
   twoFactorReauthBody: 'يتطلب هذا التغيير تحققًا جديدًا. أدخل الرمز الذي يعرضه تطبيق المصادقة.',
 };

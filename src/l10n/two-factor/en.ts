@@ -32,6 +32,11 @@ export const twoFactorEn: TwoFactorMessages = {
     'This is the only time these codes are shown. Save them somewhere safe now — we cannot show them to you again.',
   twoFactorCopy: 'Copy',
   twoFactorRecoverySaved: 'I have saved them',
+  twoFactorLeaveCodesTitle: 'Leave without saving the codes?',
+  twoFactorLeaveCodesBody:
+    'These recovery codes are shown only once. Once you leave, they cannot be shown again.',
+  twoFactorLeaveCodesStay: 'Stay',
+  twoFactorLeaveCodesLeave: 'Leave',
   twoFactorReauthBody:
     'This change needs a fresh check. Enter the code your authenticator app is showing.',
 };

@@ -34,6 +34,11 @@ export const twoFactorEs: TwoFactorMessages = {
     'Es la única vez que se muestran estos códigos. Guárdalos ahora en un lugar seguro: no podremos volver a mostrártelos.',
   twoFactorCopy: 'Copiar',
   twoFactorRecoverySaved: 'Ya los he guardado',
+  twoFactorLeaveCodesTitle: '¿Salir sin guardar los códigos?',
+  twoFactorLeaveCodesBody:
+    'Estos códigos de recuperación solo se muestran una vez. Si sales, no se podrán volver a mostrar.',
+  twoFactorLeaveCodesStay: 'Quedarme',
+  twoFactorLeaveCodesLeave: 'Salir',
   twoFactorReauthBody:
     'Este cambio requiere una nueva verificación. Introduce el código que muestra tu aplicación de autenticación.',
 };

@@ -34,6 +34,11 @@ export const twoFactorFr: TwoFactorMessages = {
     'C’est la seule fois que ces codes s’affichent. Mettez-les en lieu sûr dès maintenant : nous ne pourrons plus vous les montrer.',
   twoFactorCopy: 'Copier',
   twoFactorRecoverySaved: 'Je les ai conservés',
+  twoFactorLeaveCodesTitle: 'Quitter sans conserver les codes ?',
+  twoFactorLeaveCodesBody:
+    'Ces codes de récupération ne s’affichent qu’une seule fois. Une fois la page quittée, ils ne pourront plus être affichés.',
+  twoFactorLeaveCodesStay: 'Rester',
+  twoFactorLeaveCodesLeave: 'Quitter',
   twoFactorReauthBody:
     'Cette modification demande une nouvelle vérification. Saisissez le code affiché par votre application d’authentification.',
 };

@@ -31,6 +31,10 @@ export interface TwoFactorMessages {
   twoFactorRecoveryWarning: string;
   twoFactorCopy: string;
   twoFactorRecoverySaved: string;
+  twoFactorLeaveCodesTitle: string;
+  twoFactorLeaveCodesBody: string;
+  twoFactorLeaveCodesStay: string;
+  twoFactorLeaveCodesLeave: string;
   // The fresh check before a sensitive change.
   twoFactorReauthBody: string;
 }

@@ -32,7 +32,9 @@ describe('filterNationalDigits', () => {
   test.each([
     ['spaces, dashes and a plus sign go', '+6 12-34 56', '', '6123456'],
     ['letters go', 'ab1c2', '1', '12'],
-    ['digits of other scripts go', '٠٦١٢', '', ''],
+    ['Arabic-Indic digits become 0-9', '٠٦١٢', '', '0612'],
+    ['Eastern Arabic-Indic digits become 0-9', '۰۶۱۲۳۴۵۶۷۸۹', '', '06123456789'],
+    ['digits of other scripts go', '०६', '', ''],
     ['fifteen digits are kept', FIFTEEN, '12345678901234', FIFTEEN],
     ['a sixteenth digit typed at the end is refused', `${FIFTEEN}6`, FIFTEEN, FIFTEEN],
     [
@@ -49,6 +51,21 @@ describe('filterNationalDigits', () => {
     ],
   ])('%s', (_label, typed, previous, expected) => {
     expect(filterNationalDigits(typed, previous)).toBe(expected);
+  });
+
+  test.each([
+    [
+      'a pasted international number keeps its national part',
+      '+33 6 12 34 56 78',
+      '+33',
+      '612345678',
+    ],
+    ['so does one written with 00', '0033 6 12 34 56 78', '+33', '612345678'],
+    ['in Arabic digits too', '+٣٣ ٦١٢٣٤٥٦٧٨', '+33', '612345678'],
+    ['another country code is kept as typed', '+212 612345678', '+33', '212612345678'],
+    ['a national number is left alone', '06 12 34 56 78', '+33', '0612345678'],
+  ])('with a dial code chosen: %s', (_label, typed, dialCode, expected) => {
+    expect(filterNationalDigits(typed, '', dialCode)).toBe(expected);
   });
 });
 

@@ -1,8 +1,4 @@
-import {
-  pickAnnouncementText,
-  localeMapFromJson,
-  pickLocalized,
-} from '@/core/i18n/localized-text';
+import { pickAnnouncementText, localeMapFromJson, pickLocalized } from '@/core/i18n/localized-text';
 import { roleLabel } from '@/core/session/role-label';
 import type { AppLocale } from '@/core/i18n/locale';
 import { localizationsFor } from '@/core/i18n/app-localizations';

@@ -15,7 +15,7 @@ import { appRouterProvider } from '@/core/router/app-router';
 import { currentApartmentScopeProvider, CurrentApartmentScope } from '@/core/scope/apartment-scope';
 import type { Store } from '@/core/state/store';
 import { AuthController } from '../auth-controller';
-import { authControllerProvider, SIGNED_OUT } from '../auth-state';
+import { authControllerProvider, SIGNED_OUT, startupFailureProvider } from '../auth-state';
 import { testAppStore } from '@/test-support/app-store';
 import { MemoryStorage } from '@/test-support/memory-storage';
 import { startStandIn, type RunningStandIn } from '@/test-support/stand-in';
@@ -90,7 +90,6 @@ describe('the start-up check of the stored token', () => {
         });
       },
     ],
-    ['a server error', () => standIn.fault({ path: '/auth/me', status: 503 })],
   ])('%s deletes the token and ends signed out', async (_label, arrange) => {
     await arrange();
     const storage = new MemoryStorage({ auth_token: 'stale-token', auth_user_id: '1' });
@@ -100,12 +99,51 @@ describe('the start-up check of the stored token', () => {
     expect(storage.values.size).toBe(0);
   });
 
-  test('offline: the token is deleted and the session ends signed out', async () => {
+  test.each([
+    ['a server error', () => standIn.fault({ path: '/auth/me', status: 503 })],
+    ['a dropped connection', () => standIn.fault({ path: '/auth/me', drop: true })],
+  ])(
+    '%s keeps the token, tells the failure, and the check runs again once it is gone',
+    async (_label, arrange) => {
+      await arrange();
+      const token = await tokenFor('resident@demo.test');
+      const storage = new MemoryStorage({ auth_token: token, auth_user_id: '1' });
+      const { store, controller } = started(storage);
+      await controller.start();
+      expect(store.get(authControllerProvider)).toEqual({ user: null, loading: true });
+      expect(store.get(startupFailureProvider)).toEqual(expect.any(String));
+      expect(storage.values.get('auth_token')).toBe(token);
+      await controller.retryStart();
+      expect(store.get(startupFailureProvider)).toBeNull();
+      expect(store.get(authControllerProvider)).toMatchObject({
+        loading: false,
+        user: { email: 'resident@demo.test' },
+      });
+    },
+  );
+
+  test('offline: the token is kept and the start tells the lost connection', async () => {
     const closed = await startStandIn();
     await closed.close();
     const storage = new MemoryStorage({ auth_token: 'any', auth_user_id: '1' });
     const { store, controller } = started(storage, closed.baseUrl);
     await controller.start();
+    expect(store.get(authControllerProvider).user).toBeNull();
+    expect(store.get(startupFailureProvider)).toBe('No internet connection. Please try again.');
+    expect(storage.values.get('auth_token')).toBe('any');
+  });
+
+  test('a 401 elsewhere during the check wins over its late success', async () => {
+    const storage = new MemoryStorage({ auth_token: await tokenFor('resident@demo.test') });
+    const { store, controller } = started(storage);
+    appRouterProvider(store);
+    await standIn.fault({ path: '/auth/me', delayMs: 300 });
+    await standIn.fault({ path: '/files/*', status: 401, body: { message: 'Unauthenticated.' } });
+    const checking = controller.start();
+    await expect(store.get(apiClientProvider).getBytes('/files/1.pdf')).rejects.toMatchObject({
+      statusCode: 401,
+    });
+    await checking;
     expect(store.get(authControllerProvider)).toEqual(SIGNED_OUT);
     expect(storage.values.has('auth_token')).toBe(false);
   });
@@ -172,6 +210,42 @@ describe('leaving the session', () => {
   });
 });
 
+describe('another tab changing the stored token', () => {
+  async function signedInAsResident() {
+    const storage = new MemoryStorage({ auth_token: await tokenFor('resident@demo.test') });
+    const started_ = started(storage);
+    appRouterProvider(started_.store);
+    await started_.controller.start();
+    return { storage, ...started_ };
+  }
+
+  test('a request that finds the token gone is held back and the session ends', async () => {
+    const { storage, store } = await signedInAsResident();
+    storage.values.delete('auth_token');
+    await expect(store.get(apiClientProvider).get('/assignments/me')).rejects.toBeInstanceOf(Error);
+    await waitFor(() => store.get(authControllerProvider).user === null);
+    expect(store.get(authControllerProvider)).toEqual(SIGNED_OUT);
+    expect((await standIn.requests()).filter((r) => r.path === '/assignments/me')).toEqual([]);
+  });
+
+  test("another account's token: no request goes out with it, the session follows it", async () => {
+    const { storage, store } = await signedInAsResident();
+    storage.values.set('auth_token', await tokenFor('manager@demo.test'));
+    await expect(store.get(apiClientProvider).get('/assignments/me')).rejects.toBeInstanceOf(Error);
+    await waitFor(() => store.get(authControllerProvider).user?.email === 'manager@demo.test');
+    expect(store.get(authControllerProvider).loading).toBe(false);
+    expect((await standIn.requests()).filter((r) => r.path === '/assignments/me')).toEqual([]);
+  });
+});
+
+async function waitFor(condition: () => boolean, timeoutMs = 3000): Promise<void> {
+  const start = Date.now();
+  while (!condition()) {
+    if (Date.now() - start > timeoutMs) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
 describe('applyUser', () => {
   test('publishes the new user and lowers the profile block, leaving the token alone', async () => {
     const storage = new MemoryStorage({ auth_token: await tokenFor('incomplete@demo.test') });
@@ -209,11 +283,18 @@ describe('login', () => {
       null,
     ],
     [
-      'an answer without a token',
+      'an accepted answer without a token',
       { status: 200, body: { errorType: false, data: { user: { id: 1 } } } },
-      'Login failed',
+      'Something went wrong',
       null,
     ],
+    [
+      'an accepted answer whose user cannot be read',
+      { status: 200, body: { errorType: false, data: { token: 't', user: { name: 'x' } } } },
+      'Something went wrong',
+      null,
+    ],
+    ['a body that is not JSON', { status: 200, body: 'not json' }, 'Something went wrong', null],
     [
       'a refusal with a code',
       {

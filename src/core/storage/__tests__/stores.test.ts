@@ -68,6 +68,27 @@ describe('TokenStore', () => {
     expect(storage.values.has('auth_user_id')).toBe(false);
   });
 
+  describe('a sign-out whose delete fails', () => {
+    test('overwrites the token, so the next start finds none and signs no one in', async () => {
+      const storage = new MemoryStorage({ auth_token: 'old', auth_user_id: '1' }, ['delete']);
+      await tokenStore(storage).clear();
+      expect(storage.values.get('auth_token')).toBe('');
+      // The next start: a fresh run over the same device store.
+      storage.failing.clear();
+      expect(await tokenStore(storage).read()).toBe('');
+    });
+
+    test('remembers the failure: this run reads no token even when the overwrite fails too', async () => {
+      const storage = new MemoryStorage({ auth_token: 'old' }, ['delete', 'set']);
+      const store = tokenStore(storage);
+      await store.clear();
+      expect(storage.values.get('auth_token')).toBe('old');
+      expect(await store.read()).toBeNull();
+      storage.failing.clear();
+      expect(await store.read()).toBeNull();
+    });
+  });
+
   test('instances of one run share the fallback', async () => {
     const memory = newFallbackMemory();
     const broken = new MemoryStorage({}, ['set']);

@@ -55,8 +55,18 @@ describe('AuthPublicApi', () => {
     expect((await lookups.fetchCountries()).data?.map((c) => c.name)).toEqual(['A', 'B']);
   });
 
+  test.each([[{ errorType: false, countries: { id: 1 } }], [{ errorType: false, data: [] }]])(
+    'an accepted answer %j without its list is thrown as unreadable',
+    async (body) => {
+      await standIn.fault({ path: '/auth/countries', status: 200, body });
+      const { api: lookups } = api();
+      await expect(lookups.fetchCountries()).rejects.toMatchObject({
+        message: 'Unexpected response shape',
+      });
+    },
+  );
+
   test.each([
-    [{ errorType: false, countries: { id: 1 } }, false, ''],
     [{ errorType: true, message: 'Unavailable' }, true, 'Unavailable'],
     ['<html/>', true, 'Unexpected response shape'],
   ])('an answer %j gives an empty list, flag %s, message %j', async (body, flag, message) => {

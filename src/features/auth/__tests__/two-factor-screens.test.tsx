@@ -28,7 +28,11 @@ import { renderInApp } from '@/test-support/render';
 import { startStandIn, type RunningStandIn } from '@/test-support/stand-in';
 
 const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useNavigation: () => ({ dispatch: jest.fn() }),
+}));
+jest.mock('expo-router/react-navigation', () => ({ usePreventRemove: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 let standIn: RunningStandIn;

@@ -94,7 +94,7 @@ export function ForgotPasswordScreen() {
       <FadeInUp
         delayMs={60}
         child={
-          <FormScope form={form}>
+          <FormScope form={form} onSubmit={() => void submit()}>
             <LabeledField
               label={l10n.forgotPasswordEmailLabel}
               value={email}

@@ -137,7 +137,7 @@ export function LoginScreen() {
             },
           ]}
         >
-          <FormScope form={form}>
+          <FormScope form={form} onSubmit={submit}>
             <LabeledField
               label={l10n.loginEmailLabel}
               value={email}
@@ -155,7 +155,7 @@ export function LoginScreen() {
               onChangeText={setPassword}
               prefixIcon="lock-outline"
               obscure={hidden}
-              autofillHints="password"
+              autofillHints="current-password"
               validator={(text) => Validators.currentPassword(l10n, text)}
               errorText={serverErrors?.password?.[0]}
               testID="login_password"

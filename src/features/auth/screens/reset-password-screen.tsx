@@ -58,7 +58,7 @@ export function ResetPasswordScreen({ email, otp }: ResetPasswordScreenProps) {
         />
       }
     >
-      <FormScope form={form}>
+      <FormScope form={form} onSubmit={() => void submit()}>
         <FadeInUp
           delayMs={0}
           child={

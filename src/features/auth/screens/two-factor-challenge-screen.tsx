@@ -107,7 +107,7 @@ export function TwoFactorChallengeScreen({ challenge }: TwoFactorChallengeScreen
             {l10n.twoFactorChallengeBody}
           </AppText>
         </View>
-        <FormScope form={form}>
+        <FormScope form={form} onSubmit={() => submit()}>
           {recoveryMode ? (
             <LabeledField
               label={l10n.twoFactorRecoveryCodeLabel}

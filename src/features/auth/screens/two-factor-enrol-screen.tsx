@@ -195,7 +195,7 @@ export function TwoFactorEnrolScreen({ challenge, replacing }: TwoFactorEnrolScr
           </GlassCard>
         </Pressable>
         <AppText style={[AppTypography.labelSm, muted]}>{l10n.twoFactorSetupKeyNote}</AppText>
-        <FormScope form={form}>
+        <FormScope form={form} onSubmit={submit}>
           <OtpField
             value={code}
             onChangeText={setCode}

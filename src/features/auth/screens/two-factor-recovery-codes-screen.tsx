@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRouter, type Href } from 'expo-router';
+import { useNavigation, useRouter, type Href } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { usePreventRemove, type NavigationAction } from 'expo-router/react-navigation';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AmbientBackground, GlassCard, PrimaryButton } from '@/core/design/frame';
+import { AmbientBackground, GlassCard, PrimaryButton, TextButton } from '@/core/design/frame';
+import { Dialog } from '@/core/design/sheets';
 import type { Store } from '@/core/state/store';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
@@ -51,7 +53,35 @@ export function TwoFactorRecoveryCodesScreen() {
     return () => cancelAnimationFrame(frame);
   }, [empty, mounted, router, store]);
 
+  // The codes live in memory only: leaving before they are saved asks first, in the app and,
+  // on the web, when the tab is closed or reloaded.
+  const navigation = useNavigation();
+  const [pendingLeave, setPendingLeave] = useState<NavigationAction | null>(null);
+  usePreventRemove(!empty, ({ data }) => {
+    if (leaving.current) navigation.dispatch(data.action);
+    else setPendingLeave(data.action);
+  });
+  useEffect(() => {
+    if (empty || Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+    const warn = (event: BeforeUnloadEvent) => {
+      if (leaving.current) return;
+      event.preventDefault();
+      event.returnValue = '';
+    };
+    window.addEventListener('beforeunload', warn);
+    return () => window.removeEventListener('beforeunload', warn);
+  }, [empty]);
+
   if (empty) return null;
+
+  const leaveAnyway = () => {
+    const action = pendingLeave;
+    setPendingLeave(null);
+    if (!action) return;
+    leaving.current = true;
+    PendingRecoveryCodes.of(store).clear();
+    navigation.dispatch(action);
+  };
 
   const copy = () =>
     void copying.run(async () => {
@@ -126,6 +156,36 @@ export function TwoFactorRecoveryCodesScreen() {
           testID="two_factor_recovery_done"
         />
       </ScrollView>
+      <Dialog
+        visible={pendingLeave !== null}
+        onDismiss={() => setPendingLeave(null)}
+        dismissLabel={l10n.twoFactorLeaveCodesStay}
+      >
+        <View
+          style={[styles.dialog, { backgroundColor: theme.scheme.surfaceContainerHigh }]}
+          accessibilityRole="alert"
+          testID="two_factor_recovery_leave_dialog"
+        >
+          <AppText variant="titleMd" tone="default">
+            {l10n.twoFactorLeaveCodesTitle}
+          </AppText>
+          <AppText variant="bodyMd" tone="muted">
+            {l10n.twoFactorLeaveCodesBody}
+          </AppText>
+          <View style={styles.dialogActions}>
+            <TextButton
+              label={l10n.twoFactorLeaveCodesLeave}
+              onPress={leaveAnyway}
+              testID="two_factor_recovery_leave"
+            />
+            <TextButton
+              label={l10n.twoFactorLeaveCodesStay}
+              onPress={() => setPendingLeave(null)}
+              testID="two_factor_recovery_stay"
+            />
+          </View>
+        </View>
+      </Dialog>
     </AmbientBackground>
   );
 }
@@ -133,6 +193,8 @@ export function TwoFactorRecoveryCodesScreen() {
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingHorizontal: 24, gap: 16 },
   warning: { borderRadius: 12, padding: 14 },
+  dialog: { margin: 24, maxWidth: 420, borderRadius: 16, padding: 20, gap: 12 },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   codes: { gap: 8 },
   outlined: {
     minHeight: 52,

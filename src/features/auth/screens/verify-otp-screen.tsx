@@ -58,7 +58,7 @@ export function VerifyOtpScreen({ email }: VerifyOtpScreenProps) {
             {l10n.verifyOtpSentTo(email)}
           </AppText>
           <View style={styles.code}>
-            <FormScope form={form}>
+            <FormScope form={form} onSubmit={() => void submit()}>
               <OtpField
                 value={code}
                 onChangeText={setCode}

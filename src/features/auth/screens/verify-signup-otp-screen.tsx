@@ -107,7 +107,7 @@ export function VerifySignupOtpScreen({ userId, email }: VerifySignupOtpScreenPr
           <AppText variant="bodyMd" tone="muted">
             {l10n.verifySignupBody(email)}
           </AppText>
-          <FormScope form={form}>
+          <FormScope form={form} onSubmit={submit}>
             <OtpField
               value={code}
               onChangeText={setCode}

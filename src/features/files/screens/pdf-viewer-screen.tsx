@@ -32,14 +32,37 @@ export interface PdfViewerScreenProps {
   fileName: string;
 }
 
+/** One path segment of the service: no dots alone, no separators, nothing encoded. */
+const SAFE_SEGMENT = /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/;
+
+/** The last segments that name a document of the service. */
+const FILE_ENDINGS = /(\.pdf|^download|^pdf|^financial-year-report)$/i;
+
 /**
- * Whether an address may be fetched: a path under the service ("/..."), or an absolute https
- * address. Anything else (another scheme, a protocol-relative address) is refused unsent.
+ * The address to fetch, trimmed, or null when it may not be fetched. Accepted: a file path of
+ * the service ("/files/…", or a path ending in ".pdf", "/download", "/pdf" or
+ * "/financial-year-report"), made only of plain segments, with an optional plain query; or an
+ * absolute https address (fetched without the token when it is another host). Anything else
+ * (another path of the service, "..", encoded separators, another scheme, a protocol-relative
+ * address) is refused unsent.
  */
-export function isFetchablePdfUrl(url: string): boolean {
+export function fetchablePdfUrl(url: string): string | null {
   const trimmed = url.trim();
-  if (trimmed.startsWith('/')) return !trimmed.startsWith('//') && !trimmed.includes('\\');
-  return /^https:\/\/[^/?#\s]+/i.test(trimmed);
+  if (trimmed.startsWith('/')) {
+    const [path, query, ...rest] = trimmed.split('?');
+    if (rest.length > 0 || (query !== undefined && !/^[A-Za-z0-9_.=&-]*$/.test(query))) return null;
+    const segments = path.slice(1).split('/');
+    if (!segments.every((segment) => SAFE_SEGMENT.test(segment) && !/^\.+$/.test(segment)))
+      return null;
+    const last = segments[segments.length - 1];
+    return segments[0] === 'files' || FILE_ENDINGS.test(last) ? trimmed : null;
+  }
+  return /^https:\/\/[^/?#\s\\@]+(\/[^\s\\]*)?$/i.test(trimmed) ? trimmed : null;
+}
+
+/** Whether an address may be fetched (see `fetchablePdfUrl`). */
+export function isFetchablePdfUrl(url: string): boolean {
+  return fetchablePdfUrl(url) !== null;
 }
 
 function describeFailure(error: unknown): string {
@@ -79,8 +102,9 @@ export function PdfViewerScreen({ bytes, url, title, fileName }: PdfViewerScreen
       try {
         let body: Uint8Array | null = bytes ?? null;
         if (!body && url) {
-          if (!isFetchablePdfUrl(url)) throw new Error(MESSAGE_SOMETHING_WRONG);
-          body = asBytes(await api.getBytes(url));
+          const address = fetchablePdfUrl(url);
+          if (address === null) throw new Error(MESSAGE_SOMETHING_WRONG);
+          body = asBytes(await api.getBytes(address));
         }
         if (!body || body.byteLength === 0) throw new Error(EMPTY_PDF_RESPONSE);
         if (shown.current) setLoaded(body.slice());

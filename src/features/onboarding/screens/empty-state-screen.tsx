@@ -29,6 +29,8 @@ import {
   useMyAssignments,
 } from '@/core/membership/membership-queries';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { LanguageBarButton } from '@/core/design/language-picker';
+import { AuthController } from '@/core/session/auth-controller';
 import { useAction } from '@/core/design/hooks/use-action';
 import { AppText } from '@/core/design/app-text';
 import { ErrorView, LoadingView } from '@/core/design/views';
@@ -110,6 +112,8 @@ export function EmptyStateScreen() {
   const queryClient = useQueryClient();
   const assignments = useMyAssignments();
   const [refreshing, setRefreshing] = useState(false);
+  const store = useStore();
+  const leaving = useAction();
 
   const refresh = async () => {
     setRefreshing(true);
@@ -205,7 +209,18 @@ export function EmptyStateScreen() {
   return (
     <RefreshOnResume>
       <AmbientBackground>
-        <View style={[styles.page, { paddingTop: insets.top }]}>{content}</View>
+        <View style={[styles.page, { paddingTop: insets.top }]}>
+          <View style={styles.header}>
+            <LanguageBarButton />
+            <TextButton
+              label={l10n.commonSignOut}
+              onPress={() => void leaving.run(() => AuthController.of(store).logout())}
+              style={styles.signOut}
+              testID="empty_state_sign_out"
+            />
+          </View>
+          {content}
+        </View>
       </AmbientBackground>
     </RefreshOnResume>
   );
@@ -213,6 +228,14 @@ export function EmptyStateScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingTop: 8,
+  },
+  signOut: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12 },
   list: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 32, paddingBottom: 16, gap: 16 },
   centred: { textAlign: 'center' },
   markWrap: { alignSelf: 'center', width: 112, height: 112 },

@@ -106,7 +106,7 @@ export function IntroCarouselScreen() {
           <Pressable
             accessibilityRole="button"
             onPress={() => void leave('/welcome')}
-            hitSlop={8}
+            style={styles.skip}
             testID="intro_skip"
           >
             <AppText variant="labelMd" weight={700} tone="muted">
@@ -171,7 +171,7 @@ export function IntroCarouselScreen() {
             ) : (
               <View
                 key={page.art}
-                style={[styles.dot, { backgroundColor: theme.scheme.outlineVariant }]}
+                style={[styles.dot, { backgroundColor: theme.scheme.onSurfaceVariant }]}
               />
             ),
           )}
@@ -213,6 +213,15 @@ const styles = StyleSheet.create({
   },
   label: { letterSpacing: 1.4, marginTop: 8 },
   centred: { textAlign: 'center' },
+  // A 48-point target around the word, without moving the bar's layout.
+  skip: {
+    minWidth: 48,
+    minHeight: 48,
+    marginVertical: -12,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 16 },
   dot: { width: 7, height: 7, borderRadius: 999, marginHorizontal: 3, overflow: 'hidden' },
   dotCurrent: { width: 22 },

@@ -17,7 +17,7 @@ export function ContactStep({ form }: { form: RegisterForm }) {
   const theme = useAppTheme();
   const { values, fieldError } = form;
   return (
-    <FormScope form={form.forms[2]}>
+    <FormScope form={form.forms[2]} onSubmit={form.submit}>
       <StepHeading title={l10n.registerStep3Title} subtitle={l10n.registerStep3Subtitle} />
       <PhoneInput
         label={l10n.phoneNumberLabel}
@@ -31,6 +31,14 @@ export function ContactStep({ form }: { form: RegisterForm }) {
         accessibilityState={{ checked: form.terms }}
         aria-checked={form.terms}
         onPress={form.toggleTerms}
+        // Space toggles a checkbox, as it does a native one (the web only presses buttons so).
+        {...({
+          onKeyDown: (event: { key: string; preventDefault(): void }) => {
+            if (event.key !== ' ') return;
+            event.preventDefault();
+            form.toggleTerms();
+          },
+        } as object)}
         style={styles.terms}
         testID="register_terms_checkbox"
       >

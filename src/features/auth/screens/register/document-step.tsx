@@ -28,7 +28,7 @@ export function DocumentStep({ form }: { form: RegisterForm }) {
     );
   }
   return (
-    <FormScope form={form.forms[1]}>
+    <FormScope form={form.forms[1]} onSubmit={form.next}>
       <StepHeading title={l10n.registerStep2Title} subtitle={l10n.registerStep2Subtitle} />
       {lists.failed ? (
         <View style={styles.failed}>

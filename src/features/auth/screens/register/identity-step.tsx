@@ -25,13 +25,14 @@ export function IdentityStep({ form, onPickDob }: { form: RegisterForm; onPickDo
   const [confirmationHidden, setConfirmationHidden] = useState(true);
   const dobText = values.dob ? AppDate.date(form.shownLocale, values.dob) : l10n.registerSelectDate;
   return (
-    <FormScope form={form.forms[0]}>
+    <FormScope form={form.forms[0]} onSubmit={form.next}>
       <StepHeading title={l10n.registerStep1Title} subtitle={l10n.registerStep1Subtitle} />
       <LabeledField
         label={l10n.registerFullName}
         value={values.name}
         onChangeText={set.name}
         prefixIcon="person-outline"
+        autofillHints="name"
         validator={(text) => Validators.required(l10n, text)}
         errorText={fieldError('name')}
         testID="register_name"
@@ -53,6 +54,7 @@ export function IdentityStep({ form, onPickDob }: { form: RegisterForm; onPickDo
         onChangeText={set.password}
         prefixIcon="lock-outline"
         obscure={passwordHidden}
+        autofillHints="new-password"
         suffix={
           <PasswordVisibilityButton
             hidden={passwordHidden}
@@ -69,6 +71,7 @@ export function IdentityStep({ form, onPickDob }: { form: RegisterForm; onPickDo
         onChangeText={set.confirmation}
         prefixIcon="lock-outline"
         obscure={confirmationHidden}
+        autofillHints="new-password"
         suffix={
           <PasswordVisibilityButton
             hidden={confirmationHidden}

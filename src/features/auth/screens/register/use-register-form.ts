@@ -1,10 +1,9 @@
-import { useQuery } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 
 import { useForm } from '@/core/design/form';
-import { useAction } from '@/core/design/hooks/use-action';
+import { failureText, useAction } from '@/core/design/hooks/use-action';
 import type { PhoneValue } from '@/core/design/phone-input';
 import { showSnackbar } from '@/core/design/snackbar';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
@@ -15,6 +14,7 @@ import {
   type AppLocale,
 } from '@/core/i18n/locale';
 import { ApiException, type FieldErrors } from '@/core/network/api-exception';
+import { unwrap } from '@/core/network/unwrap';
 import {
   isEnforceable,
   matchesFormat,
@@ -25,7 +25,7 @@ import { pendingSignupStoreProvider } from '@/core/storage/providers';
 import { Validators } from '@/core/validation/validators';
 
 import { accountApiProvider } from '../../data/account-api';
-import { authPublicApiProvider } from '../../data/auth-public-api';
+import { useNationalities, usePhoneCountries } from '../../data/auth-queries';
 import { verifySignupLocation } from '../login-screen';
 
 export type Gender = 'male' | 'female' | 'other';
@@ -123,26 +123,14 @@ export function useRegisterForm() {
   const [terms, setTerms] = useState(false);
   const [serverErrors, setServerErrors] = useState<FieldErrors | null>(null);
 
-  // The reference lists load once when the page opens; a failure offers a retry.
-  const lists = useQuery({
-    queryKey: ['registrationLists'],
-    queryFn: async () => {
-      const api = store.get(authPublicApiProvider);
-      const [nationalityAnswer, phoneAnswer] = await Promise.all([
-        api.fetchNationalities(),
-        api.fetchPhoneCountries(),
-      ]);
-      return {
-        nationalities: nationalityAnswer.data ?? [],
-        phoneCountries: phoneAnswer.data ?? [],
-      };
-    },
-    gcTime: 0,
-  });
-  const nationalities = lists.data?.nationalities ?? [];
-  const listsError = lists.error;
+  // The reference lists load when the page opens; a failure (a flagged or unreadable answer
+  // included) is told and offers a retry, never an empty list.
+  const nationalityList = useNationalities();
+  const phoneCountryList = usePhoneCountries();
+  const nationalities = nationalityList.data ?? [];
+  const listsError = nationalityList.error ?? phoneCountryList.error;
   useEffect(() => {
-    if (listsError) showSnackbar(store, listsError.message || l10n.accountSomethingWentWrong);
+    if (listsError) showSnackbar(store, failureText(listsError, l10n.accountSomethingWentWrong));
   }, [listsError, store, l10n]);
 
   const goBack = () => {
@@ -204,13 +192,15 @@ export function useRegisterForm() {
       async () => {
         setServerErrors(null);
         const answer = await store.get(accountApiProvider).register(body);
+        // Only an answer that names the new account is a success; anything else is told as
+        // the failure it is (its own refusal, or "Something went wrong").
+        const created = unwrap(answer);
+        if (!created) throw new Error('The registration answer names no account');
         if (!action.mounted.current) return;
         showSnackbar(store, answer.message);
-        if (!answer.errorType && answer.data) {
-          await store.get(pendingSignupStoreProvider).write(typedEmail, answer.data.userId);
-          if (action.mounted.current)
-            router.replace(verifySignupLocation(answer.data.userId, typedEmail) as Href);
-        }
+        await store.get(pendingSignupStoreProvider).write(typedEmail, created.userId);
+        if (action.mounted.current)
+          router.replace(verifySignupLocation(created.userId, typedEmail) as Href);
       },
       {
         // The service's field errors go under their fields, on the step that shows them.
@@ -245,10 +235,15 @@ export function useRegisterForm() {
     toggleTerms: () => setTerms(!terms),
     lists: {
       nationalities,
-      phoneCountries: lists.data?.phoneCountries ?? [],
-      loading: lists.isPending && lists.fetchStatus !== 'idle',
-      failed: lists.isError,
-      retry: () => void lists.refetch(),
+      phoneCountries: phoneCountryList.data ?? [],
+      loading:
+        (nationalityList.isPending && nationalityList.fetchStatus !== 'idle') ||
+        (phoneCountryList.isPending && phoneCountryList.fetchStatus !== 'idle'),
+      failed: listsError !== null,
+      retry: () => {
+        if (nationalityList.isError) void nationalityList.refetch();
+        if (phoneCountryList.isError) void phoneCountryList.refetch();
+      },
     },
     /** The service's first message for a field, null without one. */
     fieldError: (field: string) => serverErrors?.[field]?.[0] ?? null,

@@ -7,7 +7,7 @@ import { testAppStore } from '@/test-support/app-store';
 import { MemoryStorage } from '@/test-support/memory-storage';
 import { renderInApp } from '@/test-support/render';
 
-import { isFetchablePdfUrl, PdfViewerScreen } from '../pdf-viewer-screen';
+import { fetchablePdfUrl, isFetchablePdfUrl, PdfViewerScreen } from '../pdf-viewer-screen';
 import { snackbarProvider } from '@/core/design/snackbar';
 
 jest.mock('expo-router', () => ({
@@ -64,8 +64,22 @@ test.each([
   ['javascript:alert(1)', false],
   ['file:///etc/passwd', false],
   ['/\\evil.test', false],
+  ['  /files/statement.pdf  ', true],
+  ['/invoices/12/download', true],
+  ['/ledger/statement/pdf?from=2026-01-01', true],
+  ['/auth/me', false],
+  ['/files/../auth/me', false],
+  ['/files/..%2Fauth%2Fme', false],
+  ['/files/a%2fb.pdf', false],
+  ['/files/a%5Cb.pdf', false],
+  ['/invoices/1/download?x=/../a', false],
+  ['https://user@evil.test/a.pdf', false],
 ])('the address %s may be fetched: %s', (url, allowed) => {
   expect(isFetchablePdfUrl(url)).toBe(allowed);
+});
+
+test('a padded address is fetched trimmed', () => {
+  expect(fetchablePdfUrl(' \n/files/statement.pdf ')).toBe('/files/statement.pdf');
 });
 
 describe('the PDF viewer', () => {

@@ -1,0 +1,234 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { atSignIn as openSignIn, harnessForFile, signIn, type TestPage } from './support';
+
+const harness = harnessForFile();
+
+const atSignIn = (options?: Parameters<typeof harness.newPage>[0]): Promise<TestPage> =>
+  openSignIn(harness, options);
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+const storedToken = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('domalune:auth_token'));
+
+describe('two tabs of one browser', () => {
+  test("a tab follows the other's sign-out and sign-in, never one account's name over another's data", async () => {
+    const tabA = await atSignIn();
+    await signIn(tabA.page, 'resident@demo.test');
+    await tabA.landsOn('/dashboard');
+    await tabA.page.getByText('Amina Haddad').waitFor();
+
+    // Tab B shares the storage: it signs out, then in as the manager.
+    const tabB = await tabA.page.context().newPage();
+    const errorsB: Error[] = [];
+    tabB.on('pageerror', (error) => errorsB.push(error));
+    await tabB.goto(`${harness.origin}/profile`);
+    await tabB.getByTestId('sign_out').click();
+    await tabB.waitForFunction(() => window.location.pathname === '/welcome');
+    await tabB.goto(`${harness.origin}/login`);
+    await signIn(tabB, 'manager@demo.test');
+    await tabB.waitForFunction(() => window.location.pathname === '/dashboard');
+    await tabB.getByText('Marc Olivier').first().waitFor();
+
+    // Tab A was told: it shows the manager now, or nobody, never Amina over his data.
+    await tabA.page.waitForFunction(
+      () =>
+        !document.body.innerText.includes('Amina Haddad') &&
+        (document.body.innerText.includes('Marc Olivier') ||
+          window.location.pathname === '/welcome'),
+      undefined,
+      { timeout: 10_000 },
+    );
+    await tabA.page.reload();
+    await tabA.page.getByText('Marc Olivier').first().waitFor();
+    assert.equal(await tabA.page.getByText('Amina Haddad').count(), 0);
+    assert.deepEqual(tabA.errors, []);
+    assert.deepEqual(errorsB, []);
+  });
+});
+
+describe('the start-up check', () => {
+  test('a dropped "/auth/me" keeps the token; "Try again" signs the user in once the fault is gone', async () => {
+    const token = await harness.tokenFor('resident@demo.test');
+    const app = await harness.newPage();
+    // The stored session is there before the first page loads, so one start-up check runs.
+    await app.page.addInitScript((value) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', 'yes');
+      localStorage.setItem('domalune:intro_carousel_seen', 'true');
+      localStorage.setItem('domalune:auth_token', value);
+    }, token);
+    // The browser sends a GET again by itself when its connection drops, so every try of the
+    // check is dropped until the fault is lifted.
+    await harness.fault({ method: 'GET', path: '/auth/me', drop: true, times: 50 });
+    await app.open('/dashboard');
+    const retry = app.page.getByTestId('startup_failure').getByText('Try again').last();
+    await retry.waitFor();
+    assert.equal(await storedToken(app.page), token);
+    assert.equal(await app.page.getByText('Amina Haddad').count(), 0);
+    await fetch(`${harness.origin}/__control/faults`, { method: 'DELETE' });
+    await retry.click();
+    await app.landsOn('/dashboard');
+    await app.page.getByText('Amina Haddad').waitFor();
+    assert.equal(await app.page.getByTestId('startup_failure').count(), 0);
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+describe('no silent failures', () => {
+  for (const [label, body] of [
+    ['a body that is not JSON', '<html>oops</html>'],
+    ['an empty body', ''],
+    ['an answer without a token', { errorType: false, data: { user: { id: 1 } } }],
+    ['an unreadable user', { errorType: false, data: { token: 'abc', user: { name: 'x' } } }],
+  ] as const) {
+    test(`a 200 sign-in with ${label} shows "Something went wrong" and frees the button`, async () => {
+      const app = await atSignIn();
+      await harness.fault({ method: 'POST', path: '/auth/login', status: 200, body, times: 1 });
+      await signIn(app.page, 'resident@demo.test');
+      await app.page.getByText('Something went wrong').waitFor();
+      assert.equal(path(app.page), '/login');
+      // The button is free again: the next try signs in.
+      await app.page.getByTestId('login_submit').click();
+      await app.landsOn('/dashboard');
+      assert.deepEqual(app.errors, []);
+    });
+  }
+
+  test('a flagged nationalities answer shows its message and the retry, which then loads them', async () => {
+    const app = await harness.newPage();
+    await app.store({ intro_carousel_seen: 'true' });
+    await harness.fault({
+      method: 'GET',
+      path: '/auth/nationalities',
+      status: 200,
+      body: { errorType: true, message: 'Lists are being updated' },
+      times: 1,
+    });
+    await app.open('/register');
+    const { page } = app;
+    await page.getByLabel('Full name').fill('Sofia Benali');
+    await page.getByText('Lists are being updated').waitFor();
+    await page.getByLabel('Email address').fill('sofia@demo.test');
+    await page.getByLabel('Password', { exact: true }).fill('Secret123');
+    await page.getByLabel('Confirm password').fill('Secret123');
+    await page.getByTestId('register_dob').click();
+    await page.getByTestId('date_picker_year_1994').click();
+    await page.getByTestId('date_picker_month_4').click();
+    await page.getByTestId('date_picker_day_17').click();
+    await page.getByTestId('date_picker_ok').click();
+    await page.getByTestId('register_step1_next').click();
+    await page.getByTestId('register_countries_retry').click();
+    await page.getByTestId('register_nationality').click();
+    await page.getByRole('radio', { name: 'France' }).click();
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+describe('input', () => {
+  test('in Arabic at 320 px the phone number typed in step 3 is fully visible', async () => {
+    const app = await harness.newPage({ locale: 'ar' });
+    await app.page.setViewportSize({ width: 320, height: 720 });
+    await app.store({ intro_carousel_seen: 'true', app_locale: 'ar' });
+    await app.open('/register');
+    const { page } = app;
+    const field = page.getByTestId('phone_input_national_field');
+    // Reach step 3 the way a person does is long; the field's fit is what is checked, so the
+    // steps are walked with the form's own buttons.
+    await page.getByTestId('register_name').fill('Sofia Benali');
+    await page.getByTestId('register_email').fill('sofia@demo.test');
+    await page.getByTestId('register_password').fill('Secret123');
+    await page.getByTestId('register_password_confirmation').fill('Secret123');
+    await page.getByTestId('register_dob').click();
+    await page.getByTestId('date_picker_year_1994').click();
+    await page.getByTestId('date_picker_month_4').click();
+    await page.getByTestId('date_picker_day_17').click();
+    await page.getByTestId('date_picker_ok').click();
+    await page.getByTestId('register_step1_next').click();
+    await page.getByTestId('register_nationality').click();
+    await page.getByTestId('register_nationality_option_1').click();
+    await page.getByTestId('register_id_number').fill('12AB34567');
+    await page.getByTestId('register_step2_next').click();
+    await field.fill('٦١٢٣٤٥٦٧٨');
+    assert.equal(await field.inputValue(), '612345678');
+    const fits = await field.evaluate((input: HTMLInputElement) => {
+      const box = input.getBoundingClientRect();
+      return {
+        inside: box.left >= 0 && box.right <= window.innerWidth,
+        shown: input.scrollWidth <= input.clientWidth + 1,
+      };
+    });
+    assert.deepEqual(fits, { inside: true, shown: true });
+    assert.deepEqual(app.errors, []);
+  });
+
+  test('"١٢٣٤٥٦" pasted into the two-factor code signs twofactor@demo.test in', async () => {
+    const app = await atSignIn();
+    await signIn(app.page, 'twofactor@demo.test');
+    await app.landsOn('/two-factor');
+    const field = app.page.getByTestId('two_factor_code_field');
+    await field.focus();
+    await app.page.evaluate(() => {
+      const input = document.activeElement as HTMLInputElement;
+      const data = new DataTransfer();
+      data.setData('text/plain', '١٢٣٤٥٦');
+      input.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true }));
+    });
+    // A synthetic paste does not insert text by itself; insert what the browser would.
+    await app.page.keyboard.insertText('١٢٣٤٥٦');
+    await app.landsOn('/dashboard');
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+describe('the onboarding empty state', () => {
+  test('newcomer@demo.test signs out from the header', async () => {
+    const app = await atSignIn();
+    await signIn(app.page, 'newcomer@demo.test');
+    await app.landsOn('/empty-state');
+    await app.page.getByTestId('empty_state_sign_out').click();
+    await app.landsOn('/welcome');
+    assert.equal(await storedToken(app.page), null);
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+describe('keyboard', () => {
+  test('Enter in the e-mail field moves to the password, Enter there signs in', async () => {
+    const app = await atSignIn();
+    const { page } = app;
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (/not contained in a form/i.test(message.text())) warnings.push(message.text());
+    });
+    await page.getByLabel('Email address').fill('resident@demo.test');
+    await page.getByLabel('Email address').press('Enter');
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('type'));
+    assert.equal(focused, 'password');
+    await page.keyboard.type('Password1');
+    await page.keyboard.press('Enter');
+    await app.landsOn('/dashboard');
+    const hints = await page.evaluate(() => document.body.innerHTML.includes('current-password'));
+    assert.equal(hints, false, 'the sign-in page is gone');
+    assert.deepEqual(warnings, []);
+    assert.deepEqual(app.errors, []);
+  });
+
+  test('the sign-in fields sit in a form and say what the browser may fill in', async () => {
+    const app = await atSignIn();
+    const attributes = await app.page.evaluate(() =>
+      Array.from(document.querySelectorAll('input')).map((input) => ({
+        autocomplete: input.getAttribute('autocomplete'),
+        inForm: input.closest('form') !== null,
+      })),
+    );
+    assert.deepEqual(attributes, [
+      { autocomplete: 'email', inForm: true },
+      { autocomplete: 'current-password', inForm: true },
+    ]);
+  });
+});
