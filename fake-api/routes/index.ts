@@ -1,5 +1,6 @@
 import type { Router } from '../lib/router';
 
+import { approvalRoutes, joinThreadRoutes } from './approvals';
 import { assignmentRoutes } from './assignments';
 import { authRoutes } from './auth';
 import { complaintRoutes } from './complaints';
@@ -28,4 +29,6 @@ export const ROUTES: readonly ((router: Router) => void)[] = [
   fileRoutes,
   complaintRoutes,
   joiningRoutes,
+  approvalRoutes,
+  joinThreadRoutes,
 ];

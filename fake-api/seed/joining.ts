@@ -131,7 +131,11 @@ const QUEUE: [string, string][] = [
 /** Adds joining's people, flats and requests to the other seed files' lists. */
 export function addJoiningRecords(db: Db): Db {
   db.users.push(
-    member(12, 'applicant@demo.test', 'Yasmine Idrissi', 'female'),
+    {
+      ...member(12, 'applicant@demo.test', 'Yasmine Idrissi', 'female'),
+      dob: '1994-03-18',
+      address: '27 cours Gambetta, 69007 Lyon',
+    },
     member(13, 'invitee@demo.test', 'Julien Mercier', 'male'),
     ...QUEUE.map(([name, gender], i) =>
       member(14 + i, `applicant${String(i + 2).padStart(2, '0')}@demo.test`, name, gender),
@@ -146,7 +150,7 @@ export function addJoiningRecords(db: Db): Db {
     request(9, 12, 10, 'pending_manager_approval', '2026-10-05'),
     request(10, 6, 10, 'rejected', '2026-09-20', {
       end_date: '2026-10-02',
-      rejection_reason: 'We could not find you among the owners or tenants of this building.',
+      rejection_reason: 'We could not confirm that you live in this building.',
     }),
     ...QUEUE.map((_, i) =>
       request(
@@ -197,7 +201,7 @@ export function joining(): JoiningSeed {
           id: 1,
           email: 'invitee@demo.test',
           apartment_id: 105,
-          token: 'INVT-C101',
+          token: 'K7QM-2XWD',
           status: 'pending',
         },
       ],

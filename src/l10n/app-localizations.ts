@@ -2,6 +2,7 @@ import { SUPPORTED_LOCALES, type AppLocale } from './locales';
 import type { MessageGroup } from './message-group';
 
 import { account } from './account';
+import { approvals } from './approvals';
 import { arrears } from './arrears';
 import { common } from './common';
 import { dashboard } from './dashboard';
@@ -55,6 +56,7 @@ export const MESSAGE_GROUPS = {
   polls,
   complaints,
   joining,
+  approvals,
 } as const;
 
 type MessagesOf<Group> = Group extends MessageGroup<infer Messages> ? Messages : never;

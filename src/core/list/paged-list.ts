@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { atom, type Atom, type Getter, type PrimitiveAtom } from 'jotai';
 
 import { appLocaleProvider } from '@/core/i18n/locale';
@@ -245,6 +246,19 @@ export class PagedListController<T, F, M, K> extends Notifier<PagedListState<T, 
     return this.refresh();
   }
 
+  /**
+   * Rebuilds the list into its first state, without rows, and loads page 1 again: what the list
+   * shows no longer holds (a membership changed). Whatever is in flight is dropped.
+   */
+  reset(): void {
+    this.generation += 1;
+    const signedIn = this.store.get(authControllerProvider).user !== null;
+    this.state = signedIn
+      ? this.definition.initialState
+      : { ...this.definition.initialState, isLoading: false };
+    this.start();
+  }
+
   /** Changes marks; nothing is fetched. */
   setMarks(change: Partial<M>): void {
     this.state = { ...this.state, marks: { ...this.state.marks, ...change } };
@@ -332,4 +346,34 @@ export class PagedListController<T, F, M, K> extends Notifier<PagedListState<T, 
   private readScope(): K {
     return this.definition.watch((a) => this.store.get(a));
   }
+}
+
+const linkedKeys = new WeakMap<QueryClient, Set<string>>();
+
+/**
+ * Makes invalidating the query key `key` (as `queryClient.invalidateQueries({ queryKey: [key] })`
+ * does) reset the list, so that a list kept outside the query cache answers the same refreshes as
+ * the queries beside it. A marker query under the key carries the invalidation; it is kept for the
+ * run, like the list. Linking the same key twice does nothing.
+ */
+export function resetOnQueryInvalidation(
+  queryClient: QueryClient,
+  key: string,
+  controller: { reset(): void },
+): void {
+  const keys = linkedKeys.get(queryClient) ?? new Set<string>();
+  linkedKeys.set(queryClient, keys);
+  if (keys.has(key)) return;
+  keys.add(key);
+  queryClient.setQueryDefaults([key], { gcTime: Infinity, staleTime: Infinity });
+  const mark = () => queryClient.setQueryData<number>([key], (n) => (n ?? 0) + 1);
+  mark();
+  queryClient.getQueryCache().subscribe((event) => {
+    if (event.type !== 'updated' || event.action.type !== 'invalidate') return;
+    const queryKey = event.query.queryKey;
+    if (queryKey.length !== 1 || queryKey[0] !== key) return;
+    controller.reset();
+    // A fresh mark, so that the next invalidation is told again.
+    mark();
+  });
 }

@@ -1,10 +1,11 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 
+import { assignmentsApiProvider } from '@/core/membership/assignments-api';
 import { invalidateAssignmentViews } from '@/core/membership/membership-queries';
 import type { Store } from '@/core/state/store';
 
-import { EMPTY_JOIN_THREAD, type JoinThread } from '../models/join-models';
+import { EMPTY_JOIN_THREAD, type JoinThread, type PickedProof } from '../models/join-models';
 import { joiningApiProvider } from './joining-api';
 
 export const joiningKeys = {
@@ -25,8 +26,44 @@ export function joinThreadProvider(store: Store, assignmentId: number) {
   };
 }
 
+/** The thread of the page's request; id 0 (no request) asks for nothing. */
 export function useJoinThread(assignmentId: number) {
-  return useQuery(joinThreadProvider(useStore(), assignmentId));
+  return useQuery({ ...joinThreadProvider(useStore(), assignmentId), enabled: assignmentId > 0 });
+}
+
+export interface AnswerInput {
+  assignmentId: number;
+  body: string;
+  proof: PickedProof | null;
+}
+
+/** Sends the resident's answer, with its photo when one was picked; the whole answer comes back. */
+export function useProvideInformation() {
+  const store = useStore();
+  return useMutation({
+    mutationFn: (input: AnswerInput) =>
+      store.get(joiningApiProvider).provideInformation(input.assignmentId, input.body, input.proof),
+  });
+}
+
+/** Claims an invitation; an accepted claim reloads every view of memberships before it resolves. */
+export function useRecoverInvite() {
+  const store = useStore();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (token: string) => store.get(assignmentsApiProvider).recoverInvite(token),
+    onSuccess: async (answer) => {
+      if (!answer.errorType) await invalidateAssignmentViews(queryClient);
+    },
+  });
+}
+
+/** Asks for the waiting invitation to be e-mailed again. */
+export function useResendInvite() {
+  const store = useStore();
+  return useMutation({
+    mutationFn: () => store.get(assignmentsApiProvider).resendInviteByEmail(),
+  });
 }
 
 export interface JoinRequestInput {

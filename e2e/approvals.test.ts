@@ -1,0 +1,154 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { harnessForFile, signedInAs, type TestPage } from './support';
+
+const harness = harnessForFile();
+
+const pendingPages = async () =>
+  (await harness.requests()).filter((r) => r.method === 'GET' && r.path === '/approvals/pending');
+
+const ymd = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(
+    date.getDate(),
+  ).padStart(2, '0')}`;
+
+async function managerOnApprovals(): Promise<TestPage> {
+  const app = await signedInAs(harness, 'manager@demo.test');
+  await app.open('/dashboard');
+  await app.page.getByRole('tab', { name: 'Manager' }).click();
+  await app.landsOn('/admin/approvals');
+  await app.page.getByTestId('approval_card_9').waitFor();
+  return app;
+}
+
+const cards = (app: TestPage) => app.page.locator('[data-testid^="approval_card_"]');
+
+/** The list draws its rows in batches: waits until it shows this many cards. */
+async function showsCards(app: TestPage, count: number): Promise<void> {
+  await app.page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid^="approval_card_"]').length === n,
+    count,
+  );
+}
+
+describe('the approvals list', () => {
+  test('the manager sees 15 cards, Yasmine first; scrolling asks page 2 for a 16th', async () => {
+    const app = await managerOnApprovals();
+    await showsCards(app, 15);
+    const first = cards(app).first();
+    assert.equal(await first.getAttribute('data-testid'), 'approval_card_9');
+    for (const text of [
+      'YI',
+      'Yasmine Idrissi',
+      'applicant@demo.test',
+      'Apartment B · B-302 · Syndicat des copropriétaires Les Oliviers · Lyon',
+      'Pending',
+    ]) {
+      await first.getByText(text, { exact: true }).waitFor();
+    }
+    await app.page.getByTestId('approvals_list').hover();
+    await app.page.mouse.wheel(0, 6000);
+    await app.page.getByTestId('approval_card_25').waitFor();
+    await showsCards(app, 16);
+    const asked = (await pendingPages()).map((r) => [r.query.page, r.query.per_page]);
+    assert.deepEqual(asked, [
+      ['1', '15'],
+      ['2', '15'],
+    ]);
+  });
+
+  test('a flagged page 1 shows its message with a retry, never the empty text', async () => {
+    await harness.fault({
+      method: 'GET',
+      path: '/approvals/pending',
+      status: 200,
+      body: { errorType: true, message: 'Approvals are paused for maintenance.', residents: [] },
+      times: 1,
+    });
+    const app = await signedInAs(harness, 'manager@demo.test');
+    await app.open('/admin/approvals');
+    await app.page.getByText('Approvals are paused for maintenance.').waitFor();
+    assert.equal(await app.page.getByText('No pending approvals.').count(), 0);
+    await app.page.getByRole('button', { name: 'Try again' }).click();
+    await app.page.getByTestId('approval_card_9').waitFor();
+  });
+});
+
+describe('an applicant', () => {
+  test('approving with 1440 sends the contract and returns to page 1 of the list', async () => {
+    const app = await managerOnApprovals();
+    await app.page.getByTestId('approval_card_9').click();
+    await app.landsOn('/admin/approvals/9');
+    await app.page.getByText('18 Mar 1994').waitFor();
+    await app.page.getByText('28 Nov 2026, 10:30').waitFor();
+    await app.page.getByTestId('applicant_approve').click();
+    await app.page
+      .getByText('Every resident has a contract. Approving Yasmine Idrissi creates theirs.')
+      .waitFor();
+    await app.page.getByLabel('Annual amount').fill('1440');
+    const before = (await pendingPages()).length;
+    await app.page.getByTestId('contract_submit').click();
+    await app.page.getByText('Yasmine Idrissi is now a resident of B-302.').waitFor();
+    await app.landsOn('/admin/approvals');
+    await app.page.getByTestId('approval_card_11').waitFor();
+    await showsCards(app, 15);
+    assert.equal(await app.page.getByTestId('approval_card_9').count(), 0);
+
+    const now = new Date();
+    const end = new Date(now.getFullYear() + 1, now.getMonth(), now.getDate() - 1);
+    const posts = (await harness.requests()).filter((r) => r.path === '/approvals/9/approve');
+    assert.deepEqual(
+      posts.map((r) => r.body),
+      [
+        {
+          annual_amount: 1440,
+          billing_frequency: 'monthly',
+          contract_start: ymd(now),
+          contract_end: ymd(end),
+          status: 'active',
+          auto_renew: true,
+        },
+      ],
+    );
+    const again = (await pendingPages()).slice(before).map((r) => r.query.page);
+    assert.deepEqual(again, ['1']);
+  });
+
+  test('an empty amount is refused in the sheet and nothing is sent', async () => {
+    const app = await signedInAs(harness, 'manager@demo.test');
+    await app.open('/admin/approvals/9');
+    await app.page.getByTestId('applicant_approve').click();
+    await app.page.getByTestId('contract_submit').click();
+    await app.page.getByText('Enter the annual amount').waitFor();
+    const posts = (await harness.requests()).filter((r) => r.path.endsWith('/approve'));
+    assert.deepEqual(posts, []);
+  });
+
+  for (const [typed, body] of [
+    ['  moved out  ', { reason: 'moved out' }],
+    ['', {}],
+  ] as const) {
+    test(`rejecting with ${JSON.stringify(typed)} sends ${JSON.stringify(body)}`, async () => {
+      const app = await signedInAs(harness, 'manager@demo.test');
+      await app.open('/admin/approvals/11');
+      await app.page.getByTestId('applicant_reject').click();
+      await app.page.getByText('Reject applicant?').waitFor();
+      if (typed !== '') await app.page.getByLabel('Reason (optional)').fill(typed);
+      await app.page.getByTestId('reject_confirm').click();
+      await app.page.getByText('The request was declined.').waitFor();
+      const posts = (await harness.requests()).filter((r) => r.path === '/approvals/11/reject');
+      assert.deepEqual(
+        posts.map((r) => r.body),
+        [body],
+      );
+    });
+  }
+
+  test('a request outside the building shows the service message', async () => {
+    const app = await signedInAs(harness, 'manager@demo.test');
+    await app.open('/admin/approvals/7');
+    await app.page.getByText('Not found').waitFor();
+    await app.page.getByRole('button', { name: 'Try again' }).waitFor();
+  });
+});

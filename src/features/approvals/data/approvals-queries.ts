@@ -1,0 +1,83 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useStore } from 'jotai';
+import { useEffect } from 'react';
+
+import { PagedListController, resetOnQueryInvalidation } from '@/core/list/paged-list';
+import { usePagedList } from '@/core/list/paged-list-view';
+import { ContractDraft, type ContractDraftFields } from '@/core/membership/contract-draft';
+import { invalidateAssignmentViews } from '@/core/membership/membership-queries';
+import { refusalException } from '@/core/network/envelope';
+import { unwrap } from '@/core/network/unwrap';
+import type { Store } from '@/core/state/store';
+
+import type { PendingApplicant } from '../models/pending-applicant';
+import { approvalsApiProvider } from './approvals-api';
+import { APPROVALS_KEY, approvalsControllerProvider } from './approvals-list';
+
+export const approvalKeys = {
+  detail: (id: number) => ['approvalDetail', id] as const,
+};
+
+/**
+ * One applicant, dropped when nothing watches it. A refusal, or an answer without an applicant,
+ * fails with the service's message.
+ */
+export function approvalDetailProvider(store: Store, id: number) {
+  return {
+    queryKey: approvalKeys.detail(id),
+    queryFn: async (): Promise<PendingApplicant> => {
+      const answer = await store.get(approvalsApiProvider).byId(id);
+      const applicant = unwrap(answer);
+      if (applicant === null) {
+        throw refusalException(answer.message, { statusCode: answer.statusCode });
+      }
+      return applicant;
+    },
+    gcTime: 0,
+  };
+}
+
+export function useApprovalDetail(id: number) {
+  return useQuery(approvalDetailProvider(useStore(), id));
+}
+
+/**
+ * The approvals list for a screen. Its controller is kept for the run and is rebuilt, page 1
+ * again, whenever the membership views are invalidated.
+ */
+export function useApprovalsList() {
+  const store = useStore();
+  const queryClient = useQueryClient();
+  useEffect(() => {
+    resetOnQueryInvalidation(
+      queryClient,
+      APPROVALS_KEY,
+      PagedListController.of(store, approvalsControllerProvider),
+    );
+  }, [queryClient, store]);
+  return usePagedList(approvalsControllerProvider);
+}
+
+export type Decision =
+  | { kind: 'approve'; id: number; draft: ContractDraftFields }
+  | { kind: 'reject'; id: number; reason: string };
+
+/**
+ * Sends a decision and hands back the whole answer, so that the page can show its message. An
+ * accepted decision refreshes every view of memberships, also when the page has been left.
+ */
+export function useDecideApplicant() {
+  const store = useStore();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (decision: Decision) => {
+      const api = store.get(approvalsApiProvider);
+      return decision.kind === 'approve'
+        ? api.approve(decision.id, ContractDraft.toJson(decision.draft))
+        : api.reject(decision.id, decision.reason);
+    },
+    onSuccess: async (answer) => {
+      if (!answer.errorType) await invalidateAssignmentViews(queryClient);
+    },
+  });
+}

@@ -1,0 +1,43 @@
+import type { ApprovalsMessages } from './messages';
+
+const LRM = '\u200E';
+const ltr = (value: string) => `${LRM}${value}${LRM}`;
+
+export const approvalsAr: ApprovalsMessages = {
+  approvalsEmpty: 'لا توجد طلبات بانتظار الموافقة.',
+  approvalsPendingPill: 'قيد الانتظار',
+  approvalsApartment: (label) => `شقة ${ltr(label)}`,
+  applicantGender: 'الجنس',
+  applicantDob: 'تاريخ الميلاد',
+  applicantAddress: 'العنوان',
+  applicantSociety: 'الاتحاد',
+  applicantRequested: 'تاريخ الطلب',
+  applicantApprove: 'موافقة',
+  applicantReject: 'رفض',
+  applicantNotFound: 'تعذّر العثور على مقدّم الطلب هذا.',
+  rejectTitle: 'رفض مقدّم الطلب؟',
+  rejectText: 'يمكنك ذكر سبب إن أردت، وسيُرسَل إلى مقدّم الطلب.',
+  rejectReasonLabel: 'السبب (اختياري)',
+  rejectCancel: 'إلغاء',
+  rejectConfirm: 'رفض',
+  contractTitle: 'العقد',
+  contractExplanation: (name) => `لكل ساكن عقد. الموافقة على ${ltr(name)} تُنشئ عقده.`,
+  contractAmountLabel: 'المبلغ السنوي',
+  contractAmountError: 'أدخل المبلغ السنوي',
+  contractBillingLabel: 'الفوترة',
+  contractMonthly: 'شهرية',
+  contractQuarterly: 'فصلية',
+  contractYearly: 'سنوية',
+  contractStarts: 'يبدأ',
+  contractEnds: 'ينتهي',
+  contractStatusLabel: 'الحالة',
+  contractStatusDraft: 'مسودة',
+  contractStatusActive: 'نشط',
+  contractStatusSuspended: 'معلّق',
+  contractStatusExpired: 'منتهٍ',
+  contractStatusTerminated: 'مفسوخ',
+  contractAutoRenew: 'التجديد التلقائي',
+  contractNotesLabel: 'ملاحظات (اختياري)',
+  contractSubmit: 'الموافقة وإنشاء العقد',
+  contractEndAfterStart: 'يجب أن يكون تاريخ الانتهاء بعد تاريخ البدء',
+};
