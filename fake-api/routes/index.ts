@@ -3,6 +3,7 @@ import type { Router } from '../lib/router';
 import { assignmentRoutes } from './assignments';
 import { authRoutes } from './auth';
 import { complaintRoutes } from './complaints';
+import { dashboardRoutes } from './dashboard';
 import { errorReportRoutes } from './error-reports';
 import { fileRoutes } from './files';
 import { joiningRoutes } from './joining';
@@ -27,5 +28,6 @@ export const ROUTES: readonly ((router: Router) => void)[] = [
   twoFactorRoutes,
   fileRoutes,
   complaintRoutes,
+  dashboardRoutes,
   joiningRoutes,
 ];
