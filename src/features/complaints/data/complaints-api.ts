@@ -89,7 +89,10 @@ export class ComplaintsApi {
   }
 
   /** Sets a complaint's status and answers the resident; only what is given is sent. */
-  update(complaintId: number, { response, status }: ComplaintUpdate): Promise<ApiResponse<Complaint>> {
+  update(
+    complaintId: number,
+    { response, status }: ComplaintUpdate,
+  ): Promise<ApiResponse<Complaint>> {
     const body: Record<string, string> = {};
     if (status !== null) body.status = status;
     if (response !== null) body.response = response;

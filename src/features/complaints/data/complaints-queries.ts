@@ -30,7 +30,8 @@ export function complaintDetailProvider(store: Store, complaintId: number) {
       const answer = await store.get(complaintsApiProvider).byId(complaintId);
       const complaint = unwrap(answer);
       // An accepted answer without the complaint is told like a refusal.
-      if (complaint === null) throw refusalException(answer.message, { statusCode: answer.statusCode });
+      if (complaint === null)
+        throw refusalException(answer.message, { statusCode: answer.statusCode });
       return complaint;
     },
     gcTime: 0,
