@@ -200,7 +200,8 @@ function ComplaintForm({ context }: { context: DashboardIntro }) {
         const target = await resolveComplaintTarget(
           context,
           store.get(currentApartmentScopeProvider),
-          () => queryClient.fetchQuery(myAssignmentsProvider(store)),
+          // Asked afresh at each submit, so a membership that changed since is taken.
+          () => queryClient.fetchQuery({ ...myAssignmentsProvider(store), staleTime: 0 }),
         );
         if (!action.mounted.current) return;
         if (target.buildingId === null) {
