@@ -1,8 +1,10 @@
-import { fail, ok, type Reply } from '../lib/http';
+import { fail, ok, type MultipartPart, type Reply } from '../lib/http';
+import { INVALID_DATA } from '../lib/answers';
+import { text } from '../lib/read';
 import type { Context, Router } from '../lib/router';
 import type { Db } from '../seed';
 import type { SeedUser } from '../seed/people';
-import type { SeedComplaint } from '../seed/complaints';
+import type { SeedComplaint, SeedComplaintEvent } from '../seed/complaints';
 
 import { buildPdf } from './files';
 
@@ -54,7 +56,7 @@ function staffBuildings(db: Db, user: SeedUser): Set<number> {
 function visibleTo(db: Db, user: SeedUser): (c: SeedComplaint) => boolean {
   if (user.role === 'resident') {
     const apartments = residentApartments(db, user);
-    return (c) => apartments.has(c.apartment_id);
+    return (c) => c.apartment_id !== null && apartments.has(c.apartment_id);
   }
   const buildings = staffBuildings(db, user);
   return (c) => buildings.has(c.building_id);
@@ -145,20 +147,216 @@ function list(ctx: Context): Reply {
   });
 }
 
+const STATUSES = ['open', 'in_progress', 'resolved', 'closed'];
+const PRIORITIES = ['low', 'medium', 'high'];
+const MAX_FILES = 5;
+const MAX_FILE_BYTES = 5 * 1024 * 1024;
+const FILE_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  pdf: 'application/pdf',
+};
+export const COMPLAINT_SUBMITTED = 'Complaint submitted. Your building manager has been notified.';
+const UNAUTHORIZED = 'This action is unauthorized.';
+
+/** The buildings of a resident's apartments now. */
+function residentBuildings(db: Db, user: SeedUser): Set<number> {
+  const apartments = residentApartments(db, user);
+  return new Set(db.apartments.filter((a) => apartments.has(a.id)).map((a) => a.building_id));
+}
+
+function textField(parts: MultipartPart[], name: string): string | null {
+  const part = parts.find((p) => p.name === name && p.filename === null);
+  return part ? part.data.toString('utf8') : null;
+}
+
+/** A cleaned file name: its base name without separators or control characters. */
+function cleanName(name: string): string {
+  const base = name.split(/[\\/]/).pop() ?? '';
+  const clean = base
+    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .trim()
+    .slice(0, 120);
+  return clean === '' || clean === '.' || clean === '..' ? 'file' : clean;
+}
+
+/** Raises a complaint from a multipart form, with up to five photos or PDFs. */
+function create(ctx: Context): Reply {
+  const { db } = ctx;
+  const user = ctx.user!;
+  const parts = ctx.body.kind === 'multipart' ? ctx.body.parts : [];
+  const form = (name: string) => textField(parts, name) ?? text(ctx.json[name]);
+  const errors: Record<string, string[]> = {};
+  const title = form('title').trim();
+  const description = form('description').trim();
+  const priority = form('priority').trim() || 'medium';
+  const buildingText = form('building_id').trim();
+  const apartmentText = form('apartment_id').trim();
+  if (title === '') errors.title = ['The title field is required.'];
+  else if (title.length > 255) errors.title = ['The title may not be greater than 255 characters.'];
+  if (description === '') errors.description = ['The description field is required.'];
+  if (!PRIORITIES.includes(priority)) errors.priority = ['The selected priority is invalid.'];
+  if (!POSITIVE_INT.test(buildingText)) errors.building_id = ['The building id field is required.'];
+  if (apartmentText !== '' && !POSITIVE_INT.test(apartmentText)) {
+    errors.apartment_id = ['The apartment id must be an integer.'];
+  }
+  const files = parts.filter((p) => p.filename !== null);
+  const wrongFile = files.some((file) => {
+    const extension = /\.([a-z0-9]+)$/i.exec(file.filename ?? '')?.[1]?.toLowerCase() ?? '';
+    return !(extension in FILE_TYPES) || file.data.length > MAX_FILE_BYTES;
+  });
+  if (files.some((file) => file.name !== 'attachments[]')) {
+    errors.attachments = ['Files must be sent as attachments[].'];
+  } else if (files.length > MAX_FILES) {
+    errors.attachments = [`You may attach at most ${MAX_FILES} files.`];
+  } else if (wrongFile) {
+    errors.attachments = ['Each attachment must be a jpg, jpeg, png or pdf of at most 5 MB.'];
+  }
+  if (Object.keys(errors).length > 0) return fail(422, INVALID_DATA, { errors });
+
+  const buildingId = Number(buildingText);
+  const apartmentId = apartmentText === '' ? null : Number(apartmentText);
+  const apartment =
+    apartmentId === null ? undefined : db.apartments.find((a) => a.id === apartmentId);
+  if (apartmentId !== null && (!apartment || apartment.building_id !== buildingId)) {
+    return fail(403, UNAUTHORIZED);
+  }
+  let raisedFor: number | null = apartmentId;
+  if (user.role === 'resident') {
+    const own = residentApartments(db, user);
+    if (!residentBuildings(db, user).has(buildingId)) return fail(403, UNAUTHORIZED);
+    if (apartmentId !== null && !own.has(apartmentId)) return fail(403, UNAUTHORIZED);
+    // Without an apartment, the resident's first one in that building.
+    raisedFor ??=
+      db.apartments.find((a) => a.building_id === buildingId && own.has(a.id))?.id ?? null;
+  } else if (!staffBuildings(db, user).has(buildingId)) {
+    return fail(403, UNAUTHORIZED);
+  }
+
+  const id = Math.max(26, ...db.complaints.map((c) => c.id)) + 1;
+  const moment = ctx.now().toISOString();
+  const attachments = files.map((file, index) => {
+    const name = cleanName(file.filename ?? 'file');
+    const extension = /\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase() ?? 'pdf';
+    const stored = `complaint-${id}-${index + 1}.${extension}`;
+    db.complaintUploads.set(stored, { data: file.data, mime_type: FILE_TYPES[extension] });
+    return {
+      file: `uploads/${stored}`,
+      name,
+      mime_type: FILE_TYPES[extension] ?? 'application/octet-stream',
+      size: file.data.length,
+    };
+  });
+  const complaint: SeedComplaint = {
+    id,
+    building_id: buildingId,
+    apartment_id: raisedFor,
+    raised_by: user.id,
+    updated_by: null,
+    title,
+    description,
+    status: 'open',
+    priority,
+    admin_response: null,
+    attachments,
+    events: [],
+    created_at: moment,
+    updated_at: moment,
+  };
+  db.complaints.push(complaint);
+  return ok({ complaint: complaintJson(ctx, complaint) }, COMPLAINT_SUBMITTED);
+}
+
+/** The complaint of the path when the caller may see it; null for a 404. */
+function visibleComplaint(ctx: Context): SeedComplaint | null {
+  const idText = ctx.params.id;
+  if (!POSITIVE_INT.test(idText)) return null;
+  const complaint = ctx.db.complaints.find((c) => c.id === Number(idText));
+  return complaint && visibleTo(ctx.db, ctx.user!)(complaint) ? complaint : null;
+}
+
+function show(ctx: Context): Reply {
+  const complaint = visibleComplaint(ctx);
+  if (!complaint) return fail(404, 'Complaint not found.');
+  return ok({ complaint: complaintJson(ctx, complaint) });
+}
+
+/** Staff set a complaint's status and answer the resident; each change joins the trail. */
+function update(ctx: Context): Reply {
+  const { db } = ctx;
+  const user = ctx.user!;
+  if (user.role === 'resident') return fail(403, UNAUTHORIZED);
+  const complaint = visibleComplaint(ctx);
+  if (!complaint) return fail(404, 'Complaint not found.');
+  const status = ctx.json.status;
+  const response = ctx.json.response;
+  const errors: Record<string, string[]> = {};
+  if (status !== undefined && status !== null && !STATUSES.includes(text(status))) {
+    errors.status = ['The selected status is invalid.'];
+  }
+  if (response !== undefined && response !== null && typeof response !== 'string') {
+    errors.response = ['The response must be a string.'];
+  }
+  if (Object.keys(errors).length > 0) return fail(422, INVALID_DATA, { errors });
+
+  const moment = ctx.now().toISOString();
+  let eventId = Math.max(0, ...db.complaints.flatMap((c) => c.events.map((e) => e.id)));
+  const event = (extra: Partial<SeedComplaintEvent>): SeedComplaintEvent => ({
+    id: (eventId += 1),
+    type: 'status_changed',
+    author_id: user.id,
+    author_name: user.name,
+    from_value: null,
+    to_value: null,
+    body: null,
+    created_at: moment,
+    ...extra,
+  });
+  if (typeof status === 'string' && status !== complaint.status) {
+    complaint.events.push(event({ from_value: complaint.status, to_value: status }));
+    complaint.status = status;
+  }
+  const answer = typeof response === 'string' ? response.trim() : '';
+  if (answer !== '') {
+    complaint.admin_response = answer;
+    complaint.events.push(event({ type: 'response', body: answer }));
+  }
+  complaint.updated_by = user.id;
+  complaint.updated_at = moment;
+  return ok({ complaint: complaintJson(ctx, complaint) }, 'Complaint updated.');
+}
+
 /** The complaints of a user's apartments (of a staff member's buildings), page by page. */
 export function complaintRoutes(router: Router): void {
   router.get('/complaints', list);
+  router.post('/complaints', create);
+  router.get('/complaints/:id', show);
+  router.put('/complaints/:id', update);
+  router.get(
+    '/files/uploads/:name',
+    (ctx) => {
+      const upload = ctx.db.complaintUploads.get(ctx.params.name);
+      if (!upload) return fail(404, 'File not found.');
+      return { status: 200, body: upload.data, headers: { 'content-type': upload.mime_type } };
+    },
+    { auth: 'none' },
+  );
   router.get(
     '/files/leak.png',
     () => ({ status: 200, body: LEAK_PNG, headers: { 'content-type': 'image/png' } }),
     { auth: 'none' },
   );
-  router.get('/files/plumber-quote.pdf', () => ({
-    status: 200,
-    body: buildPdf(['Plumber quote']),
-    headers: {
-      'content-type': 'application/pdf',
-      'content-disposition': 'inline; filename="plumber-quote.pdf"',
-    },
-  }));
+  router.get(
+    '/files/plumber-quote.pdf',
+    () => ({
+      status: 200,
+      body: buildPdf(['Plumber quote: replacing the sink trap', 'Total and conditions']),
+      headers: {
+        'content-type': 'application/pdf',
+        'content-disposition': 'inline; filename="plumber-quote.pdf"',
+      },
+    }),
+    { auth: 'none' },
+  );
 }

@@ -4,6 +4,7 @@ import { approvalRoutes, joinThreadRoutes } from './approvals';
 import { assignmentRoutes } from './assignments';
 import { authRoutes } from './auth';
 import { complaintRoutes } from './complaints';
+import { dashboardRoutes } from './dashboard';
 import { errorReportRoutes } from './error-reports';
 import { fileRoutes } from './files';
 import { joiningRoutes } from './joining';
@@ -28,6 +29,7 @@ export const ROUTES: readonly ((router: Router) => void)[] = [
   twoFactorRoutes,
   fileRoutes,
   complaintRoutes,
+  dashboardRoutes,
   joiningRoutes,
   approvalRoutes,
   joinThreadRoutes,

@@ -14,6 +14,12 @@ export interface SeedComplaintEvent {
   created_at: string;
 }
 
+/** A file sent with a new complaint, kept in memory until the next reset. */
+export interface SeedUpload {
+  data: Buffer;
+  mime_type: string;
+}
+
 export interface SeedComplaintFile {
   /** The file's name under "/api/v1/files/". */
   file: string;
@@ -25,7 +31,8 @@ export interface SeedComplaintFile {
 export interface SeedComplaint {
   id: number;
   building_id: number;
-  apartment_id: number;
+  /** None for a complaint staff raised about the building as a whole. */
+  apartment_id: number | null;
   raised_by: number;
   updated_by: number | null;
   title: string;
@@ -158,6 +165,10 @@ export function seedComplaints(now: Date): SeedComplaint[] {
 }
 
 /** The complaints part of the seeded world. */
-export function complaints(): { complaints: SeedComplaint[] } {
-  return { complaints: seedComplaints(new Date()) };
+export function complaints(): {
+  complaints: SeedComplaint[];
+  /** Files of new complaints, by their name under "/api/v1/files/". */
+  complaintUploads: Map<string, SeedUpload>;
+} {
+  return { complaints: seedComplaints(new Date()), complaintUploads: new Map() };
 }

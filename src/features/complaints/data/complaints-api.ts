@@ -4,7 +4,11 @@ import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
 import type { ApiResponse } from '@/core/network/api-response';
 import { PageShape, readPage } from '@/core/list/page-reader';
 
+import { FormatError } from '@/core/parsing/json';
+import { isJsonObject, textOf } from '@/core/parsing/text';
+
 import { Complaint, type ComplaintsPage } from '../models/complaint';
+import { PickedAttachment } from '../models/picked-attachment';
 
 /** Complaints come twenty to a page. */
 export const COMPLAINTS_PAGE_SIZE = 20;
@@ -15,6 +19,39 @@ export interface ComplaintsListRequest {
   page: number;
   /** None: every status. */
   status: string | null;
+}
+
+export interface NewComplaint {
+  buildingId: number;
+  /** Left out of the form when none. */
+  apartmentId: number | null;
+  title: string;
+  description: string;
+  priority: string;
+  attachments: readonly PickedAttachment[];
+}
+
+export interface ComplaintUpdate {
+  /** The staff's answer to the resident; not sent when none. */
+  response: string | null;
+  /** The new status; not sent when none. */
+  status: string | null;
+}
+
+/** A complaint payload: it must be an object with a readable id. */
+function oneComplaint(payload: unknown): Complaint {
+  if (!isJsonObject(payload)) {
+    throw new FormatError(`Complaint.fromJson: not an object (got: ${textOf(payload)})`);
+  }
+  return Complaint.fromJson(payload);
+}
+
+/** The path of one complaint; an id that is not a positive integer is refused unsent. */
+export function complaintPath(complaintId: number): string {
+  if (!Number.isSafeInteger(complaintId) || complaintId <= 0) {
+    throw new RangeError(`Not a complaint id: ${complaintId}`);
+  }
+  return `/complaints/${encodeURIComponent(String(complaintId))}`;
 }
 
 /** The service's "/complaints" resource. */
@@ -30,6 +67,44 @@ export class ComplaintsApi {
       PageShape.topLevel('complaints'),
       Complaint.fromJson,
     );
+  }
+
+  /**
+   * Raises a complaint as a multipart form: "building_id", "apartment_id" (only when given),
+   * "title", "description", "priority", then one "attachments[]" file per attachment, in order.
+   */
+  async create(complaint: NewComplaint): Promise<ApiResponse<Complaint>> {
+    const form = new FormData();
+    form.append('building_id', String(complaint.buildingId));
+    if (complaint.apartmentId !== null) form.append('apartment_id', String(complaint.apartmentId));
+    form.append('title', complaint.title);
+    form.append('description', complaint.description);
+    form.append('priority', complaint.priority);
+    for (const attachment of complaint.attachments) {
+      const part = await PickedAttachment.toMultipart(attachment);
+      if (part instanceof Blob) form.append('attachments[]', part, attachment.name);
+      else form.append('attachments[]', part as unknown as Blob);
+    }
+    return this.client.multipart('/complaints', form, oneComplaint, { resourceKey: 'complaint' });
+  }
+
+  /** Sets a complaint's status and answers the resident; only what is given is sent. */
+  update(
+    complaintId: number,
+    { response, status }: ComplaintUpdate,
+  ): Promise<ApiResponse<Complaint>> {
+    const body: Record<string, string> = {};
+    if (status !== null) body.status = status;
+    if (response !== null) body.response = response;
+    return this.client.put(complaintPath(complaintId), body, {
+      parser: oneComplaint,
+      resourceKey: 'complaint',
+    });
+  }
+
+  /** One complaint with its files and trail. */
+  byId(complaintId: number): Promise<ApiResponse<Complaint>> {
+    return this.client.get(complaintPath(complaintId), oneComplaint, { resourceKey: 'complaint' });
   }
 }
 

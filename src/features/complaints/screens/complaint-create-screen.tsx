@@ -1,5 +1,334 @@
-import { PlaceholderScreen } from '@/core/shell/placeholder-screen';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter, type Href } from 'expo-router';
+import { useStore } from 'jotai';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
 
-export function ComplaintCreateScreen() {
-  return <PlaceholderScreen page="newComplaint" fallbackRoute="/complaints" />;
+import { AppText } from '@/core/design/app-text';
+import { LabeledField } from '@/core/design/fields';
+import { FormScope, useForm } from '@/core/design/form';
+import { FormPage } from '@/core/design/form-page';
+import { PrimaryButton } from '@/core/design/frame';
+import { useAction } from '@/core/design/hooks/use-action';
+import { SectionHeader } from '@/core/design/kit/section-header';
+import { WarningNote } from '@/core/design/kit/warning-note';
+import { showSnackbar } from '@/core/design/snackbar';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { myAssignmentsProvider } from '@/core/membership/membership-queries';
+import { ApiException, type FieldErrors } from '@/core/network/api-exception';
+import { failureMessage } from '@/core/network/failure-message';
+import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { withOpacity } from '@/core/theme/palette';
+import { AppTypography, withWeight } from '@/core/theme/typography';
+import { Validators } from '@/core/validation/validators';
+import { useDashboardIntro, type DashboardIntro } from '@/features/dashboard';
+import { pickFiles } from '@/platform/file-picker';
+
+import { priorityLabel } from '../complaint-labels';
+import { complaintsApiProvider } from '../data/complaints-api';
+import {
+  addPickedFiles,
+  ATTACHMENT_EXTENSIONS,
+  MAX_ATTACHMENTS,
+  resolveComplaintTarget,
+} from '../models/complaint-form';
+import { COMPLAINT_PRIORITIES } from '../models/complaint';
+import type { PickedAttachment } from '../models/picked-attachment';
+
+/** The first message the service gave for a field, or none. */
+export function firstError(errors: FieldErrors | null, field: string): string | null {
+  return errors?.[field]?.[0] ?? null;
 }
+
+function PrioritySelector({
+  selected,
+  onChanged,
+}: {
+  selected: string;
+  onChanged: (value: string) => void;
+}) {
+  const theme = useAppTheme();
+  const l10n = AppLocalizations.of();
+  const colors: Record<string, string> = {
+    low: theme.scheme.onSurfaceVariant,
+    medium: theme.scheme.tertiary || theme.scheme.secondary,
+    high: theme.scheme.error,
+  };
+  return (
+    <View style={styles.gap8}>
+      <AppText style={[AppTypography.labelMd, { color: theme.scheme.onSurfaceVariant }]}>
+        {l10n.complaintPriorityCaption}
+      </AppText>
+      <View style={styles.segments} accessibilityRole="radiogroup">
+        {COMPLAINT_PRIORITIES.map((value) => {
+          const on = value === selected;
+          const color = colors[value];
+          return (
+            <Pressable
+              key={value}
+              onPress={() => onChanged(value)}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: on }}
+              testID={`complaint_priority_${value}`}
+              style={[
+                styles.segment,
+                on
+                  ? {
+                      backgroundColor: withOpacity(color, 0.12),
+                      borderColor: color,
+                      borderWidth: 1.5,
+                    }
+                  : {
+                      backgroundColor: theme.scheme.surfaceContainerLow,
+                      borderColor: theme.scheme.outlineVariant,
+                      borderWidth: 1,
+                    },
+              ]}
+            >
+              <AppText
+                style={[
+                  withWeight(AppTypography.labelMd, on ? 600 : 500),
+                  { color: on ? color : theme.scheme.onSurfaceVariant },
+                ]}
+              >
+                {priorityLabel(l10n, value)}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function AttachmentSection({
+  names,
+  onAdd,
+  onRemove,
+}: {
+  names: readonly string[];
+  onAdd: () => void;
+  onRemove: (index: number) => void;
+}) {
+  const theme = useAppTheme();
+  const l10n = AppLocalizations.of();
+  const full = names.length >= MAX_ATTACHMENTS;
+  return (
+    <View style={styles.gap8}>
+      <AppText style={[AppTypography.labelMd, { color: theme.scheme.onSurfaceVariant }]}>
+        {l10n.complaintAttachmentsCaption}
+      </AppText>
+      <Pressable
+        onPress={full ? undefined : onAdd}
+        disabled={full}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: full }}
+        testID="complaint_add_attachment"
+        style={[
+          styles.addArea,
+          { borderColor: theme.scheme.outlineVariant, opacity: full ? 0.6 : 1 },
+        ]}
+      >
+        <MaterialIcons name="attach-file" size={22} color={theme.scheme.primary} />
+        <AppText style={[AppTypography.bodyMd, styles.grow, { color: theme.scheme.onSurface }]}>
+          {l10n.complaintTapToAdd}
+        </AppText>
+        <AppText
+          style={[AppTypography.labelMd, { color: theme.scheme.onSurfaceVariant }]}
+          testID="complaint_attachment_count"
+        >
+          {l10n.complaintAttachmentCount(names.length, MAX_ATTACHMENTS)}
+        </AppText>
+      </Pressable>
+      {names.map((name, index) => (
+        <View
+          key={`${index}-${name}`}
+          style={[styles.fileRow, { backgroundColor: theme.palette.cardSurface }]}
+          testID={`complaint_attachment_${index}`}
+        >
+          <MaterialIcons name="insert-drive-file" size={20} color={theme.scheme.onSurfaceVariant} />
+          <AppText numberOfLines={1} style={[AppTypography.bodyMd, styles.grow]}>
+            {name}
+          </AppText>
+          <IconButton
+            icon="close"
+            size={18}
+            onPress={() => onRemove(index)}
+            accessibilityLabel={l10n.complaintRemoveAttachment}
+            testID={`complaint_remove_attachment_${index}`}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function ComplaintForm({ context }: { context: DashboardIntro }) {
+  const l10n = AppLocalizations.of();
+  const store = useStore();
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const action = useAction();
+  const form = useForm();
+  const [title, setTitle] = useState('');
+  const [description, setDescription] = useState('');
+  const [priority, setPriority] = useState('medium');
+  const [attachments, setAttachments] = useState<readonly PickedAttachment[]>([]);
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors | null>(null);
+
+  const pick = async () => {
+    if (attachments.length >= MAX_ATTACHMENTS) return;
+    try {
+      const picked = await pickFiles({ multiple: true, extensions: ATTACHMENT_EXTENSIONS });
+      if (picked === null || !action.mounted.current) return;
+      setAttachments((held) => addPickedFiles(held, picked));
+    } catch (error) {
+      if (action.mounted.current) showSnackbar(store, failureMessage(error));
+    }
+  };
+
+  const remove = (index: number) =>
+    setAttachments((held) => held.filter((_, position) => position !== index));
+
+  const submit = () => {
+    if (!form.validate()) return;
+    void action.run(
+      async () => {
+        const target = await resolveComplaintTarget(
+          context,
+          store.get(currentApartmentScopeProvider),
+          // Asked afresh at each submit, so a membership that changed since is taken.
+          () => queryClient.fetchQuery({ ...myAssignmentsProvider(store), staleTime: 0 }),
+        );
+        if (!action.mounted.current) return;
+        if (target.buildingId === null) {
+          showSnackbar(store, l10n.complaintNoAssignment);
+          return;
+        }
+        setFieldErrors(null);
+        const answer = await store.get(complaintsApiProvider).create({
+          buildingId: target.buildingId,
+          apartmentId: target.apartmentId,
+          title: title.trim(),
+          description: description.trim(),
+          priority,
+          attachments,
+        });
+        if (!action.mounted.current) return;
+        showSnackbar(store, answer.message);
+        if (answer.errorType) return;
+        if (router.canGoBack()) router.back();
+        else router.replace('/complaints' as Href);
+      },
+      {
+        onError: (error) => {
+          if (error instanceof ApiException) setFieldErrors(error.errors);
+          return false;
+        },
+      },
+    );
+  };
+
+  return (
+    <FormScope form={form}>
+      <SectionHeader title={l10n.complaintWhatHappened} />
+      <LabeledField
+        label={l10n.complaintTitleLabel}
+        value={title}
+        onChangeText={setTitle}
+        prefixIcon="title"
+        errorText={firstError(fieldErrors, 'title')}
+        validator={(text) => Validators.required(l10n, text)}
+        testID="complaint_title"
+      />
+      <LabeledField
+        label={l10n.complaintDescriptionCaption}
+        hint={l10n.complaintDescriptionHint}
+        value={description}
+        onChangeText={setDescription}
+        keyboardType="multiline"
+        errorText={firstError(fieldErrors, 'description')}
+        validator={(text) => Validators.required(l10n, text)}
+        testID="complaint_description"
+      />
+      <SectionHeader title={l10n.complaintHowUrgent} />
+      <PrioritySelector selected={priority} onChanged={setPriority} />
+      <WarningNote text={l10n.complaintPriorityNote} />
+      <SectionHeader title={l10n.complaintPhotos} />
+      <AppText style={AppTypography.bodyMd}>{l10n.complaintPhotosCaption}</AppText>
+      <AttachmentSection
+        names={attachments.map((attachment) => attachment.name)}
+        onAdd={() => void pick()}
+        onRemove={remove}
+      />
+      <PrimaryButton
+        label={l10n.complaintSubmit}
+        icon="arrow-forward"
+        loading={action.busy}
+        onPressed={action.busy ? null : submit}
+        testID="complaint_submit"
+      />
+    </FormScope>
+  );
+}
+
+/** Raising a complaint for the building (and apartment) of the current scope. */
+export function ComplaintCreateScreen() {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  const intro = useDashboardIntro();
+  let body;
+  if (intro.isPending) {
+    body = <ActivityIndicator style={styles.centre} testID="complaint_form_loading" />;
+  } else if (intro.isError) {
+    body = (
+      <AppText
+        style={[AppTypography.bodyMd, styles.centreText, { color: theme.scheme.error }]}
+        testID="complaint_form_error"
+      >
+        {failureMessage(intro.error)}
+      </AppText>
+    );
+  } else {
+    body = <ComplaintForm context={intro.data} />;
+  }
+  return (
+    <FormPage title={l10n.pageTitles.newComplaint} fallbackRoute="/complaints" action={null}>
+      {body}
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap8: { gap: 8 },
+  grow: { flex: 1 },
+  segments: { flexDirection: 'row', gap: 8 },
+  segment: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+    borderRadius: 12,
+  },
+  addArea: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+  },
+  fileRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingStart: 12,
+    borderRadius: 12,
+  },
+  centre: { marginTop: 48 },
+  centreText: { marginTop: 48, textAlign: 'center' },
+});

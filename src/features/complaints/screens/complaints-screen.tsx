@@ -166,5 +166,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 12, height: 12, borderRadius: 6 },
-  fab: { position: 'absolute', bottom: 16, end: 16 },
+  // Bottom right in both directions: a physical side, which right-to-left layouts do not flip.
+  fab: { position: 'absolute', bottom: 16, right: 16 },
 });

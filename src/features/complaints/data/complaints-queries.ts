@@ -1,0 +1,68 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useStore } from 'jotai';
+
+import { PagedListController } from '@/core/list/paged-list';
+import { refusalException } from '@/core/network/envelope';
+import { unwrap } from '@/core/network/unwrap';
+import { authControllerProvider } from '@/core/session/auth-state';
+import type { Store } from '@/core/state/store';
+
+import type { Complaint } from '../models/complaint';
+
+import { complaintsApiProvider, type ComplaintUpdate, type NewComplaint } from './complaints-api';
+import { complaintsControllerProvider } from './complaints-list';
+
+export const COMPLAINT_DETAIL_KEY = 'complaintDetail';
+
+export const complaintKeys = {
+  detail: (userId: number | null, complaintId: number) =>
+    [COMPLAINT_DETAIL_KEY, userId, complaintId] as const,
+};
+
+/**
+ * One complaint, keyed by account and id, dropped when nothing watches it. A flagged answer, or
+ * one without a complaint, is an error with the service's message.
+ */
+export function complaintDetailProvider(store: Store, complaintId: number) {
+  return {
+    queryKey: complaintKeys.detail(store.get(authControllerProvider).user?.id ?? null, complaintId),
+    queryFn: async (): Promise<Complaint> => {
+      const answer = await store.get(complaintsApiProvider).byId(complaintId);
+      const complaint = unwrap(answer);
+      // An accepted answer without the complaint is told like a refusal.
+      if (complaint === null)
+        throw refusalException(answer.message, { statusCode: answer.statusCode });
+      return complaint;
+    },
+    gcTime: 0,
+  };
+}
+
+export function useComplaintDetail(complaintId: number) {
+  return useQuery(complaintDetailProvider(useStore(), complaintId));
+}
+
+/** Raises a complaint. A refusal fails with the service's message; the list reloads on return. */
+export function useCreateComplaint() {
+  const store = useStore();
+  return useMutation({
+    mutationFn: (complaint: NewComplaint) => store.get(complaintsApiProvider).create(complaint),
+  });
+}
+
+/**
+ * The staff's update of a complaint. On success the page and the complaints list load again.
+ * A refusal fails the mutation with the service's message.
+ */
+export function useUpdateComplaint(complaintId: number) {
+  const store = useStore();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async (update: ComplaintUpdate) =>
+      unwrap(await store.get(complaintsApiProvider).update(complaintId, update)),
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: [COMPLAINT_DETAIL_KEY] });
+      void PagedListController.of(store, complaintsControllerProvider).refresh();
+    },
+  });
+}
