@@ -1,7 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { lazyScreen } from '@/core/shell/lazy-screen';
 import { queryText } from '@/core/router/route-params';
-import { PdfViewerScreen } from '@/features/files/screens/pdf-viewer-screen';
+
+const PdfViewerScreen = lazyScreen(() =>
+  import('@/features/files/screens/pdf-viewer-screen').then((m) => m.PdfViewerScreen),
+);
 
 export default function PdfRoute() {
   const params = useLocalSearchParams();

@@ -1,7 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { lazyScreen } from '@/core/shell/lazy-screen';
 import { queryText } from '@/core/router/route-params';
-import { JoinBuildingScreen } from '@/features/joining/screens/join-building-screen';
+
+const JoinBuildingScreen = lazyScreen(() =>
+  import('@/features/joining/screens/join-building-screen').then((m) => m.JoinBuildingScreen),
+);
 
 export default function JoinBuildingRoute() {
   const params = useLocalSearchParams();

@@ -1,7 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { lazyScreen } from '@/core/shell/lazy-screen';
 import { queryInt } from '@/core/router/route-params';
-import { JoinRequestStatusScreen } from '@/features/joining/screens/join-request-status-screen';
+
+const JoinRequestStatusScreen = lazyScreen(() =>
+  import('@/features/joining/screens/join-request-status-screen').then(
+    (m) => m.JoinRequestStatusScreen,
+  ),
+);
 
 export default function JoinRequestStatusRoute() {
   const params = useLocalSearchParams();

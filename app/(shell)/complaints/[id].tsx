@@ -1,8 +1,14 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { lazyScreen } from '@/core/shell/lazy-screen';
 import { segmentInt } from '@/core/router/route-params';
-import { ComplaintDetailScreen } from '@/features/complaints/screens/complaint-detail-screen';
 import { NotFoundPage } from '@/core/shell/not-found-page';
+
+const ComplaintDetailScreen = lazyScreen(() =>
+  import('@/features/complaints/screens/complaint-detail-screen').then(
+    (m) => m.ComplaintDetailScreen,
+  ),
+);
 
 export default function ComplaintDetailRoute() {
   const params = useLocalSearchParams();

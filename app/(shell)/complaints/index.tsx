@@ -1,7 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { lazyScreen } from '@/core/shell/lazy-screen';
 import { queryText } from '@/core/router/route-params';
-import { ComplaintsScreen } from '@/features/complaints/screens/complaints-screen';
+
+const ComplaintsScreen = lazyScreen(() =>
+  import('@/features/complaints/screens/complaints-screen').then((m) => m.ComplaintsScreen),
+);
 
 export default function ComplaintsRoute() {
   const params = useLocalSearchParams();

@@ -1,8 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { lazyScreen } from '@/core/shell/lazy-screen';
 import { segmentInt } from '@/core/router/route-params';
-import { ApprovalDetailScreen } from '@/features/approvals/screens/approval-detail-screen';
 import { NotFoundPage } from '@/core/shell/not-found-page';
+
+const ApprovalDetailScreen = lazyScreen(() =>
+  import('@/features/approvals/screens/approval-detail-screen').then((m) => m.ApprovalDetailScreen),
+);
 
 export default function ApprovalDetailRoute() {
   const params = useLocalSearchParams();
