@@ -17,7 +17,7 @@ import { useAppTheme } from '@/core/theme/app-theme';
 import { ThemeRoot } from '@/core/theme/theme-root';
 import { AuthController } from '@/core/session/auth-controller';
 import { introSeenLoaderProvider } from '@/core/router/intro-flag';
-import { main } from '@/main';
+import { FIRST_PAGE_WAITS_FOR_STARTUP, main } from '@/main';
 import { SnackbarHost } from '@/core/design/snackbar';
 
 export const SUPPORTED_LOCALES_IN_ORDER = ['en', 'es', 'fr', 'ar'] as const;
@@ -67,9 +67,16 @@ function RoutedApp() {
   );
 }
 
-/** Runs start-up once, then shows the app; the native splash stays up until then. */
+/**
+ * Runs start-up once, then shows the app; the native splash stays up until then. In the browser
+ * the app shows at once, with the error hook already installed.
+ */
 function AfterStartup({ children }: { children: ReactNode }) {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => {
+    if (FIRST_PAGE_WAITS_FOR_STARTUP) return false;
+    void main();
+    return true;
+  });
   useEffect(() => {
     let cancelled = false;
     void main().then(() => {

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { Env } from '@/core/config/env';
 import { CrashReporting } from '@/core/diagnostics/crash-reporting';
 import { installDiagnosticsErrorHook } from '@/core/diagnostics/error-hook';
@@ -9,8 +11,17 @@ import { initCertPinning } from '@/platform/cert-pinning';
 let started: Promise<void> | null = null;
 
 /**
+ * Whether the first page waits for start-up. On the device it does. In the browser the device
+ * facilities are absent or stand-ins (a blank device snapshot, no pinning, no local
+ * notifications, a payment sheet with nothing to set up), so the first page is drawn at once:
+ * `main()` installs the error hook before it returns, and the other steps finish behind the page.
+ */
+export const FIRST_PAGE_WAITS_FOR_STARTUP = Platform.OS !== 'web';
+
+/**
  * Everything that must exist before the first page, in this order and each step finished
- * before the next. Runs once per process; the root app waits for it.
+ * before the next; the error hook is installed before the first await. Runs once per process;
+ * the root app waits for it where `FIRST_PAGE_WAITS_FOR_STARTUP` says so.
  */
 export function main(): Promise<void> {
   started ??= (async () => {

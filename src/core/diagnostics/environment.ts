@@ -1,4 +1,4 @@
-import * as Device from 'expo-device';
+import { manufacturer, modelName, osVersion } from 'expo-device';
 import { Platform } from 'react-native';
 
 import { BuildIdentity } from '@/core/config/build-identity';
@@ -122,5 +122,5 @@ export const DiagnosticEnvironment = {
 /** Reads the device facts; only the Android build describes its device, other platforms stay blank. */
 function captureDevice(): DeviceSnapshot {
   if (Platform.OS !== 'android') return BLANK_SNAPSHOT;
-  return deviceSnapshotFromAndroid(Device.manufacturer, Device.modelName, Device.osVersion);
+  return deviceSnapshotFromAndroid(manufacturer, modelName, osVersion);
 }
