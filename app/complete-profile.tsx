@@ -1,4 +1,8 @@
-import { EditProfileScreen } from '@/features/profile/screens/edit-profile-screen';
+import { lazyScreen } from '@/core/shell/lazy-screen';
+
+const EditProfileScreen = lazyScreen(() =>
+  import('@/features/profile/screens/edit-profile-screen').then((m) => m.EditProfileScreen),
+);
 
 export default function EditProfileRoute() {
   return <EditProfileScreen completion={true} />;

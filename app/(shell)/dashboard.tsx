@@ -1,4 +1,8 @@
-import { DashboardScreen } from '@/features/dashboard/screens/dashboard-screen';
+import { lazyScreen } from '@/core/shell/lazy-screen';
+
+const DashboardScreen = lazyScreen(() =>
+  import('@/features/dashboard/screens/dashboard-screen').then((m) => m.DashboardScreen),
+);
 
 export default function DashboardRoute() {
   return <DashboardScreen />;

@@ -1,4 +1,8 @@
-import { LedgerScreen } from '@/features/ledger/screens/ledger-screen';
+import { lazyScreen } from '@/core/shell/lazy-screen';
+
+const LedgerScreen = lazyScreen(() =>
+  import('@/features/ledger/screens/ledger-screen').then((m) => m.LedgerScreen),
+);
 
 export default function LedgerRoute() {
   return <LedgerScreen />;

@@ -1,4 +1,10 @@
-import { NotificationsScreen } from '@/features/notifications/screens/notifications-screen';
+import { lazyScreen } from '@/core/shell/lazy-screen';
+
+const NotificationsScreen = lazyScreen(() =>
+  import('@/features/notifications/screens/notifications-screen').then(
+    (m) => m.NotificationsScreen,
+  ),
+);
 
 export default function NotificationsRoute() {
   return <NotificationsScreen />;

@@ -1,4 +1,10 @@
-import { AnnouncementsScreen } from '@/features/announcements/screens/announcements-screen';
+import { lazyScreen } from '@/core/shell/lazy-screen';
+
+const AnnouncementsScreen = lazyScreen(() =>
+  import('@/features/announcements/screens/announcements-screen').then(
+    (m) => m.AnnouncementsScreen,
+  ),
+);
 
 export default function AnnouncementsRoute() {
   return <AnnouncementsScreen />;

@@ -1,7 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { lazyScreen } from '@/core/shell/lazy-screen';
 import { queryText } from '@/core/router/route-params';
-import { InvoicesScreen } from '@/features/invoices/screens/invoices-screen';
+
+const InvoicesScreen = lazyScreen(() =>
+  import('@/features/invoices/screens/invoices-screen').then((m) => m.InvoicesScreen),
+);
 
 export default function InvoicesRoute() {
   const params = useLocalSearchParams();

@@ -1,8 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { lazyScreen } from '@/core/shell/lazy-screen';
 import { segmentInt } from '@/core/router/route-params';
-import { MeetingDetailScreen } from '@/features/meetings/screens/meeting-detail-screen';
 import { NotFoundPage } from '@/core/shell/not-found-page';
+
+const MeetingDetailScreen = lazyScreen(() =>
+  import('@/features/meetings/screens/meeting-detail-screen').then((m) => m.MeetingDetailScreen),
+);
 
 export default function MeetingDetailRoute() {
   const params = useLocalSearchParams();

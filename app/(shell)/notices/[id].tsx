@@ -1,8 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { lazyScreen } from '@/core/shell/lazy-screen';
 import { segmentInt } from '@/core/router/route-params';
-import { NoticeDetailScreen } from '@/features/notices/screens/notice-detail-screen';
 import { NotFoundPage } from '@/core/shell/not-found-page';
+
+const NoticeDetailScreen = lazyScreen(() =>
+  import('@/features/notices/screens/notice-detail-screen').then((m) => m.NoticeDetailScreen),
+);
 
 export default function NoticeDetailRoute() {
   const params = useLocalSearchParams();

@@ -1,7 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { lazyScreen } from '@/core/shell/lazy-screen';
 import { queryInt, queryText } from '@/core/router/route-params';
-import { PaymentResultScreen } from '@/features/payments/screens/payment-result-screen';
+
+const PaymentResultScreen = lazyScreen(() =>
+  import('@/features/payments/screens/payment-result-screen').then((m) => m.PaymentResultScreen),
+);
 
 export default function PaymentResultRoute() {
   const params = useLocalSearchParams();

@@ -1,8 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { lazyScreen } from '@/core/shell/lazy-screen';
 import { segmentInt } from '@/core/router/route-params';
-import { PollDetailScreen } from '@/features/polls/screens/poll-detail-screen';
 import { NotFoundPage } from '@/core/shell/not-found-page';
+
+const PollDetailScreen = lazyScreen(() =>
+  import('@/features/polls/screens/poll-detail-screen').then((m) => m.PollDetailScreen),
+);
 
 export default function PollDetailRoute() {
   const params = useLocalSearchParams();

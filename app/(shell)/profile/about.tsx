@@ -1,4 +1,8 @@
-import { AboutLegalScreen } from '@/features/profile/screens/about-legal-screen';
+import { lazyScreen } from '@/core/shell/lazy-screen';
+
+const AboutLegalScreen = lazyScreen(() =>
+  import('@/features/profile/screens/about-legal-screen').then((m) => m.AboutLegalScreen),
+);
 
 export default function AboutLegalRoute() {
   return <AboutLegalScreen />;

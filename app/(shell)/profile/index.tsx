@@ -1,4 +1,8 @@
-import { ProfileScreen } from '@/features/profile/screens/profile-screen';
+import { lazyScreen } from '@/core/shell/lazy-screen';
+
+const ProfileScreen = lazyScreen(() =>
+  import('@/features/profile/screens/profile-screen').then((m) => m.ProfileScreen),
+);
 
 export default function ProfileRoute() {
   return <ProfileScreen />;

@@ -1,4 +1,8 @@
-import { SecurityScreen } from '@/features/profile/screens/security-screen';
+import { lazyScreen } from '@/core/shell/lazy-screen';
+
+const SecurityScreen = lazyScreen(() =>
+  import('@/features/profile/screens/security-screen').then((m) => m.SecurityScreen),
+);
 
 export default function SecurityRoute() {
   return <SecurityScreen />;

@@ -1,7 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { lazyScreen } from '@/core/shell/lazy-screen';
 import { queryText } from '@/core/router/route-params';
-import { DeclareWalletTopupScreen } from '@/features/wallet/screens/declare-wallet-topup-screen';
+
+const DeclareWalletTopupScreen = lazyScreen(() =>
+  import('@/features/wallet/screens/declare-wallet-topup-screen').then(
+    (m) => m.DeclareWalletTopupScreen,
+  ),
+);
 
 export default function DeclareWalletTopupRoute() {
   const params = useLocalSearchParams();

@@ -1,4 +1,8 @@
-import { WalletScreen } from '@/features/wallet/screens/wallet-screen';
+import { lazyScreen } from '@/core/shell/lazy-screen';
+
+const WalletScreen = lazyScreen(() =>
+  import('@/features/wallet/screens/wallet-screen').then((m) => m.WalletScreen),
+);
 
 export default function WalletRoute() {
   return <WalletScreen />;

@@ -1,8 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { lazyScreen } from '@/core/shell/lazy-screen';
 import { queryText, segmentInt } from '@/core/router/route-params';
-import { DeclarePaymentScreen } from '@/features/invoices/screens/declare-payment-screen';
 import { NotFoundPage } from '@/core/shell/not-found-page';
+
+const DeclarePaymentScreen = lazyScreen(() =>
+  import('@/features/invoices/screens/declare-payment-screen').then((m) => m.DeclarePaymentScreen),
+);
 
 export default function DeclarePaymentRoute() {
   const params = useLocalSearchParams();

@@ -1,8 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { lazyScreen } from '@/core/shell/lazy-screen';
 import { segmentInt } from '@/core/router/route-params';
-import { InvoiceDetailScreen } from '@/features/invoices/screens/invoice-detail-screen';
 import { NotFoundPage } from '@/core/shell/not-found-page';
+
+const InvoiceDetailScreen = lazyScreen(() =>
+  import('@/features/invoices/screens/invoice-detail-screen').then((m) => m.InvoiceDetailScreen),
+);
 
 export default function InvoiceDetailRoute() {
   const params = useLocalSearchParams();

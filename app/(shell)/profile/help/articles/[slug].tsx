@@ -1,7 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { lazyScreen } from '@/core/shell/lazy-screen';
 import { segmentText } from '@/core/router/route-params';
-import { HelpArticleScreen } from '@/features/support/screens/help-article-screen';
+
+const HelpArticleScreen = lazyScreen(() =>
+  import('@/features/support/screens/help-article-screen').then((m) => m.HelpArticleScreen),
+);
 
 export default function HelpArticleRoute() {
   const params = useLocalSearchParams();

@@ -1,7 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { lazyScreen } from '@/core/shell/lazy-screen';
 import { segmentText } from '@/core/router/route-params';
-import { SupportTicketDetailScreen } from '@/features/support/screens/support-ticket-detail-screen';
+
+const SupportTicketDetailScreen = lazyScreen(() =>
+  import('@/features/support/screens/support-ticket-detail-screen').then(
+    (m) => m.SupportTicketDetailScreen,
+  ),
+);
 
 export default function SupportTicketDetailRoute() {
   const params = useLocalSearchParams();

@@ -1,7 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { lazyScreen } from '@/core/shell/lazy-screen';
 import { queryInt, queryText } from '@/core/router/route-params';
-import { SupportTicketCreateScreen } from '@/features/support/screens/support-ticket-create-screen';
+
+const SupportTicketCreateScreen = lazyScreen(() =>
+  import('@/features/support/screens/support-ticket-create-screen').then(
+    (m) => m.SupportTicketCreateScreen,
+  ),
+);
 
 export default function SupportTicketCreateRoute() {
   const params = useLocalSearchParams();
