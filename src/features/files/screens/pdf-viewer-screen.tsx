@@ -25,21 +25,42 @@ const SAVED_DURATION_MS = 6000;
 export interface PdfViewerScreenProps {
   /** The PDF, when the caller already has it; the URL is then ignored. */
   bytes?: Uint8Array | null;
-  /** A path of the service or an absolute https address to fetch the PDF from. */
+  /** A path of the service, an absolute https address or loopback http to fetch the PDF from. */
   url?: string | null;
   title: string;
   /** The name the PDF is saved under. */
   fileName: string;
 }
 
+/** A loopback host: this machine, where the demo's stand-in service runs. */
+function isLoopbackHost(hostname: string): boolean {
+  const host = hostname.toLowerCase();
+  return (
+    host === 'localhost' ||
+    host === '[::1]' ||
+    /^127\.(25[0-5]|2[0-4]\d|1?\d?\d)\.(25[0-5]|2[0-4]\d|1?\d?\d)\.(25[0-5]|2[0-4]\d|1?\d?\d)$/.test(
+      host,
+    )
+  );
+}
+
 /**
- * Whether an address may be fetched: a path under the service ("/..."), or an absolute https
- * address. Anything else (another scheme, a protocol-relative address) is refused unsent.
+ * Whether an address may be fetched: a path under the service ("/..."), an absolute https
+ * address, or plain http on a loopback host (the demo's stand-in, which never leaves the
+ * machine). Anything else (another scheme, http elsewhere, a protocol-relative address) is
+ * refused unsent.
  */
 export function isFetchablePdfUrl(url: string): boolean {
   const trimmed = url.trim();
   if (trimmed.startsWith('/')) return !trimmed.startsWith('//') && !trimmed.includes('\\');
-  return /^https:\/\/[^/?#\s]+/i.test(trimmed);
+  if (/^https:\/\/[^/?#\s]+/i.test(trimmed)) return true;
+  if (!/^http:\/\/[^/?#\s]+/i.test(trimmed)) return false;
+  try {
+    const parsed = new URL(trimmed);
+    return parsed.username === '' && parsed.password === '' && isLoopbackHost(parsed.hostname);
+  } catch {
+    return false;
+  }
 }
 
 function describeFailure(error: unknown): string {
