@@ -9,6 +9,8 @@ import { files } from './files';
 import { invoices } from './invoices';
 import { joining } from './joining';
 import { language } from './language';
+import { meetings } from './meetings';
+import { notifications } from './notifications';
 import { onboarding } from './onboarding';
 import { pages } from './pages';
 import { payments } from './payments';
@@ -55,6 +57,8 @@ export const MESSAGE_GROUPS = {
   polls,
   complaints,
   joining,
+  notifications,
+  meetings,
 } as const;
 
 type MessagesOf<Group> = Group extends MessageGroup<infer Messages> ? Messages : never;
