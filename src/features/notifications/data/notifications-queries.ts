@@ -1,9 +1,9 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { refusalException } from '@/core/network/envelope';
-import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
+import { CurrentApartmentScope, currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
 
@@ -65,13 +65,34 @@ export function unreadCountProvider(store: Store, apartmentId: number | null) {
 }
 
 /**
+ * Whether the scope has its start-up value (read from the device, or the user's default
+ * apartment) and someone is signed in: before that, a load would ask for the wrong apartment.
+ */
+function useScopeReady(): boolean {
+  const store = useStore();
+  const auth = useAtomValue(authControllerProvider);
+  const [hydrated, setHydrated] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void CurrentApartmentScope.of(store).hydrated.then(() => {
+      if (live) setHydrated(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [store]);
+  return hydrated && !auth.loading && auth.user !== null;
+}
+
+/**
  * The unread count to show: the loaded value (the previous one while it loads again), and 0
  * when there is none (the first load, a new scope, a failure), which means no badge.
  */
 export function useUnreadCount(): number {
   const store = useStore();
   const apartmentId = useAtomValue(currentApartmentScopeProvider);
-  const query = useQuery(unreadCountProvider(store, apartmentId));
+  const ready = useScopeReady();
+  const query = useQuery({ ...unreadCountProvider(store, apartmentId), enabled: ready });
   return query.isError ? 0 : (query.data ?? 0);
 }
 
@@ -90,8 +111,9 @@ export function useNotificationsController() {
   const store = useStore();
   const queryClient = useQueryClient();
   const apartmentId = useAtomValue(currentApartmentScopeProvider);
+  const ready = useScopeReady();
   const options = notificationsControllerProvider(store, apartmentId);
-  const query = useQuery(options);
+  const query = useQuery({ ...options, enabled: ready });
   const { queryKey } = options;
   const keyText = JSON.stringify(queryKey);
 
