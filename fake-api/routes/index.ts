@@ -8,7 +8,10 @@ import { dashboardRoutes } from './dashboard';
 import { errorReportRoutes } from './error-reports';
 import { fileRoutes } from './files';
 import { joiningRoutes } from './joining';
+import { meetingRoutes } from './meetings';
+import { notificationRoutes } from './notifications';
 import { passwordResetRoutes } from './password-reset';
+import { pollRoutes } from './polls';
 import { profileRoutes } from './profile';
 import { referenceRoutes } from './reference';
 import { signupRoutes } from './signup';
@@ -33,4 +36,7 @@ export const ROUTES: readonly ((router: Router) => void)[] = [
   joiningRoutes,
   approvalRoutes,
   joinThreadRoutes,
+  notificationRoutes,
+  meetingRoutes,
+  pollRoutes,
 ];

@@ -9,8 +9,11 @@ import { complaints } from './complaints';
 import { emailCodes } from './email-codes';
 import { errorReports } from './error-reports';
 import { addJoiningRecords, joining } from './joining';
+import { meetings } from './meetings';
 import { memberships } from './memberships';
+import { notifications } from './notifications';
 import { people } from './people';
+import { polls } from './polls';
 import { reference } from './reference';
 import { twoFactor } from './two-factor';
 
@@ -29,6 +32,9 @@ const SEED_PARTS = [
   complaints,
   joining,
   approvals,
+  notifications,
+  meetings,
+  polls,
 ] as const;
 
 type Merged<Union> = (Union extends unknown ? (part: Union) => void : never) extends (

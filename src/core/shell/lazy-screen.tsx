@@ -46,7 +46,8 @@ export function lazyScreen<P extends object>(
       const Screen = loaded;
       return <Screen {...props} />;
     }
-    if (failed) return <ErrorView message={MESSAGE_NO_CONNECTION} onRetry={() => setFailed(false)} />;
+    if (failed)
+      return <ErrorView message={MESSAGE_NO_CONNECTION} onRetry={() => setFailed(false)} />;
     return <LoadingView />;
   }
   return LazyScreen;

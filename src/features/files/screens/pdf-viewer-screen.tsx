@@ -30,6 +30,8 @@ export interface PdfViewerScreenProps {
   title: string;
   /** The name the PDF is saved under. */
   fileName: string;
+  /** Closes the viewer when it is shown over a page rather than as a route of its own. */
+  onClose?: () => void;
 }
 
 /** One path segment of the service: no dots alone, no separators, nothing encoded. */
@@ -101,7 +103,7 @@ function asBytes(body: unknown): Uint8Array | null {
 }
 
 /** The full-screen page on which a PDF is read, saved to the device and shared. */
-export function PdfViewerScreen({ bytes, url, title, fileName }: PdfViewerScreenProps) {
+export function PdfViewerScreen({ bytes, url, title, fileName, onClose }: PdfViewerScreenProps) {
   const theme = useAppTheme();
   const l10n = AppLocalizations.of();
   const store = useStore();
@@ -172,7 +174,8 @@ export function PdfViewerScreen({ bytes, url, title, fileName }: PdfViewerScreen
   };
 
   const back = () => {
-    if (router.canGoBack()) router.back();
+    if (onClose) onClose();
+    else if (router.canGoBack()) router.back();
     else router.replace('/dashboard');
   };
 
