@@ -3,14 +3,18 @@ import type { Router } from '../lib/router';
 import { assignmentRoutes } from './assignments';
 import { authRoutes } from './auth';
 import { complaintRoutes } from './complaints';
+import { declarationRoutes } from './declarations';
 import { errorReportRoutes } from './error-reports';
 import { fileRoutes } from './files';
+import { invoiceRoutes } from './invoices';
 import { joiningRoutes } from './joining';
 import { passwordResetRoutes } from './password-reset';
+import { paymentRoutes } from './payments';
 import { profileRoutes } from './profile';
 import { referenceRoutes } from './reference';
 import { signupRoutes } from './signup';
 import { twoFactorRoutes } from './two-factor';
+import { walletRoutes } from './wallet';
 
 /**
  * Every route file of the stand-in, in the order they are matched. Adding a route file is one
@@ -28,4 +32,8 @@ export const ROUTES: readonly ((router: Router) => void)[] = [
   fileRoutes,
   complaintRoutes,
   joiningRoutes,
+  invoiceRoutes,
+  paymentRoutes,
+  declarationRoutes,
+  walletRoutes,
 ];

@@ -3,6 +3,7 @@
  * in these files by hand, never taken from the app, so that a wrong model in the app shows up as a
  * failing test.
  */
+import { billing } from './billing';
 import { buildings } from './buildings';
 import { complaints } from './complaints';
 import { emailCodes } from './email-codes';
@@ -27,6 +28,7 @@ const SEED_PARTS = [
   emailCodes,
   complaints,
   joining,
+  billing,
 ] as const;
 
 type Merged<Union> = (Union extends unknown ? (part: Union) => void : never) extends (

@@ -30,6 +30,8 @@ export interface PdfViewerScreenProps {
   title: string;
   /** The name the PDF is saved under. */
   fileName: string;
+  /** Closes the page when it was opened over another one rather than through the router. */
+  onClose?: () => void;
 }
 
 /**
@@ -56,7 +58,7 @@ function asBytes(body: unknown): Uint8Array | null {
 }
 
 /** The full-screen page on which a PDF is read, saved to the device and shared. */
-export function PdfViewerScreen({ bytes, url, title, fileName }: PdfViewerScreenProps) {
+export function PdfViewerScreen({ bytes, url, title, fileName, onClose }: PdfViewerScreenProps) {
   const theme = useAppTheme();
   const l10n = AppLocalizations.of();
   const store = useStore();
@@ -126,7 +128,8 @@ export function PdfViewerScreen({ bytes, url, title, fileName }: PdfViewerScreen
   };
 
   const back = () => {
-    if (router.canGoBack()) router.back();
+    if (onClose) onClose();
+    else if (router.canGoBack()) router.back();
     else router.replace('/dashboard');
   };
 
