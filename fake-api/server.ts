@@ -9,6 +9,8 @@ import { StaticFiles } from './static-files';
 
 export const API_PREFIX = '/api/v1';
 const CONTROL_PREFIX = '/__control';
+/** The card provider's own endpoints, served beside the API (the browser's payment sheet calls them). */
+const PROVIDER_PREFIX = '/__provider';
 
 /** A canned answer for the next matching requests, set by a test. */
 export interface Fault {
@@ -172,7 +174,9 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
 
   async function api(req: IncomingMessage, res: ServerResponse, url: URL): Promise<Reply | null> {
     const method = (req.method ?? 'GET').toUpperCase();
-    const path = url.pathname.slice(API_PREFIX.length) || '/';
+    const path = url.pathname.startsWith(PROVIDER_PREFIX + '/')
+      ? url.pathname
+      : url.pathname.slice(API_PREFIX.length) || '/';
     const body = await parseBody(req);
     logRequest(req, path, url, body);
 
@@ -238,7 +242,11 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
           send(res, { ...reply, headers: { ...cors, ...reply.headers } });
           return;
         }
-        if (url.pathname === API_PREFIX || url.pathname.startsWith(API_PREFIX + '/')) {
+        if (
+          url.pathname === API_PREFIX ||
+          url.pathname.startsWith(API_PREFIX + '/') ||
+          url.pathname.startsWith(PROVIDER_PREFIX + '/')
+        ) {
           requestCounter += 1;
           const reply = await api(req, res, url);
           if (reply === null) return;

@@ -89,7 +89,9 @@ describe('files', () => {
 
 describe('payment intents', () => {
   test.each([
-    ['/api/v1/payments/intent', { invoice_id: 12 }, 200, 'acct_test_building1'],
+    ['/api/v1/payments/intent', { invoice_id: 5011 }, 200, 'acct_test_building10'],
+    ['/api/v1/payments/intent', { invoice_id: 12 }, 404, null],
+    ['/api/v1/payments/intent', { invoice_id: 5001 }, 422, null],
     ['/api/v1/payments/intent', { invoice_id: '0' }, 422, null],
     ['/api/v1/payments/intent', {}, 422, null],
     [

@@ -74,17 +74,6 @@ export function fileRoutes(router: Router): void {
     { auth: 'none' },
   );
 
-  router.post('/payments/intent', (ctx) => {
-    const invoiceId = positiveInt(ctx.json.invoice_id);
-    if (invoiceId === null) {
-      return fail(422, 'The invoice is missing.', { errors: { invoice_id: ['Required'] } });
-    }
-    return ok({
-      client_secret: `pi_test_${invoiceId}_secret_${ctx.user!.id}`,
-      stripe_account_id: 'acct_test_building1',
-    });
-  });
-
   router.post('/wallet/topup-intent', (ctx) => {
     const buildingId = positiveInt(ctx.json.building_id);
     const amount = Number(ctx.json.amount);

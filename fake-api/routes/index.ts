@@ -5,17 +5,21 @@ import { assignmentRoutes } from './assignments';
 import { authRoutes } from './auth';
 import { complaintRoutes } from './complaints';
 import { dashboardRoutes } from './dashboard';
+import { declarationRoutes } from './declarations';
 import { errorReportRoutes } from './error-reports';
 import { fileRoutes } from './files';
+import { invoiceRoutes } from './invoices';
 import { joiningRoutes } from './joining';
 import { meetingRoutes } from './meetings';
 import { notificationRoutes } from './notifications';
 import { passwordResetRoutes } from './password-reset';
 import { pollRoutes } from './polls';
+import { paymentRoutes } from './payments';
 import { profileRoutes } from './profile';
 import { referenceRoutes } from './reference';
 import { signupRoutes } from './signup';
 import { twoFactorRoutes } from './two-factor';
+import { walletRoutes } from './wallet';
 
 /**
  * Every route file of the stand-in, in the order they are matched. Adding a route file is one
@@ -39,4 +43,8 @@ export const ROUTES: readonly ((router: Router) => void)[] = [
   notificationRoutes,
   meetingRoutes,
   pollRoutes,
+  invoiceRoutes,
+  paymentRoutes,
+  declarationRoutes,
+  walletRoutes,
 ];

@@ -4,6 +4,7 @@
  * failing test.
  */
 import { approvals } from './approvals';
+import { billing } from './billing';
 import { buildings } from './buildings';
 import { complaints } from './complaints';
 import { emailCodes } from './email-codes';
@@ -35,6 +36,7 @@ const SEED_PARTS = [
   notifications,
   meetings,
   polls,
+  billing,
 ] as const;
 
 type Merged<Union> = (Union extends unknown ? (part: Union) => void : never) extends (

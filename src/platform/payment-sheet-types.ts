@@ -4,6 +4,11 @@ export const PAYMENT_CANCELLED_CODE = 'Canceled';
 export interface PaymentSheetSetup {
   clientSecret: string;
   merchantDisplayName: string;
+  /**
+   * The origin of the service the app talks to. The browser's stand-in sheet confirms a payment
+   * there, as the provider's own servers would; native sheets do not use it.
+   */
+  serviceOrigin?: string | null;
 }
 
 /** A failure reported by the payment SDK: its code and, when it has one, a readable message. */

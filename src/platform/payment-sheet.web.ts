@@ -3,6 +3,22 @@ import { PaymentSdkError, type PaymentSdk, type PaymentSheetSetup } from './paym
 export { PaymentSdkError, PAYMENT_CANCELLED_CODE } from './payment-sheet-types';
 export type { PaymentSdk, PaymentSheetSetup } from './payment-sheet-types';
 
+/** Tells the stand-in provider at the service's origin that the sheet's payment went through. */
+async function confirmAtProvider(setup: PaymentSheetSetup): Promise<void> {
+  const origin =
+    setup.serviceOrigin ?? (typeof window === 'undefined' ? null : window.location.origin);
+  if (!origin || typeof fetch === 'undefined') return;
+  try {
+    await fetch(`${origin}/__provider/confirm`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ client_secret: setup.clientSecret }),
+    });
+  } catch {
+    // The payment itself is the sheet's; the confirmation is best effort.
+  }
+}
+
 /**
  * The browser has no card-payment SDK. This stand-in shows a plain sheet with three buttons, so
  * the whole payment path can be driven in the browser: pay, close, or have the card declined.
@@ -57,7 +73,10 @@ class BrowserPaymentSheet implements PaymentSdk {
         element.addEventListener('click', () => finish(outcome));
         sheet.appendChild(element);
       };
-      button('payment-sheet-pay', 'Pay', () => resolve());
+      button('payment-sheet-pay', 'Pay', () => {
+        // The provider learns of the completed payment: no token, and a failure changes nothing.
+        void confirmAtProvider(setup).finally(() => resolve());
+      });
       button('payment-sheet-close', '×', () =>
         reject(new PaymentSdkError('Canceled', 'The payment was cancelled.')),
       );

@@ -23,6 +23,12 @@ export const MESSAGE_CONFIRMED = 'Payment confirmed.';
 export const MESSAGE_PAYMENT_FAILED = 'Payment failed.';
 export const WALLET_MERCHANT_NAME = 'Domalune';
 
+/** "https://host:port" of an absolute address; none for anything else. */
+function originOf(url: string): string | null {
+  const match = /^(https?:\/\/[^/?#]+)/i.exec(url);
+  return match ? match[1] : null;
+}
+
 function describe(error: unknown): string {
   if (error instanceof Error) return error.message;
   return String(error);
@@ -120,6 +126,7 @@ export class StripeService {
         await this.sdk.setUpSheet({
           clientSecret: intent.clientSecret,
           merchantDisplayName: merchantName,
+          serviceOrigin: originOf(Env.apiBaseUrl),
         });
         await this.sdk.presentSheet();
       } finally {

@@ -1,2 +1,2 @@
-/** What other features use of files: the PDF viewer, for a PDF they already hold as bytes. */
-export { PdfViewerScreen, type PdfViewerScreenProps } from './screens/pdf-viewer-screen';
+/** What other features use of files: the PDF viewer over the current page, for bytes they hold. */
+export { PdfOverlay, type OpenPdf } from './pdf-overlay';

@@ -12,4 +12,7 @@ export const walletAr: WalletMessages = {
       many: 'بانتظار التأكيد (\u200E{count}\u200E)',
       other: 'بانتظار التأكيد (\u200E{count}\u200E)',
     }),
+  walletApplied: (amount) => `تم تطبيق \u200E${amount}\u200E من محفظتك`,
+  walletNothingApplied: 'تعذّر تطبيق أي مبلغ على هذه الفاتورة',
+  walletApplyFailed: 'تعذّر تطبيق الرصيد. حاول مرة أخرى.',
 };

@@ -8,4 +8,7 @@ export const walletEs: WalletMessages = {
       one: 'Pendiente de confirmación',
       other: 'Pendientes de confirmación ({count})',
     }),
+  walletApplied: (amount) => `Se han aplicado ${amount} de su cartera`,
+  walletNothingApplied: 'No se ha podido aplicar nada a esa factura',
+  walletApplyFailed: 'No se ha podido aplicar el saldo. Inténtelo de nuevo.',
 };

@@ -1,14 +1,159 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRouter, type Href } from 'expo-router';
+import { useAtomValue } from 'jotai';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Invoice } from '@/core/billing/invoice';
+import { invoiceTitle } from '@/core/billing/invoice-title';
+import { DateRangePicker } from '@/core/design/date-range-picker';
+import { ListCard, ListRow } from '@/core/design/kit/list-card';
+import { SegmentTabs } from '@/core/design/kit/segment-tabs';
+import { StatusPill, useDesignContext } from '@/core/design/status-pill';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { appLocaleProvider } from '@/core/i18n/locale';
+import { PagedList, usePagedList } from '@/core/list/paged-list-view';
 import { ScopeLabel } from '@/core/scope/scope-label';
-import { PlaceholderScreen } from '@/core/shell/placeholder-screen';
+import { PageFrame } from '@/core/shell/placeholder-screen';
+
+import { invoicesControllerProvider, routeStatus } from '../data/invoices-list';
+import { invoiceMoney, invoiceRowSubtitle } from '../invoice-texts';
 
 export interface InvoicesScreenProps {
+  /** The "status" of the route's query: "unpaid" reads as "due"; applied after the first frame. */
   status: string | null;
 }
 
-export function InvoicesScreen(_props: InvoicesScreenProps) {
+/** The tabs, in order: none is "All". */
+const TAB_VALUES: readonly (string | null)[] = [null, 'due', 'paid', 'overdue', 'partial'];
+
+/** The tab to highlight: the one whose value is the filter, else "All". */
+export function selectedInvoicesTab(filter: string | null): number {
+  const index = TAB_VALUES.indexOf(filter);
+  return index < 0 ? 0 : index;
+}
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+function statusIcon(status: string): IconName {
+  switch (status) {
+    case 'paid':
+      return 'check-circle';
+    case 'overdue':
+      return 'error-outline';
+    case 'partial':
+      return 'timelapse';
+    case 'cancelled':
+      return 'block';
+    default:
+      return 'receipt-long';
+  }
+}
+
+function InvoiceCard({ invoice, onOpen }: { invoice: Invoice; onOpen: () => void }) {
+  const design = useDesignContext();
+  const locale = useAtomValue(appLocaleProvider);
   return (
-    <PlaceholderScreen page="invoices">
-      <ScopeLabel />
-    </PlaceholderScreen>
+    <View
+      style={[
+        styles.card,
+        { backgroundColor: design.palette.cardSurface, borderColor: design.palette.hairline },
+      ]}
+    >
+      <ListRow
+        title={invoiceTitle(design.l10n, invoice)}
+        subtitle={invoiceRowSubtitle(design.l10n, locale, invoice)}
+        icon={statusIcon(invoice.status)}
+        trailingText={invoiceMoney(locale, invoice).format(invoice.amount)}
+        trailing={StatusPill.invoice(design, invoice.status)}
+        onTap={onOpen}
+        testID={`invoice_card_${invoice.id}`}
+      />
+    </View>
   );
 }
+
+/** The Invoices tab: the invoices of the current scope, by status and dates, latest due first. */
+export function InvoicesScreen({ status }: InvoicesScreenProps) {
+  const l10n = AppLocalizations.of();
+  const router = useRouter();
+  const { state, controller } = usePagedList(invoicesControllerProvider);
+
+  // A status from the route is applied after the first frame; without one the list is kept.
+  useEffect(() => {
+    const filter = routeStatus(status);
+    if (filter === null) return undefined;
+    const frame = requestAnimationFrame(() => void controller.setFilters({ status: filter }));
+    return () => cancelAnimationFrame(frame);
+  }, [status, controller]);
+
+  const tabs = [
+    l10n.invoicesTabAll,
+    l10n.invoicesTabDue,
+    l10n.invoicesTabPaid,
+    l10n.invoicesTabOverdue,
+    l10n.invoicesTabPartial,
+  ];
+  const filtered = state.filters.status !== null || state.filters.datePreset !== 'all';
+
+  return (
+    <PageFrame title={l10n.pageTitles.invoices}>
+      <ScopeLabel />
+      <View style={styles.shortcuts}>
+        <ListCard>
+          <ListRow
+            title={l10n.invoicesPaymentsRow}
+            subtitle={l10n.invoicesPaymentsSubtitle}
+            icon="payments"
+            onTap={() => router.push('/payments' as Href)}
+            testID="invoices_payments_link"
+          />
+          <ListRow
+            title={l10n.invoicesLedgerRow}
+            subtitle={l10n.invoicesLedgerSubtitle}
+            icon="menu-book"
+            onTap={() => router.push('/ledger' as Href)}
+            testID="invoices_ledger_link"
+          />
+        </ListCard>
+      </View>
+      <SegmentTabs
+        labels={tabs}
+        selectedIndex={selectedInvoicesTab(state.filters.status)}
+        onChanged={(index) => void controller.setFilters({ status: TAB_VALUES[index] })}
+        testID="invoices_tabs"
+      />
+      <DateRangePicker
+        selected={state.filters.datePreset}
+        onChanged={(preset, from, to) =>
+          void controller.setFilters(
+            preset === 'all'
+              ? { datePreset: 'all', fromDate: null, toDate: null }
+              : { datePreset: preset, fromDate: from, toDate: to },
+          )
+        }
+      />
+      <View style={styles.list}>
+        <PagedList
+          list={invoicesControllerProvider}
+          keyOf={(invoice) => String(invoice.id)}
+          renderItem={(invoice) => (
+            <InvoiceCard
+              invoice={invoice}
+              onOpen={() => router.push(`/invoices/${invoice.id}` as Href)}
+            />
+          )}
+          emptyText={filtered ? l10n.invoicesEmptyFiltered : l10n.invoicesEmpty}
+          emptyIcon="inbox"
+          testID="invoices_list"
+        />
+      </View>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  shortcuts: { marginBottom: 12 },
+  list: { flex: 1, marginHorizontal: -20, marginTop: 8 },
+  card: { borderRadius: 18, borderWidth: 1, overflow: 'hidden' },
+});

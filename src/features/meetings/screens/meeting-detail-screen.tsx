@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { useState, type ComponentProps } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { GlassCard } from '@/core/design/frame';
@@ -23,7 +23,7 @@ import { PageFrame } from '@/core/shell/placeholder-screen';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { PdfViewerScreen } from '@/features/files';
+import { PdfOverlay } from '@/features/files';
 
 import { meetingsApiProvider, RSVP_ANSWERS, type RsvpAnswer } from '../data/meetings-api';
 import { meetingDetailProvider, useMeetingDetail } from '../data/meetings-queries';
@@ -182,20 +182,18 @@ export function MeetingDetailScreen({ meetingId }: MeetingDetailScreenProps) {
       fallbackRoute="/meetings"
     >
       {body}
-      <Modal
-        visible={minutesBytes !== null}
-        animationType="slide"
-        onRequestClose={() => setMinutesBytes(null)}
-      >
-        {minutesBytes !== null ? (
-          <PdfViewerScreen
-            bytes={minutesBytes}
-            title={l10n.meetingMinutes}
-            fileName={`minutes-${meetingId}.pdf`}
-            onClose={() => setMinutesBytes(null)}
-          />
-        ) : null}
-      </Modal>
+      <PdfOverlay
+        pdf={
+          minutesBytes === null
+            ? null
+            : {
+                bytes: minutesBytes,
+                title: l10n.meetingMinutes,
+                fileName: `minutes-${meetingId}.pdf`,
+              }
+        }
+        onClose={() => setMinutesBytes(null)}
+      />
     </PageFrame>
   );
 }

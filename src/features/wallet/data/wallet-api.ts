@@ -2,11 +2,33 @@ import { atom } from 'jotai';
 
 import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
 import { apiExceptionOf } from '@/core/network/transport-error';
+import { readMoney } from '@/core/format/money-reader';
+import type { ApiResponse } from '@/core/network/api-response';
+import { isJsonObject, textOf } from '@/core/parsing/text';
 import { StripeIntent } from '@/core/payment/stripe-intent';
 
-/** Wallet requests of the card-payment path. */
+/** The amount the wallet paid, from the answer's "data" object ("applied"; 0 when unreadable). */
+function readApplied(payload: unknown): number {
+  if (!isJsonObject(payload)) {
+    throw new TypeError(`WalletApi.applyFunds: "data" is not an object (got: ${textOf(payload)})`);
+  }
+  return readMoney(payload.applied) ?? 0;
+}
+
+/** The wallet's requests. */
 export class WalletApi {
   constructor(private readonly client: ApiClient) {}
+
+  /**
+   * Pays what it can of one invoice from the wallet's credit; the answer's data is the amount
+   * taken (none when the service sent no "data", which callers read as 0).
+   */
+  applyFunds(invoiceId: number): Promise<ApiResponse<number>> {
+    return this.client.post('/wallet/apply-funds', {
+      body: { invoice_id: invoiceId },
+      parser: readApplied,
+    });
+  }
 
   /**
    * Asks the service for the payment intent of a wallet top-up. Any failure gives an

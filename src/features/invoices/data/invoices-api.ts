@@ -1,0 +1,97 @@
+import { atom } from 'jotai';
+
+import { Invoice } from '@/core/billing/invoice';
+import { PageShape, readPage } from '@/core/list/page-reader';
+import type { ListPage } from '@/core/list/paged-list';
+import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
+import type { ApiResponse } from '@/core/network/api-response';
+import { FormatError } from '@/core/parsing/json';
+import { isJsonObject, textOf } from '@/core/parsing/text';
+
+/** Invoices come twenty to a page. */
+export const INVOICES_PAGE_SIZE = 20;
+
+export type InvoicesPage = ListPage<Invoice>;
+
+export interface InvoicesListRequest {
+  page?: number;
+  perPage?: number;
+  status?: string | null;
+  /** Days as "yyyy-MM-dd". */
+  fromDate?: string | null;
+  toDate?: string | null;
+  apartmentId?: number | null;
+  /** Staff looking at their whole building. */
+  buildingWide?: boolean;
+}
+
+/** An invoice id as it goes into a path: a positive integer, or nothing is sent. */
+function invoicePath(id: number, rest = ''): string {
+  if (!Number.isSafeInteger(id) || id <= 0) throw new RangeError(`Not an invoice id: ${id}`);
+  return `/invoices/${encodeURIComponent(String(id))}${rest}`;
+}
+
+function readInvoice(payload: unknown): Invoice {
+  if (!isJsonObject(payload)) {
+    throw new FormatError(`Invoice.fromJson: not an object (got: ${textOf(payload)})`);
+  }
+  return Invoice.fromJson(payload);
+}
+
+/** The service's invoices: the paged list, one invoice, and its PDF. */
+export class InvoicesApi {
+  constructor(private readonly client: ApiClient) {}
+
+  /** One page of invoices, latest due first, as the service orders them. */
+  list({
+    page = 1,
+    perPage = INVOICES_PAGE_SIZE,
+    status = null,
+    fromDate = null,
+    toDate = null,
+    apartmentId = null,
+    buildingWide = false,
+  }: InvoicesListRequest = {}): Promise<ApiResponse<InvoicesPage>> {
+    return readPage(
+      this.client,
+      '/invoices',
+      {
+        scope: buildingWide ? 'building' : null,
+        page,
+        per_page: perPage,
+        status,
+        from_date: fromDate,
+        to_date: toDate,
+        apartment_id: apartmentId,
+      },
+      PageShape.topLevel('invoices'),
+      Invoice.fromJson,
+    );
+  }
+
+  byId(id: number): Promise<ApiResponse<Invoice>> {
+    return this.client.get(invoicePath(id), readInvoice, { resourceKey: 'invoice' });
+  }
+
+  /** The invoice's PDF as it comes; an empty body gives no bytes (the caller decides). */
+  downloadPdf(id: number): Promise<Uint8Array> {
+    return this.client.getBytes(invoicePath(id, '/download'));
+  }
+}
+
+/** The payout-account invitation of the card-payment provider, asked for by a building's manager. */
+export class StripeApi {
+  constructor(private readonly client: ApiClient) {}
+
+  requestInvite(buildingId: number): Promise<ApiResponse<unknown>> {
+    if (!Number.isSafeInteger(buildingId) || buildingId <= 0) {
+      throw new RangeError(`Not a building id: ${buildingId}`);
+    }
+    return this.client.post(
+      `/buildings/${encodeURIComponent(String(buildingId))}/stripe/request-invite`,
+    );
+  }
+}
+
+export const invoicesApiProvider = atom((get) => new InvoicesApi(get(apiClientProvider)));
+export const stripeApiProvider = atom((get) => new StripeApi(get(apiClientProvider)));

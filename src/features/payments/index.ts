@@ -1,0 +1,2 @@
+/** What other features use of payments. */
+export { PaymentsApi, paymentsApiProvider } from './data/payments-api';
