@@ -1,12 +1,15 @@
 import type { Router } from '../lib/router';
 
+import { announcementRoutes } from './announcements';
 import { assignmentRoutes } from './assignments';
 import { authRoutes } from './auth';
+import { buildingRoutes } from './buildings';
 import { complaintRoutes } from './complaints';
 import { dashboardRoutes } from './dashboard';
 import { errorReportRoutes } from './error-reports';
 import { fileRoutes } from './files';
 import { joiningRoutes } from './joining';
+import { noticeRoutes } from './notices';
 import { passwordResetRoutes } from './password-reset';
 import { profileRoutes } from './profile';
 import { referenceRoutes } from './reference';
@@ -30,4 +33,7 @@ export const ROUTES: readonly ((router: Router) => void)[] = [
   complaintRoutes,
   dashboardRoutes,
   joiningRoutes,
+  announcementRoutes,
+  noticeRoutes,
+  buildingRoutes,
 ];

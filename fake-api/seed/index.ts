@@ -3,12 +3,14 @@
  * in these files by hand, never taken from the app, so that a wrong model in the app shows up as a
  * failing test.
  */
+import { announcements } from './announcements';
 import { buildings } from './buildings';
 import { complaints } from './complaints';
 import { emailCodes } from './email-codes';
 import { errorReports } from './error-reports';
 import { addJoiningRecords, joining } from './joining';
 import { memberships } from './memberships';
+import { notices } from './notices';
 import { people } from './people';
 import { reference } from './reference';
 import { twoFactor } from './two-factor';
@@ -27,6 +29,8 @@ const SEED_PARTS = [
   emailCodes,
   complaints,
   joining,
+  announcements,
+  notices,
 ] as const;
 
 type Merged<Union> = (Union extends unknown ? (part: Union) => void : never) extends (
