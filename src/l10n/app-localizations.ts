@@ -2,6 +2,7 @@ import { SUPPORTED_LOCALES, type AppLocale } from './locales';
 import type { MessageGroup } from './message-group';
 
 import { account } from './account';
+import { announcements } from './announcements';
 import { arrears } from './arrears';
 import { common } from './common';
 import { dashboard } from './dashboard';
@@ -9,6 +10,7 @@ import { files } from './files';
 import { invoices } from './invoices';
 import { joining } from './joining';
 import { language } from './language';
+import { notices } from './notices';
 import { onboarding } from './onboarding';
 import { pages } from './pages';
 import { payments } from './payments';
@@ -55,6 +57,8 @@ export const MESSAGE_GROUPS = {
   polls,
   complaints,
   joining,
+  announcements,
+  notices,
 } as const;
 
 type MessagesOf<Group> = Group extends MessageGroup<infer Messages> ? Messages : never;
