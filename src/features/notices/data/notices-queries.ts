@@ -1,10 +1,11 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useState } from 'react';
 
 import { buildingsApiProvider } from '@/core/buildings/buildings-api';
 import type { Building } from '@/core/buildings/building';
 import { unwrap } from '@/core/network/unwrap';
-import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
+import { CurrentApartmentScope, currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
 
@@ -58,11 +59,33 @@ export function noticeBuildingsProvider(store: Store) {
   };
 }
 
+/**
+ * Whether the apartment scope has its start-up value: read from the device, and the session's
+ * check over (which may bring the default apartment). Nothing scoped is asked for before, so the
+ * first answer is for the scope the user will see.
+ */
+function useApartmentScopeSettled(): boolean {
+  const store = useStore();
+  const { loading } = useAtomValue(authControllerProvider);
+  const [hydrated, setHydrated] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void CurrentApartmentScope.of(store).hydrated.then(() => {
+      if (live) setHydrated(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [store]);
+  return hydrated && !loading;
+}
+
 /** The notices of the current apartment scope; a change of scope loads them again. */
 export function useNotices() {
   const store = useStore();
   const apartmentId = useAtomValue(currentApartmentScopeProvider);
-  return useQuery(noticesProvider(store, apartmentId));
+  const settled = useApartmentScopeSettled();
+  return useQuery({ ...noticesProvider(store, apartmentId), enabled: settled });
 }
 
 export function useNoticeDetail(id: number) {
