@@ -19,7 +19,7 @@ const LEAK_PNG = Buffer.from(
 );
 
 /** The apartments a user lives in now. */
-function residentApartments(db: Db, user: SeedUser): Set<number> {
+export function residentApartments(db: Db, user: SeedUser): Set<number> {
   return new Set(
     db.assignments
       .filter(
@@ -34,7 +34,7 @@ function residentApartments(db: Db, user: SeedUser): Set<number> {
 }
 
 /** The buildings a staff member looks after now, through a building, city or country role. */
-function staffBuildings(db: Db, user: SeedUser): Set<number> {
+export function staffBuildings(db: Db, user: SeedUser): Set<number> {
   if (user.role === 'platform_admin') return new Set(db.buildings.map((b) => b.id));
   const held = db.assignments.filter(
     (a) => a.user_id === user.id && a.role !== 'resident' && a.status === 'active',

@@ -1,8 +1,10 @@
 import type { Router } from '../lib/router';
 
 import { approvalRoutes, joinThreadRoutes } from './approvals';
+import { announcementRoutes } from './announcements';
 import { assignmentRoutes } from './assignments';
 import { authRoutes } from './auth';
+import { buildingRoutes } from './buildings';
 import { complaintRoutes } from './complaints';
 import { dashboardRoutes } from './dashboard';
 import { declarationRoutes } from './declarations';
@@ -12,6 +14,7 @@ import { invoiceRoutes } from './invoices';
 import { joiningRoutes } from './joining';
 import { meetingRoutes } from './meetings';
 import { notificationRoutes } from './notifications';
+import { noticeRoutes } from './notices';
 import { passwordResetRoutes } from './password-reset';
 import { pollRoutes } from './polls';
 import { paymentRoutes } from './payments';
@@ -47,4 +50,7 @@ export const ROUTES: readonly ((router: Router) => void)[] = [
   paymentRoutes,
   declarationRoutes,
   walletRoutes,
+  announcementRoutes,
+  noticeRoutes,
+  buildingRoutes,
 ];

@@ -5,6 +5,7 @@
  */
 import { approvals } from './approvals';
 import { billing } from './billing';
+import { announcements } from './announcements';
 import { buildings } from './buildings';
 import { complaints } from './complaints';
 import { emailCodes } from './email-codes';
@@ -13,6 +14,7 @@ import { addJoiningRecords, joining } from './joining';
 import { meetings } from './meetings';
 import { memberships } from './memberships';
 import { notifications } from './notifications';
+import { notices } from './notices';
 import { people } from './people';
 import { polls } from './polls';
 import { reference } from './reference';
@@ -37,6 +39,8 @@ const SEED_PARTS = [
   meetings,
   polls,
   billing,
+  announcements,
+  notices,
 ] as const;
 
 type Merged<Union> = (Union extends unknown ? (part: Union) => void : never) extends (

@@ -3,6 +3,7 @@ import type { MessageGroup } from './message-group';
 
 import { account } from './account';
 import { approvals } from './approvals';
+import { announcements } from './announcements';
 import { arrears } from './arrears';
 import { common } from './common';
 import { dashboard } from './dashboard';
@@ -12,6 +13,7 @@ import { joining } from './joining';
 import { language } from './language';
 import { meetings } from './meetings';
 import { notifications } from './notifications';
+import { notices } from './notices';
 import { onboarding } from './onboarding';
 import { pages } from './pages';
 import { payments } from './payments';
@@ -61,6 +63,8 @@ export const MESSAGE_GROUPS = {
   approvals,
   notifications,
   meetings,
+  announcements,
+  notices,
 } as const;
 
 type MessagesOf<Group> = Group extends MessageGroup<infer Messages> ? Messages : never;

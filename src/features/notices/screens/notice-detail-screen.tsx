@@ -1,9 +1,86 @@
-import { PlaceholderScreen } from '@/core/shell/placeholder-screen';
+import { useQueryClient } from '@tanstack/react-query';
+import { useAtomValue, useStore } from 'jotai';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { AppText } from '@/core/design/app-text';
+import { GlassCard } from '@/core/design/frame';
+import { ErrorView, LoadingView } from '@/core/design/views';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { appLocaleProvider } from '@/core/i18n/locale';
+import { failureMessage } from '@/core/network/failure-message';
+import { PageFrame } from '@/core/shell/placeholder-screen';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { AppTypography, withWeight } from '@/core/theme/typography';
+
+import { noticeDetailProvider, useNoticeDetail } from '../data/notices-queries';
+import { Notice } from '../models/notice';
+import { noticeDateText } from '../notice-labels';
+import { CategoryPill } from '../widgets/category-style';
 
 export interface NoticeDetailScreenProps {
   noticeId: number;
 }
 
-export function NoticeDetailScreen(_props: NoticeDetailScreenProps) {
-  return <PlaceholderScreen page="noticeDetail" fallbackRoute="/notices" />;
+/** One notice: its category, title and date, then its text. */
+export function NoticeDetailScreen({ noticeId }: NoticeDetailScreenProps) {
+  const l10n = AppLocalizations.of();
+  const { scheme } = useAppTheme();
+  const store = useStore();
+  const queryClient = useQueryClient();
+  const locale = useAtomValue(appLocaleProvider);
+  const detail = useNoticeDetail(noticeId);
+  const retry = () =>
+    void queryClient.invalidateQueries({
+      queryKey: noticeDetailProvider(store, noticeId).queryKey,
+    });
+
+  let body;
+  if (detail.isError) {
+    body = <ErrorView message={failureMessage(detail.error)} onRetry={retry} />;
+  } else if (detail.isPending) {
+    body = <LoadingView />;
+  } else {
+    const notice = detail.data;
+    const when = noticeDateText(locale, notice);
+    body = (
+      <ScrollView contentContainerStyle={styles.page}>
+        <GlassCard style={styles.head}>
+          <CategoryPill category={notice.category} />
+          <AppText
+            style={[withWeight(AppTypography.headlineMd, 700), { color: scheme.onSurface }]}
+            testID="notice_detail_title"
+          >
+            {Notice.titleFor(notice, locale)}
+          </AppText>
+          {when !== '' ? (
+            <AppText style={[AppTypography.labelMd, { color: scheme.onSurfaceVariant }]}>
+              {when}
+            </AppText>
+          ) : null}
+        </GlassCard>
+        <GlassCard>
+          <AppText
+            style={[AppTypography.bodyMd, styles.body, { color: scheme.onSurface }]}
+            testID="notice_detail_body"
+          >
+            {Notice.bodyFor(notice, locale)}
+          </AppText>
+        </GlassCard>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <PageFrame title={l10n.noticeTitle} fallbackRoute="/notices">
+      {body}
+    </PageFrame>
+  );
 }
+
+const BODY_SIZE = AppTypography.bodyMd.fontSize ?? 14;
+
+const styles = StyleSheet.create({
+  page: { gap: 12, paddingBottom: 24 },
+  head: { gap: 8 },
+  body: { lineHeight: BODY_SIZE * 1.6 },
+});

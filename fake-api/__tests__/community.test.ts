@@ -1,0 +1,196 @@
+/**
+ * Announcements, notices and the buildings staff may address: who reads what, who may post,
+ * and the read marks of each user.
+ *
+ * @jest-environment node
+ */
+
+import { createFakeApi, type FakeApi } from '../server';
+
+import { requestJson } from './http-client';
+
+let api: FakeApi;
+let origin: string;
+
+async function tokenOf(email: string): Promise<string> {
+  const answer = await requestJson(origin, 'POST', '/api/v1/auth/login', {
+    email,
+    password: 'Password1',
+    // A trusted device skips the second step of the two-factor account.
+    device_token: email === 'twofactor@demo.test' ? 'trusted-device-twofactor' : undefined,
+  });
+  expect(answer.status).toBe(200);
+  return answer.json.data.token;
+}
+
+async function as(email: string, method: string, path: string, body?: unknown) {
+  return requestJson(origin, method, `/api/v1${path}`, body, {
+    authorization: `Bearer ${await tokenOf(email)}`,
+  });
+}
+
+beforeAll(async () => {
+  api = createFakeApi();
+  origin = await api.listen(0);
+});
+
+beforeEach(async () => {
+  await requestJson(origin, 'POST', '/__control/reset');
+});
+
+afterAll(() => api.close());
+
+describe('announcements', () => {
+  test('a resident reads building 10 newest first, with the seeded marks and translations', async () => {
+    const answer = await as('resident@demo.test', 'GET', '/announcements?page=1&per_page=20');
+    expect(answer.status).toBe(200);
+    const items = answer.json.data.announcements;
+    expect(items.map((a: { id: number; is_read: boolean }) => [a.id, a.is_read])).toEqual([
+      [4, false],
+      [3, false],
+      [2, true],
+      [1, true],
+    ]);
+    expect(Object.keys(items[1].title_locales)).toEqual(['fr', 'es', 'en']);
+    expect('scope_type' in items[3]).toBe(false);
+    expect(answer.json.data.pagination).toMatchObject({ current_page: 1, last_page: 1 });
+  });
+
+  test('a read mark belongs to the user who read', async () => {
+    expect((await as('resident@demo.test', 'POST', '/announcements/4/read')).status).toBe(200);
+    const mine = await as('resident@demo.test', 'GET', '/announcements');
+    const his = await as('manager@demo.test', 'GET', '/announcements');
+    expect(mine.json.data.announcements[0].is_read).toBe(true);
+    expect(his.json.data.announcements[0].is_read).toBe(false);
+  });
+
+  test.each([
+    ['a resident', 'resident@demo.test', { society_id: 1, title: 'T', message: 'M' }, 403],
+    ['a society not theirs', 'manager@demo.test', { society_id: 2, title: 'T', message: 'M' }, 403],
+    ['no society', 'manager@demo.test', { title: 'T', message: 'M' }, 403],
+    ['a blank title', 'manager@demo.test', { society_id: 1, title: ' ', message: 'M' }, 422],
+    ['a blank message', 'manager@demo.test', { society_id: 1, title: 'T', message: '' }, 422],
+  ])('a post by %s is refused', async (_case, email, body, status) => {
+    const answer = await as(email, 'POST', '/announcements', { ...body, status: 'published' });
+    expect([answer.status, answer.json.errorType]).toEqual([status, true]);
+  });
+
+  test('a manager publishes to his society: id 5, first in the list of its residents', async () => {
+    const answer = await as('manager@demo.test', 'POST', '/announcements', {
+      society_id: 1,
+      title: 'Lift inspection',
+      message: 'On Friday.',
+      status: 'published',
+    });
+    expect([answer.status, answer.json.message]).toEqual([200, 'Announcement published.']);
+    expect(answer.json.data.announcement.id).toBe(5);
+    const list = await as('resident@demo.test', 'GET', '/announcements');
+    expect(list.json.data.announcements[0].title).toBe('Lift inspection');
+  });
+
+  test("an apartment that is not the resident's is refused", async () => {
+    expect((await as('resident@demo.test', 'GET', '/announcements?apartment_id=201')).status).toBe(
+      403,
+    );
+  });
+});
+
+describe('notices', () => {
+  test('a resident reads the four notices of building 10, newest first', async () => {
+    const answer = await as('resident@demo.test', 'GET', '/notices');
+    const items = answer.json.data.notices;
+    expect(items.map((n: { id: number }) => n.id)).toEqual([1, 2, 3, 4]);
+    expect(items[0]).toMatchObject({
+      title_display: 'Lift maintenance',
+      description_display: 'The lift will be out of service from 8:00 to 17:00.',
+      category: 'maintenance',
+      is_read: false,
+    });
+    expect('posted_at' in items[0]).toBe(false);
+    expect(items[3]).toMatchObject({ type: 'general', is_read: true });
+  });
+
+  test('opening a notice marks it read for that user only', async () => {
+    expect((await as('resident@demo.test', 'GET', '/notices/1')).json.data.notice.id).toBe(1);
+    const mine = await as('resident@demo.test', 'GET', '/notices');
+    const theirs = await as('twofactor@demo.test', 'GET', '/notices');
+    expect(mine.json.data.notices[0].is_read).toBe(true);
+    expect(theirs.json.data.notices[0].is_read).toBe(false);
+  });
+
+  test.each([
+    ["another building's notice", '/notices/5', 404],
+    ['an id that is not a number', '/notices/1%2F..', 404],
+  ])('%s is not shown to a resident', async (_case, path, status) => {
+    expect((await as('resident@demo.test', 'GET', path)).status).toBe(status);
+  });
+
+  const NOTICE = { title: 'Lift inspection', description: 'Friday.', start_date: '2031-01-01' };
+  test.each([
+    ['a resident', 'resident@demo.test', { ...NOTICE, building_id: 10 }, 403],
+    ['a building not his', 'manager@demo.test', { ...NOTICE, building_id: 11 }, 403],
+    ['a blank title', 'manager@demo.test', { ...NOTICE, building_id: 10, title: ' ' }, 422],
+    [
+      'a start that is not a day',
+      'manager@demo.test',
+      { ...NOTICE, building_id: 10, start_date: '1/1/2031' },
+      422,
+    ],
+    [
+      'an end before the start',
+      'manager@demo.test',
+      { ...NOTICE, building_id: 10, end_date: '2030-12-31' },
+      422,
+    ],
+  ])('a post by %s is refused', async (_case, email, body, status) => {
+    const answer = await as(email, 'POST', '/notices', body);
+    expect([answer.status, answer.json.errorType]).toEqual([status, true]);
+  });
+
+  test('an agency posts to building 11: notice 6, read by the residents of 11 only', async () => {
+    const answer = await as('agency@demo.test', 'POST', '/notices', { ...NOTICE, building_id: 11 });
+    expect([answer.status, answer.json.message, answer.json.data.notice.id]).toEqual([
+      200,
+      'Notice published.',
+      6,
+    ]);
+    const resident = await as('resident@demo.test', 'GET', '/notices');
+    expect(resident.json.data.notices.map((n: { id: number }) => n.id)).not.toContain(6);
+  });
+});
+
+describe('GET /buildings', () => {
+  test.each([
+    ['manager@demo.test', [[10, 'Olive Grove Residence']]],
+    [
+      'agency@demo.test',
+      [
+        [10, 'Olive Grove Residence'],
+        [11, 'Le Belvédère'],
+      ],
+    ],
+    [
+      'country@demo.test',
+      [
+        [10, 'Olive Grove Residence'],
+        [11, 'Le Belvédère'],
+      ],
+    ],
+    [
+      'admin@demo.test',
+      [
+        [10, 'Olive Grove Residence'],
+        [11, 'Le Belvédère'],
+      ],
+    ],
+    ['resident@demo.test', []],
+  ])('%s', async (email, expected) => {
+    const answer = await as(email, 'GET', '/buildings');
+    expect(
+      answer.json.data.buildings.map((b: { id: number; display_name: string }) => [
+        b.id,
+        b.display_name,
+      ]),
+    ).toEqual(expected);
+  });
+});

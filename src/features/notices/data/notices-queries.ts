@@ -1,0 +1,108 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useState } from 'react';
+
+import { buildingsApiProvider } from '@/core/buildings/buildings-api';
+import type { Building } from '@/core/buildings/building';
+import { unwrap } from '@/core/network/unwrap';
+import { CurrentApartmentScope, currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
+import { authControllerProvider } from '@/core/session/auth-state';
+import type { Store } from '@/core/state/store';
+
+import type { Notice } from '../models/notice';
+
+import { noticesApiProvider, type NewNotice } from './notices-api';
+
+export const NOTICES_KEY = 'notices';
+
+/** Query keys of notices, each keyed by the signed-in user so one account never sees another's. */
+export const noticeKeys = {
+  all: [NOTICES_KEY] as const,
+  list: (userId: number | null, apartmentId: number | null) =>
+    [NOTICES_KEY, 'list', userId, apartmentId] as const,
+  detail: (userId: number | null, id: number) => [NOTICES_KEY, 'detail', userId, id] as const,
+  buildings: (userId: number | null) => ['noticeBuildings', userId] as const,
+};
+
+const userOf = (store: Store): number | null => store.get(authControllerProvider).user?.id ?? null;
+
+/** The notices of an apartment scope, dropped when nothing watches them. */
+export function noticesProvider(store: Store, apartmentId: number | null) {
+  return {
+    queryKey: noticeKeys.list(userOf(store), apartmentId),
+    queryFn: async (): Promise<Notice[]> =>
+      unwrap(await store.get(noticesApiProvider).list(apartmentId), []),
+    gcTime: 0,
+  };
+}
+
+/** One notice, loaded each time its page opens. */
+export function noticeDetailProvider(store: Store, id: number) {
+  return {
+    queryKey: noticeKeys.detail(userOf(store), id),
+    queryFn: async (): Promise<Notice> => {
+      const notice = unwrap(await store.get(noticesApiProvider).byId(id));
+      if (notice === null) throw new Error('The notice is missing from the answer');
+      return notice;
+    },
+    gcTime: 0,
+  };
+}
+
+/** The buildings the form may post to, loaded each time the form opens. */
+export function noticeBuildingsProvider(store: Store) {
+  return {
+    queryKey: noticeKeys.buildings(userOf(store)),
+    queryFn: async (): Promise<Building[]> =>
+      unwrap(await store.get(buildingsApiProvider).list(), []),
+    gcTime: 0,
+  };
+}
+
+/**
+ * Whether the apartment scope has its start-up value: read from the device, and the session's
+ * check over (which may bring the default apartment). Nothing scoped is asked for before, so the
+ * first answer is for the scope the user will see.
+ */
+function useApartmentScopeSettled(): boolean {
+  const store = useStore();
+  const { loading } = useAtomValue(authControllerProvider);
+  const [hydrated, setHydrated] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void CurrentApartmentScope.of(store).hydrated.then(() => {
+      if (live) setHydrated(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [store]);
+  return hydrated && !loading;
+}
+
+/** The notices of the current apartment scope; a change of scope loads them again. */
+export function useNotices() {
+  const store = useStore();
+  const apartmentId = useAtomValue(currentApartmentScopeProvider);
+  const settled = useApartmentScopeSettled();
+  return useQuery({ ...noticesProvider(store, apartmentId), enabled: settled });
+}
+
+export function useNoticeDetail(id: number) {
+  return useQuery(noticeDetailProvider(useStore(), id));
+}
+
+export function useNoticeBuildings() {
+  return useQuery(noticeBuildingsProvider(useStore()));
+}
+
+/** Posts a notice; a refusal fails with the service's message; success reloads the list. */
+export function useCreateNotice() {
+  const store = useStore();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async (notice: NewNotice) =>
+      unwrap(await store.get(noticesApiProvider).create(notice)),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: [NOTICES_KEY, 'list'] }),
+  });
+}
