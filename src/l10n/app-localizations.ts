@@ -5,6 +5,7 @@ import { account } from './account';
 import { arrears } from './arrears';
 import { common } from './common';
 import { dashboard } from './dashboard';
+import { errorReports } from './error-reports';
 import { files } from './files';
 import { invoices } from './invoices';
 import { joining } from './joining';
@@ -18,6 +19,7 @@ import { profile } from './profile';
 import { registration } from './registration';
 import { roles } from './roles';
 import { scope } from './scope';
+import { security } from './security';
 import { shell } from './shell';
 import { signIn } from './sign-in';
 import { status } from './status';
@@ -55,6 +57,8 @@ export const MESSAGE_GROUPS = {
   polls,
   complaints,
   joining,
+  errorReports,
+  security,
 } as const;
 
 type MessagesOf<Group> = Group extends MessageGroup<infer Messages> ? Messages : never;
