@@ -72,10 +72,15 @@ describe('the report offer after an unexpected failure', () => {
       .getByText('Diagnostic information about this app, and your account, is sent')
       .waitFor();
 
-    // Pressed at once, before it is armed: nothing is sent.
-    await app.page.getByTestId('error_report_send').click({ force: true });
+    // Pressed at once, before it is armed: nothing is sent. (The exact 700 ms are held by the
+    // unit test with a fake clock; a slow machine may show the dialog already armed.)
+    const send = app.page.getByTestId('error_report_send');
+    if ((await send.getAttribute('aria-disabled')) === 'true') {
+      await send.click({ force: true });
+      await armed(app);
+      assert.equal((await reportPosts()).length, 0);
+    }
     await armed(app);
-    assert.equal((await reportPosts()).length, 0);
 
     await app.page.getByTestId('error_report_send').click();
     await app.page.getByText('Report sent — Reference: ER-000003').waitFor();
