@@ -19,6 +19,7 @@ import { AuthController } from '@/core/session/auth-controller';
 import { introSeenLoaderProvider } from '@/core/router/intro-flag';
 import { FIRST_PAGE_WAITS_FOR_STARTUP, main } from '@/main';
 import { SnackbarHost } from '@/core/design/snackbar';
+import { ErrorReportPromptHost } from '@/features/error-reports';
 
 export const SUPPORTED_LOCALES_IN_ORDER = ['en', 'es', 'fr', 'ar'] as const;
 
@@ -57,10 +58,12 @@ function RoutedApp() {
         { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.scaffoldBackground },
       ]}
     >
-      <Stack
-        screenOptions={{ headerShown: false, title: PRODUCT_NAME }}
-        screenLayout={({ children }) => <AccessGuard>{children}</AccessGuard>}
-      />
+      <ErrorReportPromptHost>
+        <Stack
+          screenOptions={{ headerShown: false, title: PRODUCT_NAME }}
+          screenLayout={({ children }) => <AccessGuard>{children}</AccessGuard>}
+        />
+      </ErrorReportPromptHost>
       <AccessRedirector />
       <SnackbarHost />
     </View>

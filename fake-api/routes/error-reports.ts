@@ -34,7 +34,11 @@ export function errorReportRoutes(router: Router): void {
       if (Object.keys(errors).length > 0) {
         return fail(422, 'The given data was invalid.', { errors });
       }
-      const existing = ctx.db.errorReports.find((r) => r.idempotencyKey === key);
+      // A repeated key is the same report sent again, but only from the same sender.
+      const owner = ctx.user?.id ?? null;
+      const existing = ctx.db.errorReports.find(
+        (r) => r.idempotencyKey === key && r.userId === owner,
+      );
       if (existing) {
         return ok({ id: existing.id, reference: existing.reference }, 'Report already received');
       }
@@ -43,7 +47,7 @@ export function errorReportRoutes(router: Router): void {
         id,
         reference: `ER-${String(id).padStart(6, '0')}`,
         idempotencyKey: key,
-        userId: ctx.user?.id ?? null,
+        userId: owner,
         body,
       };
       ctx.db.errorReports.push(record);

@@ -7,6 +7,7 @@ import { announcements } from './announcements';
 import { arrears } from './arrears';
 import { common } from './common';
 import { dashboard } from './dashboard';
+import { errorReports } from './error-reports';
 import { files } from './files';
 import { invoices } from './invoices';
 import { joining } from './joining';
@@ -23,6 +24,7 @@ import { profile } from './profile';
 import { registration } from './registration';
 import { roles } from './roles';
 import { scope } from './scope';
+import { security } from './security';
 import { shell } from './shell';
 import { signIn } from './sign-in';
 import { status } from './status';
@@ -65,6 +67,8 @@ export const MESSAGE_GROUPS = {
   meetings,
   announcements,
   notices,
+  errorReports,
+  security,
 } as const;
 
 type MessagesOf<Group> = Group extends MessageGroup<infer Messages> ? Messages : never;

@@ -20,6 +20,10 @@ export interface SelectFieldProps<V extends string | number> {
   options: readonly SelectOption<V>[];
   onChange: (value: V) => void;
   errorText?: string | null;
+  /** Shown while nothing is chosen; the generic "Select" text unless given. */
+  placeholder?: string;
+  /** No choosing while set (a form being sent). */
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -30,17 +34,23 @@ export function SelectField<V extends string | number>({
   options,
   onChange,
   errorText,
+  placeholder,
+  disabled = false,
   testID,
 }: SelectFieldProps<V>) {
   const theme = useAppTheme();
   const l10n = AppLocalizations.of();
   const [open, setOpen] = useState(false);
   const selected = options.find((option) => option.value === value);
+  const empty = placeholder ?? l10n.selectPlaceholder;
   return (
     <FieldFrame label={label} error={errorText}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${selected?.label ?? l10n.selectPlaceholder}`}
+        accessibilityLabel={`${label}: ${selected?.label ?? empty}`}
+        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
+        disabled={disabled}
         onPress={() => setOpen(true)}
         // The arrow keys step through the options without opening the list, as a select does.
         {...({
@@ -64,7 +74,7 @@ export function SelectField<V extends string | number>({
             { color: selected ? theme.scheme.onSurface : theme.scheme.onSurfaceVariant },
           ]}
         >
-          {selected?.label ?? l10n.selectPlaceholder}
+          {selected?.label ?? empty}
         </AppText>
         <MaterialIcons name="arrow-drop-down" size={22} color={theme.scheme.onSurfaceVariant} />
       </Pressable>

@@ -1,5 +1,241 @@
-import { PlaceholderScreen } from '@/core/shell/placeholder-screen';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useStore } from 'jotai';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-export function ReportProblemScreen() {
-  return <PlaceholderScreen page="reportProblem" fallbackRoute="/profile/help" />;
+import { AppText } from '@/core/design/app-text';
+import { FieldFrame, fieldBoxStyle } from '@/core/design/field-frame';
+import { GlassCard, PrimaryButton } from '@/core/design/frame';
+import { useMounted } from '@/core/design/hooks/use-mounted';
+import { SelectField } from '@/core/design/select-field';
+import { showSnackbar } from '@/core/design/snackbar';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { displayLanguageCode } from '@/core/i18n/locale';
+import { newIdempotencyKey } from '@/core/network/idempotency-key';
+import { PageFrame } from '@/core/shell/placeholder-screen';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { AppTypography } from '@/core/theme/typography';
+import {
+  ErrorReportDraft,
+  errorReportCategories,
+  errorReportCategoryLabel,
+  errorReportsApiProvider,
+  MAX_REPORT_DESCRIPTION_LENGTH,
+} from '@/features/error-reports';
+
+/** The fewest characters, once trimmed, that describe a problem. */
+export const MIN_DESCRIPTION_LENGTH = 10;
+
+interface FieldMessages {
+  category: string | null;
+  description: string | null;
 }
+
+const NO_MESSAGES: FieldMessages = { category: null, description: null };
+
+/**
+ * A problem told in the user's own words, sent as a manual error report. Its key is drawn at the
+ * first send and repeated on every retry while the page lives; once sent, the form gives way to
+ * the confirmation with the report's reference.
+ */
+export function ReportProblemScreen() {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  const store = useStore();
+  const mounted = useMounted();
+  const [category, setCategory] = useState<string | null>(null);
+  const [description, setDescription] = useState('');
+  const [messages, setMessages] = useState<FieldMessages>(NO_MESSAGES);
+  const [sending, setSending] = useState(false);
+  const sendingNow = useRef(false);
+  const [sent, setSent] = useState<{ reference: string | null } | null>(null);
+  const idempotencyKey = useRef<string | null>(null);
+
+  const validate = (): boolean => {
+    const typed = description.trim();
+    const next: FieldMessages = {
+      category: category === null ? l10n.reportProblemCategoryMissing : null,
+      description:
+        typed === ''
+          ? l10n.reportProblemDescriptionMissing
+          : typed.length < MIN_DESCRIPTION_LENGTH
+            ? l10n.reportProblemDescriptionShort
+            : null,
+    };
+    setMessages(next);
+    return next.category === null && next.description === null;
+  };
+
+  const send = async () => {
+    if (sendingNow.current || sent !== null) return;
+    if (!validate()) return;
+    sendingNow.current = true;
+    setSending(true);
+    const texts = l10n;
+    try {
+      idempotencyKey.current ??= newIdempotencyKey();
+      const draft = ErrorReportDraft.now(null, idempotencyKey.current, displayLanguageCode(store), {
+        description,
+        userCategory: category,
+      });
+      const reference = await store.get(errorReportsApiProvider).submit(draft);
+      if (!mounted.current) return;
+      setSent({ reference });
+      setSending(false);
+    } catch {
+      if (!mounted.current) return;
+      setSending(false);
+      showSnackbar(store, texts.errorReportSendFailed);
+    } finally {
+      sendingNow.current = false;
+    }
+  };
+
+  return (
+    <PageFrame title={l10n.pageTitles.reportProblem} fallbackRoute="/profile/help">
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        {sent !== null ? (
+          <SentCard reference={sent.reference} />
+        ) : (
+          <>
+            <AppText variant="bodyMd" tone="muted">
+              {l10n.reportProblemIntro}
+            </AppText>
+            <GlassCard style={styles.form}>
+              <View>
+                <SelectField
+                  label={l10n.reportProblemCategoryLabel}
+                  value={category}
+                  placeholder={l10n.reportProblemChoose}
+                  options={errorReportCategories.map((key) => ({
+                    value: key,
+                    label: errorReportCategoryLabel(l10n, key),
+                  }))}
+                  onChange={setCategory}
+                  errorText={messages.category}
+                  disabled={sending}
+                  testID="report_problem_category"
+                />
+                {messages.category === null ? (
+                  <HelperLine text={l10n.reportProblemRequired} />
+                ) : null}
+              </View>
+              <DescriptionField
+                value={description}
+                onChangeText={setDescription}
+                error={messages.description}
+                disabled={sending}
+              />
+              <View style={styles.note}>
+                <MaterialIcons name="info-outline" size={18} color={theme.scheme.primary} />
+                <AppText variant="labelSm" tone="muted" style={styles.grow}>
+                  {l10n.errorReportSmallPrint}
+                </AppText>
+              </View>
+              <PrimaryButton
+                label={l10n.errorReportSend}
+                icon="arrow-forward"
+                loading={sending}
+                onPressed={() => void send()}
+                testID="report_problem_send"
+              />
+            </GlassCard>
+          </>
+        )}
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+function HelperLine({ text, trailing }: { text: string; trailing?: string }) {
+  return (
+    <View style={styles.helper}>
+      <AppText variant="labelSm" tone="muted" style={styles.grow}>
+        {text}
+      </AppText>
+      {trailing === undefined ? null : (
+        <AppText variant="labelSm" tone="muted">
+          {trailing}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+/** The description: three to six lines, at most 1000 characters, with a counter. */
+function DescriptionField({
+  value,
+  onChangeText,
+  error,
+  disabled,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  error: string | null;
+  disabled: boolean;
+}) {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  const [focused, setFocused] = useState(false);
+  const counter = `${value.length}/${MAX_REPORT_DESCRIPTION_LENGTH}`;
+  return (
+    <View>
+      <FieldFrame label={l10n.reportProblemDescriptionLabel} error={error}>
+        <View style={[styles.box, fieldBoxStyle(theme, { error: error !== null, focused })]}>
+          <TextInput
+            accessibilityLabel={l10n.reportProblemDescriptionLabel}
+            value={value}
+            onChangeText={(text) => onChangeText(text.slice(0, MAX_REPORT_DESCRIPTION_LENGTH))}
+            maxLength={MAX_REPORT_DESCRIPTION_LENGTH}
+            placeholder={l10n.reportProblemDescriptionHint}
+            placeholderTextColor={theme.scheme.onSurfaceVariant}
+            multiline
+            numberOfLines={3}
+            editable={!disabled}
+            textAlignVertical="top"
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            style={[AppTypography.bodyMd, styles.input, { color: theme.scheme.onSurface }]}
+            testID="report_problem_description"
+          />
+        </View>
+      </FieldFrame>
+      <HelperLine text={error === null ? l10n.reportProblemRequired : ''} trailing={counter} />
+    </View>
+  );
+}
+
+function SentCard({ reference }: { reference: string | null }) {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  return (
+    <GlassCard testID="report_problem_sent">
+      <View style={styles.sentTitle}>
+        <MaterialIcons name="check-circle-outline" size={28} color={theme.scheme.primary} />
+        <AppText variant="titleMd" weight={700} tone="default">
+          {l10n.errorReportSent}
+        </AppText>
+      </View>
+      {reference ? (
+        <AppText variant="bodyMd" tone="muted" style={styles.reference}>
+          {l10n.errorReportReference(reference)}
+        </AppText>
+      ) : null}
+    </GlassCard>
+  );
+}
+
+// About 22 points a line of body text: three lines at least, six at most, then it scrolls.
+const LINE = 22;
+
+const styles = StyleSheet.create({
+  scroll: { paddingBottom: 32, gap: 16 },
+  form: { gap: 16 },
+  note: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  grow: { flex: 1 },
+  helper: { flexDirection: 'row', marginTop: 4, marginHorizontal: 4, gap: 8 },
+  box: { borderRadius: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  input: { minHeight: LINE * 3, maxHeight: LINE * 6, padding: 0 },
+  sentTitle: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  reference: { marginTop: 8 },
+});

@@ -1,0 +1,19 @@
+// What other features use of accounts and two-factor authentication (the security page).
+export {
+  twoFactorStatusQuery,
+  useDisableTwoFactor,
+  useRegenerateRecoveryCodes,
+  useRevokeTrustedDevice,
+} from './data/auth-queries';
+export { twoFactorApiProvider, TwoFactorApi } from './data/two-factor-api';
+export type { TrustedDevice, TwoFactorStatus } from './models/two-factor';
+export {
+  PendingRecoveryCodes,
+  pendingRecoveryCodesProvider,
+} from './two-factor/pending-recovery-codes';
+export {
+  promptTwoFactorReauth,
+  REAUTH_REQUIRED,
+  runWithTwoFactorReauth,
+  useTwoFactorReauth,
+} from './two-factor/reauth';
