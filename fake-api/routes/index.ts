@@ -3,6 +3,7 @@ import type { Router } from '../lib/router';
 import { assignmentRoutes } from './assignments';
 import { authRoutes } from './auth';
 import { complaintRoutes } from './complaints';
+import { contractRoutes } from './contracts';
 import { errorReportRoutes } from './error-reports';
 import { fileRoutes } from './files';
 import { joiningRoutes } from './joining';
@@ -28,4 +29,5 @@ export const ROUTES: readonly ((router: Router) => void)[] = [
   fileRoutes,
   complaintRoutes,
   joiningRoutes,
+  contractRoutes,
 ];

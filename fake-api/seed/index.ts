@@ -5,6 +5,7 @@
  */
 import { buildings } from './buildings';
 import { complaints } from './complaints';
+import { contracts } from './contracts';
 import { emailCodes } from './email-codes';
 import { errorReports } from './error-reports';
 import { addJoiningRecords, joining } from './joining';
@@ -27,6 +28,7 @@ const SEED_PARTS = [
   emailCodes,
   complaints,
   joining,
+  contracts,
 ] as const;
 
 type Merged<Union> = (Union extends unknown ? (part: Union) => void : never) extends (

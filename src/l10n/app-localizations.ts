@@ -14,6 +14,7 @@ import { pages } from './pages';
 import { payments } from './payments';
 import { polls } from './polls';
 import { complaints } from './complaints';
+import { contracts } from './contracts';
 import { profile } from './profile';
 import { registration } from './registration';
 import { roles } from './roles';
@@ -55,6 +56,7 @@ export const MESSAGE_GROUPS = {
   polls,
   complaints,
   joining,
+  contracts,
 } as const;
 
 type MessagesOf<Group> = Group extends MessageGroup<infer Messages> ? Messages : never;
