@@ -11,6 +11,7 @@ import { errorReports } from './error-reports';
 import { addJoiningRecords, joining } from './joining';
 import { memberships } from './memberships';
 import { people } from './people';
+import { profile } from './profile';
 import { reference } from './reference';
 import { twoFactor } from './two-factor';
 
@@ -29,6 +30,7 @@ const SEED_PARTS = [
   complaints,
   joining,
   contracts,
+  profile,
 ] as const;
 
 type Merged<Union> = (Union extends unknown ? (part: Union) => void : never) extends (
