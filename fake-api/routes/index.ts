@@ -4,10 +4,14 @@ import { assignmentRoutes } from './assignments';
 import { authRoutes } from './auth';
 import { complaintRoutes } from './complaints';
 import { contractRoutes } from './contracts';
+import { dashboardRoutes } from './dashboard';
 import { errorReportRoutes } from './error-reports';
 import { fileRoutes } from './files';
 import { joiningRoutes } from './joining';
+import { meetingRoutes } from './meetings';
+import { notificationRoutes } from './notifications';
 import { passwordResetRoutes } from './password-reset';
+import { pollRoutes } from './polls';
 import { profileRoutes } from './profile';
 import { referenceRoutes } from './reference';
 import { signupRoutes } from './signup';
@@ -28,6 +32,10 @@ export const ROUTES: readonly ((router: Router) => void)[] = [
   twoFactorRoutes,
   fileRoutes,
   complaintRoutes,
+  dashboardRoutes,
   joiningRoutes,
   contractRoutes,
+  notificationRoutes,
+  meetingRoutes,
+  pollRoutes,
 ];

@@ -9,9 +9,12 @@ import { contracts } from './contracts';
 import { emailCodes } from './email-codes';
 import { errorReports } from './error-reports';
 import { addJoiningRecords, joining } from './joining';
+import { meetings } from './meetings';
 import { memberships } from './memberships';
+import { notifications } from './notifications';
 import { people } from './people';
 import { profile } from './profile';
+import { polls } from './polls';
 import { reference } from './reference';
 import { twoFactor } from './two-factor';
 
@@ -31,6 +34,9 @@ const SEED_PARTS = [
   joining,
   contracts,
   profile,
+  notifications,
+  meetings,
+  polls,
 ] as const;
 
 type Merged<Union> = (Union extends unknown ? (part: Union) => void : never) extends (

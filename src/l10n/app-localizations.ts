@@ -9,6 +9,8 @@ import { files } from './files';
 import { invoices } from './invoices';
 import { joining } from './joining';
 import { language } from './language';
+import { meetings } from './meetings';
+import { notifications } from './notifications';
 import { onboarding } from './onboarding';
 import { pages } from './pages';
 import { payments } from './payments';
@@ -57,6 +59,8 @@ export const MESSAGE_GROUPS = {
   complaints,
   joining,
   contracts,
+  notifications,
+  meetings,
 } as const;
 
 type MessagesOf<Group> = Group extends MessageGroup<infer Messages> ? Messages : never;

@@ -1,7 +1,7 @@
 import { atom, type Atom, type Getter, type PrimitiveAtom } from 'jotai';
 
 import { appLocaleProvider } from '@/core/i18n/locale';
-import { ApiException } from '@/core/network/api-exception';
+import { failureMessage } from '@/core/network/failure-message';
 import { Pagination, type ApiResponse } from '@/core/network/api-response';
 import { MESSAGE_SOMETHING_WRONG } from '@/core/network/transport-error';
 import { CurrentApartmentScope, currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
@@ -117,10 +117,7 @@ export function definePagedList<T, F, K, M = NoMarks>(
 }
 
 /** The text a failure is shown with: the service's message, else "Something went wrong". */
-export function failureMessage(error: unknown): string {
-  if (error instanceof ApiException && error.message.trim() !== '') return error.message;
-  return MESSAGE_SOMETHING_WRONG;
-}
+export { failureMessage };
 
 function refusalMessage(message: string): string {
   return message.trim() === '' ? MESSAGE_SOMETHING_WRONG : message;

@@ -1,4 +1,4 @@
-/** Texts of the complaints list. */
+/** Texts of the complaints list, the new-complaint form and the complaint page. */
 export interface ComplaintsMessages {
   complaintsAll: string;
   complaintStatusOpen: string;
@@ -10,4 +10,39 @@ export interface ComplaintsMessages {
   complaintPriorityHigh: string;
   complaintsEmpty: string;
   complaintsNew: string;
+  complaintWhatHappened: string;
+  complaintTitleLabel: string;
+  complaintDescriptionCaption: string;
+  complaintDescriptionHint: string;
+  complaintHowUrgent: string;
+  complaintPriorityCaption: string;
+  complaintPriorityNote: string;
+  complaintPhotos: string;
+  complaintPhotosCaption: string;
+  complaintAttachmentsCaption: string;
+  complaintTapToAdd: string;
+  complaintAttachmentCount: (count: number, max: number) => string;
+  complaintRemoveAttachment: string;
+  complaintSubmit: string;
+  complaintNoAssignment: string;
+  complaintIssueTitle: (id: number) => string;
+  complaintDescription: string;
+  complaintManagerResponse: string;
+  complaintActivity: string;
+  complaintUpdatedByManager: string;
+  complaintReportedByYou: string;
+  complaintReportedBy: (name: string) => string;
+  complaintStatusChangedTo: (label: string) => string;
+  complaintPriorityChangedTo: (label: string) => string;
+  complaintReplied: (author: string) => string;
+  complaintAssignedTo: (author: string) => string;
+  complaintUpdateSection: string;
+  complaintStatusCaption: string;
+  complaintAdminResponseCaption: string;
+  complaintResponseHint: string;
+  complaintSaveChanges: string;
+  complaintNothingChanged: string;
+  complaintReplySent: string;
+  complaintReplySentStatusChanged: (label: string) => string;
+  linkCouldNotBeOpened: string;
 }

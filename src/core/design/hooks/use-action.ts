@@ -2,7 +2,7 @@ import { useStore } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
 
 import { AppLocalizations } from '@/core/i18n/app-localizations';
-import { ApiException } from '@/core/network/api-exception';
+import { failureMessage } from '@/core/network/failure-message';
 
 import { showSnackbar } from '../snackbar';
 import { useMounted } from './use-mounted';
@@ -12,7 +12,7 @@ import { useMounted } from './use-mounted';
  * generic one, since the message of any other error is not written for people.
  */
 export function failureText(error: unknown, fallback: string): string {
-  return error instanceof ApiException && error.message.trim() !== '' ? error.message : fallback;
+  return failureMessage(error, fallback);
 }
 
 /**

@@ -25,11 +25,25 @@ const SAVED_DURATION_MS = 6000;
 export interface PdfViewerScreenProps {
   /** The PDF, when the caller already has it; the URL is then ignored. */
   bytes?: Uint8Array | null;
-  /** A path of the service or an absolute https address to fetch the PDF from. */
+  /** A path of the service, an absolute https address or loopback http to fetch the PDF from. */
   url?: string | null;
   title: string;
   /** The name the PDF is saved under. */
   fileName: string;
+  /** Closes the viewer when it is shown over a page rather than as a route of its own. */
+  onClose?: () => void;
+}
+
+/** A loopback host: this machine, where the demo's stand-in service runs. */
+function isLoopbackHost(hostname: string): boolean {
+  const host = hostname.toLowerCase();
+  return (
+    host === 'localhost' ||
+    host === '[::1]' ||
+    /^127\.(25[0-5]|2[0-4]\d|1?\d?\d)\.(25[0-5]|2[0-4]\d|1?\d?\d)\.(25[0-5]|2[0-4]\d|1?\d?\d)$/.test(
+      host,
+    )
+  );
 }
 
 /** One path segment of the service: no dots alone, no separators, nothing encoded. */
@@ -41,10 +55,11 @@ const FILE_ENDINGS = /(\.pdf|^download|^pdf|^financial-year-report)$/i;
 /**
  * The address to fetch, trimmed, or null when it may not be fetched. Accepted: a file path of
  * the service ("/files/…", or a path ending in ".pdf", "/download", "/pdf" or
- * "/financial-year-report"), made only of plain segments, with an optional plain query; or an
- * absolute https address (fetched without the token when it is another host). Anything else
- * (another path of the service, "..", encoded separators, another scheme, a protocol-relative
- * address) is refused unsent.
+ * "/financial-year-report"), made only of plain segments, with an optional plain query; an
+ * absolute https address (fetched without the token when it is another host); or plain http on a
+ * loopback host (the demo's stand-in, which never leaves the machine). Anything else (another
+ * path of the service, "..", encoded separators, another scheme, http elsewhere, a
+ * protocol-relative address) is refused unsent.
  */
 export function fetchablePdfUrl(url: string): string | null {
   const trimmed = url.trim();
@@ -57,7 +72,15 @@ export function fetchablePdfUrl(url: string): string | null {
     const last = segments[segments.length - 1];
     return segments[0] === 'files' || FILE_ENDINGS.test(last) ? trimmed : null;
   }
-  return /^https:\/\/[^/?#\s\\@]+(\/[^\s\\]*)?$/i.test(trimmed) ? trimmed : null;
+  if (/^https:\/\/[^/?#\s\\@]+(\/[^\s\\]*)?$/i.test(trimmed)) return trimmed;
+  if (!/^http:\/\/[^/?#\s\\]+/i.test(trimmed)) return null;
+  try {
+    const parsed = new URL(trimmed);
+    const plain = parsed.username === '' && parsed.password === '';
+    return plain && isLoopbackHost(parsed.hostname) ? trimmed : null;
+  } catch {
+    return null;
+  }
 }
 
 /** Whether an address may be fetched (see `fetchablePdfUrl`). */
@@ -79,7 +102,7 @@ function asBytes(body: unknown): Uint8Array | null {
 }
 
 /** The full-screen page on which a PDF is read, saved to the device and shared. */
-export function PdfViewerScreen({ bytes, url, title, fileName }: PdfViewerScreenProps) {
+export function PdfViewerScreen({ bytes, url, title, fileName, onClose }: PdfViewerScreenProps) {
   const theme = useAppTheme();
   const l10n = AppLocalizations.of();
   const store = useStore();
@@ -150,7 +173,8 @@ export function PdfViewerScreen({ bytes, url, title, fileName }: PdfViewerScreen
   };
 
   const back = () => {
-    if (router.canGoBack()) router.back();
+    if (onClose) onClose();
+    else if (router.canGoBack()) router.back();
     else router.replace('/dashboard');
   };
 

@@ -17,15 +17,11 @@ import type { City, Country } from '@/core/reference/country';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
 import { authPublicApiProvider } from '@/core/reference/auth-public-api';
+import { failureMessage } from '@/core/network/failure-message';
 
 import { joinHandoffProvider } from '../data/join-handoff';
 import { joiningApiProvider } from '../data/joining-api';
 import { matchDetails, matchLabel, type JoinBuildingMatch } from '../models/join-models';
-
-/** The message of any failure: the service's words when it has them. */
-function failureText(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message !== '' ? error.message : fallback;
-}
 
 /** A picker that cannot be used until its list is there, with a ring while it loads. */
 function PickerShell({
@@ -92,7 +88,7 @@ export function FindBuildingScreen() {
         setCountries(answer.data ?? []);
       })
       .catch((failure: unknown) => {
-        if (mounted.current) setError(failureText(failure, l10n.joinSomethingWentWrong));
+        if (mounted.current) setError(failureMessage(failure, l10n.joinSomethingWentWrong));
       })
       .finally(() => {
         if (mounted.current) setLoadingCountries(false);
@@ -116,7 +112,7 @@ export function FindBuildingScreen() {
       if (mounted.current && request === countryRequest.current) setCities(answer.data ?? []);
     } catch (failure) {
       if (mounted.current && request === countryRequest.current) {
-        setError(failureText(failure, l10n.joinSomethingWentWrong));
+        setError(failureMessage(failure, l10n.joinSomethingWentWrong));
       }
     } finally {
       if (mounted.current && request === countryRequest.current) setLoadingCities(false);
@@ -152,7 +148,7 @@ export function FindBuildingScreen() {
     } catch (failure) {
       if (!mounted.current) return;
       setResults([]);
-      setError(failureText(failure, l10n.joinSomethingWentWrong));
+      setError(failureMessage(failure, l10n.joinSomethingWentWrong));
     } finally {
       searchingRef.current = false;
       if (mounted.current) setSearching(false);

@@ -1,9 +1,347 @@
-import { PlaceholderScreen } from '@/core/shell/placeholder-screen';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useQueryClient } from '@tanstack/react-query';
+import { useAtomValue, useStore } from 'jotai';
+import { useState, type ComponentProps } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/design/app-text';
+import { GlassCard } from '@/core/design/frame';
+import { useAction } from '@/core/design/hooks/use-action';
+import { useMounted } from '@/core/design/hooks/use-mounted';
+import { HeroBlock } from '@/core/design/kit/hero-block';
+import { SectionHeader } from '@/core/design/kit/section-header';
+import { showSnackbar } from '@/core/design/snackbar';
+import { StatusPill, useDesignContext } from '@/core/design/status-pill';
+import { ErrorView, LoadingView } from '@/core/design/views';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useMirrored } from '@/core/i18n/direction';
+import { appLocaleProvider } from '@/core/i18n/locale';
+import { failureMessage } from '@/core/network/failure-message';
+import { MESSAGE_SOMETHING_WRONG } from '@/core/network/transport-error';
+import { openExternalUrl } from '@/core/router/external-url';
+import { PageFrame } from '@/core/shell/placeholder-screen';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { withOpacity } from '@/core/theme/palette';
+import { AppTypography, withWeight } from '@/core/theme/typography';
+import { PdfViewerScreen } from '@/features/files';
+
+import { meetingsApiProvider, RSVP_ANSWERS, type RsvpAnswer } from '../data/meetings-api';
+import { meetingDetailProvider, useMeetingDetail } from '../data/meetings-queries';
+import { meetingCaption, rsvpLabel } from '../meeting-labels';
+import type { Meeting } from '../models/meeting';
 
 export interface MeetingDetailScreenProps {
   meetingId: number;
 }
 
-export function MeetingDetailScreen(_props: MeetingDetailScreenProps) {
-  return <PlaceholderScreen page="meetingDetail" fallbackRoute="/meetings" />;
+/** Minutes that came back without a single byte. */
+class EmptyMinutesError extends Error {}
+
+interface MetaRowProps {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  text: string;
+  onTap?: () => void;
+  testID?: string;
 }
+
+function MetaRow({ icon, text, onTap, testID }: MetaRowProps) {
+  const { scheme } = useAppTheme();
+  const mirrored = useMirrored();
+  const content = (
+    <View style={styles.metaRow}>
+      <MaterialIcons name={icon} size={20} color={scheme.primary} />
+      <AppText
+        style={[
+          onTap ? withWeight(AppTypography.bodyMd, 600) : AppTypography.bodyMd,
+          styles.metaText,
+          { color: onTap ? scheme.primary : scheme.onSurface },
+        ]}
+      >
+        {text}
+      </AppText>
+      {onTap ? (
+        <MaterialIcons name="chevron-right" size={18} color={scheme.primary} style={mirrored} />
+      ) : null}
+    </View>
+  );
+  if (!onTap) return <View testID={testID}>{content}</View>;
+  return (
+    <Pressable accessibilityRole="link" onPress={onTap} testID={testID}>
+      {content}
+    </Pressable>
+  );
+}
+
+interface RsvpButtonProps {
+  label: string;
+  selected: boolean;
+  enabled: boolean;
+  onTap: () => void;
+  testID: string;
+}
+
+function RsvpButton({ label, selected, enabled, onTap, testID }: RsvpButtonProps) {
+  const theme = useAppTheme();
+  const accent = theme.palette.accentStart;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected, disabled: !enabled }}
+      aria-selected={selected}
+      aria-disabled={!enabled}
+      disabled={!enabled}
+      onPress={onTap}
+      testID={testID}
+      style={[
+        styles.rsvpButton,
+        selected
+          ? { backgroundColor: withOpacity(accent, 0.2), borderColor: accent }
+          : { backgroundColor: theme.scheme.surface, borderColor: theme.palette.hairline },
+      ]}
+    >
+      <AppText
+        numberOfLines={1}
+        style={[
+          withWeight(AppTypography.bodyMd, selected ? 700 : 500),
+          { color: selected ? theme.scheme.primary : theme.scheme.onSurfaceVariant },
+        ]}
+      >
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const RSVP_TEXT: Record<RsvpAnswer, (l10n: AppLocalizations) => string> = {
+  yes: (l10n) => l10n.meetingRsvpYes,
+  maybe: (l10n) => l10n.meetingRsvpMaybe,
+  no: (l10n) => l10n.meetingRsvpNo,
+};
+
+/** One meeting: its agenda, place, minutes and the user's answer. */
+export function MeetingDetailScreen({ meetingId }: MeetingDetailScreenProps) {
+  const l10n = AppLocalizations.of();
+  const store = useStore();
+  const queryClient = useQueryClient();
+  const mounted = useMounted();
+  const action = useAction();
+  const query = useMeetingDetail(meetingId);
+  const [minutesBytes, setMinutesBytes] = useState<Uint8Array | null>(null);
+
+  const heading = query.data?.title.trim() ?? '';
+
+  const reload = () =>
+    queryClient.invalidateQueries({
+      queryKey: meetingDetailProvider(store, meetingId).queryKey,
+    });
+
+  const rsvp = (answer: RsvpAnswer) =>
+    void action.run(async () => {
+      const result = await store.get(meetingsApiProvider).rsvp(meetingId, answer);
+      if (!action.mounted.current) return;
+      const refusal = result.message.trim() === '' ? MESSAGE_SOMETHING_WRONG : result.message;
+      showSnackbar(store, result.errorType ? refusal : l10n.meetingResponseSaved);
+      await reload();
+    });
+
+  const openMinutes = async () => {
+    try {
+      const bytes = await store.get(meetingsApiProvider).downloadMinutesPdf(meetingId);
+      if (bytes.byteLength === 0) throw new EmptyMinutesError();
+      if (!mounted.current) return;
+      setMinutesBytes(bytes);
+    } catch (error) {
+      if (!mounted.current) return;
+      const reason =
+        error instanceof EmptyMinutesError
+          ? l10n.meetingEmptyResponse
+          : failureMessage(error, l10n.accountSomethingWentWrong);
+      showSnackbar(store, l10n.filesDownloadFailed(reason));
+    }
+  };
+
+  let body;
+  if (query.isPending) body = <LoadingView />;
+  else if (query.isError) {
+    body = <ErrorView message={failureMessage(query.error)} onRetry={() => void query.refetch()} />;
+  } else {
+    body = (
+      <MeetingBody
+        meeting={query.data}
+        busy={action.busy}
+        onRsvp={rsvp}
+        onOpenMinutes={() => void openMinutes()}
+        onJoin={(link) => void openExternalUrl(store, link)}
+      />
+    );
+  }
+
+  return (
+    <PageFrame
+      title={heading === '' ? l10n.pageTitles.meetings : heading}
+      fallbackRoute="/meetings"
+    >
+      {body}
+      <Modal
+        visible={minutesBytes !== null}
+        animationType="slide"
+        onRequestClose={() => setMinutesBytes(null)}
+      >
+        {minutesBytes !== null ? (
+          <PdfViewerScreen
+            bytes={minutesBytes}
+            title={l10n.meetingMinutes}
+            fileName={`minutes-${meetingId}.pdf`}
+            onClose={() => setMinutesBytes(null)}
+          />
+        ) : null}
+      </Modal>
+    </PageFrame>
+  );
+}
+
+interface MeetingBodyProps {
+  meeting: Meeting;
+  busy: boolean;
+  onRsvp: (answer: RsvpAnswer) => void;
+  onOpenMinutes: () => void;
+  onJoin: (link: string) => void;
+}
+
+function MeetingBody({ meeting, busy, onRsvp, onOpenMinutes, onJoin }: MeetingBodyProps) {
+  const design = useDesignContext();
+  const { l10n, scheme } = design;
+  const locale = useAtomValue(appLocaleProvider);
+  const agenda = meeting.agendaFor(locale);
+  const minutes = meeting.minutesFor(locale);
+  const muted = { color: scheme.onSurfaceVariant };
+  const hasPlace =
+    meeting.location !== null ||
+    meeting.venueAddress !== null ||
+    meeting.virtualLink !== null ||
+    meeting.quorumPercentage !== null;
+  const link = meeting.virtualLink;
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="meeting_detail">
+      <HeroBlock
+        pill={StatusPill.meeting(design, meeting.status)}
+        title={meeting.title}
+        caption={meetingCaption(l10n, locale, meeting)}
+      />
+
+      {agenda !== '' || meeting.description !== '' ? (
+        <>
+          <SectionHeader title={l10n.meetingAgenda} />
+          <GlassCard>
+            <AppText style={[AppTypography.bodyMd, { color: scheme.onSurface }]}>
+              {agenda !== '' ? agenda : meeting.description}
+            </AppText>
+          </GlassCard>
+        </>
+      ) : null}
+
+      {hasPlace ? (
+        <>
+          <SectionHeader title={l10n.meetingWhere} />
+          <GlassCard style={styles.rows}>
+            {meeting.location !== null ? <MetaRow icon="place" text={meeting.location} /> : null}
+            {meeting.venueAddress !== null ? (
+              <MetaRow icon="map" text={meeting.venueAddress} />
+            ) : null}
+            {link !== null ? (
+              <MetaRow
+                icon="videocam"
+                text={l10n.meetingJoinOnline}
+                onTap={() => onJoin(link)}
+                testID="meeting_join_online"
+              />
+            ) : null}
+            {meeting.quorumPercentage !== null ? (
+              <MetaRow
+                icon="how-to-vote"
+                text={l10n.meetingQuorum(String(meeting.quorumPercentage))}
+              />
+            ) : null}
+          </GlassCard>
+        </>
+      ) : null}
+
+      {minutes !== '' || meeting.minutesIsFinal ? (
+        <>
+          <SectionHeader title={l10n.meetingMinutes} />
+          <GlassCard style={styles.rows}>
+            {meeting.minutesIsFinal ? (
+              <AppText style={[withWeight(AppTypography.bodyMd, 600), { color: scheme.primary }]}>
+                {l10n.meetingOfficialRecord(String(meeting.minutesVersion))}
+              </AppText>
+            ) : null}
+            {minutes !== '' ? (
+              <AppText style={[AppTypography.bodyMd, muted]}>{minutes}</AppText>
+            ) : null}
+            {meeting.myAttendance !== null ? (
+              <AppText style={[AppTypography.bodyMd, { color: scheme.onSurface }]}>
+                {meeting.myAttendance ? l10n.meetingRecordedPresent : l10n.meetingRecordedAbsent}
+              </AppText>
+            ) : null}
+            {meeting.minutesIsFinal ? (
+              <Pressable
+                accessibilityRole="button"
+                onPress={onOpenMinutes}
+                style={styles.download}
+                testID="meeting_download_minutes"
+              >
+                <MaterialIcons name="picture-as-pdf" size={20} color={scheme.primary} />
+                <AppText style={[withWeight(AppTypography.bodyMd, 600), { color: scheme.primary }]}>
+                  {l10n.meetingDownloadMinutes}
+                </AppText>
+              </Pressable>
+            ) : null}
+          </GlassCard>
+        </>
+      ) : null}
+
+      <SectionHeader title={l10n.meetingYourResponse} />
+      {meeting.isUpcoming ? (
+        <View style={styles.rsvpRow}>
+          {RSVP_ANSWERS.map((answer) => (
+            <RsvpButton
+              key={answer}
+              label={RSVP_TEXT[answer](l10n)}
+              selected={meeting.myRsvp === answer}
+              enabled={!busy}
+              onTap={() => onRsvp(answer)}
+              testID={`meeting_rsvp_${answer}`}
+            />
+          ))}
+        </View>
+      ) : (
+        <GlassCard>
+          <AppText style={[AppTypography.bodyMd, { color: scheme.onSurface }]}>
+            {meeting.myRsvp !== null
+              ? `${l10n.meetingYourAnswer} ${rsvpLabel(l10n, meeting.myRsvp)}`
+              : l10n.meetingRsvpClosed}
+          </AppText>
+        </GlassCard>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 32, gap: 4 },
+  rows: { gap: 12 },
+  metaRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  metaText: { flexShrink: 1 },
+  download: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
+  rsvpRow: { flexDirection: 'row', gap: 8 },
+  rsvpButton: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 12,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+});

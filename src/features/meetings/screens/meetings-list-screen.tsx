@@ -1,5 +1,99 @@
-import { PlaceholderScreen } from '@/core/shell/placeholder-screen';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRouter, type Href } from 'expo-router';
+import { useAtomValue } from 'jotai';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-export function MeetingsListScreen() {
-  return <PlaceholderScreen page="meetings" fallbackRoute="/building" />;
+import { AppText } from '@/core/design/app-text';
+import { GlassCard } from '@/core/design/frame';
+import { StatusPill, useDesignContext } from '@/core/design/status-pill';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { appLocaleProvider } from '@/core/i18n/locale';
+import { PagedList } from '@/core/list/paged-list-view';
+import { ScopeLabel } from '@/core/scope/scope-label';
+import { PageFrame } from '@/core/shell/placeholder-screen';
+import { AppTypography, withWeight } from '@/core/theme/typography';
+
+import { meetingsControllerProvider } from '../data/meetings-list';
+import { meetingCaption, rsvpLabel } from '../meeting-labels';
+import type { Meeting } from '../models/meeting';
+
+function MeetingCard({ meeting, onOpen }: { meeting: Meeting; onOpen: () => void }) {
+  const design = useDesignContext();
+  const locale = useAtomValue(appLocaleProvider);
+  const { l10n, scheme } = design;
+  const answered = meeting.myRsvp !== null;
+  return (
+    <Pressable accessibilityRole="button" onPress={onOpen} testID={`meeting_card_${meeting.id}`}>
+      <GlassCard style={styles.card}>
+        <View style={styles.firstLine}>
+          <AppText
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[
+              withWeight(AppTypography.bodyLg, 700),
+              styles.title,
+              { color: scheme.onSurface },
+            ]}
+          >
+            {meeting.title}
+          </AppText>
+          {StatusPill.meeting(design, meeting.status)}
+        </View>
+        <AppText style={[AppTypography.bodyMd, { color: scheme.onSurfaceVariant }]}>
+          {meetingCaption(l10n, locale, meeting)}
+        </AppText>
+        {answered || meeting.isUpcoming ? (
+          <View style={styles.rsvpLine}>
+            <MaterialIcons
+              name={answered ? 'event-available' : 'help-outline'}
+              size={16}
+              color={answered ? scheme.secondary : scheme.onSurfaceVariant}
+            />
+            <AppText
+              style={[
+                AppTypography.labelMd,
+                { color: answered ? scheme.secondary : scheme.onSurfaceVariant },
+              ]}
+            >
+              {answered ? rsvpLabel(l10n, meeting.myRsvp!) : l10n.meetingNoResponseYet}
+            </AppText>
+          </View>
+        ) : null}
+      </GlassCard>
+    </Pressable>
+  );
 }
+
+/** The meetings of the current apartment scope, page by page. */
+export function MeetingsListScreen() {
+  const l10n = AppLocalizations.of();
+  const router = useRouter();
+  return (
+    <PageFrame title={l10n.pageTitles.meetings} fallbackRoute="/building">
+      <ScopeLabel />
+      <View style={styles.list}>
+        <PagedList
+          list={meetingsControllerProvider}
+          keyOf={(meeting) => String(meeting.id)}
+          renderItem={(meeting) => (
+            <MeetingCard
+              meeting={meeting}
+              onOpen={() => router.push(`/meetings/${meeting.id}` as Href)}
+            />
+          )}
+          emptyText={l10n.meetingsEmpty}
+          emptyIcon="inbox"
+          testID="meetings_list"
+        />
+      </View>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, marginHorizontal: -20 },
+  card: { gap: 6 },
+  firstLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flex: 1 },
+  rsvpLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+});

@@ -1,5 +1,186 @@
-import { PlaceholderScreen } from '@/core/shell/placeholder-screen';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRouter, type Href } from 'expo-router';
+import { useAtomValue } from 'jotai';
+import { Fragment, useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-export function NotificationsScreen() {
-  return <PlaceholderScreen page="notifications" fallbackRoute="/dashboard" />;
+import { AppText } from '@/core/design/app-text';
+import { GlassCard } from '@/core/design/frame';
+import { SectionHeader } from '@/core/design/kit/section-header';
+import { EmptyView, ErrorView, LoadingView } from '@/core/design/views';
+import { AppDate } from '@/core/format/app-date';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useMirrored } from '@/core/i18n/direction';
+import { appLocaleProvider } from '@/core/i18n/locale';
+import { failureMessage } from '@/core/network/failure-message';
+import { PageFrame } from '@/core/shell/placeholder-screen';
+import { useAppTheme, type AppThemeData } from '@/core/theme/app-theme';
+import { withOpacity } from '@/core/theme/palette';
+import { AppTypography, withWeight } from '@/core/theme/typography';
+
+import { useNotificationsController } from '../data/notifications-queries';
+import {
+  ageGroupLabel,
+  groupByAge,
+  localizedNotifTitle,
+  notificationIcon,
+  notificationRoute,
+  type IconTone,
+} from '../models/notification-display';
+import type { NotificationItem } from '../models/notification-item';
+
+function toneColor(theme: AppThemeData, tone: IconTone): string {
+  switch (tone) {
+    case 'primary':
+      return theme.scheme.primary;
+    case 'error':
+      return theme.scheme.error;
+    case 'success':
+      return theme.palette.success;
+    case 'secondary':
+      return theme.scheme.secondary;
+    case 'tertiary':
+      return theme.scheme.tertiary || theme.scheme.secondary;
+    case 'muted':
+      return theme.scheme.onSurfaceVariant;
+  }
 }
+
+interface NotificationCardProps {
+  item: NotificationItem;
+  onTap: () => void;
+}
+
+/** One notification: its icon, its title (bold with a dot while unread), its body and time. */
+export function NotificationCard({ item, onTap }: NotificationCardProps) {
+  const theme = useAppTheme();
+  const l10n = AppLocalizations.of();
+  const locale = useAtomValue(appLocaleProvider);
+  const mirrored = useMirrored();
+  const icon = notificationIcon(item.type);
+  const color = toneColor(theme, icon.tone);
+  const unread = !item.isRead;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onTap}
+      testID={`notification_card_${item.id}`}
+      accessibilityState={{ selected: unread }}
+    >
+      <GlassCard highlighted={unread} style={styles.card}>
+        <View style={styles.row}>
+          <View style={[styles.iconCircle, { backgroundColor: withOpacity(color, 0.18) }]}>
+            <MaterialIcons
+              name={icon.name}
+              size={22}
+              color={color}
+              style={icon.mirrored ? mirrored : undefined}
+            />
+          </View>
+          <View style={styles.texts}>
+            <View style={styles.titleLine}>
+              <AppText
+                style={[
+                  withWeight(AppTypography.bodyLg, unread ? 700 : 500),
+                  styles.title,
+                  { color: theme.scheme.onSurface },
+                ]}
+              >
+                {localizedNotifTitle(l10n, item)}
+              </AppText>
+              {unread ? (
+                <View
+                  testID={`notification_unread_${item.id}`}
+                  style={[styles.dot, { backgroundColor: theme.palette.accentStart }]}
+                />
+              ) : null}
+            </View>
+            <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
+              {item.body}
+            </AppText>
+            <AppText style={[AppTypography.labelSm, { color: theme.scheme.onSurfaceVariant }]}>
+              {AppDate.dateTime(locale, item.createdAt)}
+            </AppText>
+          </View>
+        </View>
+      </GlassCard>
+    </Pressable>
+  );
+}
+
+/** The user's notifications for the current scope, grouped by age, with their read marks. */
+export function NotificationsScreen() {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  const router = useRouter();
+  const { query, markRead, markAllRead, retry } = useNotificationsController();
+  const items = query.data;
+  const groups = useMemo(() => (items ? groupByAge(items, new Date()) : []), [items]);
+  const anyUnread = items?.some((n) => !n.isRead) ?? false;
+
+  const open = (item: NotificationItem) => {
+    void markRead(item.id);
+    const route = notificationRoute(item);
+    if (route !== null) router.push(route as Href);
+  };
+
+  const trailing = anyUnread ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={l10n.notifMarkAllRead}
+      onPress={() => void markAllRead()}
+      hitSlop={8}
+      testID="notifications_mark_all"
+    >
+      <MaterialIcons name="done-all" size={24} color={theme.scheme.primary} />
+    </Pressable>
+  ) : null;
+
+  let body;
+  if (items === undefined && query.isError) {
+    body = <ErrorView message={failureMessage(query.error)} onRetry={retry} />;
+  } else if (items === undefined) {
+    body = <LoadingView />;
+  } else if (items.length === 0) {
+    body = <EmptyView message={l10n.notifAllCaughtUp} icon="inbox" />;
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={styles.list} testID="notifications_list">
+        {groups.map((group) => (
+          <Fragment key={group.key}>
+            <SectionHeader title={ageGroupLabel(l10n, group.key)} />
+            {group.items.map((item) => (
+              <View key={item.id} style={styles.gap}>
+                <NotificationCard item={item} onTap={() => open(item)} />
+              </View>
+            ))}
+          </Fragment>
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <PageFrame title={l10n.pageTitles.notifications} fallbackRoute="/dashboard" trailing={trailing}>
+      {body}
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 24 },
+  gap: { marginBottom: 12 },
+  card: { borderRadius: 18 },
+  row: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
+  iconCircle: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: 4 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flexShrink: 1 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+});

@@ -1,0 +1,73 @@
+import { showSnackbar } from '@/core/design/snackbar';
+import { localizationsFor } from '@/core/i18n/app-localizations';
+import { appLocaleProvider } from '@/core/i18n/locale';
+import type { Store } from '@/core/state/store';
+import { launchMailto, launchWebPage } from '@/platform/external-url';
+
+/**
+ * The address when it is an absolute "https:" or "http:" URL with a host, else null. Anything
+ * else (a relative path, "javascript:", "file:", "intent:", a bare word) is never handed on.
+ */
+export function safeWebUrl(text: string | null | undefined): string | null {
+  if (typeof text !== 'string') return null;
+  const trimmed = text.trim();
+  // Only the two schemes, written out, with "//" and something after it.
+  if (!/^https?:\/\/[^/?#\s]/i.test(trimmed)) return null;
+  let url: URL;
+  try {
+    url = new URL(trimmed);
+  } catch {
+    return null;
+  }
+  if ((url.protocol !== 'https:' && url.protocol !== 'http:') || url.hostname === '') return null;
+  return url.toString();
+}
+
+const MAIL_ADDRESS = /^[^\s@:/?#&]+@[^\s@:/?#&]+\.[^\s@:/?#&]+$/;
+
+/** A "mailto:" link to one plain address, with the subject and body encoded; null for anything else. */
+export function mailtoUrl(
+  address: string,
+  fields: { subject?: string; body?: string } = {},
+): string | null {
+  const to = address.trim();
+  if (!MAIL_ADDRESS.test(to)) return null;
+  const query = (['subject', 'body'] as const)
+    .filter((key) => fields[key] !== undefined && fields[key] !== '')
+    .map((key) => `${key}=${encodeURIComponent(fields[key]!)}`)
+    .join('&');
+  return `mailto:${encodeURIComponent(to).replace('%40', '@')}${query ? `?${query}` : ''}`;
+}
+
+function refuse(store: Store): false {
+  showSnackbar(store, localizationsFor(store.get(appLocaleProvider)).linkCouldNotBeOpened);
+  return false;
+}
+
+/**
+ * Opens a web address outside the app: only absolute "https:"/"http:" URLs with a host go to the
+ * launcher; anything else, or a launcher that fails, shows "That link could not be opened.".
+ * Resolves whether the page opened.
+ */
+export async function openExternalUrl(
+  store: Store,
+  url: string | null | undefined,
+): Promise<boolean> {
+  const safe = safeWebUrl(url);
+  if (safe === null) return refuse(store);
+  return (await launchWebPage(safe)) || refuse(store);
+}
+
+/**
+ * Writes a mail to one address in the user's mail app. Resolves whether a mail app opened; when
+ * none did, the user reads "That link could not be opened." (the caller may offer more).
+ */
+export async function openMailto(
+  store: Store,
+  address: string,
+  fields: { subject?: string; body?: string } = {},
+): Promise<boolean> {
+  const url = mailtoUrl(address, fields);
+  if (url === null) return refuse(store);
+  return (await launchMailto(url)) || refuse(store);
+}

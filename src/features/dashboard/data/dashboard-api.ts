@@ -1,0 +1,62 @@
+import { atom } from 'jotai';
+
+import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
+import type { ApiResponse } from '@/core/network/api-response';
+import { intOrNull } from '@/core/parsing/json';
+import { isJsonObject } from '@/core/parsing/text';
+
+type Json = Record<string, unknown>;
+
+/**
+ * The context of the chosen apartment: the flat, its building and the society that runs it.
+ * Each is none when the service does not name it (a staff member has a building, no flat).
+ */
+export interface DashboardIntro {
+  readonly flatId: number | null;
+  readonly buildingId: number | null;
+  readonly societyId: number | null;
+}
+
+function idIn(container: unknown, key: string): number | null {
+  if (!isJsonObject(container)) return null;
+  const member = container[key];
+  return isJsonObject(member) ? intOrNull(member.id) : null;
+}
+
+// A record type and its reader share one name, the way a class and its factory would.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const DashboardIntro = {
+  /** Reads the context from the whole body: "context" with "flat", "building" and "society". */
+  fromBody(body: Json): DashboardIntro {
+    const context = body.context;
+    return {
+      flatId: idIn(context, 'flat'),
+      buildingId: idIn(context, 'building'),
+      societyId: idIn(context, 'society') ?? idIn(body, 'society'),
+    };
+  },
+};
+
+/** The service's "/dashboard": what the home page knows of the chosen apartment. */
+export class DashboardApi {
+  constructor(private readonly client: ApiClient) {}
+
+  /**
+   * The context of an apartment (of the default one when none is given). The context is read
+   * only from an answer that says `"errorType": false`, so an answer without the flag carries none.
+   */
+  async intro(apartmentId: number | null = null): Promise<ApiResponse<DashboardIntro>> {
+    if (apartmentId !== null && (!Number.isSafeInteger(apartmentId) || apartmentId <= 0)) {
+      throw new RangeError(`Not an apartment id: ${apartmentId}`);
+    }
+    const answer = await this.client.getEnvelope('/dashboard', {
+      query: apartmentId === null ? undefined : { apartment_id: apartmentId },
+    });
+    const body = answer.body;
+    const context =
+      body !== null && body.errorType === false ? DashboardIntro.fromBody(body) : null;
+    return answer.withData(context);
+  }
+}
+
+export const dashboardApiProvider = atom((get) => new DashboardApi(get(apiClientProvider)));

@@ -1,0 +1,8 @@
+/** What other features use of the dashboard: the context of the chosen apartment. */
+export { DashboardApi, DashboardIntro, dashboardApiProvider } from './data/dashboard-api';
+export {
+  DASHBOARD_INTRO_KEY,
+  dashboardIntroProvider,
+  dashboardKeys,
+  useDashboardIntro,
+} from './data/dashboard-queries';

@@ -1,0 +1,27 @@
+import {
+  apartmentScopeSettled,
+  definePagedList,
+  watchApartmentScope,
+  type PagedListState,
+} from '@/core/list/paged-list';
+
+import type { Meeting } from '../models/meeting';
+
+import { MEETINGS_PAGE_SIZE, meetingsApiProvider } from './meetings-api';
+
+/** The meetings of the current apartment scope; no filters, no marks. */
+export const meetingsControllerProvider = definePagedList<
+  Meeting,
+  Record<string, never>,
+  number | null
+>({
+  name: 'meetings',
+  pageSize: MEETINGS_PAGE_SIZE,
+  watch: watchApartmentScope,
+  settled: apartmentScopeSettled,
+  initialFilters: {},
+  fetchPage: (store, { page, scope }) =>
+    store.get(meetingsApiProvider).list({ apartmentId: scope, page }),
+});
+
+export type MeetingsState = PagedListState<Meeting, Record<string, never>, Record<string, never>>;

@@ -1,0 +1,7 @@
+/** What other features use of notifications: the unread count of the current scope. */
+export {
+  invalidateUnreadCount,
+  notificationKeys,
+  unreadCountProvider,
+  useUnreadCount,
+} from './data/notifications-queries';

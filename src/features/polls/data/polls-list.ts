@@ -1,0 +1,23 @@
+import {
+  apartmentScopeSettled,
+  definePagedList,
+  watchApartmentScope,
+  type PagedListState,
+} from '@/core/list/paged-list';
+
+import type { Poll } from '../models/poll';
+
+import { POLLS_PAGE_SIZE, pollsApiProvider } from './polls-api';
+
+/** The polls of the current apartment scope; no filters, no marks. */
+export const pollsControllerProvider = definePagedList<Poll, Record<string, never>, number | null>({
+  name: 'polls',
+  pageSize: POLLS_PAGE_SIZE,
+  watch: watchApartmentScope,
+  settled: apartmentScopeSettled,
+  initialFilters: {},
+  fetchPage: (store, { page, scope }) =>
+    store.get(pollsApiProvider).list({ apartmentId: scope, page }),
+});
+
+export type PollsState = PagedListState<Poll, Record<string, never>, Record<string, never>>;

@@ -1,0 +1,28 @@
+import type { MeetingsMessages } from './messages';
+
+export const meetingsEn: MeetingsMessages = {
+  meetingTypeAnnualGeneral: 'Annual General',
+  meetingTypeExtraordinary: 'Extraordinary',
+  meetingTypeBoard: 'Board',
+  meetingTypeCommunity: 'Community',
+  meetingTypeOther: 'Other',
+  meetingRsvpYes: 'Attending',
+  meetingRsvpMaybe: 'Maybe',
+  meetingRsvpNo: 'Not attending',
+  meetingNoResponseYet: 'No response yet',
+  meetingsEmpty: 'No meetings scheduled',
+  meetingAgenda: 'Agenda',
+  meetingWhere: 'Where',
+  meetingJoinOnline: 'Join online',
+  meetingQuorum: (percent) => `Quorum: ${percent}%`,
+  meetingMinutes: 'Minutes',
+  meetingOfficialRecord: (version) => `Official record — version ${version}`,
+  meetingRecordedPresent: 'You were recorded as present.',
+  meetingRecordedAbsent: 'You were recorded as absent.',
+  meetingDownloadMinutes: 'Download minutes (PDF)',
+  meetingYourResponse: 'Your response',
+  meetingYourAnswer: 'Your answer:',
+  meetingRsvpClosed: 'RSVPs are closed for this meeting',
+  meetingResponseSaved: 'Response saved',
+  meetingEmptyResponse: 'Empty response',
+};

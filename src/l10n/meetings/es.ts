@@ -1,0 +1,28 @@
+import type { MeetingsMessages } from './messages';
+
+export const meetingsEs: MeetingsMessages = {
+  meetingTypeAnnualGeneral: 'Junta general',
+  meetingTypeExtraordinary: 'Extraordinaria',
+  meetingTypeBoard: 'Junta directiva',
+  meetingTypeCommunity: 'Comunidad',
+  meetingTypeOther: 'Otra',
+  meetingRsvpYes: 'Asistiré',
+  meetingRsvpMaybe: 'Quizás',
+  meetingRsvpNo: 'No asistiré',
+  meetingNoResponseYet: 'Sin respuesta todavía',
+  meetingsEmpty: 'No hay reuniones programadas',
+  meetingAgenda: 'Orden del día',
+  meetingWhere: 'Lugar',
+  meetingJoinOnline: 'Unirse en línea',
+  meetingQuorum: (percent) => `Quórum: ${percent} %`,
+  meetingMinutes: 'Acta',
+  meetingOfficialRecord: (version) => `Acta oficial — versión ${version}`,
+  meetingRecordedPresent: 'Constas como presente.',
+  meetingRecordedAbsent: 'Constas como ausente.',
+  meetingDownloadMinutes: 'Descargar el acta (PDF)',
+  meetingYourResponse: 'Tu respuesta',
+  meetingYourAnswer: 'Tu respuesta:',
+  meetingRsvpClosed: 'Ya no se aceptan respuestas para esta reunión',
+  meetingResponseSaved: 'Respuesta guardada',
+  meetingEmptyResponse: 'Respuesta vacía',
+};

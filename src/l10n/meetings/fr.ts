@@ -1,0 +1,28 @@
+import type { MeetingsMessages } from './messages';
+
+export const meetingsFr: MeetingsMessages = {
+  meetingTypeAnnualGeneral: 'Assemblée générale',
+  meetingTypeExtraordinary: 'Extraordinaire',
+  meetingTypeBoard: 'Conseil syndical',
+  meetingTypeCommunity: 'Vie de la résidence',
+  meetingTypeOther: 'Autre',
+  meetingRsvpYes: 'Présent',
+  meetingRsvpMaybe: 'Peut-être',
+  meetingRsvpNo: 'Absent',
+  meetingNoResponseYet: 'Pas encore de réponse',
+  meetingsEmpty: 'Aucune réunion prévue',
+  meetingAgenda: 'Ordre du jour',
+  meetingWhere: 'Lieu',
+  meetingJoinOnline: 'Rejoindre en ligne',
+  meetingQuorum: (percent) => `Quorum : ${percent} %`,
+  meetingMinutes: 'Procès-verbal',
+  meetingOfficialRecord: (version) => `Procès-verbal officiel — version ${version}`,
+  meetingRecordedPresent: 'Vous avez été noté présent.',
+  meetingRecordedAbsent: 'Vous avez été noté absent.',
+  meetingDownloadMinutes: 'Télécharger le procès-verbal (PDF)',
+  meetingYourResponse: 'Votre réponse',
+  meetingYourAnswer: 'Votre réponse :',
+  meetingRsvpClosed: 'Les réponses sont closes pour cette réunion',
+  meetingResponseSaved: 'Réponse enregistrée',
+  meetingEmptyResponse: 'Réponse vide',
+};

@@ -1,0 +1,25 @@
+import type { NotificationsMessages } from './messages';
+
+export const notificationsAr: NotificationsMessages = {
+  notifGroupToday: 'اليوم',
+  notifGroupThisWeek: 'هذا الأسبوع',
+  notifGroupEarlier: 'في وقت سابق',
+  notifAllCaughtUp: 'لا جديد لديك',
+  notifMarkAllRead: 'تعليم الكل كمقروء',
+  notifTitleInvoiceCreated: 'صدرت فاتورة جديدة',
+  notifTitleAdhocChargeAdded: 'أُضيفت رسوم جديدة',
+  notifTitlePaymentConfirmed: 'تم استلام الدفعة',
+  notifTitleAdvanceDepositRecorded: 'تم تسجيل دفعة مقدّمة',
+  notifTitleContractCreated: 'عقد جديد',
+  notifTitleContractTerminated: 'تم إنهاء العقد',
+  notifTitleAssignmentApproved: 'تمت الموافقة على طلب الشقة',
+  notifTitleAssignmentRejected: 'تم رفض طلب الشقة',
+  notifTitleComplaintStatusChanged: 'تم تحديث الشكوى',
+  notifTitleNoticePublished: 'إشعار جديد',
+  notifTitleAnnouncementPublished: 'إعلان جديد',
+  notifTitleMeetingScheduled: 'تمت جدولة اجتماع',
+  notifTitleMeetingReminder: 'تذكير باجتماع',
+  notifTitlePollOpened: 'استطلاع جديد',
+  notifTitlePollClosingSoon: 'الاستطلاع يُغلق قريبًا',
+  notifTitleWalletCreditApplied: 'تم تطبيق رصيد المحفظة',
+};

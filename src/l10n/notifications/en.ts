@@ -1,0 +1,25 @@
+import type { NotificationsMessages } from './messages';
+
+export const notificationsEn: NotificationsMessages = {
+  notifGroupToday: 'Today',
+  notifGroupThisWeek: 'This week',
+  notifGroupEarlier: 'Earlier',
+  notifAllCaughtUp: "You're all caught up",
+  notifMarkAllRead: 'Mark all as read',
+  notifTitleInvoiceCreated: 'New invoice issued',
+  notifTitleAdhocChargeAdded: 'New charge added',
+  notifTitlePaymentConfirmed: 'Payment received',
+  notifTitleAdvanceDepositRecorded: 'Advance deposit recorded',
+  notifTitleContractCreated: 'New contract',
+  notifTitleContractTerminated: 'Contract terminated',
+  notifTitleAssignmentApproved: 'Apartment request approved',
+  notifTitleAssignmentRejected: 'Apartment request declined',
+  notifTitleComplaintStatusChanged: 'Complaint updated',
+  notifTitleNoticePublished: 'New notice',
+  notifTitleAnnouncementPublished: 'New announcement',
+  notifTitleMeetingScheduled: 'Meeting scheduled',
+  notifTitleMeetingReminder: 'Meeting reminder',
+  notifTitlePollOpened: 'New poll',
+  notifTitlePollClosingSoon: 'Poll closing soon',
+  notifTitleWalletCreditApplied: 'Wallet credit applied',
+};

@@ -1,0 +1,25 @@
+import type { NotificationsMessages } from './messages';
+
+export const notificationsEs: NotificationsMessages = {
+  notifGroupToday: 'Hoy',
+  notifGroupThisWeek: 'Esta semana',
+  notifGroupEarlier: 'Anteriores',
+  notifAllCaughtUp: 'Estás al día',
+  notifMarkAllRead: 'Marcar todo como leído',
+  notifTitleInvoiceCreated: 'Nueva factura emitida',
+  notifTitleAdhocChargeAdded: 'Nuevo cargo añadido',
+  notifTitlePaymentConfirmed: 'Pago recibido',
+  notifTitleAdvanceDepositRecorded: 'Anticipo registrado',
+  notifTitleContractCreated: 'Nuevo contrato',
+  notifTitleContractTerminated: 'Contrato rescindido',
+  notifTitleAssignmentApproved: 'Solicitud de apartamento aprobada',
+  notifTitleAssignmentRejected: 'Solicitud de apartamento rechazada',
+  notifTitleComplaintStatusChanged: 'Incidencia actualizada',
+  notifTitleNoticePublished: 'Nuevo aviso',
+  notifTitleAnnouncementPublished: 'Nuevo anuncio',
+  notifTitleMeetingScheduled: 'Reunión programada',
+  notifTitleMeetingReminder: 'Recordatorio de reunión',
+  notifTitlePollOpened: 'Nueva encuesta',
+  notifTitlePollClosingSoon: 'La encuesta cierra pronto',
+  notifTitleWalletCreditApplied: 'Saldo del monedero aplicado',
+};

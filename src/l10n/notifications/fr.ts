@@ -1,0 +1,25 @@
+import type { NotificationsMessages } from './messages';
+
+export const notificationsFr: NotificationsMessages = {
+  notifGroupToday: "Aujourd'hui",
+  notifGroupThisWeek: 'Cette semaine',
+  notifGroupEarlier: 'Plus tôt',
+  notifAllCaughtUp: 'Vous êtes à jour',
+  notifMarkAllRead: 'Tout marquer comme lu',
+  notifTitleInvoiceCreated: 'Nouvelle facture émise',
+  notifTitleAdhocChargeAdded: 'Nouvelle charge ajoutée',
+  notifTitlePaymentConfirmed: 'Paiement reçu',
+  notifTitleAdvanceDepositRecorded: 'Avance enregistrée',
+  notifTitleContractCreated: 'Nouveau contrat',
+  notifTitleContractTerminated: 'Contrat résilié',
+  notifTitleAssignmentApproved: "Demande d'appartement approuvée",
+  notifTitleAssignmentRejected: "Demande d'appartement refusée",
+  notifTitleComplaintStatusChanged: 'Réclamation mise à jour',
+  notifTitleNoticePublished: 'Nouvel avis',
+  notifTitleAnnouncementPublished: 'Nouvelle annonce',
+  notifTitleMeetingScheduled: 'Réunion programmée',
+  notifTitleMeetingReminder: 'Rappel de réunion',
+  notifTitlePollOpened: 'Nouveau sondage',
+  notifTitlePollClosingSoon: 'Sondage bientôt clos',
+  notifTitleWalletCreditApplied: 'Crédit du portefeuille appliqué',
+};
