@@ -60,7 +60,10 @@ export function ConfirmDialog({
         aria-label={title}
         style={[
           styles.dialog,
-          { backgroundColor: theme.scheme.surfaceContainerHigh, borderColor: theme.palette.hairline },
+          {
+            backgroundColor: theme.scheme.surfaceContainerHigh,
+            borderColor: theme.palette.hairline,
+          },
         ]}
         testID={testID}
       >
@@ -123,5 +126,10 @@ const styles = StyleSheet.create({
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
   textButton: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center' },
-  filledButton: { minHeight: 40, paddingHorizontal: 20, borderRadius: 12, justifyContent: 'center' },
+  filledButton: {
+    minHeight: 40,
+    paddingHorizontal: 20,
+    borderRadius: 12,
+    justifyContent: 'center',
+  },
 });

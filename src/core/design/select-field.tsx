@@ -20,6 +20,8 @@ export interface SelectFieldProps<V extends string | number> {
   options: readonly SelectOption<V>[];
   onChange: (value: V) => void;
   errorText?: string | null;
+  /** Shown while nothing is chosen; "Choose…" unless given. */
+  hint?: string;
   testID?: string;
 }
 
@@ -30,6 +32,7 @@ export function SelectField<V extends string | number>({
   options,
   onChange,
   errorText,
+  hint,
   testID,
 }: SelectFieldProps<V>) {
   const theme = useAppTheme();
@@ -40,7 +43,7 @@ export function SelectField<V extends string | number>({
     <FieldFrame label={label} error={errorText}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${selected?.label ?? l10n.selectPlaceholder}`}
+        accessibilityLabel={`${label}: ${selected?.label ?? hint ?? l10n.selectPlaceholder}`}
         onPress={() => setOpen(true)}
         // The arrow keys step through the options without opening the list, as a select does.
         {...({
@@ -64,7 +67,7 @@ export function SelectField<V extends string | number>({
             { color: selected ? theme.scheme.onSurface : theme.scheme.onSurfaceVariant },
           ]}
         >
-          {selected?.label ?? l10n.selectPlaceholder}
+          {selected?.label ?? hint ?? l10n.selectPlaceholder}
         </AppText>
         <MaterialIcons name="arrow-drop-down" size={22} color={theme.scheme.onSurfaceVariant} />
       </Pressable>

@@ -154,4 +154,3 @@ const styles = StyleSheet.create({
   },
   end: { flexDirection: 'row', justifyContent: 'flex-end' },
 });
-

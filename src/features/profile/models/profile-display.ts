@@ -19,7 +19,10 @@ function firstGrapheme(text: string): string {
 
 /** "?" for a blank name; one word gives its first letter; more give the first and the last's. */
 export function initials(name: string): string {
-  const parts = name.trim().split(/\s+/u).filter((part) => part !== '');
+  const parts = name
+    .trim()
+    .split(/\s+/u)
+    .filter((part) => part !== '');
   if (parts.length === 0) return '?';
   const first = firstGrapheme(parts[0]);
   if (parts.length === 1) return first.toUpperCase();

@@ -117,7 +117,10 @@ function AvatarHeader({ user }: { user: User }) {
           { backgroundColor: withOpacity(tint, 0.2), borderColor: withOpacity(tint, 0.3) },
         ]}
       >
-        <AppText style={[styles.initials, { color: theme.scheme.primary }]} testID="profile_initials">
+        <AppText
+          style={[styles.initials, { color: theme.scheme.primary }]}
+          testID="profile_initials"
+        >
           {initials(user.name)}
         </AppText>
       </View>
@@ -259,7 +262,9 @@ function Body({ user }: { user: User }) {
           </AppText>
         </Pressable>
       </ScrollView>
-      {changingPassword ? <ChangePasswordDialog onClose={() => setChangingPassword(false)} /> : null}
+      {changingPassword ? (
+        <ChangePasswordDialog onClose={() => setChangingPassword(false)} />
+      ) : null}
       <ConfirmDialog
         visible={signingOut}
         title={l10n.profileSignOutQuestion}

@@ -97,7 +97,9 @@ export function ChangePasswordDialog({ onClose }: { onClose: () => void }) {
               obscure={hidden.next}
               autofillHints="new-password"
               suffix={eye('next', 'change_password_new_eye')}
-              validator={(text) => (text.length < MIN_PASSWORD_LENGTH ? l10n.profileMinEight : null)}
+              validator={(text) =>
+                text.length < MIN_PASSWORD_LENGTH ? l10n.profileMinEight : null
+              }
               testID="change_password_new"
             />
             <LabeledField
@@ -158,5 +160,10 @@ const styles = StyleSheet.create({
   content: { padding: 24, gap: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
   textButton: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center' },
-  filledButton: { minHeight: 40, paddingHorizontal: 20, borderRadius: 12, justifyContent: 'center' },
+  filledButton: {
+    minHeight: 40,
+    paddingHorizontal: 20,
+    borderRadius: 12,
+    justifyContent: 'center',
+  },
 });
