@@ -28,6 +28,7 @@ describe('two tabs of one browser', () => {
     tabB.on('pageerror', (error) => errorsB.push(error));
     await tabB.goto(`${harness.origin}/profile`);
     await tabB.getByTestId('sign_out').click();
+    await tabB.getByTestId('sign_out_confirm').click();
     await tabB.waitForFunction(() => window.location.pathname === '/welcome');
     await tabB.goto(`${harness.origin}/login`);
     await signIn(tabB, 'manager@demo.test');

@@ -46,6 +46,7 @@ describe('the two-factor challenge', () => {
 
     await app.page.getByRole('tab', { name: 'Profile' }).click();
     await app.page.getByTestId('sign_out').click();
+    await app.page.getByTestId('sign_out_confirm').click();
     await app.landsOn('/welcome');
     await app.open('/login');
     await signIn(app, 'twofactor@demo.test');

@@ -6,6 +6,7 @@ import { assignmentRoutes } from './assignments';
 import { authRoutes } from './auth';
 import { buildingRoutes } from './buildings';
 import { complaintRoutes } from './complaints';
+import { contractRoutes } from './contracts';
 import { dashboardRoutes } from './dashboard';
 import { declarationRoutes } from './declarations';
 import { errorReportRoutes } from './error-reports';
@@ -43,6 +44,7 @@ export const ROUTES: readonly ((router: Router) => void)[] = [
   joiningRoutes,
   approvalRoutes,
   joinThreadRoutes,
+  contractRoutes,
   notificationRoutes,
   meetingRoutes,
   pollRoutes,

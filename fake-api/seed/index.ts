@@ -8,6 +8,7 @@ import { billing } from './billing';
 import { announcements } from './announcements';
 import { buildings } from './buildings';
 import { complaints } from './complaints';
+import { contracts } from './contracts';
 import { emailCodes } from './email-codes';
 import { errorReports } from './error-reports';
 import { addJoiningRecords, joining } from './joining';
@@ -16,6 +17,7 @@ import { memberships } from './memberships';
 import { notifications } from './notifications';
 import { notices } from './notices';
 import { people } from './people';
+import { profile } from './profile';
 import { polls } from './polls';
 import { reference } from './reference';
 import { twoFactor } from './two-factor';
@@ -35,6 +37,8 @@ const SEED_PARTS = [
   complaints,
   joining,
   approvals,
+  contracts,
+  profile,
   notifications,
   meetings,
   polls,

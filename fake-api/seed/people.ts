@@ -22,6 +22,8 @@ export interface SeedUser {
   two_factor_enrollment_required: boolean;
   /** The language the service writes to the user in; set by the app. */
   preferred_locale: string | null;
+  /** The absolute address of the saved profile photo. */
+  profile_image?: string | null;
 }
 
 function person(
@@ -131,7 +133,7 @@ export function userJson(user: SeedUser): Record<string, unknown> {
         : null,
     phone_country_code: user.phone_country_code,
     phone_national: user.phone_national,
-    profile_image: null,
+    profile_image: user.profile_image ?? null,
     dob: user.dob,
     gender: user.gender,
     address: user.address,

@@ -20,6 +20,7 @@ import { pages } from './pages';
 import { payments } from './payments';
 import { polls } from './polls';
 import { complaints } from './complaints';
+import { contracts } from './contracts';
 import { profile } from './profile';
 import { registration } from './registration';
 import { roles } from './roles';
@@ -63,6 +64,7 @@ export const MESSAGE_GROUPS = {
   complaints,
   joining,
   approvals,
+  contracts,
   notifications,
   meetings,
   announcements,

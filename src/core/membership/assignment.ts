@@ -36,7 +36,9 @@ export function assignmentFromJson(json: JsonObject): Assignment {
   const apartment = isJsonObject(json.apartment) ? json.apartment : null;
   const floor = apartment && isJsonObject(apartment.floor) ? apartment.floor : null;
   const building = apartment && isJsonObject(apartment.building) ? apartment.building : null;
-  const buildingName = building ? localizedName(building) : '';
+  // A role held on a whole building names it at the top level rather than inside an apartment.
+  const held = isJsonObject(json.building) ? json.building : null;
+  const buildingName = building ? localizedName(building) : held ? localizedName(held) : '';
   const user = isJsonObject(json.user) ? json.user : {};
   const userId = json.user_id === undefined || json.user_id === null ? user.id : json.user_id;
   return {

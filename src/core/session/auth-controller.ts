@@ -98,6 +98,15 @@ export class AuthController {
     return this.bootstrap;
   }
 
+  /**
+   * Loads the user again from the stored token, as at start-up: the state is loading without a
+   * user until the service answers. Used after a change the service makes to the user itself
+   * (a new default apartment).
+   */
+  reload(): Promise<void> {
+    return this.retryStart();
+  }
+
   private async checkStoredToken(): Promise<void> {
     this.store.set(startupFailureProvider, null);
     if (this.state !== START_STATE) this.publish(START_STATE);

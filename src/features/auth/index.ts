@@ -16,4 +16,5 @@ export {
   REAUTH_REQUIRED,
   runWithTwoFactorReauth,
   useTwoFactorReauth,
+  type ReauthContext,
 } from './two-factor/reauth';

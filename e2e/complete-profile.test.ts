@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { harnessForFile, signedInAs, type TestPage } from './support';
+
+const harness = harnessForFile();
+
+async function openForm(email: string, path: string): Promise<TestPage> {
+  const app = await signedInAs(harness, email);
+  await app.open(path);
+  await app.page.getByTestId('profile_field_name').waitFor();
+  return app;
+}
+
+async function choose(app: TestPage, field: string, option: string | number) {
+  await app.page.getByTestId(field).click();
+  await app.page.getByTestId(`${field}_option_${option}`).click();
+}
+
+async function profileSaves(): Promise<
+  { method: string; body: unknown; fields: string[] | null; files: string[] | null }[]
+> {
+  return (await harness.requests())
+    .filter((r) => /(^|\/)profile$/.test(r.path) && r.method !== 'GET')
+    .map((r) => ({ method: r.method, body: r.body, fields: r.fields, files: r.files }));
+}
+
+describe('profile completion', () => {
+  test('unanswered questions are marked; answered, the page leaves for the dashboard', async () => {
+    const app = await openForm('incomplete@demo.test', '/complete-profile');
+    const page = app.page;
+    await page.getByTestId('profile_save').click();
+    await page.getByText('Please answer every question before continuing.').waitFor();
+    // Name is answered; date, gender, ID type, ID number, country and phone are not.
+    assert.equal(await page.getByText('Required', { exact: true }).count(), 6);
+    assert.deepEqual(await profileSaves(), []);
+
+    await page.getByTestId('profile_field_dob').click();
+    await page.getByTestId('profile_dob_picker_ok').click();
+    await page.getByTestId('profile_gender_female').click();
+    await choose(app, 'profile_field_nationality', 1);
+    await page.getByText('France (+33)').first().waitFor();
+    await choose(app, 'profile_field_id_type', 'national_id');
+    await page.getByTestId('profile_field_id_number').fill('123456789012');
+    await page.getByTestId('phone_input_national_field').fill('612340007');
+    await page.getByTestId('profile_save').click();
+    await app.landsOn('/dashboard');
+    const [save] = await profileSaves();
+    assert.equal((save.body as Record<string, unknown>).phone_country_code, '+33');
+  });
+});
+
+describe('editing the profile', () => {
+  test('the ID field starts empty; an untouched save sends no id_number and the page pops', async () => {
+    const app = await signedInAs(harness, 'resident@demo.test');
+    await app.open('/profile');
+    await app.page.getByTestId('profile_edit').click();
+    await app.page.getByTestId('profile_field_name').waitFor();
+    assert.equal(await app.page.getByTestId('profile_field_id_number').inputValue(), '');
+    assert.match(await app.page.getByTestId('profile_id_on_file').innerText(), /•••••001/);
+    await app.page.getByTestId('profile_save').click();
+    await app.landsOn('/profile');
+    const [save] = await profileSaves();
+    assert.equal(save.method, 'PUT');
+    assert.equal(Object.hasOwn(save.body as object, 'id_number'), false);
+  });
+
+  test('a typed "12345" shows the service error under the ID number', async () => {
+    const app = await openForm('resident@demo.test', '/profile/edit');
+    await app.page.getByTestId('profile_field_id_number').fill('12345');
+    await app.page.getByTestId('profile_save').click();
+    await app.page.getByText('The id number format is invalid.').waitFor();
+    await app.landsOn('/profile/edit');
+  });
+
+  test('a 2.5 MB photo is refused; a 1 MB one goes as multipart and the page pops', async () => {
+    const app = await signedInAs(harness, 'resident@demo.test');
+    await app.open('/profile');
+    await app.page.getByTestId('profile_edit').click();
+    await app.page.getByTestId('profile_field_name').waitFor();
+    const pick = async (bytes: number) => {
+      const chooser = app.page.waitForEvent('filechooser');
+      await app.page.getByTestId('profile_change_photo').click();
+      await (
+        await chooser
+      ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.alloc(bytes, 1) });
+    };
+    await pick(2_500_000);
+    await app.page.getByText('Photo too large. Max 2 MB.').waitFor();
+    await pick(1_000_000);
+    await app.page.getByTestId('profile_remove_photo').waitFor();
+    await app.page.getByTestId('profile_save').click();
+    await app.landsOn('/profile');
+    const [save] = await profileSaves();
+    assert.equal(save.method, 'POST');
+    assert.equal(save.fields?.at(-1), '_method');
+    assert.deepEqual(save.files, ['profile_image']);
+  });
+});

@@ -1,0 +1,169 @@
+import { useStore } from 'jotai';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/design/app-text';
+import { LabeledField, PasswordVisibilityButton } from '@/core/design/fields';
+import { FormScope, useForm } from '@/core/design/form';
+import { useAction } from '@/core/design/hooks/use-action';
+import { Dialog } from '@/core/design/sheets';
+import { showSnackbar } from '@/core/design/snackbar';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { withOpacity } from '@/core/theme/palette';
+import { runWithTwoFactorReauth, useTwoFactorReauth } from '@/features/auth';
+
+import { changePassword } from '../data/profile-queries';
+
+/** The shortest new password the dialog lets through; the length alone is checked here. */
+export const MIN_PASSWORD_LENGTH = 8;
+
+/**
+ * Changes the password without leaving the hub. The texts go exactly as typed; when the
+ * service asks for a fresh second factor, the code is asked for once and the change sent again.
+ */
+export function ChangePasswordDialog({ onClose }: { onClose: () => void }) {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  const store = useStore();
+  const form = useForm();
+  const action = useAction();
+  const reauth = useTwoFactorReauth();
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [hidden, setHidden] = useState({ current: true, next: true, confirmation: true });
+  const busy = action.busy;
+  const snack = (text: string) => {
+    if (action.mounted.current) showSnackbar(store, text);
+  };
+
+  const submit = async () => {
+    if (busy || !form.validate()) return;
+    await action.run(async () => {
+      const answer = await runWithTwoFactorReauth(
+        reauth.context,
+        store,
+        () => changePassword(store, current, next, confirmation),
+        snack,
+      );
+      if (answer === undefined || !action.mounted.current) return;
+      snack(answer.message);
+      onClose();
+    });
+  };
+
+  const eye = (key: keyof typeof hidden, testID: string) => (
+    <PasswordVisibilityButton
+      hidden={hidden[key]}
+      onToggle={() => setHidden((was) => ({ ...was, [key]: !was[key] }))}
+      testID={testID}
+    />
+  );
+
+  return (
+    <Dialog
+      onDismiss={busy ? () => undefined : onClose}
+      dismissLabel={l10n.commonCancel}
+      backdropColor={withOpacity(theme.scheme.onSurface, 0.4)}
+      style={styles.centre}
+    >
+      <View
+        accessibilityViewIsModal
+        style={[styles.dialog, { backgroundColor: theme.scheme.surface }]}
+        testID="change_password_dialog"
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <AppText accessibilityRole="header" variant="titleLg" tone="default">
+            {l10n.profilePasswordTitle}
+          </AppText>
+          <FormScope form={form} onSubmit={() => void submit()}>
+            <LabeledField
+              label={l10n.profileCurrentPassword}
+              value={current}
+              onChangeText={setCurrent}
+              prefixIcon="lock"
+              obscure={hidden.current}
+              autofillHints="current-password"
+              suffix={eye('current', 'change_password_current_eye')}
+              validator={(text) => (text === '' ? l10n.profileRequired : null)}
+              testID="change_password_current"
+            />
+            <LabeledField
+              label={l10n.profileNewPassword}
+              value={next}
+              onChangeText={setNext}
+              prefixIcon="lock-outline"
+              obscure={hidden.next}
+              autofillHints="new-password"
+              suffix={eye('next', 'change_password_new_eye')}
+              validator={(text) =>
+                text.length < MIN_PASSWORD_LENGTH ? l10n.profileMinEight : null
+              }
+              testID="change_password_new"
+            />
+            <LabeledField
+              label={l10n.profileConfirmPassword}
+              value={confirmation}
+              onChangeText={setConfirmation}
+              prefixIcon="lock-outline"
+              obscure={hidden.confirmation}
+              autofillHints="new-password"
+              suffix={eye('confirmation', 'change_password_confirm_eye')}
+              validator={(text) => (text !== next ? l10n.profilePasswordsDiffer : null)}
+              testID="change_password_confirm"
+            />
+          </FormScope>
+          <View style={styles.actions}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: busy }}
+              aria-disabled={busy}
+              disabled={busy}
+              onPress={onClose}
+              style={styles.textButton}
+              testID="change_password_cancel"
+            >
+              <AppText variant="labelMd" weight={700} tone="primary">
+                {l10n.commonCancel}
+              </AppText>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={l10n.profileSave}
+              accessibilityState={{ disabled: busy, busy }}
+              aria-disabled={busy}
+              disabled={busy}
+              onPress={() => void submit()}
+              style={[styles.filledButton, { backgroundColor: theme.scheme.primary }]}
+              testID="change_password_save"
+            >
+              {busy ? (
+                <ActivityIndicator size={18} color={theme.scheme.onPrimary} />
+              ) : (
+                <AppText variant="labelMd" weight={700} tone="onPrimary">
+                  {l10n.profileSave}
+                </AppText>
+              )}
+            </Pressable>
+          </View>
+        </ScrollView>
+      </View>
+      {reauth.dialog}
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { padding: 24 },
+  dialog: { width: 400, maxWidth: '100%', maxHeight: '90%', borderRadius: 18 },
+  content: { padding: 24, gap: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
+  textButton: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center' },
+  filledButton: {
+    minHeight: 40,
+    paddingHorizontal: 20,
+    borderRadius: 12,
+    justifyContent: 'center',
+  },
+});

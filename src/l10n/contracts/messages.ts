@@ -1,0 +1,18 @@
+/** Texts of the contract card. */
+export interface ContractsMessages {
+  contractYourContract: string;
+  /** "Ends " and the formatted end date. */
+  contractEnds: (date: string) => string;
+  contractAutoRenew: string;
+  contractAutoRenewOn: string;
+  contractAutoRenewOff: string;
+  /** The settled contract's certificate number, "—" when there is none. */
+  contractCleared: (number: string) => string;
+  /** The formatted end date, empty when unknown. */
+  contractEndRequestedNote: (date: string) => string;
+  contractWithdrawRequest: string;
+  contractEndContract: string;
+  contractEndQuestion: string;
+  contractEndRequested: string;
+  contractEndWithdrawn: string;
+}
