@@ -4,8 +4,8 @@ const LRM = '\u200E';
 
 export const contractsAr: ContractsMessages = {
   contractYourContract: 'عقدك',
-  contractEnds: (date) => `ينتهي في ${LRM}${date}${LRM}`,
-  contractAutoRenew: 'التجديد التلقائي',
+  contractCardEnds: (date) => `ينتهي في ${LRM}${date}${LRM}`,
+  contractCardAutoRenew: 'التجديد التلقائي',
   contractAutoRenewOn: 'مفعّل',
   contractAutoRenewOff: 'غير مفعّل',
   contractCleared: (number) => `تمت التسوية • شهادة ${LRM}${number}${LRM}`,

@@ -2,8 +2,8 @@ import type { ContractsMessages } from './messages';
 
 export const contractsEn: ContractsMessages = {
   contractYourContract: 'Your contract',
-  contractEnds: (date) => `Ends ${date}`,
-  contractAutoRenew: 'Auto-renew',
+  contractCardEnds: (date) => `Ends ${date}`,
+  contractCardAutoRenew: 'Auto-renew',
   contractAutoRenewOn: 'On',
   contractAutoRenewOff: 'Off',
   contractCleared: (number) => `Cleared • Certificate ${number}`,

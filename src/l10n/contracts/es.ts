@@ -2,8 +2,8 @@ import type { ContractsMessages } from './messages';
 
 export const contractsEs: ContractsMessages = {
   contractYourContract: 'Tu contrato',
-  contractEnds: (date) => `Finaliza el ${date}`,
-  contractAutoRenew: 'Renovación automática',
+  contractCardEnds: (date) => `Finaliza el ${date}`,
+  contractCardAutoRenew: 'Renovación automática',
   contractAutoRenewOn: 'Activada',
   contractAutoRenewOff: 'Desactivada',
   contractCleared: (number) => `Liquidado • Certificado ${number}`,

@@ -2,8 +2,8 @@ import type { ContractsMessages } from './messages';
 
 export const contractsFr: ContractsMessages = {
   contractYourContract: 'Votre contrat',
-  contractEnds: (date) => `Prend fin le ${date}`,
-  contractAutoRenew: 'Renouvellement automatique',
+  contractCardEnds: (date) => `Prend fin le ${date}`,
+  contractCardAutoRenew: 'Renouvellement automatique',
   contractAutoRenewOn: 'Activé',
   contractAutoRenewOff: 'Désactivé',
   contractCleared: (number) => `Soldé • Certificat ${number}`,

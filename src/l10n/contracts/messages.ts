@@ -2,8 +2,8 @@
 export interface ContractsMessages {
   contractYourContract: string;
   /** "Ends " and the formatted end date. */
-  contractEnds: (date: string) => string;
-  contractAutoRenew: string;
+  contractCardEnds: (date: string) => string;
+  contractCardAutoRenew: string;
   contractAutoRenewOn: string;
   contractAutoRenewOff: string;
   /** The settled contract's certificate number, "—" when there is none. */

@@ -71,11 +71,11 @@ export function ContractDetails({ contract, testID }: ContractDetailsProps) {
         </View>
         {contract.contractEnd ? (
           <AppText variant="bodyMd" tone="muted">
-            {l10n.contractEnds(endDate)}
+            {l10n.contractCardEnds(endDate)}
           </AppText>
         ) : null}
         <AppText variant="bodyMd" tone="default">
-          {`${l10n.contractAutoRenew}: `}
+          {`${l10n.contractCardAutoRenew}: `}
           <AppText
             variant="bodyMd"
             weight={700}
