@@ -109,6 +109,9 @@ describe('the invoices list', () => {
     });
     await scrollToEnd(app);
     await app.page.getByTestId('paged_list_retry').waitFor();
+    // A server error without a machine code is offered as a report first; the person declines.
+    await app.page.getByTestId('error_report_not_now').click();
+    await app.page.getByTestId('error_report_dialog').waitFor({ state: 'hidden' });
     await app.page.getByTestId('paged_list_retry').click();
     await card(app, 5001).waitFor();
   });

@@ -1,6 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+// The device's animations, on the UI thread through reanimated. The web build draws the same
+// animations with the toolkit's own Animated (animations.web.tsx), which keeps reanimated's web
+// runtime out of the page's first download.
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, type PressableProps } from 'react-native';
 import Animated, {
   Easing,
+  interpolateColor,
   useAnimatedReaction,
   useAnimatedStyle,
   useReducedMotion,
@@ -9,34 +14,22 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useDesignContext, type DesignContext } from './status-pill';
+import {
+  CROSS_FADE_MS,
+  entrance,
+  FADE_IN_MS,
+  RISE,
+  SELECTION_FILL_MS,
+  type ChartRevealProps,
+  type CrossFadeProps,
+  type FadeInUpProps,
+  type SelectionFillProps,
+} from './animation-timing';
+import { useDesignContext } from './status-pill';
 
-/** How long a block takes to fade in once its delay has passed. */
-export const FADE_IN_MS = 340;
-/** How far below its place a block starts, in logical pixels. */
-const RISE = 10;
+export type { ChartRevealProps, CrossFadeProps, FadeInUpProps, SelectionFillProps };
 
-/** The duration and curve every chart reveal uses. */
-export const CHART_REVEAL_MS = 850;
-export const chartRevealCurve: (t: number) => number = Easing.out(Easing.cubic);
-
-/**
- * The eased entrance progress at linear time t (0..1) of a run whose first part, up to `from`,
- * is the delay: 0 until `from`, then an ease-out cubic rise to 1.
- */
-function entrance(t: number, from: number): number {
-  'worklet';
-  if (from >= 1) return t >= 1 ? 1 : 0;
-  const local = Math.min(1, Math.max(0, (t - from) / (1 - from)));
-  return 1 - (1 - local) * (1 - local) * (1 - local);
-}
-
-export interface FadeInUpProps {
-  child: ReactNode;
-  /** Time before the block starts to appear; screens stagger their blocks with it. */
-  delayMs: number;
-  testID?: string;
-}
+export { CHART_REVEAL_MS, chartRevealCurve, FADE_IN_MS } from './animation-timing';
 
 /**
  * A block that fades in while rising into place, after its delay. It plays once: later renders
@@ -71,15 +64,6 @@ export function FadeInUp({ child, delayMs, testID }: FadeInUpProps) {
   );
 }
 
-export interface ChartRevealProps {
-  /** Draws the chart at a progress from 0 to 1. */
-  builder: (context: DesignContext, progress: number) => ReactNode;
-  /** In milliseconds; `CHART_REVEAL_MS` at every use. */
-  duration: number;
-  /** `chartRevealCurve` at every use. */
-  curve: (t: number) => number;
-}
-
 /**
  * Grows a chart from nothing to its full size when it is first shown, drawing it again on each
  * frame. It plays once; with reduced motion the chart is drawn at full size straight away.
@@ -107,4 +91,41 @@ export function ChartReveal({ builder, duration, curve }: ChartRevealProps) {
 
   // The curve is applied here rather than in the timing, so any plain function can serve.
   return <>{builder(context, reduced ? 1 : curve(t))}</>;
+}
+
+/**
+ * Shows its child and fades a new one in each time `contentKey` changes; with reduced motion
+ * the new child shows at once.
+ */
+export function CrossFade({ contentKey, children }: CrossFadeProps) {
+  const reduced = useReducedMotion();
+  const opacity = useSharedValue(1);
+
+  useEffect(() => {
+    if (reduced) return;
+    opacity.set(0);
+    opacity.set(withTiming(1, { duration: CROSS_FADE_MS }));
+  }, [contentKey, reduced, opacity]);
+
+  const style = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+  if (reduced) return <>{children}</>;
+  return <Animated.View style={style}>{children}</Animated.View>;
+}
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+const SELECTION_EASE = Easing.bezier(0, 0, 0.58, 1);
+
+/** A pressable whose background fades between `offColor` and `onColor` as `selected` changes. */
+export function SelectionFill({ selected, onColor, offColor, style, ...rest }: SelectionFillProps) {
+  const progress = useSharedValue(selected ? 1 : 0);
+  useEffect(() => {
+    progress.value = withTiming(selected ? 1 : 0, {
+      duration: SELECTION_FILL_MS,
+      easing: SELECTION_EASE,
+    });
+  }, [progress, selected]);
+  const fill = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(progress.value, [0, 1], [offColor, onColor]),
+  }));
+  return <AnimatedPressable {...(rest as PressableProps)} style={[style, fill]} />;
 }

@@ -1,22 +1,10 @@
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
+import { SelectionFill } from '../animations';
 import { AppText } from '../app-text';
-
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
-
-const FILL_MS = 180;
-const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 
 export interface SegmentTabsProps {
   labels: readonly string[];
@@ -63,29 +51,25 @@ function Segment({ label, selected, onPress, testID }: SegmentProps) {
   const { palette, scheme } = useAppTheme();
   const on = withOpacity(palette.accentStart, palette.isDark ? 0.2 : 0.12);
   const off = withOpacity(palette.accentStart, 0);
-  const progress = useSharedValue(selected ? 1 : 0);
-  useEffect(() => {
-    progress.value = withTiming(selected ? 1 : 0, { duration: FILL_MS, easing: EASE_OUT });
-  }, [progress, selected]);
-  const fill = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(progress.value, [0, 1], [off, on]),
-  }));
   const text = selected
     ? { ...withWeight(AppTypography.labelSm, 700), color: scheme.primary }
     : { ...withWeight(AppTypography.labelSm, 500), color: scheme.onSurfaceVariant };
   return (
-    <AnimatedPressable
+    <SelectionFill
+      selected={selected}
+      onColor={on}
+      offColor={off}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
       aria-selected={selected}
       onPress={onPress}
       testID={testID}
-      style={[styles.segment, fill]}
+      style={styles.segment}
     >
       <AppText numberOfLines={1} ellipsizeMode="tail" style={[text, styles.label]}>
         {label}
       </AppText>
-    </AnimatedPressable>
+    </SelectionFill>
   );
 }
 

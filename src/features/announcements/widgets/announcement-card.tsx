@@ -14,7 +14,7 @@ import { AppTypography, withWeight } from '@/core/theme/typography';
 
 import { Announcement, previewRepeatsTitle } from '../models/announcement';
 
-import { CrossFade } from './cross-fade';
+import { CrossFade } from '@/core/design/animations';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
