@@ -47,8 +47,6 @@ for (const v of result.summary.violations) {
 // the graph so that any other cycle fails; an entry that no longer matches an import fails too, so the
 // list only shrinks. Each wants a small move in core (noted beside it).
 const knownCycleEdges = new Map([
-  // technical-failure classifies ApiException kinds; network logs through diagnostics.
-  ['src/core/diagnostics → src/core/network', 'move technical-failure beside the network errors'],
   // Signing out resets the apartment scope, which itself watches the session.
   ['src/core/session → src/core/scope', 'let the scope reset itself on the session change'],
 ]);

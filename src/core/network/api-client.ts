@@ -11,11 +11,7 @@ import { atom } from 'jotai';
 
 import { Env } from '@/core/config/env';
 import { Diagnostics, ErrorReportGuard } from '@/core/diagnostics/diagnostics';
-import {
-  isReportableFailure,
-  TechnicalFailure,
-  TechnicalFailureSignal,
-} from '@/core/diagnostics/technical-failure';
+import { isReportableFailure, TechnicalFailure, TechnicalFailureSignal } from './technical-failure';
 import { storeOf, type Store } from '@/core/state/store';
 import { tokenStoreProvider } from '@/core/storage/providers';
 import { applyCertPinningTo } from '@/platform/cert-pinning';

@@ -5,7 +5,7 @@
  * @jest-environment node
  */
 import { Diagnostics, ErrorReportGuard } from '@/core/diagnostics/diagnostics';
-import { technicalFailureSignalProvider } from '@/core/diagnostics/technical-failure';
+import { technicalFailureSignalProvider } from '../technical-failure';
 import { ApiErrorKind, ApiException } from '@/core/network/api-exception';
 import { createApiClient, type ApiClient } from '@/core/network/api-client';
 import {

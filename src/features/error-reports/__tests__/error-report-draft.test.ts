@@ -1,5 +1,5 @@
 import { BuildIdentity } from '@/core/config/build-identity';
-import { TechnicalFailure } from '@/core/diagnostics/technical-failure';
+import { TechnicalFailure } from '@/core/network/technical-failure';
 
 import {
   boundBreadcrumbs,

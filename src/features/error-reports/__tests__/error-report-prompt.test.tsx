@@ -6,7 +6,7 @@ import {
   TechnicalFailure,
   TechnicalFailureSignal,
   technicalFailureSignalProvider,
-} from '@/core/diagnostics/technical-failure';
+} from '@/core/network/technical-failure';
 import { authControllerProvider, SIGNED_OUT } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
 import { mockApiStore, mockTransport, type MockAnswer } from '@/test-support/mock-api';

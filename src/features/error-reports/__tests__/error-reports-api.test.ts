@@ -1,5 +1,5 @@
 import { ErrorReportGuard } from '@/core/diagnostics/diagnostics';
-import { technicalFailureSignalProvider } from '@/core/diagnostics/technical-failure';
+import { technicalFailureSignalProvider } from '@/core/network/technical-failure';
 import { ApiErrorKind, ApiException } from '@/core/network/api-exception';
 import { mockApiStore, mockTransport, type MockAnswer } from '@/test-support/mock-api';
 

@@ -4,7 +4,7 @@ import { BuildIdentity } from '@/core/config/build-identity';
 import { Diagnostics } from '@/core/diagnostics/diagnostics';
 import { DiagnosticEnvironment } from '@/core/diagnostics/environment';
 import { sanitizeDiagnosticText, stripQuery } from '@/core/diagnostics/sanitize';
-import type { TechnicalFailure } from '@/core/diagnostics/technical-failure';
+import type { TechnicalFailure } from '@/core/network/technical-failure';
 
 export const MAX_REPORT_BREADCRUMBS = 20;
 export const MAX_REPORT_BREADCRUMB_LENGTH = 160;

@@ -15,7 +15,7 @@ import {
   TechnicalFailure,
   TechnicalFailureSignal,
   technicalFailureSignalProvider,
-} from '@/core/diagnostics/technical-failure';
+} from '@/core/network/technical-failure';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { displayLanguageCode } from '@/core/i18n/locale';
 import { newIdempotencyKey } from '@/core/network/idempotency-key';

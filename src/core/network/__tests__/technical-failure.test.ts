@@ -6,8 +6,8 @@ import {
   TechnicalFailure,
   TechnicalFailureSignal,
   technicalFailureSignalProvider,
-} from '@/core/diagnostics/technical-failure';
-import { ApiErrorKind, ApiException } from '@/core/network/api-exception';
+} from '../technical-failure';
+import { ApiErrorKind, ApiException } from '../api-exception';
 import { createAppStore } from '@/core/state/store';
 
 describe('device snapshot', () => {
