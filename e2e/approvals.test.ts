@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, type TestPage } from './support';
+import { harnessForFile, scrollToEnd, signedInAs, type TestPage } from './support';
 
 const harness = harnessForFile();
 
@@ -47,8 +47,7 @@ describe('the approvals list', () => {
     ]) {
       await first.getByText(text, { exact: true }).waitFor();
     }
-    await app.page.getByTestId('approvals_list').hover();
-    await app.page.mouse.wheel(0, 6000);
+    await scrollToEnd(app, 'approvals_list');
     await app.page.getByTestId('approval_card_25').waitFor();
     await showsCards(app, 16);
     const asked = (await pendingPages()).map((r) => [r.query.page, r.query.per_page]);

@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { startHarness, type Harness, type TestPage } from './support';
+import { harnessForFile, scrollToEnd, signedInAs, type TestPage } from './support';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
-beforeEach(() => harness.reset());
+const harness = harnessForFile();
 
 async function residentOn(path: string): Promise<TestPage> {
-  const app = await harness.newPage();
-  await app.store({
-    auth_token: await harness.tokenFor('resident@demo.test'),
-    intro_carousel_seen: 'true',
-  });
+  const app = await signedInAs(harness, 'resident@demo.test');
   await app.open(path);
   return app;
 }
@@ -33,20 +23,13 @@ async function pageTwoRequests(): Promise<number> {
  * The browser sends a request again by itself when a kept-alive connection is cut before any
  * answer, so a lost connection is staged for a few requests and lifted before the app retries.
  */
-async function loseConnection() {
-  await harness.fault({ method: 'GET', path: '/complaints', drop: true, times: 20 });
+async function loseConnection(query?: Record<string, string>) {
+  await harness.fault({ method: 'GET', path: '/complaints', query, drop: true, times: 20 });
 }
 
 async function restoreConnection() {
   const response = await fetch(`${harness.origin}/__control/faults`, { method: 'DELETE' });
   assert.equal(response.status, 200);
-}
-
-/** Scrolls the list to its last row, as a thumb would. */
-async function scrollToEnd(app: TestPage) {
-  const list = app.page.getByTestId('complaints_list');
-  await list.hover();
-  await app.page.mouse.wheel(0, 4000);
 }
 
 describe('the complaints list', () => {
@@ -61,9 +44,9 @@ describe('the complaints list', () => {
     await newest.getByText('Open', { exact: true }).waitFor();
     assert.equal(await pageTwoRequests(), 0);
 
-    await scrollToEnd(app);
+    await scrollToEnd(app, 'complaints_list');
     await app.page.getByText('Past request 4').waitFor();
-    await scrollToEnd(app);
+    await scrollToEnd(app, 'complaints_list');
     assert.equal(await app.page.getByTestId('paged_list_progress').count(), 0);
     assert.equal(await pageTwoRequests(), 1);
     const last = (await complaintRequests()).at(-1)!;
@@ -98,16 +81,17 @@ describe('the complaints list', () => {
   });
 
   test('a lost page 2 becomes a retry row, asked again only when tapped', async () => {
+    // Only page 2 is lost, whenever the list asks for it.
+    await loseConnection({ page: '2' });
     const app = await residentOn('/complaints');
     await app.page.getByText('Water leak under the kitchen sink').waitFor();
-    await loseConnection();
-    await scrollToEnd(app);
+    await scrollToEnd(app, 'complaints_list');
     const row = app.page.getByTestId('paged_list_retry_row');
     await row.getByText('No internet connection. Please try again.').waitFor();
     await row.getByText('Try again', { exact: true }).waitFor();
     const asked = await pageTwoRequests();
     await restoreConnection();
-    await scrollToEnd(app);
+    await scrollToEnd(app, 'complaints_list');
     await app.page.getByText('Past request 6').waitFor();
     assert.equal(await pageTwoRequests(), asked);
     await app.page.getByTestId('paged_list_retry').click();

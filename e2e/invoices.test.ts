@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, nextFrames, signedInAs, type TestPage } from './support';
+import { harnessForFile, scrollToEnd, nextFrames, signedInAs, type TestPage } from './support';
 
 const harness = harnessForFile();
 
@@ -20,11 +20,6 @@ async function invoiceRequests() {
 
 const card = (app: TestPage, id: number) => app.page.getByTestId(`invoice_card_${id}`);
 
-async function scrollToEnd(app: TestPage) {
-  await app.page.getByTestId('invoices_list').hover();
-  await app.page.mouse.wheel(0, 6000);
-}
-
 describe('the invoices list', () => {
   test('twenty rows, latest due first; scrolling adds the seven left', async () => {
     const app = await residentOn('/invoices');
@@ -33,8 +28,15 @@ describe('the invoices list', () => {
     await first.getByText('ATL-A202-2026-12 · due 10 Dec 2026 · A · A-202').waitFor();
     await first.getByText('MAD 1,300.00').waitFor();
     await first.getByText('Unpaid').waitFor();
-    assert.equal(await app.page.locator('[data-testid^="invoice_card_"]').count(), 20);
-    await scrollToEnd(app);
+    // The list draws its rows in batches: wait for the whole first page to be drawn.
+    await app.page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="invoice_card_"]').length === 20,
+    );
+    assert.deepEqual(
+      (await invoiceRequests()).map((r) => r.query.page),
+      ['1'],
+    );
+    await scrollToEnd(app, 'invoices_list');
     await card(app, 5001).waitFor();
     await nextFrames(app);
     assert.equal(await app.page.locator('[data-testid^="invoice_card_"]').count(), 27);
@@ -107,7 +109,7 @@ describe('the invoices list', () => {
       status: 500,
       body: { errorType: true, message: 'Server error', data: null },
     });
-    await scrollToEnd(app);
+    await scrollToEnd(app, 'invoices_list');
     await app.page.getByTestId('paged_list_retry').waitFor();
     // A server error without a machine code is offered as a report first; the person declines.
     await app.page.getByTestId('error_report_not_now').click();

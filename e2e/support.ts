@@ -221,6 +221,27 @@ export async function signedInAs(
   return app;
 }
 
+/**
+ * Scrolls a list to its last row with the mouse wheel, as a hand would: a wheel turn, a frame,
+ * and again until the list's scroll box can go no further (the browser caps how far one wheel
+ * event moves).
+ */
+export async function scrollToEnd(app: TestPage, listTestId: string): Promise<void> {
+  const list = app.page.getByTestId(listTestId);
+  await list.hover();
+  for (let turn = 0; turn < 20; turn += 1) {
+    await app.page.mouse.wheel(0, 1500);
+    await nextFrames(app);
+    const atEnd = await list.evaluate((element) => {
+      // The scroll box is the list itself or its nearest scrolling descendant.
+      const boxes = [element, ...Array.from(element.querySelectorAll('*'))] as HTMLElement[];
+      const box = boxes.find((b) => b.scrollHeight > b.clientHeight + 1) ?? element;
+      return box.scrollTop + box.clientHeight >= box.scrollHeight - 2;
+    });
+    if (atEnd) return;
+  }
+}
+
 /** Resolves once the page has drawn two more frames: work queued for the next frame has run. */
 export async function nextFrames(app: TestPage): Promise<void> {
   await app.page.evaluate(

@@ -17,6 +17,8 @@ export interface Fault {
   method?: string;
   /** A path below "/api/v1" (or with it); a trailing "*" matches every path that starts so. */
   path: string;
+  /** Only requests whose query holds these values (each compared as text). */
+  query?: Record<string, string>;
   status?: number;
   body?: unknown;
   headers?: Record<string, string>;
@@ -94,8 +96,11 @@ function hideSecrets(value: unknown): unknown {
   return out;
 }
 
-function faultMatches(fault: Fault, method: string, path: string): boolean {
+function faultMatches(fault: Fault, method: string, path: string, query: URLSearchParams): boolean {
   if (fault.method && fault.method.toUpperCase() !== method) return false;
+  for (const [key, value] of Object.entries(fault.query ?? {})) {
+    if (query.get(key) !== String(value)) return false;
+  }
   const wanted = fault.path.startsWith(API_PREFIX)
     ? fault.path.slice(API_PREFIX.length)
     : fault.path;
@@ -180,7 +185,9 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
     const body = await parseBody(req);
     logRequest(req, path, url, body);
 
-    const fault = faults.find((f) => f.remaining > 0 && faultMatches(f, method, path));
+    const fault = faults.find(
+      (f) => f.remaining > 0 && faultMatches(f, method, path, url.searchParams),
+    );
     if (fault) {
       fault.remaining -= 1;
       faults = faults.filter((f) => f.remaining > 0);

@@ -128,6 +128,19 @@ describe('control endpoints', () => {
     expect((await call('GET', '/api/v1/auth/me')).status).toBe(401);
   });
 
+  test('a fault with a query answers only the requests that carry those values', async () => {
+    await call('POST', '/__control/faults', {
+      method: 'GET',
+      path: '/auth/me',
+      query: { page: '2' },
+      status: 503,
+      times: 5,
+    });
+    expect((await call('GET', '/api/v1/auth/me')).status).toBe(401);
+    expect((await call('GET', '/api/v1/auth/me?page=1')).status).toBe(401);
+    expect((await call('GET', '/api/v1/auth/me?page=2')).status).toBe(503);
+  });
+
   test('the request log records what came, never a password or the token itself', async () => {
     const token = await signIn();
     await call('GET', '/api/v1/auth/me?lang=fr', undefined, { authorization: `Bearer ${token}` });
