@@ -55,7 +55,7 @@ export function DeclarationMethodPicker({
             <Pressable
               key={method}
               accessibilityRole="radio"
-              accessibilityState={{ selected }}
+              accessibilityState={{ checked: selected }}
               onPress={() => onChanged(method)}
               style={[
                 styles.tile,

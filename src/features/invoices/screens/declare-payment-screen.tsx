@@ -173,9 +173,8 @@ function DeclareForm({
         if (declaration === undefined || !action.mounted.current) return;
         invalidateInvoiceDetail(queryClient, store, invoiceId);
         showSnackbar(store, l10n.declarationSent);
-        const detail = `/invoices/${invoiceId}` as Href;
-        if (router.canGoBack()) router.back();
-        else router.replace(detail);
+        // Back to the invoice's own page: the one below this form, else a new one in its place.
+        router.dismissTo(`/invoices/${invoiceId}` as Href);
       });
   };
 

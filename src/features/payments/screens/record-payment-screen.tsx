@@ -185,7 +185,7 @@ function RecordPaymentForm({ invoices }: { invoices: readonly Invoice[] }) {
                 <Pressable
                   key={value}
                   accessibilityRole="radio"
-                  accessibilityState={{ selected }}
+                  accessibilityState={{ checked: selected }}
                   onPress={() => setMethod(value)}
                   style={[
                     styles.tile,
