@@ -100,7 +100,7 @@ describe('the payment result page', () => {
     await app.page.getByText('Download receipt').click();
     await app.page.getByText('Page 1 of 1').waitFor({ timeout: 15_000 });
     const download = app.page.waitForEvent('download');
-    await app.page.getByRole('button', { name: 'Download' }).click();
+    await app.page.getByTestId('pdf_download').click();
     assert.equal((await download).suggestedFilename(), 'receipt-9200.pdf');
     assert.deepEqual(app.errors, []);
   });

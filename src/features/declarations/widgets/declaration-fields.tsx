@@ -54,8 +54,8 @@ export function DeclarationMethodPicker({
           return (
             <Pressable
               key={method}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              role="radio"
+              aria-checked={selected}
               onPress={() => onChanged(method)}
               style={[
                 styles.tile,

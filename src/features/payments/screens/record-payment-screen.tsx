@@ -184,8 +184,8 @@ function RecordPaymentForm({ invoices }: { invoices: readonly Invoice[] }) {
               return (
                 <Pressable
                   key={value}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: selected }}
+                  role="radio"
+                  aria-checked={selected}
                   onPress={() => setMethod(value)}
                   style={[
                     styles.tile,
