@@ -41,8 +41,8 @@ describe('signed-in roles', () => {
 
   test('a tab opens its section and is highlighted; deep pages go back through their parents', async () => {
     const app = await signedInAs(harness, 'resident@demo.test');
-    await app.open('/invoices/12/declare');
-    await app.page.getByRole('heading', { name: 'Declare a payment' }).waitFor();
+    await app.open('/invoices/5011/declare');
+    await app.page.getByRole('heading', { name: "Tell us you've paid" }).waitFor();
     const invoices = app.page.getByRole('tab', { name: 'Invoices' });
     assert.equal(await invoices.getAttribute('aria-selected'), 'true');
     await app.page.getByRole('button', { name: 'Back' }).click();

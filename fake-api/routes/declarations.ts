@@ -1,10 +1,20 @@
-import { fail, ok } from '../lib/http';
+import { fail, ok, type MultipartPart } from '../lib/http';
 import type { Router } from '../lib/router';
-import { declarationJson } from '../seed/billing';
+import { currentDeclaration, declarationJson, paidCents } from '../seed/billing';
+import { isReply, ownInvoice } from './invoices';
 
 const ID = /^[1-9]\d{0,9}$/;
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const EVIDENCE_TYPES = ['jpg', 'jpeg', 'png', 'webp', 'pdf'];
+const EVIDENCE_MAX = 5 * 1024 * 1024;
+const WIRE_METHODS = ['bank_transfer', 'check', 'mobile'];
 
-/** The user's own payment declarations: list them, withdraw a pending one. */
+function textField(parts: MultipartPart[], name: string): string {
+  const part = parts.find((p) => p.name === name && p.filename === null);
+  return part ? part.data.toString('utf8') : '';
+}
+
+/** The user's own payment declarations: send one, list them, withdraw a pending one. */
 export function declarationRoutes(router: Router): void {
   router.get('/payment-declarations', (ctx) => {
     const invoice = ctx.query.get('invoice_id');
@@ -14,6 +24,70 @@ export function declarationRoutes(router: Router): void {
       .filter((d) => invoice === null || d.invoice_id === Number(invoice))
       .sort((a, b) => b.id - a.id);
     return ok({ declarations: mine.map(declarationJson) });
+  });
+
+  // An invoice's outside payment, told with its evidence; the manager reviews it later.
+  router.post('/payment-declarations', (ctx) => {
+    const parts = ctx.body.kind === 'multipart' ? ctx.body.parts : [];
+    const errors: Record<string, string[]> = {};
+    if (textField(parts, 'target') !== 'invoice') {
+      return fail(422, 'Only invoice declarations are taken here.', {
+        errors: { target: ['Must be invoice'] },
+      });
+    }
+    const invoice = ownInvoice(ctx, textField(parts, 'invoice_id'));
+    if (isReply(invoice)) return invoice;
+    const method = textField(parts, 'payment_method');
+    if (!WIRE_METHODS.includes(method)) errors.payment_method = ['Unknown method'];
+    const reference = textField(parts, 'reference_number').trim();
+    if (reference === '') errors.reference_number = ['The reference is required.'];
+    const paidDate = textField(parts, 'paid_date');
+    if (!DAY.test(paidDate)) errors.paid_date = ['Must be a day, yyyy-MM-dd'];
+    const file = parts.find((p) => p.name === 'evidence' && p.filename !== null);
+    if (!file) {
+      errors.evidence = ['The evidence is required.'];
+    } else {
+      const extension = /\.([a-z0-9]+)$/i.exec(file.filename ?? '')?.[1]?.toLowerCase() ?? '';
+      if (!EVIDENCE_TYPES.includes(extension) || file.data.length === 0) {
+        errors.evidence = ['The evidence must be a JPG, PNG, WEBP or PDF file.'];
+      } else if (file.data.length > EVIDENCE_MAX) {
+        errors.evidence = ['The evidence may not be larger than 5 MB.'];
+      }
+    }
+    const open =
+      invoice.status !== 'cancelled' &&
+      invoice.status !== 'paid' &&
+      paidCents(ctx.db, invoice.id) < invoice.amount;
+    if (!open) errors.invoice_id = ['This invoice has nothing left to pay.'];
+    else if (currentDeclaration(ctx.db, invoice.id)?.status === 'pending') {
+      errors.invoice_id = ['A declaration for this invoice is already awaiting review.'];
+    }
+    const first = Object.values(errors)[0];
+    if (first) return fail(422, first[0], { errors });
+    const declaration = {
+      id: ctx.db.billing.nextDeclarationId++,
+      user_id: ctx.user!.id,
+      invoice_id: invoice.id,
+      building_id: invoice.building_id,
+      target: 'invoice' as const,
+      status: 'pending' as const,
+      amount: invoice.amount - paidCents(ctx.db, invoice.id),
+      currency:
+        ctx.db.billing.societies.find((s) => s.society_id === invoice.society_id)?.currency ??
+        'EUR',
+      payment_method: method,
+      reference_number: reference,
+      paid_date: paidDate,
+      reject_reason: null,
+      reviewed_at: null,
+      reviewer_name: null,
+      created_at: ctx.now().toISOString(),
+    };
+    ctx.db.billing.declarations.push(declaration);
+    return ok(
+      { declaration: declarationJson(declaration) },
+      'Sent. Your manager will confirm it once the money arrives.',
+    );
   });
 
   router.post('/payment-declarations/:id/withdraw', (ctx) => {

@@ -1,7 +1,7 @@
 import { fail, ok, type Reply } from '../lib/http';
 import type { Context, Router } from '../lib/router';
 import type { Db } from '../seed';
-import { invoiceJson, type SeedInvoice } from '../seed/billing';
+import { invoiceJson, settleCheckoutOnRead, type SeedInvoice } from '../seed/billing';
 import type { SeedUser } from '../seed/people';
 import { buildPdf } from './files';
 
@@ -116,6 +116,7 @@ export function invoiceRoutes(router: Router): void {
   router.get('/invoices/:id', (ctx) => {
     const invoice = ownInvoice(ctx, ctx.params.id);
     if (isReply(invoice)) return invoice;
+    settleCheckoutOnRead(ctx.db, invoice, ctx.now().toISOString().slice(0, 10));
     return ok({ invoice: invoiceJson(ctx.db, invoice, ctx.user!.id) });
   });
 

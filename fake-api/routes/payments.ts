@@ -1,7 +1,83 @@
 import { fail, ok } from '../lib/http';
-import type { Router } from '../lib/router';
-import { paidCents, recordPayment } from '../seed/billing';
-import { isReply, ownInvoice } from './invoices';
+import type { Context, Router } from '../lib/router';
+import type { Db } from '../seed';
+import { paidCents, recordPayment, type SeedPayment } from '../seed/billing';
+import type { SeedUser } from '../seed/people';
+import { buildPdf } from './files';
+import { isReply, managedBuildings, ownInvoice } from './invoices';
+
+const ID = /^[1-9]\d{0,9}$/;
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const SESSION = /^[A-Za-z0-9_-]{1,255}$/;
+const PAGE_SIZE_MAX = 100;
+const METHODS = ['card', 'bank_transfer', 'check', 'cash', 'mobile'];
+const money = (cents: number) => (cents / 100).toFixed(2);
+
+/** The flats a user lives in, by active resident assignments. */
+function ownFlats(db: Db, user: SeedUser): number[] {
+  return db.assignments
+    .filter(
+      (a) =>
+        a.user_id === user.id &&
+        a.role === 'resident' &&
+        a.status === 'active' &&
+        a.apartment_id !== null,
+    )
+    .map((a) => a.apartment_id!);
+}
+
+/** The invoice's flat and building of a payment; a wallet movement's own building. */
+function placeOf(db: Db, p: SeedPayment): { apartment: number | null; building: number | null } {
+  if (p.invoice_id === null) return { apartment: null, building: p.building_id ?? null };
+  const invoice = db.billing.invoices.find((i) => i.id === p.invoice_id);
+  return { apartment: invoice?.apartment_id ?? null, building: invoice?.building_id ?? null };
+}
+
+/** Whether the user paid it (their flat's invoice, their wallet) or manages its building. */
+function maySeePayment(db: Db, user: SeedUser, p: SeedPayment): boolean {
+  const place = placeOf(db, p);
+  if (place.building !== null && managedBuildings(db, user).includes(place.building)) return true;
+  if (p.invoice_id === null) return p.user_id === user.id;
+  return place.apartment !== null && ownFlats(db, user).includes(place.apartment);
+}
+
+function currencyOf(db: Db, p: SeedPayment): string {
+  if (p.currency) return p.currency;
+  const invoice = db.billing.invoices.find((i) => i.id === p.invoice_id);
+  const society = db.billing.societies.find((s) => s.society_id === invoice?.society_id);
+  return society?.currency ?? 'EUR';
+}
+
+/** A payment as the history sends it: with its invoice's number and its currency. */
+function historyJson(db: Db, p: SeedPayment): Record<string, unknown> {
+  const invoice = db.billing.invoices.find((i) => i.id === p.invoice_id) ?? null;
+  const currency = currencyOf(db, p);
+  return {
+    id: p.id,
+    invoice_id: p.invoice_id,
+    amount_paid: money(p.amount),
+    payment_method: p.method,
+    payment_type: p.payment_type ?? 'invoice',
+    paid_date: p.paid_date,
+    reference_number: p.reference,
+    reversal_of_payment_id: p.reversal_of_payment_id,
+    reversal_reason: p.reversal_reason,
+    invoice: invoice
+      ? { id: invoice.id, invoice_number: invoice.invoice_number, society: { currency } }
+      : null,
+    society: { currency },
+  };
+}
+
+function positive(text: string | null, fallback: number): number | null {
+  if (text === null) return fallback;
+  return ID.test(text) ? Number(text) : null;
+}
+
+/** The local calendar date of the stand-in's clock. */
+function today(ctx: Context): string {
+  return calendarDate(ctx.now());
+}
 
 const SECRET = /^pi_test_(\d{1,10})_secret_(\d{1,10})$/;
 
@@ -12,8 +88,134 @@ function calendarDate(date: Date): string {
   return `${date.getFullYear()}-${month}-${day}`;
 }
 
-/** Card payments: the intent of an invoice, and the card provider's confirmation of it. */
+/**
+ * Payments: the history with its totals, staff recording, receipts, card intents and their
+ * confirmation, and the status of a hosted checkout session.
+ */
 export function paymentRoutes(router: Router): void {
+  router.get('/payments', (ctx) => {
+    const user = ctx.user!;
+    const q = ctx.query;
+    const page = positive(q.get('page'), 1);
+    const perPage = positive(q.get('per_page'), 20);
+    if (page === null || perPage === null || perPage > PAGE_SIZE_MAX) {
+      return fail(422, 'The page is not valid.');
+    }
+    const from = q.get('from_date');
+    const to = q.get('to_date');
+    if ((from !== null && !DAY.test(from)) || (to !== null && !DAY.test(to))) {
+      return fail(422, 'The dates are not valid.', {
+        errors: { from_date: ['Must be a day, yyyy-MM-dd'] },
+      });
+    }
+    let rows = ctx.db.billing.payments.filter((p) => maySeePayment(ctx.db, user, p));
+    const apartment = q.get('apartment_id');
+    if (apartment !== null) {
+      if (!ID.test(apartment)) return fail(422, 'The apartment is not valid.');
+      const id = Number(apartment);
+      const flat = ctx.db.apartments.find((a) => a.id === id);
+      if (
+        !ownFlats(ctx.db, user).includes(id) &&
+        !(flat && managedBuildings(ctx.db, user).includes(flat.building_id))
+      ) {
+        return fail(403, 'This apartment is not yours.');
+      }
+      // A wallet movement belongs to the payer, not to one flat: it stays in every flat's view.
+      rows = rows.filter((p) => p.invoice_id === null || placeOf(ctx.db, p).apartment === id);
+    }
+    if (from !== null) rows = rows.filter((p) => p.paid_date >= from);
+    if (to !== null) rows = rows.filter((p) => p.paid_date <= to);
+    rows.sort((a, b) =>
+      a.paid_date === b.paid_date ? b.id - a.id : a.paid_date < b.paid_date ? 1 : -1,
+    );
+    // Wallet funds applied to an invoice were counted when they came into the wallet.
+    const totals = new Map<string, number>();
+    for (const p of rows) {
+      if (p.method === 'wallet_credit') continue;
+      const currency = currencyOf(ctx.db, p);
+      totals.set(currency, (totals.get(currency) ?? 0) + p.amount);
+    }
+    const last = Math.max(1, Math.ceil(rows.length / perPage));
+    const slice = rows.slice((page - 1) * perPage, page * perPage);
+    return {
+      status: 200,
+      body: {
+        errorType: false,
+        message: '',
+        payments: slice.map((p) => historyJson(ctx.db, p)),
+        totals: [...totals]
+          .sort(([a], [b]) => (a < b ? -1 : 1))
+          .map(([currency, cents]) => ({ currency, amount: money(cents) })),
+        pagination: { current_page: page, last_page: last, per_page: perPage, total: rows.length },
+      },
+    };
+  });
+
+  // Staff record a payment received outside the app, on an invoice of a building they manage.
+  router.post('/payments', (ctx) => {
+    const invoice = ownInvoice(ctx, ctx.json.invoice_id);
+    if (isReply(invoice)) return invoice;
+    if (!managedBuildings(ctx.db, ctx.user!).includes(invoice.building_id)) {
+      return fail(403, 'Only the building staff can record payments.');
+    }
+    const amount = ctx.json.amount_paid;
+    const cents =
+      typeof amount === 'number' && Number.isFinite(amount) ? Math.round(amount * 100) : 0;
+    if (cents <= 0) {
+      return fail(422, 'The amount is not valid.', {
+        errors: { amount_paid: ['Must be above 0'] },
+      });
+    }
+    const method = ctx.json.payment_method;
+    if (typeof method !== 'string' || !METHODS.includes(method)) {
+      return fail(422, 'The payment method is not valid.', {
+        errors: { payment_method: ['Unknown method'] },
+      });
+    }
+    const day = ctx.json.paid_date;
+    if (typeof day !== 'string' || !DAY.test(day)) {
+      return fail(422, 'The date is not valid.', { errors: { paid_date: ['yyyy-MM-dd'] } });
+    }
+    const reference =
+      typeof ctx.json.reference_number === 'string' && ctx.json.reference_number.trim() !== ''
+        ? ctx.json.reference_number.trim()
+        : null;
+    if (invoice.status === 'cancelled') {
+      return fail(422, 'This invoice is cancelled.', { code: 'invoice_cancelled' });
+    }
+    const payment = recordPayment(ctx.db, invoice, cents, method, day, reference);
+    return ok({ payment: historyJson(ctx.db, payment) }, 'Payment recorded.');
+  });
+
+  router.get('/payments/:id/download', (ctx) => {
+    if (!ID.test(ctx.params.id)) return fail(404, 'Payment not found.');
+    const payment = ctx.db.billing.payments.find((p) => p.id === Number(ctx.params.id));
+    if (!payment || !maySeePayment(ctx.db, ctx.user!, payment)) {
+      return fail(404, 'Payment not found.');
+    }
+    const pdf = buildPdf([`Receipt PAY-${String(payment.id).padStart(6, '0')}`]);
+    return {
+      status: 200,
+      body: pdf,
+      headers: {
+        'content-type': 'application/pdf',
+        'content-disposition': `inline; filename="receipt-${payment.id}.pdf"`,
+      },
+    };
+  });
+
+  router.get('/payments/checkout-session/:id/status', (ctx) => {
+    if (!SESSION.test(ctx.params.id)) return fail(404, 'Checkout session not found.');
+    const session = ctx.db.billing.checkoutSessions.find((s) => s.id === ctx.params.id);
+    if (!session) return fail(404, 'Checkout session not found.');
+    const pending = ctx.db.billing.pendingSettlements;
+    if (session.settles && !pending.has(session.invoice_id)) {
+      const invoice = ctx.db.billing.invoices.find((i) => i.id === session.invoice_id);
+      if (invoice && invoice.status !== 'paid') pending.set(session.invoice_id, 3);
+    }
+    return ok({ payment_status: session.payment_status, status: session.status });
+  });
+
   router.post('/payments/intent', (ctx) => {
     const raw = ctx.json.invoice_id;
     if (raw === undefined || raw === null || raw === '' || raw === '0' || raw === 0) {
@@ -46,7 +248,7 @@ export function paymentRoutes(router: Router): void {
         invoice,
         left,
         'card',
-        calendarDate(ctx.now()),
+        today(ctx),
         `CARD-${invoice.id}-${ctx.db.billing.nextPaymentId}`,
       );
       return ok({ payment_id: payment.id });

@@ -22,7 +22,8 @@ export interface SeedInvoice {
 
 export interface SeedPayment {
   id: number;
-  invoice_id: number;
+  /** None for a wallet movement. */
+  invoice_id: number | null;
   /** Cents; negative for a reversal. */
   amount: number;
   method: string;
@@ -30,6 +31,22 @@ export interface SeedPayment {
   reference: string | null;
   reversal_of_payment_id: number | null;
   reversal_reason: string | null;
+  /** "advance_deposit" or "advance_refund" for a wallet movement; absent for an invoice payment. */
+  payment_type?: string;
+  /** The payer of a wallet movement (an invoice payment's payer is its flat's resident). */
+  user_id?: number;
+  building_id?: number;
+  currency?: string;
+}
+
+/** A hosted checkout session: what its status answers, and the invoice it settles. */
+export interface SeedCheckoutSession {
+  id: string;
+  invoice_id: number;
+  payment_status: string;
+  status: string;
+  /** Whether reading the session settles the invoice a few invoice reads later. */
+  settles: boolean;
 }
 
 export interface SeedDeclaration {
@@ -76,6 +93,14 @@ export interface BillingSeed {
     wallets: SeedWallet[];
     /** The id the next recorded payment takes. */
     nextPaymentId: number;
+    /** The id the next declaration takes. */
+    nextDeclarationId: number;
+    checkoutSessions: SeedCheckoutSession[];
+    /**
+     * Invoices a settling session was asked about, with the invoice reads still to come before
+     * the card payment lands (it lands on the third read after the session is first asked).
+     */
+    pendingSettlements: Map<number, number>;
   };
 }
 
@@ -203,6 +228,14 @@ export function billing(): BillingSeed {
     reversal_of_payment_id: null,
     reversal_reason: null,
   });
+  payments.push({
+    ...transfer(9040, 0, 5000, '2026-10-28', 'VIR-WALLET-1028'),
+    invoice_id: null,
+    payment_type: 'advance_deposit',
+    user_id: RESIDENT,
+    building_id: 10,
+    currency: 'EUR',
+  });
   for (let m = 1; m <= 11; m += 1) {
     payments.push(
       transfer(9100 + m, 5015 + m, 130000, `2026-${pad(m)}-08`, `ATL-TRF-2026${pad(m)}`),
@@ -285,6 +318,24 @@ export function billing(): BillingSeed {
       ],
       wallets: [{ user_id: RESIDENT, building_id: 10, currency: 'EUR', balance: 3000 }],
       nextPaymentId: 9200,
+      nextDeclarationId: 8200,
+      checkoutSessions: [
+        {
+          id: 'cs_test_5011_paid',
+          invoice_id: 5011,
+          payment_status: 'paid',
+          status: 'complete',
+          settles: true,
+        },
+        {
+          id: 'cs_test_5011_open',
+          invoice_id: 5011,
+          payment_status: 'unpaid',
+          status: 'open',
+          settles: false,
+        },
+      ],
+      pendingSettlements: new Map(),
     },
   };
 }
@@ -405,4 +456,22 @@ export function recordPayment(
   if (paid >= invoice.amount) invoice.status = 'paid';
   else if (paid > 0 && invoice.status === 'unpaid') invoice.status = 'partial';
   return payment;
+}
+
+/**
+ * Called on every read of one invoice: a settling checkout session asked about earlier records
+ * its card payment on the third read after it was first asked.
+ */
+export function settleCheckoutOnRead(db: Db, invoice: SeedInvoice, day: string): void {
+  const left = db.billing.pendingSettlements.get(invoice.id);
+  if (left === undefined) return;
+  if (left > 1) {
+    db.billing.pendingSettlements.set(invoice.id, left - 1);
+    return;
+  }
+  db.billing.pendingSettlements.delete(invoice.id);
+  const owed = invoice.amount - paidCents(db, invoice.id);
+  if (owed > 0) {
+    recordPayment(db, invoice, owed, 'card', day, null);
+  }
 }

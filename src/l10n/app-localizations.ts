@@ -18,6 +18,7 @@ import { notices } from './notices';
 import { onboarding } from './onboarding';
 import { pages } from './pages';
 import { payments } from './payments';
+import { declarations } from './declarations';
 import { polls } from './polls';
 import { complaints } from './complaints';
 import { contracts } from './contracts';
@@ -55,6 +56,7 @@ export const MESSAGE_GROUPS = {
   status,
   files,
   payments,
+  declarations,
   wallet,
   invoices,
   arrears,

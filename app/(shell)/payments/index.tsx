@@ -1,9 +1,13 @@
+import { useLocalSearchParams } from 'expo-router';
+
 import { lazyScreen } from '@/core/shell/lazy-screen';
+import { queryText } from '@/core/router/route-params';
 
 const PaymentsScreen = lazyScreen(() =>
   import('@/features/payments/screens/payments-screen').then((m) => m.PaymentsScreen),
 );
 
 export default function PaymentsRoute() {
-  return <PaymentsScreen />;
+  const params = useLocalSearchParams();
+  return <PaymentsScreen status={queryText(params, 'status', null)} />;
 }

@@ -39,6 +39,13 @@ export interface PagedListProps<T, F, M, K> {
   emptyIcon?: ComponentProps<typeof MaterialIcons>['name'];
   /** Room at the end of the rows, for a floating button over them. */
   bottomInset?: number;
+  /** Drawn above the rows, inside the pull to refresh (a total over the list). */
+  header?: ReactElement | null;
+  /**
+   * Asks for the next page when a scroll comes within this many pixels of the end, in place of
+   * waiting for the extra row to come into view.
+   */
+  nearEndDistance?: number;
   testID?: string;
 }
 
@@ -55,6 +62,8 @@ export function PagedList<T, F, M, K>({
   emptyText,
   emptyIcon = 'inbox',
   bottomInset = 0,
+  header = null,
+  nearEndDistance,
   testID = 'paged_list',
 }: PagedListProps<T, F, M, K>) {
   const { state, controller } = usePagedList(list);
@@ -100,9 +109,19 @@ export function PagedList<T, F, M, K>({
         ) : null
       }
       refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void onPull()} />}
+      ListHeaderComponent={header}
+      onScroll={
+        nearEndDistance === undefined
+          ? undefined
+          : ({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
+              const toEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height);
+              if (toEnd <= nearEndDistance) onEndReached();
+            }
+      }
+      scrollEventThrottle={nearEndDistance === undefined ? undefined : 100}
       // The virtualised list tells when the end is within half a screen of view; it counts
       // only rows it has actually built, so the next page waits for the last row to be built.
-      onEndReached={onEndReached}
+      onEndReached={nearEndDistance === undefined ? onEndReached : undefined}
       onEndReachedThreshold={NEAR_END}
     />
   );

@@ -1,4 +1,4 @@
-/** What other features use of declared payments. */
+/** What other features use of declared payments: the API and the four fields of a declaration form. */
 export {
   DeclarationsApi,
   declarationsApiProvider,
@@ -6,3 +6,18 @@ export {
   type DeclarationEvidence,
   type DeclareRequest,
 } from './data/declarations-api';
+export {
+  EVIDENCE_EXTENSIONS,
+  EVIDENCE_MAX_BYTES,
+  evidenceFromPick,
+  type EvidencePick,
+} from './models/evidence-pick';
+export { paidOnBounds, type PaidOnBounds } from './models/paid-on-bounds';
+export {
+  DECLARATION_METHODS,
+  DeclarationEvidenceField,
+  DeclarationMethodPicker,
+  DeclarationPaidOnField,
+  DeclarationReferenceField,
+  referenceProblem,
+} from './widgets/declaration-fields';

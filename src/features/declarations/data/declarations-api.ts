@@ -5,6 +5,7 @@ import { wireMethod } from '@/core/billing/payment-wording';
 import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
 import type { ApiResponse } from '@/core/network/api-response';
 import { isJsonObject } from '@/core/parsing/text';
+import { formFilePart } from '@/platform/file-picker';
 
 /** The evidence file picked in a declaration form, held until it is sent. */
 export interface DeclarationEvidence {
@@ -71,7 +72,7 @@ export class DeclarationsApi {
     return fields;
   }
 
-  declare(request: DeclareRequest): Promise<ApiResponse<PaymentDeclaration>> {
+  async declare(request: DeclareRequest): Promise<ApiResponse<PaymentDeclaration>> {
     const form = new FormData();
     for (const [key, value] of DeclarationsApi.formFields(request)) form.append(key, value);
     const { evidence } = request;
@@ -79,8 +80,10 @@ export class DeclarationsApi {
     if (evidence.bytes) {
       form.append('evidence', new Blob([evidence.bytes.slice()], { type }), evidence.name);
     } else if (evidence.path) {
-      // React Native reads a file part from its location on the device.
-      form.append('evidence', { uri: evidence.path, name: evidence.name, type } as never);
+      // A device reads the part from the file's location; a browser reads the chosen file now.
+      const part = await formFilePart(evidence.path, evidence.name, type);
+      if (part instanceof Blob) form.append('evidence', part, evidence.name);
+      else form.append('evidence', part as never);
     } else {
       throw new Error('The evidence file has neither content nor a location.');
     }

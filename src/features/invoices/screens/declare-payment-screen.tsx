@@ -1,4 +1,40 @@
-import { PlaceholderScreen } from '@/core/shell/placeholder-screen';
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter, type Href } from 'expo-router';
+import { useAtomValue, useStore } from 'jotai';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Invoice } from '@/core/billing/invoice';
+import { AppText } from '@/core/design/app-text';
+import { FormScope, useForm } from '@/core/design/form';
+import { AmbientBackground, GlassCard, PrimaryButton, ScreenHeader } from '@/core/design/frame';
+import { useAction } from '@/core/design/hooks/use-action';
+import { WarningNote } from '@/core/design/kit/warning-note';
+import { showSnackbar } from '@/core/design/snackbar';
+import { ErrorView, LoadingView } from '@/core/design/views';
+import { AppDate, parseServerDate } from '@/core/format/app-date';
+import { AppMoney } from '@/core/format/app-money';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { appLocaleProvider } from '@/core/i18n/locale';
+import { failureMessage } from '@/core/network/failure-message';
+import { unwrap } from '@/core/network/unwrap';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { AppTypography, withWeight } from '@/core/theme/typography';
+import {
+  DECLARATION_METHODS,
+  DeclarationEvidenceField,
+  DeclarationMethodPicker,
+  DeclarationPaidOnField,
+  DeclarationReferenceField,
+  declarationsApiProvider,
+  EVIDENCE_EXTENSIONS,
+  evidenceFromPick,
+  type DeclarationEvidence,
+} from '@/features/declarations';
+import { pickFiles } from '@/platform/file-picker';
+
+import { invalidateInvoiceDetail, useInvoiceDetail } from '../data/invoices-queries';
 
 export interface DeclarePaymentScreenProps {
   invoiceId: number;
@@ -7,6 +43,191 @@ export interface DeclarePaymentScreenProps {
   paidDate: string | null;
 }
 
-export function DeclarePaymentScreen(_props: DeclarePaymentScreenProps) {
-  return <PlaceholderScreen page="declarePayment" fallbackRoute="/invoices" />;
+export interface DeclarePrefill {
+  readonly method: string;
+  readonly reference: string;
+  readonly paidOn: Date;
+  /** The link carried what was sent last time ("method" or "reference", whatever its value). */
+  readonly prefilled: boolean;
 }
+
+/** The form's first values from the link: a known method, the reference, a day not in the future. */
+export function declarePrefill(
+  query: { method: string | null; reference: string | null; paidDate: string | null },
+  now: Date,
+): DeclarePrefill {
+  const method = (DECLARATION_METHODS as readonly string[]).includes(query.method ?? '')
+    ? query.method!
+    : 'transfer';
+  const day = parseServerDate(query.paidDate);
+  return {
+    method,
+    reference: query.reference ?? '',
+    paidOn: day !== null && day <= now ? day : now,
+    prefilled: query.reference !== null || query.method !== null,
+  };
+}
+
+const midnight = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
+
+/** The latest day that can be declared (the building's today, else now) and the issue day. */
+export function declareDayLimits(
+  invoice: Pick<Invoice, 'buildingToday' | 'issuedOn'>,
+  now: Date,
+): { ceiling: Date; floor: Date | null } {
+  const ceiling = parseServerDate(invoice.buildingToday) ?? now;
+  const issued = parseServerDate(invoice.issuedOn);
+  return { ceiling, floor: issued === null ? null : midnight(issued) };
+}
+
+/** The resident tells the manager that what is left of one invoice was paid outside the app. */
+export function DeclarePaymentScreen(props: DeclarePaymentScreenProps) {
+  const l10n = AppLocalizations.of();
+  const insets = useSafeAreaInsets();
+  const store = useStore();
+  const queryClient = useQueryClient();
+  const query = useInvoiceDetail(props.invoiceId);
+
+  let body: ReactNode;
+  if (query.data !== undefined && !query.isError) {
+    body = <DeclareForm {...props} invoice={query.data} />;
+  } else if (query.isError) {
+    body = (
+      <ErrorView
+        message={failureMessage(query.error)}
+        onRetry={() => invalidateInvoiceDetail(queryClient, store, props.invoiceId)}
+      />
+    );
+  } else {
+    body = <LoadingView />;
+  }
+  return (
+    <AmbientBackground>
+      <View style={[styles.page, { paddingTop: insets.top }]}>
+        <ScreenHeader
+          title={l10n.declarationInvoiceTitle}
+          showBack
+          fallbackRoute={`/invoices/${props.invoiceId}`}
+        />
+        <View style={styles.page}>{body}</View>
+      </View>
+    </AmbientBackground>
+  );
+}
+
+function DeclareForm({
+  invoice,
+  invoiceId,
+  ...query
+}: DeclarePaymentScreenProps & { invoice: Invoice }) {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  const locale = useAtomValue(appLocaleProvider);
+  const store = useStore();
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const form = useForm();
+  const action = useAction();
+  const [start] = useState(() => declarePrefill(query, new Date()));
+  const [method, setMethod] = useState(start.method);
+  const [reference, setReference] = useState(start.reference);
+  const [paidOn, setPaidOn] = useState(start.paidOn);
+  const [evidence, setEvidence] = useState<DeclarationEvidence | null>(null);
+  const [evidenceMissing, setEvidenceMissing] = useState(false);
+
+  const { ceiling, floor } = declareDayLimits(invoice, new Date());
+  const effectivePaidOn = paidOn > ceiling ? ceiling : paidOn;
+
+  const pickEvidence = async () => {
+    try {
+      const pick = evidenceFromPick(
+        await pickFiles({ multiple: false, extensions: EVIDENCE_EXTENSIONS }),
+      );
+      if (!action.mounted.current) return;
+      if (pick.kind === 'tooLarge') showSnackbar(store, l10n.declarationEvidenceTooLarge);
+      if (pick.kind !== 'picked') return;
+      setEvidence(pick.evidence);
+      setEvidenceMissing(false);
+    } catch (error) {
+      if (action.mounted.current) showSnackbar(store, failureMessage(error));
+    }
+  };
+
+  const submit = () => {
+    const valid = form.validate();
+    setEvidenceMissing(evidence === null);
+    if (!valid || evidence === null) return;
+    void action
+      .run(async () =>
+        unwrap(
+          await store.get(declarationsApiProvider).declare({
+            evidence,
+            invoiceId,
+            method,
+            paidDate: AppDate.day(effectivePaidOn),
+            reference: reference.trim(),
+          }),
+        ),
+      )
+      .then((declaration) => {
+        if (declaration === undefined || !action.mounted.current) return;
+        invalidateInvoiceDetail(queryClient, store, invoiceId);
+        showSnackbar(store, l10n.declarationSent);
+        // Back to the invoice's own page: the one below this form, else a new one in its place.
+        router.dismissTo(`/invoices/${invoiceId}` as Href);
+      });
+  };
+
+  const muted = theme.scheme.onSurfaceVariant;
+  return (
+    <FormScope form={form} onSubmit={submit}>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <WarningNote text={l10n.declarationInvoiceNote} />
+        {start.prefilled ? (
+          <AppText style={[AppTypography.labelSm, { color: muted }]} testID="declare_prefilled">
+            {l10n.declarationPrefilled}
+          </AppText>
+        ) : null}
+        <GlassCard>
+          <AppText style={[AppTypography.labelSm, { color: muted }]}>
+            {l10n.declarationAmountLabel}
+          </AppText>
+          <AppText
+            style={[withWeight(AppTypography.headlineMd, 700), { color: theme.scheme.onSurface }]}
+            testID="declare_amount"
+          >
+            {AppMoney.forLocale(locale, invoice.currency).format(invoice.remaining)}
+          </AppText>
+          <AppText style={[AppTypography.labelSm, { color: muted }]}>
+            {l10n.declarationAmountNote}
+          </AppText>
+        </GlassCard>
+        <DeclarationMethodPicker value={method} onChanged={setMethod} />
+        <DeclarationReferenceField value={reference} onChangeText={setReference} method={method} />
+        <DeclarationPaidOnField
+          value={effectivePaidOn}
+          onChanged={setPaidOn}
+          floor={floor}
+          ceiling={ceiling}
+        />
+        <DeclarationEvidenceField
+          evidence={evidence}
+          missing={evidenceMissing}
+          onPick={() => void pickEvidence()}
+        />
+        <PrimaryButton
+          label={l10n.declarationSubmit}
+          icon="arrow-forward"
+          loading={action.busy}
+          onPressed={submit}
+          testID="declare_submit"
+        />
+      </ScrollView>
+    </FormScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 128, gap: 20 },
+});

@@ -1,5 +1,251 @@
-import { PlaceholderScreen } from '@/core/shell/placeholder-screen';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Redirect, useRouter, type Href } from 'expo-router';
+import { useAtomValue, useStore } from 'jotai';
+import { useState, type ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-export function RecordPaymentScreen() {
-  return <PlaceholderScreen page="recordPayment" fallbackRoute="/payments" />;
+import type { Invoice } from '@/core/billing/invoice';
+import { invoiceTitle } from '@/core/billing/invoice-title';
+import { paymentReferenceLabel, paymentReferenceRequired } from '@/core/billing/payment-wording';
+import { AppText } from '@/core/design/app-text';
+import { LabeledField } from '@/core/design/fields';
+import { FormScope, useForm } from '@/core/design/form';
+import { PrimaryButton } from '@/core/design/frame';
+import { useAction } from '@/core/design/hooks/use-action';
+import { SelectField } from '@/core/design/select-field';
+import { showSnackbar } from '@/core/design/snackbar';
+import { LoadingView } from '@/core/design/views';
+import { AppMoney } from '@/core/format/app-money';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { appLocaleProvider } from '@/core/i18n/locale';
+import { useManagedBuildingId } from '@/core/membership/membership-queries';
+import { failureMessage } from '@/core/network/failure-message';
+import { PageFrame } from '@/core/shell/placeholder-screen';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { withOpacity } from '@/core/theme/palette';
+import { AppTypography, withWeight } from '@/core/theme/typography';
+
+import { usePayableInvoices } from '../data/payment-invoices';
+import { paymentsApiProvider } from '../data/payments-api';
+
+/** The methods staff record, in the order of the tiles. */
+export const RECORD_METHODS = ['card', 'transfer', 'cash', 'cheque'] as const;
+
+const METHOD_ICONS: Record<string, ComponentProps<typeof MaterialIcons>['name']> = {
+  card: 'credit-card',
+  transfer: 'swap-horiz',
+  cash: 'payments',
+  cheque: 'receipt',
+};
+
+/** The amount's check: required, a number (a point as decimal mark), above 0. */
+export function amountProblem(l10n: AppLocalizations, text: string): string | null {
+  const trimmed = text.trim();
+  if (trimmed === '') return l10n.recordPaymentRequired;
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed)) return l10n.recordPaymentInvalidAmount;
+  return Number(trimmed) > 0 ? null : l10n.recordPaymentInvalidAmount;
 }
+
+/** What is left of an invoice with exactly two decimals, as the amount field takes it. */
+export function remainingText(invoice: Pick<Invoice, 'remaining'>): string {
+  return invoice.remaining.toFixed(2);
+}
+
+function methodLabel(l10n: AppLocalizations, method: string): string {
+  switch (method) {
+    case 'card':
+      return l10n.paymentMethodCard;
+    case 'transfer':
+      return l10n.paymentMethodTransfer;
+    case 'cash':
+      return l10n.paymentMethodCash;
+    default:
+      return l10n.paymentMethodCheque;
+  }
+}
+
+/** Staff only: others are sent to the dashboard. */
+export function RecordPaymentScreen() {
+  const l10n = AppLocalizations.of();
+  const managed = useManagedBuildingId();
+  if (managed.isPending) return <LoadingView />;
+  if (managed.data === null || managed.data === undefined) return <Redirect href="/dashboard" />;
+  return (
+    <PageFrame title={l10n.recordPaymentTitle} fallbackRoute="/payments">
+      <RecordPaymentBody />
+    </PageFrame>
+  );
+}
+
+function RecordPaymentBody() {
+  const theme = useAppTheme();
+  const invoices = usePayableInvoices();
+  if (invoices.isPending) return <LoadingView />;
+  if (invoices.isError) {
+    return (
+      <View style={styles.failure}>
+        <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurface }]}>
+          {failureMessage(invoices.error)}
+        </AppText>
+      </View>
+    );
+  }
+  return <RecordPaymentForm invoices={invoices.data} />;
+}
+
+function RecordPaymentForm({ invoices }: { invoices: readonly Invoice[] }) {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  const store = useStore();
+  const router = useRouter();
+  const locale = useAtomValue(appLocaleProvider);
+  const form = useForm();
+  const action = useAction();
+  const [amount, setAmount] = useState('');
+  const [reference, setReference] = useState('');
+  const [method, setMethod] = useState<string>('card');
+  const [invoice, setInvoice] = useState<Invoice | null>(null);
+  const [invoiceError, setInvoiceError] = useState<string | null>(null);
+
+  const choose = (id: number) => {
+    const chosen = invoices.find((entry) => entry.id === id) ?? null;
+    setInvoice(chosen);
+    setInvoiceError(null);
+    if (chosen !== null) setAmount(remainingText(chosen));
+  };
+
+  const submit = () => {
+    const valid = form.validate();
+    setInvoiceError(invoice === null ? l10n.recordPaymentPickInvoice : null);
+    if (!valid) return;
+    if (invoice === null) {
+      showSnackbar(store, l10n.recordPaymentPickInvoiceFirst);
+      return;
+    }
+    const typed = reference.trim();
+    void action
+      .run(() =>
+        store.get(paymentsApiProvider).record({
+          amount: Number(amount.trim()),
+          invoiceId: invoice.id,
+          method,
+          reference: typed === '' ? null : typed,
+        }),
+      )
+      .then((answer) => {
+        if (answer === undefined || !action.mounted.current) return;
+        // Accepted or refused, the service's own words are shown.
+        showSnackbar(store, answer.message);
+        if (answer.errorType) return;
+        if (router.canGoBack()) router.back();
+        else router.replace('/payments' as Href);
+      });
+  };
+
+  const referenceCaption =
+    paymentReferenceLabel(l10n, method) +
+    (paymentReferenceRequired(method) ? '' : l10n.recordPaymentOptional);
+
+  return (
+    <FormScope form={form} onSubmit={submit}>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <SelectField
+          label={l10n.recordPaymentInvoice}
+          value={invoice?.id ?? null}
+          options={invoices.map((entry) => ({
+            value: entry.id,
+            label: `${invoiceTitle(l10n, entry)} — ${AppMoney.forLocale(locale, entry.currency ?? '').format(entry.remaining)}`,
+          }))}
+          onChange={choose}
+          errorText={invoiceError}
+          placeholder={l10n.recordPaymentPickInvoice}
+          testID="record_invoice"
+        />
+        <LabeledField
+          label={l10n.recordPaymentAmount}
+          value={amount}
+          onChangeText={setAmount}
+          prefixIcon="payments"
+          keyboardType="decimal"
+          validator={(text) => amountProblem(l10n, text)}
+          testID="record_amount"
+        />
+        <View style={styles.group}>
+          <AppText
+            style={[withWeight(AppTypography.bodyMd, 600), { color: theme.scheme.onSurface }]}
+          >
+            {l10n.recordPaymentMethod}
+          </AppText>
+          <View style={styles.tiles}>
+            {RECORD_METHODS.map((value) => {
+              const selected = value === method;
+              const accent = theme.palette.accentStart;
+              const color = selected ? theme.scheme.primary : theme.scheme.onSurfaceVariant;
+              return (
+                <Pressable
+                  key={value}
+                  role="radio"
+                  aria-checked={selected}
+                  onPress={() => setMethod(value)}
+                  style={[
+                    styles.tile,
+                    selected
+                      ? {
+                          backgroundColor: withOpacity(accent, 0.18),
+                          borderColor: accent,
+                          borderWidth: 1.5,
+                        }
+                      : {
+                          backgroundColor: theme.scheme.surfaceContainerLow ?? theme.scheme.surface,
+                          borderColor: theme.scheme.outlineVariant,
+                          borderWidth: 1,
+                        },
+                  ]}
+                  testID={`record_method_${value}`}
+                >
+                  <MaterialIcons name={METHOD_ICONS[value]} size={20} color={color} />
+                  <AppText
+                    numberOfLines={1}
+                    style={[withWeight(AppTypography.labelSm, 600), styles.tileLabel, { color }]}
+                  >
+                    {methodLabel(l10n, value)}
+                  </AppText>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+        <LabeledField
+          label={referenceCaption}
+          value={reference}
+          onChangeText={setReference}
+          prefixIcon="sell"
+          validator={(text) =>
+            paymentReferenceRequired(method) && text.trim() === ''
+              ? l10n.recordPaymentNeedsReference
+              : null
+          }
+          testID="record_reference"
+        />
+        <View style={styles.beforeButton} />
+        <PrimaryButton
+          label={l10n.recordPaymentSubmit}
+          icon="arrow-forward"
+          loading={action.busy}
+          onPressed={submit}
+          testID="record_submit"
+        />
+      </ScrollView>
+    </FormScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingTop: 12, paddingBottom: 128, gap: 24 },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  group: { gap: 6 },
+  tiles: { flexDirection: 'row', gap: 8 },
+  tile: { flex: 1, alignItems: 'center', gap: 6, paddingVertical: 14, borderRadius: 14 },
+  tileLabel: { textAlign: 'center' },
+  beforeButton: { height: 24 },
+});

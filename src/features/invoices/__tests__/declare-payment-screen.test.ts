@@ -1,0 +1,83 @@
+import { declareDayLimits, declarePrefill } from '../screens/declare-payment-screen';
+
+const NOW = new Date(2026, 11, 22, 10, 30);
+const ymd = (date: Date) => [date.getFullYear(), date.getMonth() + 1, date.getDate()].join('-');
+
+describe('the declaration form filled in from the link', () => {
+  test.each([
+    [
+      'nothing',
+      { method: null, reference: null, paidDate: null },
+      'transfer',
+      '',
+      '2026-12-22',
+      false,
+    ],
+    [
+      'the three values',
+      { method: 'transfer', reference: 'VIR-8841', paidDate: '2026-11-18' },
+      'transfer',
+      'VIR-8841',
+      '2026-11-18',
+      true,
+    ],
+    [
+      'a cheque',
+      { method: 'cheque', reference: null, paidDate: null },
+      'cheque',
+      '',
+      '2026-12-22',
+      true,
+    ],
+    [
+      'a wire value is ignored but counts as filled in',
+      { method: 'check', reference: null, paidDate: null },
+      'transfer',
+      '',
+      '2026-12-22',
+      true,
+    ],
+    [
+      'a day alone does not count',
+      { method: null, reference: null, paidDate: '2026-11-18' },
+      'transfer',
+      '',
+      '2026-11-18',
+      false,
+    ],
+    [
+      'a day in the future is ignored',
+      { method: null, reference: 'R', paidDate: '2026-12-23' },
+      'transfer',
+      'R',
+      '2026-12-22',
+      true,
+    ],
+    [
+      'an unreadable day is ignored',
+      { method: null, reference: 'R', paidDate: 'soon' },
+      'transfer',
+      'R',
+      '2026-12-22',
+      true,
+    ],
+  ])('%s', (_name, query, method, reference, paidOn, prefilled) => {
+    const start = declarePrefill(query, NOW);
+    expect([start.method, start.reference, ymd(start.paidOn), start.prefilled]).toEqual([
+      method,
+      reference,
+      paidOn,
+      prefilled,
+    ]);
+  });
+
+  test('the ceiling is the building day, else now; the floor is the issue day', () => {
+    const limits = declareDayLimits({ buildingToday: '2026-12-20', issuedOn: '2026-11-01' }, NOW);
+    expect([ymd(limits.ceiling), limits.floor && ymd(limits.floor)]).toEqual([
+      '2026-12-20',
+      '2026-11-1',
+    ]);
+    const none = declareDayLimits({ buildingToday: null, issuedOn: 'later' }, NOW);
+    expect([none.ceiling, none.floor]).toEqual([NOW, null]);
+  });
+});

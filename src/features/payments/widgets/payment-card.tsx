@@ -1,0 +1,272 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRouter, type Href } from 'expo-router';
+import { useAtomValue, useStore } from 'jotai';
+import { useState, type ComponentProps } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import type { Payment } from '@/core/billing/payment';
+import { paymentMethodLabel, paymentReferenceLabel } from '@/core/billing/payment-wording';
+import { AppText } from '@/core/design/app-text';
+import { GlassCard } from '@/core/design/frame';
+import { useMounted } from '@/core/design/hooks/use-mounted';
+import { showSnackbar } from '@/core/design/snackbar';
+import { StatusPill, useDesignContext } from '@/core/design/status-pill';
+import { AttachmentList } from '@/core/files/attachments';
+import { Attachment } from '@/core/files/attachments-model';
+import { AppDate } from '@/core/format/app-date';
+import { AppMoney } from '@/core/format/app-money';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useMirrored } from '@/core/i18n/direction';
+import { appLocaleProvider, type AppLocale } from '@/core/i18n/locale';
+import { failureMessage } from '@/core/network/failure-message';
+import { useAppTheme, type AppThemeData } from '@/core/theme/app-theme';
+import { withOpacity } from '@/core/theme/palette';
+import { AppTypography, withWeight } from '@/core/theme/typography';
+import { PdfOverlay, type OpenPdf } from '@/features/files';
+
+import { paymentsApiProvider } from '../data/payments-api';
+
+const LRM = '\u200E';
+/** The minus sign of money going out. */
+export const MINUS = '\u2212';
+
+export type BadgeColor = 'bad' | 'primary' | 'secondary' | 'good' | 'tertiary';
+
+/** The badge of a payment: what kind of movement it is, by the first matching rule. */
+export function paymentBadge(payment: Payment): {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  color: BadgeColor;
+} {
+  if (payment.isOutflow) return { icon: 'undo', color: 'bad' };
+  switch (payment.method) {
+    case 'card':
+      return { icon: 'credit-card', color: 'primary' };
+    case 'transfer':
+    case 'bank_transfer':
+      return { icon: 'swap-horiz', color: 'secondary' };
+    case 'wallet_credit':
+      return { icon: 'account-balance-wallet', color: 'good' };
+    case 'cheque':
+    case 'check':
+      return { icon: 'description', color: 'tertiary' };
+    default:
+      return { icon: 'payments', color: 'tertiary' };
+  }
+}
+
+/** What the payment was for, by the first matching rule. */
+export function paymentTitle(l10n: AppLocalizations, payment: Payment): string {
+  if (payment.reversalOfPaymentId !== null)
+    return l10n.paymentCardReversalOf(payment.reversalOfPaymentId);
+  if (payment.isWalletMovement) {
+    return (
+      payment.label ??
+      (payment.paymentType === 'advance_refund'
+        ? l10n.paymentCardWalletReturned
+        : l10n.paymentCardWalletTopUp)
+    );
+  }
+  if (payment.method === 'wallet_credit' && payment.invoiceId !== null) {
+    return (
+      payment.label ??
+      l10n.paymentCardWalletApplied(payment.invoiceLabel ?? `#${payment.invoiceId}`)
+    );
+  }
+  return payment.invoiceLabel ?? payment.label ?? l10n.paymentCardFallbackTitle;
+}
+
+/** The amount in the payment's currency (else the list's); money going out with a minus sign. */
+export function paymentAmountText(
+  locale: AppLocale,
+  payment: Payment,
+  fallbackCurrency: string | null,
+): string {
+  const money = AppMoney.forLocale(locale, payment.currency ?? fallbackCurrency ?? '');
+  return payment.isOutflow
+    ? `${MINUS}${money.format(Math.abs(payment.amount))}`
+    : money.format(payment.amount);
+}
+
+function badgeColor(theme: AppThemeData, color: BadgeColor): string {
+  switch (color) {
+    case 'bad':
+      return theme.palette.statusBad;
+    case 'good':
+      return theme.palette.statusGood;
+    case 'primary':
+      return theme.scheme.primary;
+    case 'secondary':
+      return theme.scheme.secondary;
+    default:
+      return theme.scheme.tertiary ?? theme.scheme.secondary;
+  }
+}
+
+export interface PaymentCardProps {
+  payment: Payment;
+  fallbackCurrency: string | null;
+  /** Another loaded payment reverses this one. */
+  reversed: boolean;
+}
+
+/** One payment of the history: what, how and when, any correction or reversal, and its amount. */
+export function PaymentCard({ payment, fallbackCurrency, reversed }: PaymentCardProps) {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  const design = useDesignContext();
+  const mirrored = useMirrored();
+  const locale = useAtomValue(appLocaleProvider);
+  const router = useRouter();
+  const store = useStore();
+  const mounted = useMounted();
+  const [downloading, setDownloading] = useState(false);
+  const [pdf, setPdf] = useState<OpenPdf | null>(null);
+
+  const badge = paymentBadge(payment);
+  const color = badgeColor(theme, badge.color);
+  const muted = theme.scheme.onSurfaceVariant;
+  const bad = theme.palette.statusBad;
+  const line = [withWeight(AppTypography.labelSm, 500), { color: muted }];
+
+  const viewReceipt = async () => {
+    setDownloading(true);
+    try {
+      const bytes = await store.get(paymentsApiProvider).downloadReceipt(payment.id);
+      if (bytes.length === 0) throw new Error('Empty response');
+      if (!mounted.current) return;
+      // The button stays busy until the viewer is closed.
+      setPdf({ bytes, title: l10n.paymentCardViewReceipt, fileName: `receipt-${payment.id}.pdf` });
+    } catch (error) {
+      if (!mounted.current) return;
+      const text =
+        error instanceof Error && error.message === 'Empty response'
+          ? 'Empty response'
+          : failureMessage(error);
+      showSnackbar(store, l10n.paymentCardDownloadFailed(text));
+      setDownloading(false);
+    }
+  };
+
+  const closePdf = () => {
+    setPdf(null);
+    setDownloading(false);
+  };
+
+  const content = (
+    <GlassCard testID={`payment_card_${payment.id}`}>
+      <View style={styles.row}>
+        <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.18) }]}>
+          <MaterialIcons
+            name={badge.icon}
+            size={22}
+            color={color}
+            style={badge.icon === 'undo' ? mirrored : undefined}
+          />
+        </View>
+        <View style={styles.texts}>
+          <AppText
+            style={[withWeight(AppTypography.bodyMd, 600), { color: theme.scheme.onSurface }]}
+          >
+            {paymentTitle(l10n, payment)}
+          </AppText>
+          <AppText style={line}>
+            {`${paymentMethodLabel(l10n, payment.method)} · ${AppDate.date(locale, payment.paidOn)}`}
+          </AppText>
+          {payment.note !== null ? (
+            <AppText style={[line, styles.italic]} numberOfLines={2}>
+              {l10n.paymentCardNote(payment.note)}
+            </AppText>
+          ) : null}
+          {payment.reversalReason !== null ? (
+            <AppText style={[line, { color: bad }]}>
+              {l10n.paymentCardReason(payment.reversalReason)}
+            </AppText>
+          ) : null}
+          {reversed ? (
+            <View style={styles.start}>
+              <StatusPill label={l10n.paymentCardReversed} color={bad} solid={false} />
+            </View>
+          ) : null}
+          {payment.reference !== null ? (
+            <AppText style={line} numberOfLines={1}>
+              {`${paymentReferenceLabel(l10n, payment.method)} ${LRM}${payment.reference}${LRM}`}
+            </AppText>
+          ) : null}
+          {payment.referencePrevious !== null ? (
+            <AppText style={[line, { color: bad }]} numberOfLines={2}>
+              {l10n.paymentCardCorrected(payment.referencePrevious) +
+                (payment.referenceCorrectionReason !== null
+                  ? ` · ${l10n.paymentCardCorrection(payment.referenceCorrectionReason)}`
+                  : '')}
+            </AppText>
+          ) : null}
+          {payment.evidenceUrl !== null ? (
+            <AttachmentList
+              attachments={[new Attachment(payment.evidenceUrl, payment.evidenceName ?? '')]}
+            />
+          ) : null}
+          {payment.disputeStatus !== null ? (
+            <View style={styles.start}>{StatusPill.dispute(design, payment.disputeStatus)}</View>
+          ) : null}
+        </View>
+        <View style={styles.amount}>
+          <AppText
+            style={[
+              withWeight(AppTypography.bodyMd, 700),
+              { color: payment.isOutflow ? bad : theme.scheme.secondary },
+            ]}
+            testID={`payment_amount_${payment.id}`}
+          >
+            {paymentAmountText(locale, payment, fallbackCurrency)}
+          </AppText>
+          {payment.isOutflow ? null : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={l10n.paymentCardViewReceipt}
+              disabled={downloading}
+              onPress={() => void viewReceipt()}
+              style={styles.receipt}
+              testID={`payment_receipt_${payment.id}`}
+            >
+              {downloading ? (
+                <ActivityIndicator size={14} color={theme.scheme.primary} />
+              ) : (
+                <MaterialIcons name="picture-as-pdf" size={18} color={theme.scheme.primary} />
+              )}
+            </Pressable>
+          )}
+        </View>
+      </View>
+      <PdfOverlay pdf={pdf} onClose={closePdf} />
+    </GlassCard>
+  );
+
+  if (payment.invoiceId === null) return content;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => router.push(`/invoices/${payment.invoiceId}` as Href)}
+      style={styles.tap}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tap: { borderRadius: 18 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  badge: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginEnd: 16,
+  },
+  texts: { flex: 1, gap: 4 },
+  italic: { fontStyle: 'italic' },
+  start: { alignSelf: 'flex-start' },
+  amount: { marginStart: 8, alignItems: 'flex-end', gap: 6 },
+  receipt: { padding: 6 },
+});

@@ -1,0 +1,22 @@
+/** Texts of the forms that declare a payment made outside the app. */
+export interface DeclarationsMessages {
+  declarationMethodLabel: string;
+  declarationMethodTransfer: string;
+  declarationMethodCheque: string;
+  declarationMethodMobile: string;
+  declarationReferenceRequired: string;
+  declarationPaidOnLabel: string;
+  declarationEvidenceLabel: string;
+  declarationEvidenceAttach: string;
+  declarationEvidenceHint: string;
+  declarationEvidenceMissing: string;
+  declarationEvidenceTooLarge: string;
+  declarationInvoiceTitle: string;
+  declarationInvoiceNote: string;
+  /** Above a form filled in again from a refused declaration. */
+  declarationPrefilled: string;
+  declarationAmountLabel: string;
+  declarationAmountNote: string;
+  declarationSubmit: string;
+  declarationSent: string;
+}
