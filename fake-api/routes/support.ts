@@ -234,9 +234,7 @@ function createTicket(ctx: Context): Reply {
         errors: { error_report_id: ['The selected problem report is invalid.'] },
       });
     if (report.userId !== user.id) {
-      return fail(403, 'That problem report belongs to another account.', {
-        code: 'help_desk_not_authorized',
-      });
+      return fail(403, 'That problem report belongs to another account.');
     }
   }
   const fingerprint = fingerprintOf([category, subject, description, reportId ?? null]);
