@@ -10,6 +10,7 @@ import { contractRoutes } from './contracts';
 import { dashboardRoutes } from './dashboard';
 import { declarationRoutes } from './declarations';
 import { errorReportRoutes } from './error-reports';
+import { supportRoutes } from './support';
 import { fileRoutes } from './files';
 import { invoiceRoutes } from './invoices';
 import { joiningRoutes } from './joining';
@@ -32,6 +33,7 @@ import { walletRoutes } from './wallet';
 export const ROUTES: readonly ((router: Router) => void)[] = [
   authRoutes,
   errorReportRoutes,
+  supportRoutes,
   profileRoutes,
   assignmentRoutes,
   referenceRoutes,

@@ -20,6 +20,7 @@ import { people } from './people';
 import { profile } from './profile';
 import { polls } from './polls';
 import { reference } from './reference';
+import { support } from './support';
 import { twoFactor } from './two-factor';
 
 /**
@@ -45,6 +46,7 @@ const SEED_PARTS = [
   billing,
   announcements,
   notices,
+  support,
 ] as const;
 
 type Merged<Union> = (Union extends unknown ? (part: Union) => void : never) extends (

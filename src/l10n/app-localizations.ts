@@ -30,6 +30,7 @@ import { security } from './security';
 import { shell } from './shell';
 import { signIn } from './sign-in';
 import { status } from './status';
+import { support } from './support';
 import { theme } from './theme';
 import { twoFactor } from './two-factor';
 import { wallet } from './wallet';
@@ -54,6 +55,7 @@ export const MESSAGE_GROUPS = {
   roles,
   scope,
   status,
+  support,
   files,
   payments,
   declarations,

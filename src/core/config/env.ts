@@ -90,6 +90,17 @@ export const Env = {
   get crashReportingKey(): string {
     return setting(process.env.EXPO_PUBLIC_CRASH_REPORTING_KEY);
   },
+  /** The help desk's address: the contact card, the mail link and the about page. */
+  get supportEmail(): string {
+    return setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL) || 'support@domalune.app';
+  },
+  /** The product's web site, home of the privacy policy and the terms of service. */
+  get websiteUrl(): string {
+    return (setting(process.env.EXPO_PUBLIC_WEBSITE_URL) || 'https://domalune.app').replace(
+      /\/+$/,
+      '',
+    );
+  },
   productVersion: PRODUCT_VERSION,
   buildNumber: BUILD_NUMBER,
   get buildDate(): string {

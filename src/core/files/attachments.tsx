@@ -31,7 +31,14 @@ export function attachmentLabel(
   return image ? m.attachmentPhotoNumbered(n) : m.attachmentDocumentNumbered(n);
 }
 
-function ImageDialog({ attachment, onClose }: { attachment: Attachment; onClose: () => void }) {
+/** The picture of an attachment over the page, to zoom and pan; a tap or the close button ends it. */
+export function ImageDialog({
+  attachment,
+  onClose,
+}: {
+  attachment: Attachment;
+  onClose: () => void;
+}) {
   const l10n = AppLocalizations.of();
   const insets = useSafeAreaInsets();
   const [broken, setBroken] = useState(false);

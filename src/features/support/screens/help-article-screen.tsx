@@ -1,9 +1,90 @@
-import { PlaceholderScreen } from '@/core/shell/placeholder-screen';
+import { useAtomValue } from 'jotai';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/design/app-text';
+import { GlassCard } from '@/core/design/frame';
+import { WarningNote } from '@/core/design/kit/warning-note';
+import { ErrorView, LoadingView } from '@/core/design/views';
+import { AppDate } from '@/core/format/app-date';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { appLocaleProvider } from '@/core/i18n/locale';
+import { failureMessage } from '@/core/network/failure-message';
+import { NotFoundPage } from '@/core/shell/not-found-page';
+import { PageFrame } from '@/core/shell/placeholder-screen';
+import { AppTypography } from '@/core/theme/typography';
+
+import { useHelpArticle } from '../data/support-queries';
+import { isSupportPathKey, type ServedArticle } from '../models/support';
+import { supportCategoryLabel } from '../support-labels';
 
 export interface HelpArticleScreenProps {
   slug: string;
 }
 
-export function HelpArticleScreen(_props: HelpArticleScreenProps) {
-  return <PlaceholderScreen page="helpArticle" fallbackRoute="/profile/help/articles" />;
+/** One help article; a slug that cannot be an article's is not found, and nothing is sent. */
+export function HelpArticleScreen({ slug }: HelpArticleScreenProps) {
+  if (!isSupportPathKey(slug)) return <NotFoundPage />;
+  return <ArticlePage slug={slug} />;
 }
+
+function ArticlePage({ slug }: { slug: string }) {
+  const l10n = AppLocalizations.of();
+  const query = useHelpArticle(slug);
+  const article = query.isError ? null : (query.data ?? null);
+  return (
+    <PageFrame
+      title={article?.detail.article.title ?? l10n.helpCentreTitle}
+      fallbackRoute="/profile/help/articles"
+    >
+      {query.isError ? (
+        <ErrorView
+          message={failureMessage(query.error, l10n.supportSomethingWentWrong)}
+          onRetry={() => void query.refetch()}
+        />
+      ) : article === null ? (
+        <LoadingView />
+      ) : (
+        <Article served={article} />
+      )}
+    </PageFrame>
+  );
+}
+
+function Article({ served }: { served: ServedArticle }) {
+  const l10n = AppLocalizations.of();
+  const locale = useAtomValue(appLocaleProvider);
+  const { article, content } = served.detail;
+  const updated = AppDate.date(locale, article.updatedAt);
+  return (
+    <ScrollView contentContainerStyle={styles.scroll}>
+      {served.isFallback ? (
+        <View style={styles.note}>
+          <WarningNote text={l10n.helpArticleFallbackNote} testID="help_article_fallback" />
+        </View>
+      ) : null}
+      <View style={styles.meta}>
+        <AppText variant="labelSm" tone="muted">
+          {supportCategoryLabel(l10n, article.category)}
+        </AppText>
+        {updated !== '' ? (
+          <AppText variant="labelSm" tone="muted">
+            {l10n.helpArticleUpdated(updated)}
+          </AppText>
+        ) : null}
+      </View>
+      <GlassCard inset={24}>
+        {/* Plain text exactly as received: no markup is read, on the web neither. */}
+        <AppText style={[AppTypography.bodyMd, styles.content]} testID="help_article_content">
+          {content}
+        </AppText>
+      </GlassCard>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { paddingTop: 12, paddingBottom: 128 },
+  note: { marginBottom: 12 },
+  meta: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
+  content: { lineHeight: 22 },
+});

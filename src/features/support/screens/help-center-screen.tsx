@@ -1,5 +1,115 @@
-import { PlaceholderScreen } from '@/core/shell/placeholder-screen';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRouter, type Href } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-export function HelpCenterScreen() {
-  return <PlaceholderScreen page="helpCenter" fallbackRoute="/profile/help" />;
+import { fieldBoxStyle } from '@/core/design/field-frame';
+import { IconChip } from '@/core/design/kit/icon-chip';
+import { ListRow } from '@/core/design/kit/list-card';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { PagedList, usePagedList } from '@/core/list/paged-list-view';
+import { PageFrame } from '@/core/shell/placeholder-screen';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { AppTypography } from '@/core/theme/typography';
+
+import { helpCenterControllerProvider } from '../data/support-lists';
+import { supportCategories, type SupportArticle } from '../models/support';
+import { supportCategoryLabel } from '../support-labels';
+import { ChoiceChips, ForwardChevron } from '../widgets/support-widgets';
+
+function ArticleCard({ article, onOpen }: { article: SupportArticle; onOpen: () => void }) {
+  const l10n = AppLocalizations.of();
+  const { palette } = useAppTheme();
+  return (
+    <View
+      style={[styles.card, { backgroundColor: palette.cardSurface, borderColor: palette.hairline }]}
+    >
+      <ListRow
+        title={article.title}
+        subtitle={supportCategoryLabel(l10n, article.category)}
+        leading={<IconChip icon="menu-book" />}
+        trailing={<ForwardChevron />}
+        onTap={onOpen}
+        testID={`help_article_${article.slug}`}
+      />
+    </View>
+  );
 }
+
+/** The help centre: articles in the app's language, searched as the user types, by category. */
+export function HelpCenterScreen() {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  const router = useRouter();
+  const { state, controller } = usePagedList(helpCenterControllerProvider);
+  const [focused, setFocused] = useState(false);
+
+  const options = [
+    { value: null, label: l10n.supportAll },
+    ...supportCategories.map((category) => ({
+      value: category as string | null,
+      label: supportCategoryLabel(l10n, category),
+    })),
+  ];
+
+  return (
+    <PageFrame title={l10n.helpCentreTitle} fallbackRoute="/profile/help">
+      <View style={[styles.search, fieldBoxStyle(theme, { focused })]}>
+        <MaterialIcons name="search" size={20} color={theme.scheme.onSurfaceVariant} />
+        <TextInput
+          accessibilityLabel={l10n.helpCentreSearchHint}
+          // The field shows what the list holds, so the two never disagree (a change of
+          // language drops the search from both).
+          value={state.filters.query}
+          onChangeText={(typed) => void controller.setFilters({ query: typed })}
+          placeholder={l10n.helpCentreSearchHint}
+          placeholderTextColor={theme.scheme.onSurfaceVariant}
+          returnKeyType="search"
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[AppTypography.bodyMd, styles.input, { color: theme.scheme.onSurface }]}
+          testID="help_centre_search"
+        />
+      </View>
+      <ChoiceChips
+        options={options}
+        selected={state.filters.category}
+        onSelect={(category) => void controller.setFilters({ category })}
+        testID="help_centre_category"
+      />
+      <View style={styles.list}>
+        <PagedList
+          list={helpCenterControllerProvider}
+          keyOf={(article) => article.slug}
+          renderItem={(article) => (
+            <ArticleCard
+              article={article}
+              onOpen={() =>
+                router.push(`/profile/help/articles/${encodeURIComponent(article.slug)}` as Href)
+              }
+            />
+          )}
+          emptyText={l10n.helpCentreEmpty}
+          emptyIcon="menu-book"
+          bottomInset={128}
+          testID="help_centre_list"
+        />
+      </View>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    marginBottom: 8,
+  },
+  input: { flex: 1, padding: 0 },
+  list: { flex: 1, marginHorizontal: -20, marginTop: 8 },
+  card: { borderRadius: 18, borderWidth: 1, overflow: 'hidden' },
+});

@@ -1,10 +1,248 @@
-import { PlaceholderScreen } from '@/core/shell/placeholder-screen';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRouter, type Href } from 'expo-router';
+import { useStore } from 'jotai';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/design/app-text';
+import { GlassCard, PrimaryButton } from '@/core/design/frame';
+import { useAction } from '@/core/design/hooks/use-action';
+import { SelectField } from '@/core/design/select-field';
+import { showSnackbar } from '@/core/design/snackbar';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { ApiErrorKind, ApiException, type FieldErrors } from '@/core/network/api-exception';
+import { newIdempotencyKey } from '@/core/network/idempotency-key';
+import { PageFrame } from '@/core/shell/placeholder-screen';
+import { useAppTheme } from '@/core/theme/app-theme';
+
+import { supportApiProvider } from '../data/support-api';
+import { supportCategories } from '../models/support';
+import { supportCategoryLabel, supportRefusalSentence } from '../support-labels';
+import { LinkedLine, SupportTextField } from '../widgets/support-widgets';
 
 export interface SupportTicketCreateScreenProps {
+  /** "error_report_id" of the route, when it reads as a whole number. */
   errorReportId: number | null;
+  /** "error_report_reference" of the route, unchanged. */
   errorReportReference: string | null;
 }
 
-export function SupportTicketCreateScreen(_props: SupportTicketCreateScreenProps) {
-  return <PlaceholderScreen page="newTicket" fallbackRoute="/profile/help/tickets" />;
+const MAX_SUBJECT_LENGTH = 255;
+const MIN_SUBJECT_LENGTH = 3;
+const MIN_DESCRIPTION_LENGTH = 10;
+
+interface Checks {
+  category: string | null;
+  subject: string | null;
+  description: string | null;
 }
+
+const NO_CHECKS: Checks = { category: null, subject: null, description: null };
+
+function firstError(errors: FieldErrors | null, field: string): string | null {
+  const message = errors?.[field]?.find((m) => typeof m === 'string' && m.trim() !== '');
+  return message ?? null;
+}
+
+/**
+ * "Ask for help": a category, a subject and a description sent with one request key, drawn at
+ * the first send that passes the checks and repeated on every retry, until the service says the
+ * key was used for something else. Once accepted, the form gives way to the reference.
+ */
+export function SupportTicketCreateScreen({
+  errorReportId,
+  errorReportReference,
+}: SupportTicketCreateScreenProps) {
+  const l10n = AppLocalizations.of();
+  const store = useStore();
+  const action = useAction();
+  const [category, setCategory] = useState<string | null>(null);
+  const [subject, setSubject] = useState('');
+  const [description, setDescription] = useState('');
+  const [checks, setChecks] = useState<Checks>(NO_CHECKS);
+  const [serverErrors, setServerErrors] = useState<FieldErrors | null>(null);
+  const [created, setCreated] = useState<string | null>(null);
+  const idempotencyKey = useRef<string | null>(null);
+
+  const validate = (): boolean => {
+    const s = subject.trim();
+    const d = description.trim();
+    const next: Checks = {
+      category: category === null ? l10n.supportCreateCategoryMissing : null,
+      subject:
+        s === ''
+          ? l10n.supportCreateSubjectMissing
+          : s.length < MIN_SUBJECT_LENGTH
+            ? l10n.supportCreateSubjectShort
+            : null,
+      description:
+        d === ''
+          ? l10n.supportCreateDescriptionMissing
+          : d.length < MIN_DESCRIPTION_LENGTH
+            ? l10n.supportCreateDescriptionShort
+            : null,
+    };
+    setChecks(next);
+    return next.category === null && next.subject === null && next.description === null;
+  };
+
+  const submit = () => {
+    if (action.busy || created !== null) return;
+    if (!validate()) return;
+    setServerErrors(null);
+    idempotencyKey.current ??= newIdempotencyKey();
+    const key = idempotencyKey.current;
+    void action.run(
+      async () => {
+        const answer = await store.get(supportApiProvider).createTicket({
+          category: category!,
+          subject: subject.trim(),
+          description: description.trim(),
+          idempotencyKey: key,
+          errorReportId,
+        });
+        if (!action.mounted.current) return;
+        if (answer.errorType || answer.data === null) {
+          const message = answer.message.trim();
+          showSnackbar(store, message === '' ? l10n.supportRefusalGeneric : answer.message);
+          return;
+        }
+        setCreated(answer.data.reference);
+      },
+      {
+        onError: (error) => {
+          if (!(error instanceof ApiException)) return false;
+          setServerErrors(error.errors);
+          // A key already used for another request: the next send draws a fresh one.
+          if (error.failureCode === 'help_desk_idempotency_key_conflict') {
+            idempotencyKey.current = null;
+          }
+          if (error.kind !== ApiErrorKind.validation) {
+            showSnackbar(store, supportRefusalSentence(l10n, error));
+          }
+          return true;
+        },
+      },
+    );
+  };
+
+  const busy = action.busy;
+  return (
+    <PageFrame title={l10n.supportAskForHelp} fallbackRoute="/profile/help/tickets">
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        {created !== null ? (
+          <CreatedCard reference={created} errorReportReference={errorReportReference} />
+        ) : (
+          <>
+            <AppText variant="bodyMd" tone="muted">
+              {l10n.supportCreateIntro}
+            </AppText>
+            <GlassCard style={styles.form}>
+              <View>
+                <SelectField
+                  label={l10n.supportCreateCategoryLabel}
+                  value={category}
+                  placeholder={l10n.supportCreateChoose}
+                  options={supportCategories.map((value) => ({
+                    value,
+                    label: supportCategoryLabel(l10n, value),
+                  }))}
+                  onChange={setCategory}
+                  errorText={checks.category ?? firstError(serverErrors, 'category')}
+                  disabled={busy}
+                  testID="support_create_category"
+                />
+                {checks.category === null && firstError(serverErrors, 'category') === null ? (
+                  <AppText variant="labelSm" tone="muted" style={styles.note}>
+                    {l10n.supportCreateRequired}
+                  </AppText>
+                ) : null}
+              </View>
+              <SupportTextField
+                label={l10n.supportCreateSubjectLabel}
+                value={subject}
+                onChangeText={setSubject}
+                hint={l10n.supportCreateSubjectHint}
+                error={checks.subject ?? firstError(serverErrors, 'subject')}
+                disabled={busy}
+                maxLength={MAX_SUBJECT_LENGTH}
+                note={l10n.supportCreateRequired}
+                testID="support_create_subject"
+              />
+              <SupportTextField
+                label={l10n.supportCreateDescriptionLabel}
+                value={description}
+                onChangeText={setDescription}
+                hint={l10n.supportCreateDescriptionHint}
+                error={checks.description ?? firstError(serverErrors, 'description')}
+                disabled={busy}
+                lines={{ min: 4, max: 8 }}
+                note={l10n.supportCreateRequired}
+                testID="support_create_description"
+              />
+              {errorReportReference !== null ? (
+                <LinkedLine
+                  text={l10n.supportLinkedReport(errorReportReference)}
+                  testID="support_create_linked"
+                />
+              ) : null}
+              <PrimaryButton
+                label={l10n.supportCreateSend}
+                icon="arrow-forward"
+                loading={busy}
+                onPressed={submit}
+                testID="support_create_send"
+              />
+            </GlassCard>
+          </>
+        )}
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+function CreatedCard({
+  reference,
+  errorReportReference,
+}: {
+  reference: string;
+  errorReportReference: string | null;
+}) {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  const router = useRouter();
+  return (
+    <GlassCard style={styles.form} testID="support_create_done">
+      <View style={styles.title}>
+        <MaterialIcons name="check-circle-outline" size={28} color={theme.scheme.primary} />
+        <AppText variant="titleMd" weight={700}>
+          {l10n.supportCreatedTitle}
+        </AppText>
+      </View>
+      <AppText variant="bodyMd" tone="muted">
+        {l10n.supportCreatedBody}
+      </AppText>
+      <AppText variant="bodyMd" weight={600}>
+        {l10n.supportReference(reference)}
+      </AppText>
+      {errorReportReference !== null ? (
+        <LinkedLine text={l10n.supportLinkedReport(errorReportReference)} />
+      ) : null}
+      <PrimaryButton
+        label={l10n.supportOpenRequest}
+        icon="arrow-forward"
+        onPressed={() =>
+          router.replace(`/profile/help/tickets/${encodeURIComponent(reference)}` as Href)
+        }
+        testID="support_create_open"
+      />
+    </GlassCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { paddingBottom: 32, gap: 16 },
+  form: { gap: 16 },
+  note: { marginTop: 4, marginHorizontal: 4 },
+  title: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+});

@@ -1,5 +1,112 @@
-import { PlaceholderScreen } from '@/core/shell/placeholder-screen';
+import { useFocusEffect, useRouter, type Href } from 'expo-router';
+import { useAtomValue } from 'jotai';
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FAB } from 'react-native-paper';
 
-export function SupportTicketsScreen() {
-  return <PlaceholderScreen page="tickets" fallbackRoute="/profile/help" />;
+import { IconChip } from '@/core/design/kit/icon-chip';
+import { ListRow } from '@/core/design/kit/list-card';
+import { AppDate } from '@/core/format/app-date';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { appLocaleProvider } from '@/core/i18n/locale';
+import { PagedList, usePagedList } from '@/core/list/paged-list-view';
+import { PageFrame } from '@/core/shell/placeholder-screen';
+import { useAppTheme } from '@/core/theme/app-theme';
+
+import { supportTicketsControllerProvider } from '../data/support-lists';
+import { supportTicketStatuses, type SupportTicket } from '../models/support';
+import { SupportStatusPill, supportStatusLabel } from '../support-labels';
+import { ChoiceChips } from '../widgets/support-widgets';
+
+function TicketCard({ ticket, onOpen }: { ticket: SupportTicket; onOpen: () => void }) {
+  const { palette } = useAppTheme();
+  const locale = useAtomValue(appLocaleProvider);
+  const subtitle = [ticket.reference, AppDate.date(locale, ticket.createdAt)]
+    .filter((part) => part !== '')
+    .join(' · ');
+  return (
+    <View
+      style={[styles.card, { backgroundColor: palette.cardSurface, borderColor: palette.hairline }]}
+    >
+      <ListRow
+        title={ticket.subject}
+        subtitle={subtitle}
+        leading={<IconChip icon="support-agent" />}
+        trailing={<SupportStatusPill status={ticket.status} />}
+        onTap={onOpen}
+        testID={`support_ticket_${ticket.reference}`}
+      />
+    </View>
+  );
 }
+
+/** "My support requests": the user's own requests, by status. */
+export function SupportTicketsScreen() {
+  const l10n = AppLocalizations.of();
+  const router = useRouter();
+  const { state, controller } = usePagedList(supportTicketsControllerProvider);
+  const awaitingReturn = useRef(false);
+
+  // Back from the new-request form, whatever came of it: page 1 again.
+  useFocusEffect(
+    useCallback(() => {
+      if (!awaitingReturn.current) return;
+      awaitingReturn.current = false;
+      void controller.refresh();
+    }, [controller]),
+  );
+
+  const options = [
+    { value: null, label: l10n.supportAll },
+    ...supportTicketStatuses.map((status) => ({
+      value: status as string | null,
+      label: supportStatusLabel(l10n, status),
+    })),
+  ];
+
+  return (
+    <PageFrame title={l10n.supportTicketsTitle} fallbackRoute="/profile/help">
+      <ChoiceChips
+        options={options}
+        selected={state.filters.status}
+        onSelect={(status) => void controller.setFilters({ status })}
+        testID="support_tickets_status"
+      />
+      <View style={styles.list}>
+        <PagedList
+          list={supportTicketsControllerProvider}
+          keyOf={(ticket) => ticket.reference}
+          renderItem={(ticket) => (
+            <TicketCard
+              ticket={ticket}
+              onOpen={() =>
+                router.push(`/profile/help/tickets/${encodeURIComponent(ticket.reference)}` as Href)
+              }
+            />
+          )}
+          emptyText={l10n.supportTicketsEmpty}
+          emptyIcon="support-agent"
+          bottomInset={128}
+          testID="support_tickets_list"
+        />
+        <FAB
+          icon="plus"
+          label={l10n.supportAskForHelp}
+          onPress={() => {
+            awaitingReturn.current = true;
+            router.push('/profile/help/tickets/new' as Href);
+          }}
+          style={styles.fab}
+          testID="support_tickets_new"
+        />
+      </View>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, marginHorizontal: -20, marginTop: 12 },
+  card: { borderRadius: 18, borderWidth: 1, overflow: 'hidden' },
+  // Bottom right in both directions, clear of the tab bar.
+  fab: { position: 'absolute', bottom: 100, right: 20 },
+});

@@ -1,0 +1,205 @@
+/**
+ * The help desk: articles by language and search, each user's own requests, repeated keys, and
+ * the checks on replies.
+ *
+ * @jest-environment node
+ */
+
+import { request as httpRequest } from 'node:http';
+
+import { createFakeApi, type FakeApi } from '../server';
+
+import { requestJson } from './http-client';
+
+let api: FakeApi;
+let origin: string;
+
+beforeAll(async () => {
+  api = createFakeApi();
+  origin = await api.listen(0);
+});
+
+afterAll(() => api.close());
+
+async function tokenOf(email: string): Promise<string> {
+  const answer = await requestJson(origin, 'POST', '/api/v1/auth/login', {
+    email,
+    password: 'Password1',
+  });
+  expect(answer.status).toBe(200);
+  return answer.json.data.token;
+}
+
+async function call(email: string, method: string, path: string, body?: unknown) {
+  return requestJson(origin, method, `/api/v1${path}`, body, {
+    authorization: `Bearer ${await tokenOf(email)}`,
+  });
+}
+
+const KEY_A = 'a'.repeat(32);
+const KEY_B = 'b'.repeat(32);
+const REQUEST = {
+  category: 'other',
+  subject: 'Bike storage',
+  description: 'Where can I keep my bike?',
+};
+
+describe('articles', () => {
+  test.each<[string, string[]]>([
+    ['?q=card', ['pay-an-invoice-by-card']],
+    // "Forgot password" is in the content only.
+    ['?q=forgot', ['reset-your-password']],
+    ['?category=account_login', ['reset-your-password']],
+  ])('%s', async (query, slugs) => {
+    const answer = await call('resident@demo.test', 'GET', `/support/articles${query}`);
+    expect(answer.json.data.map((a: { slug: string }) => a.slug)).toEqual(slugs);
+  });
+
+  test('an article missing in French is served in English and says so', async () => {
+    const answer = await call(
+      'resident@demo.test',
+      'GET',
+      '/support/articles/switch-apartment?locale=fr',
+    );
+    expect(answer.json.locale).toBe('en');
+    const french = await call(
+      'resident@demo.test',
+      'GET',
+      '/support/articles/raise-a-complaint?locale=fr',
+    );
+    expect(french.json.locale).toBe('fr');
+    expect(french.json.data.content).toContain('<New>');
+  });
+});
+
+describe('requests', () => {
+  test("another user's request is not found", async () => {
+    expect((await call('manager@demo.test', 'GET', '/support/tickets/HD-1001')).status).toBe(404);
+    const own = await call('manager@demo.test', 'GET', '/support/tickets');
+    expect(own.json.data.map((t: { reference: string }) => t.reference)).toEqual(['HD-2001']);
+  });
+
+  test('a repeated key gives the same request; another body with it is a conflict', async () => {
+    const first = await call('resident@demo.test', 'POST', '/support/tickets', {
+      ...REQUEST,
+      idempotency_key: KEY_A,
+    });
+    const again = await call('resident@demo.test', 'POST', '/support/tickets', {
+      ...REQUEST,
+      idempotency_key: KEY_A,
+    });
+    expect(first.json.data.reference).toBe('HD-1005');
+    expect(again.json.data.reference).toBe('HD-1005');
+    const other = await call('resident@demo.test', 'POST', '/support/tickets', {
+      ...REQUEST,
+      subject: 'Something else',
+      idempotency_key: KEY_A,
+    });
+    expect([other.status, other.json.code]).toEqual([409, 'help_desk_idempotency_key_conflict']);
+  });
+
+  test("another account's problem report is refused", async () => {
+    const answer = await call('resident@demo.test', 'POST', '/support/tickets', {
+      ...REQUEST,
+      idempotency_key: KEY_B,
+      error_report_id: 2,
+    });
+    expect([answer.status, answer.json.message]).toEqual([
+      403,
+      'That problem report belongs to another account.',
+    ]);
+  });
+
+  test('reopening past the window is refused with the days', async () => {
+    const answer = await call('resident@demo.test', 'POST', '/support/tickets/HD-1003/reopen');
+    expect([answer.status, answer.json.code, answer.json.data]).toEqual([
+      422,
+      'help_desk_reopen_window_passed',
+      { days: 30 },
+    ]);
+  });
+});
+
+describe('replies', () => {
+  /** A multipart reply written out by hand, as a browser would send it. */
+  async function reply(files: [string, number][]) {
+    const boundary = 'support-test-boundary';
+    const chunks: Buffer[] = [];
+    const fields = { body: 'With files', idempotency_key: 'c'.repeat(32) };
+    for (const [key, value] of Object.entries(fields)) {
+      chunks.push(
+        Buffer.from(
+          `--${boundary}\r\ncontent-disposition: form-data; name="${key}"\r\n\r\n${value}\r\n`,
+        ),
+      );
+    }
+    for (const [name, size] of files) {
+      chunks.push(
+        Buffer.from(
+          `--${boundary}\r\ncontent-disposition: form-data; name="attachments[]"; filename="${name}"\r\ncontent-type: application/octet-stream\r\n\r\n`,
+        ),
+        Buffer.alloc(size, 7),
+        Buffer.from('\r\n'),
+      );
+    }
+    chunks.push(Buffer.from(`--${boundary}--\r\n`));
+    const token = await tokenOf('resident@demo.test');
+    return new Promise<{ status: number; json: any }>((resolve, reject) => {
+      const req = httpRequest(
+        `${origin}/api/v1/support/tickets/HD-1004/messages`,
+        {
+          method: 'POST',
+          headers: {
+            authorization: `Bearer ${token}`,
+            'content-type': `multipart/form-data; boundary=${boundary}`,
+          },
+        },
+        (res) => {
+          const parts: Buffer[] = [];
+          res.on('data', (c: Buffer) => parts.push(c));
+          res.on('end', () =>
+            resolve({
+              status: res.statusCode ?? 0,
+              json: JSON.parse(Buffer.concat(parts).toString('utf8')),
+            }),
+          );
+        },
+      );
+      req.on('error', reject);
+      req.end(Buffer.concat(chunks));
+    });
+  }
+
+  test.each<[string, [string, number][], string]>([
+    [
+      'a sixth file',
+      [1, 2, 3, 4, 5, 6].map((n) => [`${n}.png`, 10] as [string, number]),
+      'attachments.5',
+    ],
+    ['a file above 5 MB', [['big.pdf', 5 * 1024 * 1024 + 1]], 'attachments.0'],
+    [
+      'a file of another type',
+      [
+        ['a.png', 10],
+        ['notes.txt', 10],
+      ],
+      'attachments.1',
+    ],
+  ])('%s is refused under its index', async (_name, files, field) => {
+    const answer = await reply(files);
+    expect(answer.status).toBe(422);
+    expect(Object.keys(answer.json.errors)).toEqual([field]);
+  });
+
+  test('two files are accepted', async () => {
+    const answer = await reply([
+      ['a.png', 10],
+      ['b.pdf', 20],
+    ]);
+    expect(answer.status).toBe(200);
+    expect(answer.json.data.attachments.map((a: { filename: string }) => a.filename)).toEqual([
+      'a.png',
+      'b.pdf',
+    ]);
+  });
+});

@@ -1,0 +1,173 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState, type ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { AppText } from '@/core/design/app-text';
+import { FieldFrame, fieldBoxStyle } from '@/core/design/field-frame';
+import { useMirrored } from '@/core/i18n/direction';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { withOpacity } from '@/core/theme/palette';
+import { AppTypography } from '@/core/theme/typography';
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+// About 22 points a line of body text.
+const LINE = 22;
+
+export interface SupportTextFieldProps {
+  label?: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  hint: string;
+  error: string | null;
+  disabled: boolean;
+  /** Visible lines: one line when not given. */
+  lines?: { min: number; max: number };
+  maxLength?: number;
+  /** The small print under the field ("Required"). */
+  note?: string;
+  testID: string;
+}
+
+/** A text field of the support forms, with its note and, when limited, its character counter. */
+export function SupportTextField({
+  label,
+  value,
+  onChangeText,
+  hint,
+  error,
+  disabled,
+  lines,
+  maxLength,
+  note,
+  testID,
+}: SupportTextFieldProps) {
+  const theme = useAppTheme();
+  const [focused, setFocused] = useState(false);
+  return (
+    <View>
+      <FieldFrame label={label} error={error}>
+        <View style={[styles.box, fieldBoxStyle(theme, { error: error !== null, focused })]}>
+          <TextInput
+            accessibilityLabel={label ?? hint}
+            value={value}
+            onChangeText={(text) => onChangeText(maxLength ? text.slice(0, maxLength) : text)}
+            maxLength={maxLength}
+            placeholder={hint}
+            placeholderTextColor={theme.scheme.onSurfaceVariant}
+            multiline={lines !== undefined}
+            numberOfLines={lines?.min}
+            editable={!disabled}
+            textAlignVertical={lines ? 'top' : 'center'}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            style={[
+              AppTypography.bodyMd,
+              styles.input,
+              lines ? { minHeight: LINE * lines.min, maxHeight: LINE * lines.max } : null,
+              { color: theme.scheme.onSurface },
+            ]}
+            testID={testID}
+          />
+        </View>
+      </FieldFrame>
+      {note !== undefined || maxLength !== undefined ? (
+        <View style={styles.helper}>
+          <AppText variant="labelSm" tone="muted" style={styles.grow}>
+            {error === null ? (note ?? '') : ''}
+          </AppText>
+          {maxLength === undefined ? null : (
+            <AppText variant="labelSm" tone="muted">{`${value.length}/${maxLength}`}</AppText>
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export interface ChoiceChipsProps<V> {
+  options: readonly { value: V; label: string }[];
+  selected: V;
+  onSelect: (value: V) => void;
+  testID: string;
+}
+
+/** A scrolling row of choice chips; tapping one, the selected one too, chooses it. */
+export function ChoiceChips<V>({ options, selected, onSelect, testID }: ChoiceChipsProps<V>) {
+  const { palette, scheme } = useAppTheme();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.chips}
+      testID={testID}
+    >
+      {options.map((option, index) => {
+        const on = option.value === selected;
+        return (
+          <Pressable
+            key={index}
+            accessibilityRole="button"
+            accessibilityState={{ selected: on }}
+            onPress={() => onSelect(option.value)}
+            style={[
+              styles.chip,
+              on
+                ? {
+                    backgroundColor: withOpacity(palette.accentStart, 0.14),
+                    borderColor: palette.accentStart,
+                  }
+                : { backgroundColor: palette.cardSurface, borderColor: palette.hairline },
+            ]}
+            testID={`${testID}_${index}`}
+          >
+            <AppText
+              variant="labelMd"
+              weight={on ? 700 : 500}
+              style={{ color: on ? scheme.primary : scheme.onSurface }}
+            >
+              {option.label}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+/** A chevron pointing in the reading direction. */
+export function ForwardChevron() {
+  const { scheme } = useAppTheme();
+  const mirrored = useMirrored();
+  return (
+    <MaterialIcons
+      name="chevron-right"
+      size={22}
+      color={scheme.onSurfaceVariant}
+      style={mirrored}
+    />
+  );
+}
+
+/** A line with a link icon and a text; plain text, not tappable. */
+export function LinkedLine({ text, testID }: { text: string; testID?: string }) {
+  const { scheme } = useAppTheme();
+  return (
+    <View style={styles.linked} testID={testID}>
+      <MaterialIcons name="link" size={18} color={scheme.primary} />
+      <AppText variant="bodyMd" tone="muted" style={styles.grow}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  input: { padding: 0 },
+  helper: { flexDirection: 'row', marginTop: 4, marginHorizontal: 4, gap: 8 },
+  grow: { flex: 1 },
+  chips: { gap: 8, paddingVertical: 4 },
+  chip: { borderRadius: 18, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 8 },
+  linked: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});
