@@ -2,6 +2,7 @@ import type { Router } from '../lib/router';
 
 import { approvalRoutes, joinThreadRoutes } from './approvals';
 import { announcementRoutes } from './announcements';
+import { arrearsRoutes } from './arrears';
 import { assignmentRoutes } from './assignments';
 import { authRoutes } from './auth';
 import { buildingRoutes } from './buildings';
@@ -13,6 +14,7 @@ import { errorReportRoutes } from './error-reports';
 import { fileRoutes } from './files';
 import { invoiceRoutes } from './invoices';
 import { joiningRoutes } from './joining';
+import { ledgerRoutes } from './ledger';
 import { meetingRoutes } from './meetings';
 import { notificationRoutes } from './notifications';
 import { noticeRoutes } from './notices';
@@ -55,4 +57,6 @@ export const ROUTES: readonly ((router: Router) => void)[] = [
   announcementRoutes,
   noticeRoutes,
   buildingRoutes,
+  arrearsRoutes,
+  ledgerRoutes,
 ];
