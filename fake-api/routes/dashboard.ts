@@ -62,9 +62,16 @@ function contextOf(ctx: Context): DashboardContext {
     apartmentId === null ? undefined : db.apartments.find((a) => a.id === apartmentId);
   const buildingId = apartment?.building_id ?? managedBuilding(db, user);
   const building = buildingId === null ? undefined : db.buildings.find((b) => b.id === buildingId);
-  const societyId = building
-    ? db.joining.buildingSocieties.find((s) => s.building_id === building.id)?.society_id
+  // The society that bills the flat (an owner's flat may be billed by its own agency), else
+  // the building's society.
+  const billedBy = apartment
+    ? db.billing.invoices.find((i) => i.apartment_id === apartment.id)?.society_id
     : undefined;
+  const societyId =
+    billedBy ??
+    (building
+      ? db.joining.buildingSocieties.find((s) => s.building_id === building.id)?.society_id
+      : undefined);
   const society = db.joining.societies.find((s) => s.id === societyId);
   return {
     flat: apartment

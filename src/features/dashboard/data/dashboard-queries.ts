@@ -1,9 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useState } from 'react';
 
 import type { ApiResponse } from '@/core/network/api-response';
 import { refusalException } from '@/core/network/envelope';
-import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
+import { CurrentApartmentScope, currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
 
@@ -104,16 +105,37 @@ export function approvalStatsProvider(store: Store) {
   };
 }
 
+/**
+ * Whether the scope has its start-up value (read from the device, or the user's default
+ * apartment): before that, a load would ask for the wrong apartment.
+ */
+function useScopeHydrated(): boolean {
+  const store = useStore();
+  const [hydrated, setHydrated] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void CurrentApartmentScope.of(store).hydrated.then(() => {
+      if (live) setHydrated(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [store]);
+  return hydrated;
+}
+
 export function useDashboardDetails() {
   const store = useStore();
   const apartmentId = useAtomValue(currentApartmentScopeProvider);
-  return useQuery(dashboardDetailsProvider(store, apartmentId));
+  const enabled = useScopeHydrated();
+  return useQuery({ ...dashboardDetailsProvider(store, apartmentId), enabled });
 }
 
 export function useDashboardSubtotals() {
   const store = useStore();
   const apartmentId = useAtomValue(currentApartmentScopeProvider);
-  return useQuery(dashboardSubtotalsProvider(store, apartmentId));
+  const enabled = useScopeHydrated();
+  return useQuery({ ...dashboardSubtotalsProvider(store, apartmentId), enabled });
 }
 
 export function useApprovalStats() {
