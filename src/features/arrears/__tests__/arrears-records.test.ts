@@ -1,3 +1,4 @@
+import { chosenBuilding } from '../data/arrears-queries';
 import { ArrearsRow, BuildingArrears, arrearsInt, arrearsMoney } from '../models/arrears';
 
 describe('the arrears readers', () => {
@@ -45,5 +46,23 @@ describe('the arrears readers', () => {
       rows: [],
       summary: { totalOutstanding: 0, flatsBehind: 0, flatsTotal: 0, residentsBehind: 0 },
     });
+  });
+});
+
+describe('the chosen building', () => {
+  const list = [
+    { id: 10, name: 'Olive Grove Residence' },
+    { id: 11, name: 'Le Belvédère' },
+  ];
+  test.each<[string, number | null, number | null]>([
+    ['no choice yet: the first', null, 10],
+    ['a choice in the list', 11, 11],
+    ['a choice no longer in the list: the first', 12, 10],
+  ])('%s', (_name, chosen, expected) => {
+    expect(chosenBuilding(list, chosen)?.id ?? null).toBe(expected);
+  });
+
+  test('an empty list chooses nothing', () => {
+    expect(chosenBuilding([], 10)).toBeNull();
   });
 });
