@@ -44,6 +44,16 @@ function useContextCurrency(): string {
   return useDashboardIntro().data?.currency ?? '';
 }
 
+/** The page's title for assistive technology: the top bar greets rather than names the page. */
+function PageTitle() {
+  const l10n = AppLocalizations.of();
+  return (
+    <AppText role="heading" variant="titleMd" tone="default" style={styles.offscreen}>
+      {l10n.pageTitles.dashboard}
+    </AppText>
+  );
+}
+
 /** Pull to refresh: runs the given reload and shows the spinner until it settles. */
 function usePull(reload: () => Promise<unknown>) {
   const [refreshing, setRefreshing] = useState(false);
@@ -81,6 +91,7 @@ function ResidentDashboard() {
     <RefreshOnResume>
       <AmbientBackground>
         <ScrollView contentContainerStyle={styles.list} refreshControl={refresh}>
+          <PageTitle />
           <FadeInUp delayMs={0} child={<TopBar />} />
           <FadeInUp delayMs={20} child={<NoApartmentNoticeCard />} />
           <FadeInUp delayMs={40} child={<ContractStateBanner />} />
@@ -167,6 +178,7 @@ function AdminDashboard() {
   return (
     <AmbientBackground>
       <ScrollView contentContainerStyle={styles.list} refreshControl={refresh}>
+        <PageTitle />
         <FadeInUp delayMs={0} child={<TopBar />} />
         <GlassCard>
           <AppText variant="headlineMd" weight={700}>
@@ -225,6 +237,13 @@ export function DashboardScreen() {
 }
 
 const styles = StyleSheet.create({
+  offscreen: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0.01,
+  },
   list: { padding: 20, gap: 16, paddingBottom: 40 },
   stats: { borderRadius: 24, padding: 20, gap: 6 },
   blocks: { flexDirection: 'row', gap: 24, marginTop: 8 },
