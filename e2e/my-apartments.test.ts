@@ -26,8 +26,8 @@ describe('my apartments', () => {
     await app.page.getByTestId('setDefault-3').waitFor();
     assert.equal(await app.page.getByTestId('setDefault-2').count(), 0);
     await section(app, 'ended').getByText('Apartment 12').waitFor();
-    await app.page.getByTestId('contract-1').getByText('Your contract').waitFor();
-    await app.page.getByTestId('contract-2').waitFor();
+    await app.page.getByTestId('contract-301').getByText('Your contract').waitFor();
+    await app.page.getByTestId('contract-302').waitFor();
   });
 
   test('"Set as default" moves the badge and the scope of the complaints list', async () => {

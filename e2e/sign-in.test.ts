@@ -117,6 +117,7 @@ describe('apartments', () => {
     const { page } = app;
     await page.getByText("You don't have an assigned apartment yet").waitFor();
     await page
+      .getByTestId('empty_state_pending_7')
       .getByText(
         'Your request to apartment \u200E12\u200E is waiting for the manager\u2019s approval.'.replace(
           '\u2019',

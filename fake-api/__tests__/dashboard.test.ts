@@ -35,7 +35,8 @@ afterAll(() => api.close());
 describe('GET /dashboard', () => {
   test.each([
     ['resident@demo.test', '', [101, 10, 1]],
-    ['resident@demo.test', '?apartment_id=102', [102, 10, 1]],
+    // A-202 is billed by the owner's agency, not by the building's society.
+    ['resident@demo.test', '?apartment_id=102', [102, 10, 3]],
     // Not one of hers: her default apartment, never the other one.
     ['resident@demo.test', '?apartment_id=103', [101, 10, 1]],
     ['twofactor@demo.test', '', [103, 10, 1]],
@@ -58,5 +59,55 @@ describe('GET /dashboard', () => {
 
   test('asks for a token', async () => {
     expect((await requestJson(origin, 'GET', '/api/v1/dashboard')).status).toBe(401);
+  });
+});
+
+async function getAs(email: string, path: string) {
+  return requestJson(origin, 'GET', `/api/v1${path}`, undefined, {
+    authorization: `Bearer ${await signIn(email)}`,
+  });
+}
+
+describe('GET /dashboard/details and /ledger/subtotals', () => {
+  test.each<[string, string, number, number, unknown]>([
+    [
+      'all flats',
+      '',
+      21,
+      5,
+      [
+        { currency: 'EUR', amount: 290.5 },
+        { currency: 'MAD', amount: 1300 },
+      ],
+    ],
+    ['A-101', '?apartment_id=101', 10, 4, [{ currency: 'EUR', amount: 290.5 }]],
+    ['A-202', '?apartment_id=102', 11, 1, [{ currency: 'MAD', amount: 1300 }]],
+  ])('%s', async (_name, query, paid, due, byCurrency) => {
+    const { json } = await getAs('resident@demo.test', `/dashboard/details${query}`);
+    expect(json.stats.totals).toMatchObject({ paid_invoices: paid, unpaid_invoices: due });
+    expect(json.stats.dues_by_currency).toEqual(byCurrency);
+  });
+
+  test('subtotals per currency for all flats', async () => {
+    const { json } = await getAs('resident@demo.test', '/ledger/subtotals');
+    expect(json.sub_totals).toEqual([
+      { currency: 'EUR', invoiced: '1540.50', paid: '1250.00', balance: '290.50' },
+      { currency: 'MAD', invoiced: '15600.00', paid: '14300.00', balance: '1300.00' },
+    ]);
+  });
+
+  test("another resident's apartment is refused", async () => {
+    expect((await getAs('resident@demo.test', '/dashboard/details?apartment_id=201')).status).toBe(
+      403,
+    );
+  });
+
+  test.each<[string, number, number]>([
+    ['manager@demo.test', 10, 200],
+    ['manager@demo.test', 11, 403],
+    ['agency@demo.test', 11, 200],
+    ['resident@demo.test', 10, 403],
+  ])('%s reads the arrears of building %i: %i', async (email, building, status) => {
+    expect((await getAs(email, `/buildings/${building}/arrears`)).status).toBe(status);
   });
 });

@@ -2,6 +2,7 @@ import type { Router } from '../lib/router';
 
 import { approvalRoutes, joinThreadRoutes } from './approvals';
 import { announcementRoutes } from './announcements';
+import { arrearsRoutes } from './arrears';
 import { assignmentRoutes } from './assignments';
 import { authRoutes } from './auth';
 import { buildingRoutes } from './buildings';
@@ -14,6 +15,7 @@ import { supportRoutes } from './support';
 import { fileRoutes } from './files';
 import { invoiceRoutes } from './invoices';
 import { joiningRoutes } from './joining';
+import { ledgerRoutes } from './ledger';
 import { meetingRoutes } from './meetings';
 import { notificationRoutes } from './notifications';
 import { noticeRoutes } from './notices';
@@ -57,4 +59,6 @@ export const ROUTES: readonly ((router: Router) => void)[] = [
   announcementRoutes,
   noticeRoutes,
   buildingRoutes,
+  arrearsRoutes,
+  ledgerRoutes,
 ];

@@ -24,7 +24,20 @@ export function contracts(): ContractsSeed {
   return {
     contracts: [
       {
-        id: 1,
+        id: 300,
+        user_id: 1,
+        apartment_id: 201,
+        status: 'cleared',
+        auto_renew: false,
+        billing_frequency: 'monthly',
+        annual_amount: 720000,
+        contract_start: '2023-09-01',
+        contract_end: '2025-06-30',
+        clearance_number: 'CLR-2025-0187',
+        termination_requested_at: null,
+      },
+      {
+        id: 301,
         user_id: 1,
         apartment_id: 101,
         status: 'active',
@@ -37,17 +50,17 @@ export function contracts(): ContractsSeed {
         termination_requested_at: null,
       },
       {
-        id: 2,
+        id: 302,
         user_id: 1,
         apartment_id: 102,
-        status: 'active',
+        status: 'pending_termination',
         auto_renew: false,
         billing_frequency: 'quarterly',
         annual_amount: 840000,
         contract_start: '2025-09-15',
-        contract_end: '2027-09-14',
+        contract_end: '2027-01-31',
         clearance_number: null,
-        termination_requested_at: null,
+        termination_requested_at: '2026-12-01T09:00:00Z',
       },
     ],
   };

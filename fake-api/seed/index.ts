@@ -4,11 +4,13 @@
  * failing test.
  */
 import { approvals } from './approvals';
+import { arrears } from './arrears';
 import { billing } from './billing';
 import { announcements } from './announcements';
 import { buildings } from './buildings';
 import { complaints } from './complaints';
 import { contracts } from './contracts';
+import { dashboard } from './dashboard';
 import { emailCodes } from './email-codes';
 import { errorReports } from './error-reports';
 import { addJoiningRecords, joining } from './joining';
@@ -47,6 +49,8 @@ const SEED_PARTS = [
   announcements,
   notices,
   support,
+  dashboard,
+  arrears,
 ] as const;
 
 type Merged<Union> = (Union extends unknown ? (part: Union) => void : never) extends (

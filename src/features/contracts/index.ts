@@ -15,3 +15,4 @@ export {
   usePrimaryContract,
 } from './data/contract-queries';
 export { ContractDetails } from './widgets/contract-details';
+export { ContractStateBanner } from './widgets/contract-state-banner';

@@ -2,18 +2,17 @@ import { usePathname, useRouter } from 'expo-router';
 import { atom, useStore } from 'jotai';
 import { useEffect } from 'react';
 
-import { pickManagedBuildingId, residentAssignmentsOf } from '@/core/membership/assignment-picks';
 import type { Assignment } from '@/core/membership/assignment';
 import { authControllerProvider } from '@/core/session/auth-state';
+
+import { noApartmentNoticeFor } from './no-apartment-notice';
 
 /** The last user this run sent from the dashboard to the onboarding empty state. */
 export const emptyStateNudgedUserProvider = atom<number | null>(null);
 
 /** Whether a user with these memberships has nowhere to be yet: no home and no building to manage. */
 export function hasNoApartment(assignments: readonly Assignment[]): boolean {
-  return (
-    residentAssignmentsOf(assignments).length === 0 && pickManagedBuildingId(assignments) === null
-  );
+  return noApartmentNoticeFor(assignments) !== 'none';
 }
 
 /**

@@ -18,17 +18,22 @@ describe('DashboardApi.intro', () => {
     [
       'a full context',
       { errorType: false, message: '', context: CONTEXT },
-      { flatId: 101, buildingId: 10, societyId: 1 },
+      { flatId: 101, buildingId: 10, societyId: 1, currency: null },
     ],
     [
       'a staff context without a flat',
       { errorType: false, context: { flat: null, building: { id: '10' }, society: { id: 1 } } },
-      { flatId: null, buildingId: 10, societyId: 1 },
+      { flatId: null, buildingId: 10, societyId: 1, currency: null },
+    ],
+    [
+      'the society names its currency',
+      { errorType: false, context: { society: { id: 3, currency: 'MAD' } } },
+      { flatId: null, buildingId: null, societyId: 3, currency: 'MAD' },
     ],
     [
       'no context at all',
       { errorType: false, message: '' },
-      { flatId: null, buildingId: null, societyId: null },
+      { flatId: null, buildingId: null, societyId: null, currency: null },
     ],
     ['a flagged answer', { errorType: true, message: 'No dashboard', context: CONTEXT }, null],
     ['an answer without the flag', { message: '', context: CONTEXT }, null],

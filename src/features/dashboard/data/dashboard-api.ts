@@ -3,7 +3,9 @@ import { atom } from 'jotai';
 import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
 import type { ApiResponse } from '@/core/network/api-response';
 import { intOrNull } from '@/core/parsing/json';
-import { isJsonObject } from '@/core/parsing/text';
+import { isJsonObject, textOf } from '@/core/parsing/text';
+
+import { DashboardDetails } from '../models/dashboard-details';
 
 type Json = Record<string, unknown>;
 
@@ -15,6 +17,8 @@ export interface DashboardIntro {
   readonly flatId: number | null;
   readonly buildingId: number | null;
   readonly societyId: number | null;
+  /** The currency the society bills in; none when it names none. */
+  readonly currency: string | null;
 }
 
 function idIn(container: unknown, key: string): number | null {
@@ -29,10 +33,13 @@ export const DashboardIntro = {
   /** Reads the context from the whole body: "context" with "flat", "building" and "society". */
   fromBody(body: Json): DashboardIntro {
     const context = body.context;
+    const society = isJsonObject(context) && isJsonObject(context.society) ? context.society : null;
+    const currency = society?.currency;
     return {
       flatId: idIn(context, 'flat'),
       buildingId: idIn(context, 'building'),
       societyId: idIn(context, 'society') ?? idIn(body, 'society'),
+      currency: currency === undefined || currency === null ? null : textOf(currency),
     };
   },
 };
@@ -45,17 +52,28 @@ export class DashboardApi {
    * The context of an apartment (of the default one when none is given). The context is read
    * only from an answer that says `"errorType": false`, so an answer without the flag carries none.
    */
-  async intro(apartmentId: number | null = null): Promise<ApiResponse<DashboardIntro>> {
+  intro(apartmentId: number | null = null): Promise<ApiResponse<DashboardIntro>> {
+    return this.read('/dashboard', apartmentId, DashboardIntro.fromBody);
+  }
+
+  /** The figures of an apartment (of all the user's homes when none is given). */
+  details(apartmentId: number | null = null): Promise<ApiResponse<DashboardDetails>> {
+    return this.read('/dashboard/details', apartmentId, DashboardDetails.fromJson);
+  }
+
+  private async read<T>(
+    path: string,
+    apartmentId: number | null,
+    reader: (body: Json) => T,
+  ): Promise<ApiResponse<T>> {
     if (apartmentId !== null && (!Number.isSafeInteger(apartmentId) || apartmentId <= 0)) {
       throw new RangeError(`Not an apartment id: ${apartmentId}`);
     }
-    const answer = await this.client.getEnvelope('/dashboard', {
+    const answer = await this.client.getEnvelope(path, {
       query: apartmentId === null ? undefined : { apartment_id: apartmentId },
     });
     const body = answer.body;
-    const context =
-      body !== null && body.errorType === false ? DashboardIntro.fromBody(body) : null;
-    return answer.withData(context);
+    return answer.withData(body !== null && body.errorType === false ? reader(body) : null);
   }
 }
 

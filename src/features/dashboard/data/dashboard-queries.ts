@@ -1,11 +1,17 @@
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useState } from 'react';
 
+import type { ApiResponse } from '@/core/network/api-response';
 import { refusalException } from '@/core/network/envelope';
-import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
+import { CurrentApartmentScope, currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
 
+import { approvalsApiProvider } from '@/features/approvals';
+import { ledgerApiProvider, type LedgerSubtotals } from '@/features/ledger';
+
+import type { DashboardDetails } from '../models/dashboard-details';
 import { dashboardApiProvider, type DashboardIntro } from './dashboard-api';
 
 /** The name the membership refresh invalidates the context by. */
@@ -44,4 +50,94 @@ export function useDashboardIntro() {
   const store = useStore();
   const apartmentId = useAtomValue(currentApartmentScopeProvider);
   return useQuery(dashboardIntroProvider(store, apartmentId));
+}
+
+export const DASHBOARD_DETAILS_KEY = 'dashboardDetails';
+export const DASHBOARD_SUBTOTALS_KEY = 'dashboardSubtotals';
+export const APPROVAL_STATS_KEY = 'approvalStats';
+
+const userOf = (store: Store) => store.get(authControllerProvider).user?.id ?? null;
+
+function refused(answer: ApiResponse<unknown>): never {
+  throw refusalException(answer.message, {
+    code: answer.code,
+    statusCode: answer.statusCode,
+    requestId: answer.requestId,
+  });
+}
+
+/** The figures of the given apartment scope; a flagged answer is an error with its message. */
+export function dashboardDetailsProvider(store: Store, apartmentId: number | null) {
+  return {
+    queryKey: [DASHBOARD_DETAILS_KEY, userOf(store), apartmentId] as const,
+    queryFn: async (): Promise<DashboardDetails> => {
+      const answer = await store.get(dashboardApiProvider).details(apartmentId);
+      if (answer.errorType || answer.data === null) refused(answer);
+      return answer.data;
+    },
+    gcTime: 0,
+  };
+}
+
+/** The per-currency subtotals of the given apartment scope. */
+export function dashboardSubtotalsProvider(store: Store, apartmentId: number | null) {
+  return {
+    queryKey: [DASHBOARD_SUBTOTALS_KEY, userOf(store), apartmentId] as const,
+    queryFn: async (): Promise<LedgerSubtotals> => {
+      const answer = await store.get(ledgerApiProvider).subtotals(apartmentId);
+      if (answer.errorType || answer.data === null) refused(answer);
+      return answer.data;
+    },
+    gcTime: 0,
+  };
+}
+
+/** The applicants' counters of the administrators' dashboard. */
+export function approvalStatsProvider(store: Store) {
+  return {
+    queryKey: [APPROVAL_STATS_KEY, userOf(store)] as const,
+    queryFn: async () => {
+      const answer = await store.get(approvalsApiProvider).stats();
+      if (answer.errorType || answer.data === null) refused(answer);
+      return answer.data;
+    },
+    gcTime: 0,
+  };
+}
+
+/**
+ * Whether the scope has its start-up value (read from the device, or the user's default
+ * apartment): before that, a load would ask for the wrong apartment.
+ */
+function useScopeHydrated(): boolean {
+  const store = useStore();
+  const [hydrated, setHydrated] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void CurrentApartmentScope.of(store).hydrated.then(() => {
+      if (live) setHydrated(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [store]);
+  return hydrated;
+}
+
+export function useDashboardDetails() {
+  const store = useStore();
+  const apartmentId = useAtomValue(currentApartmentScopeProvider);
+  const enabled = useScopeHydrated();
+  return useQuery({ ...dashboardDetailsProvider(store, apartmentId), enabled });
+}
+
+export function useDashboardSubtotals() {
+  const store = useStore();
+  const apartmentId = useAtomValue(currentApartmentScopeProvider);
+  const enabled = useScopeHydrated();
+  return useQuery({ ...dashboardSubtotalsProvider(store, apartmentId), enabled });
+}
+
+export function useApprovalStats() {
+  return useQuery(approvalStatsProvider(useStore()));
 }

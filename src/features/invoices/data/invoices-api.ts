@@ -79,19 +79,4 @@ export class InvoicesApi {
   }
 }
 
-/** The payout-account invitation of the card-payment provider, asked for by a building's manager. */
-export class StripeApi {
-  constructor(private readonly client: ApiClient) {}
-
-  requestInvite(buildingId: number): Promise<ApiResponse<unknown>> {
-    if (!Number.isSafeInteger(buildingId) || buildingId <= 0) {
-      throw new RangeError(`Not a building id: ${buildingId}`);
-    }
-    return this.client.post(
-      `/buildings/${encodeURIComponent(String(buildingId))}/stripe/request-invite`,
-    );
-  }
-}
-
 export const invoicesApiProvider = atom((get) => new InvoicesApi(get(apiClientProvider)));
-export const stripeApiProvider = atom((get) => new StripeApi(get(apiClientProvider)));

@@ -1,0 +1,68 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRouter } from 'expo-router';
+import { useAtomValue } from 'jotai';
+import { I18nManager, Pressable, StyleSheet } from 'react-native';
+
+import { AppText } from '@/core/design/app-text';
+import { AppDate } from '@/core/format/app-date';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { appLocaleProvider } from '@/core/i18n/locale';
+import { usePalette } from '@/core/theme/app-theme';
+import { withOpacity } from '@/core/theme/palette';
+
+import { usePrimaryContract } from '../data/contract-queries';
+import { isCleared, isPendingTermination } from '../models/contract';
+
+/**
+ * The dashboard's strip for the chosen apartment's contract, shown only while its end has been
+ * requested or once it is cleared; a tap opens the apartments list.
+ */
+export function ContractStateBanner() {
+  const l10n = AppLocalizations.of();
+  const palette = usePalette();
+  const locale = useAtomValue(appLocaleProvider);
+  const router = useRouter();
+  const contract = usePrimaryContract().data ?? null;
+  if (!contract) return null;
+  const pending = isPendingTermination(contract);
+  const cleared = isCleared(contract);
+  if (!pending && !cleared) return null;
+  const color = pending ? palette.warning : palette.success;
+  const text = pending
+    ? l10n.contractEndRequestedNote(AppDate.date(locale, contract.contractEnd))
+    : l10n.contractCleared(contract.clearanceNumber ?? '—');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="dashboard_contract_banner"
+      onPress={() => router.navigate('/profile/apartments')}
+      style={[
+        styles.strip,
+        { backgroundColor: withOpacity(color, 0.12), borderColor: withOpacity(color, 0.35) },
+      ]}
+    >
+      <MaterialIcons name={pending ? 'hourglass-top' : 'verified'} size={20} color={color} />
+      <AppText variant="bodyMd" style={[styles.text, { color }]}>
+        {text}
+      </AppText>
+      <MaterialIcons
+        name={I18nManager.isRTL ? 'chevron-left' : 'chevron-right'}
+        size={20}
+        color={color}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  text: { flex: 1 },
+});

@@ -1,0 +1,105 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRouter } from 'expo-router';
+import { useStore } from 'jotai';
+import { useState } from 'react';
+import { I18nManager, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/design/app-text';
+import { GlassCard, PrimaryButton } from '@/core/design/frame';
+import { useMounted } from '@/core/design/hooks/use-mounted';
+import { IconChip } from '@/core/design/kit/icon-chip';
+import { showSnackbar } from '@/core/design/snackbar';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { pickManagedBuildingId } from '@/core/membership/assignment-picks';
+import { assignmentsApiProvider } from '@/core/membership/assignments-api';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { stripeApiProvider } from '@/core/billing/stripe-api';
+
+/** Leads staff to who owes money in their buildings. */
+export function ArrearsEntryCard() {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  const router = useRouter();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="dashboard-arrears-entry"
+      onPress={() => router.navigate('/admin/arrears')}
+    >
+      <GlassCard>
+        <View style={styles.row}>
+          <IconChip icon="account-balance" />
+          <View style={styles.texts}>
+            <AppText variant="titleMd" weight={700}>
+              {l10n.dashboardWhoOwesMoney}
+            </AppText>
+            <AppText variant="bodyMd" tone="muted">
+              {l10n.dashboardWorstFirst}
+            </AppText>
+          </View>
+          <MaterialIcons
+            name={I18nManager.isRTL ? 'chevron-left' : 'chevron-right'}
+            size={24}
+            color={theme.scheme.onSurfaceVariant}
+          />
+        </View>
+      </GlassCard>
+    </Pressable>
+  );
+}
+
+/**
+ * A building manager's request for the card-payment provider's payout invitation, for the
+ * building they manage (the lowest id among their current management assignments).
+ */
+export function StripePayoutTile() {
+  const l10n = AppLocalizations.of();
+  const store = useStore();
+  const mounted = useMounted();
+  const [busy, setBusy] = useState(false);
+
+  const request = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      const assignments = (await store.get(assignmentsApiProvider).me()).data ?? [];
+      const buildingId = pickManagedBuildingId(assignments);
+      if (buildingId === null) {
+        showSnackbar(store, l10n.dashboardStripeNoBuilding);
+        return;
+      }
+      const answer = await store.get(stripeApiProvider).requestInvite(buildingId);
+      if (!answer.errorType) showSnackbar(store, l10n.dashboardStripeSent);
+      else showSnackbar(store, answer.message.trim() || l10n.dashboardStripeFailed);
+    } catch {
+      showSnackbar(store, l10n.dashboardStripeFailed);
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return (
+    <GlassCard testID="dashboard_stripe_tile">
+      <View style={styles.stack}>
+        <AppText variant="titleMd" weight={700}>
+          {l10n.dashboardStripeTitle}
+        </AppText>
+        <AppText variant="bodyMd" tone="muted">
+          {l10n.dashboardStripeBody}
+        </AppText>
+        <PrimaryButton
+          label={l10n.dashboardStripeRequest}
+          loading={busy}
+          onPressed={() => void request()}
+          testID="dashboard_stripe_request"
+        />
+      </View>
+    </GlassCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  texts: { flex: 1, gap: 4 },
+  stack: { gap: 10 },
+});
