@@ -2,7 +2,7 @@ import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-quer
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback } from 'react';
 
-import { refusalException } from '@/core/network/envelope';
+import { unwrapRequired } from '@/core/network/unwrap';
 import { useSettledApartmentScope } from '@/core/scope/settled-scope';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
@@ -34,15 +34,7 @@ export function notificationsControllerProvider(store: Store, apartmentId: numbe
   return {
     queryKey: notificationKeys.list(userOf(store), apartmentId),
     queryFn: async (): Promise<NotificationItem[]> => {
-      const answer = await store.get(notificationsApiProvider).list(apartmentId);
-      if (answer.errorType || answer.data === null) {
-        throw refusalException(answer.message, {
-          code: answer.code,
-          statusCode: answer.statusCode,
-          requestId: answer.requestId,
-        });
-      }
-      return answer.data;
+      return unwrapRequired(await store.get(notificationsApiProvider).list(apartmentId));
     },
     gcTime: 0,
   };
