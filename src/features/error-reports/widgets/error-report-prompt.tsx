@@ -1,8 +1,9 @@
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
+import { DialogActions } from '@/core/design/dialog-actions';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { Dialog } from '@/core/design/sheets';
 import { showSnackbar } from '@/core/design/snackbar';
@@ -214,42 +215,16 @@ export function ErrorReportPromptDialog({ failure, onClose }: ErrorReportPromptD
         <AppText variant="labelSm" tone="muted">
           {l10n.errorReportSmallPrint}
         </AppText>
-        <View style={styles.actions}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !enabled }}
-            aria-disabled={!enabled}
-            disabled={!enabled}
-            onPress={onClose}
-            style={styles.textButton}
-            testID="error_report_not_now"
-          >
-            <AppText variant="labelMd" weight={700} tone={enabled ? 'primary' : 'muted'}>
-              {l10n.errorReportNotNow}
-            </AppText>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !enabled, busy: sending }}
-            aria-disabled={!enabled}
-            aria-busy={sending}
-            disabled={!enabled}
-            onPress={() => void send()}
-            style={[
-              styles.filledButton,
-              {
-                backgroundColor: enabled
-                  ? theme.scheme.primary
-                  : theme.scheme.surfaceContainerHighest,
-              },
-            ]}
-            testID="error_report_send"
-          >
-            <AppText variant="labelMd" weight={700} tone={enabled ? 'onPrimary' : 'muted'}>
-              {l10n.errorReportSend}
-            </AppText>
-          </Pressable>
-        </View>
+        <DialogActions
+          cancelLabel={l10n.errorReportNotNow}
+          onCancel={onClose}
+          confirmLabel={l10n.errorReportSend}
+          onConfirm={() => void send()}
+          disabled={!enabled}
+          busy={sending}
+          cancelTestID="error_report_not_now"
+          confirmTestID="error_report_send"
+        />
       </View>
     </Dialog>
   );
@@ -264,13 +239,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     padding: 24,
     gap: 14,
-  },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
-  textButton: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center' },
-  filledButton: {
-    minHeight: 40,
-    paddingHorizontal: 20,
-    borderRadius: 12,
-    justifyContent: 'center',
   },
 });

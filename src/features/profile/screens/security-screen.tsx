@@ -6,6 +6,7 @@ import { useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
+import { DialogActions } from '@/core/design/dialog-actions';
 import { LabeledField } from '@/core/design/fields';
 import { GlassCard } from '@/core/design/frame';
 import { failureText, useAction } from '@/core/design/hooks/use-action';
@@ -319,28 +320,15 @@ function TurnOffDialog({
           textDirection="ltr"
           testID="security_turn_off_code"
         />
-        <View style={styles.actions}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onCancel}
-            style={styles.textButton}
-            testID="security_turn_off_cancel"
-          >
-            <AppText variant="labelMd" weight={700} tone="primary">
-              {l10n.securityCancel}
-            </AppText>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => onConfirm(password, code)}
-            style={[styles.dialogButton, { backgroundColor: theme.scheme.error }]}
-            testID="security_turn_off_confirm"
-          >
-            <AppText variant="labelMd" weight={700} style={{ color: theme.scheme.onError }}>
-              {l10n.securityTurnOff}
-            </AppText>
-          </Pressable>
-        </View>
+        <DialogActions
+          cancelLabel={l10n.securityCancel}
+          onCancel={onCancel}
+          confirmLabel={l10n.securityTurnOff}
+          onConfirm={() => onConfirm(password, code)}
+          destructive
+          cancelTestID="security_turn_off_cancel"
+          confirmTestID="security_turn_off_confirm"
+        />
       </View>
     </Dialog>
   );
@@ -375,10 +363,4 @@ const styles = StyleSheet.create({
     gap: 16,
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
-  dialogButton: {
-    minHeight: 40,
-    paddingHorizontal: 20,
-    borderRadius: 12,
-    justifyContent: 'center',
-  },
 });
