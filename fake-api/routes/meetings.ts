@@ -1,4 +1,4 @@
-import { POSITIVE_INT, residentApartments } from '../lib/access';
+import { POSITIVE_INT, residentApartments, staffBuildings } from '../lib/access';
 import { fail, ok, type Reply } from '../lib/http';
 import type { Context, Router } from '../lib/router';
 import type { Db } from '../seed';
@@ -18,18 +18,7 @@ export function memberBuildings(db: Db, user: SeedUser): Set<number> {
   for (const apartment of db.apartments) {
     if (apartments.has(apartment.id)) buildings.add(apartment.building_id);
   }
-  const held = db.assignments.filter(
-    (a) => a.user_id === user.id && a.role !== 'resident' && a.status === 'active',
-  );
-  for (const building of db.buildings) {
-    const covered = held.some(
-      (a) =>
-        (a.role === 'building_manager' && a.building_id === building.id) ||
-        (a.role === 'city_agency' && a.city_id === building.city_id) ||
-        (a.role === 'country_admin' && a.country_id === building.country_id),
-    );
-    if (covered) buildings.add(building.id);
-  }
+  for (const id of staffBuildings(db, user)) buildings.add(id);
   return buildings;
 }
 
