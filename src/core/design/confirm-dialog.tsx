@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 
 import { AppText } from './app-text';
 import { DialogActions } from './dialog-actions';
+import { DialogCard } from './dialog-card';
 import { Dialog } from './sheets';
 
 export interface ConfirmDialogProps {
@@ -53,19 +54,7 @@ export function ConfirmDialog({
       backdropColor={withOpacity(theme.scheme.onSurface, 0.4)}
       style={styles.centre}
     >
-      <View
-        accessibilityViewIsModal
-        role="dialog"
-        aria-label={title}
-        style={[
-          styles.dialog,
-          {
-            backgroundColor: theme.scheme.surfaceContainerHigh,
-            borderColor: theme.palette.hairline,
-          },
-        ]}
-        testID={testID}
-      >
+      <DialogCard width={400} role="dialog" label={title} testID={testID}>
         <AppText accessibilityRole="header" variant="titleLg" tone="default">
           {title}
         </AppText>
@@ -85,19 +74,11 @@ export function ConfirmDialog({
           cancelTestID={cancelTestID}
           confirmTestID={confirmTestID}
         />
-      </View>
+      </DialogCard>
     </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
   centre: { padding: 24 },
-  dialog: {
-    width: 400,
-    maxWidth: '100%',
-    borderRadius: 18,
-    borderWidth: 1,
-    padding: 24,
-    gap: 16,
-  },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { LabeledField } from '@/core/design/fields';
 import { ApiException } from '@/core/network/api-exception';
@@ -10,6 +10,7 @@ import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { AppText } from '@/core/design/app-text';
 import { DialogActions } from '@/core/design/dialog-actions';
+import { DialogCard } from '@/core/design/dialog-card';
 import { Dialog } from '@/core/design/sheets';
 
 import { twoFactorApiProvider } from '../data/two-factor-api';
@@ -93,17 +94,7 @@ function ReauthDialog({ onClose }: { onClose: (code: string | null) => void }) {
       backdropTestID="two_factor_reauth_backdrop"
       style={styles.centre}
     >
-      <View
-        accessibilityViewIsModal
-        style={[
-          styles.dialog,
-          {
-            backgroundColor: theme.scheme.surfaceContainerHigh,
-            borderColor: theme.palette.hairline,
-          },
-        ]}
-        testID="two_factor_reauth_dialog"
-      >
+      <DialogCard width={320} testID="two_factor_reauth_dialog">
         <AppText accessibilityRole="header" variant="titleLg" tone="default">
           {l10n.twoFactorConfirm}
         </AppText>
@@ -128,7 +119,7 @@ function ReauthDialog({ onClose }: { onClose: (code: string | null) => void }) {
           cancelTestID="two_factor_reauth_cancel"
           confirmTestID="two_factor_reauth_confirm"
         />
-      </View>
+      </DialogCard>
     </Dialog>
   );
 }
@@ -181,12 +172,4 @@ export async function runWithTwoFactorReauth<T>(
 
 const styles = StyleSheet.create({
   centre: { padding: 24 },
-  dialog: {
-    width: 320,
-    maxWidth: '100%',
-    borderRadius: 18,
-    borderWidth: 1,
-    padding: 24,
-    gap: 16,
-  },
 });

@@ -1,9 +1,10 @@
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { DialogActions } from '@/core/design/dialog-actions';
+import { DialogCard } from '@/core/design/dialog-card';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { Dialog } from '@/core/design/sheets';
 import { showSnackbar } from '@/core/design/snackbar';
@@ -193,17 +194,11 @@ export function ErrorReportPromptDialog({ failure, onClose }: ErrorReportPromptD
       backdropTestID="error_report_backdrop"
       style={styles.centre}
     >
-      <View
-        accessibilityViewIsModal
+      <DialogCard
+        width={340}
+        gap={14}
         role="alertdialog"
-        aria-label={l10n.errorReportPromptTitle}
-        style={[
-          styles.dialog,
-          {
-            backgroundColor: theme.scheme.surfaceContainerHigh,
-            borderColor: theme.palette.hairline,
-          },
-        ]}
+        label={l10n.errorReportPromptTitle}
         testID="error_report_dialog"
       >
         <AppText accessibilityRole="header" variant="titleLg" tone="default">
@@ -225,19 +220,11 @@ export function ErrorReportPromptDialog({ failure, onClose }: ErrorReportPromptD
           cancelTestID="error_report_not_now"
           confirmTestID="error_report_send"
         />
-      </View>
+      </DialogCard>
     </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
   centre: { padding: 24 },
-  dialog: {
-    width: 340,
-    maxWidth: '100%',
-    borderRadius: 18,
-    borderWidth: 1,
-    padding: 24,
-    gap: 14,
-  },
 });

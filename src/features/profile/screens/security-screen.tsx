@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { DialogActions } from '@/core/design/dialog-actions';
+import { DialogCard } from '@/core/design/dialog-card';
 import { LabeledField } from '@/core/design/fields';
 import { GlassCard } from '@/core/design/frame';
 import { failureText, useAction } from '@/core/design/hooks/use-action';
@@ -287,17 +288,7 @@ function TurnOffDialog({
       backdropColor={theme.colors.backdrop}
       style={styles.centre}
     >
-      <View
-        accessibilityViewIsModal
-        style={[
-          styles.dialog,
-          {
-            backgroundColor: theme.scheme.surfaceContainerHigh,
-            borderColor: theme.palette.hairline,
-          },
-        ]}
-        testID="security_turn_off_dialog"
-      >
+      <DialogCard width={340} testID="security_turn_off_dialog">
         <AppText accessibilityRole="header" variant="titleLg" tone="default">
           {l10n.securityTurnOff}
         </AppText>
@@ -329,7 +320,7 @@ function TurnOffDialog({
           cancelTestID="security_turn_off_cancel"
           confirmTestID="security_turn_off_confirm"
         />
-      </View>
+      </DialogCard>
     </Dialog>
   );
 }
@@ -354,13 +345,4 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   textButton: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center' },
   centre: { padding: 24 },
-  dialog: {
-    width: 340,
-    maxWidth: '100%',
-    borderRadius: 18,
-    borderWidth: 1,
-    padding: 24,
-    gap: 16,
-  },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
 });
