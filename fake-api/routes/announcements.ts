@@ -1,14 +1,10 @@
+import { POSITIVE_INT } from '../lib/access';
 import { fail, ok, type Reply } from '../lib/http';
 import { idOf, trimmedText } from '../lib/read';
 import type { Context, Router } from '../lib/router';
 import type { SeedAnnouncement } from '../seed/announcements';
 
-import {
-  addressableBuildings,
-  POSITIVE_INT,
-  readableBuildings,
-  societyOf,
-} from './community-scope';
+import { addressableBuildings, readableBuildings, societyOf } from './community-scope';
 import { buildPdf } from './files';
 
 const DEFAULT_PER_PAGE = 20;

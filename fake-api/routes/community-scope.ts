@@ -1,11 +1,8 @@
+import { POSITIVE_INT, residentApartments, staffBuildings } from '../lib/access';
 import { fail, type Reply } from '../lib/http';
 import type { Context } from '../lib/router';
 import type { Db } from '../seed';
 import type { SeedUser } from '../seed/people';
-
-import { residentApartments, staffBuildings } from './complaints';
-
-export const POSITIVE_INT = /^[1-9]\d{0,9}$/;
 
 /**
  * The buildings whose announcements and notices a user reads: those of their apartments (of the

@@ -1,4 +1,5 @@
 import { fail, ok, type MultipartPart, type Reply } from '../lib/http';
+import { POSITIVE_INT, residentApartments, staffBuildings } from '../lib/access';
 import { INVALID_DATA } from '../lib/answers';
 import { text } from '../lib/read';
 import type { Context, Router } from '../lib/router';
@@ -8,7 +9,6 @@ import type { SeedComplaint, SeedComplaintEvent } from '../seed/complaints';
 
 import { buildPdf } from './files';
 
-const POSITIVE_INT = /^[1-9]\d{0,9}$/;
 const DEFAULT_PER_PAGE = 20;
 const MAX_PER_PAGE = 100;
 
@@ -17,40 +17,6 @@ const LEAK_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGOQqzgBRAwQCgAjrgV5XtGN4QAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/** The apartments a user lives in now. */
-export function residentApartments(db: Db, user: SeedUser): Set<number> {
-  return new Set(
-    db.assignments
-      .filter(
-        (a) =>
-          a.user_id === user.id &&
-          a.role === 'resident' &&
-          a.status === 'active' &&
-          a.apartment_id !== null,
-      )
-      .map((a) => a.apartment_id!),
-  );
-}
-
-/** The buildings a staff member looks after now, through a building, city or country role. */
-export function staffBuildings(db: Db, user: SeedUser): Set<number> {
-  if (user.role === 'platform_admin') return new Set(db.buildings.map((b) => b.id));
-  const held = db.assignments.filter(
-    (a) => a.user_id === user.id && a.role !== 'resident' && a.status === 'active',
-  );
-  const buildings = new Set<number>();
-  for (const building of db.buildings) {
-    const covered = held.some(
-      (a) =>
-        (a.role === 'building_manager' && a.building_id === building.id) ||
-        (a.role === 'city_agency' && a.city_id === building.city_id) ||
-        (a.role === 'country_admin' && a.country_id === building.country_id),
-    );
-    if (covered) buildings.add(building.id);
-  }
-  return buildings;
-}
 
 /** The complaints a user may see: those of their apartments, for staff those of their buildings. */
 function visibleTo(db: Db, user: SeedUser): (c: SeedComplaint) => boolean {

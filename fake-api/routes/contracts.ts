@@ -1,8 +1,7 @@
+import { POSITIVE_INT } from '../lib/access';
 import { fail, ok, type Reply } from '../lib/http';
 import type { Context, Router } from '../lib/router';
 import { contractJson, type SeedContract } from '../seed/contracts';
-
-const POSITIVE_INT = /^[1-9]\d{0,9}$/;
 
 /** The caller's own contract named by the path; anyone else's is as unknown as a missing one. */
 function ownContract(ctx: Context): SeedContract | null {

@@ -1,3 +1,4 @@
+import { POSITIVE_INT } from '../lib/access';
 import { fail, ok, type Reply } from '../lib/http';
 import type { Router } from '../lib/router';
 
@@ -50,8 +51,6 @@ function pdfReply(body: Buffer, name: string): Reply {
     },
   };
 }
-
-const POSITIVE_INT = /^[1-9]\d{0,9}$/;
 
 function positiveInt(value: unknown): number | null {
   if (typeof value === 'number' && Number.isInteger(value) && value > 0) return value;

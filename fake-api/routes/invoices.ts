@@ -1,3 +1,4 @@
+import { POSITIVE_INT, residentApartmentList } from '../lib/access';
 import { fail, ok, type Reply } from '../lib/http';
 import type { Context, Router } from '../lib/router';
 import type { Db } from '../seed';
@@ -5,22 +6,8 @@ import { invoiceJson, settleCheckoutOnRead, type SeedInvoice } from '../seed/bil
 import type { SeedUser } from '../seed/people';
 import { buildPdf } from './files';
 
-const ID = /^[1-9]\d{0,9}$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const PAGE_SIZE_MAX = 100;
-
-/** The apartments a user lives in, by active resident assignments. */
-function ownApartments(db: Db, user: SeedUser): number[] {
-  return db.assignments
-    .filter(
-      (a) =>
-        a.user_id === user.id &&
-        a.role === 'resident' &&
-        a.status === 'active' &&
-        a.apartment_id !== null,
-    )
-    .map((a) => a.apartment_id!);
-}
 
 /** The buildings a user manages. */
 export function managedBuildings(db: Db, user: SeedUser): number[] {
@@ -38,7 +25,7 @@ export function managedBuildings(db: Db, user: SeedUser): number[] {
 /** Whether the user may see an invoice: their own flat's, or one of a building they manage. */
 function maySee(db: Db, user: SeedUser, invoice: SeedInvoice): boolean {
   return (
-    ownApartments(db, user).includes(invoice.apartment_id) ||
+    residentApartmentList(db, user).includes(invoice.apartment_id) ||
     managedBuildings(db, user).includes(invoice.building_id)
   );
 }
@@ -46,7 +33,7 @@ function maySee(db: Db, user: SeedUser, invoice: SeedInvoice): boolean {
 /** The caller's invoice by its id; 404 for an unknown id and for another's invoice alike. */
 export function ownInvoice(ctx: Context, raw: unknown): SeedInvoice | Reply {
   const text = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw : '';
-  if (!ID.test(text)) return fail(404, 'Invoice not found.');
+  if (!POSITIVE_INT.test(text)) return fail(404, 'Invoice not found.');
   const invoice = ctx.db.billing.invoices.find((i) => i.id === Number(text));
   if (!invoice || !maySee(ctx.db, ctx.user!, invoice)) return fail(404, 'Invoice not found.');
   return invoice;
@@ -58,7 +45,7 @@ export function isReply(value: unknown): value is Reply {
 
 function positive(text: string | null, fallback: number): number | null {
   if (text === null) return fallback;
-  return ID.test(text) ? Number(text) : null;
+  return POSITIVE_INT.test(text) ? Number(text) : null;
 }
 
 export function invoiceRoutes(router: Router): void {
@@ -78,14 +65,14 @@ export function invoiceRoutes(router: Router): void {
         errors: { from_date: ['Must be a day, yyyy-MM-dd'] },
       });
     }
-    const own = ownApartments(ctx.db, user);
+    const own = residentApartmentList(ctx.db, user);
     const managed = managedBuildings(ctx.db, user);
     let rows = ctx.db.billing.invoices.filter(
       (i) => own.includes(i.apartment_id) || managed.includes(i.building_id),
     );
     const apartment = q.get('apartment_id');
     if (apartment !== null) {
-      if (!ID.test(apartment)) return fail(422, 'The apartment is not valid.');
+      if (!POSITIVE_INT.test(apartment)) return fail(422, 'The apartment is not valid.');
       const id = Number(apartment);
       const flat = ctx.db.apartments.find((a) => a.id === id);
       if (!own.includes(id) && !(flat && managed.includes(flat.building_id))) {
@@ -136,7 +123,7 @@ export function invoiceRoutes(router: Router): void {
 
   // Only the building's own manager may ask for the payout-account invitation.
   router.post('/buildings/:id/stripe/request-invite', (ctx) => {
-    if (!ID.test(ctx.params.id)) return fail(404, 'Building not found.');
+    if (!POSITIVE_INT.test(ctx.params.id)) return fail(404, 'Building not found.');
     const buildingId = Number(ctx.params.id);
     if (!ctx.db.buildings.some((b) => b.id === buildingId)) return fail(404, 'Building not found.');
     if (!managedBuildings(ctx.db, ctx.user!).includes(buildingId)) {

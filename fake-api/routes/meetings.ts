@@ -1,3 +1,4 @@
+import { POSITIVE_INT, residentApartments, staffBuildings } from '../lib/access';
 import { fail, ok, type Reply } from '../lib/http';
 import type { Context, Router } from '../lib/router';
 import type { Db } from '../seed';
@@ -6,45 +7,18 @@ import type { SeedUser } from '../seed/people';
 
 import { buildPdf } from './files';
 
-const POSITIVE_INT = /^[1-9]\d{0,9}$/;
 const PER_PAGE_MAX = 100;
 const ANSWERS = ['yes', 'maybe', 'no'];
-
-/** The apartments a user lives in now. */
-export function residentApartmentIds(db: Db, user: SeedUser): Set<number> {
-  return new Set(
-    db.assignments
-      .filter(
-        (a) =>
-          a.user_id === user.id &&
-          a.role === 'resident' &&
-          a.status === 'active' &&
-          a.apartment_id !== null,
-      )
-      .map((a) => a.apartment_id!),
-  );
-}
 
 /** The buildings whose community a user belongs to: where they live or what they look after. */
 export function memberBuildings(db: Db, user: SeedUser): Set<number> {
   if (user.role === 'platform_admin') return new Set(db.buildings.map((b) => b.id));
   const buildings = new Set<number>();
-  const apartments = residentApartmentIds(db, user);
+  const apartments = residentApartments(db, user);
   for (const apartment of db.apartments) {
     if (apartments.has(apartment.id)) buildings.add(apartment.building_id);
   }
-  const held = db.assignments.filter(
-    (a) => a.user_id === user.id && a.role !== 'resident' && a.status === 'active',
-  );
-  for (const building of db.buildings) {
-    const covered = held.some(
-      (a) =>
-        (a.role === 'building_manager' && a.building_id === building.id) ||
-        (a.role === 'city_agency' && a.city_id === building.city_id) ||
-        (a.role === 'country_admin' && a.country_id === building.country_id),
-    );
-    if (covered) buildings.add(building.id);
-  }
+  for (const id of staffBuildings(db, user)) buildings.add(id);
   return buildings;
 }
 
@@ -65,7 +39,7 @@ export function communityBuildings(ctx: Context): Set<number> | Reply {
   if (!apartment || !memberBuildings(ctx.db, user).has(apartment.building_id)) {
     return fail(403, 'This action is unauthorized.');
   }
-  if (user.role === 'resident' && !residentApartmentIds(ctx.db, user).has(apartment.id)) {
+  if (user.role === 'resident' && !residentApartments(ctx.db, user).has(apartment.id)) {
     return fail(403, 'This action is unauthorized.');
   }
   return new Set([apartment.building_id]);

@@ -1,9 +1,10 @@
+import { POSITIVE_INT } from '../lib/access';
 import { fail, ok, type Reply } from '../lib/http';
 import { idOf, text, trimmedText } from '../lib/read';
 import type { Context, Router } from '../lib/router';
 import type { SeedNotice } from '../seed/notices';
 
-import { addressableBuildings, POSITIVE_INT, readableBuildings } from './community-scope';
+import { addressableBuildings, readableBuildings } from './community-scope';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 

@@ -1,10 +1,7 @@
+import { POSITIVE_INT, residentApartments } from '../lib/access';
 import { fail, ok, type Reply } from '../lib/http';
 import type { Context, Router } from '../lib/router';
 import { notificationJson, type SeedNotification } from '../seed/notifications';
-
-import { residentApartmentIds } from './meetings';
-
-const POSITIVE_INT = /^[1-9]\d{0,9}$/;
 
 /**
  * The caller's notifications for the asked apartment (its own and the account-wide ones), or
@@ -21,7 +18,7 @@ function scoped(ctx: Context): SeedNotification[] | Reply {
     });
   }
   const apartmentId = Number(apartmentText);
-  if (!residentApartmentIds(ctx.db, user).has(apartmentId)) {
+  if (!residentApartments(ctx.db, user).has(apartmentId)) {
     return fail(403, 'This action is unauthorized.');
   }
   return mine.filter((n) => n.apartment_id === null || n.apartment_id === apartmentId);

@@ -1,10 +1,9 @@
+import { POSITIVE_INT } from '../lib/access';
 import { fail, ok, type Reply } from '../lib/http';
 import type { Context, Router } from '../lib/router';
 import { pollJson, type SeedPoll } from '../seed/polls';
 
 import { communityBuildings, memberBuildings, pagedAnswer, pageOf } from './meetings';
-
-const POSITIVE_INT = /^[1-9]\d{0,9}$/;
 
 function isReply(value: unknown): value is Reply {
   return typeof value === 'object' && value !== null && typeof (value as Reply).status === 'number';

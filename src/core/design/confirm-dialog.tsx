@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 
 import { AppText } from './app-text';
+import { DialogActions } from './dialog-actions';
+import { DialogCard } from './dialog-card';
 import { Dialog } from './sheets';
 
 export interface ConfirmDialogProps {
@@ -44,8 +46,6 @@ export function ConfirmDialog({
   children,
 }: ConfirmDialogProps) {
   const theme = useAppTheme();
-  const fill = destructive ? theme.scheme.error : theme.scheme.primary;
-  const onFill = destructive ? theme.scheme.onError : theme.scheme.onPrimary;
   return (
     <Dialog
       visible={visible}
@@ -54,19 +54,7 @@ export function ConfirmDialog({
       backdropColor={withOpacity(theme.scheme.onSurface, 0.4)}
       style={styles.centre}
     >
-      <View
-        accessibilityViewIsModal
-        role="dialog"
-        aria-label={title}
-        style={[
-          styles.dialog,
-          {
-            backgroundColor: theme.scheme.surfaceContainerHigh,
-            borderColor: theme.palette.hairline,
-          },
-        ]}
-        testID={testID}
-      >
+      <DialogCard width={400} role="dialog" label={title} testID={testID}>
         <AppText accessibilityRole="header" variant="titleLg" tone="default">
           {title}
         </AppText>
@@ -76,60 +64,21 @@ export function ConfirmDialog({
           </AppText>
         ) : null}
         {children}
-        <View style={styles.actions}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: busy }}
-            aria-disabled={busy}
-            disabled={busy}
-            onPress={onCancel}
-            style={styles.textButton}
-            testID={cancelTestID}
-          >
-            <AppText variant="labelMd" weight={700} tone="primary">
-              {cancelLabel}
-            </AppText>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={confirmLabel}
-            accessibilityState={{ disabled: busy, busy }}
-            aria-disabled={busy}
-            disabled={busy}
-            onPress={onConfirm}
-            style={[styles.filledButton, { backgroundColor: fill }]}
-            testID={confirmTestID}
-          >
-            {busy ? (
-              <ActivityIndicator size={18} color={onFill} />
-            ) : (
-              <AppText variant="labelMd" weight={700} style={{ color: onFill }}>
-                {confirmLabel}
-              </AppText>
-            )}
-          </Pressable>
-        </View>
-      </View>
+        <DialogActions
+          cancelLabel={cancelLabel}
+          onCancel={onCancel}
+          confirmLabel={confirmLabel}
+          onConfirm={onConfirm}
+          destructive={destructive}
+          busy={busy}
+          cancelTestID={cancelTestID}
+          confirmTestID={confirmTestID}
+        />
+      </DialogCard>
     </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
   centre: { padding: 24 },
-  dialog: {
-    width: 400,
-    maxWidth: '100%',
-    borderRadius: 18,
-    borderWidth: 1,
-    padding: 24,
-    gap: 16,
-  },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
-  textButton: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center' },
-  filledButton: {
-    minHeight: 40,
-    paddingHorizontal: 20,
-    borderRadius: 12,
-    justifyContent: 'center',
-  },
 });

@@ -19,3 +19,19 @@ export function unwrap<T>(response: ApiResponse<T>, whenAbsent: T | null = null)
   }
   return response.data ?? whenAbsent;
 }
+
+/**
+ * The payload of an answer that must carry one: a flagged answer, or an accepted one without
+ * payload, throws an `ApiException` with the service's message ("Something went wrong" when
+ * blank), code, status and request id.
+ */
+export function unwrapRequired<T>(response: ApiResponse<T>): T {
+  if (response.errorType || response.data === null) {
+    throw refusalException(response.message, {
+      code: response.code,
+      statusCode: response.statusCode,
+      requestId: response.requestId,
+    });
+  }
+  return response.data;
+}

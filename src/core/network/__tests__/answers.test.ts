@@ -4,7 +4,9 @@
  */
 import { ApiErrorKind, ApiException } from '@/core/network/api-exception';
 import { ApiResponse } from '@/core/network/api-response';
-import { unwrap } from '@/core/network/unwrap';
+import { idSegment, objectPayload } from '@/core/network/resource';
+import { unwrap, unwrapRequired } from '@/core/network/unwrap';
+import { FormatError } from '@/core/parsing/json';
 import { mockApiClient, mockTransport, type MockAnswer } from '@/test-support/mock-api';
 
 function clientAnswering(answer: MockAnswer) {
@@ -109,5 +111,39 @@ describe('unwrap', () => {
   ])('an accepted answer with %s gives its payload', (_label, response, fallback, expected) => {
     const read = fallback === undefined ? unwrap(response) : unwrap(response, fallback);
     expect(read).toEqual(expected);
+  });
+});
+
+describe('unwrapRequired', () => {
+  test.each([
+    ['a flagged answer', new ApiResponse(true, 'Not allowed', [1]), 'Not allowed'],
+    [
+      'an accepted answer without payload',
+      new ApiResponse<number[]>(false, '', null),
+      'Something went wrong',
+    ],
+  ])('%s throws the refusal', (_label, response, message) => {
+    expect(() => unwrapRequired(response)).toThrow(new ApiException(ApiErrorKind.unknown, message));
+  });
+
+  test('an accepted answer gives its payload, also an empty one', () => {
+    expect(unwrapRequired(new ApiResponse(false, '', []))).toEqual([]);
+  });
+});
+
+describe('record readers', () => {
+  test.each([0, -3, 1.5, Number.NaN, 2 ** 53])('id %p is refused unsent', (id) => {
+    expect(() => idSegment(id, 'meeting')).toThrow(new RangeError(`Not a meeting id: ${id}`));
+  });
+
+  test('a positive whole id is its own segment', () => {
+    expect(idSegment(42, 'poll')).toBe('42');
+  });
+
+  test('a payload that is not an object fails the read, naming the record', () => {
+    const read = objectPayload('Poll', (json) => json.id);
+    expect(read({ id: 7 })).toBe(7);
+    expect(() => read([1])).toThrow(FormatError);
+    expect(() => read('x')).toThrow('Poll: the answer is not an object');
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { LabeledField } from '@/core/design/fields';
 import { ApiException } from '@/core/network/api-exception';
@@ -9,6 +9,8 @@ import { useAppTheme } from '@/core/theme/app-theme';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { AppText } from '@/core/design/app-text';
+import { DialogActions } from '@/core/design/dialog-actions';
+import { DialogCard } from '@/core/design/dialog-card';
 import { Dialog } from '@/core/design/sheets';
 
 import { twoFactorApiProvider } from '../data/two-factor-api';
@@ -92,17 +94,7 @@ function ReauthDialog({ onClose }: { onClose: (code: string | null) => void }) {
       backdropTestID="two_factor_reauth_backdrop"
       style={styles.centre}
     >
-      <View
-        accessibilityViewIsModal
-        style={[
-          styles.dialog,
-          {
-            backgroundColor: theme.scheme.surfaceContainerHigh,
-            borderColor: theme.palette.hairline,
-          },
-        ]}
-        testID="two_factor_reauth_dialog"
-      >
+      <DialogCard width={320} testID="two_factor_reauth_dialog">
         <AppText accessibilityRole="header" variant="titleLg" tone="default">
           {l10n.twoFactorConfirm}
         </AppText>
@@ -119,29 +111,15 @@ function ReauthDialog({ onClose }: { onClose: (code: string | null) => void }) {
           textDirection="ltr"
           testID="two_factor_reauth_code"
         />
-        <View style={styles.actions}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => onClose(null)}
-            style={styles.textButton}
-            testID="two_factor_reauth_cancel"
-          >
-            <AppText variant="labelMd" weight={700} tone="primary">
-              {l10n.twoFactorCancel}
-            </AppText>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => onClose(code.trim())}
-            style={[styles.filledButton, { backgroundColor: theme.scheme.primary }]}
-            testID="two_factor_reauth_confirm"
-          >
-            <AppText variant="labelMd" weight={700} tone="onPrimary">
-              {l10n.twoFactorConfirm}
-            </AppText>
-          </Pressable>
-        </View>
-      </View>
+        <DialogActions
+          cancelLabel={l10n.twoFactorCancel}
+          onCancel={() => onClose(null)}
+          confirmLabel={l10n.twoFactorConfirm}
+          onConfirm={() => onClose(code.trim())}
+          cancelTestID="two_factor_reauth_cancel"
+          confirmTestID="two_factor_reauth_confirm"
+        />
+      </DialogCard>
     </Dialog>
   );
 }
@@ -194,20 +172,4 @@ export async function runWithTwoFactorReauth<T>(
 
 const styles = StyleSheet.create({
   centre: { padding: 24 },
-  dialog: {
-    width: 320,
-    maxWidth: '100%',
-    borderRadius: 18,
-    borderWidth: 1,
-    padding: 24,
-    gap: 16,
-  },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
-  textButton: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center' },
-  filledButton: {
-    minHeight: 40,
-    paddingHorizontal: 20,
-    borderRadius: 12,
-    justifyContent: 'center',
-  },
 });

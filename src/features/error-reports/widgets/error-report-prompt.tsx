@@ -1,8 +1,10 @@
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
+import { DialogActions } from '@/core/design/dialog-actions';
+import { DialogCard } from '@/core/design/dialog-card';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { Dialog } from '@/core/design/sheets';
 import { showSnackbar } from '@/core/design/snackbar';
@@ -192,17 +194,11 @@ export function ErrorReportPromptDialog({ failure, onClose }: ErrorReportPromptD
       backdropTestID="error_report_backdrop"
       style={styles.centre}
     >
-      <View
-        accessibilityViewIsModal
+      <DialogCard
+        width={340}
+        gap={14}
         role="alertdialog"
-        aria-label={l10n.errorReportPromptTitle}
-        style={[
-          styles.dialog,
-          {
-            backgroundColor: theme.scheme.surfaceContainerHigh,
-            borderColor: theme.palette.hairline,
-          },
-        ]}
+        label={l10n.errorReportPromptTitle}
         testID="error_report_dialog"
       >
         <AppText accessibilityRole="header" variant="titleLg" tone="default">
@@ -214,63 +210,21 @@ export function ErrorReportPromptDialog({ failure, onClose }: ErrorReportPromptD
         <AppText variant="labelSm" tone="muted">
           {l10n.errorReportSmallPrint}
         </AppText>
-        <View style={styles.actions}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !enabled }}
-            aria-disabled={!enabled}
-            disabled={!enabled}
-            onPress={onClose}
-            style={styles.textButton}
-            testID="error_report_not_now"
-          >
-            <AppText variant="labelMd" weight={700} tone={enabled ? 'primary' : 'muted'}>
-              {l10n.errorReportNotNow}
-            </AppText>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !enabled, busy: sending }}
-            aria-disabled={!enabled}
-            aria-busy={sending}
-            disabled={!enabled}
-            onPress={() => void send()}
-            style={[
-              styles.filledButton,
-              {
-                backgroundColor: enabled
-                  ? theme.scheme.primary
-                  : theme.scheme.surfaceContainerHighest,
-              },
-            ]}
-            testID="error_report_send"
-          >
-            <AppText variant="labelMd" weight={700} tone={enabled ? 'onPrimary' : 'muted'}>
-              {l10n.errorReportSend}
-            </AppText>
-          </Pressable>
-        </View>
-      </View>
+        <DialogActions
+          cancelLabel={l10n.errorReportNotNow}
+          onCancel={onClose}
+          confirmLabel={l10n.errorReportSend}
+          onConfirm={() => void send()}
+          disabled={!enabled}
+          busy={sending}
+          cancelTestID="error_report_not_now"
+          confirmTestID="error_report_send"
+        />
+      </DialogCard>
     </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
   centre: { padding: 24 },
-  dialog: {
-    width: 340,
-    maxWidth: '100%',
-    borderRadius: 18,
-    borderWidth: 1,
-    padding: 24,
-    gap: 14,
-  },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
-  textButton: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center' },
-  filledButton: {
-    minHeight: 40,
-    paddingHorizontal: 20,
-    borderRadius: 12,
-    justifyContent: 'center',
-  },
 });

@@ -3,8 +3,7 @@ import { atom } from 'jotai';
 import { PageShape, readPage } from '@/core/list/page-reader';
 import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
 import type { ApiResponse } from '@/core/network/api-response';
-import { FormatError } from '@/core/parsing/json';
-import { isJsonObject, textOf } from '@/core/parsing/text';
+import { idSegment, objectPayload } from '@/core/network/resource';
 
 import { Meeting, type MeetingsPage } from '../models/meeting';
 
@@ -17,16 +16,10 @@ export type RsvpAnswer = (typeof RSVP_ANSWERS)[number];
 
 /** A meeting id as one path segment; anything but a positive whole number is refused unsent. */
 export function meetingSegment(id: number): string {
-  if (!Number.isSafeInteger(id) || id <= 0) throw new RangeError(`Not a meeting id: ${id}`);
-  return String(id);
+  return idSegment(id, 'meeting');
 }
 
-function meetingFromPayload(payload: unknown): Meeting {
-  if (!isJsonObject(payload)) {
-    throw new FormatError(`Meeting: the answer is not an object (got: ${textOf(payload)})`);
-  }
-  return Meeting.fromJson(payload);
-}
+const meetingFromPayload = objectPayload('Meeting', (json) => Meeting.fromJson(json));
 
 /** The service's "/meetings" resource. */
 export class MeetingsApi {

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 
-import { refusalException } from '@/core/network/envelope';
+import { unwrapRequired } from '@/core/network/unwrap';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
 
@@ -23,15 +23,7 @@ export function meetingDetailProvider(store: Store, id: number) {
   return {
     queryKey: meetingKeys.detail(store.get(authControllerProvider).user?.id ?? null, id),
     queryFn: async (): Promise<Meeting> => {
-      const answer = await store.get(meetingsApiProvider).byId(id);
-      if (answer.errorType || answer.data === null) {
-        throw refusalException(answer.message, {
-          code: answer.code,
-          statusCode: answer.statusCode,
-          requestId: answer.requestId,
-        });
-      }
-      return answer.data;
+      return unwrapRequired(await store.get(meetingsApiProvider).byId(id));
     },
     gcTime: 0,
   };

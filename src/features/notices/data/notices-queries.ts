@@ -1,11 +1,10 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useStore } from 'jotai';
 
 import { buildingsApiProvider } from '@/core/buildings/buildings-api';
 import type { Building } from '@/core/buildings/building';
 import { unwrap } from '@/core/network/unwrap';
-import { CurrentApartmentScope, currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
+import { useSettledApartmentScope } from '@/core/scope/settled-scope';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
 
@@ -59,32 +58,10 @@ export function noticeBuildingsProvider(store: Store) {
   };
 }
 
-/**
- * Whether the apartment scope has its start-up value: read from the device, and the session's
- * check over (which may bring the default apartment). Nothing scoped is asked for before, so the
- * first answer is for the scope the user will see.
- */
-function useApartmentScopeSettled(): boolean {
-  const store = useStore();
-  const { loading } = useAtomValue(authControllerProvider);
-  const [hydrated, setHydrated] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void CurrentApartmentScope.of(store).hydrated.then(() => {
-      if (live) setHydrated(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [store]);
-  return hydrated && !loading;
-}
-
 /** The notices of the current apartment scope; a change of scope loads them again. */
 export function useNotices() {
   const store = useStore();
-  const apartmentId = useAtomValue(currentApartmentScopeProvider);
-  const settled = useApartmentScopeSettled();
+  const { apartmentId, settled } = useSettledApartmentScope();
   return useQuery({ ...noticesProvider(store, apartmentId), enabled: settled });
 }
 

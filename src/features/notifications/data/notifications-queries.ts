@@ -1,9 +1,9 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
-import { refusalException } from '@/core/network/envelope';
-import { CurrentApartmentScope, currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
+import { unwrapRequired } from '@/core/network/unwrap';
+import { useSettledApartmentScope } from '@/core/scope/settled-scope';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
 
@@ -34,15 +34,7 @@ export function notificationsControllerProvider(store: Store, apartmentId: numbe
   return {
     queryKey: notificationKeys.list(userOf(store), apartmentId),
     queryFn: async (): Promise<NotificationItem[]> => {
-      const answer = await store.get(notificationsApiProvider).list(apartmentId);
-      if (answer.errorType || answer.data === null) {
-        throw refusalException(answer.message, {
-          code: answer.code,
-          statusCode: answer.statusCode,
-          requestId: answer.requestId,
-        });
-      }
-      return answer.data;
+      return unwrapRequired(await store.get(notificationsApiProvider).list(apartmentId));
     },
     gcTime: 0,
   };
@@ -65,23 +57,13 @@ export function unreadCountProvider(store: Store, apartmentId: number | null) {
 }
 
 /**
- * Whether the scope has its start-up value (read from the device, or the user's default
- * apartment) and someone is signed in: before that, a load would ask for the wrong apartment.
+ * The scope, and whether it has its start-up value and someone is signed in: before that, a load
+ * would ask for the wrong apartment.
  */
-function useScopeReady(): boolean {
-  const store = useStore();
+function useReadyScope(): { apartmentId: number | null; ready: boolean } {
+  const { apartmentId, settled } = useSettledApartmentScope();
   const auth = useAtomValue(authControllerProvider);
-  const [hydrated, setHydrated] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void CurrentApartmentScope.of(store).hydrated.then(() => {
-      if (live) setHydrated(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [store]);
-  return hydrated && !auth.loading && auth.user !== null;
+  return { apartmentId, ready: settled && auth.user !== null };
 }
 
 /**
@@ -90,8 +72,7 @@ function useScopeReady(): boolean {
  */
 export function useUnreadCount(): number {
   const store = useStore();
-  const apartmentId = useAtomValue(currentApartmentScopeProvider);
-  const ready = useScopeReady();
+  const { apartmentId, ready } = useReadyScope();
   const query = useQuery({ ...unreadCountProvider(store, apartmentId), enabled: ready });
   return query.isError ? 0 : (query.data ?? 0);
 }
@@ -110,8 +91,7 @@ export function invalidateUnreadCount(queryClient: QueryClient): Promise<void> {
 export function useNotificationsController() {
   const store = useStore();
   const queryClient = useQueryClient();
-  const apartmentId = useAtomValue(currentApartmentScopeProvider);
-  const ready = useScopeReady();
+  const { apartmentId, ready } = useReadyScope();
   const options = notificationsControllerProvider(store, apartmentId);
   const query = useQuery({ ...options, enabled: ready });
   const { queryKey } = options;

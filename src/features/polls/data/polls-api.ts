@@ -3,8 +3,7 @@ import { atom } from 'jotai';
 import { PageShape, readPage } from '@/core/list/page-reader';
 import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
 import type { ApiResponse } from '@/core/network/api-response';
-import { FormatError } from '@/core/parsing/json';
-import { isJsonObject, textOf } from '@/core/parsing/text';
+import { idSegment, objectPayload } from '@/core/network/resource';
 
 import { Poll, type PollsPage } from '../models/poll';
 
@@ -13,16 +12,10 @@ export const POLLS_PAGE_SIZE = 15;
 
 /** A poll id as one path segment; anything but a positive whole number is refused unsent. */
 function pollSegment(id: number): string {
-  if (!Number.isSafeInteger(id) || id <= 0) throw new RangeError(`Not a poll id: ${id}`);
-  return String(id);
+  return idSegment(id, 'poll');
 }
 
-function pollFromPayload(payload: unknown): Poll {
-  if (!isJsonObject(payload)) {
-    throw new FormatError(`Poll: the answer is not an object (got: ${textOf(payload)})`);
-  }
-  return Poll.fromJson(payload);
-}
+const pollFromPayload = objectPayload('Poll', (json) => Poll.fromJson(json));
 
 /** The service's "/polls" resource. */
 export class PollsApi {

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 
-import { refusalException } from '@/core/network/envelope';
+import { unwrapRequired } from '@/core/network/unwrap';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
 
@@ -23,15 +23,7 @@ export function pollDetailProvider(store: Store, id: number) {
   return {
     queryKey: pollKeys.detail(store.get(authControllerProvider).user?.id ?? null, id),
     queryFn: async (): Promise<Poll> => {
-      const answer = await store.get(pollsApiProvider).byId(id);
-      if (answer.errorType || answer.data === null) {
-        throw refusalException(answer.message, {
-          code: answer.code,
-          statusCode: answer.statusCode,
-          requestId: answer.requestId,
-        });
-      }
-      return answer.data;
+      return unwrapRequired(await store.get(pollsApiProvider).byId(id));
     },
     gcTime: 0,
   };

@@ -6,6 +6,8 @@ import { useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
+import { DialogActions } from '@/core/design/dialog-actions';
+import { DialogCard } from '@/core/design/dialog-card';
 import { LabeledField } from '@/core/design/fields';
 import { GlassCard } from '@/core/design/frame';
 import { failureText, useAction } from '@/core/design/hooks/use-action';
@@ -286,17 +288,7 @@ function TurnOffDialog({
       backdropColor={theme.colors.backdrop}
       style={styles.centre}
     >
-      <View
-        accessibilityViewIsModal
-        style={[
-          styles.dialog,
-          {
-            backgroundColor: theme.scheme.surfaceContainerHigh,
-            borderColor: theme.palette.hairline,
-          },
-        ]}
-        testID="security_turn_off_dialog"
-      >
+      <DialogCard width={340} testID="security_turn_off_dialog">
         <AppText accessibilityRole="header" variant="titleLg" tone="default">
           {l10n.securityTurnOff}
         </AppText>
@@ -319,29 +311,16 @@ function TurnOffDialog({
           textDirection="ltr"
           testID="security_turn_off_code"
         />
-        <View style={styles.actions}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onCancel}
-            style={styles.textButton}
-            testID="security_turn_off_cancel"
-          >
-            <AppText variant="labelMd" weight={700} tone="primary">
-              {l10n.securityCancel}
-            </AppText>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => onConfirm(password, code)}
-            style={[styles.dialogButton, { backgroundColor: theme.scheme.error }]}
-            testID="security_turn_off_confirm"
-          >
-            <AppText variant="labelMd" weight={700} style={{ color: theme.scheme.onError }}>
-              {l10n.securityTurnOff}
-            </AppText>
-          </Pressable>
-        </View>
-      </View>
+        <DialogActions
+          cancelLabel={l10n.securityCancel}
+          onCancel={onCancel}
+          confirmLabel={l10n.securityTurnOff}
+          onConfirm={() => onConfirm(password, code)}
+          destructive
+          cancelTestID="security_turn_off_cancel"
+          confirmTestID="security_turn_off_confirm"
+        />
+      </DialogCard>
     </Dialog>
   );
 }
@@ -366,19 +345,4 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   textButton: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center' },
   centre: { padding: 24 },
-  dialog: {
-    width: 340,
-    maxWidth: '100%',
-    borderRadius: 18,
-    borderWidth: 1,
-    padding: 24,
-    gap: 16,
-  },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
-  dialogButton: {
-    minHeight: 40,
-    paddingHorizontal: 20,
-    borderRadius: 12,
-    justifyContent: 'center',
-  },
 });

@@ -1,8 +1,9 @@
 import { useStore } from 'jotai';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
+import { DialogActions } from '@/core/design/dialog-actions';
 import { LabeledField, PasswordVisibilityButton } from '@/core/design/fields';
 import { FormScope, useForm } from '@/core/design/form';
 import { useAction } from '@/core/design/hooks/use-action';
@@ -114,39 +115,15 @@ export function ChangePasswordDialog({ onClose }: { onClose: () => void }) {
               testID="change_password_confirm"
             />
           </FormScope>
-          <View style={styles.actions}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: busy }}
-              aria-disabled={busy}
-              disabled={busy}
-              onPress={onClose}
-              style={styles.textButton}
-              testID="change_password_cancel"
-            >
-              <AppText variant="labelMd" weight={700} tone="primary">
-                {l10n.commonCancel}
-              </AppText>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={l10n.profileSave}
-              accessibilityState={{ disabled: busy, busy }}
-              aria-disabled={busy}
-              disabled={busy}
-              onPress={() => void submit()}
-              style={[styles.filledButton, { backgroundColor: theme.scheme.primary }]}
-              testID="change_password_save"
-            >
-              {busy ? (
-                <ActivityIndicator size={18} color={theme.scheme.onPrimary} />
-              ) : (
-                <AppText variant="labelMd" weight={700} tone="onPrimary">
-                  {l10n.profileSave}
-                </AppText>
-              )}
-            </Pressable>
-          </View>
+          <DialogActions
+            cancelLabel={l10n.commonCancel}
+            onCancel={onClose}
+            confirmLabel={l10n.profileSave}
+            onConfirm={() => void submit()}
+            busy={busy}
+            cancelTestID="change_password_cancel"
+            confirmTestID="change_password_save"
+          />
         </ScrollView>
       </View>
       {reauth.dialog}
@@ -158,12 +135,4 @@ const styles = StyleSheet.create({
   centre: { padding: 24 },
   dialog: { width: 400, maxWidth: '100%', maxHeight: '90%', borderRadius: 18 },
   content: { padding: 24, gap: 16 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
-  textButton: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center' },
-  filledButton: {
-    minHeight: 40,
-    paddingHorizontal: 20,
-    borderRadius: 12,
-    justifyContent: 'center',
-  },
 });
