@@ -1,9 +1,10 @@
+import { POSITIVE_INT } from '../lib/access';
 import { fail, type Reply } from '../lib/http';
 import type { Context, Router } from '../lib/router';
 import { buildingJson } from '../seed/buildings';
 import { langOf } from '../seed/reference';
 
-import { addressableBuildings, POSITIVE_INT } from './community-scope';
+import { addressableBuildings } from './community-scope';
 
 /** One building's arrears, a bare object without the envelope; 403 unless the caller may address it. */
 function forBuilding(ctx: Context): Reply {
