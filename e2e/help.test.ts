@@ -84,10 +84,12 @@ describe('the help centre', () => {
     await app.page.getByTestId('help_centre_search').pressSequentially('card');
     await app.page.getByText('Pay an invoice by card').waitFor();
     await app.page.getByText('Download a receipt').waitFor({ state: 'detached' });
+    // Requests reach the stand-in in the order they arrive, not always the order they were sent,
+    // so only the searches are compared: none for one or two letters, then "car" and "card".
     const queries = await articleQueries();
-    const typed = queries.slice(-4).map((q) => q.q ?? null);
-    assert.deepEqual(typed, [null, null, 'car', 'card']);
-    assert.equal(queries.at(-1)!.locale, 'en');
+    const searches = queries.map((q) => q.q).filter((q) => q !== undefined);
+    assert.deepEqual(searches, ['car', 'card']);
+    assert.ok(queries.every((q) => q.locale === 'en'));
   });
 
   test('"Account & sign-in" sends "account_login"', async () => {
