@@ -22,6 +22,7 @@ import { polls } from './polls';
 import { reference } from './reference';
 import { support } from './support';
 import { twoFactor } from './two-factor';
+import { wallet } from './wallet';
 
 /**
  * The seed files, one per domain, each giving its own records. Adding a domain is one import above
@@ -47,6 +48,7 @@ const SEED_PARTS = [
   announcements,
   notices,
   support,
+  wallet,
 ] as const;
 
 type Merged<Union> = (Union extends unknown ? (part: Union) => void : never) extends (

@@ -6,6 +6,9 @@ import { readMoney } from '@/core/format/money-reader';
 import type { ApiResponse } from '@/core/network/api-response';
 import { isJsonObject, textOf } from '@/core/parsing/text';
 import { StripeIntent } from '@/core/payment/stripe-intent';
+import { FormatError } from '@/core/parsing/json';
+
+import { WalletPage } from '../models/wallet';
 
 /** The amount the wallet paid, from the answer's "data" object ("applied"; 0 when unreadable). */
 function readApplied(payload: unknown): number {
@@ -18,6 +21,21 @@ function readApplied(payload: unknown): number {
 /** The wallet's requests. */
 export class WalletApi {
   constructor(private readonly client: ApiClient) {}
+
+  /**
+   * The wallet of one building. Its members stand at the answer's top level; the wallet is read
+   * only when "errorType" is false, so an answer without the flag carries no wallet. An unreadable
+   * wallet fails the call.
+   */
+  async show(buildingId: number): Promise<ApiResponse<WalletPage>> {
+    if (!Number.isSafeInteger(buildingId) || buildingId <= 0) {
+      throw new RangeError(`Not a building id: ${buildingId}`);
+    }
+    const answer = await this.client.getEnvelope(`/wallet/${buildingId}`);
+    const body = answer.body;
+    if (body === null) throw new FormatError('WalletApi.show: the answer is not an object');
+    return answer.withData(body.errorType === false ? WalletPage.fromJson(body) : null);
+  }
 
   /**
    * Pays what it can of one invoice from the wallet's credit; the answer's data is the amount

@@ -1,0 +1,64 @@
+import { useQuery } from '@tanstack/react-query';
+import { useAtomValue, useStore } from 'jotai';
+
+import type { Assignment } from '@/core/membership/assignment';
+import { residentAssignmentsOf } from '@/core/membership/assignment-picks';
+import { assignmentsApiProvider } from '@/core/membership/assignments-api';
+import { unwrap } from '@/core/network/unwrap';
+import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
+import { authControllerProvider } from '@/core/session/auth-state';
+import type { Store } from '@/core/state/store';
+
+import type { WalletPage } from '../models/wallet';
+import { walletApiProvider } from './wallet-api';
+
+export const WALLET_KEY = 'wallet';
+
+/** The query keys of the wallet, keyed by user and apartment scope. */
+export const walletKeys = {
+  all: [WALLET_KEY] as const,
+  page: (userId: number | null, apartmentId: number | null) =>
+    [WALLET_KEY, userId, apartmentId] as const,
+};
+
+function userOf(store: Store): number | null {
+  return store.get(authControllerProvider).user?.id ?? null;
+}
+
+/**
+ * The building whose wallet is shown: among the active resident assignments with a building,
+ * the one of the chosen apartment, else the first; none without such an assignment.
+ */
+export function walletBuildingOf(
+  assignments: readonly Assignment[],
+  apartmentId: number | null,
+): number | null {
+  const residents = residentAssignmentsOf(assignments);
+  const chosen =
+    (apartmentId === null ? undefined : residents.find((a) => a.apartmentId === apartmentId)) ??
+    residents[0];
+  return chosen?.buildingId ?? null;
+}
+
+/**
+ * The wallet of the building the user lives in, or none when they live in none. A refused
+ * assignments or wallet answer is an error carrying the service's message, never an empty wallet.
+ */
+export function walletProvider(store: Store, apartmentId: number | null) {
+  return {
+    queryKey: walletKeys.page(userOf(store), apartmentId),
+    queryFn: async (): Promise<WalletPage | null> => {
+      const assignments = unwrap(await store.get(assignmentsApiProvider).me(), []);
+      const buildingId = walletBuildingOf(assignments, apartmentId);
+      if (buildingId === null) return null;
+      return unwrap(await store.get(walletApiProvider).show(buildingId));
+    },
+    gcTime: 0,
+  };
+}
+
+export function useWallet() {
+  const store = useStore();
+  const apartmentId = useAtomValue(currentApartmentScopeProvider);
+  return useQuery(walletProvider(store, apartmentId));
+}
