@@ -96,4 +96,39 @@ describe('the wallet', () => {
     assert.deepEqual(asked, []);
     assert.deepEqual(app.errors, []);
   });
+
+  test('"Pay a bill from my wallet" lists what is left and pays 5011 from the balance', async () => {
+    const app = await as('resident@demo.test', '/wallet');
+    await app.page.getByTestId('wallet_pay_bill').click();
+    const sheet = app.page.getByTestId('wallet_apply_sheet');
+    await sheet.getByText('Apply to an invoice').waitFor();
+    await sheet.getByTestId('wallet_apply_invoice_5011').waitFor();
+    const ids = await sheet.locator('[data-testid^="wallet_apply_invoice_"]').evaluateAll((nodes) =>
+      nodes
+        .map((n) => n.getAttribute('data-testid') ?? '')
+        .filter((id) => /^wallet_apply_invoice_\d+$/.test(id))
+        .map((id) => id.split('_').pop()),
+    );
+    assert.deepEqual(ids, ['5027', '5012', '5013', '5014', '5011']);
+    const asked = (await harness.requests()).filter(
+      (r) => r.method === 'GET' && r.path === '/invoices',
+    );
+    assert.deepEqual(asked.at(-1)?.query, { page: '1', per_page: '50' });
+
+    await sheet.getByTestId('wallet_apply_invoice_5011').click();
+    await app.page.getByText('EUR 30.00 applied from your wallet').waitFor();
+    await app.page.getByTestId('wallet_balance').getByText('EUR 0.00').waitFor();
+    assert.equal(await app.page.getByTestId('wallet_pay_bill').count(), 0);
+    await app.page.getByText('I paid by transfer').waitFor();
+    assert.deepEqual(app.errors, []);
+  });
+
+  test("a bill in another currency is refused with the service's message", async () => {
+    const app = await as('resident@demo.test', '/wallet');
+    await app.page.getByTestId('wallet_pay_bill').click();
+    await app.page.getByTestId('wallet_apply_invoice_5027').click();
+    await app.page.getByText('Your wallet holds EUR; this bill is in MAD.').waitFor();
+    await app.page.getByTestId('wallet_balance').getByText('EUR 30.00').waitFor();
+    assert.deepEqual(app.errors, []);
+  });
 });

@@ -1,7 +1,9 @@
 import { localizationsFor } from '@/core/i18n/app-localizations';
 import type { Assignment } from '@/core/membership/assignment';
 
-import { walletBuildingOf } from '../data/wallet-queries';
+import { Invoice } from '@/core/billing/invoice';
+
+import { applicableInvoicesOf, walletBuildingOf } from '../data/wallet-queries';
 import { creditRowText } from '../models/credit-row';
 import { WalletCredit, WalletMovement, WalletPage } from '../models/wallet';
 
@@ -149,5 +151,25 @@ describe('the wallet building', () => {
     ['no building named', [resident(31, null)], null, null],
   ])('%s', (_name, assignments, scope, building) => {
     expect(walletBuildingOf(assignments, scope)).toBe(building);
+  });
+});
+
+describe('invoices open to wallet credit', () => {
+  const invoice = (id: number, extra: Record<string, unknown>) =>
+    Invoice.fromJson({ id, amount: 100, status: 'unpaid', building_id: 10, ...extra });
+
+  test('keeps open invoices of the building or of none, in order', () => {
+    const kept = applicableInvoicesOf(
+      [
+        invoice(1, {}),
+        invoice(2, { status: 'cancelled' }),
+        invoice(3, { paid_amount: 100 }),
+        invoice(4, { building_id: 11 }),
+        invoice(5, { building_id: null }),
+        invoice(6, { paid_amount: 40 }),
+      ],
+      10,
+    );
+    expect(kept.map((i) => i.id)).toEqual([1, 5, 6]);
   });
 });

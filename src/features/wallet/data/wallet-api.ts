@@ -6,6 +6,9 @@ import { readMoney } from '@/core/format/money-reader';
 import type { ApiResponse } from '@/core/network/api-response';
 import { isJsonObject, textOf } from '@/core/parsing/text';
 import { StripeIntent } from '@/core/payment/stripe-intent';
+import { Invoice } from '@/core/billing/invoice';
+import { PageShape, readPage } from '@/core/list/page-reader';
+import type { ListPage } from '@/core/list/paged-list';
 import { FormatError } from '@/core/parsing/json';
 
 import { WalletPage } from '../models/wallet';
@@ -17,6 +20,9 @@ function readApplied(payload: unknown): number {
   }
   return readMoney(payload.applied) ?? 0;
 }
+
+/** Only the first fifty invoices are offered for wallet credit. */
+export const APPLICABLE_INVOICES_PAGE = 50;
 
 /** The wallet's requests. */
 export class WalletApi {
@@ -35,6 +41,20 @@ export class WalletApi {
     const body = answer.body;
     if (body === null) throw new FormatError('WalletApi.show: the answer is not an object');
     return answer.withData(body.errorType === false ? WalletPage.fromJson(body) : null);
+  }
+
+  /**
+   * The first page of the user's invoices, fifty of them, for the choice of a bill to pay from
+   * the wallet; scoped to one apartment when one is given.
+   */
+  invoicesToApply(apartmentId: number | null): Promise<ApiResponse<ListPage<Invoice>>> {
+    return readPage(
+      this.client,
+      '/invoices',
+      { page: 1, per_page: APPLICABLE_INVOICES_PAGE, apartment_id: apartmentId },
+      PageShape.topLevel('invoices'),
+      Invoice.fromJson,
+    );
   }
 
   /**

@@ -1,6 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 
+import type { Invoice } from '@/core/billing/invoice';
 import type { Assignment } from '@/core/membership/assignment';
 import { residentAssignmentsOf } from '@/core/membership/assignment-picks';
 import { assignmentsApiProvider } from '@/core/membership/assignments-api';
@@ -61,4 +62,49 @@ export function useWallet() {
   const store = useStore();
   const apartmentId = useAtomValue(currentApartmentScopeProvider);
   return useQuery(walletProvider(store, apartmentId));
+}
+
+/** Invoices that credit of the building's wallet may pay: open, with something left, of that building. */
+export function applicableInvoicesOf(invoices: readonly Invoice[], buildingId: number): Invoice[] {
+  return invoices.filter(
+    (invoice) =>
+      invoice.status !== 'cancelled' &&
+      invoice.remaining > 0 &&
+      (invoice.buildingId === null || invoice.buildingId === buildingId),
+  );
+}
+
+/** Read afresh each time the apply sheet opens: nothing keeps it once the sheet closes. */
+export function applicableInvoicesProvider(
+  store: Store,
+  buildingId: number,
+  apartmentId: number | null,
+) {
+  return {
+    queryKey: [WALLET_KEY, 'applicable', userOf(store), buildingId, apartmentId] as const,
+    queryFn: async (): Promise<Invoice[]> => {
+      const page = unwrap(await store.get(walletApiProvider).invoicesToApply(apartmentId));
+      return applicableInvoicesOf(page?.items ?? [], buildingId);
+    },
+    gcTime: 0,
+    staleTime: 0,
+  };
+}
+
+export function useApplicableInvoices(buildingId: number) {
+  const store = useStore();
+  const apartmentId = useAtomValue(currentApartmentScopeProvider);
+  return useQuery(applicableInvoicesProvider(store, buildingId, apartmentId));
+}
+
+/** Pays one invoice from the wallet; an accepted answer reloads the wallet. */
+export function useApplyFunds() {
+  const store = useStore();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (invoiceId: number) => store.get(walletApiProvider).applyFunds(invoiceId),
+    onSuccess: (answer) => {
+      if (!answer.errorType) void queryClient.invalidateQueries({ queryKey: walletKeys.all });
+    },
+  });
 }

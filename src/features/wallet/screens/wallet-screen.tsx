@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
-import { useAtomValue } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
@@ -10,8 +10,10 @@ import { acceptedMethodsSentence } from '@/core/billing/payment-wording';
 import { AppText } from '@/core/design/app-text';
 import { GlassCard, GradientFill } from '@/core/design/frame';
 import { failureText } from '@/core/design/hooks/use-action';
+import { useMounted } from '@/core/design/hooks/use-mounted';
 import { PillButton } from '@/core/design/kit/row-card';
 import { SectionHeader } from '@/core/design/kit/section-header';
+import { showSnackbar } from '@/core/design/snackbar';
 import { EmptyView, ErrorView, LoadingView } from '@/core/design/views';
 import { AppMoney } from '@/core/format/app-money';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
@@ -23,9 +25,12 @@ import { useAppTheme, type AppThemeData } from '@/core/theme/app-theme';
 import { heroGradient, withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 
-import { useWallet, WALLET_KEY } from '../data/wallet-queries';
+import type { Invoice } from '@/core/billing/invoice';
+
+import { useApplyFunds, useWallet, WALLET_KEY } from '../data/wallet-queries';
 import { creditRowText } from '../models/credit-row';
 import { WalletMovement, type WalletCredit, type WalletPage } from '../models/wallet';
+import { ApplyInvoiceSheet } from '../widgets/apply-invoice-sheet';
 
 const MOVEMENT_ICONS = {
   [WalletMovement.arrived]: 'arrow-upward',
@@ -148,6 +153,34 @@ export function WalletScreen() {
   const queryClient = useQueryClient();
   const wallet = useWallet();
   useBounceIfNoWallet();
+  const store = useStore();
+  const mounted = useMounted();
+  const locale = useAtomValue(appLocaleProvider);
+  const applyFunds = useApplyFunds();
+  const [applying, setApplying] = useState(false);
+
+  // Pays the chosen bill from the wallet and tells what was applied.
+  const onApplyClosed = async (invoice: Invoice | null, page: WalletPage) => {
+    setApplying(false);
+    if (invoice === null) return;
+    try {
+      const answer = await applyFunds.mutateAsync(invoice.id);
+      if (!mounted.current) return;
+      if (answer.errorType) {
+        showSnackbar(store, answer.message.trim() === '' ? l10n.walletApplyFailed : answer.message);
+        return;
+      }
+      const applied = answer.data ?? 0;
+      const money = AppMoney.forLocale(locale, page.currency);
+      showSnackbar(
+        store,
+        applied > 0 ? l10n.walletApplied(money.format(applied)) : l10n.walletNothingApplied,
+      );
+    } catch (error) {
+      // A refusal the service sent as an error status still carries its own message.
+      if (mounted.current) showSnackbar(store, failureText(error, l10n.walletApplyFailed));
+    }
+  };
 
   const reload = () => void queryClient.invalidateQueries({ queryKey: [WALLET_KEY] });
 
@@ -171,7 +204,13 @@ export function WalletScreen() {
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
         testID="wallet_list"
       >
-        <BalanceCard wallet={page} onPayBill={() => {}} />
+        <BalanceCard wallet={page} onPayBill={() => setApplying(true)} />
+        <ApplyInvoiceSheet
+          visible={applying}
+          currency={page.currency}
+          buildingId={page.buildingId}
+          onClosed={(invoice) => void onApplyClosed(invoice, page)}
+        />
         <SectionHeader title={l10n.walletCreditHistory} />
         {page.credits.length === 0 ? (
           <EmptyView message={l10n.walletNoCredits} />
