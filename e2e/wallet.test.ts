@@ -131,4 +131,49 @@ describe('the wallet', () => {
     await app.page.getByTestId('wallet_balance').getByText('EUR 30.00').waitFor();
     assert.deepEqual(app.errors, []);
   });
+
+  test('claims: two awaiting confirmation of this building, one not matched', async () => {
+    const app = await as('resident@demo.test', '/wallet');
+    await app.page.getByText('Awaiting confirmation (2)').waitFor();
+    await credit(app, 7002).waitFor();
+    await app.page
+      .getByTestId('wallet_claim_8101')
+      .getByText('EUR 200.00 · Bank transfer · VIR-TOPUP-1207 · 7 Dec 2026')
+      .waitFor();
+    await app.page.getByTestId('wallet_claim_8104').waitFor();
+    assert.equal(await app.page.getByTestId('wallet_claim_8103').count(), 0);
+    await app.page.getByText('Not matched').waitFor();
+    await app.page
+      .getByTestId('wallet_claim_8102')
+      .getByText('The cheque was not signed.')
+      .waitFor();
+
+    await app.page.getByTestId('wallet_correct_claim_8102').click();
+    await app.page.waitForURL(
+      /\/wallet\/declare\?amount=150&method=check&reference=CHQ-0039917&paid_date=2026-11-30$/,
+    );
+    assert.deepEqual(app.errors, []);
+  });
+
+  test('withdrawing a claim: a 500 is told and the button works again', async () => {
+    await harness.fault({
+      method: 'POST',
+      path: '/payment-declarations/8104/withdraw',
+      status: 500,
+      body: { errorType: true, message: 'The claims desk is closed.' },
+      times: 1,
+    });
+    const app = await as('resident@demo.test', '/wallet');
+    const button = app.page.getByTestId('wallet_withdraw_claim_8104');
+    await button.click();
+    await app.page.getByText('The claims desk is closed.').waitFor();
+    // A server fault also offers to send a problem report; the person declines it.
+    await app.page.getByTestId('error_report_not_now').click();
+    await app.page.getByTestId('error_report_not_now').waitFor({ state: 'detached' });
+    await button.click();
+    await app.page.getByText('Claim withdrawn').waitFor();
+    await app.page.getByText('Awaiting confirmation', { exact: true }).waitFor();
+    assert.equal(await app.page.getByTestId('wallet_claim_8104').count(), 0);
+    assert.deepEqual(app.errors, []);
+  });
 });

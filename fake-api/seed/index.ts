@@ -22,7 +22,7 @@ import { polls } from './polls';
 import { reference } from './reference';
 import { support } from './support';
 import { twoFactor } from './two-factor';
-import { wallet } from './wallet';
+import { addWalletRecords, wallet } from './wallet';
 
 /**
  * The seed files, one per domain, each giving its own records. Adding a domain is one import above
@@ -62,5 +62,7 @@ export type Db = Merged<ReturnType<(typeof SEED_PARTS)[number]>>;
 
 /** A fresh copy of the seeded world, built anew on every start and every reset. */
 export function seed(): Db {
-  return addJoiningRecords(Object.assign({}, ...SEED_PARTS.map((part) => part())) as Db);
+  return addWalletRecords(
+    addJoiningRecords(Object.assign({}, ...SEED_PARTS.map((part) => part())) as Db),
+  );
 }

@@ -4,7 +4,7 @@
  * the wallet draws down. Amounts are kept in cents.
  */
 import type { Db } from './index';
-import { walletOf } from './billing';
+import { walletOf, type SeedDeclaration } from './billing';
 
 export interface SeedWalletCredit {
   id: number;
@@ -116,4 +116,54 @@ export function walletJson(db: Db, userId: number, buildingId: number, now: Date
       created_at: c.created_at,
     })),
   };
+}
+
+function walletDeclaration(
+  id: number,
+  building_id: number,
+  status: 'pending' | 'rejected',
+  amount: number,
+  payment_method: string,
+  reference_number: string,
+  paid_date: string,
+  reject_reason: string | null = null,
+): SeedDeclaration {
+  return {
+    id,
+    user_id: RESIDENT,
+    invoice_id: null,
+    building_id,
+    target: 'wallet',
+    status,
+    amount,
+    currency: 'EUR',
+    payment_method,
+    reference_number,
+    paid_date,
+    reject_reason,
+    reviewed_at: reject_reason === null ? null : '2026-12-02 10:00:00',
+    reviewer_name: reject_reason === null ? null : 'Marc Olivier',
+    created_at: `${paid_date}T18:00:00Z`,
+  };
+}
+
+/** Adds the wallet declarations and the second resident's wallet to the billing lists. */
+export function addWalletRecords(db: Db): Db {
+  db.billing.declarations.push(
+    walletDeclaration(8101, 10, 'pending', 20000, 'bank_transfer', 'VIR-TOPUP-1207', '2026-12-07'),
+    walletDeclaration(8104, 10, 'pending', 4550, 'mobile', 'MOB-55120', '2026-12-15'),
+    walletDeclaration(
+      8102,
+      10,
+      'rejected',
+      15000,
+      'check',
+      'CHQ-0039917',
+      '2026-11-30',
+      'The cheque was not signed.',
+    ),
+    walletDeclaration(8103, 11, 'pending', 8000, 'bank_transfer', 'VIR-BLV-0921', '2026-09-21'),
+  );
+  db.billing.wallets.push({ user_id: TWO_FACTOR, building_id: 10, currency: 'EUR', balance: 2500 });
+  return db;
 }

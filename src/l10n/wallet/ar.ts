@@ -33,4 +33,10 @@ export const walletAr: WalletMessages = {
   walletSourceRefundAdjustment: 'تسوية استرداد',
   walletNoCardTopUps: (methods) =>
     `لا يقبل هذا المبنى الشحن بالبطاقة. يقبل \u200E${methods}\u200E — يمكن لمديرك تسجيل إيداع لك.`,
+  walletNotMatchedTitle: 'غير مطابق',
+  walletClaimPendingNote: 'يقوم مديرك بالتحقق من ذلك. لن يتغير رصيدك حتى يؤكده.',
+  walletWithdrawClaim: 'سحب المطالبة',
+  walletClaimWithdrawn: 'تم سحب المطالبة',
+  walletClaimRejectedTitle: 'لم يتمكن مديرك من مطابقة هذا',
+  walletSendCorrected: 'إرسال البيانات المصححة',
 };

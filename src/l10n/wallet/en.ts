@@ -26,4 +26,11 @@ export const walletEn: WalletMessages = {
   walletSourceRefundAdjustment: 'Refund adjustment',
   walletNoCardTopUps: (methods) =>
     `This building cannot take card top-ups. It accepts ${methods} — your manager can record a deposit for you.`,
+  walletNotMatchedTitle: 'Not matched',
+  walletClaimPendingNote:
+    'Your manager is checking this. Your balance will not change until they confirm it.',
+  walletWithdrawClaim: 'Withdraw claim',
+  walletClaimWithdrawn: 'Claim withdrawn',
+  walletClaimRejectedTitle: 'Your manager could not match this',
+  walletSendCorrected: 'Send corrected details',
 };

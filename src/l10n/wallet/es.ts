@@ -29,4 +29,11 @@ export const walletEs: WalletMessages = {
   walletSourceRefundAdjustment: 'Ajuste por reembolso',
   walletNoCardTopUps: (methods) =>
     `Este edificio no admite recargas con tarjeta. Acepta ${methods} — su administrador puede registrar un depósito por usted.`,
+  walletNotMatchedTitle: 'Sin conciliar',
+  walletClaimPendingNote:
+    'Su administrador lo está comprobando. Su saldo no cambiará hasta que lo confirme.',
+  walletWithdrawClaim: 'Retirar la declaración',
+  walletClaimWithdrawn: 'Declaración retirada',
+  walletClaimRejectedTitle: 'Su administrador no pudo conciliar este pago',
+  walletSendCorrected: 'Enviar los datos corregidos',
 };

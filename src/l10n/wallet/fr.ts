@@ -29,4 +29,11 @@ export const walletFr: WalletMessages = {
   walletSourceRefundAdjustment: 'Ajustement de remboursement',
   walletNoCardTopUps: (methods) =>
     `Cet immeuble n'accepte pas les recharges par carte. Il accepte ${methods} — votre gestionnaire peut enregistrer un dépôt pour vous.`,
+  walletNotMatchedTitle: 'Non rapproché',
+  walletClaimPendingNote:
+    'Votre gestionnaire vérifie ce paiement. Votre solde ne changera pas avant sa confirmation.',
+  walletWithdrawClaim: 'Retirer la déclaration',
+  walletClaimWithdrawn: 'Déclaration retirée',
+  walletClaimRejectedTitle: "Votre gestionnaire n'a pas pu rapprocher ce paiement",
+  walletSendCorrected: 'Envoyer les informations corrigées',
 };

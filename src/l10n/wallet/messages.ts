@@ -5,6 +5,12 @@ export interface WalletMessages {
   walletApplied: (amount: string) => string;
   walletNothingApplied: string;
   walletApplyFailed: string;
+  walletNotMatchedTitle: string;
+  walletClaimPendingNote: string;
+  walletWithdrawClaim: string;
+  walletClaimWithdrawn: string;
+  walletClaimRejectedTitle: string;
+  walletSendCorrected: string;
   walletAvailableBalance: string;
   walletTopUp: string;
   walletPayBill: string;

@@ -3,7 +3,14 @@ import type { Assignment } from '@/core/membership/assignment';
 
 import { Invoice } from '@/core/billing/invoice';
 
-import { applicableInvoicesOf, walletBuildingOf } from '../data/wallet-queries';
+import { PaymentDeclaration } from '@/core/billing/payment-declaration';
+
+import {
+  applicableInvoicesOf,
+  walletBuildingOf,
+  walletDeclarationsOf,
+} from '../data/wallet-queries';
+import { claimSummary, correctedDetailsRoute } from '../widgets/wallet-claims';
 import { creditRowText } from '../models/credit-row';
 import { WalletCredit, WalletMovement, WalletPage } from '../models/wallet';
 
@@ -171,5 +178,44 @@ describe('invoices open to wallet credit', () => {
       10,
     );
     expect(kept.map((i) => i.id)).toEqual([1, 5, 6]);
+  });
+});
+
+describe('claims', () => {
+  const claim = (json: Record<string, unknown>) =>
+    PaymentDeclaration.fromJson({
+      id: 1,
+      status: 'rejected',
+      target: 'wallet',
+      payment_method: 'check',
+      reference_number: 'CHQ-1',
+      ...json,
+    });
+
+  test.each([
+    [150, '150'],
+    ['150.00', '150'],
+    [150.5, '150.5'],
+    ['45.50', '45.5'],
+  ])('the corrected amount of %j prints as %s', (amount, printed) => {
+    expect(correctedDetailsRoute(claim({ amount, paid_date: '2026-11-30' }))).toBe(
+      `/wallet/declare?amount=${printed}&method=check&reference=CHQ-1&paid_date=2026-11-30`,
+    );
+  });
+
+  test('no paid day and an empty reference: the summary is amount and method only', () => {
+    const bare = claim({ amount: 20, reference_number: '' });
+    expect(correctedDetailsRoute(bare)).toBe('/wallet/declare?amount=20&method=check&reference=');
+    expect(claimSummary(en, 'en', bare)).toBe('EUR 20.00 · Cheque');
+  });
+
+  test('a declaration of another building is left out, one without building kept', () => {
+    const list = [
+      claim({ id: 1, building_id: 10 }),
+      claim({ id: 2, building_id: 11 }),
+      claim({ id: 3 }),
+      claim({ id: 4, target: 'invoice' }),
+    ];
+    expect(walletDeclarationsOf(list, 10).map((d) => d.id)).toEqual([1, 3]);
   });
 });

@@ -2,6 +2,8 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 
 import type { Invoice } from '@/core/billing/invoice';
+import type { PaymentDeclaration } from '@/core/billing/payment-declaration';
+import { declarationsApiProvider } from '@/features/declarations';
 import type { Assignment } from '@/core/membership/assignment';
 import { residentAssignmentsOf } from '@/core/membership/assignment-picks';
 import { assignmentsApiProvider } from '@/core/membership/assignments-api';
@@ -106,5 +108,43 @@ export function useApplyFunds() {
     onSuccess: (answer) => {
       if (!answer.errorType) void queryClient.invalidateQueries({ queryKey: walletKeys.all });
     },
+  });
+}
+
+/**
+ * The user's declared transfers into a wallet. One that names another building than the
+ * wallet's is left out; one that names none is kept.
+ */
+export function walletDeclarationsOf(
+  declarations: readonly PaymentDeclaration[],
+  buildingId: number,
+): PaymentDeclaration[] {
+  return declarations.filter(
+    (d) => d.target === 'wallet' && (d.buildingId === null || d.buildingId === buildingId),
+  );
+}
+
+export function walletDeclarationsProvider(store: Store, buildingId: number) {
+  return {
+    queryKey: [WALLET_KEY, 'declarations', userOf(store), buildingId] as const,
+    queryFn: async (): Promise<PaymentDeclaration[]> => {
+      const answer = await store.get(declarationsApiProvider).mine();
+      return walletDeclarationsOf(answer.data ?? [], buildingId);
+    },
+    gcTime: 0,
+  };
+}
+
+export function useWalletDeclarations(buildingId: number) {
+  return useQuery(walletDeclarationsProvider(useStore(), buildingId));
+}
+
+/** Withdraws one pending claim; an accepted answer reloads the claims. */
+export function useWithdrawClaim() {
+  const store = useStore();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async (id: number) => unwrap(await store.get(declarationsApiProvider).withdraw(id)),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: [WALLET_KEY, 'declarations'] }),
   });
 }

@@ -31,6 +31,7 @@ import { useApplyFunds, useWallet, WALLET_KEY } from '../data/wallet-queries';
 import { creditRowText } from '../models/credit-row';
 import { WalletMovement, type WalletCredit, type WalletPage } from '../models/wallet';
 import { ApplyInvoiceSheet } from '../widgets/apply-invoice-sheet';
+import { WalletClaims } from '../widgets/wallet-claims';
 
 const MOVEMENT_ICONS = {
   [WalletMovement.arrived]: 'arrow-upward',
@@ -211,6 +212,7 @@ export function WalletScreen() {
           buildingId={page.buildingId}
           onClosed={(invoice) => void onApplyClosed(invoice, page)}
         />
+        <WalletClaims buildingId={page.buildingId} />
         <SectionHeader title={l10n.walletCreditHistory} />
         {page.credits.length === 0 ? (
           <EmptyView message={l10n.walletNoCredits} />
