@@ -1,7 +1,10 @@
 import { fail, ok } from '../lib/http';
 import type { Router } from '../lib/router';
 import { paidCents, recordPayment, walletOf } from '../seed/billing';
+import { walletJson } from '../seed/wallet';
 import { isReply, ownInvoice } from './invoices';
+
+const ID = /^[1-9]\d{0,9}$/;
 
 function calendarDate(date: Date): string {
   const month = String(date.getMonth() + 1).padStart(2, '0');
@@ -9,8 +12,25 @@ function calendarDate(date: Date): string {
   return `${date.getFullYear()}-${month}-${day}`;
 }
 
-/** Paying an invoice from the wallet of its building. */
+/** The wallet of a building, and paying an invoice from it. */
 export function walletRoutes(router: Router): void {
+  // Only an active resident of the building sees its wallet.
+  router.get('/wallet/:id', (ctx) => {
+    if (!ID.test(ctx.params.id)) return fail(404, 'Building not found.');
+    const buildingId = Number(ctx.params.id);
+    const userId = ctx.user!.id;
+    const lives = ctx.db.assignments.some(
+      (a) =>
+        a.user_id === userId &&
+        a.role === 'resident' &&
+        a.status === 'active' &&
+        a.building_id === buildingId,
+    );
+    if (!lives) return fail(403, 'You are not a resident of this building.');
+    const body = walletJson(ctx.db, userId, buildingId, ctx.now());
+    return { status: 200, body: { errorType: false, message: '', ...body } };
+  });
+
   router.post('/wallet/apply-funds', (ctx) => {
     const invoice = ownInvoice(ctx, ctx.json.invoice_id);
     if (isReply(invoice)) return invoice;

@@ -24,6 +24,7 @@ import { polls } from './polls';
 import { reference } from './reference';
 import { support } from './support';
 import { twoFactor } from './two-factor';
+import { addWalletRecords, wallet } from './wallet';
 
 /**
  * The seed files, one per domain, each giving its own records. Adding a domain is one import above
@@ -51,6 +52,7 @@ const SEED_PARTS = [
   support,
   dashboard,
   arrears,
+  wallet,
 ] as const;
 
 type Merged<Union> = (Union extends unknown ? (part: Union) => void : never) extends (
@@ -64,5 +66,7 @@ export type Db = Merged<ReturnType<(typeof SEED_PARTS)[number]>>;
 
 /** A fresh copy of the seeded world, built anew on every start and every reset. */
 export function seed(): Db {
-  return addJoiningRecords(Object.assign({}, ...SEED_PARTS.map((part) => part())) as Db);
+  return addWalletRecords(
+    addJoiningRecords(Object.assign({}, ...SEED_PARTS.map((part) => part())) as Db),
+  );
 }

@@ -5,4 +5,28 @@ export interface WalletMessages {
   walletApplied: (amount: string) => string;
   walletNothingApplied: string;
   walletApplyFailed: string;
+  walletNotMatchedTitle: string;
+  walletClaimPendingNote: string;
+  walletWithdrawClaim: string;
+  walletClaimWithdrawn: string;
+  walletClaimRejectedTitle: string;
+  walletSendCorrected: string;
+  walletAvailableBalance: string;
+  walletTopUp: string;
+  walletPayBill: string;
+  walletPaidByTransfer: string;
+  walletNoCredits: string;
+  walletCreditHistory: string;
+  walletApplyTitle: string;
+  walletNoApplicableInvoices: string;
+  walletStatusAvailable: string;
+  walletStatusConsumed: string;
+  walletStatusReversed: string;
+  walletStatusRefunded: string;
+  walletStatusTransferred: string;
+  walletSourceAdvanceDeposit: string;
+  walletSourceOverpayment: string;
+  walletSourceRefundAdjustment: string;
+  /** No card top-ups: the building's other methods, as one phrase. */
+  walletNoCardTopUps: (methods: string) => string;
 }

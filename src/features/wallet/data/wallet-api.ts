@@ -6,6 +6,12 @@ import { readMoney } from '@/core/format/money-reader';
 import type { ApiResponse } from '@/core/network/api-response';
 import { isJsonObject, textOf } from '@/core/parsing/text';
 import { StripeIntent } from '@/core/payment/stripe-intent';
+import { Invoice } from '@/core/billing/invoice';
+import { PageShape, readPage } from '@/core/list/page-reader';
+import type { ListPage } from '@/core/list/paged-list';
+import { FormatError } from '@/core/parsing/json';
+
+import { WalletPage } from '../models/wallet';
 
 /** The amount the wallet paid, from the answer's "data" object ("applied"; 0 when unreadable). */
 function readApplied(payload: unknown): number {
@@ -15,9 +21,41 @@ function readApplied(payload: unknown): number {
   return readMoney(payload.applied) ?? 0;
 }
 
+/** Only the first fifty invoices are offered for wallet credit. */
+export const APPLICABLE_INVOICES_PAGE = 50;
+
 /** The wallet's requests. */
 export class WalletApi {
   constructor(private readonly client: ApiClient) {}
+
+  /**
+   * The wallet of one building. Its members stand at the answer's top level; the wallet is read
+   * only when "errorType" is false, so an answer without the flag carries no wallet. An unreadable
+   * wallet fails the call.
+   */
+  async show(buildingId: number): Promise<ApiResponse<WalletPage>> {
+    if (!Number.isSafeInteger(buildingId) || buildingId <= 0) {
+      throw new RangeError(`Not a building id: ${buildingId}`);
+    }
+    const answer = await this.client.getEnvelope(`/wallet/${buildingId}`);
+    const body = answer.body;
+    if (body === null) throw new FormatError('WalletApi.show: the answer is not an object');
+    return answer.withData(body.errorType === false ? WalletPage.fromJson(body) : null);
+  }
+
+  /**
+   * The first page of the user's invoices, fifty of them, for the choice of a bill to pay from
+   * the wallet; scoped to one apartment when one is given.
+   */
+  invoicesToApply(apartmentId: number | null): Promise<ApiResponse<ListPage<Invoice>>> {
+    return readPage(
+      this.client,
+      '/invoices',
+      { page: 1, per_page: APPLICABLE_INVOICES_PAGE, apartment_id: apartmentId },
+      PageShape.topLevel('invoices'),
+      Invoice.fromJson,
+    );
+  }
 
   /**
    * Pays what it can of one invoice from the wallet's credit; the answer's data is the amount

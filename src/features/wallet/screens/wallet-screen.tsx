@@ -1,5 +1,248 @@
-import { PlaceholderScreen } from '@/core/shell/placeholder-screen';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter, type Href } from 'expo-router';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { List } from 'react-native-paper';
 
-export function WalletScreen() {
-  return <PlaceholderScreen page="wallet" fallbackRoute="/dashboard" />;
+import { acceptedMethodsSentence } from '@/core/billing/payment-wording';
+import { AppText } from '@/core/design/app-text';
+import { GlassCard, GradientFill } from '@/core/design/frame';
+import { failureText } from '@/core/design/hooks/use-action';
+import { useMounted } from '@/core/design/hooks/use-mounted';
+import { PillButton } from '@/core/design/kit/row-card';
+import { SectionHeader } from '@/core/design/kit/section-header';
+import { showSnackbar } from '@/core/design/snackbar';
+import { EmptyView, ErrorView, LoadingView } from '@/core/design/views';
+import { AppMoney } from '@/core/format/app-money';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { appLocaleProvider } from '@/core/i18n/locale';
+import { useHasResidentAssignment } from '@/core/membership/membership-queries';
+import { ScopeLabel } from '@/core/scope/scope-label';
+import { PageFrame } from '@/core/shell/placeholder-screen';
+import { useAppTheme, type AppThemeData } from '@/core/theme/app-theme';
+import { heroGradient, withOpacity } from '@/core/theme/palette';
+import { AppTypography, withWeight } from '@/core/theme/typography';
+
+import type { Invoice } from '@/core/billing/invoice';
+
+import { useApplyFunds, useWallet, WALLET_KEY } from '../data/wallet-queries';
+import { creditRowText } from '../models/credit-row';
+import { WalletMovement, type WalletCredit, type WalletPage } from '../models/wallet';
+import { ApplyInvoiceSheet } from '../widgets/apply-invoice-sheet';
+import { WalletClaims } from '../widgets/wallet-claims';
+
+const MOVEMENT_ICONS = {
+  [WalletMovement.arrived]: 'arrow-upward',
+  [WalletMovement.left]: 'arrow-downward',
+  [WalletMovement.neutral]: 'undo',
+} as const;
+
+function movementColour(theme: AppThemeData, movement: WalletMovement): string {
+  if (movement === WalletMovement.arrived) return theme.palette.statusGood;
+  if (movement === WalletMovement.left) return theme.palette.statusBad;
+  return theme.scheme.onSurfaceVariant;
 }
+
+function MovementIcon({ movement }: { movement: WalletMovement }) {
+  const theme = useAppTheme();
+  const colour = movementColour(theme, movement);
+  return (
+    <View style={[styles.movement, { backgroundColor: withOpacity(colour, 0.14) }]}>
+      <MaterialIcons name={MOVEMENT_ICONS[movement]} size={18} color={colour} />
+    </View>
+  );
+}
+
+function CreditRow({ credit }: { credit: WalletCredit }) {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  const locale = useAtomValue(appLocaleProvider);
+  const row = creditRowText(l10n, locale, credit);
+  return (
+    <GlassCard testID={`wallet_credit_${credit.id}`}>
+      <List.Item
+        title={row.title}
+        description={row.subtitle}
+        left={() => <MovementIcon movement={row.movement} />}
+        right={() => (
+          <AppText
+            style={[
+              withWeight(AppTypography.bodyMd, 700),
+              styles.amount,
+              { color: movementColour(theme, row.movement) },
+            ]}
+          >
+            {row.amount}
+          </AppText>
+        )}
+      />
+    </GlassCard>
+  );
+}
+
+function BalanceCard({ wallet, onPayBill }: { wallet: WalletPage; onPayBill: () => void }) {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  const router = useRouter();
+  const locale = useAtomValue(appLocaleProvider);
+  return (
+    <View
+      style={[styles.balance, { borderColor: theme.palette.hairline }]}
+      testID="wallet_balance_card"
+    >
+      <GradientFill gradient={heroGradient(theme.palette)} radius={18} />
+      <AppText
+        style={[withWeight(AppTypography.labelSm, 700), { color: theme.scheme.onSurfaceVariant }]}
+      >
+        {l10n.walletAvailableBalance.toLocaleUpperCase(locale)}
+      </AppText>
+      <AppText
+        style={[withWeight(AppTypography.headlineMd, 700), { color: theme.scheme.onSurface }]}
+        testID="wallet_balance"
+      >
+        {AppMoney.forLocale(locale, wallet.currency).format(wallet.balance)}
+      </AppText>
+      <View style={styles.actions}>
+        {wallet.canPayByCard ? (
+          <PillButton label={l10n.walletTopUp} icon="add" onTap={() => {}} testID="wallet_top_up" />
+        ) : (
+          <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurface }]}>
+            {l10n.walletNoCardTopUps(acceptedMethodsSentence(l10n, wallet.acceptedPaymentMethods))}
+          </AppText>
+        )}
+        {wallet.balance > 0 ? (
+          <PillButton
+            label={l10n.walletPayBill}
+            icon="receipt"
+            onTap={onPayBill}
+            testID="wallet_pay_bill"
+          />
+        ) : null}
+        <PillButton
+          label={l10n.walletPaidByTransfer}
+          icon="swap-horiz"
+          onTap={() => router.push('/wallet/declare' as Href)}
+          testID="wallet_paid_by_transfer"
+        />
+      </View>
+    </View>
+  );
+}
+
+/** Goes away once, when the user turns out to live in no building. */
+function useBounceIfNoWallet(): void {
+  const router = useRouter();
+  const hasResident = useHasResidentAssignment();
+  const bounced = useRef(false);
+  const known = hasResident.isSuccess && hasResident.data === false;
+  useEffect(() => {
+    if (!known || bounced.current) return undefined;
+    bounced.current = true;
+    const frame = requestAnimationFrame(() => {
+      if (router.canGoBack()) router.back();
+      else router.replace('/dashboard' as Href);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [known, router]);
+}
+
+/** The resident's wallet: balance and actions, then the credit history. */
+export function WalletScreen() {
+  const l10n = AppLocalizations.of();
+  const queryClient = useQueryClient();
+  const wallet = useWallet();
+  useBounceIfNoWallet();
+  const store = useStore();
+  const mounted = useMounted();
+  const locale = useAtomValue(appLocaleProvider);
+  const applyFunds = useApplyFunds();
+  const [applying, setApplying] = useState(false);
+
+  // Pays the chosen bill from the wallet and tells what was applied.
+  const onApplyClosed = async (invoice: Invoice | null, page: WalletPage) => {
+    setApplying(false);
+    if (invoice === null) return;
+    try {
+      const answer = await applyFunds.mutateAsync(invoice.id);
+      if (!mounted.current) return;
+      if (answer.errorType) {
+        showSnackbar(store, answer.message.trim() === '' ? l10n.walletApplyFailed : answer.message);
+        return;
+      }
+      const applied = answer.data ?? 0;
+      const money = AppMoney.forLocale(locale, page.currency);
+      showSnackbar(
+        store,
+        applied > 0 ? l10n.walletApplied(money.format(applied)) : l10n.walletNothingApplied,
+      );
+    } catch (error) {
+      // A refusal the service sent as an error status still carries its own message.
+      if (mounted.current) showSnackbar(store, failureText(error, l10n.walletApplyFailed));
+    }
+  };
+
+  const reload = () => void queryClient.invalidateQueries({ queryKey: [WALLET_KEY] });
+
+  let body;
+  if (wallet.isPending) {
+    body = <LoadingView />;
+  } else if (wallet.isError) {
+    body = (
+      <ErrorView
+        message={failureText(wallet.error, l10n.accountSomethingWentWrong)}
+        onRetry={reload}
+      />
+    );
+  } else if (wallet.data === null) {
+    body = <EmptyView message={l10n.walletNoCredits} />;
+  } else {
+    const page = wallet.data;
+    body = (
+      <ScrollView
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+        testID="wallet_list"
+      >
+        <BalanceCard wallet={page} onPayBill={() => setApplying(true)} />
+        <ApplyInvoiceSheet
+          visible={applying}
+          currency={page.currency}
+          buildingId={page.buildingId}
+          onClosed={(invoice) => void onApplyClosed(invoice, page)}
+        />
+        <WalletClaims buildingId={page.buildingId} />
+        <SectionHeader title={l10n.walletCreditHistory} />
+        {page.credits.length === 0 ? (
+          <EmptyView message={l10n.walletNoCredits} />
+        ) : (
+          page.credits.map((credit) => <CreditRow key={credit.id} credit={credit} />)
+        )}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <PageFrame title={l10n.pageTitles.wallet} fallbackRoute="/dashboard">
+      <ScopeLabel />
+      <View style={styles.body}>{body}</View>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  list: { padding: 16, gap: 12 },
+  balance: { borderRadius: 18, borderWidth: 1, padding: 20, gap: 8, overflow: 'hidden' },
+  actions: { gap: 8, alignItems: 'flex-start', marginTop: 8 },
+  movement: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  amount: { alignSelf: 'center' },
+});

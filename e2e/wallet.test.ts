@@ -1,0 +1,179 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { harnessForFile, signedInAs, type TestPage } from './support';
+
+const harness = harnessForFile();
+
+async function as(email: string, path: string): Promise<TestPage> {
+  const app = await signedInAs(harness, email, { stored: { apartment_scope: 'all' } });
+  await app.open(path);
+  return app;
+}
+
+const credit = (app: TestPage, id: number) => app.page.getByTestId(`wallet_credit_${id}`);
+
+describe('the wallet', () => {
+  test('balance, actions and the credit history with their signs', async () => {
+    const app = await as('resident@demo.test', '/wallet');
+    const balance = app.page.getByTestId('wallet_balance_card');
+    await balance.getByText('Available balance', { exact: false }).waitFor();
+    await balance.getByText('EUR 30.00').waitFor();
+    await balance.getByText('Top up').waitFor();
+    await balance.getByText('Pay a bill from my wallet').waitFor();
+    await balance.getByText('I paid by transfer').waitFor();
+    await app.page.getByText('Credit history').waitFor();
+
+    const rows: [number, string, string, string][] = [
+      [7002, 'Overpayment', 'Available · 4 Aug 2026, 08:00', '+EUR 30.00'],
+      [7001, 'Advance deposit', 'Applied · 28 Oct 2026, 10:15', '\u2212EUR 50.00'],
+      [7003, 'Refund adjustment', 'Refunded · 30 Jun 2026, 14:00', '\u2212EUR 12.00'],
+      [7004, 'Advance deposit', 'Reversed · 12 May 2026, 09:30', 'EUR 20.00'],
+    ];
+    for (const [id, title, subtitle, amount] of rows) {
+      const row = credit(app, id);
+      await row.getByText(title, { exact: true }).waitFor();
+      await row.getByText(subtitle, { exact: true }).waitFor();
+      await row.getByText(amount, { exact: true }).waitFor();
+    }
+    const ids = await app.page
+      .locator('[data-testid^="wallet_credit_"]')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+    assert.deepEqual(ids, [
+      'wallet_credit_7002',
+      'wallet_credit_7001',
+      'wallet_credit_7003',
+      'wallet_credit_7004',
+    ]);
+    const asked = (await harness.requests()).filter(
+      (r) => r.method === 'GET' && r.path === '/wallet/10',
+    );
+    assert.equal(asked.length, 1);
+    assert.deepEqual(app.errors, []);
+  });
+
+  test('"I paid by transfer" opens the declaration form', async () => {
+    const app = await as('resident@demo.test', '/wallet');
+    await app.page.getByTestId('wallet_paid_by_transfer').click();
+    await app.page.waitForURL(/\/wallet\/declare$/);
+    assert.deepEqual(app.errors, []);
+  });
+
+  test('a flagged wallet shows its message and "Try again", which loads it again', async () => {
+    await harness.fault({
+      method: 'GET',
+      path: '/wallet/10',
+      status: 200,
+      body: { errorType: true, message: 'Wallets are paused for maintenance.' },
+      times: 1,
+    });
+    const app = await as('resident@demo.test', '/wallet');
+    await app.page.getByText('Wallets are paused for maintenance.').waitFor();
+    assert.equal(await app.page.getByText('No wallet credits yet').count(), 0);
+    await app.page.getByRole('button', { name: 'Try again' }).click();
+    await app.page.getByTestId('wallet_balance_card').getByText('EUR 30.00').waitFor();
+    assert.deepEqual(app.errors, []);
+  });
+
+  test('a flagged assignments answer shows its message, never an empty wallet', async () => {
+    await harness.fault({
+      method: 'GET',
+      path: '/assignments/me',
+      status: 200,
+      body: { errorType: true, message: 'Memberships are unavailable.' },
+      times: 20,
+    });
+    const app = await as('resident@demo.test', '/wallet');
+    await app.page.getByText('Memberships are unavailable.').waitFor();
+    await app.page.getByRole('button', { name: 'Try again' }).waitFor();
+    assert.equal(await app.page.getByText('No wallet credits yet').count(), 0);
+  });
+
+  test('someone who lives in no building is sent to the dashboard', async () => {
+    const app = await as('manager@demo.test', '/wallet');
+    await app.landsOn('/dashboard');
+    const asked = (await harness.requests()).filter((r) => r.path.startsWith('/wallet/'));
+    assert.deepEqual(asked, []);
+    assert.deepEqual(app.errors, []);
+  });
+
+  test('"Pay a bill from my wallet" lists what is left and pays 5011 from the balance', async () => {
+    const app = await as('resident@demo.test', '/wallet');
+    await app.page.getByTestId('wallet_pay_bill').click();
+    const sheet = app.page.getByTestId('wallet_apply_sheet');
+    await sheet.getByText('Apply to an invoice').waitFor();
+    await sheet.getByTestId('wallet_apply_invoice_5011').waitFor();
+    const ids = await sheet.locator('[data-testid^="wallet_apply_invoice_"]').evaluateAll((nodes) =>
+      nodes
+        .map((n) => n.getAttribute('data-testid') ?? '')
+        .filter((id) => /^wallet_apply_invoice_\d+$/.test(id))
+        .map((id) => id.split('_').pop()),
+    );
+    assert.deepEqual(ids, ['5027', '5012', '5013', '5014', '5011']);
+    const asked = (await harness.requests()).filter(
+      (r) => r.method === 'GET' && r.path === '/invoices',
+    );
+    assert.deepEqual(asked.at(-1)?.query, { page: '1', per_page: '50' });
+
+    await sheet.getByTestId('wallet_apply_invoice_5011').click();
+    await app.page.getByText('EUR 30.00 applied from your wallet').waitFor();
+    await app.page.getByTestId('wallet_balance').getByText('EUR 0.00').waitFor();
+    assert.equal(await app.page.getByTestId('wallet_pay_bill').count(), 0);
+    await app.page.getByText('I paid by transfer').waitFor();
+    assert.deepEqual(app.errors, []);
+  });
+
+  test("a bill in another currency is refused with the service's message", async () => {
+    const app = await as('resident@demo.test', '/wallet');
+    await app.page.getByTestId('wallet_pay_bill').click();
+    await app.page.getByTestId('wallet_apply_invoice_5027').click();
+    await app.page.getByText('Your wallet holds EUR; this bill is in MAD.').waitFor();
+    await app.page.getByTestId('wallet_balance').getByText('EUR 30.00').waitFor();
+    assert.deepEqual(app.errors, []);
+  });
+
+  test('claims: two awaiting confirmation of this building, one not matched', async () => {
+    const app = await as('resident@demo.test', '/wallet');
+    await app.page.getByText('Awaiting confirmation (2)').waitFor();
+    await credit(app, 7002).waitFor();
+    await app.page
+      .getByTestId('wallet_claim_8101')
+      .getByText('EUR 200.00 · Bank transfer · VIR-TOPUP-1207 · 7 Dec 2026')
+      .waitFor();
+    await app.page.getByTestId('wallet_claim_8104').waitFor();
+    assert.equal(await app.page.getByTestId('wallet_claim_8103').count(), 0);
+    await app.page.getByText('Not matched').waitFor();
+    await app.page
+      .getByTestId('wallet_claim_8102')
+      .getByText('The cheque was not signed.')
+      .waitFor();
+
+    await app.page.getByTestId('wallet_correct_claim_8102').click();
+    await app.page.waitForURL(
+      /\/wallet\/declare\?amount=150&method=check&reference=CHQ-0039917&paid_date=2026-11-30$/,
+    );
+    assert.deepEqual(app.errors, []);
+  });
+
+  test('withdrawing a claim: a 500 is told and the button works again', async () => {
+    await harness.fault({
+      method: 'POST',
+      path: '/payment-declarations/8104/withdraw',
+      status: 500,
+      body: { errorType: true, message: 'The claims desk is closed.' },
+      times: 1,
+    });
+    const app = await as('resident@demo.test', '/wallet');
+    const button = app.page.getByTestId('wallet_withdraw_claim_8104');
+    await button.click();
+    await app.page.getByText('The claims desk is closed.').waitFor();
+    // A server fault also offers to send a problem report; the person declines it.
+    await app.page.getByTestId('error_report_not_now').click();
+    await app.page.getByTestId('error_report_not_now').waitFor({ state: 'detached' });
+    await button.click();
+    await app.page.getByText('Claim withdrawn').waitFor();
+    await app.page.getByText('Awaiting confirmation', { exact: true }).waitFor();
+    assert.equal(await app.page.getByTestId('wallet_claim_8104').count(), 0);
+    assert.deepEqual(app.errors, []);
+  });
+});

@@ -1,0 +1,150 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useAtomValue, useStore } from 'jotai';
+
+import type { Invoice } from '@/core/billing/invoice';
+import type { PaymentDeclaration } from '@/core/billing/payment-declaration';
+import { declarationsApiProvider } from '@/features/declarations';
+import type { Assignment } from '@/core/membership/assignment';
+import { residentAssignmentsOf } from '@/core/membership/assignment-picks';
+import { assignmentsApiProvider } from '@/core/membership/assignments-api';
+import { unwrap } from '@/core/network/unwrap';
+import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
+import { authControllerProvider } from '@/core/session/auth-state';
+import type { Store } from '@/core/state/store';
+
+import type { WalletPage } from '../models/wallet';
+import { walletApiProvider } from './wallet-api';
+
+export const WALLET_KEY = 'wallet';
+
+/** The query keys of the wallet, keyed by user and apartment scope. */
+export const walletKeys = {
+  all: [WALLET_KEY] as const,
+  page: (userId: number | null, apartmentId: number | null) =>
+    [WALLET_KEY, userId, apartmentId] as const,
+};
+
+function userOf(store: Store): number | null {
+  return store.get(authControllerProvider).user?.id ?? null;
+}
+
+/**
+ * The building whose wallet is shown: among the active resident assignments with a building,
+ * the one of the chosen apartment, else the first; none without such an assignment.
+ */
+export function walletBuildingOf(
+  assignments: readonly Assignment[],
+  apartmentId: number | null,
+): number | null {
+  const residents = residentAssignmentsOf(assignments);
+  const chosen =
+    (apartmentId === null ? undefined : residents.find((a) => a.apartmentId === apartmentId)) ??
+    residents[0];
+  return chosen?.buildingId ?? null;
+}
+
+/**
+ * The wallet of the building the user lives in, or none when they live in none. A refused
+ * assignments or wallet answer is an error carrying the service's message, never an empty wallet.
+ */
+export function walletProvider(store: Store, apartmentId: number | null) {
+  return {
+    queryKey: walletKeys.page(userOf(store), apartmentId),
+    queryFn: async (): Promise<WalletPage | null> => {
+      const assignments = unwrap(await store.get(assignmentsApiProvider).me(), []);
+      const buildingId = walletBuildingOf(assignments, apartmentId);
+      if (buildingId === null) return null;
+      return unwrap(await store.get(walletApiProvider).show(buildingId));
+    },
+    gcTime: 0,
+  };
+}
+
+export function useWallet() {
+  const store = useStore();
+  const apartmentId = useAtomValue(currentApartmentScopeProvider);
+  return useQuery(walletProvider(store, apartmentId));
+}
+
+/** Invoices that credit of the building's wallet may pay: open, with something left, of that building. */
+export function applicableInvoicesOf(invoices: readonly Invoice[], buildingId: number): Invoice[] {
+  return invoices.filter(
+    (invoice) =>
+      invoice.status !== 'cancelled' &&
+      invoice.remaining > 0 &&
+      (invoice.buildingId === null || invoice.buildingId === buildingId),
+  );
+}
+
+/** Read afresh each time the apply sheet opens: nothing keeps it once the sheet closes. */
+export function applicableInvoicesProvider(
+  store: Store,
+  buildingId: number,
+  apartmentId: number | null,
+) {
+  return {
+    queryKey: [WALLET_KEY, 'applicable', userOf(store), buildingId, apartmentId] as const,
+    queryFn: async (): Promise<Invoice[]> => {
+      const page = unwrap(await store.get(walletApiProvider).invoicesToApply(apartmentId));
+      return applicableInvoicesOf(page?.items ?? [], buildingId);
+    },
+    gcTime: 0,
+    staleTime: 0,
+  };
+}
+
+export function useApplicableInvoices(buildingId: number) {
+  const store = useStore();
+  const apartmentId = useAtomValue(currentApartmentScopeProvider);
+  return useQuery(applicableInvoicesProvider(store, buildingId, apartmentId));
+}
+
+/** Pays one invoice from the wallet; an accepted answer reloads the wallet. */
+export function useApplyFunds() {
+  const store = useStore();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (invoiceId: number) => store.get(walletApiProvider).applyFunds(invoiceId),
+    onSuccess: (answer) => {
+      if (!answer.errorType) void queryClient.invalidateQueries({ queryKey: walletKeys.all });
+    },
+  });
+}
+
+/**
+ * The user's declared transfers into a wallet. One that names another building than the
+ * wallet's is left out; one that names none is kept.
+ */
+export function walletDeclarationsOf(
+  declarations: readonly PaymentDeclaration[],
+  buildingId: number,
+): PaymentDeclaration[] {
+  return declarations.filter(
+    (d) => d.target === 'wallet' && (d.buildingId === null || d.buildingId === buildingId),
+  );
+}
+
+export function walletDeclarationsProvider(store: Store, buildingId: number) {
+  return {
+    queryKey: [WALLET_KEY, 'declarations', userOf(store), buildingId] as const,
+    queryFn: async (): Promise<PaymentDeclaration[]> => {
+      const answer = await store.get(declarationsApiProvider).mine();
+      return walletDeclarationsOf(answer.data ?? [], buildingId);
+    },
+    gcTime: 0,
+  };
+}
+
+export function useWalletDeclarations(buildingId: number) {
+  return useQuery(walletDeclarationsProvider(useStore(), buildingId));
+}
+
+/** Withdraws one pending claim; an accepted answer reloads the claims. */
+export function useWithdrawClaim() {
+  const store = useStore();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async (id: number) => unwrap(await store.get(declarationsApiProvider).withdraw(id)),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: [WALLET_KEY, 'declarations'] }),
+  });
+}

@@ -1,0 +1,118 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useAtomValue } from 'jotai';
+import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+import { List } from 'react-native-paper';
+
+import type { Invoice } from '@/core/billing/invoice';
+import { invoiceTitle } from '@/core/billing/invoice-title';
+import { AppText } from '@/core/design/app-text';
+import { failureText } from '@/core/design/hooks/use-action';
+import { BottomSheet } from '@/core/design/sheets';
+import { ApartmentLabel, EmptyView, ErrorView } from '@/core/design/views';
+import { AppMoney } from '@/core/format/app-money';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { appLocaleProvider } from '@/core/i18n/locale';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { AppTypography, withWeight } from '@/core/theme/typography';
+
+import { useApplicableInvoices } from '../data/wallet-queries';
+
+/** The flat and the invoice number of a choice, joined; none with neither. */
+export function choiceSubtitle(invoice: Invoice): string | null {
+  const parts: string[] = [];
+  if (invoice.flatNumber !== null) {
+    parts.push(ApartmentLabel.flat(invoice.block, invoice.flatNumber) ?? invoice.flatNumber);
+  }
+  if (invoice.invoiceNumber !== null) parts.push(invoice.invoiceNumber);
+  return parts.length === 0 ? null : parts.join(' · ');
+}
+
+function Choices({
+  currency,
+  buildingId,
+  onChosen,
+}: {
+  currency: string;
+  buildingId: number;
+  onChosen: (invoice: Invoice) => void;
+}) {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  const locale = useAtomValue(appLocaleProvider);
+  const invoices = useApplicableInvoices(buildingId);
+  if (invoices.isPending) return <ActivityIndicator style={styles.busy} />;
+  if (invoices.isError) {
+    return <ErrorView message={failureText(invoices.error, l10n.accountSomethingWentWrong)} />;
+  }
+  if (invoices.data.length === 0) return <EmptyView message={l10n.walletNoApplicableInvoices} />;
+  const money = AppMoney.forLocale(locale, currency);
+  return (
+    <ScrollView style={styles.list}>
+      {invoices.data.map((invoice) => {
+        const subtitle = choiceSubtitle(invoice);
+        return (
+          <List.Item
+            key={invoice.id}
+            testID={`wallet_apply_invoice_${invoice.id}`}
+            title={invoiceTitle(l10n, invoice)}
+            titleNumberOfLines={1}
+            description={subtitle ?? undefined}
+            onPress={() => onChosen(invoice)}
+            left={() => (
+              <MaterialIcons
+                name="receipt"
+                size={22}
+                color={theme.scheme.onSurfaceVariant}
+                style={styles.icon}
+              />
+            )}
+            right={() => (
+              <AppText style={[withWeight(AppTypography.bodyMd, 700), styles.icon]}>
+                {money.format(invoice.remaining)}
+              </AppText>
+            )}
+          />
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+/** The choice of a bill to pay from the wallet; closing it without a choice gives none. */
+export function ApplyInvoiceSheet({
+  visible,
+  currency,
+  buildingId,
+  onClosed,
+}: {
+  visible: boolean;
+  currency: string;
+  buildingId: number;
+  onClosed: (invoice: Invoice | null) => void;
+}) {
+  const l10n = AppLocalizations.of();
+  return (
+    <BottomSheet
+      visible={visible}
+      onDismiss={() => onClosed(null)}
+      dismissLabel={l10n.walletApplyTitle}
+      style={styles.sheet}
+      testID="wallet_apply_sheet"
+    >
+      <AppText style={[withWeight(AppTypography.titleMd, 700), styles.title]}>
+        {l10n.walletApplyTitle}
+      </AppText>
+      {visible ? (
+        <Choices currency={currency} buildingId={buildingId} onChosen={(i) => onClosed(i)} />
+      ) : null}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { maxHeight: '80%', paddingHorizontal: 8, paddingTop: 16 },
+  title: { paddingHorizontal: 16, paddingBottom: 8 },
+  list: { flexGrow: 0 },
+  busy: { padding: 24 },
+  icon: { alignSelf: 'center' },
+});

@@ -1,0 +1,153 @@
+import { useRouter, type Href } from 'expo-router';
+import { useAtomValue, useStore } from 'jotai';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import type { PaymentDeclaration } from '@/core/billing/payment-declaration';
+import { paymentMethodLabel } from '@/core/billing/payment-wording';
+import { AppText } from '@/core/design/app-text';
+import { GlassCard } from '@/core/design/frame';
+import { failureText } from '@/core/design/hooks/use-action';
+import { useMounted } from '@/core/design/hooks/use-mounted';
+import { SectionHeader } from '@/core/design/kit/section-header';
+import { showSnackbar } from '@/core/design/snackbar';
+import { AppDate } from '@/core/format/app-date';
+import { AppMoney } from '@/core/format/app-money';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import type { AppLocale } from '@/core/i18n/locale';
+import { appLocaleProvider } from '@/core/i18n/locale';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { AppTypography, withWeight } from '@/core/theme/typography';
+
+import { useWalletDeclarations, useWithdrawClaim } from '../data/wallet-queries';
+
+/** Amount, method, reference and paid day of a claim, joined by " · ". */
+export function claimSummary(l10n: AppLocalizations, locale: AppLocale, d: PaymentDeclaration) {
+  const parts = [
+    AppMoney.forLocale(locale, d.currency ?? 'EUR').format(d.amount),
+    paymentMethodLabel(l10n, d.method),
+  ];
+  if (d.reference !== '') parts.push(d.reference);
+  const day = AppDate.date(locale, d.paidDate);
+  if (day !== '') parts.push(day);
+  return parts.join(' · ');
+}
+
+/** The declaration form, filled from a refused claim; the amount as the number prints. */
+export function correctedDetailsRoute(d: PaymentDeclaration): string {
+  const query = new URLSearchParams();
+  query.set('amount', String(d.amount));
+  query.set('method', d.method);
+  query.set('reference', d.reference);
+  if (d.paidDate !== null && d.paidDate !== '') query.set('paid_date', d.paidDate);
+  return `/wallet/declare?${query.toString()}`;
+}
+
+function PendingClaimCard({ claim }: { claim: PaymentDeclaration }) {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  const store = useStore();
+  const mounted = useMounted();
+  const locale = useAtomValue(appLocaleProvider);
+  const withdraw = useWithdrawClaim();
+  const [busy, setBusy] = useState(false);
+
+  const onWithdraw = async () => {
+    setBusy(true);
+    try {
+      await withdraw.mutateAsync(claim.id);
+      if (mounted.current) showSnackbar(store, l10n.walletClaimWithdrawn);
+    } catch (error) {
+      // A refusal or a lost connection: say so, and let the button be pressed again.
+      if (mounted.current) showSnackbar(store, failureText(error, l10n.accountSomethingWentWrong));
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return (
+    <GlassCard testID={`wallet_claim_${claim.id}`}>
+      <View style={styles.card}>
+        <AppText style={[withWeight(AppTypography.bodyMd, 700), { color: theme.scheme.onSurface }]}>
+          {claimSummary(l10n, locale, claim)}
+        </AppText>
+        <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
+          {l10n.walletClaimPendingNote}
+        </AppText>
+        <Button
+          mode="text"
+          style={styles.button}
+          disabled={busy}
+          loading={busy}
+          onPress={() => void onWithdraw()}
+          testID={`wallet_withdraw_claim_${claim.id}`}
+        >
+          {busy ? '' : l10n.walletWithdrawClaim}
+        </Button>
+      </View>
+    </GlassCard>
+  );
+}
+
+function RejectedClaimCard({ claim }: { claim: PaymentDeclaration }) {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  const router = useRouter();
+  const locale = useAtomValue(appLocaleProvider);
+  return (
+    <GlassCard testID={`wallet_claim_${claim.id}`}>
+      <View style={styles.card}>
+        <AppText style={[withWeight(AppTypography.bodyMd, 700), { color: theme.scheme.error }]}>
+          {l10n.walletClaimRejectedTitle}
+        </AppText>
+        <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurface }]}>
+          {claimSummary(l10n, locale, claim)}
+        </AppText>
+        {claim.rejectReason ? (
+          <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
+            {claim.rejectReason}
+          </AppText>
+        ) : null}
+        <Button
+          mode="text"
+          style={styles.button}
+          onPress={() => router.push(correctedDetailsRoute(claim) as Href)}
+          testID={`wallet_correct_claim_${claim.id}`}
+        >
+          {l10n.walletSendCorrected}
+        </Button>
+      </View>
+    </GlassCard>
+  );
+}
+
+/** Declared transfers that await the manager, then the ones the manager could not match. */
+export function WalletClaims({ buildingId }: { buildingId: number }) {
+  const l10n = AppLocalizations.of();
+  const declarations = useWalletDeclarations(buildingId);
+  const list = declarations.data ?? [];
+  const pending = list.filter((d) => d.status === 'pending');
+  const rejected = list.filter((d) => d.status === 'rejected');
+  if (pending.length === 0 && rejected.length === 0) return null;
+  return (
+    <View style={styles.section}>
+      {pending.length > 0 ? (
+        <SectionHeader title={l10n.walletClaimsPendingTitle(pending.length)} />
+      ) : null}
+      {pending.map((claim) => (
+        <PendingClaimCard key={claim.id} claim={claim} />
+      ))}
+      {rejected.length > 0 ? <SectionHeader title={l10n.walletNotMatchedTitle} /> : null}
+      {rejected.map((claim) => (
+        <RejectedClaimCard key={claim.id} claim={claim} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 12 },
+  card: { padding: 16, gap: 8 },
+  button: { alignSelf: 'flex-start' },
+});
