@@ -193,6 +193,8 @@ describe('the onboarding empty state', () => {
     await app.landsOn('/empty-state');
     await app.page.getByTestId('empty_state_sign_out').click();
     await app.landsOn('/welcome');
+    // The token is deleted once the service has been told of the sign-out.
+    await app.page.waitForFunction(() => localStorage.getItem('domalune:auth_token') === null);
     assert.equal(await storedToken(app.page), null);
     assert.deepEqual(app.errors, []);
   });
