@@ -4,22 +4,10 @@
  * @jest-environment node
  */
 
-import { createFakeApi, type FakeApi } from '../server';
+import { standInForFile } from './http-client';
 
-import { requestJson } from './http-client';
-
-let api: FakeApi;
-let origin: string;
-
-function call(method: string, path: string, body?: unknown, token?: string) {
-  return requestJson(origin, method, path, body, token ? { authorization: `Bearer ${token}` } : {});
-}
-
-async function signIn(email: string): Promise<string> {
-  const answer = await call('POST', '/api/v1/auth/login', { email, password: 'Password1' });
-  expect(answer.status).toBe(200);
-  return answer.json.data.token;
-}
+const standIn = standInForFile();
+const { call, signIn } = standIn;
 
 const TERMS = {
   annual_amount: 1440,
@@ -29,15 +17,6 @@ const TERMS = {
   status: 'active',
   auto_renew: true,
 };
-
-beforeAll(async () => {
-  api = createFakeApi();
-  origin = await api.listen(0);
-});
-
-afterAll(() => api.close());
-
-beforeEach(() => call('POST', '/__control/reset'));
 
 describe('GET /approvals/pending', () => {
   test('a resident is refused with 403', async () => {
@@ -115,7 +94,7 @@ describe('one applicant and the decisions', () => {
     const mine = await call('GET', '/api/v1/assignments/me', undefined, applicant);
     const nine = mine.json.data.assignments.find((a: { id: number }) => a.id === 9);
     expect(nine).toMatchObject({ status: 'active', apartment_id: 104 });
-    expect(api.db().approvals.contracts).toEqual([
+    expect(standIn.api.db().approvals.contracts).toEqual([
       expect.objectContaining({ id: 400, assignment_id: 9, annual_amount: 1440 }),
     ]);
   });
@@ -140,7 +119,7 @@ describe('one applicant and the decisions', () => {
       token,
     );
     expect(answer.json.message).toBe('The request was declined.');
-    expect(api.db().assignments.find((a) => a.id === 11)).toMatchObject({
+    expect(standIn.api.db().assignments.find((a) => a.id === 11)).toMatchObject({
       status: 'rejected',
       rejection_reason: 'moved out',
     });

@@ -4,31 +4,10 @@
  * @jest-environment node
  */
 
-import { createFakeApi, type FakeApi } from '../server';
+import { standInForFile } from './http-client';
 
-import { requestJson } from './http-client';
-
-let api: FakeApi;
-let origin: string;
-
-function call(method: string, path: string, body?: unknown, token?: string) {
-  return requestJson(origin, method, path, body, token ? { authorization: `Bearer ${token}` } : {});
-}
-
-// Two-factor accounts sign in from the device the seed trusts for them.
-const TRUSTED_DEVICES: Record<string, string> = {
-  'twofactor@demo.test': 'trusted-device-twofactor',
-};
-
-async function signIn(email: string): Promise<string> {
-  const answer = await call('POST', '/api/v1/auth/login', {
-    email,
-    password: 'Password1',
-    device_token: TRUSTED_DEVICES[email],
-  });
-  expect(answer.status).toBe(200);
-  return answer.json.data.token;
-}
+const standIn = standInForFile();
+const { call, signIn } = standIn;
 
 async function assignmentsOf(email: string, query = ''): Promise<any[]> {
   const answer = await call(
@@ -40,15 +19,6 @@ async function assignmentsOf(email: string, query = ''): Promise<any[]> {
   expect(answer.status).toBe(200);
   return answer.json.data.assignments;
 }
-
-beforeAll(async () => {
-  api = createFakeApi();
-  origin = await api.listen(0);
-});
-
-afterAll(() => api.close());
-
-beforeEach(() => call('POST', '/__control/reset'));
 
 describe('GET /assignments/me', () => {
   test.each([
@@ -192,7 +162,7 @@ describe('POST /assignments/:id/end', () => {
   test.each([['pending_manager_approval' as const], ['pending_user_registration' as const]])(
     'my join request in %s is withdrawn as of the stand-in today',
     async (status) => {
-      api.db().assignments.find((a) => a.id === 7)!.status = status;
+      standIn.api.db().assignments.find((a) => a.id === 7)!.status = status;
       await call('POST', '/__control/clock', { now: '2027-03-01T12:00:00' });
       const token = await signIn('newcomer@demo.test');
       const withdrawn = await call('POST', '/api/v1/assignments/7/end', undefined, token);
@@ -217,7 +187,7 @@ describe('POST /assignments/:id/end', () => {
     const token = await signIn('resident@demo.test');
     const answer = await call('POST', '/api/v1/assignments/7/end', undefined, token);
     expect(answer.status).toBe(404);
-    expect(api.db().assignments.find((a) => a.id === 7)).toMatchObject({
+    expect(standIn.api.db().assignments.find((a) => a.id === 7)).toMatchObject({
       status: 'pending_manager_approval',
       end_date: null,
     });
@@ -227,7 +197,7 @@ describe('POST /assignments/:id/end', () => {
     ['an ended', 'resident@demo.test', 1, 'ended' as const, '2025-06-30'],
     ['a rejected', 'newcomer@demo.test', 7, 'rejected' as const, null],
   ])('%s assignment cannot be ended', async (_kind, email, id, status, endDate) => {
-    api.db().assignments.find((a) => a.id === id)!.status = status;
+    standIn.api.db().assignments.find((a) => a.id === id)!.status = status;
     const token = await signIn(email);
     const answer = await call('POST', `/api/v1/assignments/${id}/end`, undefined, token);
     expect(answer.status).toBe(422);

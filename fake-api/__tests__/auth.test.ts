@@ -5,12 +5,9 @@
  * @jest-environment node
  */
 
-import { createFakeApi, type FakeApi } from '../server';
+import { requestJson, standInForFile } from './http-client';
 
-import { requestJson } from './http-client';
-
-let api: FakeApi;
-let origin: string;
+const standIn = standInForFile();
 
 const PASSWORD = 'Password1';
 const REQUIRED_EMAIL = ['The email field is required.'];
@@ -23,21 +20,12 @@ const NO_MATCH = {
 };
 
 function login(body: unknown) {
-  return requestJson(origin, 'POST', '/api/v1/auth/login', body);
+  return requestJson(standIn.origin, 'POST', '/api/v1/auth/login', body);
 }
 
 function sessionUserIds(): number[] {
-  return [...api.db().sessions.values()];
+  return [...standIn.api.db().sessions.values()];
 }
-
-beforeAll(async () => {
-  api = createFakeApi();
-  origin = await api.listen(0);
-});
-
-afterAll(() => api.close());
-
-beforeEach(() => requestJson(origin, 'POST', '/__control/reset'));
 
 describe('POST /auth/login', () => {
   test.each<[string, unknown, number, unknown]>([
@@ -183,7 +171,7 @@ describe('POST /auth/login', () => {
 
 describe('trusted devices', () => {
   beforeEach(() => {
-    api.db().trustedDevices.push({
+    standIn.api.db().trustedDevices.push({
       token: 'trusted-device-resident',
       userId: 1,
       label: 'Galaxy S24',
@@ -204,7 +192,7 @@ describe('trusted devices', () => {
       data: { token: expect.any(String), user: { id: 8, two_factor_enabled: true } },
     });
     expect(sessionUserIds()).toEqual([8]);
-    expect(api.db().twoFactorChallenges).toEqual([]);
+    expect(standIn.api.db().twoFactorChallenges).toEqual([]);
   });
 
   test.each<[string, unknown]>([
@@ -225,7 +213,7 @@ describe('trusted devices', () => {
   });
 
   test('a trusted device does not let through an account that must set up two-factor', async () => {
-    api.db().trustedDevices.push({
+    standIn.api.db().trustedDevices.push({
       token: 'trusted-device-enrol',
       userId: 10,
       label: 'iPhone',
@@ -243,7 +231,9 @@ describe('trusted devices', () => {
 
 describe('two-factor challenges', () => {
   test('each held-back sign-in remembers a fresh challenge for ten minutes by the stand-in clock', async () => {
-    await requestJson(origin, 'POST', '/__control/clock', { now: '2027-03-01T12:00:00.000Z' });
+    await requestJson(standIn.origin, 'POST', '/__control/clock', {
+      now: '2027-03-01T12:00:00.000Z',
+    });
     const first = await login({ email: 'twofactor@demo.test', password: PASSWORD });
     const enrol = await login({ email: 'enrol@demo.test', password: PASSWORD });
     const second = await login({ email: 'twofactor@demo.test', password: PASSWORD });
@@ -255,7 +245,9 @@ describe('two-factor challenges', () => {
       expect(challenge).not.toMatch(/twofactor|enrol|demo/i);
     }
     // A newer challenge replaces the user's earlier one.
-    const remembered = [...api.db().twoFactorChallenges].sort((a, b) => a.userId - b.userId);
+    const remembered = [...standIn.api.db().twoFactorChallenges].sort(
+      (a, b) => a.userId - b.userId,
+    );
     expect(remembered).toEqual([
       { challenge: challenges[2], userId: 8, purpose: 'challenge', expires_at: expect.any(String) },
       { challenge: challenges[1], userId: 10, purpose: 'enrol', expires_at: expect.any(String) },

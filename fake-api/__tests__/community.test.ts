@@ -5,15 +5,12 @@
  * @jest-environment node
  */
 
-import { createFakeApi, type FakeApi } from '../server';
+import { requestJson, standInForFile } from './http-client';
 
-import { requestJson } from './http-client';
-
-let api: FakeApi;
-let origin: string;
+const standIn = standInForFile();
 
 async function tokenOf(email: string): Promise<string> {
-  const answer = await requestJson(origin, 'POST', '/api/v1/auth/login', {
+  const answer = await requestJson(standIn.origin, 'POST', '/api/v1/auth/login', {
     email,
     password: 'Password1',
     // A trusted device skips the second step of the two-factor account.
@@ -24,21 +21,10 @@ async function tokenOf(email: string): Promise<string> {
 }
 
 async function as(email: string, method: string, path: string, body?: unknown) {
-  return requestJson(origin, method, `/api/v1${path}`, body, {
+  return requestJson(standIn.origin, method, `/api/v1${path}`, body, {
     authorization: `Bearer ${await tokenOf(email)}`,
   });
 }
-
-beforeAll(async () => {
-  api = createFakeApi();
-  origin = await api.listen(0);
-});
-
-beforeEach(async () => {
-  await requestJson(origin, 'POST', '/__control/reset');
-});
-
-afterAll(() => api.close());
 
 describe('announcements', () => {
   test('a resident reads building 10 newest first, with the seeded marks and translations', async () => {

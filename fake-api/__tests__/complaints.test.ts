@@ -4,57 +4,13 @@
  * @jest-environment node
  */
 
-import { request as httpRequest } from 'node:http';
+import { standInForFile } from './http-client';
 
-import { createFakeApi, type FakeApi } from '../server';
-
-import { requestJson } from './http-client';
-
-let api: FakeApi;
-let origin: string;
-
-const TRUSTED_DEVICES: Record<string, string> = {
-  'twofactor@demo.test': 'trusted-device-twofactor',
-};
-
-async function signIn(email: string): Promise<string> {
-  const answer = await requestJson(origin, 'POST', '/api/v1/auth/login', {
-    email,
-    password: 'Password1',
-    device_token: TRUSTED_DEVICES[email],
-  });
-  expect(answer.status).toBe(200);
-  return answer.json.data.token;
-}
+const standIn = standInForFile();
+const { signIn } = standIn;
 
 async function call(email: string, method: string, path: string, body?: unknown) {
-  return requestJson(origin, method, `/api/v1${path}`, body, {
-    authorization: `Bearer ${await signIn(email)}`,
-  });
-}
-
-/** A multipart body written out by hand, as a browser would send it. */
-function multipart(fields: Record<string, string>, files: [string, number][]) {
-  const boundary = 'complaint-test-boundary';
-  const chunks: Buffer[] = [];
-  for (const [key, value] of Object.entries(fields)) {
-    chunks.push(
-      Buffer.from(
-        `--${boundary}\r\ncontent-disposition: form-data; name="${key}"\r\n\r\n${value}\r\n`,
-      ),
-    );
-  }
-  for (const [name, size] of files) {
-    chunks.push(
-      Buffer.from(
-        `--${boundary}\r\ncontent-disposition: form-data; name="attachments[]"; filename="${name}"\r\ncontent-type: application/octet-stream\r\n\r\n`,
-      ),
-      Buffer.alloc(size, 7),
-      Buffer.from('\r\n'),
-    );
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { body: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}` };
+  return standIn.call(method, `/api/v1${path}`, body, await signIn(email));
 }
 
 async function raise(
@@ -62,26 +18,8 @@ async function raise(
   fields: Record<string, string>,
   files: [string, number][] = [],
 ) {
-  const token = await signIn(email);
-  const { body, type } = multipart(fields, files);
-  return new Promise<{ status: number; json: any }>((resolve, reject) => {
-    const req = httpRequest(
-      `${origin}/api/v1/complaints`,
-      { method: 'POST', headers: { authorization: `Bearer ${token}`, 'content-type': type } },
-      (res) => {
-        const parts: Buffer[] = [];
-        res.on('data', (c: Buffer) => parts.push(c));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            json: JSON.parse(Buffer.concat(parts).toString('utf8')),
-          }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
+  const parts = files.map(([name, size]) => ({ field: 'attachments[]', name, size }));
+  return standIn.postForm('/api/v1/complaints', fields, parts, await signIn(email));
 }
 
 const LEAK = {
@@ -91,15 +29,6 @@ const LEAK = {
   description: 'Drips',
   priority: 'high',
 };
-
-beforeAll(async () => {
-  api = createFakeApi();
-  origin = await api.listen(0);
-});
-
-afterAll(() => api.close());
-
-beforeEach(() => requestJson(origin, 'POST', '/__control/reset'));
 
 describe('POST /complaints', () => {
   test('raises complaint 27 with its files, served without a token', async () => {
@@ -122,7 +51,7 @@ describe('POST /complaints', () => {
       ['photo.png', 10],
       ['quote.pdf', 20],
     ]);
-    const file = await requestJson(origin, 'GET', new URL(complaint.attachments[1].url).pathname);
+    const file = await standIn.call('GET', new URL(complaint.attachments[1].url).pathname);
     expect([file.status, file.headers['content-type']]).toEqual([200, 'application/pdf']);
     expect(file.text).toHaveLength(20);
     const next = await raise('resident@demo.test', LEAK);

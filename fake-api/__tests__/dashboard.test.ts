@@ -4,33 +4,10 @@
  * @jest-environment node
  */
 
-import { createFakeApi, type FakeApi } from '../server';
+import { standInForFile } from './http-client';
 
-import { requestJson } from './http-client';
-
-let api: FakeApi;
-let origin: string;
-
-const TRUSTED_DEVICES: Record<string, string> = {
-  'twofactor@demo.test': 'trusted-device-twofactor',
-};
-
-async function signIn(email: string): Promise<string> {
-  const answer = await requestJson(origin, 'POST', '/api/v1/auth/login', {
-    email,
-    password: 'Password1',
-    device_token: TRUSTED_DEVICES[email],
-  });
-  expect(answer.status).toBe(200);
-  return answer.json.data.token;
-}
-
-beforeAll(async () => {
-  api = createFakeApi();
-  origin = await api.listen(0);
-});
-
-afterAll(() => api.close());
+const standIn = standInForFile();
+const { call, signIn } = standIn;
 
 describe('GET /dashboard', () => {
   test.each([
@@ -44,9 +21,7 @@ describe('GET /dashboard', () => {
     ['agency@demo.test', '', [null, null, null]],
     ['newcomer@demo.test', '', [null, null, null]],
   ])('%s%s', async (email, query, [flat, building, society]) => {
-    const answer = await requestJson(origin, 'GET', `/api/v1/dashboard${query}`, undefined, {
-      authorization: `Bearer ${await signIn(email)}`,
-    });
+    const answer = await call('GET', `/api/v1/dashboard${query}`, undefined, await signIn(email));
     expect(answer.status).toBe(200);
     expect(answer.json.errorType).toBe(false);
     const { context } = answer.json;
@@ -58,14 +33,12 @@ describe('GET /dashboard', () => {
   });
 
   test('asks for a token', async () => {
-    expect((await requestJson(origin, 'GET', '/api/v1/dashboard')).status).toBe(401);
+    expect((await call('GET', '/api/v1/dashboard')).status).toBe(401);
   });
 });
 
 async function getAs(email: string, path: string) {
-  return requestJson(origin, 'GET', `/api/v1${path}`, undefined, {
-    authorization: `Bearer ${await signIn(email)}`,
-  });
+  return call('GET', `/api/v1${path}`, undefined, await signIn(email));
 }
 
 describe('GET /dashboard/details and /ledger/subtotals', () => {

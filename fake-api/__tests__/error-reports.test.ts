@@ -4,24 +4,12 @@
  * @jest-environment node
  */
 
-import { createFakeApi, type FakeApi } from '../server';
+import { requestJson, standInForFile } from './http-client';
 
-import { requestJson } from './http-client';
-
-let api: FakeApi;
-let origin: string;
-
-beforeAll(async () => {
-  api = createFakeApi();
-  origin = await api.listen(0);
-});
-
-afterAll(() => api.close());
-
-beforeEach(() => requestJson(origin, 'POST', '/__control/reset'));
+const standIn = standInForFile();
 
 async function tokenFor(email: string): Promise<string> {
-  const answer = await requestJson(origin, 'POST', '/api/v1/auth/login', {
+  const answer = await requestJson(standIn.origin, 'POST', '/api/v1/auth/login', {
     email,
     password: 'Password1',
   });
@@ -40,22 +28,22 @@ const report = (key: string) => ({
 });
 
 const send = (body: object, token: string) =>
-  requestJson(origin, 'POST', '/api/v1/error-reports', body, {
+  requestJson(standIn.origin, 'POST', '/api/v1/error-reports', body, {
     authorization: `Bearer ${token}`,
   });
 
 test('the seeded reports belong to Amina and Marc; new ones continue at ER-000003', async () => {
-  expect(api.db().errorReports.map((r) => [r.id, r.reference, r.userId])).toEqual([
+  expect(standIn.api.db().errorReports.map((r) => [r.id, r.reference, r.userId])).toEqual([
     [1, 'ER-000001', 1],
     [2, 'ER-000002', 2],
   ]);
-  expect(api.db().errorReports[0].body).toMatchObject({
+  expect(standIn.api.db().errorReports[0].body).toMatchObject({
     trigger: 'manual',
     user_category: 'technical_problem',
   });
   const answer = await send(report('1'.repeat(32)), await tokenFor('resident@demo.test'));
   expect(answer.json.data.reference).toBe('ER-000003');
-  expect(api.db().errorReports.at(-1)?.userId).toBe(1);
+  expect(standIn.api.db().errorReports.at(-1)?.userId).toBe(1);
 });
 
 test('a repeated key is the same report only from the same sender', async () => {
@@ -66,5 +54,5 @@ test('a repeated key is the same report only from the same sender', async () => 
   const other = await send(report('2'.repeat(32)), marc);
   expect(again.json.data.reference).toBe(first.json.data.reference);
   expect(other.json.data.reference).not.toBe(first.json.data.reference);
-  expect(api.db().errorReports.at(-1)?.userId).toBe(2);
+  expect(standIn.api.db().errorReports.at(-1)?.userId).toBe(2);
 });

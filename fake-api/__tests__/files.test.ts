@@ -4,58 +4,23 @@
  * @jest-environment node
  */
 
-import { request as httpRequest } from 'node:http';
-
 import { buildPdf } from '../routes/files';
-import { createFakeApi, type FakeApi } from '../server';
 
-import { requestJson } from './http-client';
+import { requestJson, standInForFile } from './http-client';
 
-let api: FakeApi;
-let origin: string;
+const standIn = standInForFile();
 
-beforeAll(async () => {
-  api = createFakeApi();
-  origin = await api.listen(0);
-});
-
-afterAll(() => api.close());
-
-async function signIn(): Promise<string> {
-  const answer = await requestJson(origin, 'POST', '/api/v1/auth/login', {
-    email: 'resident@demo.test',
-    password: 'Password1',
-  });
-  return answer.json.data.token;
-}
+const signIn = () => standIn.signIn('resident@demo.test');
 
 function download(path: string, token?: string) {
-  return new Promise<{ status: number; type: string; bytes: Buffer }>((resolve, reject) => {
-    const req = httpRequest(
-      `${origin}${path}`,
-      { headers: token ? { authorization: `Bearer ${token}` } : {} },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            type: String(res.headers['content-type'] ?? ''),
-            bytes: Buffer.concat(chunks),
-          }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end();
-  });
+  return standIn.call('GET', path, undefined, token);
 }
 
 describe('files', () => {
   test('the statement is a PDF whose cross-reference table points at its objects', async () => {
     const answer = await download('/api/v1/files/statement.pdf', await signIn());
     expect(answer.status).toBe(200);
-    expect(answer.type).toBe('application/pdf');
+    expect(answer.headers['content-type']).toBe('application/pdf');
     const text = answer.bytes.toString('latin1');
     expect(text.startsWith('%PDF-1.4')).toBe(true);
     expect(text).toContain('/Count 3');
@@ -103,7 +68,7 @@ describe('payment intents', () => {
     ['/api/v1/wallet/topup-intent', { building_id: 1, amount: -5, currency: 'EUR' }, 422, null],
     ['/api/v1/wallet/topup-intent', { building_id: 1, amount: 5, currency: 'euro' }, 422, null],
   ])('%s with %j answers %d', async (path, body, status, account) => {
-    const answer = await requestJson(origin, 'POST', path, body, {
+    const answer = await requestJson(standIn.origin, 'POST', path, body, {
       authorization: `Bearer ${await signIn()}`,
     });
     expect(answer.status).toBe(status);
@@ -115,7 +80,9 @@ describe('payment intents', () => {
   });
 
   test('an intent needs a signed-in user', async () => {
-    const answer = await requestJson(origin, 'POST', '/api/v1/payments/intent', { invoice_id: 1 });
+    const answer = await requestJson(standIn.origin, 'POST', '/api/v1/payments/intent', {
+      invoice_id: 1,
+    });
     expect(answer.status).toBe(401);
   });
 });

@@ -1,9 +1,13 @@
 import { request as httpRequest } from 'node:http';
 
+import { createFakeApi, type FakeApi } from '../server';
+
 /** What the stand-in answered, with its body read as JSON when it is JSON. */
 export interface Answer {
   status: number;
   headers: Record<string, string | string[] | undefined>;
+  /** The body as it came, for downloads. */
+  bytes: Buffer;
   text: string;
   json: any;
 }
@@ -16,31 +20,141 @@ export function requestJson(
   body?: unknown,
   headers: Record<string, string> = {},
 ): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const payload = body === undefined ? undefined : JSON.stringify(body);
-    const req = httpRequest(
-      `${origin}${path}`,
-      {
-        method,
-        headers: { ...(payload ? { 'content-type': 'application/json' } : {}), ...headers },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          let json: unknown = null;
-          try {
-            json = JSON.parse(text);
-          } catch {
-            json = null;
-          }
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json });
-        });
-      },
-    );
-    req.on('error', reject);
-    if (payload) req.write(payload);
-    req.end();
+  const payload = body === undefined ? undefined : Buffer.from(JSON.stringify(body));
+  return sendRaw(origin, method, path, payload, {
+    ...(payload ? { 'content-type': 'application/json' } : {}),
+    ...headers,
   });
+}
+
+function sendRaw(
+  origin: string,
+  method: string,
+  path: string,
+  payload: Buffer | undefined,
+  headers: Record<string, string>,
+): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(`${origin}${path}`, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        const text = bytes.toString('utf8');
+        let json: unknown = null;
+        try {
+          json = JSON.parse(text);
+        } catch {
+          json = null;
+        }
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, bytes, text, json });
+      });
+    });
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+/** A file part of a multipart body: its field, its name and how many bytes it holds. */
+export interface FilePart {
+  field: string;
+  name: string;
+  size: number;
+}
+
+/** A multipart form written out by hand, as a browser would send it, posted to the stand-in. */
+export function postMultipart(
+  origin: string,
+  path: string,
+  fields: Record<string, string>,
+  files: FilePart[],
+  token?: string,
+): Promise<Answer> {
+  const boundary = 'stand-in-test-boundary';
+  const chunks: Buffer[] = [];
+  for (const [key, value] of Object.entries(fields)) {
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\ncontent-disposition: form-data; name="${key}"\r\n\r\n${value}\r\n`,
+      ),
+    );
+  }
+  for (const file of files) {
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\ncontent-disposition: form-data; name="${file.field}"; filename="${file.name}"\r\n` +
+          'content-type: application/octet-stream\r\n\r\n',
+      ),
+      Buffer.alloc(file.size, 7),
+      Buffer.from('\r\n'),
+    );
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return sendRaw(origin, 'POST', path, Buffer.concat(chunks), {
+    'content-type': `multipart/form-data; boundary=${boundary}`,
+    ...(token ? { authorization: `Bearer ${token}` } : {}),
+  });
+}
+
+/** The stand-in a test file talks to, with the calls every stand-in test needs. */
+export interface StandIn {
+  /** The running stand-in (its database, its fault switches). */
+  readonly api: FakeApi;
+  /** Where it listens, e.g. "http://127.0.0.1:40123". */
+  readonly origin: string;
+  /** One request, carrying the bearer token when one is given. */
+  call(method: string, path: string, body?: unknown, token?: string): Promise<Answer>;
+  /** A multipart form posted with the bearer token. */
+  postForm(
+    path: string,
+    fields: Record<string, string>,
+    files: FilePart[],
+    token: string,
+  ): Promise<Answer>;
+  /** Signs a demo account in (from the device the seed trusts for two-factor accounts); its token. */
+  signIn(email: string): Promise<string>;
+}
+
+// Two-factor accounts sign in from the device the seed trusts for them.
+const TRUSTED_DEVICES: Record<string, string> = {
+  'twofactor@demo.test': 'trusted-device-twofactor',
+};
+
+/**
+ * Starts a stand-in for the calling test file: listening before the first test, the seed restored
+ * before each one, closed after the last.
+ */
+export function standInForFile(): StandIn {
+  let api: FakeApi | null = null;
+  let origin = '';
+  const call = (method: string, path: string, body?: unknown, token?: string) =>
+    requestJson(origin, method, path, body, token ? { authorization: `Bearer ${token}` } : {});
+
+  beforeAll(async () => {
+    api = createFakeApi();
+    origin = await api.listen(0);
+  });
+  afterAll(() => api?.close());
+  beforeEach(() => call('POST', '/__control/reset'));
+
+  return {
+    get api() {
+      if (!api) throw new Error('The stand-in starts before the first test.');
+      return api;
+    },
+    get origin() {
+      return origin;
+    },
+    call,
+    postForm: (path, fields, files, token) => postMultipart(origin, path, fields, files, token),
+    async signIn(email) {
+      const answer = await call('POST', '/api/v1/auth/login', {
+        email,
+        password: 'Password1',
+        device_token: TRUSTED_DEVICES[email],
+      });
+      expect(answer.status).toBe(200);
+      return answer.json.data.token;
+    },
+  };
 }

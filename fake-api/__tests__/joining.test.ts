@@ -4,31 +4,10 @@
  * @jest-environment node
  */
 
-import { createFakeApi, type FakeApi } from '../server';
+import { standInForFile } from './http-client';
 
-import { requestJson } from './http-client';
-
-let api: FakeApi;
-let origin: string;
-
-function call(method: string, path: string, body?: unknown, token?: string) {
-  return requestJson(origin, method, path, body, token ? { authorization: `Bearer ${token}` } : {});
-}
-
-async function signIn(email: string): Promise<string> {
-  const answer = await call('POST', '/api/v1/auth/login', { email, password: 'Password1' });
-  expect(answer.status).toBe(200);
-  return answer.json.data.token;
-}
-
-beforeAll(async () => {
-  api = createFakeApi();
-  origin = await api.listen(0);
-});
-
-afterAll(() => api.close());
-
-beforeEach(() => call('POST', '/__control/reset'));
+const standIn = standInForFile();
+const { call, signIn } = standIn;
 
 describe('POST /auth/building-code/validate', () => {
   test('the valid code gives building 10 with its place, signed out', async () => {

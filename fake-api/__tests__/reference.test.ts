@@ -5,23 +5,13 @@
  * @jest-environment node
  */
 
-import { createFakeApi, type FakeApi } from '../server';
+import { requestJson, standInForFile } from './http-client';
 
-import { requestJson } from './http-client';
-
-let api: FakeApi;
-let origin: string;
+const standIn = standInForFile();
 
 function get(path: string) {
-  return requestJson(origin, 'GET', `/api/v1${path}`);
+  return requestJson(standIn.origin, 'GET', `/api/v1${path}`);
 }
-
-beforeAll(async () => {
-  api = createFakeApi();
-  origin = await api.listen(0);
-});
-
-afterAll(() => api.close());
 
 const FRANCE = {
   id: 1,

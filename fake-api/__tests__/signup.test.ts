@@ -5,13 +5,11 @@
  * @jest-environment node
  */
 
-import { createFakeApi, type FakeApi } from '../server';
 import { EMAIL_CODE } from '../seed/email-codes';
 
-import { requestJson } from './http-client';
+import { requestJson, standInForFile } from './http-client';
 
-let api: FakeApi;
-let origin: string;
+const standIn = standInForFile();
 
 const INVALID = 'The given data was invalid.';
 const BAD_CODE = 'The code is invalid or has expired.';
@@ -45,7 +43,7 @@ const FORM = {
 };
 
 function post(path: string, body: unknown, headers: Record<string, string> = {}) {
-  return requestJson(origin, 'POST', `/api/v1${path}`, body, headers);
+  return requestJson(standIn.origin, 'POST', `/api/v1${path}`, body, headers);
 }
 
 function register(changes: Record<string, unknown> = {}) {
@@ -57,21 +55,14 @@ function login(email: string, password: string) {
 }
 
 function setClock(ms: number) {
-  return requestJson(origin, 'POST', '/__control/clock', { now: new Date(ms).toISOString() });
+  return requestJson(standIn.origin, 'POST', '/__control/clock', {
+    now: new Date(ms).toISOString(),
+  });
 }
 
 function codesOf(email: string) {
-  return api.db().emailCodes.filter((c) => c.email === email);
+  return standIn.api.db().emailCodes.filter((c) => c.email === email);
 }
-
-beforeAll(async () => {
-  api = createFakeApi();
-  origin = await api.listen(0);
-});
-
-afterAll(() => api.close());
-
-beforeEach(() => requestJson(origin, 'POST', '/__control/reset'));
 
 describe('POST /auth/register', () => {
   test.each<[string, Record<string, unknown>, Record<string, string[]>]>([
@@ -146,7 +137,7 @@ describe('POST /auth/register', () => {
     const answer = await register(changes);
     expect(answer.status).toBe(422);
     expect(answer.json).toEqual({ errorType: true, message: INVALID, data: null, errors });
-    expect(api.db().users.some((u) => u.email === 'elodie@demo.test')).toBe(false);
+    expect(standIn.api.db().users.some((u) => u.email === 'elodie@demo.test')).toBe(false);
   });
 
   test('an empty form names every field at once', async () => {
@@ -189,7 +180,7 @@ describe('POST /auth/register', () => {
       id_number: idNumber,
     });
     expect(answer.status).toBe(201);
-    expect(api.db().users.find((u) => u.id === answer.json.data.user_id)).toMatchObject({
+    expect(standIn.api.db().users.find((u) => u.id === answer.json.data.user_id)).toMatchObject({
       nationality_country_id: nationality,
       id_type: idType,
       id_number: idNumber,
@@ -205,7 +196,7 @@ describe('POST /auth/register', () => {
       message: 'Account created. Enter the code we e-mailed you.',
       data: { user_id: 29 },
     });
-    expect(api.db().users.find((u) => u.id === 29)).toMatchObject({
+    expect(standIn.api.db().users.find((u) => u.id === 29)).toMatchObject({
       email: 'elodie@demo.test',
       name: 'Élodie Garnier',
       password: 'Secret123',
@@ -222,7 +213,7 @@ describe('POST /auth/register', () => {
       default_apartment_id: null,
       two_factor_enabled: false,
     });
-    expect(api.db().assignments.filter((a) => a.user_id === 29)).toEqual([]);
+    expect(standIn.api.db().assignments.filter((a) => a.user_id === 29)).toEqual([]);
     expect(codesOf('elodie@demo.test')).toEqual([
       {
         purpose: 'signup',
@@ -236,7 +227,7 @@ describe('POST /auth/register', () => {
     const sentAt = Date.parse(codesOf('elodie@demo.test')[0].sent_at);
     expect(sentAt - T0).toBeGreaterThanOrEqual(0);
     expect(sentAt - T0).toBeLessThan(5000);
-    expect(api.db().sessions.size).toBe(0);
+    expect(standIn.api.db().sessions.size).toBe(0);
   });
 });
 
@@ -251,8 +242,8 @@ describe('POST /auth/verify-signup-otp', () => {
     const answer = await post('/auth/verify-signup-otp', body);
     expect(answer.status).toBe(422);
     expect(answer.json).toEqual(BAD_CODE_ANSWER);
-    expect(api.db().users.find((u) => u.id === 9)!.status).toBe('pending');
-    expect(api.db().sessions.size).toBe(0);
+    expect(standIn.api.db().users.find((u) => u.id === 9)!.status).toBe('pending');
+    expect(standIn.api.db().sessions.size).toBe(0);
   });
 
   test('register, verify, then sign in with the new account', async () => {
@@ -290,7 +281,7 @@ describe('POST /auth/verify-signup-otp', () => {
     expect(right.json.data.user).not.toHaveProperty('id_number');
     expect(codesOf('elodie@demo.test')).toEqual([]);
 
-    const me = await requestJson(origin, 'GET', '/api/v1/auth/me', undefined, {
+    const me = await requestJson(standIn.origin, 'GET', '/api/v1/auth/me', undefined, {
       authorization: `Bearer ${right.json.data.token}`,
     });
     expect(me.status).toBe(200);
@@ -308,7 +299,7 @@ describe('POST /auth/verify-signup-otp', () => {
   test('the seeded pending account verifies with its code', async () => {
     const answer = await post('/auth/verify-signup-otp', { user_id: 9, otp: EMAIL_CODE });
     expect(answer.status).toBe(200);
-    expect(api.db().sessions.get(answer.json.data.token)).toBe(9);
+    expect(standIn.api.db().sessions.get(answer.json.data.token)).toBe(9);
     expect((await login('pending@demo.test', 'Password1')).status).toBe(200);
   });
 });
@@ -448,7 +439,7 @@ describe('the password reset chain', () => {
     });
     expect(codesOf('resident@demo.test')).toEqual([]);
 
-    const me = await requestJson(origin, 'GET', '/api/v1/auth/me', undefined, {
+    const me = await requestJson(standIn.origin, 'GET', '/api/v1/auth/me', undefined, {
       authorization: `Bearer ${session}`,
     });
     expect(me.status).toBe(401);
@@ -508,7 +499,7 @@ describe('the password reset chain', () => {
       expect(answer.status).toBe(422);
       expect(answer.json.errors).toEqual(errors);
       expect(answer.json.errorType).toBe(true);
-      expect(api.db().users.find((u) => u.id === 1)!.password).toBe('Password1');
+      expect(standIn.api.db().users.find((u) => u.id === 1)!.password).toBe('Password1');
       expect(codesOf('resident@demo.test')).toEqual([
         expect.objectContaining({ purpose: 'reset', verified: true }),
       ]);

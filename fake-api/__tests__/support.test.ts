@@ -5,35 +5,12 @@
  * @jest-environment node
  */
 
-import { request as httpRequest } from 'node:http';
+import { standInForFile } from './http-client';
 
-import { createFakeApi, type FakeApi } from '../server';
-
-import { requestJson } from './http-client';
-
-let api: FakeApi;
-let origin: string;
-
-beforeAll(async () => {
-  api = createFakeApi();
-  origin = await api.listen(0);
-});
-
-afterAll(() => api.close());
-
-async function tokenOf(email: string): Promise<string> {
-  const answer = await requestJson(origin, 'POST', '/api/v1/auth/login', {
-    email,
-    password: 'Password1',
-  });
-  expect(answer.status).toBe(200);
-  return answer.json.data.token;
-}
+const standIn = standInForFile();
 
 async function call(email: string, method: string, path: string, body?: unknown) {
-  return requestJson(origin, method, `/api/v1${path}`, body, {
-    authorization: `Bearer ${await tokenOf(email)}`,
-  });
+  return standIn.call(method, `/api/v1${path}`, body, await standIn.signIn(email));
 }
 
 const KEY_A = 'a'.repeat(32);
@@ -121,53 +98,13 @@ describe('requests', () => {
 });
 
 describe('replies', () => {
-  /** A multipart reply written out by hand, as a browser would send it. */
   async function reply(files: [string, number][]) {
-    const boundary = 'support-test-boundary';
-    const chunks: Buffer[] = [];
-    const fields = { body: 'With files', idempotency_key: 'c'.repeat(32) };
-    for (const [key, value] of Object.entries(fields)) {
-      chunks.push(
-        Buffer.from(
-          `--${boundary}\r\ncontent-disposition: form-data; name="${key}"\r\n\r\n${value}\r\n`,
-        ),
-      );
-    }
-    for (const [name, size] of files) {
-      chunks.push(
-        Buffer.from(
-          `--${boundary}\r\ncontent-disposition: form-data; name="attachments[]"; filename="${name}"\r\ncontent-type: application/octet-stream\r\n\r\n`,
-        ),
-        Buffer.alloc(size, 7),
-        Buffer.from('\r\n'),
-      );
-    }
-    chunks.push(Buffer.from(`--${boundary}--\r\n`));
-    const token = await tokenOf('resident@demo.test');
-    return new Promise<{ status: number; json: any }>((resolve, reject) => {
-      const req = httpRequest(
-        `${origin}/api/v1/support/tickets/HD-1004/messages`,
-        {
-          method: 'POST',
-          headers: {
-            authorization: `Bearer ${token}`,
-            'content-type': `multipart/form-data; boundary=${boundary}`,
-          },
-        },
-        (res) => {
-          const parts: Buffer[] = [];
-          res.on('data', (c: Buffer) => parts.push(c));
-          res.on('end', () =>
-            resolve({
-              status: res.statusCode ?? 0,
-              json: JSON.parse(Buffer.concat(parts).toString('utf8')),
-            }),
-          );
-        },
-      );
-      req.on('error', reject);
-      req.end(Buffer.concat(chunks));
-    });
+    return standIn.postForm(
+      '/api/v1/support/tickets/HD-1004/messages',
+      { body: 'With files', idempotency_key: 'c'.repeat(32) },
+      files.map(([name, size]) => ({ field: 'attachments[]', name, size })),
+      await standIn.signIn('resident@demo.test'),
+    );
   }
 
   test.each<[string, [string, number][], string]>([

@@ -5,29 +5,17 @@
  * @jest-environment node
  */
 
-import { createFakeApi, type FakeApi } from '../server';
+import { requestJson, standInForFile } from './http-client';
 
-import { requestJson } from './http-client';
-
-let api: FakeApi;
-let origin: string;
+const standIn = standInForFile();
 
 const PASSWORD = 'Password1';
 const SEEDED_DEVICE = 'trusted-device-twofactor';
 const BASE32_KEY = /^[A-Z2-7]{32}$/;
 
-beforeAll(async () => {
-  api = createFakeApi();
-  origin = await api.listen(0);
-});
-
-afterAll(() => api.close());
-
-beforeEach(() => requestJson(origin, 'POST', '/__control/reset'));
-
 function call(method: string, path: string, body?: unknown, token?: string) {
   return requestJson(
-    origin,
+    standIn.origin,
     method,
     `/api/v1${path}`,
     body,
@@ -58,7 +46,7 @@ async function residentToken(): Promise<string> {
 }
 
 function moveClock(ms: number) {
-  return requestJson(origin, 'POST', '/__control/clock', {
+  return requestJson(standIn.origin, 'POST', '/__control/clock', {
     now: new Date(Date.now() + ms).toISOString(),
   });
 }
@@ -79,7 +67,7 @@ describe('POST /auth/2fa/challenge', () => {
     expect(data.user).toMatchObject({ id: 8, email: 'twofactor@demo.test' });
     const me = await call('GET', '/auth/me', undefined, data.token);
     expect(me.json.data.user.id).toBe(8);
-    expect(api.db().trustedDevices).toHaveLength(1);
+    expect(standIn.api.db().trustedDevices).toHaveLength(1);
 
     const again = await call('POST', '/auth/2fa/challenge', { challenge, code: '123456' });
     expect(again.status).toBe(422);
@@ -95,7 +83,7 @@ describe('POST /auth/2fa/challenge', () => {
     });
     const deviceToken = answer.json.data.device_token;
     expect(typeof deviceToken).toBe('string');
-    expect(api.db().trustedDevices.map((d) => d.token)).toContain(deviceToken);
+    expect(standIn.api.db().trustedDevices.map((d) => d.token)).toContain(deviceToken);
 
     const next = await login('twofactor@demo.test', { device_token: deviceToken });
     expect(next.status).toBe(200);
@@ -133,7 +121,7 @@ describe('POST /auth/2fa/challenge', () => {
     expect(second.status).toBe(422);
     expect(second.json.code).toBe('two_factor_code_invalid');
 
-    await requestJson(origin, 'POST', '/__control/reset');
+    await requestJson(standIn.origin, 'POST', '/__control/reset');
     const afterReset = await call('POST', '/auth/2fa/challenge', {
       challenge: await challengeFor('twofactor@demo.test'),
       recovery_code: 'RECOVERY-0001',
@@ -146,7 +134,7 @@ describe('POST /auth/2fa/challenge', () => {
     const answer = await call('POST', '/auth/2fa/challenge', { challenge, remember_device: true });
     expect(answer.status).toBe(422);
     expect(answer.json.errors).toEqual({ code: ['The code field is required.'] });
-    expect(api.db().twoFactorChallenges.map((c) => c.challenge)).toContain(challenge);
+    expect(standIn.api.db().twoFactorChallenges.map((c) => c.challenge)).toContain(challenge);
   });
 
   test.each<[string, () => Promise<unknown>]>([
@@ -324,10 +312,10 @@ describe('signed-in steps', () => {
     const first = await call('POST', '/2fa/replace/start', {}, token);
     const second = await call('POST', '/2fa/replace/start', {}, token);
     expect(second.json.data.secret).not.toBe(first.json.data.secret);
-    expect(api.db().twoFactorSetups).toHaveLength(1);
+    expect(standIn.api.db().twoFactorSetups).toHaveLength(1);
     const confirm = await call('POST', '/2fa/replace/confirm', { code: '123456' }, token);
     expect(confirm.json.data.recovery_codes).toHaveLength(8);
-    expect(api.db().twoFactorSetups).toHaveLength(0);
+    expect(standIn.api.db().twoFactorSetups).toHaveLength(0);
     // Replacing needs two-factor to be on.
     const resident = await call('POST', '/2fa/replace/start', {}, await residentToken());
     expect(resident.json.code).toBe('two_factor_not_enabled');
@@ -371,6 +359,6 @@ describe('signed-in steps', () => {
   test("another account cannot revoke someone's device", async () => {
     const answer = await call('DELETE', '/2fa/trusted-devices/1', undefined, await residentToken());
     expect(answer.status).toBe(404);
-    expect(api.db().trustedDevices).toHaveLength(1);
+    expect(standIn.api.db().trustedDevices).toHaveLength(1);
   });
 });
