@@ -34,6 +34,8 @@ export interface LoggedRequest {
   query: Record<string, string | string[]>;
   body: unknown;
   fields: string[] | null;
+  /** The text fields of a multipart form with their values, passwords hidden. */
+  values: Record<string, string> | null;
   files: string[] | null;
   authorization: boolean;
   accept: string | null;
@@ -170,6 +172,15 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
       query: queryObject(url.searchParams),
       body: body.kind === 'json' ? hideSecrets(body.json) : null,
       fields: multipart ? body.parts.filter((p) => p.filename === null).map((p) => p.name) : null,
+      values: multipart
+        ? (hideSecrets(
+            Object.fromEntries(
+              body.parts
+                .filter((p) => p.filename === null)
+                .map((p) => [p.name, p.data.toString('utf8')]),
+            ),
+          ) as Record<string, string>)
+        : null,
       files: multipart ? body.parts.filter((p) => p.filename !== null).map((p) => p.name) : null,
       authorization: req.headers.authorization !== undefined,
       accept: req.headers.accept ?? null,

@@ -40,3 +40,18 @@ export function staffBuildings(db: Db, user: SeedUser): Set<number> {
   }
   return buildings;
 }
+
+/** The buildings a user lives in now, by active resident assignments. */
+export function residentBuildings(db: Db, user: SeedUser): Set<number> {
+  return new Set(
+    db.assignments
+      .filter(
+        (a) =>
+          a.user_id === user.id &&
+          a.role === 'resident' &&
+          a.status === 'active' &&
+          a.building_id !== null,
+      )
+      .map((a) => a.building_id!),
+  );
+}

@@ -1,6 +1,13 @@
-import { fail, ok, type MultipartPart } from '../lib/http';
-import type { Router } from '../lib/router';
-import { currentDeclaration, declarationJson, paidCents } from '../seed/billing';
+import { residentBuildings } from '../lib/access';
+import { fail, ok, type MultipartPart, type Reply } from '../lib/http';
+import type { Context, Router } from '../lib/router';
+import {
+  currentDeclaration,
+  declarationJson,
+  paidCents,
+  walletOf,
+  type SeedDeclaration,
+} from '../seed/billing';
 import { isReply, ownInvoice } from './invoices';
 
 const ID = /^[1-9]\d{0,9}$/;
@@ -8,10 +15,98 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const EVIDENCE_TYPES = ['jpg', 'jpeg', 'png', 'webp', 'pdf'];
 const EVIDENCE_MAX = 5 * 1024 * 1024;
 const WIRE_METHODS = ['bank_transfer', 'check', 'mobile'];
+/** A decimal amount as typed: digits with an optional fraction after a point. */
+const AMOUNT = /^(?:\d+(?:\.\d+)?|\.\d+)$/;
+const TWO_DECIMALS = /^\d*(?:\.\d{1,2})?$/;
 
 function textField(parts: MultipartPart[], name: string): string {
   const part = parts.find((p) => p.name === name && p.filename === null);
   return part ? part.data.toString('utf8') : '';
+}
+
+/**
+ * The fields every declaration carries: how, with which reference and on which day it was paid,
+ * and the evidence file. Problems are added to `errors` under each field's name.
+ */
+function paymentFields(
+  parts: MultipartPart[],
+  errors: Record<string, string[]>,
+): { payment_method: string; reference_number: string; paid_date: string } {
+  const method = textField(parts, 'payment_method');
+  if (!WIRE_METHODS.includes(method)) errors.payment_method = ['Unknown method'];
+  const reference = textField(parts, 'reference_number').trim();
+  if (reference === '') errors.reference_number = ['The reference is required.'];
+  const paidDate = textField(parts, 'paid_date');
+  if (!DAY.test(paidDate)) errors.paid_date = ['Must be a day, yyyy-MM-dd'];
+  const file = parts.find((p) => p.name === 'evidence' && p.filename !== null);
+  if (!file) {
+    errors.evidence = ['The evidence is required.'];
+  } else {
+    const extension = /\.([a-z0-9]+)$/i.exec(file.filename ?? '')?.[1]?.toLowerCase() ?? '';
+    if (!EVIDENCE_TYPES.includes(extension) || file.data.length === 0) {
+      errors.evidence = ['The evidence must be a JPG, PNG, WEBP or PDF file.'];
+    } else if (file.data.length > EVIDENCE_MAX) {
+      errors.evidence = ['The evidence may not be larger than 5 MB.'];
+    }
+  }
+  return { payment_method: method, reference_number: reference, paid_date: paidDate };
+}
+
+function calendarDate(date: Date): string {
+  const month = String(date.getMonth() + 1).padStart(2, '0');
+  const day = String(date.getDate()).padStart(2, '0');
+  return `${date.getFullYear()}-${month}-${day}`;
+}
+
+/**
+ * Money sent to the wallet of a building the caller lives in: a decimal amount above 0 with at
+ * most two decimals, paid no later than the building's day. It waits for the manager as a pending
+ * wallet declaration; the balance changes only once it is confirmed.
+ */
+function declareTopup(ctx: Context, parts: MultipartPart[]): Reply {
+  const building = textField(parts, 'building_id');
+  if (!ID.test(building)) {
+    return fail(422, 'The building is not valid.', {
+      errors: { building_id: ['The building is not valid.'] },
+    });
+  }
+  const buildingId = Number(building);
+  if (!residentBuildings(ctx.db, ctx.user!).has(buildingId)) {
+    return fail(403, 'You are not a resident of this building.');
+  }
+  const errors: Record<string, string[]> = {};
+  const amountText = textField(parts, 'amount').trim();
+  if (!AMOUNT.test(amountText) || !(Number(amountText) > 0)) {
+    errors.amount = ['The amount must be a number above 0.'];
+  } else if (!TWO_DECIMALS.test(amountText)) {
+    errors.amount = ['The amount may have at most two decimals.'];
+  }
+  const paid = paymentFields(parts, errors);
+  if (errors.paid_date === undefined && paid.paid_date > calendarDate(ctx.now())) {
+    errors.paid_date = ['The payment day cannot be later than today.'];
+  }
+  const first = Object.values(errors)[0];
+  if (first) return fail(422, first[0], { errors });
+  const declaration: SeedDeclaration = {
+    id: ctx.db.billing.nextDeclarationId++,
+    user_id: ctx.user!.id,
+    invoice_id: null,
+    building_id: buildingId,
+    target: 'wallet',
+    status: 'pending',
+    amount: Math.round(Number(amountText) * 100),
+    currency: walletOf(ctx.db, ctx.user!.id, buildingId)?.currency ?? 'EUR',
+    ...paid,
+    reject_reason: null,
+    reviewed_at: null,
+    reviewer_name: null,
+    created_at: ctx.now().toISOString(),
+  };
+  ctx.db.billing.declarations.push(declaration);
+  return ok(
+    { declaration: declarationJson(declaration) },
+    'Sent to your manager. Your balance will change once they confirm it.',
+  );
 }
 
 /** The user's own payment declarations: send one, list them, withdraw a pending one. */
@@ -26,34 +121,21 @@ export function declarationRoutes(router: Router): void {
     return ok({ declarations: mine.map(declarationJson) });
   });
 
-  // An invoice's outside payment, told with its evidence; the manager reviews it later.
+  // A payment made outside the app, told with its evidence: for what is left of one invoice, or
+  // money sent to the wallet of the caller's building. The manager reviews it later.
   router.post('/payment-declarations', (ctx) => {
     const parts = ctx.body.kind === 'multipart' ? ctx.body.parts : [];
-    const errors: Record<string, string[]> = {};
-    if (textField(parts, 'target') !== 'invoice') {
-      return fail(422, 'Only invoice declarations are taken here.', {
-        errors: { target: ['Must be invoice'] },
+    const target = textField(parts, 'target');
+    if (target === 'wallet') return declareTopup(ctx, parts);
+    if (target !== 'invoice') {
+      return fail(422, 'A declaration is for an invoice or a wallet.', {
+        errors: { target: ['Must be invoice or wallet'] },
       });
     }
     const invoice = ownInvoice(ctx, textField(parts, 'invoice_id'));
     if (isReply(invoice)) return invoice;
-    const method = textField(parts, 'payment_method');
-    if (!WIRE_METHODS.includes(method)) errors.payment_method = ['Unknown method'];
-    const reference = textField(parts, 'reference_number').trim();
-    if (reference === '') errors.reference_number = ['The reference is required.'];
-    const paidDate = textField(parts, 'paid_date');
-    if (!DAY.test(paidDate)) errors.paid_date = ['Must be a day, yyyy-MM-dd'];
-    const file = parts.find((p) => p.name === 'evidence' && p.filename !== null);
-    if (!file) {
-      errors.evidence = ['The evidence is required.'];
-    } else {
-      const extension = /\.([a-z0-9]+)$/i.exec(file.filename ?? '')?.[1]?.toLowerCase() ?? '';
-      if (!EVIDENCE_TYPES.includes(extension) || file.data.length === 0) {
-        errors.evidence = ['The evidence must be a JPG, PNG, WEBP or PDF file.'];
-      } else if (file.data.length > EVIDENCE_MAX) {
-        errors.evidence = ['The evidence may not be larger than 5 MB.'];
-      }
-    }
+    const errors: Record<string, string[]> = {};
+    const paid = paymentFields(parts, errors);
     const open =
       invoice.status !== 'cancelled' &&
       invoice.status !== 'paid' &&
@@ -75,9 +157,7 @@ export function declarationRoutes(router: Router): void {
       currency:
         ctx.db.billing.societies.find((s) => s.society_id === invoice.society_id)?.currency ??
         'EUR',
-      payment_method: method,
-      reference_number: reference,
-      paid_date: paidDate,
+      ...paid,
       reject_reason: null,
       reviewed_at: null,
       reviewer_name: null,

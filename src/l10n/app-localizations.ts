@@ -34,6 +34,7 @@ import { support } from './support';
 import { theme } from './theme';
 import { twoFactor } from './two-factor';
 import { wallet } from './wallet';
+import { walletDeclare } from './wallet-declare';
 
 export type { PageKey, PageTitles } from './pages/messages';
 
@@ -60,6 +61,7 @@ export const MESSAGE_GROUPS = {
   payments,
   declarations,
   wallet,
+  walletDeclare,
   invoices,
   arrears,
   dashboard,

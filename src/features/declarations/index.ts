@@ -19,5 +19,6 @@ export {
   DeclarationMethodPicker,
   DeclarationPaidOnField,
   DeclarationReferenceField,
+  paidOnText,
   referenceProblem,
 } from './widgets/declaration-fields';

@@ -37,8 +37,11 @@ export interface DeclareRequest {
   /** "yyyy-MM-dd". */
   paidDate: string;
   reference: string;
-  /** A wallet top-up only. */
-  amount?: number;
+  /**
+   * A wallet top-up only: the amount as the resident typed it (a point as decimal mark), sent
+   * unchanged, since a number would lose what was typed ("50.00" would go as "50").
+   */
+  amount?: string;
   buildingId?: number;
 }
 
@@ -63,7 +66,7 @@ export class DeclarationsApi {
     if (request.invoiceId !== null) {
       fields.push(['invoice_id', String(request.invoiceId)]);
     } else {
-      fields.push(['amount', String(request.amount ?? 0)]);
+      fields.push(['amount', request.amount ?? '']);
       fields.push(['building_id', String(request.buildingId ?? '')]);
     }
     fields.push(['payment_method', wireMethod(request.method)]);

@@ -91,10 +91,13 @@ export function DeclarationReferenceField({
   value,
   onChangeText,
   method,
+  errorText,
 }: {
   value: string;
   onChangeText: (text: string) => void;
   method: string;
+  /** The service's message for the reference, after a refused declaration. */
+  errorText?: string | null;
 }) {
   const l10n = AppLocalizations.of();
   return (
@@ -102,6 +105,7 @@ export function DeclarationReferenceField({
       label={paymentReferenceLabel(l10n, method)}
       value={value}
       onChangeText={onChangeText}
+      errorText={errorText}
       maxLength={100}
       textCapitalization="none"
       validator={(text) => referenceProblem(l10n, text)}

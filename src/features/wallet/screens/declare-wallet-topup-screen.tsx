@@ -1,12 +1,302 @@
-import { PlaceholderScreen } from '@/core/shell/placeholder-screen';
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter, type Href } from 'expo-router';
+import { useAtomValue, useStore } from 'jotai';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export interface DeclareWalletTopupScreenProps {
-  amount: string | null;
-  method: string | null;
-  reference: string | null;
-  paidDate: string | null;
+import { paymentMethodLabel, wireMethod } from '@/core/billing/payment-wording';
+import { AppText } from '@/core/design/app-text';
+import { LabeledField } from '@/core/design/fields';
+import { FormScope, useForm } from '@/core/design/form';
+import { AmbientBackground, GlassCard, PrimaryButton, ScreenHeader } from '@/core/design/frame';
+import { failureText, useAction } from '@/core/design/hooks/use-action';
+import { WarningNote } from '@/core/design/kit/warning-note';
+import { showSnackbar } from '@/core/design/snackbar';
+import { ErrorView, LoadingView } from '@/core/design/views';
+import { AppMoney } from '@/core/format/app-money';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { appLocaleProvider } from '@/core/i18n/locale';
+import { ContractDraft } from '@/core/membership/contract-draft';
+import { ApiException, type FieldErrors } from '@/core/network/api-exception';
+import { failureMessage } from '@/core/network/failure-message';
+import { unwrap } from '@/core/network/unwrap';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { AppTypography, withWeight } from '@/core/theme/typography';
+import {
+  DeclarationEvidenceField,
+  DeclarationMethodPicker,
+  DeclarationPaidOnField,
+  DeclarationReferenceField,
+  declarationsApiProvider,
+  EVIDENCE_EXTENSIONS,
+  evidenceFromPick,
+  paidOnText,
+  type DeclarationEvidence,
+} from '@/features/declarations';
+import { pickFiles } from '@/platform/file-picker';
+
+import { useWallet, WALLET_KEY } from '../data/wallet-queries';
+import {
+  effectivePaidOn,
+  parsedTopupAmount,
+  topupCeiling,
+  topupPrefill,
+  type TopupQuery,
+} from '../models/declare-topup';
+import type { WalletPage } from '../models/wallet';
+
+export type DeclareWalletTopupScreenProps = TopupQuery;
+
+/** Shown on the review card while the typed amount is no amount. */
+const NO_AMOUNT = '\u2014';
+
+const firstError = (errors: FieldErrors | null, field: string) => errors?.[field]?.[0] ?? null;
+
+/**
+ * The resident tells the manager about money sent to the building outside the app, so that it
+ * becomes wallet credit once the manager confirms it.
+ */
+export function DeclareWalletTopupScreen(props: DeclareWalletTopupScreenProps) {
+  const l10n = AppLocalizations.of();
+  const insets = useSafeAreaInsets();
+  const wallet = useWallet();
+
+  let body: ReactNode;
+  if (wallet.isPending) {
+    body = <LoadingView />;
+  } else if (wallet.isError) {
+    body = (
+      <ErrorView
+        message={failureText(wallet.error, l10n.accountSomethingWentWrong)}
+        onRetry={() => void wallet.refetch()}
+      />
+    );
+  } else if (wallet.data === null) {
+    body = <ErrorView message={l10n.walletNoCredits} />;
+  } else {
+    body = <DeclareTopupForm query={props} wallet={wallet.data} />;
+  }
+  return (
+    <AmbientBackground>
+      <View style={[styles.page, { paddingTop: insets.top }]}>
+        <ScreenHeader title={l10n.walletDeclareTitle} showBack fallbackRoute="/wallet" />
+        <View style={styles.page}>{body}</View>
+      </View>
+    </AmbientBackground>
+  );
 }
 
-export function DeclareWalletTopupScreen(_props: DeclareWalletTopupScreenProps) {
-  return <PlaceholderScreen page="declareTopup" fallbackRoute="/wallet" />;
+function DeclareTopupForm({ query, wallet }: { query: TopupQuery; wallet: WalletPage }) {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  const store = useStore();
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const form = useForm();
+  const action = useAction();
+  const [start] = useState(() => topupPrefill(query, new Date()));
+  const [method, setMethod] = useState(start.method);
+  const [amountText, setAmountText] = useState(start.amount);
+  const [reference, setReference] = useState(start.reference);
+  const [paidOn, setPaidOn] = useState(start.paidOn);
+  const [evidence, setEvidence] = useState<DeclarationEvidence | null>(null);
+  const [evidenceMissing, setEvidenceMissing] = useState(false);
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors | null>(null);
+
+  const ceiling = topupCeiling(wallet.buildingToday, new Date());
+  const paidDay = effectivePaidOn(paidOn, ceiling);
+  const amount = parsedTopupAmount(amountText);
+
+  /** A field the resident changes no longer shows what the service said about it. */
+  const clearError = (field: string) =>
+    setFieldErrors((errors) =>
+      errors?.[field] === undefined ? errors : { ...errors, [field]: [] },
+    );
+
+  const pickEvidence = async () => {
+    try {
+      const pick = evidenceFromPick(
+        await pickFiles({ multiple: false, extensions: EVIDENCE_EXTENSIONS }),
+      );
+      if (!action.mounted.current) return;
+      if (pick.kind === 'tooLarge') showSnackbar(store, l10n.declarationEvidenceTooLarge);
+      if (pick.kind !== 'picked') return;
+      setEvidence(pick.evidence);
+      setEvidenceMissing(false);
+    } catch (error) {
+      if (action.mounted.current) showSnackbar(store, failureMessage(error));
+    }
+  };
+
+  const submit = () => {
+    const valid = form.validate();
+    setEvidenceMissing(evidence === null);
+    if (!valid || evidence === null || amount === null) return;
+    void action
+      .run(
+        async () => {
+          setFieldErrors(null);
+          unwrap(
+            await store.get(declarationsApiProvider).declare({
+              evidence,
+              invoiceId: null,
+              method,
+              paidDate: ContractDraft.ymd(paidDay),
+              reference: reference.trim(),
+              amount: amount.text,
+              buildingId: wallet.buildingId,
+            }),
+          );
+          return true;
+        },
+        {
+          onError: (error) => {
+            // Everything typed stays; the fields the service named show its words.
+            if (error instanceof ApiException) setFieldErrors(error.errors);
+            return false;
+          },
+        },
+      )
+      .then((sent) => {
+        if (sent !== true || !action.mounted.current) return;
+        // The wallet and its claims load again, so the new claim shows as awaiting the manager.
+        void queryClient.invalidateQueries({ queryKey: [WALLET_KEY] });
+        showSnackbar(store, l10n.walletDeclareSent);
+        router.dismissTo('/wallet' as Href);
+      });
+  };
+
+  const muted = theme.scheme.onSurfaceVariant;
+  return (
+    <FormScope form={form} onSubmit={submit}>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <WarningNote text={l10n.walletDeclareNote} />
+        {start.prefilled ? (
+          <AppText
+            style={[AppTypography.labelSm, { color: muted }]}
+            testID="wallet_declare_prefilled"
+          >
+            {l10n.declarationPrefilled}
+          </AppText>
+        ) : null}
+        <LabeledField
+          label={l10n.walletDeclareAmountLabel(wallet.currency)}
+          value={amountText}
+          onChangeText={(text) => {
+            setAmountText(text);
+            clearError('amount');
+          }}
+          keyboardType="decimal"
+          maxLength={15}
+          errorText={firstError(fieldErrors, 'amount')}
+          validator={(text) =>
+            parsedTopupAmount(text) === null ? l10n.walletDeclareAmountRequired : null
+          }
+          testID="wallet_declare_amount"
+        />
+        <DeclarationMethodPicker value={method} onChanged={setMethod} />
+        <DeclarationReferenceField
+          value={reference}
+          onChangeText={(text) => {
+            setReference(text);
+            clearError('reference_number');
+          }}
+          method={method}
+          errorText={firstError(fieldErrors, 'reference_number')}
+        />
+        <DeclarationPaidOnField
+          value={paidDay}
+          onChanged={setPaidOn}
+          floor={null}
+          ceiling={ceiling}
+        />
+        <DeclarationEvidenceField
+          evidence={evidence}
+          missing={evidenceMissing}
+          onPick={() => void pickEvidence()}
+        />
+        <ReviewCard
+          amount={amount?.value ?? null}
+          currency={wallet.currency}
+          method={method}
+          reference={reference.trim()}
+          paidOn={paidDay}
+          evidence={evidence}
+        />
+        <PrimaryButton
+          label={l10n.walletDeclareSubmit}
+          icon="arrow-forward"
+          loading={action.busy}
+          onPressed={submit}
+          testID="wallet_declare_submit"
+        />
+      </ScrollView>
+    </FormScope>
+  );
 }
+
+/** What will be sent: the amount, how and when it was paid, and the evidence. */
+function ReviewCard(props: {
+  amount: number | null;
+  currency: string;
+  method: string;
+  reference: string;
+  paidOn: Date;
+  evidence: DeclarationEvidence | null;
+}) {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  const locale = useAtomValue(appLocaleProvider);
+  const muted = theme.scheme.onSurfaceVariant;
+  const parts = [paymentMethodLabel(l10n, wireMethod(props.method))];
+  if (props.reference !== '') parts.push(props.reference);
+  parts.push(paidOnText(locale, props.paidOn));
+  return (
+    <GlassCard testID="wallet_declare_review">
+      <View style={styles.review}>
+        <AppText style={[AppTypography.labelSm, { color: muted }]}>
+          {l10n.walletDeclareReviewTitle}
+        </AppText>
+        <AppText
+          style={[withWeight(AppTypography.headlineMd, 700), { color: theme.scheme.onSurface }]}
+          testID="wallet_declare_review_amount"
+        >
+          {props.amount === null
+            ? NO_AMOUNT
+            : AppMoney.forLocale(locale, props.currency).format(props.amount)}
+        </AppText>
+        <AppText
+          style={[AppTypography.bodyMd, { color: theme.scheme.onSurface }]}
+          testID="wallet_declare_review_details"
+        >
+          {parts.join(' · ')}
+        </AppText>
+        {props.evidence === null ? (
+          <AppText
+            style={[AppTypography.bodyMd, { color: theme.scheme.error }]}
+            testID="wallet_declare_review_evidence"
+          >
+            {l10n.declarationEvidenceMissing}
+          </AppText>
+        ) : (
+          <AppText
+            style={[AppTypography.bodyMd, { color: muted }]}
+            testID="wallet_declare_review_evidence"
+          >
+            {l10n.walletDeclareEvidenceAttached(props.evidence.name)}
+          </AppText>
+        )}
+        <AppText style={[AppTypography.labelSm, { color: muted }]}>
+          {l10n.walletDeclareBalanceUnchanged}
+        </AppText>
+      </View>
+    </GlassCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 128, gap: 20 },
+  review: { gap: 6 },
+});

@@ -1,0 +1,171 @@
+/**
+ * Money declared into a wallet: only into a building the caller lives in, with an amount above
+ * 0; it waits for the manager as a pending wallet declaration.
+ *
+ * @jest-environment node
+ */
+
+import { request as httpRequest } from 'node:http';
+
+import { createFakeApi, type FakeApi } from '../server';
+
+import { requestJson } from './http-client';
+
+let api: FakeApi;
+let origin: string;
+
+function call(method: string, path: string, body?: unknown, token?: string) {
+  return requestJson(origin, method, path, body, token ? { authorization: `Bearer ${token}` } : {});
+}
+
+async function signIn(email: string): Promise<string> {
+  const answer = await call('POST', '/api/v1/auth/login', { email, password: 'Password1' });
+  expect(answer.status).toBe(200);
+  return answer.json.data.token;
+}
+
+beforeAll(async () => {
+  api = createFakeApi();
+  origin = await api.listen(0);
+});
+
+afterAll(() => api.close());
+
+beforeEach(() => call('POST', '/__control/reset'));
+
+function declare(token: string, fields: Record<string, string>, file: string | null = 'slip.jpg') {
+  const boundary = 'wallet-boundary-4411';
+  const chunks: Buffer[] = [];
+  for (const [key, value] of Object.entries(fields)) {
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${key}"\r\n\r\n${value}\r\n`,
+      ),
+    );
+  }
+  if (file !== null) {
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="evidence"; filename="${file}"\r\n` +
+          'Content-Type: image/jpeg\r\n\r\n',
+      ),
+      Buffer.alloc(16, 1),
+      Buffer.from('\r\n'),
+    );
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  const body = Buffer.concat(chunks);
+  return new Promise<{ status: number; json: any }>((resolve, reject) => {
+    const req = httpRequest(
+      `${origin}/api/v1/payment-declarations`,
+      {
+        method: 'POST',
+        headers: {
+          authorization: `Bearer ${token}`,
+          'content-type': `multipart/form-data; boundary=${boundary}`,
+          'content-length': String(body.length),
+        },
+      },
+      (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (c: Buffer) => parts.push(c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            json: JSON.parse(Buffer.concat(parts).toString('utf8')),
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const topUp = (changes: Record<string, string> = {}) => ({
+  target: 'wallet',
+  amount: '12.5',
+  building_id: '10',
+  payment_method: 'bank_transfer',
+  reference_number: 'VIR-1221',
+  paid_date: '2026-12-01',
+  ...changes,
+});
+
+describe('declaring money sent to a wallet', () => {
+  test('is kept as a pending wallet declaration of the building, listed with the others', async () => {
+    const token = await signIn('resident@demo.test');
+    const answer = await declare(token, topUp());
+    expect(answer.status).toBe(200);
+    expect(answer.json.message).toBe(
+      'Sent to your manager. Your balance will change once they confirm it.',
+    );
+    expect(answer.json.data.declaration).toMatchObject({
+      id: 8200,
+      target: 'wallet',
+      status: 'pending',
+      invoice_id: null,
+      building_id: 10,
+      amount: '12.50',
+      currency: 'EUR',
+      payment_method: 'bank_transfer',
+      reference_number: 'VIR-1221',
+      paid_date: '2026-12-01',
+    });
+    const mine = await call('GET', '/api/v1/payment-declarations', undefined, token);
+    const pending = mine.json.data.declarations
+      .filter((d: any) => d.target === 'wallet' && d.status === 'pending' && d.building_id === 10)
+      .map((d: any) => d.id);
+    expect(pending).toEqual([8200, 8104, 8101]);
+    // Nothing reaches the balance before the manager confirms it.
+    const wallet = await call('GET', '/api/v1/wallet/10', undefined, token);
+    expect(wallet.json.balance).toBe('30.00');
+  });
+
+  test.each([
+    [
+      'a building the caller does not live in',
+      'resident@demo.test',
+      topUp({ building_id: '11' }),
+      403,
+    ],
+    ['someone who lives in no building', 'manager@demo.test', topUp(), 403],
+  ])('%s is refused', async (_name, email, fields, status) => {
+    const answer = await declare(await signIn(email), fields);
+    expect([answer.status, answer.json.message]).toEqual([
+      status,
+      'You are not a resident of this building.',
+    ]);
+  });
+
+  test.each([
+    ['no amount', topUp({ amount: '' }), 'slip.jpg', 'amount'],
+    ['an amount of 0', topUp({ amount: '0.00' }), 'slip.jpg', 'amount'],
+    ['a negative amount', topUp({ amount: '-5' }), 'slip.jpg', 'amount'],
+    ['an amount with a comma', topUp({ amount: '12,5' }), 'slip.jpg', 'amount'],
+    ['an amount with three decimals', topUp({ amount: '12.505' }), 'slip.jpg', 'amount'],
+    ['no building', topUp({ building_id: '' }), 'slip.jpg', 'building_id'],
+    ['no reference', topUp({ reference_number: ' ' }), 'slip.jpg', 'reference_number'],
+    ['a day after today', topUp({ paid_date: '2999-01-01' }), 'slip.jpg', 'paid_date'],
+    ['no evidence', topUp(), null, 'evidence'],
+  ])('%s is refused with its field', async (_name, fields, file, field) => {
+    const token = await signIn('resident@demo.test');
+    const answer = await declare(token, fields, file);
+    expect(answer.status).toBe(422);
+    expect(Object.keys(answer.json.errors)).toEqual([field]);
+    expect(answer.json.message).toBe(answer.json.errors[field][0]);
+  });
+
+  test('an unknown target is refused', async () => {
+    const answer = await declare(await signIn('resident@demo.test'), topUp({ target: 'gift' }));
+    expect([answer.status, Object.keys(answer.json.errors)]).toEqual([422, ['target']]);
+  });
+
+  test('the log keeps the text fields the form carried', async () => {
+    await declare(await signIn('resident@demo.test'), topUp());
+    const log = await call('GET', '/__control/requests');
+    const post = log.json.requests.find((r: any) => r.path === '/payment-declarations');
+    expect(post.values).toEqual(topUp());
+    expect(post.files).toEqual(['evidence']);
+  });
+});
