@@ -5,81 +5,14 @@
  * @jest-environment node
  */
 
-import { request as httpRequest } from 'node:http';
+import { standInForFile } from './http-client';
 
-import { createFakeApi, type FakeApi } from '../server';
-
-import { requestJson } from './http-client';
-
-let api: FakeApi;
-let origin: string;
-
-function call(method: string, path: string, body?: unknown, token?: string) {
-  return requestJson(origin, method, path, body, token ? { authorization: `Bearer ${token}` } : {});
-}
-
-async function signIn(email: string): Promise<string> {
-  const answer = await call('POST', '/api/v1/auth/login', { email, password: 'Password1' });
-  expect(answer.status).toBe(200);
-  return answer.json.data.token;
-}
-
-beforeAll(async () => {
-  api = createFakeApi();
-  origin = await api.listen(0);
-});
-
-afterAll(() => api.close());
-
-beforeEach(() => call('POST', '/__control/reset'));
+const standIn = standInForFile();
+const { call, signIn } = standIn;
 
 function declare(token: string, fields: Record<string, string>, file: string | null = 'slip.jpg') {
-  const boundary = 'wallet-boundary-4411';
-  const chunks: Buffer[] = [];
-  for (const [key, value] of Object.entries(fields)) {
-    chunks.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${key}"\r\n\r\n${value}\r\n`,
-      ),
-    );
-  }
-  if (file !== null) {
-    chunks.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="evidence"; filename="${file}"\r\n` +
-          'Content-Type: image/jpeg\r\n\r\n',
-      ),
-      Buffer.alloc(16, 1),
-      Buffer.from('\r\n'),
-    );
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  const body = Buffer.concat(chunks);
-  return new Promise<{ status: number; json: any }>((resolve, reject) => {
-    const req = httpRequest(
-      `${origin}/api/v1/payment-declarations`,
-      {
-        method: 'POST',
-        headers: {
-          authorization: `Bearer ${token}`,
-          'content-type': `multipart/form-data; boundary=${boundary}`,
-          'content-length': String(body.length),
-        },
-      },
-      (res) => {
-        const parts: Buffer[] = [];
-        res.on('data', (c: Buffer) => parts.push(c));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            json: JSON.parse(Buffer.concat(parts).toString('utf8')),
-          }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
+  const files = file === null ? [] : [{ field: 'evidence', name: file, size: 16 }];
+  return standIn.postForm('/api/v1/payment-declarations', fields, files, token);
 }
 
 const topUp = (changes: Record<string, string> = {}) => ({
