@@ -121,8 +121,10 @@ function TopUpAmountSheet({
   const submit = () => {
     const problem = topUpProblem(amount);
     if (problem === 'invalid') setError(l10n.walletTopUpInvalid);
-    else if (problem === 'belowMinimum') setError(l10n.walletTopUpMinimum(money.format(TOP_UP_MIN)));
-    else if (problem === 'aboveMaximum') setError(l10n.walletTopUpMaximum(money.format(TOP_UP_MAX)));
+    else if (problem === 'belowMinimum')
+      setError(l10n.walletTopUpMinimum(money.format(TOP_UP_MIN)));
+    else if (problem === 'aboveMaximum')
+      setError(l10n.walletTopUpMaximum(money.format(TOP_UP_MAX)));
     else if (amount !== null) onDone({ amount, chosen: { amount, other, text } });
   };
 
@@ -181,9 +183,7 @@ function TopUpAmountSheet({
             style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}
             testID="wallet_top_up_balance_after"
           >
-            {l10n.walletTopUpBalanceAfter(
-              money.format(balanceAfterTopUp(wallet.balance, amount)),
-            )}
+            {l10n.walletTopUpBalanceAfter(money.format(balanceAfterTopUp(wallet.balance, amount)))}
           </AppText>
         ) : null}
       </ScrollView>
