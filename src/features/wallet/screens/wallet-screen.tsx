@@ -160,7 +160,7 @@ function useBounceIfNoWallet(): void {
 }
 
 export interface WalletScreenProps {
-  /** The hosted checkout session a top-up paid on the web came back with; none otherwise. */
+  /** The session id a top-up paid on a hosted checkout page came back with; none otherwise. */
   sessionId?: string | null;
 }
 
