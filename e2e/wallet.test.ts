@@ -177,3 +177,202 @@ describe('the wallet', () => {
     assert.deepEqual(app.errors, []);
   });
 });
+
+describe('topping the wallet up by card', () => {
+  const sheet = (app: TestPage) => app.page.getByTestId('wallet_top_up_sheet');
+  const chip = (app: TestPage, name: string | number) =>
+    app.page.getByTestId(`wallet_top_up_chip_${name}`);
+
+  async function typeOther(app: TestPage, text: string) {
+    await chip(app, 'other').click();
+    await app.page.getByTestId('wallet_top_up_amount').fill(text);
+    await app.page.getByTestId('wallet_top_up_continue').click();
+  }
+
+  test('the sheet checks the amount, then the card pays 100 into the wallet', async () => {
+    const app = await as('resident@demo.test', '/wallet');
+    await app.page.getByTestId('wallet_top_up').click();
+    await sheet(app).getByText('Top up wallet').waitFor();
+    assert.equal(await chip(app, 100).getAttribute('aria-selected'), 'true');
+    assert.equal(await chip(app, 100).innerText(), 'EUR 100.00');
+    await sheet(app).getByText('Balance after top-up EUR 130.00').waitFor();
+
+    const checks: [string, string][] = [
+      ['49,99', 'Minimum top-up is EUR 50.00'],
+      ['5000.01', 'Maximum top-up is EUR 5,000.00'],
+      ['1,000', 'Minimum top-up is EUR 50.00'],
+    ];
+    for (const [typed, message] of checks) {
+      await typeOther(app, typed);
+      await sheet(app).getByText(message).waitFor();
+      assert.equal(await app.page.getByTestId('wallet_top_up_amount').inputValue(), typed);
+    }
+    assert.equal(
+      (await harness.requests()).filter((r) => r.path === '/wallet/topup-intent').length,
+      0,
+    );
+
+    await typeOther(app, '100');
+    const merchant = app.page.getByTestId('payment-sheet-merchant');
+    await merchant.waitFor();
+    assert.equal(await merchant.innerText(), 'Domalune');
+    await app.page.getByTestId('payment-sheet-pay').click();
+    await app.page.getByText('Payment confirmed.').waitFor();
+    await app.page.getByTestId('wallet_balance').getByText('EUR 130.00').waitFor();
+    await credit(app, 7200).getByText('+EUR 100.00', { exact: true }).waitFor();
+    await credit(app, 7200).getByText('Advance deposit', { exact: true }).waitFor();
+    const intents = (await harness.requests()).filter((r) => r.path === '/wallet/topup-intent');
+    assert.deepEqual(
+      intents.map((r) => r.body),
+      [{ building_id: 10, amount: 100, currency: 'EUR' }],
+    );
+    assert.deepEqual(app.errors, []);
+  });
+
+  test('a cancelled payment is told, reloads nothing and offers the same amount again', async () => {
+    const app = await as('resident@demo.test', '/wallet');
+    await app.page.getByTestId('wallet_top_up').click();
+    await typeOther(app, '75,5');
+    await app.page.getByTestId('payment-sheet-close').click();
+    await app.page.getByText('The payment was cancelled.').waitFor();
+    await app.page.getByTestId('wallet_balance').getByText('EUR 30.00').waitFor();
+    const walletReads = (await harness.requests()).filter((r) => r.path === '/wallet/10');
+    assert.equal(walletReads.length, 1);
+
+    await app.page.getByTestId('wallet_top_up').click();
+    await sheet(app).getByText('Balance after top-up EUR 105.50').waitFor();
+    assert.equal(await chip(app, 'other').getAttribute('aria-selected'), 'true');
+    assert.equal(await app.page.getByTestId('wallet_top_up_amount').inputValue(), '75,5');
+    assert.deepEqual(app.errors, []);
+  });
+
+  test("a refused intent shows the payment service's message and keeps the amount", async () => {
+    await harness.fault({
+      method: 'POST',
+      path: '/wallet/topup-intent',
+      status: 422,
+      body: { errorType: true, message: 'The given data was invalid.' },
+      times: 1,
+    });
+    const app = await as('resident@demo.test', '/wallet');
+    await app.page.getByTestId('wallet_top_up').click();
+    await chip(app, 200).click();
+    await app.page.getByTestId('wallet_top_up_continue').click();
+    await app.page.getByText('Payment intent could not be created. Try again.').waitFor();
+    assert.equal(await app.page.getByTestId('payment-sheet').count(), 0);
+    await app.page.getByTestId('wallet_top_up').click();
+    await sheet(app).getByText('Balance after top-up EUR 230.00').waitFor();
+    assert.equal(await chip(app, 200).getAttribute('aria-selected'), 'true');
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+describe('coming back from the checkout page', () => {
+  const statusReads = async () =>
+    (await harness.requests()).filter((r) => r.path.startsWith('/payments/checkout-session/'));
+  const walletReads = async () =>
+    (await harness.requests()).filter((r) => r.method === 'GET' && r.path === '/wallet/10');
+
+  /** Waits, in real time, until the stand-in has received what the page should have sent. */
+  async function until(what: string, ready: () => Promise<boolean>): Promise<void> {
+    for (let turn = 0; turn < 200; turn += 1) {
+      if (await ready()) return;
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
+    assert.fail(`timed out waiting for ${what}`);
+  }
+
+  /**
+   * Opens the page with the page's clock held still: its timers fire only when the test moves
+   * the clock, so each wait of the settlement is counted exactly.
+   */
+  async function openHeld(path: string): Promise<TestPage> {
+    const app = await signedInAs(harness, 'resident@demo.test', {
+      stored: { apartment_scope: 'all' },
+    });
+    await app.page.clock.install();
+    await app.page.clock.pauseAt(Date.now() + 1000);
+    await app.open(path);
+    const balance = app.page.getByTestId('wallet_balance').getByText('EUR 30.00');
+    await until('the wallet', async () => {
+      await app.page.clock.runFor(0);
+      return (await balance.count()) > 0;
+    });
+    return app;
+  }
+
+  test('a session paid at its second read: two reads 1.5 s apart, then the wallet again', async () => {
+    const app = await openHeld('/wallet?session_id=cs_test_topup_paid');
+    assert.equal((await statusReads()).length, 0);
+    await app.page.clock.runFor(1499);
+    assert.equal((await statusReads()).length, 0);
+    await app.page.clock.runFor(1);
+    await until('the first read', async () => (await statusReads()).length === 1);
+    await app.page.clock.runFor(1499);
+    assert.equal((await statusReads()).length, 1);
+    await app.page.clock.runFor(1);
+    await until('the second read', async () => (await statusReads()).length === 2);
+    const shown = app.page.getByTestId('wallet_balance').getByText('EUR 130.00');
+    await until('the new balance', async () => {
+      await app.page.clock.runFor(0);
+      return (await shown.count()) > 0;
+    });
+    await app.page.clock.runFor(9000);
+    const reads = await statusReads();
+    assert.deepEqual(
+      reads.map((r) => r.path),
+      Array(2).fill('/payments/checkout-session/cs_test_topup_paid/status'),
+    );
+    assert.deepEqual(reads[0].query, {});
+    assert.equal((await walletReads()).length, 2);
+    await credit(app, 7200).getByText('+EUR 100.00', { exact: true }).waitFor();
+    assert.deepEqual(app.errors, []);
+  });
+
+  test('a session never paid: six reads, each after 1.5 s, then the wallet again', async () => {
+    const app = await openHeld('/wallet?session_id=cs_test_topup_open');
+    for (let read = 1; read <= 6; read += 1) {
+      await app.page.clock.runFor(1499);
+      assert.equal((await statusReads()).length, read - 1);
+      await app.page.clock.runFor(1);
+      await until(`read ${read}`, async () => (await statusReads()).length === read);
+    }
+    await until('the wallet again', async () => (await walletReads()).length === 2);
+    await app.page.clock.runFor(9000);
+    assert.equal((await statusReads()).length, 6);
+    assert.equal((await walletReads()).length, 2);
+    await app.page.getByTestId('wallet_balance').getByText('EUR 30.00').waitFor();
+    assert.deepEqual(app.errors, []);
+  });
+
+  test('leaving the page stops the reads without loading the wallet again', async () => {
+    const app = await openHeld('/wallet?session_id=cs_test_topup_open');
+    await app.page.clock.runFor(1500);
+    await until('the first read', async () => (await statusReads()).length === 1);
+    await app.page.getByTestId('wallet_paid_by_transfer').click();
+    await until('the declaration page', async () => {
+      await app.page.clock.runFor(0);
+      return new URL(app.page.url()).pathname === '/wallet/declare';
+    });
+    await app.page.clock.runFor(15_000);
+    assert.equal((await statusReads()).length, 1);
+    assert.equal((await walletReads()).length, 1);
+    assert.deepEqual(app.errors, []);
+  });
+
+  for (const query of ['session_id=a%2Fb', 'session_id=..%2Fwallet', 'session_id=']) {
+    test(`"${query}" sends nothing and loads the wallet once`, async () => {
+      const app = await openHeld(`/wallet?${query}`);
+      for (let wait = 0; wait < 8; wait += 1) await app.page.clock.runFor(1500);
+      await app.page.getByTestId('wallet_balance').getByText('EUR 30.00').waitFor();
+      const sent = (await harness.requests()).filter(
+        (r) => r.path.startsWith('/payments/') || r.path.startsWith('/wallet/'),
+      );
+      assert.deepEqual(
+        sent.map((r) => `${r.method} ${r.path}`),
+        ['GET /wallet/10'],
+      );
+      assert.deepEqual(app.errors, []);
+    });
+  }
+});

@@ -61,12 +61,13 @@ describe('payment intents', () => {
     ['/api/v1/payments/intent', {}, 422, null],
     [
       '/api/v1/wallet/topup-intent',
-      { building_id: 1, amount: 50, currency: 'EUR' },
+      { building_id: 10, amount: 50, currency: 'EUR' },
       200,
-      'acct_test_building1',
+      'acct_test_building10',
     ],
-    ['/api/v1/wallet/topup-intent', { building_id: 1, amount: -5, currency: 'EUR' }, 422, null],
-    ['/api/v1/wallet/topup-intent', { building_id: 1, amount: 5, currency: 'euro' }, 422, null],
+    ['/api/v1/wallet/topup-intent', { building_id: 10, amount: -5, currency: 'EUR' }, 422, null],
+    ['/api/v1/wallet/topup-intent', { building_id: 10, amount: 50, currency: 'euro' }, 422, null],
+    ['/api/v1/wallet/topup-intent', { building_id: 1, amount: 50, currency: 'EUR' }, 422, null],
   ])('%s with %j answers %d', async (path, body, status, account) => {
     const answer = await requestJson(standIn.origin, 'POST', path, body, {
       authorization: `Bearer ${await signIn()}`,

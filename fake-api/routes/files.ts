@@ -1,5 +1,4 @@
-import { POSITIVE_INT } from '../lib/access';
-import { fail, ok, type Reply } from '../lib/http';
+import type { Reply } from '../lib/http';
 import type { Router } from '../lib/router';
 
 /** A small valid PDF with one line of text per page; offsets in its table are exact. */
@@ -52,13 +51,7 @@ function pdfReply(body: Buffer, name: string): Reply {
   };
 }
 
-function positiveInt(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isInteger(value) && value > 0) return value;
-  if (typeof value === 'string' && POSITIVE_INT.test(value)) return Number(value);
-  return null;
-}
-
-/** Downloadable files and the payment intents of the card-payment sheet. */
+/** Downloadable files. */
 export function fileRoutes(router: Router): void {
   router.get('/files/statement.pdf', () => pdfReply(buildPdf(STATEMENT_PAGES), 'statement.pdf'));
   router.get('/files/empty.pdf', () => ({
@@ -72,21 +65,4 @@ export function fileRoutes(router: Router): void {
     () => ({ status: 200, body: PHOTO_PNG, headers: { 'content-type': 'image/png' } }),
     { auth: 'none' },
   );
-
-  router.post('/wallet/topup-intent', (ctx) => {
-    const buildingId = positiveInt(ctx.json.building_id);
-    const amount = Number(ctx.json.amount);
-    const currency = ctx.json.currency;
-    const errors: Record<string, string[]> = {};
-    if (buildingId === null) errors.building_id = ['Required'];
-    if (!Number.isFinite(amount) || amount <= 0) errors.amount = ['Must be above zero'];
-    if (typeof currency !== 'string' || !/^[A-Z]{3}$/.test(currency)) {
-      errors.currency = ['Must be a three-letter code'];
-    }
-    if (Object.keys(errors).length > 0) return fail(422, 'The top-up is incomplete.', { errors });
-    return ok({
-      client_secret: `pi_test_topup_secret_${ctx.user!.id}`,
-      stripe_account_id: `acct_test_building${buildingId}`,
-    });
-  });
 }

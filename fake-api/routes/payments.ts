@@ -3,6 +3,7 @@ import type { Context, Router } from '../lib/router';
 import type { Db } from '../seed';
 import { paidCents, recordPayment, type SeedPayment } from '../seed/billing';
 import type { SeedUser } from '../seed/people';
+import { creditTopUp, readTopUpSession, topUpIntentOf } from '../seed/wallet';
 import { buildPdf } from './files';
 import { isReply, managedBuildings, ownInvoice } from './invoices';
 
@@ -208,10 +209,16 @@ export function paymentRoutes(router: Router): void {
     if (!SESSION.test(ctx.params.id)) return fail(404, 'Checkout session not found.');
     const session = ctx.db.billing.checkoutSessions.find((s) => s.id === ctx.params.id);
     if (!session) return fail(404, 'Checkout session not found.');
+    // A wallet top-up's session answers only the resident whose wallet it fills.
+    if (session.top_up && session.top_up.user_id !== ctx.user!.id) {
+      return fail(404, 'Checkout session not found.');
+    }
+    readTopUpSession(ctx.db, session, ctx.now());
     const pending = ctx.db.billing.pendingSettlements;
-    if (session.settles && !pending.has(session.invoice_id)) {
-      const invoice = ctx.db.billing.invoices.find((i) => i.id === session.invoice_id);
-      if (invoice && invoice.status !== 'paid') pending.set(session.invoice_id, 3);
+    const invoiceId = session.invoice_id;
+    if (session.settles && invoiceId !== null && !pending.has(invoiceId)) {
+      const invoice = ctx.db.billing.invoices.find((i) => i.id === invoiceId);
+      if (invoice && invoice.status !== 'paid') pending.set(invoiceId, 3);
     }
     return ok({ payment_status: session.payment_status, status: session.status });
   });
@@ -232,11 +239,19 @@ export function paymentRoutes(router: Router): void {
     });
   });
 
-  // The card provider's side: the browser's payment sheet posts the client secret it completed.
+  // The card provider's side: the browser's payment sheet posts the client secret it completed,
+  // of an invoice's payment or of a wallet top-up.
   router.post(
     '/__provider/confirm',
     (ctx) => {
       const secret = typeof ctx.json.client_secret === 'string' ? ctx.json.client_secret : '';
+      const topUp = topUpIntentOf(ctx.db, secret);
+      if (topUp) {
+        if (topUp.confirmed) return ok(null, 'Already confirmed.');
+        topUp.confirmed = true;
+        const payment = creditTopUp(ctx.db, topUp, ctx.now(), `CARD-TOPUP-${topUp.id}`);
+        return ok({ payment_id: payment.id });
+      }
       const match = SECRET.exec(secret);
       if (!match) return fail(404, 'Unknown payment.');
       const invoice = ctx.db.billing.invoices.find((i) => i.id === Number(match[1]));

@@ -1,10 +1,33 @@
+import { INVALID_DATA } from '../lib/answers';
 import { fail, ok } from '../lib/http';
 import type { Router } from '../lib/router';
+import type { Db } from '../seed';
 import { paidCents, recordPayment, walletOf } from '../seed/billing';
-import { walletJson } from '../seed/wallet';
+import { topUpSecret, walletJson } from '../seed/wallet';
 import { isReply, ownInvoice } from './invoices';
 
 const ID = /^[1-9]\d{0,9}$/;
+/** One card top-up, in cents: 50.00 to 5,000.00 of the wallet's currency. */
+const TOP_UP_MIN = 5000;
+const TOP_UP_MAX = 500000;
+
+/** Whether the user lives in the building now, by an active resident assignment. */
+function livesIn(db: Db, userId: number, buildingId: number): boolean {
+  return db.assignments.some(
+    (a) =>
+      a.user_id === userId &&
+      a.role === 'resident' &&
+      a.status === 'active' &&
+      a.building_id === buildingId,
+  );
+}
+
+/** An amount of money as a JSON number with at most two decimals, in cents; none otherwise. */
+function centsOf(value: unknown): number | null {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return null;
+  const cents = Math.round(value * 100);
+  return Math.abs(cents - value * 100) < 1e-6 ? cents : null;
+}
 
 function calendarDate(date: Date): string {
   const month = String(date.getMonth() + 1).padStart(2, '0');
@@ -19,16 +42,54 @@ export function walletRoutes(router: Router): void {
     if (!ID.test(ctx.params.id)) return fail(404, 'Building not found.');
     const buildingId = Number(ctx.params.id);
     const userId = ctx.user!.id;
-    const lives = ctx.db.assignments.some(
-      (a) =>
-        a.user_id === userId &&
-        a.role === 'resident' &&
-        a.status === 'active' &&
-        a.building_id === buildingId,
-    );
-    if (!lives) return fail(403, 'You are not a resident of this building.');
+    if (!livesIn(ctx.db, userId, buildingId)) {
+      return fail(403, 'You are not a resident of this building.');
+    }
     const body = walletJson(ctx.db, userId, buildingId, ctx.now());
     return { status: 200, body: { errorType: false, message: '', ...body } };
+  });
+
+  // The payment intent of a card top-up of the caller's own wallet in one building.
+  router.post('/wallet/topup-intent', (ctx) => {
+    const userId = ctx.user!.id;
+    const rawBuilding = ctx.json.building_id;
+    const buildingId =
+      typeof rawBuilding === 'number' && Number.isSafeInteger(rawBuilding) ? rawBuilding : null;
+    const errors: Record<string, string[]> = {};
+    if (buildingId === null || !livesIn(ctx.db, userId, buildingId)) {
+      errors.building_id = ['You are not a resident of this building.'];
+    }
+    const currency =
+      buildingId === null ? 'EUR' : (walletOf(ctx.db, userId, buildingId)?.currency ?? 'EUR');
+    const cents = centsOf(ctx.json.amount);
+    if (cents === null) {
+      errors.amount = ['The amount must be a number with at most two decimals.'];
+    } else if (cents < TOP_UP_MIN || cents > TOP_UP_MAX) {
+      errors.amount = ['The amount must be between 50 and 5000.'];
+    }
+    if (ctx.json.currency !== currency) {
+      errors.currency = [`The wallet holds ${currency}.`];
+    }
+    if (Object.keys(errors).length > 0) return fail(422, INVALID_DATA, { errors });
+    const settings = ctx.db.walletSettings.find((w) => w.building_id === buildingId);
+    if (!settings?.can_pay_by_card) {
+      return fail(422, 'This building does not take card top-ups.', {
+        code: 'card_top_ups_off',
+      });
+    }
+    const intent = {
+      id: ctx.db.nextTopUpIntentId++,
+      user_id: userId,
+      building_id: buildingId!,
+      amount: cents!,
+      currency,
+      confirmed: false,
+    };
+    ctx.db.walletTopUpIntents.push(intent);
+    return ok({
+      client_secret: topUpSecret(intent),
+      stripe_account_id: `acct_test_building${intent.building_id}`,
+    });
   });
 
   router.post('/wallet/apply-funds', (ctx) => {

@@ -39,14 +39,36 @@ export interface SeedPayment {
   currency?: string;
 }
 
-/** A hosted checkout session: what its status answers, and the invoice it settles. */
+/** Money put into a resident's wallet of one building. */
+export interface SeedTopUp {
+  user_id: number;
+  building_id: number;
+  /** Cents. */
+  amount: number;
+  currency: string;
+}
+
+/**
+ * A hosted checkout session: what its status answers, and what it pays: an invoice, or a wallet
+ * top-up.
+ */
 export interface SeedCheckoutSession {
   id: string;
-  invoice_id: number;
+  /** The invoice it pays; none for a wallet top-up. */
+  invoice_id: number | null;
   payment_status: string;
   status: string;
-  /** Whether reading the session settles the invoice a few invoice reads later. */
+  /**
+   * Whether reading the session settles what it pays: an invoice a few invoice reads later, a
+   * top-up on the status read named by `paid_from_read`.
+   */
   settles: boolean;
+  /** The wallet top-up it pays, credited to the wallet once the session is paid. */
+  top_up?: SeedTopUp;
+  /** The status read (counting from 1) from which an unpaid top-up session answers "paid". */
+  paid_from_read?: number;
+  /** The status reads so far. */
+  reads?: number;
 }
 
 export interface SeedDeclaration {

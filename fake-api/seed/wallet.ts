@@ -4,7 +4,13 @@
  * the wallet draws down. Amounts are kept in cents.
  */
 import type { Db } from './index';
-import { walletOf, type SeedDeclaration } from './billing';
+import {
+  walletOf,
+  type SeedCheckoutSession,
+  type SeedDeclaration,
+  type SeedPayment,
+  type SeedTopUp,
+} from './billing';
 
 export interface SeedWalletCredit {
   id: number;
@@ -26,10 +32,19 @@ export interface SeedWalletSettings {
   accepted_payment_methods: string[];
 }
 
+/** A card top-up the service prepared a payment intent for. */
+export interface SeedTopUpIntent extends SeedTopUp {
+  id: number;
+  /** Whether the card provider confirmed it (it is credited once). */
+  confirmed: boolean;
+}
+
 export interface WalletSeed {
   walletCredits: SeedWalletCredit[];
   walletSettings: SeedWalletSettings[];
   nextWalletCreditId: number;
+  walletTopUpIntents: SeedTopUpIntent[];
+  nextTopUpIntentId: number;
 }
 
 const RESIDENT = 1;
@@ -75,13 +90,94 @@ export function wallet(): WalletSeed {
       },
     ],
     nextWalletCreditId: 7200,
+    walletTopUpIntents: [],
+    nextTopUpIntentId: 1,
   };
 }
 
+const pad = (n: number) => String(n).padStart(2, '0');
+
 function calendarDate(date: Date): string {
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${date.getFullYear()}-${month}-${day}`;
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** Local date and time as the service writes it, "yyyy-MM-dd HH:mm:ss". */
+function dateTime(date: Date): string {
+  return `${calendarDate(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+/** The client secret of a top-up's payment intent, which the card provider hands back. */
+export function topUpSecret(intent: SeedTopUpIntent): string {
+  return `pi_test_topup_${intent.id}_secret_${intent.user_id}`;
+}
+
+const TOP_UP_SECRET = /^pi_test_topup_(\d{1,10})_secret_(\d{1,10})$/;
+
+/** The top-up intent a client secret names; none for any other secret. */
+export function topUpIntentOf(db: Db, secret: string): SeedTopUpIntent | null {
+  const match = TOP_UP_SECRET.exec(secret);
+  if (!match) return null;
+  const intent = db.walletTopUpIntents.find((i) => i.id === Number(match[1]));
+  return intent && intent.user_id === Number(match[2]) ? intent : null;
+}
+
+/**
+ * Money that reached a wallet by card: the wallet's balance grows, the history gains an
+ * available advance deposit (listed first), and the payments gain a wallet top-up.
+ */
+export function creditTopUp(db: Db, topUp: SeedTopUp, now: Date, reference: string): SeedPayment {
+  let held = walletOf(db, topUp.user_id, topUp.building_id);
+  if (!held) {
+    held = {
+      user_id: topUp.user_id,
+      building_id: topUp.building_id,
+      currency: topUp.currency,
+      balance: 0,
+    };
+    db.billing.wallets.push(held);
+  }
+  held.balance += topUp.amount;
+  db.walletCredits.unshift({
+    id: db.nextWalletCreditId++,
+    user_id: topUp.user_id,
+    building_id: topUp.building_id,
+    applied_invoice_id: null,
+    amount: topUp.amount,
+    currency: topUp.currency,
+    source: 'advance_deposit',
+    status: 'available',
+    created_at: dateTime(now),
+  });
+  const payment: SeedPayment = {
+    id: db.billing.nextPaymentId++,
+    invoice_id: null,
+    amount: topUp.amount,
+    method: 'card',
+    paid_date: calendarDate(now),
+    reference,
+    reversal_of_payment_id: null,
+    reversal_reason: null,
+    payment_type: 'advance_deposit',
+    user_id: topUp.user_id,
+    building_id: topUp.building_id,
+    currency: topUp.currency,
+  };
+  db.billing.payments.push(payment);
+  return payment;
+}
+
+/**
+ * One status read of a checkout session. A settling top-up session counts its reads and, on the
+ * read it is paid from, turns paid and credits the wallet (once).
+ */
+export function readTopUpSession(db: Db, session: SeedCheckoutSession, now: Date): void {
+  if (!session.top_up) return;
+  session.reads = (session.reads ?? 0) + 1;
+  const due = session.settles && session.reads >= (session.paid_from_read ?? 1);
+  if (!due || session.payment_status === 'paid') return;
+  session.payment_status = 'paid';
+  session.status = 'complete';
+  creditTopUp(db, session.top_up, now, `CARD-${session.id}`);
 }
 
 /**
@@ -165,5 +261,28 @@ export function addWalletRecords(db: Db): Db {
     walletDeclaration(8103, 11, 'pending', 8000, 'bank_transfer', 'VIR-BLV-0921', '2026-09-21'),
   );
   db.billing.wallets.push({ user_id: TWO_FACTOR, building_id: 10, currency: 'EUR', balance: 2500 });
+  // Top-ups paid on the hosted checkout page: one paid from its second status read, one never.
+  const topUp: SeedTopUp = { user_id: RESIDENT, building_id: 10, amount: 10000, currency: 'EUR' };
+  db.billing.checkoutSessions.push(
+    {
+      id: 'cs_test_topup_paid',
+      invoice_id: null,
+      payment_status: 'unpaid',
+      status: 'open',
+      settles: true,
+      top_up: topUp,
+      paid_from_read: 2,
+      reads: 0,
+    },
+    {
+      id: 'cs_test_topup_open',
+      invoice_id: null,
+      payment_status: 'unpaid',
+      status: 'open',
+      settles: false,
+      top_up: { ...topUp },
+      reads: 0,
+    },
+  );
   return db;
 }

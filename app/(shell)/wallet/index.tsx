@@ -1,3 +1,6 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { queryText } from '@/core/router/route-params';
 import { lazyScreen } from '@/core/shell/lazy-screen';
 
 const WalletScreen = lazyScreen(() =>
@@ -5,5 +8,6 @@ const WalletScreen = lazyScreen(() =>
 );
 
 export default function WalletRoute() {
-  return <WalletScreen />;
+  const params = useLocalSearchParams();
+  return <WalletScreen sessionId={queryText(params, 'session_id', null)} />;
 }

@@ -1,5 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useId, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -50,7 +59,21 @@ export interface LabeledFieldProps {
   textCapitalization?: 'none' | 'characters';
   /** Left to right whatever the layout (codes). */
   textDirection?: 'ltr';
+  /** Text shown before the input inside the box, such as a currency code. */
+  prefixText?: string;
+  /** Large bold type, for a field that holds one figure. */
+  large?: boolean;
+  /** The keyboard's action key, for a field outside a form. */
+  onSubmit?: () => void;
+  /** Lets the page move the keyboard focus to the field or away from it. */
+  focusRef?: Ref<FieldFocus>;
   testID?: string;
+}
+
+/** Moving the keyboard focus to a field, or away from it. */
+export interface FieldFocus {
+  focus(): void;
+  blur(): void;
 }
 
 /** The standard text input, its label above it and its error below. */
@@ -91,6 +114,15 @@ export function LabeledField(props: LabeledFieldProps) {
     return registerInput(id, () => input.current?.focus());
   }, [registerInput, inOrder, id]);
 
+  useImperativeHandle(
+    props.focusRef,
+    () => ({
+      focus: () => input.current?.focus(),
+      blur: () => input.current?.blur(),
+    }),
+    [],
+  );
+
   const validation = form?.messages[id] ?? null;
   const error = validation || props.errorText || null;
   const iconColor = error
@@ -109,6 +141,16 @@ export function LabeledField(props: LabeledFieldProps) {
         ]}
       >
         {prefixIcon ? <MaterialIcons name={prefixIcon} size={20} color={iconColor} /> : null}
+        {props.prefixText ? (
+          <AppText
+            style={[
+              props.large ? withWeight(AppTypography.titleMd, 700) : AppTypography.bodyMd,
+              { color: theme.scheme.onSurfaceVariant },
+            ]}
+          >
+            {props.prefixText}
+          </AppText>
+        ) : null}
         <TextInput
           ref={input}
           accessibilityLabel={label}
@@ -130,14 +172,16 @@ export function LabeledField(props: LabeledFieldProps) {
                 submitBehavior: 'submit' as const,
                 blurOnSubmit: false,
               }
-            : {})}
+            : props.onSubmit
+              ? { onSubmitEditing: props.onSubmit, returnKeyType: 'done' as const }
+              : {})}
           editable={!props.readOnly}
           autoCapitalize={props.textCapitalization === 'characters' ? 'characters' : 'none'}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           testID={props.testID}
           style={[
-            AppTypography.bodyMd,
+            props.large ? withWeight(AppTypography.titleLg, 700) : AppTypography.bodyMd,
             styles.input,
             { color: theme.scheme.onSurface },
             props.textDirection === 'ltr' && styles.ltr,

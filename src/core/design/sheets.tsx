@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -17,6 +26,8 @@ export interface BottomSheetProps {
   bottomGap?: number;
   /** The sheet's own padding and height limit. */
   style?: StyleProp<ViewStyle>;
+  /** Moves the sheet up above the on-screen keyboard, for sheets with a text field. */
+  avoidKeyboard?: boolean;
   testID?: string;
   children: ReactNode;
 }
@@ -28,13 +39,14 @@ export function BottomSheet({
   dismissLabel,
   bottomGap = 12,
   style,
+  avoidKeyboard = false,
   testID,
   children,
 }: BottomSheetProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+  const content = (
+    <>
       <Pressable style={styles.scrim} onPress={onDismiss} accessibilityLabel={dismissLabel} />
       <View
         style={[
@@ -46,6 +58,20 @@ export function BottomSheet({
       >
         {children}
       </View>
+    </>
+  );
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+      {avoidKeyboard ? (
+        <KeyboardAvoidingView
+          style={styles.avoider}
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        >
+          {content}
+        </KeyboardAvoidingView>
+      ) : (
+        content
+      )}
     </Modal>
   );
 }
@@ -91,6 +117,7 @@ export function Dialog({
 
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: SCRIM },
+  avoider: { flex: 1 },
   sheet: { borderTopLeftRadius: 18, borderTopRightRadius: 18, paddingTop: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -39,4 +39,12 @@ export const walletAr: WalletMessages = {
   walletClaimWithdrawn: 'تم سحب المطالبة',
   walletClaimRejectedTitle: 'لم يتمكن مديرك من مطابقة هذا',
   walletSendCorrected: 'إرسال البيانات المصححة',
+  walletTopUpTitle: 'شحن المحفظة',
+  walletTopUpOther: 'مبلغ آخر',
+  walletTopUpAmount: 'المبلغ',
+  walletTopUpBalanceAfter: (amount) => `الرصيد بعد الشحن \u200E${amount}\u200E`,
+  walletTopUpContinue: 'متابعة إلى الدفع',
+  walletTopUpInvalid: 'أدخل مبلغًا صحيحًا',
+  walletTopUpMinimum: (amount) => `الحد الأدنى للشحن \u200E${amount}\u200E`,
+  walletTopUpMaximum: (amount) => `الحد الأقصى للشحن \u200E${amount}\u200E`,
 };

@@ -33,4 +33,12 @@ export const walletEn: WalletMessages = {
   walletClaimWithdrawn: 'Claim withdrawn',
   walletClaimRejectedTitle: 'Your manager could not match this',
   walletSendCorrected: 'Send corrected details',
+  walletTopUpTitle: 'Top up wallet',
+  walletTopUpOther: 'Other',
+  walletTopUpAmount: 'Amount',
+  walletTopUpBalanceAfter: (amount) => `Balance after top-up ${amount}`,
+  walletTopUpContinue: 'Continue to payment',
+  walletTopUpInvalid: 'Enter a valid amount',
+  walletTopUpMinimum: (amount) => `Minimum top-up is ${amount}`,
+  walletTopUpMaximum: (amount) => `Maximum top-up is ${amount}`,
 };

@@ -36,4 +36,12 @@ export const walletEs: WalletMessages = {
   walletClaimWithdrawn: 'Declaración retirada',
   walletClaimRejectedTitle: 'Su administrador no pudo conciliar este pago',
   walletSendCorrected: 'Enviar los datos corregidos',
+  walletTopUpTitle: 'Recargar la cartera',
+  walletTopUpOther: 'Otro',
+  walletTopUpAmount: 'Importe',
+  walletTopUpBalanceAfter: (amount) => `Saldo tras la recarga: ${amount}`,
+  walletTopUpContinue: 'Continuar al pago',
+  walletTopUpInvalid: 'Introduzca un importe válido',
+  walletTopUpMinimum: (amount) => `La recarga mínima es de ${amount}`,
+  walletTopUpMaximum: (amount) => `La recarga máxima es de ${amount}`,
 };

@@ -36,4 +36,12 @@ export const walletFr: WalletMessages = {
   walletClaimWithdrawn: 'Déclaration retirée',
   walletClaimRejectedTitle: "Votre gestionnaire n'a pas pu rapprocher ce paiement",
   walletSendCorrected: 'Envoyer les informations corrigées',
+  walletTopUpTitle: 'Recharger le portefeuille',
+  walletTopUpOther: 'Autre',
+  walletTopUpAmount: 'Montant',
+  walletTopUpBalanceAfter: (amount) => `Solde après recharge : ${amount}`,
+  walletTopUpContinue: 'Continuer vers le paiement',
+  walletTopUpInvalid: 'Saisissez un montant valide',
+  walletTopUpMinimum: (amount) => `La recharge minimale est de ${amount}`,
+  walletTopUpMaximum: (amount) => `La recharge maximale est de ${amount}`,
 };

@@ -29,4 +29,16 @@ export interface WalletMessages {
   walletSourceRefundAdjustment: string;
   /** No card top-ups: the building's other methods, as one phrase. */
   walletNoCardTopUps: (methods: string) => string;
+  walletTopUpTitle: string;
+  /** The chip that lets the user type an amount of their own. */
+  walletTopUpOther: string;
+  walletTopUpAmount: string;
+  /** Under the chips: "Balance after top-up EUR 130.00". */
+  walletTopUpBalanceAfter: (amount: string) => string;
+  walletTopUpContinue: string;
+  walletTopUpInvalid: string;
+  /** "Minimum top-up is EUR 50.00". */
+  walletTopUpMinimum: (amount: string) => string;
+  /** "Maximum top-up is EUR 5,000.00". */
+  walletTopUpMaximum: (amount: string) => string;
 }

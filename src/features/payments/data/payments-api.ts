@@ -11,13 +11,11 @@ import { ApiResponse } from '@/core/network/api-response';
 import { apiExceptionOf } from '@/core/network/transport-error';
 import { FormatError } from '@/core/parsing/json';
 import { isJsonObject, textOf } from '@/core/parsing/text';
+import { isCheckoutSessionId } from '@/core/payment/checkout-session';
 import { StripeIntent } from '@/core/payment/stripe-intent';
 
 /** Payments come twenty to a page. */
 export const PAYMENTS_PAGE_SIZE = 20;
-
-/** A checkout session id goes into a path only when it has this form. */
-const SESSION_ID = /^[A-Za-z0-9_-]{1,255}$/;
 
 /** The paid total in one currency, as the service sums it over the filter. */
 export interface CurrencyTotal {
@@ -178,7 +176,7 @@ export class PaymentsApi {
     sessionId: string,
     { invoiceId = null }: { invoiceId?: number | null } = {},
   ): Promise<CheckoutSessionStatus> {
-    if (!SESSION_ID.test(sessionId)) return NO_SESSION_STATUS;
+    if (!isCheckoutSessionId(sessionId)) return NO_SESSION_STATUS;
     try {
       const answer = await this.client.getEnvelope(
         `/payments/checkout-session/${encodeURIComponent(sessionId)}/status`,

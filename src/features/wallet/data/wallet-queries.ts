@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 
 import type { Invoice } from '@/core/billing/invoice';
@@ -8,6 +8,7 @@ import type { Assignment } from '@/core/membership/assignment';
 import { residentAssignmentsOf } from '@/core/membership/assignment-picks';
 import { assignmentsApiProvider } from '@/core/membership/assignments-api';
 import { unwrap } from '@/core/network/unwrap';
+import { stripeServiceProvider, type ChargeResult } from '@/core/payment/stripe-service';
 import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
@@ -20,8 +21,10 @@ export const WALLET_KEY = 'wallet';
 /** The query keys of the wallet, keyed by user and apartment scope. */
 export const walletKeys = {
   all: [WALLET_KEY] as const,
+  /** Every wallet page, and nothing else of the wallet (claims, bills to pay). */
+  pages: [WALLET_KEY, 'page'] as const,
   page: (userId: number | null, apartmentId: number | null) =>
-    [WALLET_KEY, userId, apartmentId] as const,
+    [WALLET_KEY, 'page', userId, apartmentId] as const,
 };
 
 function userOf(store: Store): number | null {
@@ -107,6 +110,37 @@ export function useApplyFunds() {
     mutationFn: (invoiceId: number) => store.get(walletApiProvider).applyFunds(invoiceId),
     onSuccess: (answer) => {
       if (!answer.errorType) void queryClient.invalidateQueries({ queryKey: walletKeys.all });
+    },
+  });
+}
+
+/** Loads the wallet page again, and only it. */
+export function invalidateWallet(queryClient: QueryClient): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: walletKeys.pages });
+}
+
+export interface TopUpRequest {
+  amount: number;
+  buildingId: number;
+  currency: string;
+}
+
+/**
+ * Tops the wallet up by card: the payment service asks for the intent once, shows the payment
+ * sheet and never throws; a completed payment reloads the wallet.
+ */
+export function useTopUpByCard() {
+  const store = useStore();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ amount, buildingId, currency }: TopUpRequest): Promise<ChargeResult> =>
+      store
+        .get(stripeServiceProvider)
+        .chargeWalletTopup(() =>
+          store.get(walletApiProvider).createTopupIntent(amount, buildingId, currency),
+        ),
+    onSuccess: (result) => {
+      if (result.success) void invalidateWallet(queryClient);
     },
   });
 }

@@ -9,7 +9,7 @@ import { List } from 'react-native-paper';
 import { acceptedMethodsSentence } from '@/core/billing/payment-wording';
 import { AppText } from '@/core/design/app-text';
 import { GlassCard, GradientFill } from '@/core/design/frame';
-import { failureText } from '@/core/design/hooks/use-action';
+import { failureText, useAction } from '@/core/design/hooks/use-action';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { PillButton } from '@/core/design/kit/row-card';
 import { SectionHeader } from '@/core/design/kit/section-header';
@@ -27,10 +27,13 @@ import { AppTypography, withWeight } from '@/core/theme/typography';
 
 import type { Invoice } from '@/core/billing/invoice';
 
-import { useApplyFunds, useWallet, WALLET_KEY } from '../data/wallet-queries';
+import { useTopUpSettlement } from '../data/top-up-settlement';
+import { useApplyFunds, useTopUpByCard, useWallet, WALLET_KEY } from '../data/wallet-queries';
 import { creditRowText } from '../models/credit-row';
+import { FRESH_TOP_UP, type TopUpStart } from '../models/top-up-amount';
 import { WalletMovement, type WalletCredit, type WalletPage } from '../models/wallet';
 import { ApplyInvoiceSheet } from '../widgets/apply-invoice-sheet';
+import { useTopUpSheet } from '../widgets/top-up-sheet';
 import { WalletClaims } from '../widgets/wallet-claims';
 
 const MOVEMENT_ICONS = {
@@ -82,7 +85,15 @@ function CreditRow({ credit }: { credit: WalletCredit }) {
   );
 }
 
-function BalanceCard({ wallet, onPayBill }: { wallet: WalletPage; onPayBill: () => void }) {
+function BalanceCard({
+  wallet,
+  onTopUp,
+  onPayBill,
+}: {
+  wallet: WalletPage;
+  onTopUp: () => void;
+  onPayBill: () => void;
+}) {
   const l10n = AppLocalizations.of();
   const theme = useAppTheme();
   const router = useRouter();
@@ -106,7 +117,7 @@ function BalanceCard({ wallet, onPayBill }: { wallet: WalletPage; onPayBill: () 
       </AppText>
       <View style={styles.actions}>
         {wallet.canPayByCard ? (
-          <PillButton label={l10n.walletTopUp} icon="add" onTap={() => {}} testID="wallet_top_up" />
+          <PillButton label={l10n.walletTopUp} icon="add" onTap={onTopUp} testID="wallet_top_up" />
         ) : (
           <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurface }]}>
             {l10n.walletNoCardTopUps(acceptedMethodsSentence(l10n, wallet.acceptedPaymentMethods))}
@@ -148,17 +159,42 @@ function useBounceIfNoWallet(): void {
   }, [known, router]);
 }
 
+export interface WalletScreenProps {
+  /** The session id a top-up paid on a hosted checkout page came back with; none otherwise. */
+  sessionId?: string | null;
+}
+
 /** The resident's wallet: balance and actions, then the credit history. */
-export function WalletScreen() {
+export function WalletScreen({ sessionId = null }: WalletScreenProps) {
   const l10n = AppLocalizations.of();
   const queryClient = useQueryClient();
   const wallet = useWallet();
   useBounceIfNoWallet();
+  useTopUpSettlement(sessionId);
   const store = useStore();
   const mounted = useMounted();
   const locale = useAtomValue(appLocaleProvider);
   const applyFunds = useApplyFunds();
   const [applying, setApplying] = useState(false);
+  const { showTopUpSheet, sheet: topUpSheet } = useTopUpSheet();
+  const topUpByCard = useTopUpByCard();
+  const topUp = useAction();
+  // After a payment that did not go through, the next opening offers the same amount again.
+  const retryStart = useRef<TopUpStart>(FRESH_TOP_UP);
+
+  // Picks an amount, then charges it by card; every outcome is told, a success reloads the wallet.
+  const startTopUp = (page: WalletPage) =>
+    void topUp.run(async () => {
+      const choice = await showTopUpSheet(page, retryStart.current);
+      if (choice === null || !mounted.current) return;
+      const result = await topUpByCard.mutateAsync({
+        amount: choice.amount,
+        buildingId: page.buildingId,
+        currency: page.currency,
+      });
+      retryStart.current = result.success ? FRESH_TOP_UP : choice.chosen;
+      if (mounted.current) showSnackbar(store, result.message);
+    });
 
   // Pays the chosen bill from the wallet and tells what was applied.
   const onApplyClosed = async (invoice: Invoice | null, page: WalletPage) => {
@@ -205,7 +241,11 @@ export function WalletScreen() {
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
         testID="wallet_list"
       >
-        <BalanceCard wallet={page} onPayBill={() => setApplying(true)} />
+        <BalanceCard
+          wallet={page}
+          onTopUp={() => startTopUp(page)}
+          onPayBill={() => setApplying(true)}
+        />
         <ApplyInvoiceSheet
           visible={applying}
           currency={page.currency}
@@ -227,6 +267,7 @@ export function WalletScreen() {
     <PageFrame title={l10n.pageTitles.wallet} fallbackRoute="/dashboard">
       <ScopeLabel />
       <View style={styles.body}>{body}</View>
+      {topUpSheet}
     </PageFrame>
   );
 }

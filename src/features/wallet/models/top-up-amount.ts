@@ -1,0 +1,53 @@
+import { fromMinor, toMinor } from '@/core/format/money-reader';
+
+/** The amounts offered as chips, in this order. */
+export const TOP_UP_PRESETS = [50, 100, 200] as const;
+
+/** The amount chosen when the sheet opens. */
+export const TOP_UP_INITIAL = 100;
+
+/** The accepted range of one top-up, both ends included, in the wallet's currency. */
+export const TOP_UP_MIN = 50;
+export const TOP_UP_MAX = 5000;
+
+/** A plain decimal: optional sign, digits with an optional fraction (no grouping, no exponent). */
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+/**
+ * The amount typed in the field: trimmed, every "," read as ".", then a plain decimal number;
+ * none when that does not parse. A comma is always the decimal mark, so "1,000" reads as 1 and
+ * "1.000,50" reads as nothing.
+ */
+export function readTopUpAmount(text: string): number | null {
+  const normalised = text.trim().replace(/,/g, '.');
+  if (!DECIMAL.test(normalised)) return null;
+  const amount = Number(normalised);
+  return Number.isFinite(amount) ? amount : null;
+}
+
+/** What is wrong with an amount, by the first check it fails; none when it may be charged. */
+export type TopUpProblem = 'invalid' | 'belowMinimum' | 'aboveMaximum';
+
+export function topUpProblem(amount: number | null): TopUpProblem | null {
+  if (amount === null || !(amount > 0)) return 'invalid';
+  if (amount < TOP_UP_MIN) return 'belowMinimum';
+  if (amount > TOP_UP_MAX) return 'aboveMaximum';
+  return null;
+}
+
+/** The balance once the amount has arrived, summed in cents so no float residue shows. */
+export function balanceAfterTopUp(balance: number, amount: number): number {
+  return fromMinor(toMinor(balance) + toMinor(amount));
+}
+
+/**
+ * Where the sheet starts: the amount chosen and, in "Other" mode, the text of the field. A fresh
+ * opening starts at 100 with "Other" off.
+ */
+export interface TopUpStart {
+  amount: number | null;
+  other: boolean;
+  text: string;
+}
+
+export const FRESH_TOP_UP: TopUpStart = { amount: TOP_UP_INITIAL, other: false, text: '' };

@@ -1,0 +1,256 @@
+import { useAtomValue } from 'jotai';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/design/app-text';
+import { LabeledField, type FieldFocus } from '@/core/design/fields';
+import { PrimaryButton } from '@/core/design/frame';
+import { BottomSheet } from '@/core/design/sheets';
+import { AppMoney } from '@/core/format/app-money';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { appLocaleProvider } from '@/core/i18n/locale';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { withOpacity } from '@/core/theme/palette';
+import { AppTypography, withWeight } from '@/core/theme/typography';
+
+import {
+  balanceAfterTopUp,
+  FRESH_TOP_UP,
+  readTopUpAmount,
+  TOP_UP_MAX,
+  TOP_UP_MIN,
+  TOP_UP_PRESETS,
+  topUpProblem,
+  type TopUpStart,
+} from '../models/top-up-amount';
+import type { WalletPage } from '../models/wallet';
+
+/** What the sheet closed with: the amount to charge, and how it was chosen. */
+export interface TopUpChoice {
+  amount: number;
+  chosen: TopUpStart;
+}
+
+function AmountChip({
+  label,
+  selected,
+  onPress,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  const primary = theme.scheme.primary;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      onPress={onPress}
+      testID={testID}
+      style={[
+        styles.chip,
+        selected
+          ? { borderColor: primary, borderWidth: 2, backgroundColor: withOpacity(primary, 0.12) }
+          : { borderColor: theme.palette.hairline, borderWidth: 1 },
+      ]}
+    >
+      <AppText
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[
+          withWeight(AppTypography.bodyMd, 700),
+          { color: selected ? primary : theme.scheme.onSurface },
+        ]}
+      >
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+function TopUpAmountSheet({
+  wallet,
+  start,
+  onDone,
+}: {
+  wallet: WalletPage;
+  start: TopUpStart;
+  onDone: (choice: TopUpChoice | null) => void;
+}) {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  const locale = useAtomValue(appLocaleProvider);
+  const money = AppMoney.forLocale(locale, wallet.currency);
+  const [amount, setAmount] = useState<number | null>(start.amount);
+  const [other, setOther] = useState(start.other);
+  const [text, setText] = useState(start.text);
+  const [error, setError] = useState<string | null>(null);
+  const field = useRef<FieldFocus>(null);
+  // Each tap on "Other" asks for the focus, which the field takes once it is enabled for typing.
+  const [focusAsked, setFocusAsked] = useState(0);
+  useEffect(() => {
+    if (focusAsked > 0 && other) field.current?.focus();
+  }, [focusAsked, other]);
+
+  const pick = (preset: number) => {
+    setAmount(preset);
+    setOther(false);
+    setError(null);
+    field.current?.blur();
+  };
+
+  const chooseOther = () => {
+    setOther(true);
+    setAmount(null);
+    setText('');
+    setError(null);
+    setFocusAsked((asked) => asked + 1);
+  };
+
+  const onTyped = (typed: string) => {
+    setText(typed);
+    setAmount(readTopUpAmount(typed));
+    setError(null);
+  };
+
+  const submit = () => {
+    const problem = topUpProblem(amount);
+    if (problem === 'invalid') setError(l10n.walletTopUpInvalid);
+    else if (problem === 'belowMinimum')
+      setError(l10n.walletTopUpMinimum(money.format(TOP_UP_MIN)));
+    else if (problem === 'aboveMaximum')
+      setError(l10n.walletTopUpMaximum(money.format(TOP_UP_MAX)));
+    else if (amount !== null) onDone({ amount, chosen: { amount, other, text } });
+  };
+
+  // A top-up only ever adds, so the line is shown for an amount above 0.
+  const showBalance = amount !== null && amount > 0 && error === null;
+
+  return (
+    <BottomSheet
+      visible
+      onDismiss={() => onDone(null)}
+      dismissLabel={l10n.commonCancel}
+      style={styles.sheet}
+      avoidKeyboard
+      testID="wallet_top_up_sheet"
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AppText
+          accessibilityRole="header"
+          style={[withWeight(AppTypography.titleMd, 700), { color: theme.scheme.onSurface }]}
+        >
+          {l10n.walletTopUpTitle}
+        </AppText>
+        <View style={styles.chips}>
+          {TOP_UP_PRESETS.map((preset) => (
+            <AmountChip
+              key={preset}
+              label={money.format(preset)}
+              selected={!other && amount === preset}
+              onPress={() => pick(preset)}
+              testID={`wallet_top_up_chip_${preset}`}
+            />
+          ))}
+          <AmountChip
+            label={l10n.walletTopUpOther}
+            selected={other}
+            onPress={chooseOther}
+            testID="wallet_top_up_chip_other"
+          />
+        </View>
+        <LabeledField
+          label={l10n.walletTopUpAmount}
+          value={text}
+          onChangeText={onTyped}
+          prefixText={`${wallet.currency} `}
+          hint={!other && amount !== null ? money.format(amount) : undefined}
+          errorText={error}
+          keyboardType="decimal"
+          readOnly={!other}
+          large
+          onSubmit={submit}
+          focusRef={field}
+          testID="wallet_top_up_amount"
+        />
+        {showBalance ? (
+          <AppText
+            style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}
+            testID="wallet_top_up_balance_after"
+          >
+            {l10n.walletTopUpBalanceAfter(money.format(balanceAfterTopUp(wallet.balance, amount)))}
+          </AppText>
+        ) : null}
+      </ScrollView>
+      <View style={styles.action}>
+        <PrimaryButton
+          label={l10n.walletTopUpContinue}
+          icon="arrow-forward"
+          onPressed={submit}
+          testID="wallet_top_up_continue"
+        />
+      </View>
+    </BottomSheet>
+  );
+}
+
+/**
+ * The amount sheet of a card top-up: `showTopUpSheet(wallet, start)` opens it and resolves with
+ * the accepted amount, or null when it is dismissed. Render `sheet` in the page.
+ */
+export function useTopUpSheet(): {
+  showTopUpSheet: (wallet: WalletPage, start?: TopUpStart) => Promise<TopUpChoice | null>;
+  sheet: ReactElement | null;
+} {
+  const [open, setOpen] = useState<{ wallet: WalletPage; start: TopUpStart } | null>(null);
+  const resolver = useRef<((choice: TopUpChoice | null) => void) | null>(null);
+  const showTopUpSheet = useCallback(
+    (wallet: WalletPage, start: TopUpStart = FRESH_TOP_UP) =>
+      new Promise<TopUpChoice | null>((resolve) => {
+        resolver.current?.(null);
+        resolver.current = resolve;
+        setOpen({ wallet, start });
+      }),
+    [],
+  );
+  const done = (choice: TopUpChoice | null) => {
+    setOpen(null);
+    resolver.current?.(choice);
+    resolver.current = null;
+  };
+  // A page that goes away while the sheet is open ends the flow without an amount.
+  useEffect(
+    () => () => {
+      resolver.current?.(null);
+      resolver.current = null;
+    },
+    [],
+  );
+  return {
+    showTopUpSheet,
+    sheet:
+      open === null ? null : (
+        <TopUpAmountSheet wallet={open.wallet} start={open.start} onDone={done} />
+      ),
+  };
+}
+
+const styles = StyleSheet.create({
+  sheet: { maxHeight: '90%', paddingTop: 16 },
+  content: { paddingHorizontal: 20, gap: 16, paddingBottom: 12 },
+  chips: { flexDirection: 'row', gap: 8 },
+  chip: {
+    flex: 1,
+    height: 48,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  action: { paddingHorizontal: 20, paddingTop: 8 },
+});
