@@ -5,22 +5,9 @@
  * @jest-environment node
  */
 
-import { createFakeApi, type FakeApi } from '../server';
+import { standInForFile } from './http-client';
 
-import { requestJson } from './http-client';
-
-let api: FakeApi;
-let origin: string;
-
-function call(method: string, path: string, body?: unknown, token?: string) {
-  return requestJson(origin, method, path, body, token ? { authorization: `Bearer ${token}` } : {});
-}
-
-async function signIn(email: string): Promise<string> {
-  const answer = await call('POST', '/api/v1/auth/login', { email, password: 'Password1' });
-  expect(answer.status).toBe(200);
-  return answer.json.data.token;
-}
+const { call, signIn } = standInForFile();
 
 async function wallet(token: string) {
   const answer = await call('GET', '/api/v1/wallet/10', undefined, token);
@@ -30,15 +17,6 @@ async function wallet(token: string) {
 
 const sessionStatus = (id: string, token: string) =>
   call('GET', `/api/v1/payments/checkout-session/${id}/status`, undefined, token);
-
-beforeAll(async () => {
-  api = createFakeApi();
-  origin = await api.listen(0);
-});
-
-afterAll(() => api.close());
-
-beforeEach(() => call('POST', '/__control/reset'));
 
 const good = { building_id: 10, amount: 100, currency: 'EUR' };
 
