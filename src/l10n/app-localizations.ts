@@ -12,6 +12,7 @@ import { files } from './files';
 import { invoices } from './invoices';
 import { joining } from './joining';
 import { language } from './language';
+import { ledger } from './ledger';
 import { meetings } from './meetings';
 import { notifications } from './notifications';
 import { notices } from './notices';
@@ -62,6 +63,7 @@ export const MESSAGE_GROUPS = {
   wallet,
   invoices,
   arrears,
+  ledger,
   dashboard,
   profile,
   polls,
