@@ -317,7 +317,7 @@ function statement(ctx: Context): Reply {
   const name = `statement-${month ?? 'all'}.pdf`;
   return {
     status: 200,
-    body: buildPdf(['Statement of account', month ?? 'All months']),
+    body: buildPdf([`Statement of account, ${month ?? 'all months'}`]),
     headers: {
       'content-type': 'application/pdf',
       'content-disposition': `inline; filename="${name}"`,

@@ -20,6 +20,7 @@ import { showSnackbar } from '@/core/design/snackbar';
 import { EmptyView, ErrorView, LoadingView, ScrollHint } from '@/core/design/views';
 import { MONTHS_SHORT } from '@/core/format/app-date';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useIsolatedText } from '@/core/i18n/direction';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
 import { ScopeLabel } from '@/core/scope/scope-label';
@@ -240,9 +241,7 @@ function Figure({
       <AppText style={[withWeight(AppTypography.labelSm, 600), { color: muted }]}>
         {label.toLocaleUpperCase(locale)}
       </AppText>
-      <AppText style={[withWeight(AppTypography.titleMd, 700), { color: colour }]}>
-        {amount}
-      </AppText>
+      <AppText style={[withWeight(AppTypography.bodyLg, 700), { color: colour }]}>{amount}</AppText>
       {note === undefined ? null : (
         <AppText style={[AppTypography.labelSm, { color: muted }]}>{note}</AppText>
       )}
@@ -332,6 +331,8 @@ function LedgerRow({ entry, displayCode }: { entry: LedgerEntry; displayCode: st
   const kind = ledgerRowKind(entry);
   const colour = kindColour(theme, kind);
   const muted = theme.scheme.onSurfaceVariant;
+  // Kept in reading order on a right-to-left page, so the sign stays before the amount.
+  const amount = useIsolatedText(ledgerRowAmount(entry, money));
   return (
     <View style={styles.row} testID="ledger_row">
       <View style={[styles.circle, { backgroundColor: withOpacity(colour, 0.15) }]}>
@@ -355,7 +356,7 @@ function LedgerRow({ entry, displayCode }: { entry: LedgerEntry; displayCode: st
       </View>
       <View style={styles.amounts}>
         <AppText style={[withWeight(AppTypography.bodyMd, 700), { color: colour }]}>
-          {ledgerRowAmount(entry, money)}
+          {amount}
         </AppText>
         <AppText
           style={[AppTypography.labelSm, { color: entry.balance < 0 ? theme.palette.info : muted }]}
@@ -478,7 +479,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  list: { paddingVertical: 16, gap: 16 },
+  list: { paddingTop: 16, paddingBottom: 116, gap: 16 },
   note: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
   nextSection: { marginTop: 48 },
   heading: { gap: 2, marginBottom: 12 },
