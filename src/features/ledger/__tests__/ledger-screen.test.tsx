@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { snackbarProvider } from '@/core/design/snackbar';
 import { authControllerProvider } from '@/core/session/auth-state';
@@ -190,7 +190,7 @@ describe('the ledger page', () => {
     const { store, sent } = open({ statement, ledger: ledgerOf({ entries: [LINE] }) });
     await screen.findByText('+120.00');
     const month = new Date(2026, 2, 1);
-    store.set(ledgerMonthProvider, month);
+    act(() => store.set(ledgerMonthProvider, month));
     fireEvent.press(screen.getByTestId('ledger_download_statement'));
     await waitFor(() => expect(store.get(snackbarProvider)?.text).toBe(text));
     expect(sent('/ledger/statement/pdf')).toEqual([{ apartment_id: 101, month: '2026-03' }]);
@@ -201,7 +201,7 @@ describe('the ledger page', () => {
   test('leaving the page forgets the month', async () => {
     const { store, view } = open({ ledger: ledgerOf({ entries: [LINE] }) });
     await screen.findByText('+120.00');
-    store.set(ledgerMonthProvider, new Date(2026, 11, 1));
+    act(() => store.set(ledgerMonthProvider, new Date(2026, 11, 1)));
     view.unmount();
     expect(store.get(ledgerMonthProvider)).toBeNull();
   });

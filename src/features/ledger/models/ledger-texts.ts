@@ -44,7 +44,7 @@ export function referenceWorthShowing(entry: LedgerEntry): string | null {
 export function ledgerRowSubtitle(locale: AppLocale, entry: LedgerEntry): string {
   const reference = referenceWorthShowing(entry);
   return [AppDate.date(locale, entry.date), reference === null ? '' : `${LRM}${reference}${LRM}`]
-    .filter((piece) => piece !== '')
+    .filter((text) => text !== '')
     .join(' · ');
 }
 
