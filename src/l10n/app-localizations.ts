@@ -12,6 +12,7 @@ import { files } from './files';
 import { invoices } from './invoices';
 import { joining } from './joining';
 import { language } from './language';
+import { ledger } from './ledger';
 import { meetings } from './meetings';
 import { notifications } from './notifications';
 import { notices } from './notices';
@@ -64,6 +65,7 @@ export const MESSAGE_GROUPS = {
   walletDeclare,
   invoices,
   arrears,
+  ledger,
   dashboard,
   profile,
   polls,

@@ -191,9 +191,9 @@ export class ApiClient {
    * The bytes at a path of the service or an absolute address (empty when the answer has no
    * body). The token goes only to the service's own origin, as for every request.
    */
-  async getBytes(url: string): Promise<Uint8Array> {
+  async getBytes(url: string, options: { query?: QueryParams } = {}): Promise<Uint8Array> {
     const response = await this.send(() =>
-      this.http.get<unknown>(url, { responseType: 'arraybuffer' }),
+      this.http.get<unknown>(url, { params: options.query, responseType: 'arraybuffer' }),
     );
     return asBytes(response.data);
   }

@@ -1,7 +1,2 @@
-/** What other features use of the ledger: the per-currency subtotals. */
-export {
-  LedgerApi,
-  LedgerSubtotals,
-  ledgerApiProvider,
-  type CurrencySubtotal,
-} from './data/ledger-api';
+/** What other features use of the ledger: its month choice and its loads, by their keys. */
+export { LEDGER_KEY, ledgerKeys, ledgerMonthProvider } from './data/ledger-queries';

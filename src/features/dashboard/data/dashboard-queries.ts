@@ -2,6 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 
+import type { LedgerSubtotals } from '@/core/billing/ledger';
+import { ledgerApiProvider } from '@/core/billing/ledger-api';
 import type { ApiResponse } from '@/core/network/api-response';
 import { refusalException } from '@/core/network/envelope';
 import { CurrentApartmentScope, currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
@@ -9,7 +11,6 @@ import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
 
 import { approvalsApiProvider } from '@/features/approvals';
-import { ledgerApiProvider, type LedgerSubtotals } from '@/features/ledger';
 
 import type { DashboardDetails } from '../models/dashboard-details';
 import { dashboardApiProvider, type DashboardIntro } from './dashboard-api';

@@ -6,7 +6,7 @@ import { GlassCard } from '@/core/design/frame';
 import { AppMoney } from '@/core/format/app-money';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
-import type { CurrencySubtotal, LedgerSubtotals } from '@/features/ledger';
+import type { CurrencySubtotal, LedgerSubtotals } from '@/core/billing/ledger';
 
 function Card({ subtotal }: { subtotal: CurrencySubtotal }) {
   const l10n = AppLocalizations.of();
