@@ -5,38 +5,13 @@
  * @jest-environment node
  */
 
-import { createFakeApi, type FakeApi } from '../server';
+import { standInForFile } from './http-client';
 
-import { requestJson } from './http-client';
-
-let api: FakeApi;
-let origin: string;
-const tokens = new Map<string, string>();
-
-async function signIn(email: string): Promise<string> {
-  const known = tokens.get(email);
-  if (known) return known;
-  const answer = await requestJson(origin, 'POST', '/api/v1/auth/login', {
-    email,
-    password: 'Password1',
-  });
-  expect(answer.status).toBe(200);
-  tokens.set(email, answer.json.data.token);
-  return answer.json.data.token;
-}
+const standIn = standInForFile();
 
 async function getAs(email: string, path: string) {
-  return requestJson(origin, 'GET', `/api/v1${path}`, undefined, {
-    authorization: `Bearer ${await signIn(email)}`,
-  });
+  return standIn.call('GET', `/api/v1${path}`, undefined, await standIn.signIn(email));
 }
-
-beforeAll(async () => {
-  api = createFakeApi();
-  origin = await api.listen(0);
-});
-
-afterAll(() => api.close());
 
 interface Entry {
   date: string;
@@ -166,7 +141,7 @@ describe('GET /ledger', () => {
   });
 
   test('asks for a token', async () => {
-    expect((await requestJson(origin, 'GET', '/api/v1/ledger')).status).toBe(401);
+    expect((await standIn.call('GET', '/api/v1/ledger')).status).toBe(401);
   });
 });
 

@@ -8,6 +8,9 @@ const SEPARATORS: Record<AppLocale, { group: string; decimal: string }> = {
   ar: { group: ',', decimal: '.' },
 };
 
+/** The minus sign (U+2212) written before the absolute amount of money going out. */
+export const MINUS = '\u2212';
+
 export interface MoneyFormatter {
   format(amount: number): string;
 }

@@ -48,6 +48,3 @@ export function invoiceHeroCaption(
 export function invoiceMoney(locale: AppLocale, invoice: Invoice) {
   return AppMoney.forLocale(locale, invoice.currency ?? '');
 }
-
-/** The minus sign of outflows, before the absolute amount. */
-export const MINUS = '\u2212';

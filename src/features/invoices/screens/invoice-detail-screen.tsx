@@ -1,3 +1,4 @@
+import { MINUS } from '@/core/format/app-money';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
@@ -48,7 +49,7 @@ import {
   usePayByCard,
   useWithdrawDeclaration,
 } from '../data/invoices-queries';
-import { flatText, invoiceHeroCaption, invoiceMoney, MINUS } from '../invoice-texts';
+import { flatText, invoiceHeroCaption, invoiceMoney } from '../invoice-texts';
 
 export interface InvoiceDetailScreenProps {
   invoiceId: number;

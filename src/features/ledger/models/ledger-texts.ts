@@ -1,12 +1,10 @@
 import type { LedgerCurrencySection, LedgerEntry } from '@/core/billing/ledger';
 import { AppDate } from '@/core/format/app-date';
-import { AppMoney, type MoneyFormatter } from '@/core/format/app-money';
+import { AppMoney, MINUS, type MoneyFormatter } from '@/core/format/app-money';
 import { fromMinor, toMinor } from '@/core/format/money-reader';
 import type { AppLocalizations } from '@/core/i18n/app-localizations';
 import type { AppLocale } from '@/core/i18n/locale';
 
-/** The minus sign of credits, before the absolute amount. */
-export const MINUS = '\u2212';
 /** Left-to-right marks keep a reference in its own order inside any language. */
 const LRM = '\u200E';
 /** What a line without description, bill number or voucher type is called. */

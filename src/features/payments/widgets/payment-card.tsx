@@ -14,7 +14,7 @@ import { StatusPill, useDesignContext } from '@/core/design/status-pill';
 import { AttachmentList } from '@/core/files/attachments';
 import { Attachment } from '@/core/files/attachments-model';
 import { AppDate } from '@/core/format/app-date';
-import { AppMoney } from '@/core/format/app-money';
+import { AppMoney, MINUS } from '@/core/format/app-money';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useMirrored } from '@/core/i18n/direction';
 import { appLocaleProvider, type AppLocale } from '@/core/i18n/locale';
@@ -27,8 +27,6 @@ import { PdfOverlay, type OpenPdf } from '@/features/files';
 import { paymentsApiProvider } from '../data/payments-api';
 
 const LRM = '\u200E';
-/** The minus sign of money going out. */
-export const MINUS = '\u2212';
 
 export type BadgeColor = 'bad' | 'primary' | 'secondary' | 'good' | 'tertiary';
 

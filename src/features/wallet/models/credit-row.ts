@@ -1,12 +1,9 @@
 import { AppDate } from '@/core/format/app-date';
-import { AppMoney } from '@/core/format/app-money';
+import { AppMoney, MINUS } from '@/core/format/app-money';
 import type { AppLocalizations } from '@/core/i18n/app-localizations';
 import type { AppLocale } from '@/core/i18n/locale';
 
 import { WalletMovement, type WalletCredit } from './wallet';
-
-/** The minus sign of amounts that left the wallet. */
-export const MINUS = '\u2212';
 
 export interface CreditRowText {
   title: string;
