@@ -354,9 +354,15 @@ describe('coming back from the checkout page', () => {
       await app.page.clock.runFor(0);
       return new URL(app.page.url()).pathname === '/wallet/declare';
     });
+    // The declaration page reads the wallet for itself; past that, nothing reads it again.
+    await until('the declaration form', async () => {
+      await app.page.clock.runFor(0);
+      return (await app.page.getByTestId('wallet_declare_amount').count()) > 0;
+    });
+    const readsOnArrival = (await walletReads()).length;
     await app.page.clock.runFor(15_000);
     assert.equal((await statusReads()).length, 1);
-    assert.equal((await walletReads()).length, 1);
+    assert.equal((await walletReads()).length, readsOnArrival);
     assert.deepEqual(app.errors, []);
   });
 
