@@ -4,3 +4,8 @@ jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-nat
 // Reanimated runs its worklets through react-native-worklets, whose native part is absent here;
 // its JavaScript stand-in runs them on the test's own thread, driven by Jest's timers.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// A loaded machine (CI, parallel workers) can take longer than the library's one second to draw a
+// screen whose code or document is fetched; the waits are for what shows, so a longer ceiling
+// only changes how long a real failure takes to report.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 4000 });
