@@ -32,6 +32,7 @@ import { signIn } from './sign-in';
 import { status } from './status';
 import { support } from './support';
 import { theme } from './theme';
+import { transparency } from './transparency';
 import { twoFactor } from './two-factor';
 import { wallet } from './wallet';
 
@@ -60,6 +61,7 @@ export const MESSAGE_GROUPS = {
   payments,
   declarations,
   wallet,
+  transparency,
   invoices,
   arrears,
   dashboard,
