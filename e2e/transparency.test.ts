@@ -208,9 +208,9 @@ describe('the building page', () => {
     );
     await page.getByTestId('poll_submit').click();
     await page.getByText('Your vote was recorded').waitFor();
-    await page.goBack();
+    await page.getByRole('button', { name: 'Back' }).click();
     await app.landsOn('/polls');
-    await page.goBack();
+    await page.getByRole('button', { name: 'Back' }).click();
     await app.landsOn('/building');
     await page.getByTestId('transparency_count_polls').getByText('1').waitFor();
     await until(async () => (await listRequests()).length >= 8);
