@@ -1,4 +1,4 @@
-/** One piece of the ring: an amount, drawn in chart colour `colour`, or see-through when none. */
+/** One segment of the ring: an amount, drawn in chart colour `colour`, or see-through when none. */
 export interface RingSlice {
   readonly value: number;
   readonly colour: number | null;

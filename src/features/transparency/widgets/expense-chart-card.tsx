@@ -36,7 +36,7 @@ export function ExpenseChartCard({ categories }: { categories: readonly ExpenseC
         builder={(_context, progress) => (
           <View testID={`transparency_ring_${progress >= 1 ? 'complete' : 'growing'}`}>
             <RingChart
-              pieces={ringSlices(amounts, progress).map((slice) => ({
+              segments={ringSlices(amounts, progress).map((slice) => ({
                 value: slice.value,
                 color: slice.colour === null ? null : colourOf(slice.colour),
               }))}

@@ -1,25 +1,25 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-/** One coloured piece of the ring; a see-through piece takes its room and draws nothing. */
-export interface RingPiece {
+/** One coloured segment of the ring; a see-through segment takes its room and draws nothing. */
+export interface RingSegment {
   readonly value: number;
   /** null: see-through. */
   readonly color: string | null;
 }
 
 export interface RingChartProps {
-  pieces: readonly RingPiece[];
+  segments: readonly RingSegment[];
   /** Width and height of the square the ring is drawn in. */
   size: number;
   /** Radius of the empty centre. */
   holeRadius: number;
   /** Width of the ring. */
   thickness: number;
-  /** Room between two neighbouring pieces, along the ring's middle line. */
+  /** Room between two neighbouring segments, along the ring's middle line. */
   gap: number;
-  /** Where the first piece starts, in degrees from the right, clockwise (-90: at the top). */
+  /** Where the first segment starts, in degrees from the right, clockwise (-90: at the top). */
   startAngle: number;
-  /** The colour of the ring's bed, seen where no piece is drawn. */
+  /** The colour of the ring's bed, seen where no segment is drawn. */
   trackColor: string;
   testID?: string;
 }
@@ -42,9 +42,9 @@ function bandPath(centre: number, inner: number, outer: number, from: number, to
   ].join(' ');
 }
 
-/** A ring of pieces sized by their values, drawn clockwise from the start angle. */
+/** A ring of segments sized by their values, drawn clockwise from the start angle. */
 export function RingChart({
-  pieces,
+  segments,
   size,
   holeRadius,
   thickness,
@@ -56,19 +56,19 @@ export function RingChart({
   const centre = size / 2;
   const outer = holeRadius + thickness;
   const middle = holeRadius + thickness / 2;
-  const total = pieces.reduce((sum, p) => sum + Math.max(0, p.value), 0);
-  const shown = pieces.filter((p) => p.value > total * 1e-9);
-  // A gap only separates neighbours: a ring of one piece is closed.
+  const total = segments.reduce((sum, p) => sum + Math.max(0, p.value), 0);
+  const shown = segments.filter((p) => p.value > total * 1e-9);
+  // A gap only separates neighbours: a ring of one segment is closed.
   const gapAngle = shown.length > 1 ? gap / middle : 0;
 
   const drawn = [];
   let angle = (startAngle * Math.PI) / 180;
-  for (const [index, piece] of shown.entries()) {
-    const sweep = total > 0 ? (piece.value / total) * FULL : 0;
+  for (const [index, segment] of shown.entries()) {
+    const sweep = total > 0 ? (segment.value / total) * FULL : 0;
     const from = angle + gapAngle / 2;
     const to = angle + sweep - gapAngle / 2;
     angle += sweep;
-    if (piece.color === null || to <= from) continue;
+    if (segment.color === null || to <= from) continue;
     drawn.push(
       sweep >= FULL - 1e-6 ? (
         <Circle
@@ -76,12 +76,12 @@ export function RingChart({
           cx={centre}
           cy={centre}
           r={middle}
-          stroke={piece.color}
+          stroke={segment.color}
           strokeWidth={thickness}
           fill="none"
         />
       ) : (
-        <Path key={index} d={bandPath(centre, holeRadius, outer, from, to)} fill={piece.color} />
+        <Path key={index} d={bandPath(centre, holeRadius, outer, from, to)} fill={segment.color} />
       ),
     );
   }
