@@ -30,16 +30,24 @@ describe('announcements', () => {
   test('a resident reads building 10 newest first, with the seeded marks and translations', async () => {
     const answer = await as('resident@demo.test', 'GET', '/announcements?page=1&per_page=20');
     expect(answer.status).toBe(200);
-    const items = answer.json.data.announcements;
-    expect(items.map((a: { id: number; is_read: boolean }) => [a.id, a.is_read])).toEqual([
+    const items: { id: number; is_read: boolean }[] = answer.json.data.announcements;
+    expect(items.slice(0, 4).map((a) => [a.id, a.is_read])).toEqual([
       [4, false],
       [3, false],
       [2, true],
       [1, true],
     ]);
-    expect(Object.keys(items[1].title_locales)).toEqual(['fr', 'es', 'en']);
+    expect(Object.keys((items[1] as any).title_locales)).toEqual(['fr', 'es', 'en']);
     expect('scope_type' in items[3]).toBe(false);
-    expect(answer.json.data.pagination).toMatchObject({ current_page: 1, last_page: 1 });
+    // Older unread notes follow, on two pages: 25 unread of 27.
+    expect(items.slice(4).map((a) => [a.id, a.is_read])).toEqual(
+      Array.from({ length: 16 }, (_, i) => [101 + i, false]),
+    );
+    expect(answer.json.data.pagination).toMatchObject({ current_page: 1, last_page: 2, total: 27 });
+    const rest = await as('resident@demo.test', 'GET', '/announcements?page=2&per_page=20');
+    expect(rest.json.data.announcements.map((a: { id: number }) => a.id)).toEqual([
+      117, 118, 119, 120, 121, 122, 123,
+    ]);
   });
 
   test('a read mark belongs to the user who read', async () => {

@@ -70,6 +70,17 @@ function list(ctx: Context): Reply {
   });
 }
 
+/**
+ * The id of a new announcement: the first free one after the four first seeded, so the older
+ * announcements, seeded with ids of their own, do not move the sequence.
+ */
+function nextAnnouncementId(announcements: readonly SeedAnnouncement[]): number {
+  const taken = new Set(announcements.map((a) => a.id));
+  let id = 5;
+  while (taken.has(id)) id += 1;
+  return id;
+}
+
 /** Staff publish to a society that runs one of the buildings they look after. */
 function create(ctx: Context): Reply {
   const user = ctx.user!;
@@ -88,7 +99,7 @@ function create(ctx: Context): Reply {
   if (message === '') errors.message = ['The message field is required.'];
   if (Object.keys(errors).length > 0) return fail(422, 'The given data was invalid.', { errors });
 
-  const id = Math.max(4, ...ctx.db.announcements.map((a) => a.id)) + 1;
+  const id = nextAnnouncementId(ctx.db.announcements);
   const announcement: SeedAnnouncement = {
     id,
     society_id: societyId,

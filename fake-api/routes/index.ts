@@ -25,6 +25,7 @@ import { paymentRoutes } from './payments';
 import { profileRoutes } from './profile';
 import { referenceRoutes } from './reference';
 import { signupRoutes } from './signup';
+import { transparencyRoutes } from './transparency';
 import { twoFactorRoutes } from './two-factor';
 import { walletRoutes } from './wallet';
 
@@ -61,4 +62,5 @@ export const ROUTES: readonly ((router: Router) => void)[] = [
   buildingRoutes,
   arrearsRoutes,
   ledgerRoutes,
+  transparencyRoutes,
 ];

@@ -100,8 +100,42 @@ export function seedAnnouncements(now: Date): SeedAnnouncement[] {
       body: 'Welcome to Domalune!',
       read_by: EVERYONE,
     }),
+    // Older notes of building 10 that nobody has opened: with them the resident has 25 unread
+    // announcements, more than one page of twenty.
+    ...ARCHIVE_TITLES.map((title, i) =>
+      announcement(ARCHIVE_FIRST_ID + i, title, localDay(now, 31 + i, 9), {}),
+    ),
   ];
 }
+
+/** The older announcements have ids of their own, from this one on. */
+const ARCHIVE_FIRST_ID = 101;
+
+const ARCHIVE_TITLES = [
+  'Caretaker on leave next week',
+  'Parcel lockers installed in the lobby',
+  'Gas meter readings on Thursday',
+  'New intercom codes',
+  'Chimney sweeping schedule',
+  'Garden watering rota',
+  'Pest control visit',
+  'Bicycle room tidy-up',
+  'Façade inspection',
+  'Lost keys found in the courtyard',
+  'Heating restarts in October',
+  'Window cleaning on Friday',
+  'Noise from the works next door',
+  'No parking in the fire lane',
+  'Hallway light bulbs replaced',
+  'Community room booking form',
+  'Water heater maintenance',
+  'Christmas tree collection point',
+  'Fibre internet now available',
+  'Mailbox labels renewed',
+  'Storage cellar clear-out',
+  'Summer security tips',
+  'Results of the residents survey',
+];
 
 export function announcements(): AnnouncementsSeed {
   return { announcements: seedAnnouncements(new Date()) };

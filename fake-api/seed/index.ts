@@ -23,6 +23,7 @@ import { profile } from './profile';
 import { polls } from './polls';
 import { reference } from './reference';
 import { support } from './support';
+import { transparency } from './transparency';
 import { twoFactor } from './two-factor';
 import { addWalletRecords, wallet } from './wallet';
 
@@ -53,6 +54,7 @@ const SEED_PARTS = [
   dashboard,
   arrears,
   wallet,
+  transparency,
 ] as const;
 
 type Merged<Union> = (Union extends unknown ? (part: Union) => void : never) extends (

@@ -33,6 +33,7 @@ import { signIn } from './sign-in';
 import { status } from './status';
 import { support } from './support';
 import { theme } from './theme';
+import { transparency } from './transparency';
 import { twoFactor } from './two-factor';
 import { wallet } from './wallet';
 import { walletDeclare } from './wallet-declare';
@@ -63,6 +64,7 @@ export const MESSAGE_GROUPS = {
   declarations,
   wallet,
   walletDeclare,
+  transparency,
   invoices,
   arrears,
   ledger,

@@ -21,3 +21,19 @@ export function residentAssignmentsOf(assignments: readonly Assignment[]): Assig
     (a) => a.role === 'resident' && a.status === 'active' && a.buildingId !== null,
   );
 }
+
+/**
+ * The building of the user's home in the current scope: among the active resident assignments
+ * that name a building, the one of the chosen apartment, else the first; none without such an
+ * assignment.
+ */
+export function residentBuildingOf(
+  assignments: readonly Assignment[],
+  apartmentId: number | null,
+): number | null {
+  const residents = residentAssignmentsOf(assignments);
+  const chosen =
+    (apartmentId === null ? undefined : residents.find((a) => a.apartmentId === apartmentId)) ??
+    residents[0];
+  return chosen?.buildingId ?? null;
+}

@@ -54,11 +54,15 @@ export class ApiResponse<T> {
   }
 }
 
-/** Page information of a paged list; both pages are 1 when the answer does not say. */
+/**
+ * Page information of a paged list; both pages are 1 when the answer does not say. `total` is the
+ * number of records of the whole list, none when the answer does not give it.
+ */
 export class Pagination {
   constructor(
     readonly currentPage: number = 1,
     readonly lastPage: number = 1,
+    readonly total: number | null = null,
   ) {}
 
   static fromJson(json: Record<string, unknown> | null | undefined): Pagination {
@@ -75,8 +79,7 @@ export class Pagination {
     const currentPage = read('current_page') ?? 1;
     const lastPage = read('last_page') ?? 1;
     read('per_page');
-    read('total');
-    return new Pagination(currentPage, lastPage);
+    return new Pagination(currentPage, lastPage, read('total'));
   }
 
   get hasMore(): boolean {

@@ -209,12 +209,17 @@ describe('blocking answers', () => {
 
 describe('Pagination.fromJson', () => {
   test.each([
-    [{ current_page: 2.0 }, 2, 1],
-    [{}, 1, 1],
-    [{ current_page: 3, last_page: 7, per_page: 20, total: 130 }, 3, 7],
-    [{ current_page: null, last_page: 4.9 }, 1, 4],
-  ])('%j gives page %d of %d', (json, current, last) => {
-    expect(Pagination.fromJson(json)).toMatchObject({ currentPage: current, lastPage: last });
+    [{ current_page: 2.0 }, 2, 1, null],
+    [{}, 1, 1, null],
+    [{ current_page: 3, last_page: 7, per_page: 20, total: 130 }, 3, 7, 130],
+    [{ current_page: null, last_page: 4.9, total: 61.5 }, 1, 4, 61],
+    [{ current_page: 1, last_page: 1, total: null }, 1, 1, null],
+  ])('%j gives page %d of %d, %p in all', (json, current, last, total) => {
+    expect(Pagination.fromJson(json)).toMatchObject({
+      currentPage: current,
+      lastPage: last,
+      total,
+    });
   });
 
   test.each([[{ current_page: '2' }], [{ total: '10' }]])('%j is refused', (json) => {

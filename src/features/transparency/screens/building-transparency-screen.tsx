@@ -1,5 +1,327 @@
-import { PlaceholderScreen } from '@/core/shell/placeholder-screen';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
-export function BuildingTransparencyScreen() {
-  return <PlaceholderScreen page="building" />;
+import { AppText } from '@/core/design/app-text';
+import { GlassCard } from '@/core/design/frame';
+import { failureText } from '@/core/design/hooks/use-action';
+import { useMounted } from '@/core/design/hooks/use-mounted';
+import { ListCard, ListRow } from '@/core/design/kit/list-card';
+import { SectionHeader } from '@/core/design/kit/section-header';
+import { showSnackbar } from '@/core/design/snackbar';
+import { EmptyView, ErrorView, LoadingView } from '@/core/design/views';
+import { AppMoney, type MoneyFormatter } from '@/core/format/app-money';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { appLocaleProvider } from '@/core/i18n/locale';
+import { failureMessage } from '@/core/network/failure-message';
+import { ScopeLabel } from '@/core/scope/scope-label';
+import { PageFrame } from '@/core/shell/placeholder-screen';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { withOpacity } from '@/core/theme/palette';
+import { AppTypography, withWeight } from '@/core/theme/typography';
+import { PdfOverlay, type OpenPdf } from '@/features/files';
+
+import { transparencyApiProvider } from '../data/transparency-api';
+import {
+  useBuildingTransparency,
+  useCommunityCounts,
+  useReloadBuildingTransparency,
+  useReloadCommunityCounts,
+  type TransparencyPage,
+} from '../data/transparency-queries';
+import { NO_COUNTS } from '../models/community-counts';
+import { badgeText, communityTiles, type CommunityTile } from '../models/community-tiles';
+import { ExpenseChartCard } from '../widgets/expense-chart-card';
+import { ExpenseRow } from '../widgets/expense-row';
+
+/** A count in a rounded pill of the primary colour; nothing for no count or 0. */
+function CountBadge({ count, testID }: { count: number | null; testID?: string }) {
+  const { scheme } = useAppTheme();
+  const text = badgeText(count);
+  if (text === null) return null;
+  return (
+    <View style={[styles.badge, { backgroundColor: withOpacity(scheme.primary, 0.16) }]}>
+      <AppText
+        testID={testID}
+        style={[withWeight(AppTypography.labelMd, 700), { color: scheme.primary }]}
+      >
+        {text}
+      </AppText>
+    </View>
+  );
 }
+
+/**
+ * The shortcuts to the community screens. Coming back from one of them reads the counts again,
+ * so that what the user read or voted on there drops out of the badge.
+ */
+function CommunityTiles() {
+  const l10n = AppLocalizations.of();
+  const router = useRouter();
+  const counts = useCommunityCounts();
+  const reloadCounts = useReloadCommunityCounts();
+  const awayOnTile = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!awayOnTile.current) return;
+      awayOnTile.current = false;
+      void reloadCounts();
+    }, [reloadCounts]),
+  );
+
+  const open = (tile: CommunityTile) => {
+    awayOnTile.current = true;
+    router.push(tile.route);
+  };
+
+  return (
+    <View style={styles.tiles}>
+      {communityTiles(l10n, counts.data ?? NO_COUNTS).map((tile) => (
+        <ListCard key={tile.key} testID={`transparency_tile_${tile.key}`}>
+          <ListRow
+            icon={tile.icon}
+            title={tile.title}
+            subtitle={tile.subtitle}
+            trailing={<CountBadge count={tile.count} testID={`transparency_count_${tile.key}`} />}
+            onTap={() => open(tile)}
+          />
+        </ListCard>
+      ))}
+    </View>
+  );
+}
+
+function MiniStat({
+  label,
+  value,
+  color,
+  note,
+  testID,
+}: {
+  label: string;
+  value: string;
+  color: string;
+  note?: string;
+  testID?: string;
+}) {
+  const { scheme } = useAppTheme();
+  return (
+    <GlassCard style={styles.miniStat} testID={testID}>
+      <AppText style={[AppTypography.labelSm, { color: scheme.onSurfaceVariant }]}>{label}</AppText>
+      <AppText style={[withWeight(AppTypography.titleMd, 700), { color }]}>{value}</AppText>
+      {note ? (
+        <AppText style={[AppTypography.labelSm, { color: scheme.onSurfaceVariant }]}>
+          {note}
+        </AppText>
+      ) : null}
+    </GlassCard>
+  );
+}
+
+/** Fetches the year-end report of the building and opens it in the PDF viewer. */
+function YearReportButton({ buildingId }: { buildingId: number }) {
+  const l10n = AppLocalizations.of();
+  const store = useStore();
+  const mounted = useMounted();
+  const [busy, setBusy] = useState(false);
+  const [pdf, setPdf] = useState<OpenPdf | null>(null);
+
+  const download = async () => {
+    if (busy) return;
+    setBusy(true);
+    let opened = false;
+    try {
+      const bytes = await store.get(transparencyApiProvider).downloadYearReport(buildingId);
+      if (bytes.byteLength === 0) throw new Error(l10n.transparencyEmptyResponse);
+      if (!mounted.current) return;
+      setPdf({
+        bytes,
+        title: l10n.transparencyYearReport,
+        fileName: `financial-year-${buildingId}.pdf`,
+      });
+      // The button stays busy until the viewer is closed.
+      opened = true;
+    } catch (error) {
+      if (mounted.current) showSnackbar(store, reportFailureText(error, l10n));
+    } finally {
+      if (!opened && mounted.current) setBusy(false);
+    }
+  };
+
+  const close = () => {
+    setPdf(null);
+    setBusy(false);
+  };
+
+  return (
+    <>
+      <Button
+        mode="contained"
+        icon="file-pdf-box"
+        loading={busy}
+        disabled={busy}
+        onPress={() => void download()}
+        style={styles.report}
+        testID="transparency_year_report"
+      >
+        {l10n.transparencyYearReport}
+      </Button>
+      <PdfOverlay pdf={pdf} onClose={close} />
+    </>
+  );
+}
+
+/** The failure of a report download in words: the service's or the download's own message. */
+function reportFailureText(error: unknown, l10n: AppLocalizations): string {
+  if (error instanceof Error && error.message === l10n.transparencyEmptyResponse) {
+    return error.message;
+  }
+  return failureMessage(error, l10n.accountSomethingWentWrong);
+}
+
+function Body({ page, money }: { page: TransparencyPage; money: MoneyFormatter }) {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  const { scheme, palette } = theme;
+  const figures = page.transparency;
+  return (
+    <>
+      <SectionHeader title={l10n.transparencyCommunity} />
+      <CommunityTiles />
+
+      <GlassCard style={styles.funds} testID="transparency_funds">
+        <AppText style={[AppTypography.labelMd, { color: scheme.onSurfaceVariant }]}>
+          {figures.buildingName}
+        </AppText>
+        <AppText style={[withWeight(AppTypography.titleMd, 700), { color: scheme.onSurface }]}>
+          {l10n.transparencyFunds}
+        </AppText>
+        <AppText
+          testID="transparency_fund_balance"
+          style={[
+            withWeight(AppTypography.headlineMd, 800),
+            { color: figures.fundBalance < 0 ? scheme.error : palette.success },
+          ]}
+        >
+          {money.format(figures.fundBalance)}
+        </AppText>
+        <AppText style={[AppTypography.labelSm, { color: scheme.onSurfaceVariant }]}>
+          {l10n.transparencyFundsNote}
+        </AppText>
+      </GlassCard>
+
+      <View style={styles.miniStats}>
+        <MiniStat
+          label={l10n.transparencyYtdCollections}
+          value={money.format(figures.ytdCollections)}
+          color={palette.success}
+          note={l10n.transparencyYtdCollectionsNote}
+          testID="transparency_ytd_collections"
+        />
+        <MiniStat
+          label={l10n.transparencyYtdExpenses}
+          value={money.format(figures.ytdExpenses)}
+          color={scheme.error}
+          testID="transparency_ytd_expenses"
+        />
+      </View>
+
+      {figures.expensesByCategory.length > 0 ? (
+        <>
+          <SectionHeader title={l10n.transparencyExpensesByCategory} />
+          <ExpenseChartCard categories={figures.expensesByCategory} />
+        </>
+      ) : null}
+
+      <SectionHeader title={l10n.transparencyRecentExpenses} />
+      {figures.recentExpenses.length === 0 ? (
+        <AppText style={[AppTypography.bodyMd, { color: scheme.onSurfaceVariant }]}>
+          {l10n.transparencyNoExpenses}
+        </AppText>
+      ) : (
+        <View style={styles.expenses}>
+          {figures.recentExpenses.map((expense, index) => (
+            <ExpenseRow
+              key={index}
+              expense={expense}
+              money={money}
+              testID={`transparency_expense_${index}`}
+            />
+          ))}
+        </View>
+      )}
+
+      <YearReportButton buildingId={page.buildingId} />
+    </>
+  );
+}
+
+/**
+ * The Building tab: shortcuts to the community screens with what awaits the user there, and the
+ * finances of the building (funds, the year's collections and expenses, recent expenses with
+ * their documents, the year-end report).
+ */
+export function BuildingTransparencyScreen() {
+  const l10n = AppLocalizations.of();
+  const locale = useAtomValue(appLocaleProvider);
+  const query = useBuildingTransparency();
+  const reload = useReloadBuildingTransparency();
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useMounted();
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await reload();
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  };
+
+  let body;
+  if (query.isPending) {
+    body = <LoadingView />;
+  } else if (query.isError) {
+    body = (
+      <ErrorView
+        message={failureText(query.error, l10n.accountSomethingWentWrong)}
+        onRetry={() => void reload()}
+      />
+    );
+  } else if (query.data === null) {
+    body = <EmptyView icon="inbox" message={l10n.transparencyNoBuilding} />;
+  } else {
+    const money = AppMoney.forLocale(locale, query.data.transparency.currency);
+    body = (
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        testID="transparency_body"
+      >
+        <Body page={query.data} money={money} />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <PageFrame title={l10n.pageTitles.building}>
+      <ScopeLabel />
+      <View style={styles.body}>{body}</View>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  content: { paddingBottom: 32 },
+  tiles: { gap: 12 },
+  badge: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 2 },
+  funds: { marginTop: 16, gap: 6 },
+  miniStats: { flexDirection: 'row', alignItems: 'stretch', gap: 12, marginTop: 12 },
+  miniStat: { flex: 1, gap: 6 },
+  expenses: { gap: 12 },
+  report: { marginTop: 24 },
+});

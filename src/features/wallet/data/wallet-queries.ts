@@ -5,7 +5,7 @@ import type { Invoice } from '@/core/billing/invoice';
 import type { PaymentDeclaration } from '@/core/billing/payment-declaration';
 import { declarationsApiProvider } from '@/features/declarations';
 import type { Assignment } from '@/core/membership/assignment';
-import { residentAssignmentsOf } from '@/core/membership/assignment-picks';
+import { residentBuildingOf } from '@/core/membership/assignment-picks';
 import { assignmentsApiProvider } from '@/core/membership/assignments-api';
 import { unwrap } from '@/core/network/unwrap';
 import { stripeServiceProvider, type ChargeResult } from '@/core/payment/stripe-service';
@@ -39,11 +39,7 @@ export function walletBuildingOf(
   assignments: readonly Assignment[],
   apartmentId: number | null,
 ): number | null {
-  const residents = residentAssignmentsOf(assignments);
-  const chosen =
-    (apartmentId === null ? undefined : residents.find((a) => a.apartmentId === apartmentId)) ??
-    residents[0];
-  return chosen?.buildingId ?? null;
+  return residentBuildingOf(assignments, apartmentId);
 }
 
 /**

@@ -1,0 +1,74 @@
+import { useAtomValue } from 'jotai';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/design/app-text';
+import { GlassCard } from '@/core/design/frame';
+import { StatusPill, useDesignContext } from '@/core/design/status-pill';
+import { Attachment, AttachmentList } from '@/core/files/attachments';
+import { AppDate } from '@/core/format/app-date';
+import type { MoneyFormatter } from '@/core/format/app-money';
+import { appLocaleProvider, type AppLocale } from '@/core/i18n/locale';
+import { AppTypography, withWeight } from '@/core/theme/typography';
+
+import type { TransparencyExpense } from '../models/building-transparency';
+
+/** The vendor, the category and the day of an expense, those that are given, joined by " · ". */
+export function expenseDetailLine(locale: AppLocale, expense: TransparencyExpense): string {
+  const day = AppDate.date(locale, expense.expenseDate);
+  return [expense.vendor, expense.category, day]
+    .filter((part): part is string => part !== null && part !== '')
+    .join(' · ');
+}
+
+/** One recent expense: name, "Pending" while unpaid, amount, details and its documents. */
+export function ExpenseRow({
+  expense,
+  money,
+  testID,
+}: {
+  expense: TransparencyExpense;
+  money: MoneyFormatter;
+  testID?: string;
+}) {
+  const context = useDesignContext();
+  const { scheme, l10n } = context;
+  const locale = useAtomValue(appLocaleProvider);
+  const details = expenseDetailLine(locale, expense);
+  const documents = expense.openableDocuments.map(
+    (document) => new Attachment(document.url ?? '', document.fileName),
+  );
+  return (
+    <GlassCard style={styles.card} testID={testID}>
+      <View style={styles.first}>
+        <AppText
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[withWeight(AppTypography.bodyMd, 700), styles.name, { color: scheme.onSurface }]}
+        >
+          {expense.name}
+        </AppText>
+        {expense.isPending ? StatusPill.money(context, l10n.transparencyPending) : null}
+        <AppText style={[withWeight(AppTypography.bodyMd, 700), { color: scheme.onSurface }]}>
+          {money.format(expense.amount)}
+        </AppText>
+      </View>
+      {details === '' ? null : (
+        <AppText style={[AppTypography.labelSm, { color: scheme.onSurfaceVariant }]}>
+          {details}
+        </AppText>
+      )}
+      {documents.length > 0 ? (
+        <View style={styles.documents}>
+          <AttachmentList attachments={documents} />
+        </View>
+      ) : null}
+    </GlassCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 6 },
+  first: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flex: 1, minWidth: 0 },
+  documents: { marginTop: 6 },
+});
