@@ -8,4 +8,4 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 // A loaded machine (CI, parallel workers) can take longer than the library's one second to draw a
 // screen whose code or document is fetched; the waits are for what shows, so a longer ceiling
 // only changes how long a real failure takes to report.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 4000 });
+require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 4000 });

@@ -5,38 +5,13 @@
  * @jest-environment node
  */
 
-import { createFakeApi, type FakeApi } from '../server';
+import { standInForFile } from './http-client';
 
-import { requestJson } from './http-client';
-
-let api: FakeApi;
-let origin: string;
-
-async function tokenOf(email: string): Promise<string> {
-  const answer = await requestJson(origin, 'POST', '/api/v1/auth/login', {
-    email,
-    password: 'Password1',
-  });
-  expect(answer.status).toBe(200);
-  return answer.json.data.token;
-}
+const standIn = standInForFile();
 
 async function as(email: string, path: string) {
-  return requestJson(origin, 'GET', `/api/v1${path}`, undefined, {
-    authorization: `Bearer ${await tokenOf(email)}`,
-  });
+  return standIn.call('GET', `/api/v1${path}`, undefined, await standIn.signIn(email));
 }
-
-beforeAll(async () => {
-  api = createFakeApi();
-  origin = await api.listen(0);
-});
-
-beforeEach(async () => {
-  await requestJson(origin, 'POST', '/__control/reset');
-});
-
-afterAll(() => api.close());
 
 describe('GET /buildings/{id}/transparency', () => {
   test('the resident reads building 10 as a bare object with numbers for amounts', async () => {
@@ -72,7 +47,9 @@ describe('GET /buildings/{id}/transparency', () => {
       ['insurance-schedule.pdf', false],
       ['signed-policy.pdf', true],
     ]);
-    expect(documents[0].url).toBe(`${origin}/api/v1/files/transparency/10/inspection-report.pdf`);
+    expect(documents[0].url).toBe(
+      `${standIn.origin}/api/v1/files/transparency/10/inspection-report.pdf`,
+    );
   });
 
   test.each([
@@ -106,7 +83,7 @@ describe('GET /buildings/{id}/transparency', () => {
   });
 
   test('without a token the answer is 401', async () => {
-    const answer = await requestJson(origin, 'GET', '/api/v1/buildings/10/transparency');
+    const answer = await standIn.call('GET', '/api/v1/buildings/10/transparency');
     expect(answer.status).toBe(401);
   });
 });
