@@ -72,8 +72,9 @@ describe('access rules', () => {
 
   test('a 401 on a request from a shell page ends the session on the welcome page', async () => {
     const app = await signedInAs(harness, 'resident@demo.test');
-    await app.open('/building');
-    await app.page.getByRole('heading', { name: 'Building' }).waitFor();
+    // A page that reads no memberships, so that the tab's page is the first to ask for them.
+    await app.open('/notifications');
+    await app.page.getByRole('heading', { name: 'Notifications' }).waitFor();
     await harness.fault({
       path: '/assignments/me',
       status: 401,
@@ -87,8 +88,9 @@ describe('access rules', () => {
 
   test('the service asking for two-factor enrolment holds the user on the enrolment page', async () => {
     const app = await signedInAs(harness, 'resident@demo.test');
-    await app.open('/building');
-    await app.page.getByRole('heading', { name: 'Building' }).waitFor();
+    // A page that reads no memberships, so that the tab's page is the first to ask for them.
+    await app.open('/notifications');
+    await app.page.getByRole('heading', { name: 'Notifications' }).waitFor();
     await harness.fault({
       path: '/assignments/me',
       status: 403,
