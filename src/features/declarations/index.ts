@@ -22,3 +22,4 @@ export {
   paidOnText,
   referenceProblem,
 } from './widgets/declaration-fields';
+export { useEvidence, type EvidenceState } from './widgets/use-evidence';

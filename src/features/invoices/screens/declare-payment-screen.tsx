@@ -28,11 +28,8 @@ import {
   DeclarationPaidOnField,
   DeclarationReferenceField,
   declarationsApiProvider,
-  EVIDENCE_EXTENSIONS,
-  evidenceFromPick,
-  type DeclarationEvidence,
+  useEvidence,
 } from '@/features/declarations';
-import { pickFiles } from '@/platform/file-picker';
 
 import { invalidateInvoiceDetail, useInvoiceDetail } from '../data/invoices-queries';
 
@@ -132,36 +129,20 @@ function DeclareForm({
   const [method, setMethod] = useState(start.method);
   const [reference, setReference] = useState(start.reference);
   const [paidOn, setPaidOn] = useState(start.paidOn);
-  const [evidence, setEvidence] = useState<DeclarationEvidence | null>(null);
-  const [evidenceMissing, setEvidenceMissing] = useState(false);
+  const evidence = useEvidence();
 
   const { ceiling, floor } = declareDayLimits(invoice, new Date());
   const effectivePaidOn = paidOn > ceiling ? ceiling : paidOn;
 
-  const pickEvidence = async () => {
-    try {
-      const pick = evidenceFromPick(
-        await pickFiles({ multiple: false, extensions: EVIDENCE_EXTENSIONS }),
-      );
-      if (!action.mounted.current) return;
-      if (pick.kind === 'tooLarge') showSnackbar(store, l10n.declarationEvidenceTooLarge);
-      if (pick.kind !== 'picked') return;
-      setEvidence(pick.evidence);
-      setEvidenceMissing(false);
-    } catch (error) {
-      if (action.mounted.current) showSnackbar(store, failureMessage(error));
-    }
-  };
-
   const submit = () => {
     const valid = form.validate();
-    setEvidenceMissing(evidence === null);
-    if (!valid || evidence === null) return;
+    const file = evidence.require();
+    if (!valid || file === null) return;
     void action
       .run(async () =>
         unwrap(
           await store.get(declarationsApiProvider).declare({
-            evidence,
+            evidence: file,
             invoiceId,
             method,
             paidDate: AppDate.day(effectivePaidOn),
@@ -211,9 +192,9 @@ function DeclareForm({
           ceiling={ceiling}
         />
         <DeclarationEvidenceField
-          evidence={evidence}
-          missing={evidenceMissing}
-          onPick={() => void pickEvidence()}
+          evidence={evidence.evidence}
+          missing={evidence.missing}
+          onPick={() => void evidence.pick()}
         />
         <PrimaryButton
           label={l10n.declarationSubmit}

@@ -19,7 +19,6 @@ import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { ContractDraft } from '@/core/membership/contract-draft';
 import { ApiException, type FieldErrors } from '@/core/network/api-exception';
-import { failureMessage } from '@/core/network/failure-message';
 import { unwrap } from '@/core/network/unwrap';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
@@ -29,12 +28,10 @@ import {
   DeclarationPaidOnField,
   DeclarationReferenceField,
   declarationsApiProvider,
-  EVIDENCE_EXTENSIONS,
-  evidenceFromPick,
   paidOnText,
   type DeclarationEvidence,
+  useEvidence,
 } from '@/features/declarations';
-import { pickFiles } from '@/platform/file-picker';
 
 import { useWallet, WALLET_KEY } from '../data/wallet-queries';
 import {
@@ -100,8 +97,7 @@ function DeclareTopupForm({ query, wallet }: { query: TopupQuery; wallet: Wallet
   const [amountText, setAmountText] = useState(start.amount);
   const [reference, setReference] = useState(start.reference);
   const [paidOn, setPaidOn] = useState(start.paidOn);
-  const [evidence, setEvidence] = useState<DeclarationEvidence | null>(null);
-  const [evidenceMissing, setEvidenceMissing] = useState(false);
+  const evidence = useEvidence();
   const [fieldErrors, setFieldErrors] = useState<FieldErrors | null>(null);
 
   const ceiling = topupCeiling(wallet.buildingToday, new Date());
@@ -114,32 +110,17 @@ function DeclareTopupForm({ query, wallet }: { query: TopupQuery; wallet: Wallet
       errors?.[field] === undefined ? errors : { ...errors, [field]: [] },
     );
 
-  const pickEvidence = async () => {
-    try {
-      const pick = evidenceFromPick(
-        await pickFiles({ multiple: false, extensions: EVIDENCE_EXTENSIONS }),
-      );
-      if (!action.mounted.current) return;
-      if (pick.kind === 'tooLarge') showSnackbar(store, l10n.declarationEvidenceTooLarge);
-      if (pick.kind !== 'picked') return;
-      setEvidence(pick.evidence);
-      setEvidenceMissing(false);
-    } catch (error) {
-      if (action.mounted.current) showSnackbar(store, failureMessage(error));
-    }
-  };
-
   const submit = () => {
     const valid = form.validate();
-    setEvidenceMissing(evidence === null);
-    if (!valid || evidence === null || amount === null) return;
+    const file = evidence.require();
+    if (!valid || file === null || amount === null) return;
     void action
       .run(
         async () => {
           setFieldErrors(null);
           unwrap(
             await store.get(declarationsApiProvider).declare({
-              evidence,
+              evidence: file,
               invoiceId: null,
               method,
               paidDate: ContractDraft.ymd(paidDay),
@@ -212,9 +193,9 @@ function DeclareTopupForm({ query, wallet }: { query: TopupQuery; wallet: Wallet
           ceiling={ceiling}
         />
         <DeclarationEvidenceField
-          evidence={evidence}
-          missing={evidenceMissing}
-          onPick={() => void pickEvidence()}
+          evidence={evidence.evidence}
+          missing={evidence.missing}
+          onPick={() => void evidence.pick()}
         />
         <ReviewCard
           amount={amount?.value ?? null}
@@ -222,7 +203,7 @@ function DeclareTopupForm({ query, wallet }: { query: TopupQuery; wallet: Wallet
           method={method}
           reference={reference.trim()}
           paidOn={paidDay}
-          evidence={evidence}
+          evidence={evidence.evidence}
         />
         <PrimaryButton
           label={l10n.walletDeclareSubmit}
