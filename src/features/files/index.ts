@@ -1,2 +1,3 @@
 /** What other features use of files: the PDF viewer over the current page, for bytes they hold. */
 export { PdfOverlay, type OpenPdf } from './pdf-overlay';
+export { usePdfDownload, type PdfDownload, type PdfDownloadFailure } from './use-pdf-download';

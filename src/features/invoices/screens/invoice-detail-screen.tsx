@@ -38,7 +38,7 @@ import { ApiException } from '@/core/network/api-exception';
 import { MESSAGE_SOMETHING_WRONG } from '@/core/network/transport-error';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { PdfOverlay, type OpenPdf } from '@/features/files';
+import { usePdfDownload } from '@/features/files';
 
 import { invoicesApiProvider } from '../data/invoices-api';
 import {
@@ -186,8 +186,7 @@ function Detail({ invoice, invoiceId }: { invoice: Invoice; invoiceId: number })
   const [paying, setPaying] = useState(false);
   const [payingFromWallet, setPayingFromWallet] = useState(false);
   const [withdrawing, setWithdrawing] = useState(false);
-  const [loadingPdf, setLoadingPdf] = useState(false);
-  const [pdf, setPdf] = useState<OpenPdf | null>(null);
+  const invoicePdf = usePdfDownload();
 
   const payByCard = usePayByCard(invoiceId);
   const applyFunds = useApplyFunds(invoiceId);
@@ -249,25 +248,15 @@ function Detail({ invoice, invoiceId }: { invoice: Invoice; invoiceId: number })
     router.replace(declareAgainHref(invoiceId, declaration) as Href);
   };
 
-  const viewPdf = async () => {
-    if (loadingPdf) return;
-    setLoadingPdf(true);
-    try {
-      const bytes = await store.get(invoicesApiProvider).downloadPdf(invoiceId);
-      if (bytes.byteLength === 0) throw new Error(l10n.invoiceEmptyResponse);
-      if (!mounted.current) return;
-      // The button stays busy until the viewer is closed.
-      setPdf({ bytes, title: l10n.invoiceViewPdf, fileName: `invoice-${invoiceId}.pdf` });
-    } catch (error) {
-      tell(l10n.filesDownloadFailed(humanMessage(error)));
-      if (mounted.current) setLoadingPdf(false);
-    }
-  };
-
-  const closePdf = () => {
-    setPdf(null);
-    setLoadingPdf(false);
-  };
+  const viewPdf = () =>
+    invoicePdf.open(
+      async () => ({
+        bytes: await store.get(invoicesApiProvider).downloadPdf(invoiceId),
+        title: l10n.invoiceViewPdf,
+        fileName: `invoice-${invoiceId}.pdf`,
+      }),
+      { empty: l10n.invoiceEmptyResponse, say: l10n.filesDownloadFailed },
+    );
 
   const flat = flatText(invoice);
   const single = invoice.payments.length === 1 ? invoice.payments[0] : null;
@@ -480,14 +469,14 @@ function Detail({ invoice, invoiceId }: { invoice: Invoice; invoiceId: number })
           mode="outlined"
           icon="file-pdf-box"
           onPress={() => void viewPdf()}
-          disabled={loadingPdf}
-          loading={loadingPdf}
+          disabled={invoicePdf.busy}
+          loading={invoicePdf.busy}
           testID="invoice_view_pdf"
         >
-          {loadingPdf ? l10n.invoiceLoadingPdf : l10n.invoiceViewPdf}
+          {invoicePdf.busy ? l10n.invoiceLoadingPdf : l10n.invoiceViewPdf}
         </Button>
       </View>
-      <PdfOverlay pdf={pdf} onClose={closePdf} />
+      {invoicePdf.viewer}
     </ScrollView>
   );
 }

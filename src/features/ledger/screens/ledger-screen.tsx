@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -15,8 +15,6 @@ import { ledgerApiProvider } from '@/core/billing/ledger-api';
 import { AppText } from '@/core/design/app-text';
 import { GlassCard, GradientFill } from '@/core/design/frame';
 import { failureText } from '@/core/design/hooks/use-action';
-import { useMounted } from '@/core/design/hooks/use-mounted';
-import { showSnackbar } from '@/core/design/snackbar';
 import { EmptyView, ErrorView, LoadingView, ScrollHint } from '@/core/design/views';
 import { MONTHS_SHORT } from '@/core/format/app-date';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
@@ -28,7 +26,7 @@ import { PageFrame } from '@/core/shell/placeholder-screen';
 import { useAppTheme, type AppThemeData } from '@/core/theme/app-theme';
 import { heroGradient, withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { PdfOverlay, type OpenPdf } from '@/features/files';
+import { usePdfDownload } from '@/features/files';
 import { useDashboardIntro } from '@/features/dashboard';
 
 import {
@@ -70,49 +68,27 @@ function StatementButton() {
   const l10n = AppLocalizations.of();
   const theme = useAppTheme();
   const store = useStore();
-  const mounted = useMounted();
-  const [busy, setBusy] = useState(false);
-  const [pdf, setPdf] = useState<OpenPdf | null>(null);
+  const statement = usePdfDownload();
 
-  const download = async () => {
-    if (busy) return;
-    setBusy(true);
-    // The month and scope of the moment of the press, whatever changes while it downloads.
-    const month = store.get(ledgerMonthProvider);
-    const apartmentId = store.get(currentApartmentScopeProvider);
-    const monthText = month === null ? null : statementMonth(month);
-    try {
-      const bytes = await store.get(ledgerApiProvider).downloadStatement(apartmentId, monthText);
-      if (!mounted.current) return;
-      if (bytes.byteLength === 0) {
-        showSnackbar(store, l10n.filesDownloadFailed(l10n.ledgerEmptyResponse));
-        setBusy(false);
-        return;
-      }
-      // The button stays busy until the viewer is closed.
-      setPdf({
-        bytes,
-        title: l10n.ledgerStatement,
-        fileName: `statement-${monthText ?? 'all'}.pdf`,
-      });
-    } catch (error) {
-      if (!mounted.current) return;
-      showSnackbar(
-        store,
-        l10n.filesDownloadFailed(failureText(error, l10n.accountSomethingWentWrong)),
-      );
-      setBusy(false);
-    }
-  };
-
-  const close = () => {
-    setPdf(null);
-    setBusy(false);
-  };
+  const download = () =>
+    statement.open(
+      async () => {
+        // The month and scope of the moment of the press, whatever changes while it downloads.
+        const month = store.get(ledgerMonthProvider);
+        const apartmentId = store.get(currentApartmentScopeProvider);
+        const monthText = month === null ? null : statementMonth(month);
+        return {
+          bytes: await store.get(ledgerApiProvider).downloadStatement(apartmentId, monthText),
+          title: l10n.ledgerStatement,
+          fileName: `statement-${monthText ?? 'all'}.pdf`,
+        };
+      },
+      { empty: l10n.ledgerEmptyResponse, say: l10n.filesDownloadFailed },
+    );
 
   return (
     <>
-      {busy ? (
+      {statement.busy ? (
         <View style={styles.statementButton} testID="ledger_statement_progress">
           <ActivityIndicator size={20} color={theme.scheme.primary} />
         </View>
@@ -127,7 +103,7 @@ function StatementButton() {
           <MaterialIcons name="picture-as-pdf" size={24} color={theme.scheme.onSurface} />
         </Pressable>
       )}
-      <PdfOverlay pdf={pdf} onClose={close} />
+      {statement.viewer}
     </>
   );
 }

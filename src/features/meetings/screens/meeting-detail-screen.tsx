@@ -1,13 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
-import { useState, type ComponentProps } from 'react';
+import { type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { GlassCard } from '@/core/design/frame';
 import { useAction } from '@/core/design/hooks/use-action';
-import { useMounted } from '@/core/design/hooks/use-mounted';
 import { HeroBlock } from '@/core/design/kit/hero-block';
 import { SectionHeader } from '@/core/design/kit/section-header';
 import { showSnackbar } from '@/core/design/snackbar';
@@ -23,7 +22,7 @@ import { PageFrame } from '@/core/shell/placeholder-screen';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { PdfOverlay } from '@/features/files';
+import { usePdfDownload } from '@/features/files';
 
 import { meetingsApiProvider, RSVP_ANSWERS, type RsvpAnswer } from '../data/meetings-api';
 import { meetingDetailProvider, useMeetingDetail } from '../data/meetings-queries';
@@ -33,9 +32,6 @@ import type { Meeting } from '../models/meeting';
 export interface MeetingDetailScreenProps {
   meetingId: number;
 }
-
-/** Minutes that came back without a single byte. */
-class EmptyMinutesError extends Error {}
 
 interface MetaRowProps {
   icon: ComponentProps<typeof MaterialIcons>['name'];
@@ -123,10 +119,9 @@ export function MeetingDetailScreen({ meetingId }: MeetingDetailScreenProps) {
   const l10n = AppLocalizations.of();
   const store = useStore();
   const queryClient = useQueryClient();
-  const mounted = useMounted();
   const action = useAction();
   const query = useMeetingDetail(meetingId);
-  const [minutesBytes, setMinutesBytes] = useState<Uint8Array | null>(null);
+  const minutes = usePdfDownload();
 
   const heading = query.data?.title.trim() ?? '';
 
@@ -144,21 +139,15 @@ export function MeetingDetailScreen({ meetingId }: MeetingDetailScreenProps) {
       await reload();
     });
 
-  const openMinutes = async () => {
-    try {
-      const bytes = await store.get(meetingsApiProvider).downloadMinutesPdf(meetingId);
-      if (bytes.byteLength === 0) throw new EmptyMinutesError();
-      if (!mounted.current) return;
-      setMinutesBytes(bytes);
-    } catch (error) {
-      if (!mounted.current) return;
-      const reason =
-        error instanceof EmptyMinutesError
-          ? l10n.meetingEmptyResponse
-          : failureMessage(error, l10n.accountSomethingWentWrong);
-      showSnackbar(store, l10n.filesDownloadFailed(reason));
-    }
-  };
+  const openMinutes = () =>
+    minutes.open(
+      async () => ({
+        bytes: await store.get(meetingsApiProvider).downloadMinutesPdf(meetingId),
+        title: l10n.meetingMinutes,
+        fileName: `minutes-${meetingId}.pdf`,
+      }),
+      { empty: l10n.meetingEmptyResponse, say: l10n.filesDownloadFailed },
+    );
 
   let body;
   if (query.isPending) body = <LoadingView />;
@@ -182,18 +171,7 @@ export function MeetingDetailScreen({ meetingId }: MeetingDetailScreenProps) {
       fallbackRoute="/meetings"
     >
       {body}
-      <PdfOverlay
-        pdf={
-          minutesBytes === null
-            ? null
-            : {
-                bytes: minutesBytes,
-                title: l10n.meetingMinutes,
-                fileName: `minutes-${meetingId}.pdf`,
-              }
-        }
-        onClose={() => setMinutesBytes(null)}
-      />
+      {minutes.viewer}
     </PageFrame>
   );
 }

@@ -12,7 +12,6 @@ import { paymentMethodLabel, paymentReferenceLabel } from '@/core/billing/paymen
 import { AppText } from '@/core/design/app-text';
 import { AmbientBackground, GlassCard, PrimaryButton, TextButton } from '@/core/design/frame';
 import { useMounted } from '@/core/design/hooks/use-mounted';
-import { showSnackbar } from '@/core/design/snackbar';
 import { AppDate } from '@/core/format/app-date';
 import { AppMoney } from '@/core/format/app-money';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
@@ -21,7 +20,7 @@ import { PagedListController } from '@/core/list/paged-list';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 import { DASHBOARD_INTRO_KEY } from '@/features/dashboard';
-import { PdfOverlay, type OpenPdf } from '@/features/files';
+import { usePdfDownload } from '@/features/files';
 
 import { paymentInvoiceProvider, usePaymentInvoice } from '../data/payment-invoices';
 import { paymentsApiProvider } from '../data/payments-api';
@@ -55,8 +54,7 @@ export function PaymentResultScreen({ status, sessionId, invoiceId }: PaymentRes
   const [outcome, setOutcome] = useState<PaymentOutcome | null>(null);
   const [paid, setPaid] = useState(false);
   const [timedOut, setTimedOut] = useState(false);
-  const [opening, setOpening] = useState(false);
-  const [pdf, setPdf] = useState<OpenPdf | null>(null);
+  const receipt = usePdfDownload();
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const reads = useRef(0);
 
@@ -151,26 +149,22 @@ export function PaymentResultScreen({ status, sessionId, invoiceId }: PaymentRes
     startPolling(invoiceId);
   };
 
+  // Whatever went wrong (no payment on the invoice, an empty file, a failure), one sentence.
   const openReceipt = async () => {
     if (invoiceId === null) return;
-    setOpening(true);
-    try {
-      const invoice = await queryClient.fetchQuery(paymentInvoiceProvider(store, invoiceId));
-      const payment = invoice.latestPayment;
-      if (payment === null) throw new Error('no payment on this invoice');
-      const bytes = await store.get(paymentsApiProvider).downloadReceipt(payment.id);
-      if (bytes.length === 0) throw new Error('empty receipt');
-      if (!mounted.current) return;
-      setPdf({
-        bytes,
-        title: l10n.paymentResultDownloadReceipt,
-        fileName: `receipt-${payment.id}.pdf`,
-      });
-      return;
-    } catch {
-      if (mounted.current) showSnackbar(store, l10n.paymentResultReceiptFailed);
-    }
-    if (mounted.current) setOpening(false);
+    await receipt.open(
+      async () => {
+        const invoice = await queryClient.fetchQuery(paymentInvoiceProvider(store, invoiceId));
+        const payment = invoice.latestPayment;
+        if (payment === null) throw new Error('no payment on this invoice');
+        return {
+          bytes: await store.get(paymentsApiProvider).downloadReceipt(payment.id),
+          title: l10n.paymentResultDownloadReceipt,
+          fileName: `receipt-${payment.id}.pdf`,
+        };
+      },
+      { empty: '', say: () => l10n.paymentResultReceiptFailed },
+    );
   };
 
   if (outcome === null) {
@@ -260,8 +254,8 @@ export function PaymentResultScreen({ status, sessionId, invoiceId }: PaymentRes
               <Button
                 mode="outlined"
                 icon="file-pdf-box"
-                loading={opening}
-                disabled={opening}
+                loading={receipt.busy}
+                disabled={receipt.busy}
                 onPress={() => void openReceipt()}
                 style={styles.receiptButton}
                 testID="payment_result_receipt"
@@ -292,13 +286,7 @@ export function PaymentResultScreen({ status, sessionId, invoiceId }: PaymentRes
           </ScrollView>
         </GlassCard>
       </View>
-      <PdfOverlay
-        pdf={pdf}
-        onClose={() => {
-          setPdf(null);
-          setOpening(false);
-        }}
-      />
+      {receipt.viewer}
     </AmbientBackground>
   );
 }

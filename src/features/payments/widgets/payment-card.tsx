@@ -1,15 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter, type Href } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
-import { useState, type ComponentProps } from 'react';
+import { type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Payment } from '@/core/billing/payment';
 import { paymentMethodLabel, paymentReferenceLabel } from '@/core/billing/payment-wording';
 import { AppText } from '@/core/design/app-text';
 import { GlassCard } from '@/core/design/frame';
-import { useMounted } from '@/core/design/hooks/use-mounted';
-import { showSnackbar } from '@/core/design/snackbar';
 import { StatusPill, useDesignContext } from '@/core/design/status-pill';
 import { AttachmentList } from '@/core/files/attachments';
 import { Attachment } from '@/core/files/attachments-model';
@@ -18,11 +16,10 @@ import { AppMoney, MINUS } from '@/core/format/app-money';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useMirrored } from '@/core/i18n/direction';
 import { appLocaleProvider, type AppLocale } from '@/core/i18n/locale';
-import { failureMessage } from '@/core/network/failure-message';
 import { useAppTheme, type AppThemeData } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { PdfOverlay, type OpenPdf } from '@/features/files';
+import { usePdfDownload } from '@/features/files';
 
 import { paymentsApiProvider } from '../data/payments-api';
 
@@ -116,9 +113,7 @@ export function PaymentCard({ payment, fallbackCurrency, reversed }: PaymentCard
   const locale = useAtomValue(appLocaleProvider);
   const router = useRouter();
   const store = useStore();
-  const mounted = useMounted();
-  const [downloading, setDownloading] = useState(false);
-  const [pdf, setPdf] = useState<OpenPdf | null>(null);
+  const receipt = usePdfDownload();
 
   const badge = paymentBadge(payment);
   const color = badgeColor(theme, badge.color);
@@ -126,29 +121,15 @@ export function PaymentCard({ payment, fallbackCurrency, reversed }: PaymentCard
   const bad = theme.palette.statusBad;
   const line = [withWeight(AppTypography.labelSm, 500), { color: muted }];
 
-  const viewReceipt = async () => {
-    setDownloading(true);
-    try {
-      const bytes = await store.get(paymentsApiProvider).downloadReceipt(payment.id);
-      if (bytes.length === 0) throw new Error('Empty response');
-      if (!mounted.current) return;
-      // The button stays busy until the viewer is closed.
-      setPdf({ bytes, title: l10n.paymentCardViewReceipt, fileName: `receipt-${payment.id}.pdf` });
-    } catch (error) {
-      if (!mounted.current) return;
-      const text =
-        error instanceof Error && error.message === 'Empty response'
-          ? 'Empty response'
-          : failureMessage(error);
-      showSnackbar(store, l10n.paymentCardDownloadFailed(text));
-      setDownloading(false);
-    }
-  };
-
-  const closePdf = () => {
-    setPdf(null);
-    setDownloading(false);
-  };
+  const viewReceipt = () =>
+    receipt.open(
+      async () => ({
+        bytes: await store.get(paymentsApiProvider).downloadReceipt(payment.id),
+        title: l10n.paymentCardViewReceipt,
+        fileName: `receipt-${payment.id}.pdf`,
+      }),
+      { empty: 'Empty response', say: l10n.paymentCardDownloadFailed },
+    );
 
   const content = (
     <GlassCard testID={`payment_card_${payment.id}`}>
@@ -221,12 +202,12 @@ export function PaymentCard({ payment, fallbackCurrency, reversed }: PaymentCard
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={l10n.paymentCardViewReceipt}
-              disabled={downloading}
+              disabled={receipt.busy}
               onPress={() => void viewReceipt()}
               style={styles.receipt}
               testID={`payment_receipt_${payment.id}`}
             >
-              {downloading ? (
+              {receipt.busy ? (
                 <ActivityIndicator size={14} color={theme.scheme.primary} />
               ) : (
                 <MaterialIcons name="picture-as-pdf" size={18} color={theme.scheme.primary} />
@@ -235,7 +216,7 @@ export function PaymentCard({ payment, fallbackCurrency, reversed }: PaymentCard
           )}
         </View>
       </View>
-      <PdfOverlay pdf={pdf} onClose={closePdf} />
+      {receipt.viewer}
     </GlassCard>
   );
 

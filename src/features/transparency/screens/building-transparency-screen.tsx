@@ -10,18 +10,16 @@ import { failureText } from '@/core/design/hooks/use-action';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { ListCard, ListRow } from '@/core/design/kit/list-card';
 import { SectionHeader } from '@/core/design/kit/section-header';
-import { showSnackbar } from '@/core/design/snackbar';
 import { EmptyView, ErrorView, LoadingView } from '@/core/design/views';
 import { AppMoney, type MoneyFormatter } from '@/core/format/app-money';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
-import { failureMessage } from '@/core/network/failure-message';
 import { ScopeLabel } from '@/core/scope/scope-label';
 import { PageFrame } from '@/core/shell/placeholder-screen';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { PdfOverlay, type OpenPdf } from '@/features/files';
+import { usePdfDownload } from '@/features/files';
 
 import { transparencyApiProvider } from '../data/transparency-api';
 import {
@@ -125,61 +123,35 @@ function MiniStat({
 function YearReportButton({ buildingId }: { buildingId: number }) {
   const l10n = AppLocalizations.of();
   const store = useStore();
-  const mounted = useMounted();
-  const [busy, setBusy] = useState(false);
-  const [pdf, setPdf] = useState<OpenPdf | null>(null);
+  const report = usePdfDownload();
 
-  const download = async () => {
-    if (busy) return;
-    setBusy(true);
-    let opened = false;
-    try {
-      const bytes = await store.get(transparencyApiProvider).downloadYearReport(buildingId);
-      if (bytes.byteLength === 0) throw new Error(l10n.transparencyEmptyResponse);
-      if (!mounted.current) return;
-      setPdf({
-        bytes,
+  // A failure is told by its reason alone.
+  const download = () =>
+    report.open(
+      async () => ({
+        bytes: await store.get(transparencyApiProvider).downloadYearReport(buildingId),
         title: l10n.transparencyYearReport,
         fileName: `financial-year-${buildingId}.pdf`,
-      });
-      // The button stays busy until the viewer is closed.
-      opened = true;
-    } catch (error) {
-      if (mounted.current) showSnackbar(store, reportFailureText(error, l10n));
-    } finally {
-      if (!opened && mounted.current) setBusy(false);
-    }
-  };
-
-  const close = () => {
-    setPdf(null);
-    setBusy(false);
-  };
+      }),
+      { empty: l10n.transparencyEmptyResponse, say: (reason) => reason },
+    );
 
   return (
     <>
       <Button
         mode="contained"
         icon="file-pdf-box"
-        loading={busy}
-        disabled={busy}
+        loading={report.busy}
+        disabled={report.busy}
         onPress={() => void download()}
         style={styles.report}
         testID="transparency_year_report"
       >
         {l10n.transparencyYearReport}
       </Button>
-      <PdfOverlay pdf={pdf} onClose={close} />
+      {report.viewer}
     </>
   );
-}
-
-/** The failure of a report download in words: the service's or the download's own message. */
-function reportFailureText(error: unknown, l10n: AppLocalizations): string {
-  if (error instanceof Error && error.message === l10n.transparencyEmptyResponse) {
-    return error.message;
-  }
-  return failureMessage(error, l10n.accountSomethingWentWrong);
 }
 
 function Body({ page, money }: { page: TransparencyPage; money: MoneyFormatter }) {
