@@ -17,6 +17,19 @@ export function residentApartmentList(db: Db, user: SeedUser): number[] {
     .map((a) => a.apartment_id!);
 }
 
+/** The buildings a user manages. */
+export function managedBuildings(db: Db, user: SeedUser): number[] {
+  return db.assignments
+    .filter(
+      (a) =>
+        a.user_id === user.id &&
+        a.role === 'building_manager' &&
+        a.status === 'active' &&
+        a.building_id !== null,
+    )
+    .map((a) => a.building_id!);
+}
+
 /** The apartments a user lives in now. */
 export function residentApartments(db: Db, user: SeedUser): Set<number> {
   return new Set(residentApartmentList(db, user));

@@ -88,6 +88,11 @@ export interface Reply {
   headers?: Record<string, string>;
 }
 
+/** Whether a reader gave back a refusal rather than what it read. */
+export function isReply(value: unknown): value is Reply {
+  return typeof value === 'object' && value !== null && 'status' in value && 'body' in value;
+}
+
 export function send(res: ServerResponse, reply: Reply): void {
   const headers: Record<string, string> = { ...(reply.headers ?? {}) };
   let payload: Buffer | string = '';

@@ -1,3 +1,4 @@
+import { residentApartmentList } from '../lib/access';
 import { fail, ok, type Reply } from '../lib/http';
 import type { Context, Router } from '../lib/router';
 import type { Db } from '../seed';
@@ -10,19 +11,6 @@ interface DashboardContext {
   flat: { id: number; flat_number: string; block: string | null } | null;
   building: { id: number; name: string } | null;
   society: { id: number; name: string; currency: string | null } | null;
-}
-
-/** The apartments a user lives in now, in the order of their assignments. */
-function activeApartments(db: Db, user: SeedUser): number[] {
-  return db.assignments
-    .filter(
-      (a) =>
-        a.user_id === user.id &&
-        a.role === 'resident' &&
-        a.status === 'active' &&
-        a.apartment_id !== null,
-    )
-    .map((a) => a.apartment_id!);
 }
 
 /** The lowest building the user manages now, or null. */
@@ -57,7 +45,7 @@ function chosenApartment(ctx: Context, apartments: number[]): number | null {
 function contextOf(ctx: Context): DashboardContext {
   const { db } = ctx;
   const user = ctx.user!;
-  const apartmentId = chosenApartment(ctx, activeApartments(db, user));
+  const apartmentId = chosenApartment(ctx, residentApartmentList(db, user));
   const apartment =
     apartmentId === null ? undefined : db.apartments.find((a) => a.id === apartmentId);
   const buildingId = apartment?.building_id ?? managedBuilding(db, user);
@@ -101,7 +89,7 @@ const OPEN = new Set(['unpaid', 'partial', 'overdue']);
  * caller's homes. A Reply is a refusal.
  */
 export function scopedApartments(ctx: Context): number[] | Reply {
-  const mine = activeApartments(ctx.db, ctx.user!);
+  const mine = residentApartmentList(ctx.db, ctx.user!);
   const asked = ctx.query.get('apartment_id');
   if (asked === null) return mine;
   if (!POSITIVE_INT.test(asked)) {

@@ -1,5 +1,5 @@
 import { residentBuildings } from '../lib/access';
-import { fail, ok, type MultipartPart, type Reply } from '../lib/http';
+import { fail, isReply, type MultipartPart, ok, type Reply } from '../lib/http';
 import type { Context, Router } from '../lib/router';
 import {
   currentDeclaration,
@@ -8,7 +8,7 @@ import {
   walletOf,
   type SeedDeclaration,
 } from '../seed/billing';
-import { isReply, ownInvoice } from './invoices';
+import { ownInvoice } from './invoices';
 
 const ID = /^[1-9]\d{0,9}$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;

@@ -1,26 +1,11 @@
-import { POSITIVE_INT, residentApartmentList } from '../lib/access';
-import { fail, ok, type Reply } from '../lib/http';
+import { managedBuildings, POSITIVE_INT, residentApartmentList } from '../lib/access';
+import { apartmentFilter, pageOf, readHistoryWindow } from '../lib/history';
+import { fail, isReply, ok, type Reply } from '../lib/http';
 import type { Context, Router } from '../lib/router';
 import type { Db } from '../seed';
 import { invoiceJson, settleCheckoutOnRead, type SeedInvoice } from '../seed/billing';
 import type { SeedUser } from '../seed/people';
 import { buildPdf } from './files';
-
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const PAGE_SIZE_MAX = 100;
-
-/** The buildings a user manages. */
-export function managedBuildings(db: Db, user: SeedUser): number[] {
-  return db.assignments
-    .filter(
-      (a) =>
-        a.user_id === user.id &&
-        a.role === 'building_manager' &&
-        a.status === 'active' &&
-        a.building_id !== null,
-    )
-    .map((a) => a.building_id!);
-}
 
 /** Whether the user may see an invoice: their own flat's, or one of a building they manage. */
 function maySee(db: Db, user: SeedUser, invoice: SeedInvoice): boolean {
@@ -39,47 +24,22 @@ export function ownInvoice(ctx: Context, raw: unknown): SeedInvoice | Reply {
   return invoice;
 }
 
-export function isReply(value: unknown): value is Reply {
-  return typeof value === 'object' && value !== null && 'status' in value && 'body' in value;
-}
-
-function positive(text: string | null, fallback: number): number | null {
-  if (text === null) return fallback;
-  return POSITIVE_INT.test(text) ? Number(text) : null;
-}
-
 export function invoiceRoutes(router: Router): void {
   // Residents see their own flats' invoices ("scope" or not); staff their buildings'.
   router.get('/invoices', (ctx) => {
     const user = ctx.user!;
     const q = ctx.query;
-    const page = positive(q.get('page'), 1);
-    const perPage = positive(q.get('per_page'), 20);
-    if (page === null || perPage === null || perPage > PAGE_SIZE_MAX) {
-      return fail(422, 'The page is not valid.');
-    }
-    const from = q.get('from_date');
-    const to = q.get('to_date');
-    if ((from !== null && !DAY.test(from)) || (to !== null && !DAY.test(to))) {
-      return fail(422, 'The dates are not valid.', {
-        errors: { from_date: ['Must be a day, yyyy-MM-dd'] },
-      });
-    }
+    const window = readHistoryWindow(q);
+    if (isReply(window)) return window;
+    const apartment = apartmentFilter(ctx.db, user, q);
+    if (isReply(apartment)) return apartment;
+    const { from, to } = window;
     const own = residentApartmentList(ctx.db, user);
     const managed = managedBuildings(ctx.db, user);
     let rows = ctx.db.billing.invoices.filter(
       (i) => own.includes(i.apartment_id) || managed.includes(i.building_id),
     );
-    const apartment = q.get('apartment_id');
-    if (apartment !== null) {
-      if (!POSITIVE_INT.test(apartment)) return fail(422, 'The apartment is not valid.');
-      const id = Number(apartment);
-      const flat = ctx.db.apartments.find((a) => a.id === id);
-      if (!own.includes(id) && !(flat && managed.includes(flat.building_id))) {
-        return fail(403, 'This apartment is not yours.');
-      }
-      rows = rows.filter((i) => i.apartment_id === id);
-    }
+    if (apartment !== null) rows = rows.filter((i) => i.apartment_id === apartment);
     const status = q.get('status');
     if (status !== null) rows = rows.filter((i) => i.status === status);
     if (from !== null) rows = rows.filter((i) => i.due_date >= from);
@@ -87,15 +47,14 @@ export function invoiceRoutes(router: Router): void {
     rows.sort((a, b) =>
       a.due_date === b.due_date ? b.id - a.id : a.due_date < b.due_date ? 1 : -1,
     );
-    const last = Math.max(1, Math.ceil(rows.length / perPage));
-    const slice = rows.slice((page - 1) * perPage, page * perPage);
+    const { slice, pagination } = pageOf(rows, window);
     return {
       status: 200,
       body: {
         errorType: false,
         message: '',
         invoices: slice.map((i) => invoiceJson(ctx.db, i, user.id)),
-        pagination: { current_page: page, last_page: last, per_page: perPage, total: rows.length },
+        pagination,
       },
     };
   });

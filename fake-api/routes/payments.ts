@@ -1,31 +1,18 @@
-import { fail, ok } from '../lib/http';
+import { managedBuildings, POSITIVE_INT, residentApartmentList } from '../lib/access';
+import { apartmentFilter, pageOf, readHistoryWindow } from '../lib/history';
+import { fail, isReply, ok } from '../lib/http';
 import type { Context, Router } from '../lib/router';
 import type { Db } from '../seed';
 import { paidCents, recordPayment, type SeedPayment } from '../seed/billing';
 import type { SeedUser } from '../seed/people';
 import { creditTopUp, readTopUpSession, topUpIntentOf } from '../seed/wallet';
 import { buildPdf } from './files';
-import { isReply, managedBuildings, ownInvoice } from './invoices';
+import { ownInvoice } from './invoices';
 
-const ID = /^[1-9]\d{0,9}$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const SESSION = /^[A-Za-z0-9_-]{1,255}$/;
-const PAGE_SIZE_MAX = 100;
 const METHODS = ['card', 'bank_transfer', 'check', 'cash', 'mobile'];
 const money = (cents: number) => (cents / 100).toFixed(2);
-
-/** The flats a user lives in, by active resident assignments. */
-function ownFlats(db: Db, user: SeedUser): number[] {
-  return db.assignments
-    .filter(
-      (a) =>
-        a.user_id === user.id &&
-        a.role === 'resident' &&
-        a.status === 'active' &&
-        a.apartment_id !== null,
-    )
-    .map((a) => a.apartment_id!);
-}
 
 /** The invoice's flat and building of a payment; a wallet movement's own building. */
 function placeOf(db: Db, p: SeedPayment): { apartment: number | null; building: number | null } {
@@ -39,7 +26,7 @@ function maySeePayment(db: Db, user: SeedUser, p: SeedPayment): boolean {
   const place = placeOf(db, p);
   if (place.building !== null && managedBuildings(db, user).includes(place.building)) return true;
   if (p.invoice_id === null) return p.user_id === user.id;
-  return place.apartment !== null && ownFlats(db, user).includes(place.apartment);
+  return place.apartment !== null && residentApartmentList(db, user).includes(place.apartment);
 }
 
 function currencyOf(db: Db, p: SeedPayment): string {
@@ -70,11 +57,6 @@ function historyJson(db: Db, p: SeedPayment): Record<string, unknown> {
   };
 }
 
-function positive(text: string | null, fallback: number): number | null {
-  if (text === null) return fallback;
-  return ID.test(text) ? Number(text) : null;
-}
-
 /** The local calendar date of the stand-in's clock. */
 function today(ctx: Context): string {
   return calendarDate(ctx.now());
@@ -97,32 +79,17 @@ export function paymentRoutes(router: Router): void {
   router.get('/payments', (ctx) => {
     const user = ctx.user!;
     const q = ctx.query;
-    const page = positive(q.get('page'), 1);
-    const perPage = positive(q.get('per_page'), 20);
-    if (page === null || perPage === null || perPage > PAGE_SIZE_MAX) {
-      return fail(422, 'The page is not valid.');
-    }
-    const from = q.get('from_date');
-    const to = q.get('to_date');
-    if ((from !== null && !DAY.test(from)) || (to !== null && !DAY.test(to))) {
-      return fail(422, 'The dates are not valid.', {
-        errors: { from_date: ['Must be a day, yyyy-MM-dd'] },
-      });
-    }
+    const window = readHistoryWindow(q);
+    if (isReply(window)) return window;
+    const apartment = apartmentFilter(ctx.db, user, q);
+    if (isReply(apartment)) return apartment;
+    const { from, to } = window;
     let rows = ctx.db.billing.payments.filter((p) => maySeePayment(ctx.db, user, p));
-    const apartment = q.get('apartment_id');
+    // A wallet movement belongs to the payer, not to one flat: it stays in every flat's view.
     if (apartment !== null) {
-      if (!ID.test(apartment)) return fail(422, 'The apartment is not valid.');
-      const id = Number(apartment);
-      const flat = ctx.db.apartments.find((a) => a.id === id);
-      if (
-        !ownFlats(ctx.db, user).includes(id) &&
-        !(flat && managedBuildings(ctx.db, user).includes(flat.building_id))
-      ) {
-        return fail(403, 'This apartment is not yours.');
-      }
-      // A wallet movement belongs to the payer, not to one flat: it stays in every flat's view.
-      rows = rows.filter((p) => p.invoice_id === null || placeOf(ctx.db, p).apartment === id);
+      rows = rows.filter(
+        (p) => p.invoice_id === null || placeOf(ctx.db, p).apartment === apartment,
+      );
     }
     if (from !== null) rows = rows.filter((p) => p.paid_date >= from);
     if (to !== null) rows = rows.filter((p) => p.paid_date <= to);
@@ -136,8 +103,7 @@ export function paymentRoutes(router: Router): void {
       const currency = currencyOf(ctx.db, p);
       totals.set(currency, (totals.get(currency) ?? 0) + p.amount);
     }
-    const last = Math.max(1, Math.ceil(rows.length / perPage));
-    const slice = rows.slice((page - 1) * perPage, page * perPage);
+    const { slice, pagination } = pageOf(rows, window);
     return {
       status: 200,
       body: {
@@ -147,7 +113,7 @@ export function paymentRoutes(router: Router): void {
         totals: [...totals]
           .sort(([a], [b]) => (a < b ? -1 : 1))
           .map(([currency, cents]) => ({ currency, amount: money(cents) })),
-        pagination: { current_page: page, last_page: last, per_page: perPage, total: rows.length },
+        pagination,
       },
     };
   });
@@ -189,7 +155,7 @@ export function paymentRoutes(router: Router): void {
   });
 
   router.get('/payments/:id/download', (ctx) => {
-    if (!ID.test(ctx.params.id)) return fail(404, 'Payment not found.');
+    if (!POSITIVE_INT.test(ctx.params.id)) return fail(404, 'Payment not found.');
     const payment = ctx.db.billing.payments.find((p) => p.id === Number(ctx.params.id));
     if (!payment || !maySeePayment(ctx.db, ctx.user!, payment)) {
       return fail(404, 'Payment not found.');

@@ -1,10 +1,10 @@
 import { INVALID_DATA } from '../lib/answers';
-import { fail, ok } from '../lib/http';
+import { fail, isReply, ok } from '../lib/http';
 import type { Router } from '../lib/router';
 import type { Db } from '../seed';
 import { paidCents, recordPayment, walletOf } from '../seed/billing';
 import { topUpSecret, walletJson } from '../seed/wallet';
-import { isReply, ownInvoice } from './invoices';
+import { ownInvoice } from './invoices';
 
 const ID = /^[1-9]\d{0,9}$/;
 /** One card top-up, in cents: 50.00 to 5,000.00 of the wallet's currency. */
