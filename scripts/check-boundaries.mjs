@@ -43,13 +43,10 @@ for (const v of result.summary.violations) {
 // Area graph from the value (not type-only) imports between files of the project. Tests and their
 // helpers stand outside it: they import what they test, and nothing ships that imports them.
 //
-// Known cycles between core areas, each listed by the one import that closes it. They are kept out of
-// the graph so that any other cycle fails; an entry that no longer matches an import fails too, so the
-// list only shrinks. Each wants a small move in core (noted beside it).
-const knownCycleEdges = new Map([
-  // Signing out resets the apartment scope, which itself watches the session.
-  ['src/core/session → src/core/scope', 'let the scope reset itself on the session change'],
-]);
+// Known cycles between core areas, each listed by the one import that closes it (with the move that
+// would undo it). They are kept out of the graph so that any other cycle fails; an entry that no longer
+// matches an import fails too, so the list only shrinks. It is empty now and should stay so.
+const knownCycleEdges = new Map([]);
 const seenKnown = new Set();
 const isTest = (path) => path.includes('/__tests__/') || path.startsWith('src/test-support/');
 const edges = new Map();

@@ -15,7 +15,7 @@ import { appRouterProvider } from '@/core/router/app-router';
 import { appStore } from '@/core/state/store';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { ThemeRoot } from '@/core/theme/theme-root';
-import { AuthController } from '@/core/session/auth-controller';
+import { AuthController } from '@/core/auth/auth-controller';
 import { introSeenLoaderProvider } from '@/core/router/intro-flag';
 import { FIRST_PAGE_WAITS_FOR_STARTUP, main } from '@/main';
 import { SnackbarHost } from '@/core/design/snackbar';

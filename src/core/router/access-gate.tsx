@@ -4,7 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorView } from '@/core/design/views';
-import { AuthController } from '@/core/session/auth-controller';
+import { AuthController } from '@/core/auth/auth-controller';
 import { authControllerProvider, startupFailureProvider } from '@/core/session/auth-state';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { LoadingPage } from '@/core/shell/placeholder-screen';

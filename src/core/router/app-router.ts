@@ -7,7 +7,7 @@ import {
   unauthorizedSignalProvider,
 } from '@/core/network/signals';
 import { Notifier, singletonFor, type Store } from '@/core/state/store';
-import { AuthController } from '@/core/session/auth-controller';
+import { AuthController } from '@/core/auth/auth-controller';
 import { authControllerProvider } from '@/core/session/auth-state';
 import { pendingJoinCodeProvider } from './pending-join-code';
 import { introSeenProvider } from './intro-flag';

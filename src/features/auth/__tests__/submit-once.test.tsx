@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { snackbarProvider } from '@/core/design/snackbar';
 import { ApiErrorKind, ApiException } from '@/core/network/api-exception';
 import { ApiResponse } from '@/core/network/api-response';
-import { AuthController } from '@/core/session/auth-controller';
+import { AuthController } from '@/core/auth/auth-controller';
 import { createAppStore, type Store } from '@/core/state/store';
 import { pendingSignupStoreProvider } from '@/core/storage/providers';
 import { ForgotPasswordScreen } from '@/features/auth/screens/forgot-password-screen';

@@ -22,7 +22,7 @@ import { useAction } from '@/core/design/hooks/use-action';
 import { AppText } from '@/core/design/app-text';
 import { showSnackbar } from '@/core/design/snackbar';
 
-import { AuthController } from '@/core/session/auth-controller';
+import { AuthController } from '@/core/auth/auth-controller';
 import { trustedDeviceStoreProvider } from '../data/trusted-device-store';
 
 export function verifySignupLocation(userId: number, email: string): Href {

@@ -18,7 +18,7 @@ import { AppText } from '@/core/design/app-text';
 import { ErrorView, LoadingView } from '@/core/design/views';
 import { showSnackbar } from '@/core/design/snackbar';
 
-import { AuthController } from '@/core/session/auth-controller';
+import { AuthController } from '@/core/auth/auth-controller';
 import { twoFactorApiProvider } from '../data/two-factor-api';
 import type { TwoFactorSetup } from '../models/two-factor';
 import { codeTextStyle } from '../two-factor/code-text';

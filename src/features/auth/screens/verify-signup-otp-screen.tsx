@@ -15,7 +15,7 @@ import { useAction } from '@/core/design/hooks/use-action';
 import { AppText } from '@/core/design/app-text';
 import { showSnackbar } from '@/core/design/snackbar';
 
-import { AuthController } from '@/core/session/auth-controller';
+import { AuthController } from '@/core/auth/auth-controller';
 import { accountApiProvider } from '../data/account-api';
 
 export const RESEND_COOLDOWN_SECONDS = 60;

@@ -30,7 +30,7 @@ import {
 } from '@/core/membership/membership-queries';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { LanguageBarButton } from '@/core/design/language-picker';
-import { AuthController } from '@/core/session/auth-controller';
+import { AuthController } from '@/core/auth/auth-controller';
 import { useAction } from '@/core/design/hooks/use-action';
 import { AppText } from '@/core/design/app-text';
 import { ErrorView, LoadingView } from '@/core/design/views';

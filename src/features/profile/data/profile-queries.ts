@@ -6,7 +6,7 @@ import { refusalException } from '@/core/network/envelope';
 import { unwrap } from '@/core/network/unwrap';
 import type { ApiResponse } from '@/core/network/api-response';
 import { CurrentApartmentScope } from '@/core/scope/apartment-scope';
-import { AuthController } from '@/core/session/auth-controller';
+import { AuthController } from '@/core/auth/auth-controller';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { User } from '@/core/session/user';
 import type { Store } from '@/core/state/store';

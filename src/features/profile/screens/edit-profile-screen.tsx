@@ -25,7 +25,7 @@ import { failureMessage } from '@/core/network/failure-message';
 import { authPublicApiProvider } from '@/core/reference/auth-public-api';
 import type { Country } from '@/core/reference/country';
 import { pendingJoinCodeProvider } from '@/core/router/pending-join-code';
-import { AuthController } from '@/core/session/auth-controller';
+import { AuthController } from '@/core/auth/auth-controller';
 import type { User } from '@/core/session/user';
 import { PageFrame } from '@/core/shell/placeholder-screen';
 import { useAppTheme } from '@/core/theme/app-theme';

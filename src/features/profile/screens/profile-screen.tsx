@@ -17,7 +17,7 @@ import { useMirrored } from '@/core/i18n/direction';
 import { localeControllerProvider } from '@/core/i18n/locale';
 import { useMyAssignments } from '@/core/membership/membership-queries';
 import { failureMessage } from '@/core/network/failure-message';
-import { AuthController } from '@/core/session/auth-controller';
+import { AuthController } from '@/core/auth/auth-controller';
 import { roleLabel } from '@/core/session/role-label';
 import { isStaff, type User } from '@/core/session/user';
 import { PageFrame } from '@/core/shell/placeholder-screen';

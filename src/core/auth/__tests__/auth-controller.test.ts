@@ -15,7 +15,11 @@ import { appRouterProvider } from '@/core/router/app-router';
 import { currentApartmentScopeProvider, CurrentApartmentScope } from '@/core/scope/apartment-scope';
 import type { Store } from '@/core/state/store';
 import { AuthController } from '../auth-controller';
-import { authControllerProvider, SIGNED_OUT, startupFailureProvider } from '../auth-state';
+import {
+  authControllerProvider,
+  SIGNED_OUT,
+  startupFailureProvider,
+} from '@/core/session/auth-state';
 import { testAppStore } from '@/test-support/app-store';
 import { MemoryStorage } from '@/test-support/memory-storage';
 import { startStandIn, type RunningStandIn } from '@/test-support/stand-in';

@@ -13,8 +13,8 @@ import { singletonFor, type Store } from '@/core/state/store';
 import { tokenStoreProvider } from '@/core/storage/providers';
 import type { TokenStore } from '@/core/storage/token-store';
 
-import { sessionApiProvider, type SessionApi } from './session-api';
-import type { User } from './user';
+import { sessionApiProvider, type SessionApi } from '@/core/session/session-api';
+import type { User } from '@/core/session/user';
 import {
   authControllerProvider,
   copyAuthState,
@@ -22,7 +22,7 @@ import {
   START_STATE,
   startupFailureProvider,
   type AuthState,
-} from './auth-state';
+} from '@/core/session/auth-state';
 
 /** The refusal shown when the service refused without a word. */
 export const LOGIN_FAILED = 'Login failed';
