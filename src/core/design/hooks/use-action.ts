@@ -8,14 +8,6 @@ import { showSnackbar } from '../snackbar';
 import { useMounted } from './use-mounted';
 
 /**
- * The text to show for a failure: the service's own message for an API failure, else the
- * generic one, since the message of any other error is not written for people.
- */
-export function failureText(error: unknown, fallback: string): string {
-  return failureMessage(error, fallback);
-}
-
-/**
  * Takes a failure over from `useAction`: true when the page dealt with it (moved on, showed its
  * own text, marked fields), so nothing more is said; false or nothing to let the message show.
  * Called only while the page is still shown.
@@ -64,13 +56,13 @@ export function useAction(): Action {
         return await action();
       } catch (error) {
         if (!mounted.current) return undefined;
-        const message = failureText(error, fallback);
+        const message = failureMessage(error, fallback);
         let handled = false;
         try {
           handled = (await options.onError?.(error, message)) === true;
         } catch (handlerError) {
           // A page's own handling that fails is told like any other failure.
-          if (mounted.current) showSnackbar(store, failureText(handlerError, fallback));
+          if (mounted.current) showSnackbar(store, failureMessage(handlerError, fallback));
           return undefined;
         }
         if (!handled && mounted.current) showSnackbar(store, message);

@@ -1,3 +1,4 @@
+import { failureMessage } from '@/core/network/failure-message';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
@@ -8,7 +9,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/design/app-text';
 import { LabeledField } from '@/core/design/fields';
 import { GlassCard, PrimaryButton } from '@/core/design/frame';
-import { failureText, useAction } from '@/core/design/hooks/use-action';
+import { useAction } from '@/core/design/hooks/use-action';
 import { Dialog } from '@/core/design/sheets';
 import { showSnackbar } from '@/core/design/snackbar';
 import { ErrorView, LoadingView } from '@/core/design/views';
@@ -231,7 +232,7 @@ export function ApprovalDetailScreen({ userId }: ApprovalDetailScreenProps) {
   else if (detail.isError) {
     body = (
       <ErrorView
-        message={failureText(detail.error, l10n.accountSomethingWentWrong)}
+        message={failureMessage(detail.error, l10n.accountSomethingWentWrong)}
         onRetry={() =>
           void queryClient.invalidateQueries({ queryKey: approvalKeys.detail(userId) })
         }

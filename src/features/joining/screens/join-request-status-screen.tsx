@@ -1,3 +1,4 @@
+import { failureMessage } from '@/core/network/failure-message';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
@@ -8,7 +9,7 @@ import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from '
 import { AppText } from '@/core/design/app-text';
 import { LabeledField } from '@/core/design/fields';
 import { PrimaryButton } from '@/core/design/frame';
-import { failureText, useAction } from '@/core/design/hooks/use-action';
+import { useAction } from '@/core/design/hooks/use-action';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { SectionHeader } from '@/core/design/kit/section-header';
 import { showSnackbar } from '@/core/design/snackbar';
@@ -279,7 +280,7 @@ export function JoinRequestStatusScreen({ requestId }: JoinRequestStatusScreenPr
   if (thread === undefined && threadQuery.isError) {
     body = (
       <ErrorView
-        message={failureText(threadQuery.error, l10n.accountSomethingWentWrong)}
+        message={failureMessage(threadQuery.error, l10n.accountSomethingWentWrong)}
         onRetry={() => void queryClient.invalidateQueries({ queryKey: threadKey })}
       />
     );

@@ -1,3 +1,4 @@
+import { failureMessage } from '@/core/network/failure-message';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useEffect, type ComponentProps } from 'react';
@@ -14,7 +15,6 @@ import type { LedgerCurrencySection, LedgerEntry, LedgerPage } from '@/core/bill
 import { ledgerApiProvider } from '@/core/billing/ledger-api';
 import { AppText } from '@/core/design/app-text';
 import { GlassCard, GradientFill } from '@/core/design/frame';
-import { failureText } from '@/core/design/hooks/use-action';
 import { EmptyView, ErrorView, LoadingView, ScrollHint } from '@/core/design/views';
 import { MONTHS_SHORT } from '@/core/format/app-date';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
@@ -418,7 +418,7 @@ export function LedgerScreen() {
   if (ledger.isError) {
     body = (
       <ErrorView
-        message={failureText(ledger.error, l10n.accountSomethingWentWrong)}
+        message={failureMessage(ledger.error, l10n.accountSomethingWentWrong)}
         onRetry={() => void reload()}
       />
     );

@@ -1,3 +1,4 @@
+import { failureMessage } from '@/core/network/failure-message';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
@@ -10,7 +11,7 @@ import { DialogActions } from '@/core/design/dialog-actions';
 import { DialogCard } from '@/core/design/dialog-card';
 import { LabeledField } from '@/core/design/fields';
 import { GlassCard } from '@/core/design/frame';
-import { failureText, useAction } from '@/core/design/hooks/use-action';
+import { useAction } from '@/core/design/hooks/use-action';
 import { Dialog } from '@/core/design/sheets';
 import { showSnackbar } from '@/core/design/snackbar';
 import { ErrorView, LoadingView } from '@/core/design/views';
@@ -50,7 +51,7 @@ export function SecurityScreen() {
   else if (status.isError) {
     body = (
       <ErrorView
-        message={failureText(status.error, l10n.accountSomethingWentWrong)}
+        message={failureMessage(status.error, l10n.accountSomethingWentWrong)}
         onRetry={() =>
           void queryClient.invalidateQueries({ queryKey: ['auth', 'twoFactorStatus'] })
         }

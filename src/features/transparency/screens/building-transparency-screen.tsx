@@ -1,3 +1,4 @@
+import { failureMessage } from '@/core/network/failure-message';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
@@ -6,7 +7,6 @@ import { Button } from 'react-native-paper';
 
 import { AppText } from '@/core/design/app-text';
 import { GlassCard } from '@/core/design/frame';
-import { failureText } from '@/core/design/hooks/use-action';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { ListCard, ListRow } from '@/core/design/kit/list-card';
 import { SectionHeader } from '@/core/design/kit/section-header';
@@ -259,7 +259,7 @@ export function BuildingTransparencyScreen() {
   } else if (query.isError) {
     body = (
       <ErrorView
-        message={failureText(query.error, l10n.accountSomethingWentWrong)}
+        message={failureMessage(query.error, l10n.accountSomethingWentWrong)}
         onRetry={() => void reload()}
       />
     );

@@ -1,3 +1,4 @@
+import { failureMessage } from '@/core/network/failure-message';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
@@ -10,7 +11,7 @@ import { AppText } from '@/core/design/app-text';
 import { LabeledField } from '@/core/design/fields';
 import { FormScope, useForm } from '@/core/design/form';
 import { AmbientBackground, GlassCard, PrimaryButton, ScreenHeader } from '@/core/design/frame';
-import { failureText, useAction } from '@/core/design/hooks/use-action';
+import { useAction } from '@/core/design/hooks/use-action';
 import { WarningNote } from '@/core/design/kit/warning-note';
 import { showSnackbar } from '@/core/design/snackbar';
 import { ErrorView, LoadingView } from '@/core/design/views';
@@ -65,7 +66,7 @@ export function DeclareWalletTopupScreen(props: DeclareWalletTopupScreenProps) {
   } else if (wallet.isError) {
     body = (
       <ErrorView
-        message={failureText(wallet.error, l10n.accountSomethingWentWrong)}
+        message={failureMessage(wallet.error, l10n.accountSomethingWentWrong)}
         onRetry={() => void wallet.refetch()}
       />
     );

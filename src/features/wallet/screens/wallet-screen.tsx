@@ -1,3 +1,4 @@
+import { failureMessage } from '@/core/network/failure-message';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
@@ -9,7 +10,7 @@ import { List } from 'react-native-paper';
 import { acceptedMethodsSentence } from '@/core/billing/payment-wording';
 import { AppText } from '@/core/design/app-text';
 import { GlassCard, GradientFill } from '@/core/design/frame';
-import { failureText, useAction } from '@/core/design/hooks/use-action';
+import { useAction } from '@/core/design/hooks/use-action';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { PillButton } from '@/core/design/kit/row-card';
 import { SectionHeader } from '@/core/design/kit/section-header';
@@ -215,7 +216,7 @@ export function WalletScreen({ sessionId = null }: WalletScreenProps) {
       );
     } catch (error) {
       // A refusal the service sent as an error status still carries its own message.
-      if (mounted.current) showSnackbar(store, failureText(error, l10n.walletApplyFailed));
+      if (mounted.current) showSnackbar(store, failureMessage(error, l10n.walletApplyFailed));
     }
   };
 
@@ -227,7 +228,7 @@ export function WalletScreen({ sessionId = null }: WalletScreenProps) {
   } else if (wallet.isError) {
     body = (
       <ErrorView
-        message={failureText(wallet.error, l10n.accountSomethingWentWrong)}
+        message={failureMessage(wallet.error, l10n.accountSomethingWentWrong)}
         onRetry={reload}
       />
     );

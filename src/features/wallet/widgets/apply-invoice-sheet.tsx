@@ -1,3 +1,4 @@
+import { failureMessage } from '@/core/network/failure-message';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
@@ -6,7 +7,6 @@ import { List } from 'react-native-paper';
 import type { Invoice } from '@/core/billing/invoice';
 import { invoiceTitle } from '@/core/billing/invoice-title';
 import { AppText } from '@/core/design/app-text';
-import { failureText } from '@/core/design/hooks/use-action';
 import { BottomSheet } from '@/core/design/sheets';
 import { ApartmentLabel, EmptyView, ErrorView } from '@/core/design/views';
 import { AppMoney } from '@/core/format/app-money';
@@ -42,7 +42,7 @@ function Choices({
   const invoices = useApplicableInvoices(buildingId);
   if (invoices.isPending) return <ActivityIndicator style={styles.busy} />;
   if (invoices.isError) {
-    return <ErrorView message={failureText(invoices.error, l10n.accountSomethingWentWrong)} />;
+    return <ErrorView message={failureMessage(invoices.error, l10n.accountSomethingWentWrong)} />;
   }
   if (invoices.data.length === 0) return <EmptyView message={l10n.walletNoApplicableInvoices} />;
   const money = AppMoney.forLocale(locale, currency);

@@ -1,3 +1,4 @@
+import { failureMessage } from '@/core/network/failure-message';
 import { useRouter, type Href } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
@@ -8,7 +9,6 @@ import type { PaymentDeclaration } from '@/core/billing/payment-declaration';
 import { paymentMethodLabel } from '@/core/billing/payment-wording';
 import { AppText } from '@/core/design/app-text';
 import { GlassCard } from '@/core/design/frame';
-import { failureText } from '@/core/design/hooks/use-action';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { SectionHeader } from '@/core/design/kit/section-header';
 import { showSnackbar } from '@/core/design/snackbar';
@@ -60,7 +60,8 @@ function PendingClaimCard({ claim }: { claim: PaymentDeclaration }) {
       if (mounted.current) showSnackbar(store, l10n.walletClaimWithdrawn);
     } catch (error) {
       // A refusal or a lost connection: say so, and let the button be pressed again.
-      if (mounted.current) showSnackbar(store, failureText(error, l10n.accountSomethingWentWrong));
+      if (mounted.current)
+        showSnackbar(store, failureMessage(error, l10n.accountSomethingWentWrong));
     } finally {
       if (mounted.current) setBusy(false);
     }

@@ -1,9 +1,10 @@
+import { failureMessage } from '@/core/network/failure-message';
 import { useRouter, type Href } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 
 import { useForm } from '@/core/design/form';
-import { failureText, useAction } from '@/core/design/hooks/use-action';
+import { useAction } from '@/core/design/hooks/use-action';
 import type { PhoneValue } from '@/core/design/phone-input';
 import { showSnackbar } from '@/core/design/snackbar';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
@@ -130,7 +131,7 @@ export function useRegisterForm() {
   const nationalities = nationalityList.data ?? [];
   const listsError = nationalityList.error ?? phoneCountryList.error;
   useEffect(() => {
-    if (listsError) showSnackbar(store, failureText(listsError, l10n.accountSomethingWentWrong));
+    if (listsError) showSnackbar(store, failureMessage(listsError, l10n.accountSomethingWentWrong));
   }, [listsError, store, l10n]);
 
   const goBack = () => {
