@@ -7,7 +7,7 @@ import { ErrorView } from '@/core/design/views';
 import { AuthController } from '@/core/auth/auth-controller';
 import { authControllerProvider, startupFailureProvider } from '@/core/session/auth-state';
 import { useAppTheme } from '@/core/theme/app-theme';
-import { LoadingPage } from '@/core/shell/placeholder-screen';
+import { LoadingPage } from '@/core/shell/page-frame';
 
 import { evaluateAccess, routerRefreshProvider } from './app-router';
 import { isPublicLocation } from './redirect';

@@ -3,7 +3,7 @@ import { AppTypography } from '@/core/theme/typography';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 
 import { AppText } from '@/core/design/app-text';
-import { PageFrame } from './placeholder-screen';
+import { PageFrame } from './page-frame';
 
 /** Shown for an address the app does not know, or one whose id is not a number. */
 export function NotFoundPage() {

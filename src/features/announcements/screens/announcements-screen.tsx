@@ -9,7 +9,7 @@ import { PagedList, usePagedList } from '@/core/list/paged-list-view';
 import { ScopeLabel } from '@/core/scope/scope-label';
 import { authControllerProvider } from '@/core/session/auth-state';
 import { isStaff } from '@/core/session/user';
-import { PageFrame } from '@/core/shell/placeholder-screen';
+import { PageFrame } from '@/core/shell/page-frame';
 
 import {
   announcementsControllerProvider,

@@ -6,7 +6,7 @@ import { GlassCard } from '@/core/design/frame';
 import { StatusPill } from '@/core/design/status-pill';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { PagedList } from '@/core/list/paged-list-view';
-import { PageFrame } from '@/core/shell/placeholder-screen';
+import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';

@@ -15,7 +15,7 @@ import { appLocaleProvider } from '@/core/i18n/locale';
 import { failureMessage } from '@/core/network/failure-message';
 import { authControllerProvider } from '@/core/session/auth-state';
 import { isBuildingManager } from '@/core/session/user';
-import { PageFrame } from '@/core/shell/placeholder-screen';
+import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme, usePalette } from '@/core/theme/app-theme';
 
 import {

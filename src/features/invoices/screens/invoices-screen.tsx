@@ -14,7 +14,7 @@ import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { PagedList, usePagedList } from '@/core/list/paged-list-view';
 import { ScopeLabel } from '@/core/scope/scope-label';
-import { PageFrame } from '@/core/shell/placeholder-screen';
+import { PageFrame } from '@/core/shell/page-frame';
 
 import { invoicesControllerProvider, routeStatus } from '../data/invoices-list';
 import { invoiceMoney, invoiceRowSubtitle } from '../invoice-texts';

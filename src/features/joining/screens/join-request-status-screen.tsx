@@ -23,7 +23,7 @@ import {
   RefreshOnResume,
   useMyAssignments,
 } from '@/core/membership/membership-queries';
-import { PageFrame } from '@/core/shell/placeholder-screen';
+import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 import { imagePicker, type ImageSource } from '@/platform/image-picker';

@@ -22,7 +22,7 @@ import { useIsolatedText } from '@/core/i18n/direction';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
 import { ScopeLabel } from '@/core/scope/scope-label';
-import { PageFrame } from '@/core/shell/placeholder-screen';
+import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme, type AppThemeData } from '@/core/theme/app-theme';
 import { heroGradient, withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';

@@ -13,7 +13,7 @@ import { failureMessage } from '@/core/network/failure-message';
 import { ScopeLabel } from '@/core/scope/scope-label';
 import { authControllerProvider } from '@/core/session/auth-state';
 import { isStaff } from '@/core/session/user';
-import { PageFrame } from '@/core/shell/placeholder-screen';
+import { PageFrame } from '@/core/shell/page-frame';
 
 import { noticeKeys, useNotices } from '../data/notices-queries';
 import { Notice } from '../models/notice';

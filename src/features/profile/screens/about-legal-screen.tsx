@@ -12,7 +12,7 @@ import { Env } from '@/core/config/env';
 import { useMirrored } from '@/core/i18n/direction';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { openExternalUrl } from '@/core/router/external-url';
-import { PageFrame } from '@/core/shell/placeholder-screen';
+import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

@@ -27,7 +27,7 @@ import type { Country } from '@/core/reference/country';
 import { pendingJoinCodeProvider } from '@/core/router/pending-join-code';
 import { AuthController } from '@/core/auth/auth-controller';
 import type { User } from '@/core/session/user';
-import { PageFrame } from '@/core/shell/placeholder-screen';
+import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { pickFiles } from '@/platform/file-picker';

@@ -21,7 +21,7 @@ import {
 import { failureMessage } from '@/core/network/failure-message';
 import { authControllerProvider } from '@/core/session/auth-state';
 import { roleLabel } from '@/core/session/role-label';
-import { PageFrame } from '@/core/shell/placeholder-screen';
+import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { ContractDetails, useAllContracts, type Contract } from '@/features/contracts';
 

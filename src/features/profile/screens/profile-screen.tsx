@@ -20,7 +20,7 @@ import { failureMessage } from '@/core/network/failure-message';
 import { AuthController } from '@/core/auth/auth-controller';
 import { roleLabel } from '@/core/session/role-label';
 import { isStaff, type User } from '@/core/session/user';
-import { PageFrame } from '@/core/shell/placeholder-screen';
+import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { themeControllerProvider } from '@/core/theme/theme-controller';

@@ -18,7 +18,7 @@ import { ErrorView, LoadingView } from '@/core/design/views';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider, type AppLocale } from '@/core/i18n/locale';
 import { AppDate } from '@/core/format/app-date';
-import { PageFrame } from '@/core/shell/placeholder-screen';
+import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
 import {
   PendingRecoveryCodes,

@@ -10,7 +10,7 @@ import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { failureMessage } from '@/core/network/failure-message';
 import { NotFoundPage } from '@/core/shell/not-found-page';
-import { PageFrame } from '@/core/shell/placeholder-screen';
+import { PageFrame } from '@/core/shell/page-frame';
 import { AppTypography } from '@/core/theme/typography';
 
 import { useHelpArticle } from '../data/support-queries';

@@ -8,7 +8,7 @@ import { IconChip } from '@/core/design/kit/icon-chip';
 import { ListRow } from '@/core/design/kit/list-card';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { PagedList, usePagedList } from '@/core/list/paged-list-view';
-import { PageFrame } from '@/core/shell/placeholder-screen';
+import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
 

@@ -12,7 +12,7 @@ import { showSnackbar } from '@/core/design/snackbar';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { displayLanguageCode } from '@/core/i18n/locale';
 import { newIdempotencyKey } from '@/core/network/idempotency-key';
-import { PageFrame } from '@/core/shell/placeholder-screen';
+import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
 import {

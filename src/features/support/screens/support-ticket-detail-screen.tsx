@@ -21,7 +21,7 @@ import { newIdempotencyKey } from '@/core/network/idempotency-key';
 import { openExternalUrl } from '@/core/router/external-url';
 import { authControllerProvider } from '@/core/session/auth-state';
 import { NotFoundPage } from '@/core/shell/not-found-page';
-import { PageFrame } from '@/core/shell/placeholder-screen';
+import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { pickFiles } from '@/platform/file-picker';

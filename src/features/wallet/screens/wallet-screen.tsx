@@ -21,7 +21,7 @@ import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { useHasResidentAssignment } from '@/core/membership/membership-queries';
 import { ScopeLabel } from '@/core/scope/scope-label';
-import { PageFrame } from '@/core/shell/placeholder-screen';
+import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme, type AppThemeData } from '@/core/theme/app-theme';
 import { heroGradient, withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';

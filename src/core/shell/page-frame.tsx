@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AmbientBackground, ScreenHeader } from '@/core/design/frame';
-import { AppLocalizations, type PageKey } from '@/core/i18n/app-localizations';
 
 import { LoadingView } from '@/core/design/views';
 
@@ -30,22 +29,6 @@ export function PageFrame({ title, fallbackRoute, trailing, children }: PageFram
         <View style={styles.body}>{children}</View>
       </View>
     </AmbientBackground>
-  );
-}
-
-export interface PlaceholderScreenProps {
-  page: PageKey;
-  fallbackRoute?: string | null;
-  children?: ReactNode;
-}
-
-/** A page whose content is still to come: its frame and its title. */
-export function PlaceholderScreen({ page, fallbackRoute, children }: PlaceholderScreenProps) {
-  const l10n = AppLocalizations.of();
-  return (
-    <PageFrame title={l10n.pageTitles[page]} fallbackRoute={fallbackRoute}>
-      {children}
-    </PageFrame>
   );
 }
 
