@@ -27,7 +27,8 @@ const loginLogo = require('../../../assets/branding/DomaluneLogin.png');
 
 export { GradientFill };
 
-const GLOWS = [
+/** The glows of the page background: centre (-1..1 across the screen), radius (× its shorter side). */
+export const GLOWS = [
   { role: 'glowTopLeft', x: -0.65, y: -0.95, r: 1.15 },
   { role: 'glowTopRight', x: 0.85, y: -0.6, r: 1.0 },
   { role: 'glowBottom', x: 0.0, y: 1.05, r: 1.1 },

@@ -16,6 +16,7 @@ import { AppTypography } from '@/core/theme/typography';
 import type { Country } from '@/core/reference/country';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { AppText } from './app-text';
+import { arrowsStep } from './control-keys';
 import { FieldError, FieldFrame, fieldBoxStyle, fieldStyles } from './field-frame';
 import { Dialog } from './sheets';
 
@@ -177,6 +178,11 @@ export function PhoneInput<C extends PhoneCountry>({
           accessibilityState={{ expanded: open }}
           aria-expanded={open}
           onPress={() => setOpen(true)}
+          {...arrowsStep(
+            offered,
+            offered.findIndex((country) => country.id === selected?.id),
+            onPick,
+          )}
           testID="phone_input_country_dropdown"
           style={[
             styles.dialBox,

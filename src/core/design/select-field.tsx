@@ -6,6 +6,7 @@ import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { AppText } from './app-text';
+import { arrowsStep } from './control-keys';
 import { FieldFrame, fieldBoxStyle } from './field-frame';
 import { BottomSheet } from './sheets';
 
@@ -52,17 +53,13 @@ export function SelectField<V extends string | number>({
         aria-disabled={disabled}
         disabled={disabled}
         onPress={() => setOpen(true)}
-        // The arrow keys step through the options without opening the list, as a select does.
-        {...({
-          onKeyDown: (event: { key: string; preventDefault(): void }) => {
-            const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
-            if (step === 0 || options.length === 0) return;
-            event.preventDefault();
-            const at = options.findIndex((option) => option.value === value);
-            const next = at < 0 ? (step > 0 ? 0 : options.length - 1) : at + step;
-            if (next >= 0 && next < options.length) onChange(options[next].value);
-          },
-        } as object)}
+        {...(disabled
+          ? {}
+          : arrowsStep(
+              options,
+              options.findIndex((option) => option.value === value),
+              (option) => onChange(option.value),
+            ))}
         style={[styles.box, fieldBoxStyle(theme, { error: !!errorText })]}
         testID={testID}
       >

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { spaceToggles } from '@/core/design/control-keys';
 import { LabeledField } from '@/core/design/fields';
 import { FormScope, useForm } from '@/core/design/form';
 import { AmbientBackground, BrandHeader, PrimaryButton } from '@/core/design/frame';
@@ -137,6 +138,7 @@ export function TwoFactorChallengeScreen({ challenge }: TwoFactorChallengeScreen
           accessibilityState={{ checked: remember }}
           aria-checked={remember}
           onPress={() => setRemember(!remember)}
+          {...spaceToggles(() => setRemember(!remember))}
           style={styles.remember}
           testID="two_factor_remember_device"
         >

@@ -88,7 +88,8 @@ export function VerifyOtpScreen({ email }: VerifyOtpScreenProps) {
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingHorizontal: 20 },
-  back: { alignSelf: 'flex-start', padding: 8, marginStart: -8 },
+  // Above the text below, which would otherwise take the taps on the arrow's lower edge.
+  back: { alignSelf: 'flex-start', padding: 8, marginStart: -8, zIndex: 1 },
   content: { gap: 12, paddingTop: 16 },
   code: { marginTop: 20 },
   error: { marginTop: 8 },

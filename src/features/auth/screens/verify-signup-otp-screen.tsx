@@ -92,7 +92,8 @@ export function VerifySignupOtpScreen({ userId, email }: VerifySignupOtpScreenPr
       <ScrollView
         contentContainerStyle={[
           styles.page,
-          { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 24 },
+          // Room above for the back arrow's 48-point target, which reaches 12 above the glyph.
+          { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 24 },
         ]}
       >
         <BackButton
@@ -152,7 +153,8 @@ export function VerifySignupOtpScreen({ userId, email }: VerifySignupOtpScreenPr
 
 const styles = StyleSheet.create({
   page: { flexGrow: 1, paddingHorizontal: 24 },
-  back: { alignSelf: 'flex-start', paddingVertical: 8 },
+  // Above the text below, which would otherwise take the taps on the arrow's lower edge.
+  back: { alignSelf: 'flex-start', paddingVertical: 8, zIndex: 1 },
   body: { gap: 16, paddingTop: 24 },
   resend: { alignSelf: 'center', minHeight: 44, justifyContent: 'center' },
 });

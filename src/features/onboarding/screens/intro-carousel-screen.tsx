@@ -197,11 +197,13 @@ export function IntroCarouselScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // Above the carousel, which would otherwise take the taps on the lower edge of "Skip".
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 20,
+    zIndex: 1,
   },
   carousel: { flex: 1, direction: 'ltr' },
   slide: {

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
+import { spaceToggles } from '@/core/design/control-keys';
 import { FormScope } from '@/core/design/form';
 import { PrimaryButton } from '@/core/design/frame';
 import { PhoneInput } from '@/core/design/phone-input';
@@ -31,14 +32,7 @@ export function ContactStep({ form }: { form: RegisterForm }) {
         accessibilityState={{ checked: form.terms }}
         aria-checked={form.terms}
         onPress={form.toggleTerms}
-        // Space toggles a checkbox, as it does a native one (the web only presses buttons so).
-        {...({
-          onKeyDown: (event: { key: string; preventDefault(): void }) => {
-            if (event.key !== ' ') return;
-            event.preventDefault();
-            form.toggleTerms();
-          },
-        } as object)}
+        {...spaceToggles(form.toggleTerms)}
         style={styles.terms}
         testID="register_terms_checkbox"
       >

@@ -80,11 +80,13 @@ export function RegisterScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // Above the step bars, which would otherwise take the taps on the lower edge of the back arrow.
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 20,
+    zIndex: 1,
   },
   indicator: {
     flexDirection: 'row',

@@ -1,0 +1,250 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Locator } from 'playwright-core';
+
+import { atSignIn, harnessForFile, nextFrames, signIn, signedInAs, type TestPage } from './support';
+
+const harness = harnessForFile();
+
+/** Presses Tab until the element holds the focus, as a keyboard user moves through a page. */
+async function tabTo(app: TestPage, target: Locator, presses = 12): Promise<void> {
+  for (let press = 0; press < presses; press += 1) {
+    if (await target.evaluate((element) => element.contains(document.activeElement))) return;
+    await app.page.keyboard.press('Tab');
+  }
+  assert.fail(`Tab did not reach ${String(target)} in ${presses} presses`);
+}
+
+async function checked(target: Locator): Promise<string | null> {
+  return target.getAttribute('aria-checked');
+}
+
+/** The registration's first two steps filled in, at the step with the phone and the terms. */
+async function atContactStep(app: TestPage): Promise<void> {
+  const { page } = app;
+  await page.getByTestId('register_name').fill('Sofia Benali');
+  await page.getByTestId('register_email').fill('sofia@demo.test');
+  await page.getByTestId('register_password').fill('Secret123');
+  await page.getByTestId('register_password_confirmation').fill('Secret123');
+  await page.getByTestId('register_dob').click();
+  await page.getByTestId('date_picker_year_1994').click();
+  await page.getByTestId('date_picker_month_4').click();
+  await page.getByTestId('date_picker_day_17').click();
+  await page.getByTestId('date_picker_ok').click();
+  await page.getByTestId('register_step1_next').click();
+  await page.getByTestId('register_nationality').click();
+  await page.getByRole('radio', { name: 'France' }).click();
+  await page.getByTestId('register_id_number').fill('12AB34567');
+  await page.getByTestId('register_step2_next').click();
+  await page.getByText('How can we reach you?').waitFor();
+}
+
+async function atRegistration(): Promise<TestPage> {
+  const app = await harness.newPage();
+  await app.store({ intro_carousel_seen: 'true' });
+  await app.open('/register');
+  await app.page.getByText('Tell us about you').waitFor();
+  return app;
+}
+
+describe('keyboard', () => {
+  test('Space ticks and unticks the terms of the registration', async () => {
+    const app = await atRegistration();
+    await atContactStep(app);
+    const terms = app.page.getByTestId('register_terms_checkbox');
+    await app.page.getByLabel('Phone number').click();
+    await tabTo(app, terms);
+    assert.equal(await checked(terms), 'false');
+    await app.page.keyboard.press('Space');
+    assert.equal(await checked(terms), 'true');
+    await app.page.keyboard.press('Space');
+    assert.equal(await checked(terms), 'false');
+  });
+
+  test('Space ticks "Remember this device" on the two-factor challenge, and the sign-in remembers it', async () => {
+    const app = await atSignIn(harness);
+    await signIn(app, 'twofactor@demo.test');
+    await app.landsOn('/two-factor');
+    const remember = app.page.getByTestId('two_factor_remember_device');
+    await tabTo(app, remember);
+    await app.page.keyboard.press('Space');
+    assert.equal(await checked(remember), 'true');
+
+    const code = app.page.getByTestId('two_factor_code_field');
+    await code.focus();
+    await code.pressSequentially('123456');
+    await app.landsOn('/dashboard');
+    const challenge = (await harness.requests()).find((r) => r.path === '/auth/2fa/challenge');
+    assert.equal((challenge?.body as { remember_device?: boolean }).remember_device, true);
+  });
+
+  test('the arrow keys step through a drop-down without opening its list', async () => {
+    const app = await atRegistration();
+    const gender = app.page.getByTestId('register_gender');
+    await app.page.getByLabel('Confirm password').click();
+    await tabTo(app, gender);
+    // The form starts on the first option.
+    assert.equal(await gender.getAttribute('aria-label'), 'Gender: Male');
+    const steps: [string, string][] = [
+      ['ArrowDown', 'Gender: Female'],
+      ['ArrowDown', 'Gender: Other'],
+      // The ends hold; the list does not wrap round.
+      ['ArrowDown', 'Gender: Other'],
+      ['ArrowUp', 'Gender: Female'],
+      ['ArrowUp', 'Gender: Male'],
+      ['ArrowUp', 'Gender: Male'],
+    ];
+    for (const [key, label] of steps) {
+      await app.page.keyboard.press(key);
+      assert.equal(await gender.getAttribute('aria-label'), label, `after ${key}`);
+    }
+    assert.equal(await app.page.getByRole('radio').count(), 0);
+  });
+
+  test('the arrow keys step through the dial codes of the phone field', async () => {
+    const app = await atRegistration();
+    await atContactStep(app);
+    const dropdown = app.page.getByTestId('phone_input_country_dropdown');
+    const shown = app.page.getByTestId('phone_input_country_selected');
+    // France was chosen as the nationality: its code comes first.
+    assert.equal(await shown.innerText(), '+33');
+    await app.page.getByLabel('Phone number').click();
+    await app.page.keyboard.press('Shift+Tab');
+    await tabTo(app, dropdown);
+    await app.page.keyboard.press('ArrowDown');
+    const next = await shown.innerText();
+    assert.notEqual(next, '+33');
+    await app.page.keyboard.press('ArrowUp');
+    assert.equal(await shown.innerText(), '+33');
+    assert.equal(await app.page.getByTestId('phone_input_country_list').count(), 0);
+  });
+});
+
+describe('leaving unsaved recovery codes', () => {
+  test('back from the codes asks first: cancelled it stays on the codes, confirmed it leaves', async () => {
+    const app = await atSignIn(harness);
+    await signIn(app, 'enrol@demo.test');
+    await app.landsOn('/two-factor/enrol');
+    const field = app.page.getByTestId('two_factor_enrol_code_field');
+    await field.focus();
+    await field.pressSequentially('123456');
+    await app.landsOn('/two-factor/recovery-codes');
+    const first = harness.api.db().recoveryCodes.find((c) => c.userId === 10)!.code;
+    await app.page.getByText(first, { exact: true }).waitFor();
+
+    // The codes live in this page only, so the browser's own leave prompt is the confirmation.
+    const cancelled = app.page.waitForEvent('dialog');
+    await app.page.evaluate(() => history.back());
+    const prompt = await cancelled;
+    assert.equal(prompt.type(), 'beforeunload');
+    await prompt.dismiss();
+    await nextFrames(app);
+    assert.equal(new URL(app.page.url()).pathname, '/two-factor/recovery-codes');
+    await app.page.getByText(first, { exact: true }).waitFor();
+
+    const confirmed = app.page.waitForEvent('dialog');
+    await app.page.evaluate(() => history.back());
+    await (await confirmed).accept();
+    await app.page.waitForURL((url) => url.pathname !== '/two-factor/recovery-codes');
+  });
+});
+
+/** The box of the element, and whether a tap at each of its corners lands on it. */
+async function targetBox(target: Locator) {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const inset = 2;
+    const corners: [number, number][] = [
+      [box.left + inset, box.top + inset],
+      [box.right - inset, box.top + inset],
+      [box.left + inset, box.bottom - inset],
+      [box.right - inset, box.bottom - inset],
+    ];
+    const reached = corners.every(([x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && element.contains(hit);
+    });
+    return { width: box.width, height: box.height, reached };
+  });
+}
+
+describe('tap targets', () => {
+  const targets: [string, (h: typeof harness) => Promise<TestPage>, (app: TestPage) => Locator][] =
+    [
+      [
+        'the eye of the password field',
+        (h) => atSignIn(h),
+        (app) => app.page.getByRole('button', { name: 'Show password' }),
+      ],
+      [
+        '"Skip" on the intro',
+        async (h) => {
+          const app = await h.newPage();
+          await app.open('/intro');
+          return app;
+        },
+        (app) => app.page.getByTestId('intro_skip'),
+      ],
+      [
+        'the back arrow of the registration',
+        async () => atRegistration(),
+        (app) => app.page.getByTestId('register_back'),
+      ],
+      [
+        'the back arrow of the code page of a password reset',
+        async (h) => {
+          const app = await h.newPage();
+          await app.store({ intro_carousel_seen: 'true' });
+          await app.open('/verify-otp?email=resident%40demo.test');
+          return app;
+        },
+        (app) => app.page.getByTestId('verify_otp_back'),
+      ],
+      [
+        'the back arrow of the code page of a registration',
+        async (h) => {
+          const app = await h.newPage();
+          await app.store({ intro_carousel_seen: 'true' });
+          await app.open('/verify-signup-otp?email=sofia%40demo.test');
+          return app;
+        },
+        (app) => app.page.getByTestId('verify_signup_back'),
+      ],
+      [
+        'the back arrow of a page header',
+        async (h) => {
+          const app = await signedInAs(h, 'resident@demo.test');
+          await app.open('/invoices/5011');
+          return app;
+        },
+        (app) => app.page.getByTestId('screen_header_back'),
+      ],
+    ];
+  for (const [name, open, find] of targets) {
+    test(`${name} takes taps over at least 48 × 48`, async () => {
+      const app = await open(harness);
+      const target = find(app);
+      await target.waitFor();
+      await nextFrames(app);
+      const box = await targetBox(target);
+      assert.ok(box.width >= 48 && box.height >= 48, `${box.width} × ${box.height}`);
+      assert.equal(box.reached, true, 'a corner of the box is covered or clipped');
+    });
+  }
+
+  test('the inactive intro dots are drawn in the muted text colour', async () => {
+    const app = await harness.newPage();
+    await app.open('/intro');
+    const dots = app.page.getByLabel('1 / 3');
+    await dots.waitFor();
+    const colours = await dots.evaluate((row) =>
+      Array.from(row.children)
+        .filter((dot) => dot.childElementCount === 0)
+        .map((dot) => getComputedStyle(dot).backgroundColor),
+    );
+    const skip = app.page.getByTestId('intro_skip').getByText('Skip');
+    const muted = await skip.evaluate((text) => getComputedStyle(text).color);
+    assert.deepEqual(colours, [muted, muted]);
+  });
+});

@@ -1,0 +1,106 @@
+import { GLOWS } from '@/core/design/frame';
+import { AppTheme } from '@/core/theme/app-theme';
+import type { ColorRole } from '@/core/theme/palette';
+
+type Rgb = readonly [number, number, number];
+
+/** The channels of a #RRGGBB or #RRGGBBAA colour, and its alpha (0..1). */
+function parse(color: string): { rgb: Rgb; alpha: number } {
+  const value = color.replace('#', '');
+  const at = (i: number) => Number.parseInt(value.slice(i, i + 2), 16);
+  return { rgb: [at(0), at(2), at(4)], alpha: value.length === 8 ? at(6) / 255 : 1 };
+}
+
+/** A colour at the given opacity painted over an opaque one. */
+function over(below: Rgb, color: string, opacity = 1): Rgb {
+  const { rgb, alpha } = parse(color);
+  const a = alpha * opacity;
+  return [0, 1, 2].map((i) => rgb[i] * a + below[i] * (1 - a)) as unknown as Rgb;
+}
+
+/** The relative luminance of an sRGB colour. */
+function luminance(rgb: Rgb): number {
+  const [r, g, b] = rgb.map((channel) => {
+    const c = channel / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: Rgb, b: Rgb): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+const theme = AppTheme.light;
+const scaffold = parse(theme.scaffoldBackground).rgb;
+
+/** The page background at a point: the scaffold colour under the three glows, in drawing order. */
+function backgroundAt(x: number, y: number, width: number, height: number): Rgb {
+  return GLOWS.reduce<Rgb>((below, glow) => {
+    const cx = ((glow.x + 1) / 2) * width;
+    const cy = ((glow.y + 1) / 2) * height;
+    const distance = Math.hypot(x - cx, y - cy) / (glow.r * Math.min(width, height));
+    // The glow's one colour fades from its own alpha at the centre to nothing at the radius.
+    return distance >= 1 ? below : over(below, theme.palette[glow.role as ColorRole], 1 - distance);
+  }, scaffold);
+}
+
+/** The most tinted point of the page background on a screen, where contrast is lowest. */
+function deepestTint(foreground: Rgb, width: number, height: number): Rgb {
+  let deepest = scaffold;
+  for (let x = 0; x <= width; x += 2) {
+    for (let y = 0; y <= height; y += 2) {
+      const here = backgroundAt(x, y, width, height);
+      if (contrast(foreground, here) < contrast(foreground, deepest)) deepest = here;
+    }
+  }
+  return deepest;
+}
+
+// The muted tone is that of secondary text and of the intro's dots that are not the current page.
+const muted = parse(theme.scheme.onSurfaceVariant).rgb;
+
+const backgrounds: [string, Rgb][] = [
+  ['the page colour', scaffold],
+  ...GLOWS.map((glow): [string, Rgb] => [
+    `the centre of the ${glow.role} glow`,
+    over(scaffold, theme.palette[glow.role as ColorRole]),
+  ]),
+  ...(
+    [
+      [320, 568],
+      [390, 844],
+      [412, 892],
+      [844, 390],
+    ] as const
+  ).map(([width, height]): [string, Rgb] => [
+    `the most tinted point at ${width} × ${height}`,
+    deepestTint(muted, width, height),
+  ]),
+];
+
+const needs: [string, number][] = [
+  ['muted text', 4.5],
+  ['an inactive intro dot', 3],
+];
+
+describe('contrast in the light theme', () => {
+  const cases = needs.flatMap(([what, minimum]) =>
+    backgrounds.map(([where, background]) => [what, where, minimum, background] as const),
+  );
+  test.each(cases)('%s on %s reaches %d:1', (_what, _where, minimum, background) => {
+    expect(contrast(muted, background)).toBeGreaterThanOrEqual(minimum);
+  });
+
+  test('the glows darken the page: the most tinted point is below the plain page colour', () => {
+    // Guards the sampling above: were it to miss the glows, every row would read the page colour.
+    const deepest = deepestTint(muted, 390, 844);
+    expect(contrast(muted, deepest)).toBeLessThan(contrast(muted, scaffold) - 1);
+  });
+
+  test('the contrast formula gives the known ratios', () => {
+    expect(contrast([0, 0, 0], [255, 255, 255])).toBeCloseTo(21, 5);
+    expect(contrast([118, 118, 118], [255, 255, 255])).toBeCloseTo(4.54, 2);
+  });
+});
