@@ -220,6 +220,25 @@ describe('tap targets', () => {
         },
         (app) => app.page.getByTestId('screen_header_back'),
       ],
+      [
+        'the download button of the PDF viewer',
+        async (h) => {
+          const app = await signedInAs(h, 'resident@demo.test');
+          await app.open('/pdf?url=%2Ffiles%2Fstatement.pdf&title=Statement&name=statement.pdf');
+          await app.page.getByText('Page 1 of 3').waitFor({ timeout: 15_000 });
+          return app;
+        },
+        (app) => app.page.getByTestId('pdf_download'),
+      ],
+      [
+        'the mark-all-read button of the notifications',
+        async (h) => {
+          const app = await signedInAs(h, 'resident@demo.test');
+          await app.open('/notifications');
+          return app;
+        },
+        (app) => app.page.getByTestId('notifications_mark_all'),
+      ],
     ];
   for (const [name, open, find] of targets) {
     test(`${name} takes taps over at least 48 × 48`, async () => {

@@ -208,7 +208,6 @@ export function PdfViewerScreen({ bytes, url, title, fileName, onClose }: PdfVie
           accessibilityState={{ disabled: !canSave, busy: saving }}
           disabled={!canSave}
           onPress={() => void save()}
-          hitSlop={8}
           style={[styles.action, { opacity: canSave || saving ? 1 : 0.38 }]}
           testID="pdf_download"
         >
@@ -266,7 +265,8 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, textAlign: 'center' },
   counter: { marginHorizontal: 8 },
-  action: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // 48 × 48: the whole box is the target (the web has no hit slop).
+  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failure: { textAlign: 'center' },

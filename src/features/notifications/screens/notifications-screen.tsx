@@ -129,7 +129,7 @@ export function NotificationsScreen() {
       accessibilityRole="button"
       accessibilityLabel={l10n.notifMarkAllRead}
       onPress={() => void markAllRead()}
-      hitSlop={8}
+      style={styles.markAll}
       testID="notifications_mark_all"
     >
       <MaterialIcons name="done-all" size={24} color={theme.scheme.primary} />
@@ -168,6 +168,8 @@ export function NotificationsScreen() {
 }
 
 const styles = StyleSheet.create({
+  // 48 × 48: the whole box is the target (the web has no hit slop).
+  markAll: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   list: { paddingBottom: 24 },
   gap: { marginBottom: 12 },
   card: { borderRadius: 18 },
