@@ -100,7 +100,7 @@ const DARK: Hex = {
   surfaceContainer: '#FF121A2B',
   surfaceContainerHigh: '#FF1A2438',
   surfaceContainerHighest: '#FF222E45',
-  onSurfaceVariant: '#FF93A0BC',
+  onSurfaceVariant: '#FFB4BFD6',
   outline: '#21FFFFFF',
   outlineVariant: '#14FFFFFF',
   inverseSurface: '#FFF7F9FE',

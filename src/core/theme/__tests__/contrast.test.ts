@@ -32,60 +32,68 @@ function contrast(a: Rgb, b: Rgb): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
-const theme = AppTheme.light;
-const scaffold = parse(theme.scaffoldBackground).rgb;
+/** The colours a theme paints its pages with, and the contrast checks over them. */
+function checksOf(theme: typeof AppTheme.light) {
+  const scaffold = parse(theme.scaffoldBackground).rgb;
 
-/** The page background at a point: the scaffold colour under the three glows, in drawing order. */
-function backgroundAt(x: number, y: number, width: number, height: number): Rgb {
-  return GLOWS.reduce<Rgb>((below, glow) => {
-    const cx = ((glow.x + 1) / 2) * width;
-    const cy = ((glow.y + 1) / 2) * height;
-    const distance = Math.hypot(x - cx, y - cy) / (glow.r * Math.min(width, height));
-    // The glow's one colour fades from its own alpha at the centre to nothing at the radius.
-    return distance >= 1 ? below : over(below, theme.palette[glow.role as ColorRole], 1 - distance);
-  }, scaffold);
-}
+  /** The page background at a point: the scaffold colour under the three glows, in drawing order. */
+  const backgroundAt = (x: number, y: number, width: number, height: number): Rgb =>
+    GLOWS.reduce<Rgb>((below, glow) => {
+      const cx = ((glow.x + 1) / 2) * width;
+      const cy = ((glow.y + 1) / 2) * height;
+      const distance = Math.hypot(x - cx, y - cy) / (glow.r * Math.min(width, height));
+      // The glow's one colour fades from its own alpha at the centre to nothing at the radius.
+      return distance >= 1
+        ? below
+        : over(below, theme.palette[glow.role as ColorRole], 1 - distance);
+    }, scaffold);
 
-/** The most tinted point of the page background on a screen, where contrast is lowest. */
-function deepestTint(foreground: Rgb, width: number, height: number): Rgb {
-  let deepest = scaffold;
-  for (let x = 0; x <= width; x += 2) {
-    for (let y = 0; y <= height; y += 2) {
-      const here = backgroundAt(x, y, width, height);
-      if (contrast(foreground, here) < contrast(foreground, deepest)) deepest = here;
+  /** The most tinted point of the page background on a screen, where contrast is lowest. */
+  const deepestTint = (foreground: Rgb, width: number, height: number): Rgb => {
+    let deepest = scaffold;
+    for (let x = 0; x <= width; x += 2) {
+      for (let y = 0; y <= height; y += 2) {
+        const here = backgroundAt(x, y, width, height);
+        if (contrast(foreground, here) < contrast(foreground, deepest)) deepest = here;
+      }
     }
-  }
-  return deepest;
+    return deepest;
+  };
+
+  // The muted tone is that of secondary text and of the intro's dots that are not the current page.
+  const muted = parse(theme.scheme.onSurfaceVariant).rgb;
+
+  const backgrounds: [string, Rgb][] = [
+    ['the page colour', scaffold],
+    ...GLOWS.map((glow): [string, Rgb] => [
+      `the centre of the ${glow.role} glow`,
+      over(scaffold, theme.palette[glow.role as ColorRole]),
+    ]),
+    ...(
+      [
+        [320, 568],
+        [390, 844],
+        [412, 892],
+        [844, 390],
+      ] as const
+    ).map(([width, height]): [string, Rgb] => [
+      `the most tinted point at ${width} × ${height}`,
+      deepestTint(muted, width, height),
+    ]),
+  ];
+  return { scaffold, muted, backgrounds, deepestTint };
 }
-
-// The muted tone is that of secondary text and of the intro's dots that are not the current page.
-const muted = parse(theme.scheme.onSurfaceVariant).rgb;
-
-const backgrounds: [string, Rgb][] = [
-  ['the page colour', scaffold],
-  ...GLOWS.map((glow): [string, Rgb] => [
-    `the centre of the ${glow.role} glow`,
-    over(scaffold, theme.palette[glow.role as ColorRole]),
-  ]),
-  ...(
-    [
-      [320, 568],
-      [390, 844],
-      [412, 892],
-      [844, 390],
-    ] as const
-  ).map(([width, height]): [string, Rgb] => [
-    `the most tinted point at ${width} × ${height}`,
-    deepestTint(muted, width, height),
-  ]),
-];
 
 const needs: [string, number][] = [
   ['muted text', 4.5],
   ['an inactive intro dot', 3],
 ];
 
-describe('contrast in the light theme', () => {
+describe.each([
+  ['light', AppTheme.light],
+  ['dark', AppTheme.dark],
+])('contrast in the %s theme', (_name, theme) => {
+  const { scaffold, muted, backgrounds, deepestTint } = checksOf(theme);
   const cases = needs.flatMap(([what, minimum]) =>
     backgrounds.map(([where, background]) => [what, where, minimum, background] as const),
   );
@@ -93,12 +101,14 @@ describe('contrast in the light theme', () => {
     expect(contrast(muted, background)).toBeGreaterThanOrEqual(minimum);
   });
 
-  test('the glows darken the page: the most tinted point is below the plain page colour', () => {
+  test('the glows tint the page: the most tinted point is past the plain page colour', () => {
     // Guards the sampling above: were it to miss the glows, every row would read the page colour.
     const deepest = deepestTint(muted, 390, 844);
-    expect(contrast(muted, deepest)).toBeLessThan(contrast(muted, scaffold) - 1);
+    expect(contrast(muted, deepest)).toBeLessThan(contrast(muted, scaffold) - 0.5);
   });
+});
 
+describe('the contrast formula', () => {
   test('the contrast formula gives the known ratios', () => {
     expect(contrast([0, 0, 0], [255, 255, 255])).toBeCloseTo(21, 5);
     expect(contrast([118, 118, 118], [255, 255, 255])).toBeCloseTo(4.54, 2);
