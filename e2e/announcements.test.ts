@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, type TestPage } from './support';
+import { harnessForFile, signedInAs, type TestPage, until } from './support';
 
 const harness = harnessForFile();
 
@@ -11,14 +11,6 @@ async function readPosts(id: number): Promise<number> {
   return (await harness.requests()).filter(
     (r) => r.method === 'POST' && r.path === `/announcements/${id}/read`,
   ).length;
-}
-
-async function until(check: () => Promise<boolean>): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error('the condition did not come true in time');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 async function openAs(email: string, path: string, locale?: string): Promise<TestPage> {
@@ -45,7 +37,7 @@ describe('reading announcements', () => {
       .or(urgent.getByText('Document'))
       .first()
       .waitFor();
-    await until(async () => (await readPosts(4)) === 1);
+    await until('the read mark of announcement 4', async () => (await readPosts(4)) === 1);
     await app.page.getByTestId('announcement_unread_4').waitFor({ state: 'detached' });
 
     await urgent.click();

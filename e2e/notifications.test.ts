@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, type TestPage } from './support';
+import { harnessForFile, signedInAs, type TestPage, until } from './support';
 
 const harness = harnessForFile();
 
@@ -55,7 +55,10 @@ describe('the notifications screen', () => {
     const app = await residentOn('/notifications');
     await app.page.getByTestId('notification_card_1').click();
     await app.landsOn('/complaints/24');
-    await waitUntil(async () => (await posts('/notifications/1/mark-read')) === 1);
+    await until(
+      'notification 1 marked read',
+      async () => (await posts('/notifications/1/mark-read')) === 1,
+    );
     assert.deepEqual(app.errors, []);
   });
 
@@ -67,7 +70,10 @@ describe('the notifications screen', () => {
     await doneAll.click();
     await doneAll.waitFor({ state: 'detached' });
     assert.equal(await app.page.getByTestId(/^notification_unread_/).count(), 0);
-    await waitUntil(async () => (await posts('/notifications/mark-all-read')) === 1);
+    await until(
+      'everything marked read',
+      async () => (await posts('/notifications/mark-all-read')) === 1,
+    );
     const all = (await harness.requests()).find((r) => r.path === '/notifications/mark-all-read');
     assert.deepEqual(all?.query, {});
   });
@@ -75,7 +81,10 @@ describe('the notifications screen', () => {
   test('a notification that names no screen is marked and stays', async () => {
     const app = await residentOn('/notifications');
     await app.page.getByTestId('notification_card_8').click();
-    await waitUntil(async () => (await posts('/notifications/8/mark-read')) === 1);
+    await until(
+      'notification 8 marked read',
+      async () => (await posts('/notifications/8/mark-read')) === 1,
+    );
     await app.page.getByText('Apartment request approved').waitFor();
     assert.match(app.page.url(), /\/notifications$/);
   });
@@ -104,11 +113,3 @@ describe('the notifications screen', () => {
     await app.page.getByText('Complaint updated').waitFor();
   });
 });
-
-async function waitUntil(check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}

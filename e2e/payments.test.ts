@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, nextFrames, signedInAs, type TestPage } from './support';
+import { harnessForFile, nextFrames, signedInAs, type TestPage, until } from './support';
 
 const harness = harnessForFile();
 
@@ -129,8 +129,8 @@ describe('the payment result page', () => {
     for (let tick = 1; tick <= 16; tick += 1) {
       await app.page.clock.runFor(2000);
       if (tick <= 15) {
-        const want = tick;
-        for (let i = 0; i < 100 && (await reads()) < want; i += 1) await nextFrames(app);
+        // Each read is asked for only after the one before has been answered.
+        await until(`read ${tick}`, async () => (await reads()) >= tick);
       }
     }
     await app.page.getByTestId('payment_result_refresh').waitFor();

@@ -251,3 +251,20 @@ export async function nextFrames(app: TestPage): Promise<void> {
       ),
   );
 }
+
+/**
+ * Waits, in real time, until the check comes true (what the page or the stand-in should have done),
+ * failing after ten seconds with what was awaited. For pages whose clock the test holds, this is the
+ * wait that does not depend on the page drawing frames.
+ */
+export async function until(
+  what: string,
+  check: () => Promise<boolean>,
+  timeoutMs = 10_000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, type TestPage } from './support';
+import { harnessForFile, signedInAs, type TestPage, until } from './support';
 
 const harness = harnessForFile();
 
@@ -55,14 +55,6 @@ async function figuresWithoutBuilding(): Promise<Record<string, unknown>> {
   });
   const { building: _dropped, ...rest } = (await answer.json()) as Record<string, unknown>;
   return rest;
-}
-
-async function until(check: () => Promise<boolean>): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error('the condition did not come true in time');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 describe('the building page', () => {
@@ -148,7 +140,10 @@ describe('the building page', () => {
     assert.equal((await download).suggestedFilename(), 'financial-year-10.pdf');
     await app.page.getByTestId('pdf_back').click();
     await app.page.getByText('Page 1 of 3').waitFor({ state: 'detached' });
-    await until(async () => (await button.getAttribute('aria-disabled')) !== 'true');
+    await until(
+      'the condition',
+      async () => (await button.getAttribute('aria-disabled')) !== 'true',
+    );
     assert.deepEqual(app.errors, []);
   });
 
@@ -213,7 +208,7 @@ describe('the building page', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await app.landsOn('/building');
     await page.getByTestId('transparency_count_polls').getByText('1').waitFor();
-    await until(async () => (await listRequests()).length >= 8);
+    await until('the four lists asked again', async () => (await listRequests()).length >= 8);
     const lists = await listRequests();
     for (const path of COMMUNITY_LISTS) {
       assert.ok(lists.filter((p) => p === path).length >= 2, `${path} was asked again`);

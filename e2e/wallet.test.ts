@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, type TestPage } from './support';
+import { harnessForFile, signedInAs, type TestPage, until } from './support';
 
 const harness = harnessForFile();
 
@@ -272,15 +272,6 @@ describe('coming back from the checkout page', () => {
     (await harness.requests()).filter((r) => r.path.startsWith('/payments/checkout-session/'));
   const walletReads = async () =>
     (await harness.requests()).filter((r) => r.method === 'GET' && r.path === '/wallet/10');
-
-  /** Waits, in real time, until the stand-in has received what the page should have sent. */
-  async function until(what: string, ready: () => Promise<boolean>): Promise<void> {
-    for (let turn = 0; turn < 200; turn += 1) {
-      if (await ready()) return;
-      await new Promise((resolve) => setTimeout(resolve, 25));
-    }
-    assert.fail(`timed out waiting for ${what}`);
-  }
 
   /**
    * Opens the page with the page's clock held still: its timers fire only when the test moves
