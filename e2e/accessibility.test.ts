@@ -3,7 +3,15 @@ import { describe, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { atSignIn, harnessForFile, nextFrames, signIn, signedInAs, type TestPage } from './support';
+import {
+  atSignIn,
+  harnessForFile,
+  nextFrames,
+  registerToContactStep,
+  signIn,
+  signedInAs,
+  type TestPage,
+} from './support';
 
 const harness = harnessForFile();
 
@@ -20,26 +28,6 @@ async function checked(target: Locator): Promise<string | null> {
   return target.getAttribute('aria-checked');
 }
 
-/** The registration's first two steps filled in, at the step with the phone and the terms. */
-async function atContactStep(app: TestPage): Promise<void> {
-  const { page } = app;
-  await page.getByTestId('register_name').fill('Sofia Benali');
-  await page.getByTestId('register_email').fill('sofia@demo.test');
-  await page.getByTestId('register_password').fill('Secret123');
-  await page.getByTestId('register_password_confirmation').fill('Secret123');
-  await page.getByTestId('register_dob').click();
-  await page.getByTestId('date_picker_year_1994').click();
-  await page.getByTestId('date_picker_month_4').click();
-  await page.getByTestId('date_picker_day_17').click();
-  await page.getByTestId('date_picker_ok').click();
-  await page.getByTestId('register_step1_next').click();
-  await page.getByTestId('register_nationality').click();
-  await page.getByRole('radio', { name: 'France' }).click();
-  await page.getByTestId('register_id_number').fill('12AB34567');
-  await page.getByTestId('register_step2_next').click();
-  await page.getByText('How can we reach you?').waitFor();
-}
-
 async function atRegistration(): Promise<TestPage> {
   const app = await harness.newPage();
   await app.store({ intro_carousel_seen: 'true' });
@@ -51,7 +39,7 @@ async function atRegistration(): Promise<TestPage> {
 describe('keyboard', () => {
   test('Space ticks and unticks the terms of the registration', async () => {
     const app = await atRegistration();
-    await atContactStep(app);
+    await registerToContactStep(app);
     const terms = app.page.getByTestId('register_terms_checkbox');
     await app.page.getByLabel('Phone number').click();
     await tabTo(app, terms);
@@ -104,7 +92,7 @@ describe('keyboard', () => {
 
   test('the arrow keys step through the dial codes of the phone field', async () => {
     const app = await atRegistration();
-    await atContactStep(app);
+    await registerToContactStep(app);
     const dropdown = app.page.getByTestId('phone_input_country_dropdown');
     const shown = app.page.getByTestId('phone_input_country_selected');
     // France was chosen as the nationality: its code comes first.

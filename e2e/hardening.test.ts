@@ -3,7 +3,13 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { atSignIn as openSignIn, harnessForFile, signIn, type TestPage } from './support';
+import {
+  atSignIn as openSignIn,
+  harnessForFile,
+  registerToContactStep,
+  signIn,
+  type TestPage,
+} from './support';
 
 const harness = harnessForFile();
 
@@ -138,22 +144,9 @@ describe('input', () => {
     await app.open('/register');
     const { page } = app;
     const field = page.getByTestId('phone_input_national_field');
-    // Reach step 3 the way a person does is long; the field's fit is what is checked, so the
-    // steps are walked with the form's own buttons.
-    await page.getByTestId('register_name').fill('Sofia Benali');
-    await page.getByTestId('register_email').fill('sofia@demo.test');
-    await page.getByTestId('register_password').fill('Secret123');
-    await page.getByTestId('register_password_confirmation').fill('Secret123');
-    await page.getByTestId('register_dob').click();
-    await page.getByTestId('date_picker_year_1994').click();
-    await page.getByTestId('date_picker_month_4').click();
-    await page.getByTestId('date_picker_day_17').click();
-    await page.getByTestId('date_picker_ok').click();
-    await page.getByTestId('register_step1_next').click();
-    await page.getByTestId('register_nationality').click();
-    await page.getByTestId('register_nationality_option_1').click();
-    await page.getByTestId('register_id_number').fill('12AB34567');
-    await page.getByTestId('register_step2_next').click();
+    // The field's fit is what is checked, so the first two steps are walked with the form's own
+    // controls.
+    await registerToContactStep(app);
     await field.fill('٦١٢٣٤٥٦٧٨');
     assert.equal(await field.inputValue(), '612345678');
     const fits = await field.evaluate((input: HTMLInputElement) => {

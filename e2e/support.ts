@@ -268,3 +268,27 @@ export async function until(
     await new Promise((resolve) => setTimeout(resolve, 25));
   }
 }
+
+/**
+ * On the registration page: fills the first two steps with a valid new person (Sofia Benali,
+ * sofia@demo.test, a French passport) with the form's own controls, and waits for the third step.
+ * Works in every language (it finds the controls by their test ids).
+ */
+export async function registerToContactStep(app: TestPage): Promise<void> {
+  const { page } = app;
+  await page.getByTestId('register_name').fill('Sofia Benali');
+  await page.getByTestId('register_email').fill('sofia@demo.test');
+  await page.getByTestId('register_password').fill('Secret123');
+  await page.getByTestId('register_password_confirmation').fill('Secret123');
+  await page.getByTestId('register_dob').click();
+  await page.getByTestId('date_picker_year_1994').click();
+  await page.getByTestId('date_picker_month_4').click();
+  await page.getByTestId('date_picker_day_17').click();
+  await page.getByTestId('date_picker_ok').click();
+  await page.getByTestId('register_step1_next').click();
+  await page.getByTestId('register_nationality').click();
+  await page.getByTestId('register_nationality_option_1').click();
+  await page.getByTestId('register_id_number').fill('12AB34567');
+  await page.getByTestId('register_step2_next').click();
+  await page.getByTestId('phone_input_national_field').waitFor();
+}

@@ -1,3 +1,4 @@
+import type { Assignment } from '@/core/membership/assignment';
 import type { User } from '@/core/session/user';
 
 /** A signed-in user with a complete identity, changed where a case needs it. */
@@ -19,6 +20,28 @@ export function aUser(overrides: Partial<User> = {}): User {
     idNumber: '•••001',
     nationalityCountryId: 1,
     defaultApartmentId: 101,
+    ...overrides,
+  };
+}
+
+/** An active resident assignment naming nothing yet, changed where a case needs it. */
+export function anAssignment(overrides: Partial<Assignment> = {}): Assignment {
+  return {
+    id: 1,
+    role: 'resident',
+    status: 'active',
+    userId: 1,
+    countryId: null,
+    cityId: null,
+    buildingId: null,
+    apartmentId: null,
+    flatNumber: null,
+    block: null,
+    floorLabel: null,
+    buildingName: null,
+    startDate: null,
+    endDate: null,
+    rejectionReason: null,
     ...overrides,
   };
 }

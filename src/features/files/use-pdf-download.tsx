@@ -8,22 +8,17 @@ import { failureMessage } from '@/core/network/failure-message';
 
 import { PdfOverlay, type OpenPdf } from './pdf-overlay';
 
-/** How a download that did not open is told. */
-export interface PdfDownloadFailure {
-  /** The reason given when the answer holds no bytes ("Empty response"). */
-  readonly empty: string;
-  /** The snack bar's text for a reason (the empty text or the failure's human message). */
-  readonly say: (reason: string) => string;
-}
+/** The snack bar's text for why a download did not open ("Empty response", the service's message). */
+export type PdfDownloadFailure = (reason: string) => string;
 
 export interface PdfDownload {
   /** From the press until the viewer is closed again, or until the download failed. */
   readonly busy: boolean;
   /**
    * Fetches a PDF and opens it in the viewer over the page. A press while one is under way does
-   * nothing. An empty answer or any failure is told in the snack bar and opens nothing.
+   * nothing. An empty answer or any failure is told in the snack bar through `say` and opens nothing.
    */
-  open(fetchPdf: () => Promise<OpenPdf>, failure: PdfDownloadFailure): Promise<void>;
+  open(fetchPdf: () => Promise<OpenPdf>, say: PdfDownloadFailure): Promise<void>;
   /** The viewer; render it once in the page. */
   readonly viewer: ReactElement;
 }
@@ -45,7 +40,7 @@ export function usePdfDownload(): PdfDownload {
 
   return {
     busy,
-    async open(fetchPdf, failure) {
+    async open(fetchPdf, say) {
       if (running.current) return;
       running.current = true;
       setBusy(true);
@@ -58,12 +53,12 @@ export function usePdfDownload(): PdfDownload {
           setPdf(opened);
           return;
         }
-        reason = failure.empty;
+        reason = l10n.filesEmptyResponse;
       } catch (error) {
         if (!mounted.current) return;
         reason = failureMessage(error, l10n.accountSomethingWentWrong);
       }
-      showSnackbar(store, failure.say(reason));
+      showSnackbar(store, say(reason));
       running.current = false;
       setBusy(false);
     },

@@ -5,6 +5,7 @@ export const filesAr: FilesMessages = {
   filesShare: 'مشاركة',
   filesDownload: 'تحميل',
   filesDownloadFailed: (error) => `فشل التنزيل: \u200E${error}\u200E`,
+  filesEmptyResponse: 'استجابة فارغة',
   filesPageOf: (current, count) => `صفحة \u200E${current}\u200E من \u200E${count}\u200E`,
   attachmentImage: 'صورة',
   attachmentDocument: 'مستند',

@@ -5,6 +5,7 @@ export const filesEn: FilesMessages = {
   filesShare: 'Share',
   filesDownload: 'Download',
   filesDownloadFailed: (error) => `Download failed: ${error}`,
+  filesEmptyResponse: 'Empty response',
   filesPageOf: (current, count) => `Page ${current} of ${count}`,
   attachmentImage: 'Image',
   attachmentDocument: 'Document',

@@ -5,6 +5,7 @@ export const filesEs: FilesMessages = {
   filesShare: 'Compartir',
   filesDownload: 'Descargar',
   filesDownloadFailed: (error) => `Error de descarga: ${error}`,
+  filesEmptyResponse: 'Respuesta vacía',
   filesPageOf: (current, count) => `Página ${current} de ${count}`,
   attachmentImage: 'Imagen',
   attachmentDocument: 'Documento',

@@ -5,6 +5,7 @@ export const filesFr: FilesMessages = {
   filesShare: 'Partager',
   filesDownload: 'Télécharger',
   filesDownloadFailed: (error) => `Échec du téléchargement : ${error}`,
+  filesEmptyResponse: 'Réponse vide',
   filesPageOf: (current, count) => `Page ${current} sur ${count}`,
   attachmentImage: 'Image',
   attachmentDocument: 'Document',

@@ -4,6 +4,8 @@ export interface FilesMessages {
   filesShare: string;
   filesDownload: string;
   filesDownloadFailed: (error: string) => string;
+  /** Why a download that came back without a single byte failed. */
+  filesEmptyResponse: string;
   filesPageOf: (current: number, count: number) => string;
   attachmentImage: string;
   attachmentDocument: string;

@@ -93,5 +93,4 @@ export const invoicesAr: InvoicesMessages = {
   invoiceReportPayment: 'الإبلاغ عن دفعة',
   invoiceViewPdf: `عرض ${L}PDF${L}`,
   invoiceLoadingPdf: 'جارٍ التحميل…',
-  invoiceEmptyResponse: 'استجابة فارغة',
 };

@@ -84,5 +84,4 @@ export const invoicesEn: InvoicesMessages = {
   invoiceReportPayment: 'Report a payment',
   invoiceViewPdf: 'View PDF',
   invoiceLoadingPdf: 'Loading…',
-  invoiceEmptyResponse: 'Empty response',
 };

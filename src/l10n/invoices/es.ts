@@ -84,5 +84,4 @@ export const invoicesEs: InvoicesMessages = {
   invoiceReportPayment: 'Declarar un pago',
   invoiceViewPdf: 'Ver PDF',
   invoiceLoadingPdf: 'Cargando…',
-  invoiceEmptyResponse: 'Respuesta vacía',
 };

@@ -87,5 +87,4 @@ export const invoicesFr: InvoicesMessages = {
   invoiceReportPayment: 'Déclarer un paiement',
   invoiceViewPdf: 'Voir le PDF',
   invoiceLoadingPdf: 'Chargement…',
-  invoiceEmptyResponse: 'Réponse vide',
 };

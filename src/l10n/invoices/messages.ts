@@ -75,5 +75,4 @@ export interface InvoicesMessages {
   invoiceReportPayment: string;
   invoiceViewPdf: string;
   invoiceLoadingPdf: string;
-  invoiceEmptyResponse: string;
 }

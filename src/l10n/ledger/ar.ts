@@ -18,5 +18,4 @@ export const ledgerAr: LedgerMessages = {
   ledgerLineInCredit: (amount) => `\u200E${amount}\u200E رصيد دائن`,
   ledgerLineBalance: (amount) => `الرصيد: \u200E${amount}\u200E`,
   ledgerStatement: 'كشف الحساب',
-  ledgerEmptyResponse: 'استجابة فارغة',
 };

@@ -18,5 +18,4 @@ export const ledgerEn: LedgerMessages = {
   ledgerLineInCredit: (amount) => `${amount} in credit`,
   ledgerLineBalance: (amount) => `Bal ${amount}`,
   ledgerStatement: 'Statement',
-  ledgerEmptyResponse: 'Empty response',
 };

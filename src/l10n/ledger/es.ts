@@ -18,5 +18,4 @@ export const ledgerEs: LedgerMessages = {
   ledgerLineInCredit: (amount) => `${amount} a favor`,
   ledgerLineBalance: (amount) => `Saldo ${amount}`,
   ledgerStatement: 'Extracto',
-  ledgerEmptyResponse: 'Respuesta vacía',
 };

@@ -18,5 +18,4 @@ export const ledgerFr: LedgerMessages = {
   ledgerLineInCredit: (amount) => `${amount} en crédit`,
   ledgerLineBalance: (amount) => `Solde ${amount}`,
   ledgerStatement: 'Relevé',
-  ledgerEmptyResponse: 'Réponse vide',
 };

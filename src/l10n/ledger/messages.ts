@@ -23,6 +23,4 @@ export interface LedgerMessages {
   ledgerLineBalance: (amount: string) => string;
   /** The statement button's label and the viewer's title. */
   ledgerStatement: string;
-  /** A statement download that came back without a document. */
-  ledgerEmptyResponse: string;
 }

@@ -27,5 +27,4 @@ export const meetingsAr: MeetingsMessages = {
   meetingYourAnswer: 'ردّك:',
   meetingRsvpClosed: 'انتهى وقت الرد على هذا الاجتماع',
   meetingResponseSaved: 'تم حفظ الرد',
-  meetingEmptyResponse: 'استجابة فارغة',
 };

@@ -24,5 +24,4 @@ export const meetingsEn: MeetingsMessages = {
   meetingYourAnswer: 'Your answer:',
   meetingRsvpClosed: 'RSVPs are closed for this meeting',
   meetingResponseSaved: 'Response saved',
-  meetingEmptyResponse: 'Empty response',
 };

@@ -24,5 +24,4 @@ export const meetingsEs: MeetingsMessages = {
   meetingYourAnswer: 'Tu respuesta:',
   meetingRsvpClosed: 'Ya no se aceptan respuestas para esta reunión',
   meetingResponseSaved: 'Respuesta guardada',
-  meetingEmptyResponse: 'Respuesta vacía',
 };

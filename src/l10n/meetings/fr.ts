@@ -24,5 +24,4 @@ export const meetingsFr: MeetingsMessages = {
   meetingYourAnswer: 'Votre réponse :',
   meetingRsvpClosed: 'Les réponses sont closes pour cette réunion',
   meetingResponseSaved: 'Réponse enregistrée',
-  meetingEmptyResponse: 'Réponse vide',
 };

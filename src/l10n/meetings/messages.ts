@@ -26,6 +26,4 @@ export interface MeetingsMessages {
   meetingYourAnswer: string;
   meetingRsvpClosed: string;
   meetingResponseSaved: string;
-  /** Why the minutes could not be opened: the service sent nothing. */
-  meetingEmptyResponse: string;
 }

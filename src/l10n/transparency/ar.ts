@@ -23,5 +23,4 @@ export const transparencyAr: TransparencyMessages = {
   transparencyPending: 'قيد الانتظار',
   transparencyYearReport: 'تقرير نهاية السنة (\u200EPDF\u200E)',
   transparencyShare: (share) => `\u200E${share}%\u200E`,
-  transparencyEmptyResponse: 'استجابة فارغة',
 };

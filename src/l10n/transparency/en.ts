@@ -23,5 +23,4 @@ export const transparencyEn: TransparencyMessages = {
   transparencyPending: 'Pending',
   transparencyYearReport: 'Year-end Report (PDF)',
   transparencyShare: (share) => `${share}%`,
-  transparencyEmptyResponse: 'Empty response',
 };

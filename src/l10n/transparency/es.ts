@@ -24,5 +24,4 @@ export const transparencyEs: TransparencyMessages = {
   transparencyPending: 'Pendiente',
   transparencyYearReport: 'Informe anual (PDF)',
   transparencyShare: (share) => `${share}\u00A0%`,
-  transparencyEmptyResponse: 'Respuesta vacía',
 };

@@ -24,5 +24,4 @@ export const transparencyFr: TransparencyMessages = {
   transparencyPending: 'En attente',
   transparencyYearReport: 'Rapport annuel (PDF)',
   transparencyShare: (share) => `${share}\u00A0%`,
-  transparencyEmptyResponse: 'Réponse vide',
 };

@@ -26,6 +26,4 @@ export interface TransparencyMessages {
   transparencyYearReport: string;
   /** A category's share of the year's expenses, a whole number of percent. */
   transparencyShare: (share: string) => string;
-  /** A report download that came back without a byte. */
-  transparencyEmptyResponse: string;
 }

@@ -1,27 +1,11 @@
 import { pickManagedBuildingId, residentAssignmentsOf } from '../assignment-picks';
 import type { Assignment } from '../assignment';
+import { anAssignment } from '@/test-support/users';
 
 let nextId = 1;
 
 function assignment(fields: Partial<Assignment>): Assignment {
-  return {
-    id: nextId++,
-    role: 'resident',
-    status: 'active',
-    userId: 1,
-    countryId: null,
-    cityId: null,
-    buildingId: null,
-    apartmentId: null,
-    flatNumber: null,
-    block: null,
-    floorLabel: null,
-    buildingName: null,
-    startDate: null,
-    endDate: null,
-    rejectionReason: null,
-    ...fields,
-  };
+  return anAssignment({ id: nextId++, ...fields });
 }
 
 const manager = (buildingId: number | null, fields: Partial<Assignment> = {}) =>

@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryFunctionContext } from '@tanstack/react-query';
 import { atom, useAtomValue, useStore } from 'jotai';
 
 import { Building } from '@/core/buildings/building';
@@ -34,10 +34,11 @@ export function arrearsBuildingsProvider(store: Store) {
   const user = store.get(authControllerProvider).user;
   return {
     queryKey: arrearsKeys.buildings(user?.id ?? null),
-    queryFn: async (): Promise<Building[]> => {
+    queryFn: async ({ client }: QueryFunctionContext): Promise<Building[]> => {
       if (!user || isResident(user)) return [];
       if (isBuildingManager(user)) {
-        const assignments = await myAssignmentsProvider(store).queryFn();
+        // The one assignments query: read from the cache when the shell already holds it.
+        const assignments = await client.fetchQuery(myAssignmentsProvider(store));
         const id = pickManagedBuildingId(assignments);
         return id === null ? [] : [{ id, name: '' }];
       }

@@ -1,5 +1,6 @@
 import type { Assignment } from '@/core/membership/assignment';
 import type { PickedFile } from '@/platform/file-picker';
+import { anAssignment } from '@/test-support/users';
 
 import { addPickedFiles, resolveComplaintTarget } from '../models/complaint-form';
 import type { PickedAttachment } from '../models/picked-attachment';
@@ -48,24 +49,8 @@ describe('adding picked files', () => {
   });
 });
 
-const assignment = (over: Partial<Assignment>): Assignment => ({
-  id: 1,
-  userId: 1,
-  role: 'resident',
-  status: 'active',
-  countryId: 1,
-  cityId: 1,
-  buildingId: null,
-  apartmentId: null,
-  flatNumber: null,
-  block: null,
-  floorLabel: null,
-  buildingName: null,
-  startDate: null,
-  endDate: null,
-  rejectionReason: null,
-  ...over,
-});
+const assignment = (over: Partial<Assignment>): Assignment =>
+  anAssignment({ countryId: 1, cityId: 1, ...over });
 
 describe('where a new complaint belongs', () => {
   test.each<

@@ -27,9 +27,7 @@ function Page({ fetchPdf }: { fetchPdf: () => Promise<OpenPdf> }) {
     <>
       <Pressable
         testID="open"
-        onPress={() =>
-          void download.open(fetchPdf, { empty: 'Empty response', say: (r) => `Failed: ${r}` })
-        }
+        onPress={() => void download.open(fetchPdf, (reason) => `Failed: ${reason}`)}
       />
       <Text>{download.busy ? 'busy' : 'idle'}</Text>
       {download.viewer}

@@ -255,7 +255,7 @@ function Detail({ invoice, invoiceId }: { invoice: Invoice; invoiceId: number })
         title: l10n.invoiceViewPdf,
         fileName: `invoice-${invoiceId}.pdf`,
       }),
-      { empty: l10n.invoiceEmptyResponse, say: l10n.filesDownloadFailed },
+      l10n.filesDownloadFailed,
     );
 
   const flat = flatText(invoice);

@@ -71,20 +71,17 @@ function StatementButton() {
   const statement = usePdfDownload();
 
   const download = () =>
-    statement.open(
-      async () => {
-        // The month and scope of the moment of the press, whatever changes while it downloads.
-        const month = store.get(ledgerMonthProvider);
-        const apartmentId = store.get(currentApartmentScopeProvider);
-        const monthText = month === null ? null : statementMonth(month);
-        return {
-          bytes: await store.get(ledgerApiProvider).downloadStatement(apartmentId, monthText),
-          title: l10n.ledgerStatement,
-          fileName: `statement-${monthText ?? 'all'}.pdf`,
-        };
-      },
-      { empty: l10n.ledgerEmptyResponse, say: l10n.filesDownloadFailed },
-    );
+    statement.open(async () => {
+      // The month and scope of the moment of the press, whatever changes while it downloads.
+      const month = store.get(ledgerMonthProvider);
+      const apartmentId = store.get(currentApartmentScopeProvider);
+      const monthText = month === null ? null : statementMonth(month);
+      return {
+        bytes: await store.get(ledgerApiProvider).downloadStatement(apartmentId, monthText),
+        title: l10n.ledgerStatement,
+        fileName: `statement-${monthText ?? 'all'}.pdf`,
+      };
+    }, l10n.filesDownloadFailed);
 
   return (
     <>

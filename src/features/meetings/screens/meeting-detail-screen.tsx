@@ -146,7 +146,7 @@ export function MeetingDetailScreen({ meetingId }: MeetingDetailScreenProps) {
         title: l10n.meetingMinutes,
         fileName: `minutes-${meetingId}.pdf`,
       }),
-      { empty: l10n.meetingEmptyResponse, say: l10n.filesDownloadFailed },
+      l10n.filesDownloadFailed,
     );
 
   let body;

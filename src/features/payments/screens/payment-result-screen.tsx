@@ -163,7 +163,7 @@ export function PaymentResultScreen({ status, sessionId, invoiceId }: PaymentRes
           fileName: `receipt-${payment.id}.pdf`,
         };
       },
-      { empty: '', say: () => l10n.paymentResultReceiptFailed },
+      () => l10n.paymentResultReceiptFailed,
     );
   };
 

@@ -128,7 +128,7 @@ export function PaymentCard({ payment, fallbackCurrency, reversed }: PaymentCard
         title: l10n.paymentCardViewReceipt,
         fileName: `receipt-${payment.id}.pdf`,
       }),
-      { empty: 'Empty response', say: l10n.paymentCardDownloadFailed },
+      l10n.paymentCardDownloadFailed,
     );
 
   const content = (

@@ -1,6 +1,6 @@
 import { Pagination } from '@/core/network/api-response';
-import type { Assignment } from '@/core/membership/assignment';
 import { localizationsFor } from '@/l10n/app-localizations';
+import { anAssignment } from '@/test-support/users';
 
 import { transparencyBuildingOf } from '../data/transparency-queries';
 import { BuildingTransparency } from '../models/building-transparency';
@@ -237,37 +237,19 @@ describe('a count on the first page of a list', () => {
 });
 
 describe('the building of the page', () => {
-  const assignment = (fields: Partial<Assignment>): Assignment => ({
-    id: 1,
-    role: 'resident',
-    status: 'active',
-    userId: 1,
-    countryId: null,
-    cityId: null,
-    buildingId: null,
-    apartmentId: null,
-    flatNumber: null,
-    block: null,
-    floorLabel: null,
-    buildingName: null,
-    startDate: null,
-    endDate: null,
-    rejectionReason: null,
-    ...fields,
-  });
   const homes = [
-    assignment({ buildingId: 7, apartmentId: 70 }),
-    assignment({ buildingId: 9, apartmentId: 90 }),
+    anAssignment({ buildingId: 7, apartmentId: 70 }),
+    anAssignment({ buildingId: 9, apartmentId: 90 }),
   ];
   const managed = (buildingId: number, endDate: string | null = null) =>
-    assignment({ role: 'building_manager', buildingId, endDate });
+    anAssignment({ role: 'building_manager', buildingId, endDate });
 
   test.each([
     ['apartment 90 chosen', homes, 90, 9],
     ['all apartments', homes, null, 7],
     [
       'an ended home chosen',
-      [assignment({ buildingId: 3, apartmentId: 30, status: 'ended' }), ...homes],
+      [anAssignment({ buildingId: 3, apartmentId: 30, status: 'ended' }), ...homes],
       30,
       7,
     ],

@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryFunctionContext } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useCallback } from 'react';
 
@@ -57,8 +57,9 @@ export interface TransparencyPage {
 export function buildingTransparencyProvider(store: Store, apartmentId: number | null) {
   return {
     queryKey: transparencyKeys.building(userOf(store), apartmentId),
-    queryFn: async (): Promise<TransparencyPage | null> => {
-      const assignments = await myAssignmentsProvider(store).queryFn();
+    queryFn: async ({ client }: QueryFunctionContext): Promise<TransparencyPage | null> => {
+      // The one assignments query: read from the cache when the shell already holds it.
+      const assignments = await client.fetchQuery(myAssignmentsProvider(store));
       const buildingId = transparencyBuildingOf(assignments, apartmentId);
       if (buildingId === null) return null;
       const transparency = await store.get(transparencyApiProvider).get(buildingId);

@@ -133,7 +133,7 @@ function YearReportButton({ buildingId }: { buildingId: number }) {
         title: l10n.transparencyYearReport,
         fileName: `financial-year-${buildingId}.pdf`,
       }),
-      { empty: l10n.transparencyEmptyResponse, say: (reason) => reason },
+      (reason) => reason,
     );
 
   return (
