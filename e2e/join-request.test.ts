@@ -70,6 +70,23 @@ describe('the join request and its thread', () => {
     await app.page.getByText('We could not confirm that you live in this building.').waitFor();
   });
 
+  test('a flagged thread shows its message and "Try again", never an empty thread', async () => {
+    await harness.fault({
+      method: 'GET',
+      path: '/assignments/7/messages',
+      status: 200,
+      body: { errorType: true, message: 'This thread is closed for now.', data: null },
+      times: 1,
+    });
+    const app = await signedInAs(harness, 'newcomer@demo.test');
+    await app.open('/join-request/7');
+    await app.page.getByText('This thread is closed for now.').waitFor();
+    assert.equal(await app.page.getByText('No messages yet.').count(), 0);
+    assert.equal(await app.page.getByText('Waiting for the building manager').count(), 0);
+    await app.page.getByRole('button', { name: 'Try again' }).click();
+    await app.page.getByText('No messages yet.').waitFor();
+  });
+
   test('a path without a number asks for no thread', async () => {
     const app = await signedInAs(harness, 'newcomer@demo.test');
     await app.open('/join-request/abc');

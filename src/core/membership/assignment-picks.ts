@@ -1,15 +1,13 @@
-import type { Assignment } from './assignment';
+import { isActive, type Assignment } from './assignment';
 
 /**
  * The building a manager works in: the lowest building id among their current management
- * assignments (active and without an end date), so the pick is stable whatever the list order.
- * Here an empty end date counts as none.
+ * assignments (active and not ended, `isActive`), so the pick is stable whatever the list order.
  */
 export function pickManagedBuildingId(assignments: readonly Assignment[]): number | null {
   let lowest: number | null = null;
   for (const a of assignments) {
-    const current = a.status === 'active' && (a.endDate ?? '') === '';
-    if (a.role !== 'building_manager' || !current || a.buildingId === null) continue;
+    if (a.role !== 'building_manager' || !isActive(a) || a.buildingId === null) continue;
     if (lowest === null || a.buildingId < lowest) lowest = a.buildingId;
   }
   return lowest;

@@ -76,8 +76,13 @@ export function assignmentsFromJson(payload: unknown): Assignment[] {
 }
 
 export const isPending = (a: Assignment): boolean => PENDING_STATUSES.has(a.status);
-/** Active, and never ended: an end date of any text, even an empty one, ends it. */
-export const isActive = (a: Assignment): boolean => a.status === 'active' && a.endDate === null;
+/**
+ * The one reading of an ended membership: any end-date text, even an empty one, ends it; only an
+ * absent (or null) end date leaves it running.
+ */
+export const hasEnded = (a: Assignment): boolean => a.endDate !== null;
+/** Active, and never ended (`hasEnded`). */
+export const isActive = (a: Assignment): boolean => a.status === 'active' && !hasEnded(a);
 export const isResidentAssignment = (a: Assignment): boolean =>
   a.role === 'resident' && a.apartmentId !== null;
 

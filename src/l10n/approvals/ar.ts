@@ -6,7 +6,7 @@ const ltr = (value: string) => `${LRM}${value}${LRM}`;
 export const approvalsAr: ApprovalsMessages = {
   approvalsEmpty: 'لا توجد طلبات بانتظار الموافقة.',
   approvalsPendingPill: 'قيد الانتظار',
-  approvalsApartment: (label) => `شقة ${ltr(label)}`,
+  approvalsApartment: (label) => `الشقة ${ltr(label)}`,
   applicantGender: 'الجنس',
   applicantDob: 'تاريخ الميلاد',
   applicantAddress: 'العنوان',
@@ -20,6 +20,8 @@ export const approvalsAr: ApprovalsMessages = {
   rejectReasonLabel: 'السبب (اختياري)',
   rejectCancel: 'إلغاء',
   rejectConfirm: 'رفض',
+  applicantApproved: 'تمت الموافقة على الطلب.',
+  applicantRejected: 'تم رفض الطلب.',
   contractTitle: 'العقد',
   contractExplanation: (name) => `لكل ساكن عقد. الموافقة على ${ltr(name)} تُنشئ عقده.`,
   contractAmountLabel: 'المبلغ السنوي',

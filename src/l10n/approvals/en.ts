@@ -17,6 +17,8 @@ export const approvalsEn: ApprovalsMessages = {
   rejectReasonLabel: 'Reason (optional)',
   rejectCancel: 'Cancel',
   rejectConfirm: 'Reject',
+  applicantApproved: 'Applicant approved.',
+  applicantRejected: 'Applicant rejected.',
   contractTitle: 'Contract',
   contractExplanation: (name) => `Every resident has a contract. Approving ${name} creates theirs.`,
   contractAmountLabel: 'Annual amount',

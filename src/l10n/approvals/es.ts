@@ -16,6 +16,8 @@ export const approvalsEs: ApprovalsMessages = {
   rejectText: 'Si quieres, indica un motivo: se le enviará al solicitante.',
   rejectReasonLabel: 'Motivo (opcional)',
   rejectCancel: 'Cancelar',
+  applicantApproved: 'Solicitud aprobada.',
+  applicantRejected: 'Solicitud rechazada.',
   rejectConfirm: 'Rechazar',
   contractTitle: 'Contrato',
   contractExplanation: (name) =>

@@ -16,6 +16,8 @@ export const approvalsFr: ApprovalsMessages = {
   rejectText: 'Vous pouvez indiquer un motif : il sera transmis au demandeur.',
   rejectReasonLabel: 'Motif (facultatif)',
   rejectCancel: 'Annuler',
+  applicantApproved: 'Demande approuvée.',
+  applicantRejected: 'Demande refusée.',
   rejectConfirm: 'Refuser',
   contractTitle: 'Contrat',
   contractExplanation: (name) => `Chaque résident a un contrat. Approuver ${name} crée le sien.`,

@@ -17,6 +17,10 @@ export interface ApprovalsMessages {
   rejectReasonLabel: string;
   rejectCancel: string;
   rejectConfirm: string;
+  /** The snack bar after an approval the service confirmed without a message of its own. */
+  applicantApproved: string;
+  /** The snack bar after a rejection the service confirmed without a message of its own. */
+  applicantRejected: string;
   contractTitle: string;
   /** The sentence around the applicant's name. */
   contractExplanation: (name: string) => string;

@@ -9,7 +9,7 @@ export const joiningEs: JoiningMessages = {
   joinCodeHint: 'XXXX-XXXX-XXXX-XXXX',
   joinCodeError: 'El código del edificio tiene 16 caracteres. Revísalo y escríbelo de nuevo.',
   joinManagerDecides:
-    'El administrador del edificio decide qué apartamento se te asigna. No la eliges aquí.',
+    'El administrador del edificio decide qué apartamento se te asigna. No lo eliges aquí.',
   joinScanQr: 'Escanear el código QR',
   joinFindBuilding: 'No tengo código: buscar mi edificio',
   joinCheckCode: 'Comprobar este código',

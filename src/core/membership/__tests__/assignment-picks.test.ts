@@ -19,9 +19,14 @@ describe('pickManagedBuildingId', () => {
       expected: 6,
     },
     {
-      label: 'an empty end date counts as none',
+      label: 'an empty end date ends it too',
+      assignments: [manager(8, { endDate: '' }), manager(11)],
+      expected: 11,
+    },
+    {
+      label: 'only an ended one gives none',
       assignments: [manager(8, { endDate: '' })],
-      expected: 8,
+      expected: null,
     },
     {
       label: 'pending, building-less and resident assignments are not management',

@@ -1,5 +1,7 @@
 import { ContractDraft } from '@/core/membership/contract-draft';
 
+import { decisionOutcome } from '../data/decision-outcome';
+
 import {
   amountInput,
   checkTerms,
@@ -137,5 +139,32 @@ describe('an applicant record', () => {
     ['an apartment that is text', { id: 9, apartment: 'B-302' }],
   ])('%s fails the read', (_name, json) => {
     expect(() => pendingApplicantFromJson(json)).toThrow(TypeError);
+  });
+});
+
+describe('what a sent decision tells the person', () => {
+  const texts = {
+    applicantApproved: 'Applicant approved.',
+    applicantRejected: 'Applicant rejected.',
+  };
+  const wrong = 'Something went wrong';
+  test.each([
+    ['an approval with a blank message', false, '  ', 'approve', 'Applicant approved.', true],
+    ['a rejection with an empty message', false, '', 'reject', 'Applicant rejected.', true],
+    [
+      'an approval with its message',
+      false,
+      'Contract created.',
+      'approve',
+      'Contract created.',
+      true,
+    ],
+    ['a refusal with its message', true, 'Already decided.', 'reject', 'Already decided.', false],
+    ['a refusal with a blank message', true, ' ', 'approve', wrong, false],
+  ] as const)('%s', (_name, errorType, message, kind, text, accepted) => {
+    expect(decisionOutcome({ errorType, message }, kind, texts, wrong)).toEqual({
+      text,
+      accepted,
+    });
   });
 });

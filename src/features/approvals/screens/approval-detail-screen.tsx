@@ -22,6 +22,7 @@ import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 
 import { approvalKeys, useApprovalDetail, useDecideApplicant } from '../data/approvals-queries';
+import { decisionOutcome } from '../data/decision-outcome';
 import type { PendingApplicant } from '../models/pending-applicant';
 import { useContractSheet } from '../widgets/contract-sheet';
 
@@ -125,11 +126,9 @@ function Detail({ applicant }: { applicant: PendingApplicant }) {
       const answer = await decide.mutateAsync(decision);
       // The membership views were refreshed by the mutation; a page that was left says nothing.
       if (!action.mounted.current) return;
-      showSnackbar(
-        store,
-        answer.message.trim() === '' ? l10n.accountSomethingWentWrong : answer.message,
-      );
-      if (answer.errorType) return;
+      const outcome = decisionOutcome(answer, decision.kind, l10n, l10n.accountSomethingWentWrong);
+      showSnackbar(store, outcome.text);
+      if (!outcome.accepted) return;
       if (router.canGoBack()) router.back();
       else router.replace('/admin/approvals' as Href);
     });

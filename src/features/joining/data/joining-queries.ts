@@ -3,6 +3,7 @@ import { useStore } from 'jotai';
 
 import { assignmentsApiProvider } from '@/core/membership/assignments-api';
 import { invalidateAssignmentViews } from '@/core/membership/membership-queries';
+import { unwrap } from '@/core/network/unwrap';
 import type { Store } from '@/core/state/store';
 
 import { EMPTY_JOIN_THREAD, type JoinThread, type PickedProof } from '../models/join-models';
@@ -14,14 +15,15 @@ export const joiningKeys = {
 };
 
 /**
- * The thread of one join request, dropped when nothing watches it. An answer without a thread
- * (a refusal without data included) gives the empty thread; a failed call is the error state.
+ * The thread of one join request, dropped when nothing watches it. An accepted answer without a
+ * thread gives the empty thread; a refusal ("errorType" true) and a failed call are the error
+ * state, shown with the service's message and a retry.
  */
 export function joinThreadProvider(store: Store, assignmentId: number) {
   return {
     queryKey: joiningKeys.thread(assignmentId),
     queryFn: async (): Promise<JoinThread> =>
-      (await store.get(joiningApiProvider).thread(assignmentId)).data ?? EMPTY_JOIN_THREAD,
+      unwrap(await store.get(joiningApiProvider).thread(assignmentId), EMPTY_JOIN_THREAD),
     gcTime: 0,
   };
 }
