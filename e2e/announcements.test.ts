@@ -138,3 +138,15 @@ describe('publishing an announcement', () => {
     assert.deepEqual(app.errors, []);
   });
 });
+
+describe('the new-announcement page is for staff', () => {
+  test('a resident who opens it lands on the list with nothing sent', async () => {
+    const app = await openAs('resident@demo.test', '/announcements/new');
+    await app.landsOn('/announcements');
+    await app.page.getByTestId('announcement_card_1').waitFor();
+    const posts = (await harness.requests()).filter(
+      (r) => r.method === 'POST' && r.path === '/announcements',
+    );
+    assert.deepEqual(posts, []);
+  });
+});

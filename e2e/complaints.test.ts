@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, type TestPage } from './support';
+import { harnessForFile, signedInAs, until, type TestPage } from './support';
 
 const harness = harnessForFile();
 
@@ -224,5 +224,45 @@ describe('the list, further cases', () => {
       assert.ok(box.x + box.width > width - 40, `${locale}: the button ends near the right edge`);
       assert.ok(box.x > width / 2, `${locale}: the button is on the right half`);
     }
+  });
+});
+
+describe('the complaint form across an apartment switch', () => {
+  test('what was typed and the priority stay while Home switches the apartment', async () => {
+    const app = await open('resident@demo.test', '/dashboard');
+    const page = app.page;
+    await page.getByRole('tab', { name: 'Complaints' }).click();
+    await app.landsOn('/complaints');
+    await page.getByTestId('complaints_new').click();
+    await app.landsOn('/complaints/new');
+    await page.getByTestId('complaint_title').fill('Loose handrail');
+    await page.getByTestId('complaint_description').fill('The stair handrail wobbles.');
+    await page.getByTestId('complaint_priority_high').click();
+
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await app.landsOn('/dashboard');
+    const switcher = page.getByTestId('apartment-switcher');
+    await switcher.getByText('Olive Grove Residence · A · F1 · Apartment A-101').waitFor();
+    await switcher.click();
+    await page.getByTestId('switcher-apt-102').click();
+    await switcher.getByText('Olive Grove Residence · A · F2 · Apartment A-202').waitFor();
+    // The context of the new apartment has been asked for and answered.
+    await until('the context of apartment 102', async () =>
+      (await harness.requests()).some(
+        (r) => r.path === '/dashboard' && r.query?.apartment_id === '102',
+      ),
+    );
+
+    await page.getByRole('tab', { name: 'Complaints' }).click();
+    await app.landsOn('/complaints/new');
+    assert.equal(await page.getByTestId('complaint_title').inputValue(), 'Loose handrail');
+    assert.equal(
+      await page.getByTestId('complaint_description').inputValue(),
+      'The stair handrail wobbles.',
+    );
+    assert.equal(
+      await page.getByTestId('complaint_priority_high').getAttribute('aria-checked'),
+      'true',
+    );
   });
 });

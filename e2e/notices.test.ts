@@ -180,3 +180,14 @@ describe('posting a notice', () => {
     assert.deepEqual(app.errors, []);
   });
 });
+
+describe('the new-notice page is for staff', () => {
+  test('a resident who opens it lands on the list with nothing asked or sent', async () => {
+    const app = await openAs('resident@demo.test', '/notices/new');
+    await app.landsOn('/notices');
+    await app.page.getByTestId('notice_card_1').waitFor();
+    assert.deepEqual(await noticePosts(), []);
+    const buildings = (await harness.requests()).filter((r) => r.path.startsWith('/buildings'));
+    assert.deepEqual(buildings, []);
+  });
+});

@@ -13,6 +13,7 @@ import { showSnackbar } from '@/core/design/snackbar';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
 import { Validators } from '@/core/validation/validators';
+import { StaffOnly } from '@/core/router/staff-only';
 import { dashboardIntroProvider } from '@/features/dashboard';
 
 import { useCreateAnnouncement } from '../data/announcements-queries';
@@ -21,7 +22,7 @@ import { useCreateAnnouncement } from '../data/announcements-queries';
 export const SOCIETY_NOT_LOADED = 'Society not loaded — refresh the dashboard and try again.';
 
 /** Staff publish a title and a message to the society of their current dashboard context. */
-export function CreateAnnouncementScreen() {
+function AnnouncementForm() {
   const l10n = AppLocalizations.of();
   const store = useStore();
   const router = useRouter();
@@ -105,3 +106,12 @@ export function CreateAnnouncementScreen() {
 const styles = StyleSheet.create({
   card: { gap: 16 },
 });
+
+/** The new-announcement form, for staff; anyone else lands on the list with nothing sent. */
+export function CreateAnnouncementScreen() {
+  return (
+    <StaffOnly fallback="/announcements">
+      <AnnouncementForm />
+    </StaffOnly>
+  );
+}

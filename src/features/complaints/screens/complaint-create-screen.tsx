@@ -166,7 +166,11 @@ function AttachmentSection({
   );
 }
 
-function ComplaintForm({ context }: { context: DashboardIntro }) {
+/**
+ * The form stays mounted while the context reloads (`reloading`, after an apartment switch) so
+ * what was typed stays; it is sent only with the context of the scope now chosen.
+ */
+function ComplaintForm({ context, reloading }: { context: DashboardIntro; reloading: boolean }) {
   const l10n = AppLocalizations.of();
   const store = useStore();
   const router = useRouter();
@@ -268,7 +272,7 @@ function ComplaintForm({ context }: { context: DashboardIntro }) {
         label={l10n.complaintSubmit}
         icon="arrow-forward"
         loading={action.busy}
-        onPressed={action.busy ? null : submit}
+        onPressed={action.busy || reloading ? null : submit}
         testID="complaint_submit"
       />
     </FormScope>
@@ -279,7 +283,7 @@ function ComplaintForm({ context }: { context: DashboardIntro }) {
 export function ComplaintCreateScreen() {
   const l10n = AppLocalizations.of();
   const theme = useAppTheme();
-  const intro = useDashboardIntro();
+  const intro = useDashboardIntro({ keepPrevious: true });
   let body;
   if (intro.isPending) {
     body = <ActivityIndicator style={styles.centre} testID="complaint_form_loading" />;
@@ -293,7 +297,7 @@ export function ComplaintCreateScreen() {
       </AppText>
     );
   } else {
-    body = <ComplaintForm context={intro.data} />;
+    body = <ComplaintForm context={intro.data} reloading={intro.isPlaceholderData} />;
   }
   return (
     <FormPage title={l10n.pageTitles.newComplaint} fallbackRoute="/complaints" action={null}>

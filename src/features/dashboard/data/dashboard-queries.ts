@@ -46,11 +46,23 @@ export function dashboardIntroProvider(store: Store, apartmentId: number | null)
   };
 }
 
-/** The context of the current apartment scope; loads again when the scope changes. */
-export function useDashboardIntro() {
+/**
+ * The context of the current apartment scope; loads again when the scope changes. A form that
+ * reads it asks to `keepPrevious`: while the next scope's context loads, the previous one (of the
+ * same account) stays as placeholder data (`isPlaceholderData`), so the form stays mounted and
+ * keeps what was typed.
+ */
+export function useDashboardIntro(options: { keepPrevious?: boolean } = {}) {
   const store = useStore();
   const apartmentId = useAtomValue(currentApartmentScopeProvider);
-  return useQuery(dashboardIntroProvider(store, apartmentId));
+  const provider = dashboardIntroProvider(store, apartmentId);
+  return useQuery({
+    ...provider,
+    placeholderData: options.keepPrevious
+      ? (previous, previousQuery) =>
+          previousQuery?.queryKey[1] === provider.queryKey[1] ? previous : undefined
+      : undefined,
+  });
 }
 
 export const DASHBOARD_DETAILS_KEY = 'dashboardDetails';

@@ -21,6 +21,7 @@ import { failureMessage } from '@/core/network/failure-message';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
 import { Validators } from '@/core/validation/validators';
+import { StaffOnly } from '@/core/router/staff-only';
 
 import { useCreateNotice, useNoticeBuildings } from '../data/notices-queries';
 
@@ -92,7 +93,7 @@ function DateTile({
 }
 
 /** Staff post a dated notice to one of the buildings the service lists for them. */
-export function CreateNoticeScreen() {
+function NoticeForm() {
   const l10n = AppLocalizations.of();
   const theme = useAppTheme();
   const store = useStore();
@@ -244,3 +245,12 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
 });
+
+/** The new-notice form, for staff; anyone else lands on the list with nothing sent. */
+export function CreateNoticeScreen() {
+  return (
+    <StaffOnly fallback="/notices">
+      <NoticeForm />
+    </StaffOnly>
+  );
+}
