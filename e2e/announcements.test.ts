@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, type TestPage, until } from './support';
+import { harnessForFile, nextFrames, signedInAs, type TestPage, until } from './support';
 
 const harness = harnessForFile();
 
@@ -148,5 +148,24 @@ describe('the new-announcement page is for staff', () => {
       (r) => r.method === 'POST' && r.path === '/announcements',
     );
     assert.deepEqual(posts, []);
+  });
+});
+
+describe('a read mark the person did not start', () => {
+  test('a 500 on it raises no report offer', async () => {
+    await harness.fault({ method: 'POST', path: '/announcements/4/read', status: 500, times: 1 });
+    const app = await openAs('resident@demo.test', '/announcements');
+    const urgent = app.page.getByTestId('announcement_card_4');
+    await urgent.getByText('Water shut-off on Tuesday').waitFor();
+    await urgent.click();
+    await app.page.getByTestId('announcement_body_4').waitFor();
+    await until('the read mark of announcement 4', async () => (await readPosts(4)) === 1);
+    // The page goes on: the card still collapses and opens, and no dialog comes up.
+    await urgent.click();
+    await app.page.getByTestId('announcement_body_4').waitFor({ state: 'detached' });
+    await nextFrames(app);
+    await nextFrames(app);
+    assert.equal(await app.page.getByTestId('error_report_dialog').count(), 0);
+    assert.equal(await app.page.getByText('Send report').count(), 0);
   });
 });

@@ -50,6 +50,22 @@ export interface ServerSignalCallbacks {
   acceptsStoredToken?(token: string | null): boolean;
 }
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * A request the person did not start (a read mark, a counter, a refresh on return): its
+     * failure is recorded in the diagnostics like any other, but raises no report offer.
+     */
+    background?: boolean;
+  }
+}
+
+/** How a request is sent besides its path and body. */
+export interface SendOptions {
+  /** See `AxiosRequestConfig.background`. */
+  background?: boolean;
+}
+
 /** The failure of a request held back because the stored token changed under the session. */
 export const MESSAGE_SESSION_CHANGED = MESSAGE_SOMETHING_WRONG;
 
@@ -121,7 +137,7 @@ function installAuthInterceptor(
     }
     if (isProfileIncompleteResponse(response)) callbacks.onProfileIncomplete();
     if (isTwoFactorEnrolmentRequiredResponse(response)) callbacks.onTwoFactorEnrolmentRequired();
-    if (!ErrorReportGuard.isReportingEndpoint(config?.url ?? '')) {
+    if (!config?.background && !ErrorReportGuard.isReportingEndpoint(config?.url ?? '')) {
       const mapped = mapTransportError(error);
       if (isReportableFailure(mapped)) {
         callbacks.onTechnicalFailure(TechnicalFailure.fromApiException(mapped));
@@ -165,12 +181,17 @@ export class ApiClient {
     return Envelope.of(await this.send(request));
   }
 
-  getEnvelope(path: string, options: { query?: QueryParams } = {}): Promise<Envelope> {
-    return this.envelope(() => this.http.get(path, { params: options.query }));
+  getEnvelope(
+    path: string,
+    options: { query?: QueryParams } & SendOptions = {},
+  ): Promise<Envelope> {
+    return this.envelope(() =>
+      this.http.get(path, { params: options.query, background: options.background }),
+    );
   }
 
-  postEnvelope(path: string, body?: JsonBody): Promise<Envelope> {
-    return this.envelope(() => this.http.post(path, body));
+  postEnvelope(path: string, body?: JsonBody, options: SendOptions = {}): Promise<Envelope> {
+    return this.envelope(() => this.http.post(path, body, { background: options.background }));
   }
 
   putEnvelope(path: string, body: JsonBody): Promise<Envelope> {
@@ -201,16 +222,16 @@ export class ApiClient {
   async get<T = unknown>(
     path: string,
     parser?: Parser<T> | null,
-    options: { query?: QueryParams; resourceKey?: string } = {},
+    options: { query?: QueryParams; resourceKey?: string } & SendOptions = {},
   ): Promise<ApiResponse<T>> {
     return (await this.getEnvelope(path, options)).response(parser, options.resourceKey);
   }
 
   async post<T = unknown>(
     path: string,
-    options: { body?: JsonBody; parser?: Parser<T>; resourceKey?: string } = {},
+    options: { body?: JsonBody; parser?: Parser<T>; resourceKey?: string } & SendOptions = {},
   ): Promise<ApiResponse<T>> {
-    return (await this.postEnvelope(path, options.body)).response(
+    return (await this.postEnvelope(path, options.body, options)).response(
       options.parser,
       options.resourceKey,
     );

@@ -199,6 +199,16 @@ describe('technical failures', () => {
     expect(store.get(technicalFailureSignalProvider)).toBeNull();
   });
 
+  test.each([
+    ['a read', () => client.get('/auth/me', null, { background: true })],
+    ['a read mark', () => client.post('/auth/me', { background: true })],
+  ])('a 500 on %s the person did not start is recorded and raises no failure', async (_l, send) => {
+    await standIn.fault({ path: '/auth/me', status: 500, body: { message: 'Server Error' } });
+    await failure(send);
+    expect(store.get(technicalFailureSignalProvider)).toBeNull();
+    expect(Diagnostics.instance.breadcrumbs.at(-1)).toContain('500');
+  });
+
   test('a 503 while an error report is being sent raises no failure', async () => {
     await standIn.fault({ path: '/auth/me', status: 503 });
     await ErrorReportGuard.run(() => failure(() => client.get('/auth/me')));

@@ -50,9 +50,14 @@ export class AnnouncementsApi {
     });
   }
 
-  /** Tells the service the user read an announcement. What it answers changes nothing. */
+  /**
+   * Tells the service the user read an announcement, in the background: what it answers changes
+   * nothing, and its failure raises no report offer.
+   */
   async markRead(id: number): Promise<void> {
-    await this.client.postEnvelope(`/announcements/${checkedId(id)}/read`);
+    await this.client.postEnvelope(`/announcements/${checkedId(id)}/read`, undefined, {
+      background: true,
+    });
   }
 }
 

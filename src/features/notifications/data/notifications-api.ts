@@ -28,15 +28,18 @@ export class NotificationsApi {
     });
   }
 
+  /** A counter the app asks for by itself: its failure raises no report offer. */
   unreadCount(apartmentId: number | null): Promise<ApiResponse<number>> {
     return this.client.get('/notifications/unread-count', unreadCountFromJson, {
       query: presentParams({ apartment_id: apartmentId }),
       resourceKey: 'unread_count',
+      background: true,
     });
   }
 
+  /** The read mark of an opened notification, sent in the background. */
   markRead(id: number): Promise<ApiResponse<unknown>> {
-    return this.client.post(`/notifications/${idSegment(id)}/mark-read`);
+    return this.client.post(`/notifications/${idSegment(id)}/mark-read`, { background: true });
   }
 
   /** Every notification of the user, whatever apartment the list was loaded for. */
