@@ -58,8 +58,16 @@ function reopenDays(error: ApiException): number {
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : DEFAULT_REOPEN_DAYS;
 }
 
-/** The sentence for a refusal of the help desk: its code's own sentence, else its message. */
-export function supportRefusalSentence(l10n: AppLocalizations, error: ApiException): string {
+/**
+ * The sentence for a refusal of the help desk: its code's own sentence, else its message. The
+ * new-request form (`on: 'newRequest'`) has its own sentence for a key conflict, since it has no
+ * earlier reply or files to speak of.
+ */
+export function supportRefusalSentence(
+  l10n: AppLocalizations,
+  error: ApiException,
+  on: 'thread' | 'newRequest' = 'thread',
+): string {
   switch (error.failureCode) {
     case 'help_desk_not_authorized':
       return l10n.supportRefusalNotAuthorized;
@@ -74,7 +82,9 @@ export function supportRefusalSentence(l10n: AppLocalizations, error: ApiExcepti
     case 'help_desk_continuation_not_eligible':
       return l10n.supportRefusalContinuationNotEligible;
     case 'help_desk_idempotency_key_conflict':
-      return l10n.supportRefusalIdempotencyKeyConflict;
+      return on === 'newRequest'
+        ? l10n.supportRequestKeyConflict
+        : l10n.supportRefusalIdempotencyKeyConflict;
     default: {
       const message = error.message.trim();
       return message === '' ? l10n.supportRefusalGeneric : message;

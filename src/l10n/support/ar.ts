@@ -150,6 +150,8 @@ export const supportAr: SupportMessages = {
   supportRefusalContinuationNotEligible: 'لا يمكن متابعة ذلك الطلب السابق. يُرجى بدء طلب جديد.',
   supportRefusalIdempotencyKeyConflict:
     'أُرسل ردك السابق بالفعل، مع مجموعة أخرى من الملفات. لم تُرسل رسالتك وملفاتك هنا — اضغط «إرسال» مرة أخرى لنشرها ردًا جديدًا.',
+  supportRequestKeyConflict:
+    'تعذّر ربط هذا الطلب بالطلب الذي أرسلته من قبل. لم يُرسل أي شيء — اضغط «إرسال الطلب» مرة أخرى لإرساله طلبًا جديدًا.',
   supportRefusalGeneric: 'لم ينجح ذلك. يُرجى المحاولة مرة أخرى.',
   supportFileTooMany: `يمكنك إرفاق ${l(5)} ملفات كحد أقصى بالرسالة الواحدة.`,
   supportFileTooLarge: `يجب ألا يتجاوز حجم كل ملف ${l('5 MB')}.`,

@@ -150,6 +150,8 @@ export const supportEn: SupportMessages = {
     'That earlier request cannot be continued. Please start a new one.',
   supportRefusalIdempotencyKeyConflict:
     'Your earlier reply was already sent, with a different set of files. Your message and files here have not been sent — press Send again to post them as a new reply.',
+  supportRequestKeyConflict:
+    'This request could not be matched with the one you sent before. Nothing has been sent — press Send request again to send it as a new request.',
   supportRefusalGeneric: 'That did not work. Please try again.',
   supportFileTooMany: 'You can attach up to 5 files to one message.',
   supportFileTooLarge: 'Each file must be 5 MB or smaller.',

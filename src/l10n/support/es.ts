@@ -150,6 +150,8 @@ export const supportEs: SupportMessages = {
     'Esa solicitud anterior no se puede continuar. Abre una nueva, por favor.',
   supportRefusalIdempotencyKeyConflict:
     'Tu respuesta anterior ya se envió, con otros archivos. El mensaje y los archivos de aquí no se han enviado — pulsa Enviar de nuevo para publicarlos como una respuesta nueva.',
+  supportRequestKeyConflict:
+    'No se ha podido relacionar esta solicitud con la que enviaste antes. No se ha enviado nada — pulsa Enviar solicitud de nuevo para enviarla como una solicitud nueva.',
   supportRefusalGeneric: 'No ha funcionado. Inténtalo de nuevo.',
   supportFileTooMany: 'Puedes adjuntar hasta 5 archivos a un mensaje.',
   supportFileTooLarge: 'Cada archivo debe ocupar 5 MB como máximo.',

@@ -152,6 +152,8 @@ export const supportFr: SupportMessages = {
     'Cette demande précédente ne peut pas être poursuivie. Merci d’en faire une nouvelle.',
   supportRefusalIdempotencyKeyConflict:
     'Votre réponse précédente a déjà été envoyée, avec d’autres fichiers. Le message et les fichiers saisis ici n’ont pas été envoyés — appuyez de nouveau sur Envoyer pour les publier comme nouvelle réponse.',
+  supportRequestKeyConflict:
+    'Cette demande ne correspond pas à celle que vous avez envoyée plus tôt. Rien n’a été envoyé — appuyez de nouveau sur Envoyer la demande pour l’envoyer comme nouvelle demande.',
   supportRefusalGeneric: 'Cela n’a pas fonctionné. Veuillez réessayer.',
   supportFileTooMany: 'Vous pouvez joindre jusqu’à 5 fichiers à un message.',
   supportFileTooLarge: 'Chaque fichier doit faire 5 Mo au maximum.',

@@ -61,6 +61,8 @@ export interface SupportMessages {
   supportRefusalReopenWindowPassed: (days: number) => string;
   supportRefusalContinuationNotEligible: string;
   supportRefusalIdempotencyKeyConflict: string;
+  /** The key-conflict refusal on the new-request form, which has no earlier reply or files. */
+  supportRequestKeyConflict: string;
   supportRefusalGeneric: string;
   supportFileTooMany: string;
   supportFileTooLarge: string;

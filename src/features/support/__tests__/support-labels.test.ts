@@ -77,6 +77,14 @@ describe('supportRefusalSentence', () => {
     expect(supportRefusalSentence(en, error)).toBe(sentence);
   });
 
+  test('the new-request form has its own key-conflict sentence, the others are shared', () => {
+    const conflict = refusal({ code: 'help_desk_idempotency_key_conflict', message: 'Key reused' });
+    expect(supportRefusalSentence(en, conflict, 'newRequest')).toBe(en.supportRequestKeyConflict);
+    expect(en.supportRequestKeyConflict).not.toMatch(/reply|files/);
+    const closed = refusal({ code: 'help_desk_ticket_closed' });
+    expect(supportRefusalSentence(en, closed, 'newRequest')).toBe(en.supportRefusalTicketClosed);
+  });
+
   test('the window sentence names the days', () => {
     expect(supportRefusalSentence(en, reopen(30))).toBe(
       'This request was closed more than 30 days ago, so it can no longer be reopened. Please start a new request.',

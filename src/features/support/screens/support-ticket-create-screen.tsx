@@ -118,7 +118,7 @@ export function SupportTicketCreateScreen({
             idempotencyKey.current = null;
           }
           if (error.kind !== ApiErrorKind.validation) {
-            showSnackbar(store, supportRefusalSentence(l10n, error));
+            showSnackbar(store, supportRefusalSentence(l10n, error, 'newRequest'));
           }
           return true;
         },
