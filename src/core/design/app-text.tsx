@@ -6,7 +6,7 @@ import {
   StyleSheet,
 } from 'react-native';
 
-import { useIsRtl } from '@/core/i18n/direction';
+import { isolatedForDirection, useIsRtl } from '@/core/i18n/direction';
 import { useAppTheme, type AppThemeData } from '@/core/theme/app-theme';
 import {
   AppTypography,
@@ -43,13 +43,27 @@ export interface AppTextProps extends TextProps {
   weight?: InterWeight;
   /** The colour from the theme; `style` may still set another. */
   tone?: TextTone;
+  /**
+   * The text was written by the service (a title, a body, a reply, a poll option): it is shown
+   * in its own direction, taken from its first strong character (`isolatedForDirection`).
+   */
+  fromService?: boolean;
 }
 
 /**
  * The one text component of the app: every text is drawn at the clamped system scale, and in
- * Arabic every paragraph runs right to left, also one that opens with a number or a name.
+ * Arabic every paragraph runs right to left, also one that opens with a number or a name. A text
+ * of the service (`fromService`) keeps its own direction inside that paragraph.
  */
-export function AppText({ style, variant, weight, tone, ...props }: AppTextProps) {
+export function AppText({
+  style,
+  variant,
+  weight,
+  tone,
+  fromService,
+  children,
+  ...props
+}: AppTextProps) {
   const { fontScale } = useWindowDimensions();
   const rtl = useIsRtl();
   const theme = useAppTheme();
@@ -63,12 +77,16 @@ export function AppText({ style, variant, weight, tone, ...props }: AppTextProps
   const scale = clampTextScale(fontScale);
   const fontSize = (flat.fontSize ?? DEFAULT_FONT_SIZE) * scale;
   const lineHeight = flat.lineHeight === undefined ? undefined : flat.lineHeight * scale;
+  const shown =
+    fromService && typeof children === 'string' ? isolatedForDirection(children, rtl) : children;
   return (
     <Text
       {...props}
       allowFontScaling={false}
       style={[rtl ? styles.rtl : null, flat, { fontSize, lineHeight }]}
-    />
+    >
+      {shown}
+    </Text>
   );
 }
 

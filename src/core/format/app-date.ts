@@ -133,12 +133,17 @@ export const AppDate = {
     return date ? formatDate(date, locale) : '';
   },
 
-  /** "d MMM y, HH:mm" in local time; "" for blank or unreadable text. */
+  /**
+   * "d MMM y, HH:mm" in local time; "" for blank or unreadable text. In Arabic the day and the
+   * time are parted by the Arabic comma and the time is held between left-to-right marks:
+   * "28 نوفمبر 2026، \u200e10:30\u200e".
+   */
   dateTime(locale: AppLocale, text: string | null | undefined): string {
     const date = parseServerDate(text);
-    return date
-      ? `${formatDate(date, locale)}, ${pad(date.getHours())}:${pad(date.getMinutes())}`
-      : '';
+    if (!date) return '';
+    const clock = `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+    if (locale === 'ar') return `${formatDate(date, locale)}، \u200e${clock}\u200e`;
+    return `${formatDate(date, locale)}, ${clock}`;
   },
 
   /** A time of day sent as "HH:mm" (seconds allowed), in the language's own clock. */

@@ -15,22 +15,64 @@ export function useMirrored() {
 const MIRRORED = { transform: [{ scaleX: -1 }] } as const;
 
 const LRM = '\u200e';
-const ARABIC_SCRIPT = /[\u0600-\u06ff\u0750-\u077f\u08a0-\u08ff\ufb50-\ufdff\ufe70-\ufeff]/;
-const LATIN_LETTER = /[A-Za-z\u00c0-\u024f]/;
+const RLM = '\u200f';
+// Letters of the right-to-left scripts (Hebrew, Arabic, Syriac, Thaana, N'Ko and their
+// presentation forms).
+const RTL_STRONG = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/;
+// Any other letter is written left to right (Latin, Greek, Cyrillic, ...).
+const LTR_STRONG = /\p{L}/u;
+const LINE_BREAK = /(\r\n|\n|\r|\u2029)/;
 
 /**
- * A text for a right-to-left page: one written in Latin script only (a service message in
- * English or French) is wrapped in left-to-right marks, so that its full stop stays at its end
- * ("The given data was invalid." rather than ".The given data was invalid"). Other texts, and
- * every text on a left-to-right page, are returned as they are.
+ * The direction a text is written in, from its first strong character; null when it has none.
+ * The direction marks are passed over: an Arabic sentence that opens with a value between two
+ * left-to-right marks is still written right to left.
+ */
+export function ownDirection(text: string): 'ltr' | 'rtl' | null {
+  for (const char of text) {
+    if (RTL_STRONG.test(char)) return 'rtl';
+    if (LTR_STRONG.test(char)) return 'ltr';
+  }
+  return null;
+}
+
+/** One line between two marks of its direction, unless it already starts and ends with them. */
+function between(line: string, mark: string): string {
+  if (line === '' || (line.startsWith(mark) && line.endsWith(mark) && line.length > 1)) {
+    return line;
+  }
+  return `${mark}${line}${mark}`;
+}
+
+/**
+ * A text the service wrote, shown in its own direction, taken from its first strong character:
+ * on a right-to-left page an English or French text ("Should we repaint the entrance hall?")
+ * is held left to right, so that its punctuation stays at its end rather than moving to its
+ * start; on a left-to-right page an Arabic text is held right to left. Each line is held on its
+ * own, since a line break starts a new paragraph. A text written in the page's direction, or
+ * with no letter at all, is returned as it is.
  */
 export function isolatedForDirection(text: string, rtl: boolean): string {
-  if (!rtl || ARABIC_SCRIPT.test(text) || !LATIN_LETTER.test(text)) return text;
-  if (text.startsWith(LRM) && text.endsWith(LRM)) return text;
-  return `${LRM}${text}${LRM}`;
+  const own = ownDirection(text);
+  if (own === null || own === (rtl ? 'rtl' : 'ltr')) return text;
+  const mark = own === 'ltr' ? LRM : RLM;
+  return text
+    .split(LINE_BREAK)
+    .map((part, index) => (index % 2 === 1 ? part : between(part, mark)))
+    .join('');
 }
 
 /** `isolatedForDirection` in the app's current direction. */
 export function useIsolatedText(text: string): string {
   return isolatedForDirection(text, useIsRtl());
+}
+
+/**
+ * A value (a phone number, an address, a code, a time) on a right-to-left page, between two
+ * left-to-right marks so that it reads as written ("+33612340012", not "33612340012+"); on a
+ * left-to-right page, or when empty, as it is.
+ */
+export function ltrValue(value: string, rtl: boolean): string {
+  if (!rtl || value === '') return value;
+  return between(value, LRM);
 }

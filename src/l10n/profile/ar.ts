@@ -66,6 +66,7 @@ export const profileAr: ProfileMessages = {
   profileGenderOther: 'آخر',
   profileGenderUnsaid: 'أفضّل عدم الإفصاح',
   profileCountry: 'البلد',
+  profileCountrySaved: 'بلدك المحفوظ',
   profileSelectCountry: 'اختر البلد',
   profileContact: 'التواصل',
   profileEmail: 'البريد الإلكتروني',

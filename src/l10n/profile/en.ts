@@ -57,6 +57,7 @@ export const profileEn: ProfileMessages = {
   profileGenderOther: 'Other',
   profileGenderUnsaid: 'Prefer not to say',
   profileCountry: 'Country',
+  profileCountrySaved: 'Your saved country',
   profileSelectCountry: 'Select country',
   profileContact: 'Contact',
   profileEmail: 'Email address',

@@ -61,6 +61,7 @@ export const profileEs: ProfileMessages = {
   profileGenderOther: 'Otro',
   profileGenderUnsaid: 'Prefiero no decirlo',
   profileCountry: 'País',
+  profileCountrySaved: 'Tu país guardado',
   profileSelectCountry: 'Elegir país',
   profileContact: 'Contacto',
   profileEmail: 'Correo electrónico',

@@ -62,6 +62,7 @@ export const profileFr: ProfileMessages = {
   profileGenderOther: 'Autre',
   profileGenderUnsaid: 'Je préfère ne pas répondre',
   profileCountry: 'Pays',
+  profileCountrySaved: 'Votre pays enregistré',
   profileSelectCountry: 'Choisir un pays',
   profileContact: 'Coordonnées',
   profileEmail: 'Adresse e-mail',

@@ -58,6 +58,8 @@ export interface ProfileMessages {
   profileGenderUnsaid: string;
   profileCountry: string;
   profileSelectCountry: string;
+  /** The country field's text for a saved nationality while the list of countries is missing. */
+  profileCountrySaved: string;
   profileContact: string;
   profileEmail: string;
   profileEmailNote: string;

@@ -10,6 +10,7 @@ import { HeroGradient } from './hero-gradient';
 
 export interface HeroBlockProps {
   pill: ReactElement<StatusPillProps>;
+  /** The record's own title (a poll's question, a meeting's title): shown in its own direction. */
   title: string;
   caption: string;
   /** A large figure above the title, such as an invoice's amount. */
@@ -30,7 +31,9 @@ export function HeroBlock({ pill, title, caption, value, testID }: HeroBlockProp
           {value}
         </AppText>
       ) : null}
-      <AppText style={[AppTypography.titleMd, { color: scheme.onSurface }]}>{title}</AppText>
+      <AppText fromService style={[AppTypography.titleMd, { color: scheme.onSurface }]}>
+        {title}
+      </AppText>
       <AppText style={[AppTypography.labelSm, styles.caption, { color: scheme.onSurfaceVariant }]}>
         {caption}
       </AppText>

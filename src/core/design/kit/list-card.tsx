@@ -33,6 +33,8 @@ export function ListCard({ children, testID }: { children: ReactNode; testID?: s
 
 export interface ListRowProps {
   title: string;
+  /** The title was written by the service: shown in its own direction (see `AppText`). */
+  titleFromService?: boolean;
   subtitle: string;
   /** A figure at the end, such as an amount. */
   trailingText?: string;
@@ -48,6 +50,7 @@ export interface ListRowProps {
 /** One row of a list: start mark, title over subtitle, figure and mark at the end. */
 export function ListRow({
   title,
+  titleFromService,
   subtitle,
   trailingText,
   trailing,
@@ -79,6 +82,7 @@ export function ListRow({
       {start}
       <View style={styles.middle}>
         <AppText
+          fromService={titleFromService}
           numberOfLines={1}
           ellipsizeMode="tail"
           style={[withWeight(AppTypography.bodyMd, 700), { color: scheme.onSurface }]}

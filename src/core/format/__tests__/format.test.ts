@@ -33,6 +33,12 @@ describe('AppDate', () => {
     expect(AppDate.dateTime('en', '2024-03-05 09:07:00')).toBe('5 Mar 2024, 09:07');
   });
 
+  test('in Arabic the Arabic comma parts the day from the time, which reads left to right', () => {
+    const shown = AppDate.dateTime('ar', '2024-03-05 09:07:00');
+    expect(shown).toMatch(/^5 \S+ 2024، \u200e09:07\u200e$/);
+    expect(AppDate.dateTime('fr', '2024-03-05 09:07:00')).toMatch(/^5 \S+ 2024, 09:07$/);
+  });
+
   test.each([
     ['en', '14:30', '2:30 PM'],
     ['en', '00:05:59', '12:05 AM'],

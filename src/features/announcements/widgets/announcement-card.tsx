@@ -101,6 +101,7 @@ export function AnnouncementCard({
           <View style={styles.headText}>
             <View style={styles.titleRow}>
               <AppText
+                fromService
                 style={[
                   withWeight(AppTypography.titleMd, read ? 500 : 700),
                   styles.title,
@@ -124,6 +125,7 @@ export function AnnouncementCard({
         <CrossFade contentKey={expanded ? 'body' : 'preview'}>
           {expanded ? (
             <AppText
+              fromService
               style={[AppTypography.bodyMd, styles.body, { color: scheme.onSurface }]}
               testID={`announcement_body_${id}`}
             >
@@ -131,6 +133,7 @@ export function AnnouncementCard({
             </AppText>
           ) : showPreview ? (
             <AppText
+              fromService
               numberOfLines={2}
               ellipsizeMode="tail"
               style={[AppTypography.bodyMd, styles.preview, { color: scheme.onSurfaceVariant }]}

@@ -90,7 +90,10 @@ function ActivityTrail({ complaint, userId }: { complaint: Complaint; userId: nu
                   </AppText>
                 )}
                 {row.body ? (
-                  <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
+                  <AppText
+                    fromService
+                    style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}
+                  >
                     {row.body}
                   </AppText>
                 ) : null}
@@ -221,7 +224,7 @@ function Detail({ complaint, complaintId }: { complaint: Complaint; complaintId:
     <ScrollView contentContainerStyle={styles.scroll} testID="complaint_detail">
       <GlassCard>
         <View style={styles.gap12}>
-          <AppText style={AppTypography.headlineMd} accessibilityRole="header">
+          <AppText fromService style={AppTypography.headlineMd} accessibilityRole="header">
             {complaint.title}
           </AppText>
           <View style={styles.pills}>
@@ -240,7 +243,7 @@ function Detail({ complaint, complaintId }: { complaint: Complaint; complaintId:
         <>
           <SectionHeader title={l10n.complaintDescription} />
           <GlassCard>
-            <AppText style={[AppTypography.bodyMd, styles.description]}>
+            <AppText fromService style={[AppTypography.bodyMd, styles.description]}>
               {complaint.description}
             </AppText>
           </GlassCard>
@@ -260,7 +263,9 @@ function Detail({ complaint, complaintId }: { complaint: Complaint; complaintId:
             testID="complaint_manager_response"
           >
             <MaterialIcons name="support-agent" size={22} color={theme.scheme.primary} />
-            <AppText style={[AppTypography.bodyMd, styles.grow]}>{complaint.adminResponse}</AppText>
+            <AppText fromService style={[AppTypography.bodyMd, styles.grow]}>
+              {complaint.adminResponse}
+            </AppText>
           </View>
         </>
       ) : null}

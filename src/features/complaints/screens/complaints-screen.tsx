@@ -77,6 +77,7 @@ function ComplaintCard({ complaint, onOpen }: { complaint: Complaint; onOpen: ()
     >
       <ListRow
         title={complaint.title}
+        titleFromService
         subtitle={complaintSubtitle(design.l10n, locale, complaint)}
         leading={<PriorityDot priority={complaint.priority} />}
         trailing={StatusPill.complaint(design, complaint.status)}

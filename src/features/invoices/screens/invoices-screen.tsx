@@ -62,6 +62,7 @@ function InvoiceCard({ invoice, onOpen }: { invoice: Invoice; onOpen: () => void
     >
       <ListRow
         title={invoiceTitle(design.l10n, invoice)}
+        titleFromService
         subtitle={invoiceRowSubtitle(design.l10n, locale, invoice)}
         icon={statusIcon(invoice.status)}
         trailingText={invoiceMoney(locale, invoice).format(invoice.amount)}

@@ -47,6 +47,7 @@ function MetaRow({ icon, text, onTap, testID }: MetaRowProps) {
     <View style={styles.metaRow}>
       <MaterialIcons name={icon} size={20} color={scheme.primary} />
       <AppText
+        fromService
         style={[
           onTap ? withWeight(AppTypography.bodyMd, 600) : AppTypography.bodyMd,
           styles.metaText,
@@ -210,7 +211,7 @@ function MeetingBody({ meeting, busy, onRsvp, onOpenMinutes, onJoin }: MeetingBo
         <>
           <SectionHeader title={l10n.meetingAgenda} />
           <GlassCard>
-            <AppText style={[AppTypography.bodyMd, { color: scheme.onSurface }]}>
+            <AppText fromService style={[AppTypography.bodyMd, { color: scheme.onSurface }]}>
               {agenda !== '' ? agenda : meeting.description}
             </AppText>
           </GlassCard>
@@ -253,7 +254,9 @@ function MeetingBody({ meeting, busy, onRsvp, onOpenMinutes, onJoin }: MeetingBo
               </AppText>
             ) : null}
             {minutes !== '' ? (
-              <AppText style={[AppTypography.bodyMd, muted]}>{minutes}</AppText>
+              <AppText fromService style={[AppTypography.bodyMd, muted]}>
+                {minutes}
+              </AppText>
             ) : null}
             {meeting.myAttendance !== null ? (
               <AppText style={[AppTypography.bodyMd, { color: scheme.onSurface }]}>

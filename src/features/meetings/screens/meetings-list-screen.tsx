@@ -27,6 +27,7 @@ function MeetingCard({ meeting, onOpen }: { meeting: Meeting; onOpen: () => void
       <GlassCard style={styles.card}>
         <View style={styles.firstLine}>
           <AppText
+            fromService
             numberOfLines={1}
             ellipsizeMode="tail"
             style={[

@@ -47,6 +47,7 @@ export function NoticeDetailScreen({ noticeId }: NoticeDetailScreenProps) {
         <GlassCard style={styles.head}>
           <CategoryPill category={notice.category} />
           <AppText
+            fromService
             style={[withWeight(AppTypography.headlineMd, 700), { color: scheme.onSurface }]}
             testID="notice_detail_title"
           >
@@ -60,6 +61,7 @@ export function NoticeDetailScreen({ noticeId }: NoticeDetailScreenProps) {
         </GlassCard>
         <GlassCard>
           <AppText
+            fromService
             style={[AppTypography.bodyMd, styles.body, { color: scheme.onSurface }]}
             testID="notice_detail_body"
           >

@@ -36,6 +36,7 @@ function NoticeCard({ notice, onOpen }: { notice: Notice; onOpen: () => void }) 
     >
       <ListRow
         title={Notice.titleFor(notice, locale)}
+        titleFromService
         subtitle={noticeSubtitle(design.l10n, locale, notice)}
         leading={<CategoryChip category={notice.category} />}
         trailing={

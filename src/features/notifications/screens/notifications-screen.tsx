@@ -80,6 +80,7 @@ export function NotificationCard({ item, onTap }: NotificationCardProps) {
           <View style={styles.texts}>
             <View style={styles.titleLine}>
               <AppText
+                fromService
                 style={[
                   withWeight(AppTypography.bodyLg, unread ? 700 : 500),
                   styles.title,
@@ -95,7 +96,10 @@ export function NotificationCard({ item, onTap }: NotificationCardProps) {
                 />
               ) : null}
             </View>
-            <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
+            <AppText
+              fromService
+              style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}
+            >
               {item.body}
             </AppText>
             <AppText style={[AppTypography.labelSm, { color: theme.scheme.onSurfaceVariant }]}>

@@ -56,6 +56,7 @@ function OptionRadio({
           color={selected ? scheme.primary : scheme.onSurfaceVariant}
         />
         <AppText
+          fromService
           style={[
             withWeight(AppTypography.bodyLg, selected ? 700 : 500),
             styles.optionText,
@@ -91,6 +92,7 @@ export function ResultBar({ option }: { option: PollOption }) {
                 <MaterialIcons name="check-circle" size={18} color={scheme.primary} />
               ) : null}
               <AppText
+                fromService
                 style={[
                   withWeight(AppTypography.bodyMd, chosen ? 700 : 500),
                   styles.optionText,

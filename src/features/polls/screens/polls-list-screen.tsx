@@ -27,6 +27,7 @@ function PollCard({ poll, onOpen }: { poll: Poll; onOpen: () => void }) {
       <GlassCard style={styles.card}>
         <View style={styles.firstLine}>
           <AppText
+            fromService
             numberOfLines={2}
             ellipsizeMode="tail"
             style={[

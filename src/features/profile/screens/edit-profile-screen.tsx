@@ -13,7 +13,7 @@ import { PrimaryButton } from '@/core/design/frame';
 import { useAction } from '@/core/design/hooks/use-action';
 import { SectionHeader } from '@/core/design/kit/section-header';
 import { StickyAction } from '@/core/design/kit/sticky-action';
-import { PhoneInput, PhoneValue } from '@/core/design/phone-input';
+import { PhoneInput, PhoneValue, type PhoneCountry } from '@/core/design/phone-input';
 import { SelectField } from '@/core/design/select-field';
 import { showSnackbar } from '@/core/design/snackbar';
 import { ErrorView, LoadingView } from '@/core/design/views';
@@ -22,6 +22,7 @@ import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { ApiException } from '@/core/network/api-exception';
 import { failureMessage } from '@/core/network/failure-message';
+import { unwrap } from '@/core/network/unwrap';
 import { authPublicApiProvider } from '@/core/reference/auth-public-api';
 import type { Country } from '@/core/reference/country';
 import { pendingJoinCodeProvider } from '@/core/router/pending-join-code';
@@ -49,6 +50,11 @@ import { initials } from '../models/profile-display';
 export interface EditProfileScreenProps {
   /** The identity-completion gate rather than the profile's own edit page. */
   completion: boolean;
+}
+
+/** A dial-code entry for a saved code that the list of phone countries does not carry. */
+function savedDialCode(dialCode: string): PhoneCountry {
+  return { id: -1, code: '', name: dialCode, dialCode };
 }
 
 function Initials({ name }: { name: string }) {
@@ -204,6 +210,9 @@ function Form({ user, completion }: { user: User; completion: boolean }) {
   const [countriesLoading, setCountriesLoading] = useState(true);
   const [nationalities, setNationalities] = useState<Country[]>([]);
   const [phoneCountries, setPhoneCountries] = useState<Country[]>([]);
+  // The lookup's failure, shown under the country field with a retry; the saved values stay.
+  const [countriesFailure, setCountriesFailure] = useState<string | null>(null);
+  const [countriesAttempt, setCountriesAttempt] = useState(0);
   const [errors, setErrors] = useState<FieldErrors>({});
   const [picking, setPicking] = useState(false);
 
@@ -220,28 +229,34 @@ function Form({ user, completion }: { user: User; completion: boolean }) {
     }
   };
 
-  // Both lists at once; a failure of either leaves them empty, without a word.
+  // Both lists at once. A failure of either (a refusal included) keeps the lists as they were
+  // and is told under the country field with a retry; the saved values are still shown and sent.
   useEffect(() => {
     const api = store.get(authPublicApiProvider);
     let live = true;
+    setCountriesLoading(true);
+    setCountriesFailure(null);
     void Promise.all([api.fetchNationalities(), api.fetchPhoneCountries()])
       .then(([found, phones]) => {
         if (!live) return;
-        const list = found.data ?? [];
+        const list = unwrap(found, []);
+        const dialList = unwrap(phones, []);
         setNationalities(list);
-        setPhoneCountries(phones.data ?? []);
-        prefillDialCodeFrom(user.nationalityCountryId, list, phoneCodeAnsweredAtStart);
+        setPhoneCountries(dialList);
+        prefillDialCodeFrom(nationality, list, phoneCodeAnswered);
       })
-      .catch(() => undefined)
+      .catch((error: unknown) => {
+        if (live) setCountriesFailure(failureMessage(error, l10n.accountSomethingWentWrong));
+      })
       .finally(() => {
         if (live) setCountriesLoading(false);
       });
     return () => {
       live = false;
     };
-    // Loaded once per form.
+    // Loaded once per form, and again at each retry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [countriesAttempt]);
   const idFormat = useMemo(() => {
     if (nationality === null || idType === null) return null;
     return nationalities.find((c) => c.id === nationality)?.idFormats.get(idType) ?? null;
@@ -333,6 +348,15 @@ function Form({ user, completion }: { user: User; completion: boolean }) {
     value: c.id,
     label: c.dialCode ? `${c.name} (${c.dialCode})` : c.name,
   }));
+  // A saved dial code the list does not hold (the lookup failed) still shows, as it is sent.
+  const dialCodes =
+    phone.countryCode !== '' && !phoneCountries.some((c) => c.dialCode === phone.countryCode)
+      ? [savedDialCode(phone.countryCode), ...phoneCountries]
+      : phoneCountries;
+  // A saved nationality the list does not hold (the lookup failed) still shows, as it is sent.
+  if (nationality !== null && !nationalities.some((c) => c.id === nationality)) {
+    nationalityOptions.unshift({ value: nationality, label: l10n.profileCountrySaved });
+  }
 
   return (
     <View style={styles.fill}>
@@ -388,7 +412,11 @@ function Form({ user, completion }: { user: User; completion: boolean }) {
           label={l10n.profileCountry}
           placeholder={l10n.profileSelectCountry}
           value={nationality}
-          options={countriesLoading ? [] : nationalityOptions}
+          options={
+            countriesLoading
+              ? nationalityOptions.filter((option) => option.value === nationality)
+              : nationalityOptions
+          }
           onChange={(id) => {
             setNationality(id);
             prefillDialCodeFrom(id, nationalities, phoneCodeAnswered);
@@ -396,6 +424,14 @@ function Form({ user, completion }: { user: User; completion: boolean }) {
           errorText={err('nationality_country_id')}
           testID="profile_field_nationality"
         />
+        {countriesFailure !== null ? (
+          <View testID="profile_countries_failure">
+            <ErrorView
+              message={countriesFailure}
+              onRetry={() => setCountriesAttempt((attempt) => attempt + 1)}
+            />
+          </View>
+        ) : null}
         <SectionHeader title={l10n.profileContact} />
         <LabeledField
           label={l10n.profileEmail}
@@ -412,7 +448,7 @@ function Form({ user, completion }: { user: User; completion: boolean }) {
         <PhoneInput
           label={l10n.profilePhone}
           value={phone}
-          countries={phoneCountries}
+          countries={dialCodes}
           errorText={err('phone_national') ?? err('phone_country_code')}
           onChanged={(value) => {
             if (value.countryCode !== phone.countryCode) setPhoneCodeAnswered(true);

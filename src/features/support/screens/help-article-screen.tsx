@@ -74,7 +74,11 @@ function Article({ served }: { served: ServedArticle }) {
       </View>
       <GlassCard inset={24}>
         {/* Plain text exactly as received: no markup is read, on the web neither. */}
-        <AppText style={[AppTypography.bodyMd, styles.content]} testID="help_article_content">
+        <AppText
+          fromService
+          style={[AppTypography.bodyMd, styles.content]}
+          testID="help_article_content"
+        >
           {content}
         </AppText>
       </GlassCard>

@@ -26,6 +26,7 @@ function ArticleCard({ article, onOpen }: { article: SupportArticle; onOpen: () 
     >
       <ListRow
         title={article.title}
+        titleFromService
         subtitle={supportCategoryLabel(l10n, article.category)}
         leading={<IconChip icon="menu-book" />}
         trailing={<ForwardChevron />}

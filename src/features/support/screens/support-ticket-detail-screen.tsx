@@ -255,7 +255,9 @@ function Bubble({
           </AppText>
         ) : null}
       </View>
-      <AppText variant="bodyMd">{body}</AppText>
+      <AppText fromService variant="bodyMd">
+        {body}
+      </AppText>
       {attachments.length > 0 ? <MessageAttachments attachments={attachments} /> : null}
     </View>
   );

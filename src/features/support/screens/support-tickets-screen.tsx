@@ -30,6 +30,7 @@ function TicketCard({ ticket, onOpen }: { ticket: SupportTicket; onOpen: () => v
     >
       <ListRow
         title={ticket.subject}
+        titleFromService
         subtitle={subtitle}
         leading={<IconChip icon="support-agent" />}
         trailing={<SupportStatusPill status={ticket.status} />}
