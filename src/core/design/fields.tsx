@@ -22,6 +22,7 @@ import { useAppTheme, usePalette } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { ltrValue, useIsRtl } from '@/core/i18n/direction';
 import { AppText } from './app-text';
 
 import { FieldFrame, fieldBoxStyle, fieldStyles } from './field-frame';
@@ -222,9 +223,10 @@ export function PasswordVisibilityButton({
   );
 }
 
-/** The identity number as the service masked it, read-only. */
+/** The identity number as the service masked it, read-only; left to right in Arabic too. */
 export function MaskedIdField({ label, value }: { label: string; value?: string | null }) {
   const theme = useAppTheme();
+  const rtl = useIsRtl();
   return (
     <View style={styles.maskedRow}>
       <MaterialIcons name="badge" size={22} color={theme.scheme.primary} />
@@ -240,7 +242,7 @@ export function MaskedIdField({ label, value }: { label: string; value?: string 
             { color: theme.scheme.onSurface },
           ]}
         >
-          {value ? value : '—'}
+          {value ? ltrValue(value, rtl) : '—'}
         </AppText>
       </View>
     </View>

@@ -15,6 +15,7 @@ import { showSnackbar } from '@/core/design/snackbar';
 import { ErrorView, LoadingView } from '@/core/design/views';
 import { AppDate } from '@/core/format/app-date';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { isolatedForDirection, ltrValue, useIsRtl } from '@/core/i18n/direction';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -114,6 +115,7 @@ function Detail({ applicant }: { applicant: PendingApplicant }) {
   const l10n = AppLocalizations.of();
   const theme = useAppTheme();
   const locale = useAtomValue(appLocaleProvider);
+  const rtl = useIsRtl();
   const store = useStore();
   const router = useRouter();
   const action = useAction();
@@ -153,7 +155,11 @@ function Detail({ applicant }: { applicant: PendingApplicant }) {
       label: l10n.applicantDob,
       value: applicant.dob === null ? null : AppDate.date(locale, applicant.dob),
     },
-    { icon: 'home', label: l10n.applicantAddress, value: applicant.address },
+    {
+      icon: 'home',
+      label: l10n.applicantAddress,
+      value: applicant.address === null ? null : isolatedForDirection(applicant.address, rtl),
+    },
     {
       icon: 'apartment',
       label: l10n.applicantSociety,
@@ -173,15 +179,18 @@ function Detail({ applicant }: { applicant: PendingApplicant }) {
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <GlassCard inset={16}>
-        <AppText style={[AppTypography.titleLg, { color: theme.scheme.onSurface }]}>
+        <AppText fromService style={[AppTypography.titleLg, { color: theme.scheme.onSurface }]}>
           {applicant.name}
         </AppText>
         <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
-          {applicant.email}
+          {ltrValue(applicant.email, rtl)}
         </AppText>
         {applicant.phone !== null ? (
-          <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
-            {applicant.phone}
+          <AppText
+            style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}
+            testID="applicant_phone"
+          >
+            {ltrValue(applicant.phone, rtl)}
           </AppText>
         ) : null}
       </GlassCard>

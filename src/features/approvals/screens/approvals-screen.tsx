@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/design/app-text';
 import { GlassCard } from '@/core/design/frame';
 import { StatusPill } from '@/core/design/status-pill';
+import { ltrValue, useIsRtl } from '@/core/i18n/direction';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { PagedList } from '@/core/list/paged-list-view';
 import { PageFrame } from '@/core/shell/page-frame';
@@ -19,6 +20,7 @@ function ApplicantCard({ applicant, onOpen }: { applicant: PendingApplicant; onO
   const l10n = AppLocalizations.of();
   const theme = useAppTheme();
   const place = applicantPlaceLine(applicant, l10n.approvalsApartment);
+  const rtl = useIsRtl();
   return (
     <Pressable accessibilityRole="button" onPress={onOpen} testID={`approval_card_${applicant.id}`}>
       <GlassCard inset={14}>
@@ -37,6 +39,7 @@ function ApplicantCard({ applicant, onOpen }: { applicant: PendingApplicant; onO
           </View>
           <View style={styles.texts}>
             <AppText
+              fromService
               numberOfLines={1}
               style={[withWeight(AppTypography.bodyMd, 700), { color: theme.scheme.onSurface }]}
             >
@@ -46,7 +49,7 @@ function ApplicantCard({ applicant, onOpen }: { applicant: PendingApplicant; onO
               numberOfLines={1}
               style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}
             >
-              {applicant.email}
+              {ltrValue(applicant.email, rtl)}
             </AppText>
             {place !== null ? (
               <AppText style={[AppTypography.labelSm, { color: theme.scheme.onSurfaceVariant }]}>

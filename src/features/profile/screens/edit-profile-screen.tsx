@@ -234,8 +234,6 @@ function Form({ user, completion }: { user: User; completion: boolean }) {
   useEffect(() => {
     const api = store.get(authPublicApiProvider);
     let live = true;
-    setCountriesLoading(true);
-    setCountriesFailure(null);
     void Promise.all([api.fetchNationalities(), api.fetchPhoneCountries()])
       .then(([found, phones]) => {
         if (!live) return;
@@ -428,7 +426,11 @@ function Form({ user, completion }: { user: User; completion: boolean }) {
           <View testID="profile_countries_failure">
             <ErrorView
               message={countriesFailure}
-              onRetry={() => setCountriesAttempt((attempt) => attempt + 1)}
+              onRetry={() => {
+                setCountriesLoading(true);
+                setCountriesFailure(null);
+                setCountriesAttempt((attempt) => attempt + 1);
+              }}
             />
           </View>
         ) : null}
