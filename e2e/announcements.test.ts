@@ -169,3 +169,16 @@ describe('a read mark the person did not start', () => {
     assert.equal(await app.page.getByText('Send report').count(), 0);
   });
 });
+
+describe('a snack bar belongs to its page', () => {
+  test("the form's message goes when the person leaves the form", async () => {
+    const app = await openAs('agency@demo.test', '/announcements/new');
+    await app.page.getByLabel('Title').fill('Water cut');
+    await app.page.getByLabel('Message').fill('Tomorrow.');
+    await app.page.getByTestId('announcement_post').click();
+    await app.page.getByTestId('snackbar').getByText(SOCIETY_SENTENCE).waitFor();
+    await app.page.getByRole('button', { name: 'Back' }).first().click();
+    await app.landsOn('/announcements');
+    await app.page.getByTestId('snackbar').getByText(SOCIETY_SENTENCE).waitFor({ state: 'hidden' });
+  });
+});

@@ -18,7 +18,7 @@ import { ThemeRoot } from '@/core/theme/theme-root';
 import { AuthController } from '@/core/auth/auth-controller';
 import { introSeenLoaderProvider } from '@/core/router/intro-flag';
 import { FIRST_PAGE_WAITS_FOR_STARTUP, main } from '@/main';
-import { SnackbarHost } from '@/core/design/snackbar';
+import { SnackbarHost, snackbarInputWatch } from '@/core/design/snackbar';
 import { ErrorReportPromptHost } from '@/features/error-reports';
 
 export const SUPPORTED_LOCALES_IN_ORDER = ['en', 'es', 'fr', 'ar'] as const;
@@ -53,6 +53,7 @@ function RoutedApp() {
 
   return (
     <View
+      {...snackbarInputWatch(store)}
       style={[
         styles.root,
         { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.scaffoldBackground },
