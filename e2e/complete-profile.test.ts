@@ -65,6 +65,38 @@ describe('editing the profile', () => {
     assert.equal(Object.hasOwn(save.body as object, 'id_number'), false);
   });
 
+  test('a failed country lookup still shows the saved country and dial code, which are sent', async () => {
+    await harness.fault({
+      method: 'GET',
+      path: '/auth/nationalities',
+      status: 200,
+      body: { errorType: true, message: 'Countries are unavailable.', data: null },
+      times: 1,
+    });
+    const app = await openForm('resident@demo.test', '/profile/edit');
+    const page = app.page;
+    await page
+      .getByTestId('profile_countries_failure')
+      .getByText('Countries are unavailable.')
+      .waitFor();
+    await page.getByTestId('profile_field_nationality').getByText('Your saved country').waitFor();
+    assert.equal(await page.getByTestId('phone_input_country_selected').innerText(), '+33');
+
+    await page
+      .getByTestId('profile_countries_failure')
+      .getByRole('button', { name: 'Try again' })
+      .click();
+    await page.getByTestId('profile_field_nationality').getByText('France (+33)').waitFor();
+    assert.equal(await page.getByTestId('profile_countries_failure').count(), 0);
+
+    await page.getByTestId('profile_save').click();
+    await app.landsOn('/profile');
+    const [save] = await profileSaves();
+    const body = save.body as Record<string, unknown>;
+    assert.equal(body.nationality_country_id, 1);
+    assert.equal(body.phone_country_code, '+33');
+  });
+
   test('a typed "12345" shows the service error under the ID number', async () => {
     const app = await openForm('resident@demo.test', '/profile/edit');
     await app.page.getByTestId('profile_field_id_number').fill('12345');
