@@ -72,6 +72,7 @@ function PrioritySelector({
               onPress={() => onChanged(value)}
               accessibilityRole="radio"
               accessibilityState={{ checked: on }}
+              aria-checked={on}
               testID={`complaint_priority_${value}`}
               style={[
                 styles.segment,
