@@ -1,0 +1,242 @@
+import { useRouter } from 'expo-router';
+import { useStore } from 'jotai';
+import { useEffect, useMemo, useState } from 'react';
+
+import { AuthController } from '@/core/auth/auth-controller';
+import { useAction } from '@/core/design/hooks/use-action';
+import { PhoneValue } from '@/core/design/phone-input';
+import { showSnackbar } from '@/core/design/snackbar';
+import { AppDate } from '@/core/format/app-date';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { ApiException } from '@/core/network/api-exception';
+import { failureMessage } from '@/core/network/failure-message';
+import { unwrap } from '@/core/network/unwrap';
+import { authPublicApiProvider } from '@/core/reference/auth-public-api';
+import type { Country } from '@/core/reference/country';
+import { pendingJoinCodeProvider } from '@/core/router/pending-join-code';
+import type { User } from '@/core/session/user';
+import { pickFiles } from '@/platform/file-picker';
+
+import { useUpdateProfile } from '../../data/profile-queries';
+import { photoFits, PHOTO_EXTENSIONS, type PickedPhoto } from '../../models/picked-photo';
+import {
+  formFieldErrors,
+  heldIdType,
+  missingAnswers,
+  parseDob,
+  type FieldErrors,
+  type FormField,
+} from '../../models/profile-form';
+import { dialCodesFor, nationalityOptionsFor, prefilledDialCode } from './presentation';
+
+/**
+ * The state and actions of the profile form: the answers (taken from the user the form was first
+ * shown with; a later reload does not overwrite them), the two country lists, the field errors
+ * and the save.
+ */
+export function useEditProfileScreen(user: User, completion: boolean) {
+  const l10n = AppLocalizations.of();
+  const store = useStore();
+  const router = useRouter();
+  const update = useUpdateProfile();
+  const action = useAction();
+
+  const [name, setName] = useState(user.name);
+  const [address, setAddress] = useState(user.address ?? '');
+  // The number on file is shown beside the field, never put in it: only a new number is sent.
+  const [idNumber, setIdNumber] = useState('');
+  const idOnFile = user.idNumber?.trim() ?? '';
+  const [phone, setPhone] = useState(PhoneValue.of(user.phoneCountryCode, user.phoneNational));
+  const [phoneCodeAnswered, setPhoneCodeAnswered] = useState(
+    (user.phoneCountryCode?.trim() ?? '') !== '',
+  );
+  const [gender, setGender] = useState<string | null>(user.gender);
+  const [dob, setDob] = useState<Date | null>(() => parseDob(user.dob));
+  const [idType, setIdType] = useState<string | null>(heldIdType(user.idType));
+  const [nationality, setNationality] = useState<number | null>(user.nationalityCountryId);
+  const [photo, setPhoto] = useState<PickedPhoto | null>(null);
+  const [countriesLoading, setCountriesLoading] = useState(true);
+  const [nationalities, setNationalities] = useState<Country[]>([]);
+  const [phoneCountries, setPhoneCountries] = useState<Country[]>([]);
+  // The lookup's failure, shown under the country field with a retry; the saved values stay.
+  const [countriesFailure, setCountriesFailure] = useState<string | null>(null);
+  const [countriesAttempt, setCountriesAttempt] = useState(0);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [picking, setPicking] = useState(false);
+
+  const prefillDialCodeFrom = (
+    countryId: number | null,
+    list: readonly Country[],
+    answered: boolean,
+  ) => {
+    const dialCode = prefilledDialCode(list, countryId, answered);
+    if (dialCode !== null) setPhone((held) => PhoneValue.copyWith(held, { countryCode: dialCode }));
+  };
+
+  // Both lists at once. A failure of either (a refusal included) keeps the lists as they were
+  // and is told under the country field with a retry; the saved values are still shown and sent.
+  useEffect(() => {
+    const api = store.get(authPublicApiProvider);
+    let live = true;
+    void Promise.all([api.fetchNationalities(), api.fetchPhoneCountries()])
+      .then(([found, phones]) => {
+        if (!live) return;
+        const list = unwrap(found, []);
+        const dialList = unwrap(phones, []);
+        setNationalities(list);
+        setPhoneCountries(dialList);
+        prefillDialCodeFrom(nationality, list, phoneCodeAnswered);
+      })
+      .catch((error: unknown) => {
+        if (live) setCountriesFailure(failureMessage(error, l10n.accountSomethingWentWrong));
+      })
+      .finally(() => {
+        if (live) setCountriesLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+    // Loaded once per form, and again at each retry.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [countriesAttempt]);
+
+  const retryCountries = () => {
+    setCountriesLoading(true);
+    setCountriesFailure(null);
+    setCountriesAttempt((attempt) => attempt + 1);
+  };
+
+  const idFormat = useMemo(() => {
+    if (nationality === null || idType === null) return null;
+    return nationalities.find((c) => c.id === nationality)?.idFormats.get(idType) ?? null;
+  }, [nationalities, nationality, idType]);
+
+  const err = (key: FormField): string | null => errors[key]?.[0] ?? null;
+
+  const pickPhoto = async () => {
+    try {
+      const files = await pickFiles({ multiple: false, extensions: PHOTO_EXTENSIONS });
+      const file = files?.[0];
+      if (!file || !action.mounted.current) return;
+      if (!photoFits(file)) {
+        showSnackbar(store, l10n.profilePhotoTooLarge);
+        return;
+      }
+      setPhoto({
+        name: file.name,
+        size: file.size,
+        path: file.path,
+        bytes: null,
+        mimeType: file.mimeType,
+      });
+    } catch {
+      if (action.mounted.current) showSnackbar(store, l10n.accountSomethingWentWrong);
+    }
+  };
+
+  const save = async () => {
+    if (action.busy) return;
+    if (completion) {
+      const missing = missingAnswers(
+        {
+          name,
+          dob,
+          gender,
+          idType,
+          idNumberTyped: idNumber,
+          idNumberOnFile: idOnFile !== '',
+          nationalityId: nationality,
+          phoneCountryCode: phone.countryCode,
+          phoneNational: phone.national,
+        },
+        l10n.profileRequired,
+      );
+      if (Object.keys(missing).length > 0) {
+        setErrors(missing);
+        showSnackbar(store, l10n.profileAnswerEverything);
+        return;
+      }
+    }
+    setErrors({});
+    const typedId = idNumber.trim();
+    await action.run(
+      async () => {
+        const answer = await update.mutateAsync({
+          name: name.trim(),
+          phoneCountryCode: phone.countryCode,
+          phoneNational: phone.national,
+          address: completion ? null : address.trim(),
+          gender,
+          dob: dob ? AppDate.day(dob) : null,
+          nationalityCountryId: nationality,
+          idType,
+          idNumber: typedId === '' ? null : typedId,
+          photo: completion ? null : photo,
+        });
+        if (!action.mounted.current) return;
+        showSnackbar(store, answer.message);
+        if (!completion) {
+          if (router.canGoBack()) router.back();
+          else router.replace('/profile');
+          return;
+        }
+        if (!answer.data) return;
+        AuthController.of(store).applyUser(answer.data);
+        router.replace(store.get(pendingJoinCodeProvider) ? '/join-building' : '/dashboard');
+      },
+      {
+        onError: (error) => {
+          if (error instanceof ApiException) setErrors(formFieldErrors(error.errors));
+        },
+      },
+    );
+  };
+
+  return {
+    user,
+    completion,
+    busy: action.busy,
+    err,
+    name,
+    setName,
+    dob,
+    setDob,
+    picking,
+    setPicking,
+    gender,
+    setGender,
+    nationality,
+    nationalityOptions: nationalityOptionsFor(
+      nationalities,
+      nationality,
+      l10n.profileCountrySaved,
+      countriesLoading,
+    ),
+    chooseNationality: (id: number) => {
+      setNationality(id);
+      prefillDialCodeFrom(id, nationalities, phoneCodeAnswered);
+    },
+    countriesFailure,
+    retryCountries,
+    phone,
+    dialCodes: dialCodesFor(phoneCountries, phone.countryCode),
+    changePhone: (value: PhoneValue) => {
+      if (value.countryCode !== phone.countryCode) setPhoneCodeAnswered(true);
+      setPhone(value);
+    },
+    address,
+    setAddress,
+    idType,
+    setIdType,
+    idNumber,
+    setIdNumber,
+    idOnFile,
+    idFormat,
+    photo,
+    pickPhoto: () => void pickPhoto(),
+    removePhoto: () => setPhoto(null),
+    save: () => void save(),
+  };
+}
+
+export type EditProfileForm = ReturnType<typeof useEditProfileScreen>;
