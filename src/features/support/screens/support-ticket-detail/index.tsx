@@ -1,0 +1,86 @@
+import { ScrollView, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { PrimaryButton } from '@/core/design/frame';
+import { ErrorView, LoadingView } from '@/core/design/views';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { failureMessage } from '@/core/network/failure-message';
+import { NotFoundPage } from '@/core/shell/not-found-page';
+import { PageFrame } from '@/core/shell/page-frame';
+
+import { useSupportTicketDetail } from '../../data/support-queries';
+import { isSupportPathKey, type SupportTicketDetail } from '../../models/support';
+import { Conversation, SectionLabel } from './sections/conversation';
+import { ReplyComposer } from './sections/reply-composer';
+import { TicketHeader } from './sections/ticket-header';
+import { ticketStyles as styles } from './styles';
+import { useRefreshBoth, useTicketTransitions } from './use-support-ticket-detail-screen';
+
+export interface SupportTicketDetailScreenProps {
+  /** The "reference" segment of the route, decoded. */
+  reference: string;
+}
+
+/** One support request: a reference that cannot be a request's is not found, and nothing is sent. */
+export function SupportTicketDetailScreen({ reference }: SupportTicketDetailScreenProps) {
+  if (!isSupportPathKey(reference)) return <NotFoundPage />;
+  return <TicketPage reference={reference} />;
+}
+
+function TicketPage({ reference }: { reference: string }) {
+  const l10n = AppLocalizations.of();
+  const query = useSupportTicketDetail(reference);
+  const detail = query.isError ? null : (query.data ?? null);
+  return (
+    <PageFrame
+      title={detail?.ticket.subject ?? l10n.supportTicketsTitle}
+      fallbackRoute="/profile/help/tickets"
+    >
+      {query.isError ? (
+        <ErrorView
+          message={failureMessage(query.error, l10n.supportSomethingWentWrong)}
+          onRetry={() => void query.refetch()}
+        />
+      ) : detail === null ? (
+        <LoadingView />
+      ) : (
+        <Detail detail={detail} reference={reference} />
+      )}
+    </PageFrame>
+  );
+}
+
+function Detail({ detail, reference }: { detail: SupportTicketDetail; reference: string }) {
+  const l10n = AppLocalizations.of();
+  const refreshBoth = useRefreshBoth(reference);
+  const transitions = useTicketTransitions(reference, refreshBoth);
+  const ticket = detail.ticket;
+  return (
+    <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <TicketHeader detail={detail} />
+      <Conversation detail={detail} />
+      {/* The composer stays mounted while the flag is off, so its text, files and key survive. */}
+      <View style={ticket.canReply ? styles.gap12 : styles.hidden}>
+        <SectionLabel text={l10n.supportAddReply} />
+        <ReplyComposer reference={reference} onSent={refreshBoth} />
+        <Button
+          mode="outlined"
+          disabled={transitions.busy}
+          onPress={transitions.close}
+          testID="support_ticket_close"
+        >
+          {l10n.supportCloseRequest}
+        </Button>
+      </View>
+      {ticket.canReopen ? (
+        <PrimaryButton
+          label={l10n.supportReopenRequest}
+          icon="arrow-forward"
+          loading={transitions.busy}
+          onPressed={transitions.reopen}
+          testID="support_ticket_reopen"
+        />
+      ) : null}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,79 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { AppText } from '@/core/design/app-text';
+import { GlassCard, PrimaryButton } from '@/core/design/frame';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useAppTheme } from '@/core/theme/app-theme';
+
+import { MAX_REPLY_FILES, MAX_REPLY_LENGTH } from '../../../models/support';
+import { supportFileSize } from '../../../support-labels';
+import { SupportTextField } from '../../../widgets/support-widgets';
+import { ticketStyles as styles } from '../styles';
+import { useReplyComposer } from '../use-support-ticket-detail-screen';
+
+/** The reply composer: the text, up to five files, and the send button. */
+export function ReplyComposer({ reference, onSent }: { reference: string; onSent: () => void }) {
+  const l10n = AppLocalizations.of();
+  const { scheme } = useAppTheme();
+  const composer = useReplyComposer(reference, onSent);
+  const { busy, files } = composer;
+  return (
+    <GlassCard style={styles.gap12} testID="support_composer">
+      <SupportTextField
+        value={composer.text}
+        onChangeText={composer.setText}
+        hint={l10n.supportReplyHint}
+        error={composer.error}
+        disabled={busy}
+        lines={{ min: 3, max: 6 }}
+        maxLength={MAX_REPLY_LENGTH}
+        testID="support_reply_text"
+      />
+      <View style={styles.row}>
+        <Button
+          mode="outlined"
+          icon="paperclip"
+          disabled={busy || files.length >= MAX_REPLY_FILES}
+          onPress={composer.pick}
+          labelStyle={styles.oneLine}
+          testID="support_reply_attach"
+        >
+          {l10n.supportAttachFile}
+        </Button>
+        <AppText variant="labelSm" tone="muted" style={styles.end} testID="support_reply_counter">
+          {l10n.supportFileCounter(files.length)}
+        </AppText>
+      </View>
+      {files.map((file, index) => (
+        <View
+          key={`${index}-${file.name}`}
+          style={styles.row}
+          testID={`support_reply_file_${index}`}
+        >
+          <MaterialIcons name="insert-drive-file" size={20} color={scheme.primary} />
+          <AppText variant="labelMd" numberOfLines={1} style={styles.grow}>
+            {`${file.name} · ${supportFileSize(file.size)}`}
+          </AppText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={l10n.supportRemoveFile}
+            disabled={busy}
+            onPress={() => composer.remove(index)}
+            testID={`support_reply_remove_${index}`}
+          >
+            <MaterialIcons name="close" size={20} color={scheme.onSurfaceVariant} />
+          </Pressable>
+        </View>
+      ))}
+      <PrimaryButton
+        label={l10n.supportSendReply}
+        icon="arrow-forward"
+        loading={busy}
+        onPressed={composer.send}
+        testID="support_reply_send"
+      />
+    </GlassCard>
+  );
+}
