@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRouter, type Href } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
@@ -8,10 +7,7 @@ import { AppText } from '@/core/design/app-text';
 import { clampDay, DatePickerSheet } from '@/core/design/date-picker-sheet';
 import { FieldFrame, fieldBoxStyle } from '@/core/design/field-frame';
 import { LabeledField } from '@/core/design/fields';
-import { FormScope, useForm } from '@/core/design/form';
-import { FormPage } from '@/core/design/form-page';
-import { GlassCard, PrimaryButton } from '@/core/design/frame';
-import { useAction } from '@/core/design/hooks/use-action';
+import { PostFormFrame, usePostForm } from '@/core/design/post-form';
 import { SelectField } from '@/core/design/select-field';
 import { showSnackbar } from '@/core/design/snackbar';
 import { AppDate } from '@/core/format/app-date';
@@ -97,9 +93,7 @@ function NoticeForm() {
   const l10n = AppLocalizations.of();
   const theme = useAppTheme();
   const store = useStore();
-  const router = useRouter();
-  const form = useForm();
-  const action = useAction();
+  const post = usePostForm('/notices');
   const create = useCreateNotice();
   const buildings = useNoticeBuildings();
   const [title, setTitle] = useState('');
@@ -125,25 +119,24 @@ function NoticeForm() {
 
   const submit = () => {
     setTried(true);
-    if (!form.validate()) return;
-    // Also catches a building list that is still loading or failed, when no choice is possible.
-    if (start === null || buildingId === null) {
-      showSnackbar(store, l10n.validationRequired);
-      return;
-    }
-    void action.run(async () => {
-      await create.mutateAsync({
-        title: title.trim(),
-        description: description.trim(),
-        buildingId,
-        startDate: AppDate.day(start),
-        endDate: end === null ? null : AppDate.day(end),
-      });
-      if (!action.mounted.current) return;
-      // The app-wide snack bar outlives this page, so the message shows over the list.
-      showSnackbar(store, l10n.communityCreatedSuccessfully);
-      if (router.canGoBack()) router.back();
-      else router.replace('/notices' as Href);
+    post.submit({
+      // Also catches a building list that is still loading or failed, when no choice is possible.
+      ready: () => {
+        if (start !== null && buildingId !== null) return true;
+        showSnackbar(store, l10n.validationRequired);
+        return false;
+      },
+      send: async () => {
+        if (start === null || buildingId === null) return false;
+        await create.mutateAsync({
+          title: title.trim(),
+          description: description.trim(),
+          buildingId,
+          startDate: AppDate.day(start),
+          endDate: end === null ? null : AppDate.day(end),
+        });
+        return true;
+      },
     });
   };
 
@@ -176,66 +169,58 @@ function NoticeForm() {
   }
 
   return (
-    <FormPage
+    <PostFormFrame
       title={l10n.noticesNew}
-      fallbackRoute="/notices"
-      action={
-        <PrimaryButton
-          label={l10n.noticesNew}
-          icon="arrow-forward"
-          loading={action.busy}
-          onPressed={submit}
-          testID="notice_submit"
+      listRoute="/notices"
+      post={post}
+      submitLabel={l10n.noticesNew}
+      submitTestID="notice_submit"
+      onSubmit={submit}
+      extra={
+        <DatePickerSheet
+          visible={picking !== null}
+          initial={bounds.initial}
+          first={bounds.first}
+          last={bounds.last}
+          onPick={onPick}
+          onCancel={() => setPicking(null)}
         />
       }
     >
-      <FormScope form={form}>
-        <GlassCard style={styles.card}>
-          <LabeledField
-            label={l10n.noticeFieldTitle}
-            value={title}
-            onChangeText={setTitle}
-            maxLength={NOTICE_TITLE_MAX}
-            validator={(text) => Validators.required(l10n, text)}
-            testID="notice_title"
-          />
-          <LabeledField
-            label={l10n.noticeFieldDescription}
-            value={description}
-            onChangeText={setDescription}
-            keyboardType="multiline"
-            validator={(text) => Validators.required(l10n, text)}
-            testID="notice_description"
-          />
-          <DateTile
-            label={l10n.noticeFieldStart}
-            day={start}
-            onTap={() => setPicking('start')}
-            testID="notice_start"
-          />
-          <DateTile
-            label={l10n.noticeFieldEnd}
-            day={end}
-            onTap={() => setPicking('end')}
-            testID="notice_end"
-          />
-          {buildingField}
-        </GlassCard>
-      </FormScope>
-      <DatePickerSheet
-        visible={picking !== null}
-        initial={bounds.initial}
-        first={bounds.first}
-        last={bounds.last}
-        onPick={onPick}
-        onCancel={() => setPicking(null)}
+      <LabeledField
+        label={l10n.noticeFieldTitle}
+        value={title}
+        onChangeText={setTitle}
+        maxLength={NOTICE_TITLE_MAX}
+        validator={(text) => Validators.required(l10n, text)}
+        testID="notice_title"
       />
-    </FormPage>
+      <LabeledField
+        label={l10n.noticeFieldDescription}
+        value={description}
+        onChangeText={setDescription}
+        keyboardType="multiline"
+        validator={(text) => Validators.required(l10n, text)}
+        testID="notice_description"
+      />
+      <DateTile
+        label={l10n.noticeFieldStart}
+        day={start}
+        onTap={() => setPicking('start')}
+        testID="notice_start"
+      />
+      <DateTile
+        label={l10n.noticeFieldEnd}
+        day={end}
+        onTap={() => setPicking('end')}
+        testID="notice_end"
+      />
+      {buildingField}
+    </PostFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { gap: 16 },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,104 @@
+import { useRouter, type Href } from 'expo-router';
+import { useStore } from 'jotai';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+
+import { FormScope, useForm, type FormHandle } from './form';
+import { FormPage } from './form-page';
+import { GlassCard, PrimaryButton } from './frame';
+import { useAction, type Action } from './hooks/use-action';
+import { showSnackbar } from './snackbar';
+
+export interface PostSubmit {
+  /** Checked after the fields pass their own checks; false stops with nothing sent. */
+  ready?: () => boolean;
+  /** Sends the post; resolves true when it was posted, false when the page told why not. */
+  send: () => Promise<boolean>;
+}
+
+export interface PostForm {
+  form: FormHandle;
+  action: Action;
+  /** Checks the fields, then sends through the action: once per tap, every failure told. */
+  submit(steps: PostSubmit): void;
+}
+
+/**
+ * The submit of a form that posts to a list (an announcement, a notice): fields checked, one send
+ * per tap, and after a post "Created successfully" shown over the list the page goes back to
+ * (`listRoute` when there is no page to go back to). The list itself is reloaded by the post's
+ * mutation.
+ */
+export function usePostForm(listRoute: string): PostForm {
+  const l10n = AppLocalizations.of();
+  const store = useStore();
+  const router = useRouter();
+  const form = useForm();
+  const action = useAction();
+  const submit = ({ ready, send }: PostSubmit) => {
+    if (!form.validate()) return;
+    if (ready && !ready()) return;
+    void action.run(async () => {
+      const posted = await send();
+      if (!posted || !action.mounted.current) return;
+      // The page moves on by itself, so the snack bar follows it over the list.
+      showSnackbar(store, l10n.communityCreatedSuccessfully);
+      if (router.canGoBack()) router.back();
+      else router.replace(listRoute as Href);
+    });
+  };
+  return { form, action, submit };
+}
+
+export interface PostFormFrameProps {
+  title: string;
+  /** Where back goes when there is no page to go back to. */
+  listRoute: string;
+  post: PostForm;
+  submitLabel: string;
+  submitTestID: string;
+  onSubmit: () => void;
+  /** The fields, laid out in one card. */
+  children: ReactNode;
+  /** What the page holds outside the card, such as a date picker. */
+  extra?: ReactNode;
+}
+
+/** The page of a form that posts to a list: its fields in one card over the sticky post button. */
+export function PostFormFrame({
+  title,
+  listRoute,
+  post,
+  submitLabel,
+  submitTestID,
+  onSubmit,
+  children,
+  extra,
+}: PostFormFrameProps) {
+  return (
+    <FormPage
+      title={title}
+      fallbackRoute={listRoute}
+      action={
+        <PrimaryButton
+          label={submitLabel}
+          icon="arrow-forward"
+          loading={post.action.busy}
+          onPressed={onSubmit}
+          testID={submitTestID}
+        />
+      }
+    >
+      <FormScope form={post.form}>
+        <GlassCard style={styles.card}>{children}</GlassCard>
+      </FormScope>
+      {extra}
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 16 },
+});
