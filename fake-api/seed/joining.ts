@@ -4,9 +4,9 @@
  * requests of building 10. `joining` gives the records of its own; `addJoiningRecords` adds
  * the people, flats and requests to a freshly seeded world.
  */
-import type { Db } from './index';
-import type { SeedAssignment } from './memberships';
-import { DEMO_PASSWORD, type SeedUser } from './people';
+import type { BuildingsSeed } from './buildings';
+import type { MembershipsSeed, SeedAssignment } from './memberships';
+import { DEMO_PASSWORD, type PeopleSeed, type SeedUser } from './people';
 
 export interface SeedSociety {
   id: number;
@@ -129,7 +129,9 @@ const QUEUE: [string, string][] = [
 ];
 
 /** Adds joining's people, flats and requests to the other seed files' lists. */
-export function addJoiningRecords(db: Db): Db {
+export function addJoiningRecords<World extends PeopleSeed & BuildingsSeed & MembershipsSeed>(
+  db: World,
+): World {
   db.users.push(
     {
       ...member(12, 'applicant@demo.test', 'Yasmine Idrissi', 'female'),

@@ -1,5 +1,4 @@
-import type { Db } from '.';
-import { apartmentJson, buildingJson } from './buildings';
+import { apartmentJson, buildingJson, type BuildingsSeed } from './buildings';
 import type { Lang } from './reference';
 
 export interface SeedAssignment {
@@ -103,7 +102,7 @@ function residentOf(
  * the ones held on a whole building (a manager's); each is null otherwise.
  */
 export function assignmentJson(
-  db: Db,
+  db: BuildingsSeed,
   assignment: SeedAssignment,
   lang: Lang | null,
 ): Record<string, unknown> {
