@@ -1,13 +1,13 @@
-import { fail, ok, type MultipartPart, type Reply } from '../lib/http';
+import { fail, ok, type Reply } from '../lib/http';
 import { POSITIVE_INT, residentApartments, staffBuildings } from '../lib/access';
 import { INVALID_DATA } from '../lib/answers';
-import { text } from '../lib/read';
+import { cleanFileName, extensionOf, formFields, formFiles, text } from '../lib/read';
 import type { Context, Router } from '../lib/router';
 import type { Db } from '../seed';
 import type { SeedUser } from '../seed/people';
 import type { SeedComplaint, SeedComplaintEvent } from '../seed/complaints';
 
-import { buildPdf } from './files';
+import { buildPdf, pdfReply, uploadReply } from './files';
 
 const DEFAULT_PER_PAGE = 20;
 const MAX_PER_PAGE = 100;
@@ -132,27 +132,11 @@ function residentBuildings(db: Db, user: SeedUser): Set<number> {
   return new Set(db.apartments.filter((a) => apartments.has(a.id)).map((a) => a.building_id));
 }
 
-function textField(parts: MultipartPart[], name: string): string | null {
-  const part = parts.find((p) => p.name === name && p.filename === null);
-  return part ? part.data.toString('utf8') : null;
-}
-
-/** A cleaned file name: its base name without separators or control characters. */
-function cleanName(name: string): string {
-  const base = name.split(/[\\/]/).pop() ?? '';
-  const clean = base
-    .replace(/[\u0000-\u001f\u007f]/g, '')
-    .trim()
-    .slice(0, 120);
-  return clean === '' || clean === '.' || clean === '..' ? 'file' : clean;
-}
-
 /** Raises a complaint from a multipart form, with up to five photos or PDFs. */
 function create(ctx: Context): Reply {
   const { db } = ctx;
   const user = ctx.user!;
-  const parts = ctx.body.kind === 'multipart' ? ctx.body.parts : [];
-  const form = (name: string) => textField(parts, name) ?? text(ctx.json[name]);
+  const form = formFields(ctx);
   const errors: Record<string, string[]> = {};
   const title = form('title').trim();
   const description = form('description').trim();
@@ -167,9 +151,9 @@ function create(ctx: Context): Reply {
   if (apartmentText !== '' && !POSITIVE_INT.test(apartmentText)) {
     errors.apartment_id = ['The apartment id must be an integer.'];
   }
-  const files = parts.filter((p) => p.filename !== null);
+  const files = formFiles(ctx);
   const wrongFile = files.some((file) => {
-    const extension = /\.([a-z0-9]+)$/i.exec(file.filename ?? '')?.[1]?.toLowerCase() ?? '';
+    const extension = extensionOf(file.filename);
     return !(extension in FILE_TYPES) || file.data.length > MAX_FILE_BYTES;
   });
   if (files.some((file) => file.name !== 'attachments[]')) {
@@ -203,8 +187,8 @@ function create(ctx: Context): Reply {
   const id = Math.max(26, ...db.complaints.map((c) => c.id)) + 1;
   const moment = ctx.now().toISOString();
   const attachments = files.map((file, index) => {
-    const name = cleanName(file.filename ?? 'file');
-    const extension = /\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase() ?? 'pdf';
+    const name = cleanFileName(file.filename ?? 'file');
+    const extension = extensionOf(name) || 'pdf';
     const stored = `complaint-${id}-${index + 1}.${extension}`;
     db.complaintUploads.set(stored, { data: file.data, mime_type: FILE_TYPES[extension] });
     return {
@@ -301,11 +285,7 @@ export function complaintRoutes(router: Router): void {
   router.put('/complaints/:id', update);
   router.get(
     '/files/uploads/:name',
-    (ctx) => {
-      const upload = ctx.db.complaintUploads.get(ctx.params.name);
-      if (!upload) return fail(404, 'File not found.');
-      return { status: 200, body: upload.data, headers: { 'content-type': upload.mime_type } };
-    },
+    (ctx) => uploadReply(ctx.db.complaintUploads.get(ctx.params.name)),
     { auth: 'none' },
   );
   router.get(
@@ -315,14 +295,11 @@ export function complaintRoutes(router: Router): void {
   );
   router.get(
     '/files/plumber-quote.pdf',
-    () => ({
-      status: 200,
-      body: buildPdf(['Plumber quote: replacing the sink trap', 'Total and conditions']),
-      headers: {
-        'content-type': 'application/pdf',
-        'content-disposition': 'inline; filename="plumber-quote.pdf"',
-      },
-    }),
+    () =>
+      pdfReply(
+        buildPdf(['Plumber quote: replacing the sink trap', 'Total and conditions']),
+        'plumber-quote.pdf',
+      ),
     { auth: 'none' },
   );
 }

@@ -1,4 +1,4 @@
-import type { Reply } from '../lib/http';
+import { fail, type Reply } from '../lib/http';
 import type { Router } from '../lib/router';
 
 /** A small valid PDF with one line of text per page; offsets in its table are exact. */
@@ -40,7 +40,8 @@ const PHOTO_PNG = Buffer.from(
   'base64',
 );
 
-function pdfReply(body: Buffer, name: string): Reply {
+/** A PDF answered inline under a file name. */
+export function pdfReply(body: Buffer, name: string): Reply {
   return {
     status: 200,
     body,
@@ -49,6 +50,12 @@ function pdfReply(body: Buffer, name: string): Reply {
       'content-disposition': `inline; filename="${name}"`,
     },
   };
+}
+
+/** A stored upload answered with its own type; 404 when none is stored under that name. */
+export function uploadReply(upload: { data: Buffer; mime_type: string } | undefined): Reply {
+  if (!upload) return fail(404, 'File not found.');
+  return { status: 200, body: upload.data, headers: { 'content-type': upload.mime_type } };
 }
 
 /** Downloadable files. */

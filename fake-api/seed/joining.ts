@@ -5,7 +5,7 @@
  * the people, flats and requests to a freshly seeded world.
  */
 import type { BuildingsSeed } from './buildings';
-import type { MembershipsSeed, SeedAssignment } from './memberships';
+import { residentOf, type MembershipsSeed, type SeedAssignment } from './memberships';
 import { DEMO_PASSWORD, type PeopleSeed, type SeedUser } from './people';
 
 export interface SeedSociety {
@@ -93,20 +93,7 @@ function request(
   startDate: string,
   extra: Partial<SeedAssignment> = {},
 ): SeedAssignment {
-  return {
-    id,
-    user_id: userId,
-    role: 'resident',
-    status,
-    country_id: 1,
-    city_id: 1,
-    building_id: buildingId,
-    apartment_id: null,
-    start_date: startDate,
-    end_date: null,
-    rejection_reason: null,
-    ...extra,
-  };
+  return { ...residentOf(id, userId, null, buildingId, status, startDate), ...extra };
 }
 
 /** The people behind building 10's other fifteen waiting requests (users 14 to 28). */

@@ -72,11 +72,14 @@ export function memberships(): MembershipsSeed {
   };
 }
 
-/** A resident assignment; every seeded building is in Lyon, France. */
-function residentOf(
+/**
+ * A resident assignment, of one flat or (apartment null) of a whole building, as a join request
+ * is; every seeded building is in Lyon, France.
+ */
+export function residentOf(
   id: number,
   userId: number,
-  apartmentId: number,
+  apartmentId: number | null,
   buildingId: number,
   status: SeedAssignment['status'],
   startDate: string,
