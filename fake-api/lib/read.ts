@@ -1,6 +1,6 @@
 /**
- * Readers of what a request carries: the values of its body, its form fields and file names, and
- * the query of a dated history. Each gives a plain value or the refusal to answer, never throws.
+ * Readers of what a request carries: the values of its body, its form fields and files, and the
+ * query of a dated history. Each gives a plain value or the refusal to answer, never throws.
  */
 import type { Db } from '../seed';
 import type { SeedUser } from '../seed/people';
@@ -61,17 +61,6 @@ export function formFields(ctx: Context): (name: string) => string {
 /** The files of a multipart form; none for any other body. */
 export function formFiles(ctx: Context): MultipartPart[] {
   return ctx.body.kind === 'multipart' ? ctx.body.parts.filter((p) => p.filename !== null) : [];
-}
-
-/** A cleaned file name: its base name without separators or control characters. */
-export function cleanFileName(name: string): string {
-  const base = (name.split(/[\\/]/).pop() ?? '').replace(/[\u0000-\u001f\u007f]/g, '').trim();
-  return base === '' || base === '.' || base === '..' ? 'file' : base.slice(0, 120);
-}
-
-/** A file name's extension in lower case, '' without one. */
-export function extensionOf(name: string | null): string {
-  return /\.([a-z0-9]+)$/i.exec(name ?? '')?.[1]?.toLowerCase() ?? '';
 }
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;

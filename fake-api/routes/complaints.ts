@@ -1,13 +1,14 @@
 import { fail, ok, type Reply } from '../lib/http';
 import { POSITIVE_INT, residentApartments, staffBuildings } from '../lib/access';
 import { INVALID_DATA } from '../lib/answers';
-import { cleanFileName, extensionOf, formFields, formFiles, text } from '../lib/read';
+import { formFields, formFiles, text } from '../lib/read';
+import { cleanFileName, extensionOf, FILE_TYPES, MAX_FILE_BYTES } from '../lib/uploads';
 import type { Context, Router } from '../lib/router';
 import type { Db } from '../seed';
 import type { SeedUser } from '../seed/people';
 import type { SeedComplaint, SeedComplaintEvent } from '../seed/complaints';
 
-import { buildPdf, pdfReply, uploadReply } from './files';
+import { buildPdf, pdfReply, pngReply, publicFiles, uploadReply } from './files';
 
 const DEFAULT_PER_PAGE = 20;
 const MAX_PER_PAGE = 100;
@@ -116,13 +117,10 @@ function list(ctx: Context): Reply {
 const STATUSES = ['open', 'in_progress', 'resolved', 'closed'];
 const PRIORITIES = ['low', 'medium', 'high'];
 const MAX_FILES = 5;
-const MAX_FILE_BYTES = 5 * 1024 * 1024;
-const FILE_TYPES: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  pdf: 'application/pdf',
-};
+/** A complaint takes photos and PDFs, though not WebP photos. */
+const COMPLAINT_FILE_TYPES: Record<string, string> = Object.fromEntries(
+  ['jpg', 'jpeg', 'png', 'pdf'].map((extension) => [extension, FILE_TYPES[extension]]),
+);
 export const COMPLAINT_SUBMITTED = 'Complaint submitted. Your building manager has been notified.';
 const UNAUTHORIZED = 'This action is unauthorized.';
 
@@ -154,7 +152,7 @@ function create(ctx: Context): Reply {
   const files = formFiles(ctx);
   const wrongFile = files.some((file) => {
     const extension = extensionOf(file.filename);
-    return !(extension in FILE_TYPES) || file.data.length > MAX_FILE_BYTES;
+    return !(extension in COMPLAINT_FILE_TYPES) || file.data.length > MAX_FILE_BYTES;
   });
   if (files.some((file) => file.name !== 'attachments[]')) {
     errors.attachments = ['Files must be sent as attachments[].'];
@@ -190,11 +188,14 @@ function create(ctx: Context): Reply {
     const name = cleanFileName(file.filename ?? 'file');
     const extension = extensionOf(name) || 'pdf';
     const stored = `complaint-${id}-${index + 1}.${extension}`;
-    db.complaintUploads.set(stored, { data: file.data, mime_type: FILE_TYPES[extension] });
+    db.complaintUploads.set(stored, {
+      data: file.data,
+      mime_type: COMPLAINT_FILE_TYPES[extension],
+    });
     return {
       file: `uploads/${stored}`,
       name,
-      mime_type: FILE_TYPES[extension] ?? 'application/octet-stream',
+      mime_type: COMPLAINT_FILE_TYPES[extension] ?? 'application/octet-stream',
       size: file.data.length,
     };
   });
@@ -283,23 +284,13 @@ export function complaintRoutes(router: Router): void {
   router.post('/complaints', create);
   router.get('/complaints/:id', show);
   router.put('/complaints/:id', update);
-  router.get(
-    '/files/uploads/:name',
-    (ctx) => uploadReply(ctx.db.complaintUploads.get(ctx.params.name)),
-    { auth: 'none' },
-  );
-  router.get(
-    '/files/leak.png',
-    () => ({ status: 200, body: LEAK_PNG, headers: { 'content-type': 'image/png' } }),
-    { auth: 'none' },
-  );
-  router.get(
-    '/files/plumber-quote.pdf',
-    () =>
+  publicFiles(router, {
+    '/files/uploads/:name': (ctx) => uploadReply(ctx.db.complaintUploads.get(ctx.params.name)),
+    '/files/leak.png': () => pngReply(LEAK_PNG),
+    '/files/plumber-quote.pdf': () =>
       pdfReply(
         buildPdf(['Plumber quote: replacing the sink trap', 'Total and conditions']),
         'plumber-quote.pdf',
       ),
-    { auth: 'none' },
-  );
+  });
 }

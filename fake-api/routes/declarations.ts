@@ -1,6 +1,7 @@
 import { residentBuildings } from '../lib/access';
 import { fail, isReply, type MultipartPart, ok, type Reply } from '../lib/http';
-import { extensionOf, partText } from '../lib/read';
+import { partText } from '../lib/read';
+import { extensionOf, FILE_TYPES, MAX_FILE_BYTES } from '../lib/uploads';
 import type { Context, Router } from '../lib/router';
 import {
   currentDeclaration,
@@ -13,8 +14,6 @@ import { ownInvoice } from './invoices';
 
 const ID = /^[1-9]\d{0,9}$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const EVIDENCE_TYPES = ['jpg', 'jpeg', 'png', 'webp', 'pdf'];
-const EVIDENCE_MAX = 5 * 1024 * 1024;
 const WIRE_METHODS = ['bank_transfer', 'check', 'mobile'];
 /** A decimal amount as typed: digits with an optional fraction after a point. */
 const AMOUNT = /^(?:\d+(?:\.\d+)?|\.\d+)$/;
@@ -43,9 +42,9 @@ function paymentFields(
     errors.evidence = ['The evidence is required.'];
   } else {
     const extension = extensionOf(file.filename);
-    if (!EVIDENCE_TYPES.includes(extension) || file.data.length === 0) {
+    if (!Object.hasOwn(FILE_TYPES, extension) || file.data.length === 0) {
       errors.evidence = ['The evidence must be a JPG, PNG, WEBP or PDF file.'];
-    } else if (file.data.length > EVIDENCE_MAX) {
+    } else if (file.data.length > MAX_FILE_BYTES) {
       errors.evidence = ['The evidence may not be larger than 5 MB.'];
     }
   }

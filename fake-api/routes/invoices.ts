@@ -30,13 +30,12 @@ export function invoiceRoutes(router: Router): void {
     const user = ctx.user!;
     const window = readHistoryQuery(ctx);
     if (isReply(window)) return window;
-    const { apartment } = window;
     const own = residentApartmentList(ctx.db, user);
     const managed = managedBuildings(ctx.db, user);
     let rows = ctx.db.billing.invoices.filter(
       (i) => own.includes(i.apartment_id) || managed.includes(i.building_id),
     );
-    if (apartment !== null) rows = rows.filter((i) => i.apartment_id === apartment);
+    if (window.apartment !== null) rows = rows.filter((i) => i.apartment_id === window.apartment);
     const status = ctx.query.get('status');
     if (status !== null) rows = rows.filter((i) => i.status === status);
     const { slice, pagination } = pageOf(

@@ -80,12 +80,11 @@ export function paymentRoutes(router: Router): void {
     const user = ctx.user!;
     const window = readHistoryQuery(ctx);
     if (isReply(window)) return window;
-    const { apartment } = window;
     let rows = ctx.db.billing.payments.filter((p) => maySeePayment(ctx.db, user, p));
     // A wallet movement belongs to the payer, not to one flat: it stays in every flat's view.
-    if (apartment !== null) {
+    if (window.apartment !== null) {
       rows = rows.filter(
-        (p) => p.invoice_id === null || placeOf(ctx.db, p).apartment === apartment,
+        (p) => p.invoice_id === null || placeOf(ctx.db, p).apartment === window.apartment,
       );
     }
     rows = withinDays(rows, (p) => p.paid_date, window);

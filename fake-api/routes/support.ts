@@ -2,11 +2,12 @@ import { createHash } from 'node:crypto';
 
 import { fail, ok, type Reply } from '../lib/http';
 import { INVALID_DATA } from '../lib/answers';
-import { cleanFileName, extensionOf, formFields, formFiles, text } from '../lib/read';
+import { formFields, formFiles, text } from '../lib/read';
+import { cleanFileName, extensionOf, FILE_TYPES, MAX_FILE_BYTES } from '../lib/uploads';
 import type { Context, Router } from '../lib/router';
 import type { SeedArticle, SeedSupportMessage, SeedTicket } from '../seed/support';
 
-import { buildPdf, pdfReply, uploadReply } from './files';
+import { buildPdf, pdfReply, pngReply, publicFiles, uploadReply } from './files';
 
 const POSITIVE_INT = /^[1-9]\d{0,9}$/;
 const REFERENCE = /^[A-Za-z0-9][A-Za-z0-9_-]{0,63}$/;
@@ -23,14 +24,6 @@ const CATEGORIES = [
 ];
 const STATUSES = ['OPEN', 'IN_PROGRESS', 'WAITING_ON_USER', 'RESOLVED', 'CLOSED'];
 const MAX_FILES = 5;
-const MAX_FILE_BYTES = 5 * 1024 * 1024;
-const FILE_TYPES: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  webp: 'image/webp',
-  pdf: 'application/pdf',
-};
 const REOPEN_WINDOW_DAYS = 30;
 const DAY = 24 * 60 * 60 * 1000;
 const NOT_FOUND = 'Support request not found.';
@@ -409,19 +402,10 @@ export function supportRoutes(router: Router): void {
   router.post('/support/tickets/:reference/close', closeTicket);
   router.post('/support/tickets/:reference/reopen', reopenTicket);
   router.post('/support/tickets/:reference/messages', reply);
-  router.get(
-    '/files/support/example-receipt.png',
-    () => ({ status: 200, body: EXAMPLE_PNG, headers: { 'content-type': 'image/png' } }),
-    { auth: 'none' },
-  );
-  router.get(
-    '/files/support/payment-guide.pdf',
-    () => pdfReply(buildPdf(['Payment guide', 'Paying an invoice by card']), 'payment-guide.pdf'),
-    { auth: 'none' },
-  );
-  router.get(
-    '/files/support/:name',
-    (ctx) => uploadReply(ctx.db.supportUploads.get(ctx.params.name)),
-    { auth: 'none' },
-  );
+  publicFiles(router, {
+    '/files/support/example-receipt.png': () => pngReply(EXAMPLE_PNG),
+    '/files/support/payment-guide.pdf': () =>
+      pdfReply(buildPdf(['Payment guide', 'Paying an invoice by card']), 'payment-guide.pdf'),
+    '/files/support/:name': (ctx) => uploadReply(ctx.db.supportUploads.get(ctx.params.name)),
+  });
 }
