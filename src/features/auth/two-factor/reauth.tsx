@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ConfirmDialog } from '@/core/design/confirm-dialog';
-import { LabeledField } from '@/core/design/fields';
 import { ApiException } from '@/core/network/api-exception';
 import type { Store } from '@/core/state/store';
 
@@ -8,6 +7,7 @@ import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 
 import { twoFactorApiProvider } from '../data/two-factor-api';
+import { TwoFactorCodeField } from './code-field';
 
 /** The machine code with which the service asks for a fresh second factor. */
 export const REAUTH_REQUIRED = 'two_factor_reauth_required';
@@ -94,14 +94,10 @@ function ReauthDialog({ onClose }: { onClose: (code: string | null) => void }) {
       cancelTestID="two_factor_reauth_cancel"
       confirmTestID="two_factor_reauth_confirm"
     >
-      <LabeledField
+      <TwoFactorCodeField
         label={l10n.twoFactorCodeLabel}
         value={code}
         onChangeText={setCode}
-        prefixIcon="lock-clock"
-        keyboardType="number"
-        autofillHints="one-time-code"
-        textDirection="ltr"
         testID="two_factor_reauth_code"
       />
     </ConfirmDialog>

@@ -24,6 +24,7 @@ import {
   useDisableTwoFactor,
   useRegenerateRecoveryCodes,
   useRevokeTrustedDevice,
+  TwoFactorCodeField,
   useTwoFactorReauth,
   type TrustedDevice,
   type TwoFactorStatus,
@@ -302,14 +303,10 @@ function TurnOffDialog({
         autofillHints="password"
         testID="security_turn_off_password"
       />
-      <LabeledField
+      <TwoFactorCodeField
         label={l10n.securityAuthenticationCode}
         value={code}
         onChangeText={setCode}
-        prefixIcon="lock-clock"
-        keyboardType="number"
-        autofillHints="one-time-code"
-        textDirection="ltr"
         testID="security_turn_off_code"
       />
     </ConfirmDialog>
