@@ -60,6 +60,14 @@ module.exports = {
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
     {
+      name: 'no-cycles-in-fake-api',
+      comment:
+        "The stand-in's imports run one way, its type imports too: a seed file never imports the seed's index or its database type (db.ts lists the seed files).",
+      severity: 'error',
+      from: { path: '^fake-api/' },
+      to: { path: '^fake-api/', circular: true },
+    },
+    {
       name: 'not-to-unresolvable',
       comment:
         'Every import resolves (a typo in a path alias would otherwise hide a boundary break).',

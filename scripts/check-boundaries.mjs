@@ -1,6 +1,7 @@
 // The import-boundary check of `npm test`: the rules of .dependency-cruiser.cjs, then cycles between
 // folders (areas: a feature, a core area, the device layers, the catalogues, a folder of the stand-in).
-// Imports of types only do not count for cycles. Exits non-zero when anything is broken.
+// Imports of types only do not count for cycles, except inside the stand-in, where every import cycle
+// fails (.dependency-cruiser.cjs: no-cycles-in-fake-api). Exits non-zero when anything is broken.
 import { execFileSync } from 'node:child_process';
 
 const cli = 'node_modules/dependency-cruiser/bin/dependency-cruise.mjs';
@@ -48,6 +49,7 @@ for (const v of result.summary.violations) {
 // matches an import fails too, so the list only shrinks. It is empty now and should stay so.
 const knownCycleEdges = new Map([]);
 const seenKnown = new Set();
+const inStandIn = (path) => path.startsWith('fake-api/');
 const isTest = (path) => path.includes('/__tests__/') || path.startsWith('src/test-support/');
 const edges = new Map();
 for (const module of result.modules) {
@@ -58,9 +60,10 @@ for (const module of result.modules) {
     if (dep.couldNotResolve || dep.coreModule) continue;
     if (!roots.some((root) => dep.resolved.startsWith(`${root}/`)) || isTest(dep.resolved))
       continue;
-    if (dep.dependencyTypes.includes('type-only') || dep.dependencyTypes.includes('type-import')) {
-      continue;
-    }
+    // Inside the stand-in its type imports count too: its folders import one way whatever they import.
+    const typeOnly =
+      dep.dependencyTypes.includes('type-only') || dep.dependencyTypes.includes('type-import');
+    if (typeOnly && !(inStandIn(module.source) && inStandIn(dep.resolved))) continue;
     const to = areaOf(dep.resolved);
     if (from === to) continue;
     if (knownCycleEdges.has(`${from} → ${to}`)) {

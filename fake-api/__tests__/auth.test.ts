@@ -5,7 +5,7 @@
  * @jest-environment node
  */
 
-import { requestJson, standInForFile } from './http-client';
+import { standInForFile } from './http-client';
 
 const standIn = standInForFile();
 
@@ -20,7 +20,7 @@ const NO_MATCH = {
 };
 
 function login(body: unknown) {
-  return requestJson(standIn.origin, 'POST', '/api/v1/auth/login', body);
+  return standIn.request('POST', '/api/v1/auth/login', body);
 }
 
 function sessionUserIds(): number[] {
@@ -231,7 +231,7 @@ describe('trusted devices', () => {
 
 describe('two-factor challenges', () => {
   test('each held-back sign-in remembers a fresh challenge for ten minutes by the stand-in clock', async () => {
-    await requestJson(standIn.origin, 'POST', '/__control/clock', {
+    await standIn.request('POST', '/__control/clock', {
       now: '2027-03-01T12:00:00.000Z',
     });
     const first = await login({ email: 'twofactor@demo.test', password: PASSWORD });

@@ -5,12 +5,12 @@
  * @jest-environment node
  */
 
-import { requestJson, standInForFile } from './http-client';
+import { standInForFile } from './http-client';
 
 const standIn = standInForFile();
 
 async function tokenOf(email: string): Promise<string> {
-  const answer = await requestJson(standIn.origin, 'POST', '/api/v1/auth/login', {
+  const answer = await standIn.request('POST', '/api/v1/auth/login', {
     email,
     password: 'Password1',
     // A trusted device skips the second step of the two-factor account.
@@ -21,7 +21,7 @@ async function tokenOf(email: string): Promise<string> {
 }
 
 async function as(email: string, method: string, path: string, body?: unknown) {
-  return requestJson(standIn.origin, method, `/api/v1${path}`, body, {
+  return standIn.request(method, `/api/v1${path}`, body, {
     authorization: `Bearer ${await tokenOf(email)}`,
   });
 }

@@ -4,12 +4,12 @@
  * @jest-environment node
  */
 
-import { requestJson, standInForFile } from './http-client';
+import { standInForFile } from './http-client';
 
 const standIn = standInForFile();
 
 async function tokenFor(email: string): Promise<string> {
-  const answer = await requestJson(standIn.origin, 'POST', '/api/v1/auth/login', {
+  const answer = await standIn.request('POST', '/api/v1/auth/login', {
     email,
     password: 'Password1',
   });
@@ -28,7 +28,7 @@ const report = (key: string) => ({
 });
 
 const send = (body: object, token: string) =>
-  requestJson(standIn.origin, 'POST', '/api/v1/error-reports', body, {
+  standIn.request('POST', '/api/v1/error-reports', body, {
     authorization: `Bearer ${token}`,
   });
 

@@ -6,7 +6,7 @@
 
 import { buildPdf } from '../routes/files';
 
-import { requestJson, standInForFile } from './http-client';
+import { standInForFile } from './http-client';
 
 const standIn = standInForFile();
 
@@ -69,7 +69,7 @@ describe('payment intents', () => {
     ['/api/v1/wallet/topup-intent', { building_id: 10, amount: 50, currency: 'euro' }, 422, null],
     ['/api/v1/wallet/topup-intent', { building_id: 1, amount: 50, currency: 'EUR' }, 422, null],
   ])('%s with %j answers %d', async (path, body, status, account) => {
-    const answer = await requestJson(standIn.origin, 'POST', path, body, {
+    const answer = await standIn.request('POST', path, body, {
       authorization: `Bearer ${await signIn()}`,
     });
     expect(answer.status).toBe(status);
@@ -81,7 +81,7 @@ describe('payment intents', () => {
   });
 
   test('an intent needs a signed-in user', async () => {
-    const answer = await requestJson(standIn.origin, 'POST', '/api/v1/payments/intent', {
+    const answer = await standIn.request('POST', '/api/v1/payments/intent', {
       invoice_id: 1,
     });
     expect(answer.status).toBe(401);

@@ -13,7 +13,7 @@ export interface Answer {
 }
 
 /** One request to the stand-in over real HTTP, with a plain client of its own. */
-export function requestJson(
+function requestJson(
   origin: string,
   method: string,
   path: string,
@@ -104,6 +104,13 @@ export interface StandIn {
   readonly origin: string;
   /** One request, carrying the bearer token when one is given. */
   call(method: string, path: string, body?: unknown, token?: string): Promise<Answer>;
+  /** One request with headers of its own (the method HEAD, conditional and encoding headers). */
+  request(
+    method: string,
+    path: string,
+    body?: unknown,
+    headers?: Record<string, string>,
+  ): Promise<Answer>;
   /** A multipart form posted with the bearer token. */
   postForm(
     path: string,
@@ -120,18 +127,30 @@ const TRUSTED_DEVICES: Record<string, string> = {
   'twofactor@demo.test': 'trusted-device-twofactor',
 };
 
+/** How the stand-in of a test file is started. */
+export interface StandInOptions {
+  /** Makes the web build folder it serves at "/", before it starts. */
+  staticDir?: () => string;
+}
+
 /**
  * Starts a stand-in for the calling test file: listening before the first test, the seed restored
  * before each one, closed after the last.
  */
-export function standInForFile(): StandIn {
+export function standInForFile(options: StandInOptions = {}): StandIn {
   let api: FakeApi | null = null;
   let origin = '';
+  const request = (
+    method: string,
+    path: string,
+    body?: unknown,
+    headers: Record<string, string> = {},
+  ) => requestJson(origin, method, path, body, headers);
   const call = (method: string, path: string, body?: unknown, token?: string) =>
-    requestJson(origin, method, path, body, token ? { authorization: `Bearer ${token}` } : {});
+    request(method, path, body, token ? { authorization: `Bearer ${token}` } : {});
 
   beforeAll(async () => {
-    api = createFakeApi();
+    api = createFakeApi({ staticDir: options.staticDir?.() });
     origin = await api.listen(0);
   });
   afterAll(() => api?.close());
@@ -146,6 +165,7 @@ export function standInForFile(): StandIn {
       return origin;
     },
     call,
+    request,
     postForm: (path, fields, files, token) => postMultipart(origin, path, fields, files, token),
     async signIn(email) {
       const answer = await call('POST', '/api/v1/auth/login', {

@@ -5,12 +5,12 @@
  * @jest-environment node
  */
 
-import { requestJson, standInForFile } from './http-client';
+import { standInForFile } from './http-client';
 
 const standIn = standInForFile();
 
 function get(path: string) {
-  return requestJson(standIn.origin, 'GET', `/api/v1${path}`);
+  return standIn.request('GET', `/api/v1${path}`);
 }
 
 const FRANCE = {

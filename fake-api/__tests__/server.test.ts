@@ -8,41 +8,21 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createFakeApi, type FakeApi } from '../server';
+import { standInForFile } from './http-client';
 
-import { requestJson } from './http-client';
-
-let api: FakeApi;
-let origin: string;
-let webDir: string;
-
-function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
-  return requestJson(origin, method, path, body, headers);
-}
-
-/** Signs in; the two-factor account comes in from its trusted device. */
-async function signIn(email = 'resident@demo.test'): Promise<string> {
-  const device =
-    email === 'twofactor@demo.test' ? { device_token: 'trusted-device-twofactor' } : {};
-  const answer = await call('POST', '/api/v1/auth/login', {
-    email,
-    password: 'Password1',
-    ...device,
-  });
-  return answer.json.data.token;
-}
-
-beforeAll(async () => {
-  webDir = mkdtempSync(join(tmpdir(), 'web-'));
+/** A small web build for the stand-in to serve at "/". */
+function webBuild(): string {
+  const webDir = mkdtempSync(join(tmpdir(), 'web-'));
   writeFileSync(join(webDir, 'index.html'), '<title>Domalune</title>');
   writeFileSync(join(webDir, 'app.js'), 'console.log(1)');
-  api = createFakeApi({ staticDir: webDir });
-  origin = await api.listen(0);
-});
+  return webDir;
+}
 
-afterAll(() => api.close());
+const standIn = standInForFile({ staticDir: webBuild });
+const { request: call } = standIn;
 
-beforeEach(() => call('POST', '/__control/reset'));
+/** Signs in; the two-factor account comes in from its trusted device. */
+const signIn = (email = 'resident@demo.test') => standIn.signIn(email);
 
 describe('accounts', () => {
   test.each([

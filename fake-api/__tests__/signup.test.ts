@@ -7,7 +7,7 @@
 
 import { EMAIL_CODE } from '../seed/email-codes';
 
-import { requestJson, standInForFile } from './http-client';
+import { standInForFile } from './http-client';
 
 const standIn = standInForFile();
 
@@ -43,7 +43,7 @@ const FORM = {
 };
 
 function post(path: string, body: unknown, headers: Record<string, string> = {}) {
-  return requestJson(standIn.origin, 'POST', `/api/v1${path}`, body, headers);
+  return standIn.request('POST', `/api/v1${path}`, body, headers);
 }
 
 function register(changes: Record<string, unknown> = {}) {
@@ -55,7 +55,7 @@ function login(email: string, password: string) {
 }
 
 function setClock(ms: number) {
-  return requestJson(standIn.origin, 'POST', '/__control/clock', {
+  return standIn.request('POST', '/__control/clock', {
     now: new Date(ms).toISOString(),
   });
 }
@@ -281,7 +281,7 @@ describe('POST /auth/verify-signup-otp', () => {
     expect(right.json.data.user).not.toHaveProperty('id_number');
     expect(codesOf('elodie@demo.test')).toEqual([]);
 
-    const me = await requestJson(standIn.origin, 'GET', '/api/v1/auth/me', undefined, {
+    const me = await standIn.request('GET', '/api/v1/auth/me', undefined, {
       authorization: `Bearer ${right.json.data.token}`,
     });
     expect(me.status).toBe(200);
@@ -439,7 +439,7 @@ describe('the password reset chain', () => {
     });
     expect(codesOf('resident@demo.test')).toEqual([]);
 
-    const me = await requestJson(standIn.origin, 'GET', '/api/v1/auth/me', undefined, {
+    const me = await standIn.request('GET', '/api/v1/auth/me', undefined, {
       authorization: `Bearer ${session}`,
     });
     expect(me.status).toBe(401);

@@ -4,46 +4,19 @@
  * @jest-environment node
  */
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { createFakeApi, type FakeApi } from '../server';
-
-let api: FakeApi;
-let origin: string;
+import { standInForFile } from './http-client';
 
 const BUNDLE = 'entry-0123456789abcdef0123456789abcdef.js';
 const SCRIPT = 'console.log("the app");\n'.repeat(200);
 const INDEX =
   '<!doctype html><title>Domalune</title><script src="/_expo/static/js/web/x.js"></script>';
 
-interface Answer {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: Buffer;
-}
-
-function get(path: string, headers: Record<string, string> = {}, method = 'GET'): Promise<Answer> {
-  return new Promise((resolveAnswer, reject) => {
-    const req = request(`${origin}${path}`, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolveAnswer({
-          status: res.statusCode ?? 0,
-          headers: res.headers,
-          body: Buffer.concat(chunks),
-        }),
-      );
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
-
-beforeAll(async () => {
+/** A web build (a hashed bundle, a page, an image) and, beside it, a file never to be served. */
+function webBuild(): string {
   const dir = mkdtempSync(join(tmpdir(), 'static-'));
   const web = join(dir, 'web');
   mkdirSync(join(web, '_expo/static/js/web'), { recursive: true });
@@ -51,11 +24,16 @@ beforeAll(async () => {
   writeFileSync(join(web, '_expo/static/js/web', BUNDLE), SCRIPT);
   writeFileSync(join(web, 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   writeFileSync(join(dir, 'secret.txt'), 'outside the build');
-  api = createFakeApi({ staticDir: web });
-  origin = await api.listen(0);
-});
+  return web;
+}
 
-afterAll(() => api.close());
+const { request } = standInForFile({ staticDir: webBuild });
+
+/** One request for a served file; its body as the bytes that came. */
+async function get(path: string, headers: Record<string, string> = {}, method = 'GET') {
+  const answer = await request(method, path, undefined, headers);
+  return { status: answer.status, headers: answer.headers, body: answer.bytes };
+}
 
 describe('compression', () => {
   test.each([

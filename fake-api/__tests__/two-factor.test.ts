@@ -5,7 +5,7 @@
  * @jest-environment node
  */
 
-import { requestJson, standInForFile } from './http-client';
+import { standInForFile } from './http-client';
 
 const standIn = standInForFile();
 
@@ -14,13 +14,7 @@ const SEEDED_DEVICE = 'trusted-device-twofactor';
 const BASE32_KEY = /^[A-Z2-7]{32}$/;
 
 function call(method: string, path: string, body?: unknown, token?: string) {
-  return requestJson(
-    standIn.origin,
-    method,
-    `/api/v1${path}`,
-    body,
-    token ? { authorization: `Bearer ${token}` } : {},
-  );
+  return standIn.call(method, `/api/v1${path}`, body, token);
 }
 
 function login(email: string, extra: Record<string, unknown> = {}) {
@@ -46,7 +40,7 @@ async function residentToken(): Promise<string> {
 }
 
 function moveClock(ms: number) {
-  return requestJson(standIn.origin, 'POST', '/__control/clock', {
+  return standIn.request('POST', '/__control/clock', {
     now: new Date(Date.now() + ms).toISOString(),
   });
 }
@@ -121,7 +115,7 @@ describe('POST /auth/2fa/challenge', () => {
     expect(second.status).toBe(422);
     expect(second.json.code).toBe('two_factor_code_invalid');
 
-    await requestJson(standIn.origin, 'POST', '/__control/reset');
+    await standIn.request('POST', '/__control/reset');
     const afterReset = await call('POST', '/auth/2fa/challenge', {
       challenge: await challengeFor('twofactor@demo.test'),
       recovery_code: 'RECOVERY-0001',

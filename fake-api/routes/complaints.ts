@@ -1,13 +1,14 @@
-import { fail, ok, type MultipartPart, type Reply } from '../lib/http';
+import { fail, ok, type Reply } from '../lib/http';
 import { POSITIVE_INT, residentApartments, staffBuildings } from '../lib/access';
 import { INVALID_DATA } from '../lib/answers';
-import { text } from '../lib/read';
+import { formFields, formFiles, text } from '../lib/read';
+import { cleanFileName, extensionOf, FILE_TYPES, MAX_FILE_BYTES } from '../lib/uploads';
 import type { Context, Router } from '../lib/router';
 import type { Db } from '../seed';
 import type { SeedUser } from '../seed/people';
 import type { SeedComplaint, SeedComplaintEvent } from '../seed/complaints';
 
-import { buildPdf } from './files';
+import { buildPdf, pdfReply, pngReply, publicFiles, uploadReply } from './files';
 
 const DEFAULT_PER_PAGE = 20;
 const MAX_PER_PAGE = 100;
@@ -116,13 +117,10 @@ function list(ctx: Context): Reply {
 const STATUSES = ['open', 'in_progress', 'resolved', 'closed'];
 const PRIORITIES = ['low', 'medium', 'high'];
 const MAX_FILES = 5;
-const MAX_FILE_BYTES = 5 * 1024 * 1024;
-const FILE_TYPES: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  pdf: 'application/pdf',
-};
+/** A complaint takes photos and PDFs, though not WebP photos. */
+const COMPLAINT_FILE_TYPES: Record<string, string> = Object.fromEntries(
+  ['jpg', 'jpeg', 'png', 'pdf'].map((extension) => [extension, FILE_TYPES[extension]]),
+);
 export const COMPLAINT_SUBMITTED = 'Complaint submitted. Your building manager has been notified.';
 const UNAUTHORIZED = 'This action is unauthorized.';
 
@@ -132,27 +130,11 @@ function residentBuildings(db: Db, user: SeedUser): Set<number> {
   return new Set(db.apartments.filter((a) => apartments.has(a.id)).map((a) => a.building_id));
 }
 
-function textField(parts: MultipartPart[], name: string): string | null {
-  const part = parts.find((p) => p.name === name && p.filename === null);
-  return part ? part.data.toString('utf8') : null;
-}
-
-/** A cleaned file name: its base name without separators or control characters. */
-function cleanName(name: string): string {
-  const base = name.split(/[\\/]/).pop() ?? '';
-  const clean = base
-    .replace(/[\u0000-\u001f\u007f]/g, '')
-    .trim()
-    .slice(0, 120);
-  return clean === '' || clean === '.' || clean === '..' ? 'file' : clean;
-}
-
 /** Raises a complaint from a multipart form, with up to five photos or PDFs. */
 function create(ctx: Context): Reply {
   const { db } = ctx;
   const user = ctx.user!;
-  const parts = ctx.body.kind === 'multipart' ? ctx.body.parts : [];
-  const form = (name: string) => textField(parts, name) ?? text(ctx.json[name]);
+  const form = formFields(ctx);
   const errors: Record<string, string[]> = {};
   const title = form('title').trim();
   const description = form('description').trim();
@@ -167,10 +149,10 @@ function create(ctx: Context): Reply {
   if (apartmentText !== '' && !POSITIVE_INT.test(apartmentText)) {
     errors.apartment_id = ['The apartment id must be an integer.'];
   }
-  const files = parts.filter((p) => p.filename !== null);
+  const files = formFiles(ctx);
   const wrongFile = files.some((file) => {
-    const extension = /\.([a-z0-9]+)$/i.exec(file.filename ?? '')?.[1]?.toLowerCase() ?? '';
-    return !(extension in FILE_TYPES) || file.data.length > MAX_FILE_BYTES;
+    const extension = extensionOf(file.filename);
+    return !(extension in COMPLAINT_FILE_TYPES) || file.data.length > MAX_FILE_BYTES;
   });
   if (files.some((file) => file.name !== 'attachments[]')) {
     errors.attachments = ['Files must be sent as attachments[].'];
@@ -203,14 +185,17 @@ function create(ctx: Context): Reply {
   const id = Math.max(26, ...db.complaints.map((c) => c.id)) + 1;
   const moment = ctx.now().toISOString();
   const attachments = files.map((file, index) => {
-    const name = cleanName(file.filename ?? 'file');
-    const extension = /\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase() ?? 'pdf';
+    const name = cleanFileName(file.filename ?? 'file');
+    const extension = extensionOf(name) || 'pdf';
     const stored = `complaint-${id}-${index + 1}.${extension}`;
-    db.complaintUploads.set(stored, { data: file.data, mime_type: FILE_TYPES[extension] });
+    db.complaintUploads.set(stored, {
+      data: file.data,
+      mime_type: COMPLAINT_FILE_TYPES[extension],
+    });
     return {
       file: `uploads/${stored}`,
       name,
-      mime_type: FILE_TYPES[extension] ?? 'application/octet-stream',
+      mime_type: COMPLAINT_FILE_TYPES[extension] ?? 'application/octet-stream',
       size: file.data.length,
     };
   });
@@ -299,30 +284,13 @@ export function complaintRoutes(router: Router): void {
   router.post('/complaints', create);
   router.get('/complaints/:id', show);
   router.put('/complaints/:id', update);
-  router.get(
-    '/files/uploads/:name',
-    (ctx) => {
-      const upload = ctx.db.complaintUploads.get(ctx.params.name);
-      if (!upload) return fail(404, 'File not found.');
-      return { status: 200, body: upload.data, headers: { 'content-type': upload.mime_type } };
-    },
-    { auth: 'none' },
-  );
-  router.get(
-    '/files/leak.png',
-    () => ({ status: 200, body: LEAK_PNG, headers: { 'content-type': 'image/png' } }),
-    { auth: 'none' },
-  );
-  router.get(
-    '/files/plumber-quote.pdf',
-    () => ({
-      status: 200,
-      body: buildPdf(['Plumber quote: replacing the sink trap', 'Total and conditions']),
-      headers: {
-        'content-type': 'application/pdf',
-        'content-disposition': 'inline; filename="plumber-quote.pdf"',
-      },
-    }),
-    { auth: 'none' },
-  );
+  publicFiles(router, {
+    '/files/uploads/:name': (ctx) => uploadReply(ctx.db.complaintUploads.get(ctx.params.name)),
+    '/files/leak.png': () => pngReply(LEAK_PNG),
+    '/files/plumber-quote.pdf': () =>
+      pdfReply(
+        buildPdf(['Plumber quote: replacing the sink trap', 'Total and conditions']),
+        'plumber-quote.pdf',
+      ),
+  });
 }

@@ -1,5 +1,7 @@
 import { residentBuildings } from '../lib/access';
 import { fail, isReply, type MultipartPart, ok, type Reply } from '../lib/http';
+import { partText } from '../lib/read';
+import { extensionOf, FILE_TYPES, MAX_FILE_BYTES } from '../lib/uploads';
 import type { Context, Router } from '../lib/router';
 import {
   currentDeclaration,
@@ -12,16 +14,13 @@ import { ownInvoice } from './invoices';
 
 const ID = /^[1-9]\d{0,9}$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const EVIDENCE_TYPES = ['jpg', 'jpeg', 'png', 'webp', 'pdf'];
-const EVIDENCE_MAX = 5 * 1024 * 1024;
 const WIRE_METHODS = ['bank_transfer', 'check', 'mobile'];
 /** A decimal amount as typed: digits with an optional fraction after a point. */
 const AMOUNT = /^(?:\d+(?:\.\d+)?|\.\d+)$/;
 const TWO_DECIMALS = /^\d*(?:\.\d{1,2})?$/;
 
 function textField(parts: MultipartPart[], name: string): string {
-  const part = parts.find((p) => p.name === name && p.filename === null);
-  return part ? part.data.toString('utf8') : '';
+  return partText(parts, name) ?? '';
 }
 
 /**
@@ -42,14 +41,46 @@ function paymentFields(
   if (!file) {
     errors.evidence = ['The evidence is required.'];
   } else {
-    const extension = /\.([a-z0-9]+)$/i.exec(file.filename ?? '')?.[1]?.toLowerCase() ?? '';
-    if (!EVIDENCE_TYPES.includes(extension) || file.data.length === 0) {
+    const extension = extensionOf(file.filename);
+    if (!Object.hasOwn(FILE_TYPES, extension) || file.data.length === 0) {
       errors.evidence = ['The evidence must be a JPG, PNG, WEBP or PDF file.'];
-    } else if (file.data.length > EVIDENCE_MAX) {
+    } else if (file.data.length > MAX_FILE_BYTES) {
       errors.evidence = ['The evidence may not be larger than 5 MB.'];
     }
   }
   return { payment_method: method, reference_number: reference, paid_date: paidDate };
+}
+
+/** What differs between declarations: what it pays for, how much and in which currency. */
+type DeclarationFor = Pick<
+  SeedDeclaration,
+  'invoice_id' | 'building_id' | 'target' | 'amount' | 'currency'
+>;
+
+/**
+ * Files the declaration for the manager's review, or refuses it with the first problem found in
+ * `errors` (all of them under "errors").
+ */
+function fileDeclaration(
+  ctx: Context,
+  errors: Record<string, string[]>,
+  declared: DeclarationFor & ReturnType<typeof paymentFields>,
+  message: string,
+): Reply {
+  const first = Object.values(errors)[0];
+  if (first) return fail(422, first[0], { errors });
+  const declaration: SeedDeclaration = {
+    id: ctx.db.billing.nextDeclarationId++,
+    user_id: ctx.user!.id,
+    status: 'pending',
+    ...declared,
+    reject_reason: null,
+    reviewed_at: null,
+    reviewer_name: null,
+    created_at: ctx.now().toISOString(),
+  };
+  ctx.db.billing.declarations.push(declaration);
+  return ok({ declaration: declarationJson(declaration) }, message);
 }
 
 function calendarDate(date: Date): string {
@@ -85,26 +116,17 @@ function declareTopup(ctx: Context, parts: MultipartPart[]): Reply {
   if (errors.paid_date === undefined && paid.paid_date > calendarDate(ctx.now())) {
     errors.paid_date = ['The payment day cannot be later than today.'];
   }
-  const first = Object.values(errors)[0];
-  if (first) return fail(422, first[0], { errors });
-  const declaration: SeedDeclaration = {
-    id: ctx.db.billing.nextDeclarationId++,
-    user_id: ctx.user!.id,
-    invoice_id: null,
-    building_id: buildingId,
-    target: 'wallet',
-    status: 'pending',
-    amount: Math.round(Number(amountText) * 100),
-    currency: walletOf(ctx.db, ctx.user!.id, buildingId)?.currency ?? 'EUR',
-    ...paid,
-    reject_reason: null,
-    reviewed_at: null,
-    reviewer_name: null,
-    created_at: ctx.now().toISOString(),
-  };
-  ctx.db.billing.declarations.push(declaration);
-  return ok(
-    { declaration: declarationJson(declaration) },
+  return fileDeclaration(
+    ctx,
+    errors,
+    {
+      invoice_id: null,
+      building_id: buildingId,
+      target: 'wallet',
+      amount: Math.round(Number(amountText) * 100),
+      currency: walletOf(ctx.db, ctx.user!.id, buildingId)?.currency ?? 'EUR',
+      ...paid,
+    },
     'Sent to your manager. Your balance will change once they confirm it.',
   );
 }
@@ -144,28 +166,19 @@ export function declarationRoutes(router: Router): void {
     else if (currentDeclaration(ctx.db, invoice.id)?.status === 'pending') {
       errors.invoice_id = ['A declaration for this invoice is already awaiting review.'];
     }
-    const first = Object.values(errors)[0];
-    if (first) return fail(422, first[0], { errors });
-    const declaration = {
-      id: ctx.db.billing.nextDeclarationId++,
-      user_id: ctx.user!.id,
-      invoice_id: invoice.id,
-      building_id: invoice.building_id,
-      target: 'invoice' as const,
-      status: 'pending' as const,
-      amount: invoice.amount - paidCents(ctx.db, invoice.id),
-      currency:
-        ctx.db.billing.societies.find((s) => s.society_id === invoice.society_id)?.currency ??
-        'EUR',
-      ...paid,
-      reject_reason: null,
-      reviewed_at: null,
-      reviewer_name: null,
-      created_at: ctx.now().toISOString(),
-    };
-    ctx.db.billing.declarations.push(declaration);
-    return ok(
-      { declaration: declarationJson(declaration) },
+    return fileDeclaration(
+      ctx,
+      errors,
+      {
+        invoice_id: invoice.id,
+        building_id: invoice.building_id,
+        target: 'invoice',
+        amount: invoice.amount - paidCents(ctx.db, invoice.id),
+        currency:
+          ctx.db.billing.societies.find((s) => s.society_id === invoice.society_id)?.currency ??
+          'EUR',
+        ...paid,
+      },
       'Sent. Your manager will confirm it once the money arrives.',
     );
   });

@@ -1,5 +1,5 @@
-import type { Reply } from '../lib/http';
-import type { Router } from '../lib/router';
+import { fail, type Reply } from '../lib/http';
+import type { Context, Router } from '../lib/router';
 
 /** A small valid PDF with one line of text per page; offsets in its table are exact. */
 export function buildPdf(pageTexts: readonly string[]): Buffer {
@@ -40,7 +40,8 @@ const PHOTO_PNG = Buffer.from(
   'base64',
 );
 
-function pdfReply(body: Buffer, name: string): Reply {
+/** A PDF answered inline under a file name. */
+export function pdfReply(body: Buffer, name: string): Reply {
   return {
     status: 200,
     body,
@@ -51,6 +52,22 @@ function pdfReply(body: Buffer, name: string): Reply {
   };
 }
 
+/** A stored upload answered with its own type; 404 when none is stored under that name. */
+export function uploadReply(upload: { data: Buffer; mime_type: string } | undefined): Reply {
+  if (!upload) return fail(404, 'File not found.');
+  return { status: 200, body: upload.data, headers: { 'content-type': upload.mime_type } };
+}
+
+/** A PNG image. */
+export function pngReply(body: Buffer): Reply {
+  return { status: 200, body, headers: { 'content-type': 'image/png' } };
+}
+
+/** Files read without the token, as the app reads images and attachments: what each path answers. */
+export function publicFiles(router: Router, files: Record<string, (ctx: Context) => Reply>): void {
+  for (const [path, answer] of Object.entries(files)) router.get(path, answer, { auth: 'none' });
+}
+
 /** Downloadable files. */
 export function fileRoutes(router: Router): void {
   router.get('/files/statement.pdf', () => pdfReply(buildPdf(STATEMENT_PAGES), 'statement.pdf'));
@@ -59,10 +76,5 @@ export function fileRoutes(router: Router): void {
     body: Buffer.alloc(0),
     headers: { 'content-type': 'application/pdf' },
   }));
-  // Images are read without the token, as the app reads them.
-  router.get(
-    '/files/photo.png',
-    () => ({ status: 200, body: PHOTO_PNG, headers: { 'content-type': 'image/png' } }),
-    { auth: 'none' },
-  );
+  publicFiles(router, { '/files/photo.png': () => pngReply(PHOTO_PNG) });
 }

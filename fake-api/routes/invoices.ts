@@ -1,11 +1,11 @@
 import { managedBuildings, POSITIVE_INT, residentApartmentList } from '../lib/access';
-import { apartmentFilter, pageOf, readHistoryWindow } from '../lib/history';
 import { fail, isReply, ok, type Reply } from '../lib/http';
+import { pageOf, readHistoryQuery, withinDays } from '../lib/read';
 import type { Context, Router } from '../lib/router';
 import type { Db } from '../seed';
 import { invoiceJson, settleCheckoutOnRead, type SeedInvoice } from '../seed/billing';
 import type { SeedUser } from '../seed/people';
-import { buildPdf } from './files';
+import { buildPdf, pdfReply } from './files';
 
 /** Whether the user may see an invoice: their own flat's, or one of a building they manage. */
 function maySee(db: Db, user: SeedUser, invoice: SeedInvoice): boolean {
@@ -28,26 +28,20 @@ export function invoiceRoutes(router: Router): void {
   // Residents see their own flats' invoices ("scope" or not); staff their buildings'.
   router.get('/invoices', (ctx) => {
     const user = ctx.user!;
-    const q = ctx.query;
-    const window = readHistoryWindow(q);
+    const window = readHistoryQuery(ctx);
     if (isReply(window)) return window;
-    const apartment = apartmentFilter(ctx.db, user, q);
-    if (isReply(apartment)) return apartment;
-    const { from, to } = window;
     const own = residentApartmentList(ctx.db, user);
     const managed = managedBuildings(ctx.db, user);
     let rows = ctx.db.billing.invoices.filter(
       (i) => own.includes(i.apartment_id) || managed.includes(i.building_id),
     );
-    if (apartment !== null) rows = rows.filter((i) => i.apartment_id === apartment);
-    const status = q.get('status');
+    if (window.apartment !== null) rows = rows.filter((i) => i.apartment_id === window.apartment);
+    const status = ctx.query.get('status');
     if (status !== null) rows = rows.filter((i) => i.status === status);
-    if (from !== null) rows = rows.filter((i) => i.due_date >= from);
-    if (to !== null) rows = rows.filter((i) => i.due_date <= to);
-    rows.sort((a, b) =>
-      a.due_date === b.due_date ? b.id - a.id : a.due_date < b.due_date ? 1 : -1,
+    const { slice, pagination } = pageOf(
+      withinDays(rows, (i) => i.due_date, window),
+      window,
     );
-    const { slice, pagination } = pageOf(rows, window);
     return {
       status: 200,
       body: {
@@ -70,14 +64,7 @@ export function invoiceRoutes(router: Router): void {
     const invoice = ownInvoice(ctx, ctx.params.id);
     if (isReply(invoice)) return invoice;
     const pdf = buildPdf([`Invoice ${invoice.invoice_number ?? invoice.id}`]);
-    return {
-      status: 200,
-      body: pdf,
-      headers: {
-        'content-type': 'application/pdf',
-        'content-disposition': `inline; filename="invoice-${invoice.id}.pdf"`,
-      },
-    };
+    return pdfReply(pdf, `invoice-${invoice.id}.pdf`);
   });
 
   // Only the building's own manager may ask for the payout-account invitation.

@@ -1,12 +1,12 @@
 import { managedBuildings, POSITIVE_INT, residentApartmentList } from '../lib/access';
-import { apartmentFilter, pageOf, readHistoryWindow } from '../lib/history';
 import { fail, isReply, ok } from '../lib/http';
+import { pageOf, readHistoryQuery, withinDays } from '../lib/read';
 import type { Context, Router } from '../lib/router';
 import type { Db } from '../seed';
 import { paidCents, recordPayment, type SeedPayment } from '../seed/billing';
 import type { SeedUser } from '../seed/people';
 import { creditTopUp, readTopUpSession, topUpIntentOf } from '../seed/wallet';
-import { buildPdf } from './files';
+import { buildPdf, pdfReply } from './files';
 import { ownInvoice } from './invoices';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -78,24 +78,16 @@ function calendarDate(date: Date): string {
 export function paymentRoutes(router: Router): void {
   router.get('/payments', (ctx) => {
     const user = ctx.user!;
-    const q = ctx.query;
-    const window = readHistoryWindow(q);
+    const window = readHistoryQuery(ctx);
     if (isReply(window)) return window;
-    const apartment = apartmentFilter(ctx.db, user, q);
-    if (isReply(apartment)) return apartment;
-    const { from, to } = window;
     let rows = ctx.db.billing.payments.filter((p) => maySeePayment(ctx.db, user, p));
     // A wallet movement belongs to the payer, not to one flat: it stays in every flat's view.
-    if (apartment !== null) {
+    if (window.apartment !== null) {
       rows = rows.filter(
-        (p) => p.invoice_id === null || placeOf(ctx.db, p).apartment === apartment,
+        (p) => p.invoice_id === null || placeOf(ctx.db, p).apartment === window.apartment,
       );
     }
-    if (from !== null) rows = rows.filter((p) => p.paid_date >= from);
-    if (to !== null) rows = rows.filter((p) => p.paid_date <= to);
-    rows.sort((a, b) =>
-      a.paid_date === b.paid_date ? b.id - a.id : a.paid_date < b.paid_date ? 1 : -1,
-    );
+    rows = withinDays(rows, (p) => p.paid_date, window);
     // Wallet funds applied to an invoice were counted when they came into the wallet.
     const totals = new Map<string, number>();
     for (const p of rows) {
@@ -161,14 +153,7 @@ export function paymentRoutes(router: Router): void {
       return fail(404, 'Payment not found.');
     }
     const pdf = buildPdf([`Receipt PAY-${String(payment.id).padStart(6, '0')}`]);
-    return {
-      status: 200,
-      body: pdf,
-      headers: {
-        'content-type': 'application/pdf',
-        'content-disposition': `inline; filename="receipt-${payment.id}.pdf"`,
-      },
-    };
+    return pdfReply(pdf, `receipt-${payment.id}.pdf`);
   });
 
   router.get('/payments/checkout-session/:id/status', (ctx) => {

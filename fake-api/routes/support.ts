@@ -1,12 +1,13 @@
 import { createHash } from 'node:crypto';
 
-import { fail, ok, type MultipartPart, type Reply } from '../lib/http';
+import { fail, ok, type Reply } from '../lib/http';
 import { INVALID_DATA } from '../lib/answers';
-import { text } from '../lib/read';
+import { formFields, formFiles, text } from '../lib/read';
+import { cleanFileName, extensionOf, FILE_TYPES, MAX_FILE_BYTES } from '../lib/uploads';
 import type { Context, Router } from '../lib/router';
 import type { SeedArticle, SeedSupportMessage, SeedTicket } from '../seed/support';
 
-import { buildPdf } from './files';
+import { buildPdf, pdfReply, pngReply, publicFiles, uploadReply } from './files';
 
 const POSITIVE_INT = /^[1-9]\d{0,9}$/;
 const REFERENCE = /^[A-Za-z0-9][A-Za-z0-9_-]{0,63}$/;
@@ -23,14 +24,6 @@ const CATEGORIES = [
 ];
 const STATUSES = ['OPEN', 'IN_PROGRESS', 'WAITING_ON_USER', 'RESOLVED', 'CLOSED'];
 const MAX_FILES = 5;
-const MAX_FILE_BYTES = 5 * 1024 * 1024;
-const FILE_TYPES: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  webp: 'image/webp',
-  pdf: 'application/pdf',
-};
 const REOPEN_WINDOW_DAYS = 30;
 const DAY = 24 * 60 * 60 * 1000;
 const NOT_FOUND = 'Support request not found.';
@@ -324,32 +317,21 @@ function reopenTicket(ctx: Context): Reply {
   return ok(ticketJson(ticket), 'Request reopened.');
 }
 
-function textField(parts: MultipartPart[], name: string): string | null {
-  const part = parts.find((p) => p.name === name && p.filename === null);
-  return part ? part.data.toString('utf8') : null;
-}
-
-function cleanName(name: string): string {
-  const base = (name.split(/[\\/]/).pop() ?? '').replace(/[\u0000-\u001f\u007f]/g, '').trim();
-  return base === '' || base === '.' || base === '..' ? 'file' : base.slice(0, 120);
-}
-
 function reply(ctx: Context): Reply {
   const { db } = ctx;
   const ticket = ownTicket(ctx);
   if (!ticket) return fail(404, NOT_FOUND);
-  const parts = ctx.body.kind === 'multipart' ? ctx.body.parts : [];
-  const field = (name: string) => textField(parts, name) ?? text(ctx.json[name]);
+  const field = formFields(ctx);
   const body = field('body').trim();
   const key = field('idempotency_key');
-  const files = parts.filter((p) => p.filename !== null);
+  const files = formFiles(ctx);
   const errors: Record<string, string[]> = {};
   if (body === '') errors.body = ['The body field is required.'];
   else if (body.length > 5000) errors.body = ['The body may not be greater than 5000 characters.'];
   if (!KEY.test(key))
     errors.idempotency_key = ['The idempotency key must be 32 hexadecimal characters.'];
   files.forEach((file, index) => {
-    const extension = /\.([a-z0-9]+)$/i.exec(file.filename ?? '')?.[1]?.toLowerCase() ?? '';
+    const extension = extensionOf(file.filename);
     if (file.name !== 'attachments[]') {
       errors[`attachments.${index}`] = ['Files must be sent as attachments[].'];
     } else if (index >= MAX_FILES) {
@@ -383,8 +365,8 @@ function reply(ctx: Context): Reply {
   );
   const attachments = files.map((file) => {
     nextFile += 1;
-    const filename = cleanName(file.filename ?? 'file');
-    const extension = /\.([a-z0-9]+)$/i.exec(filename)?.[1]?.toLowerCase() ?? 'pdf';
+    const filename = cleanFileName(file.filename ?? 'file');
+    const extension = extensionOf(filename) || 'pdf';
     const stored = `upload-${nextFile}.${extension}`;
     db.supportUploads.set(stored, { data: file.data, mime_type: FILE_TYPES[extension] });
     return {
@@ -420,30 +402,10 @@ export function supportRoutes(router: Router): void {
   router.post('/support/tickets/:reference/close', closeTicket);
   router.post('/support/tickets/:reference/reopen', reopenTicket);
   router.post('/support/tickets/:reference/messages', reply);
-  router.get(
-    '/files/support/example-receipt.png',
-    () => ({ status: 200, body: EXAMPLE_PNG, headers: { 'content-type': 'image/png' } }),
-    { auth: 'none' },
-  );
-  router.get(
-    '/files/support/payment-guide.pdf',
-    () => ({
-      status: 200,
-      body: buildPdf(['Payment guide', 'Paying an invoice by card']),
-      headers: {
-        'content-type': 'application/pdf',
-        'content-disposition': 'inline; filename="payment-guide.pdf"',
-      },
-    }),
-    { auth: 'none' },
-  );
-  router.get(
-    '/files/support/:name',
-    (ctx) => {
-      const upload = ctx.db.supportUploads.get(ctx.params.name);
-      if (!upload) return fail(404, 'File not found.');
-      return { status: 200, body: upload.data, headers: { 'content-type': upload.mime_type } };
-    },
-    { auth: 'none' },
-  );
+  publicFiles(router, {
+    '/files/support/example-receipt.png': () => pngReply(EXAMPLE_PNG),
+    '/files/support/payment-guide.pdf': () =>
+      pdfReply(buildPdf(['Payment guide', 'Paying an invoice by card']), 'payment-guide.pdf'),
+    '/files/support/:name': (ctx) => uploadReply(ctx.db.supportUploads.get(ctx.params.name)),
+  });
 }

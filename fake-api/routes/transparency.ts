@@ -4,7 +4,7 @@ import type { Context, Router } from '../lib/router';
 import type { SeedBuilding } from '../seed/buildings';
 import type { SeedBuildingTransparency, SeedTransparencyExpense } from '../seed/transparency';
 
-import { buildPdf } from './files';
+import { buildPdf, pdfReply } from './files';
 
 /**
  * The building the path names, when the caller may see its finances: its residents, and the
@@ -81,22 +81,11 @@ function show(ctx: Context): Reply {
   };
 }
 
-function pdf(body: Buffer, name: string): Reply {
-  return {
-    status: 200,
-    body,
-    headers: {
-      'content-type': 'application/pdf',
-      'content-disposition': `inline; filename="${name}"`,
-    },
-  };
-}
-
 function yearReport(ctx: Context): Reply {
   const building = readableBuilding(ctx);
   if (isReply(building)) return building;
   const year = ctx.now().getFullYear();
-  return pdf(
+  return pdfReply(
     buildPdf([building.name, `Financial year ${year}`, 'Collections and expenses']),
     `financial-year-${building.id}.pdf`,
   );
@@ -111,7 +100,10 @@ function document(ctx: Context): Reply {
     .flatMap((e) => e.documents.map((d) => ({ expense: e, document: d })))
     .find(({ document: d }) => d.file !== null && d.file === ctx.params.name);
   if (!found) return fail(404, 'Not found');
-  return pdf(buildPdf([found.expense.name, found.document.original_name]), found.document.file!);
+  return pdfReply(
+    buildPdf([found.expense.name, found.document.original_name]),
+    found.document.file!,
+  );
 }
 
 export function transparencyRoutes(router: Router): void {

@@ -2,7 +2,7 @@
  * Billing: the invoices of resident@demo.test's two flats in building 10, their payments, the
  * payment declarations, and the wallet. Amounts are kept in cents so sums are exact.
  */
-import type { Db } from './index';
+import type { BuildingsSeed } from './buildings';
 
 export interface SeedInvoice {
   id: number;
@@ -365,20 +365,20 @@ export function billing(): BillingSeed {
 const money = (cents: number) => (cents / 100).toFixed(2);
 
 /** What was paid of an invoice, in cents. */
-export function paidCents(db: Db, invoiceId: number): number {
+export function paidCents(db: BillingSeed, invoiceId: number): number {
   return db.billing.payments
     .filter((p) => p.invoice_id === invoiceId)
     .reduce((sum, p) => sum + p.amount, 0);
 }
 
-export function walletOf(db: Db, userId: number, buildingId: number): SeedWallet | null {
+export function walletOf(db: BillingSeed, userId: number, buildingId: number): SeedWallet | null {
   return (
     db.billing.wallets.find((w) => w.user_id === userId && w.building_id === buildingId) ?? null
   );
 }
 
 /** The declaration an invoice shows: the latest one still pending or refused. */
-export function currentDeclaration(db: Db, invoiceId: number): SeedDeclaration | null {
+export function currentDeclaration(db: BillingSeed, invoiceId: number): SeedDeclaration | null {
   const open = db.billing.declarations
     .filter(
       (d) => d.invoice_id === invoiceId && (d.status === 'pending' || d.status === 'rejected'),
@@ -420,7 +420,11 @@ export function paymentJson(p: SeedPayment): Record<string, unknown> {
 }
 
 /** The service's invoice, as the list and the detail send it. */
-export function invoiceJson(db: Db, invoice: SeedInvoice, userId: number): Record<string, unknown> {
+export function invoiceJson(
+  db: BillingSeed & BuildingsSeed,
+  invoice: SeedInvoice,
+  userId: number,
+): Record<string, unknown> {
   const society = db.billing.societies.find((s) => s.society_id === invoice.society_id);
   const apartment = db.apartments.find((a) => a.id === invoice.apartment_id);
   const building = db.buildings.find((b) => b.id === invoice.building_id);
@@ -456,7 +460,7 @@ export function invoiceJson(db: Db, invoice: SeedInvoice, userId: number): Recor
 
 /** Records a payment and settles the invoice's status from what is now paid. */
 export function recordPayment(
-  db: Db,
+  db: BillingSeed,
   invoice: SeedInvoice,
   cents: number,
   method: string,
@@ -484,7 +488,7 @@ export function recordPayment(
  * Called on every read of one invoice: a settling checkout session asked about earlier records
  * its card payment on the third read after it was first asked.
  */
-export function settleCheckoutOnRead(db: Db, invoice: SeedInvoice, day: string): void {
+export function settleCheckoutOnRead(db: BillingSeed, invoice: SeedInvoice, day: string): void {
   const left = db.billing.pendingSettlements.get(invoice.id);
   if (left === undefined) return;
   if (left > 1) {

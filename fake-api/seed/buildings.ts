@@ -1,4 +1,3 @@
-import type { Db } from '.';
 import { displayName, type DisplayNames, type Lang } from './reference';
 
 export interface SeedFloor {
@@ -79,7 +78,7 @@ export function buildingJson(building: SeedBuilding, lang: Lang | null): Record<
 
 /** The service's apartment object, with its floor and building. */
 export function apartmentJson(
-  db: Db,
+  db: BuildingsSeed,
   apartment: SeedApartment,
   lang: Lang | null,
 ): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import type { Db } from '.';
+import type { BuildingsSeed } from './buildings';
 
 export interface SeedContract {
   id: number;
@@ -67,7 +67,7 @@ export function contracts(): ContractsSeed {
 }
 
 /** The service's contract object; amounts go out as decimal text in the building's currency. */
-export function contractJson(db: Db, contract: SeedContract): Record<string, unknown> {
+export function contractJson(db: BuildingsSeed, contract: SeedContract): Record<string, unknown> {
   const apartment = db.apartments.find((a) => a.id === contract.apartment_id);
   const building = apartment ? db.buildings.find((b) => b.id === apartment.building_id) : undefined;
   const periods = { monthly: 12, quarterly: 4, yearly: 1 }[contract.billing_frequency];

@@ -3,68 +3,11 @@
  * in these files by hand, never taken from the app, so that a wrong model in the app shows up as a
  * failing test.
  */
-import { approvals } from './approvals';
-import { arrears } from './arrears';
-import { billing } from './billing';
-import { announcements } from './announcements';
-import { buildings } from './buildings';
-import { complaints } from './complaints';
-import { contracts } from './contracts';
-import { dashboard } from './dashboard';
-import { emailCodes } from './email-codes';
-import { errorReports } from './error-reports';
-import { addJoiningRecords, joining } from './joining';
-import { meetings } from './meetings';
-import { memberships } from './memberships';
-import { notifications } from './notifications';
-import { notices } from './notices';
-import { people } from './people';
-import { profile } from './profile';
-import { polls } from './polls';
-import { reference } from './reference';
-import { support } from './support';
-import { transparency } from './transparency';
-import { twoFactor } from './two-factor';
-import { addWalletRecords, wallet } from './wallet';
+import { SEED_PARTS, type Db } from './db';
+import { addJoiningRecords } from './joining';
+import { addWalletRecords } from './wallet';
 
-/**
- * The seed files, one per domain, each giving its own records. Adding a domain is one import above
- * and one entry here: the stand-in's database type and its fresh copy follow from this list.
- */
-const SEED_PARTS = [
-  people,
-  reference,
-  buildings,
-  memberships,
-  errorReports,
-  twoFactor,
-  emailCodes,
-  complaints,
-  joining,
-  approvals,
-  contracts,
-  profile,
-  notifications,
-  meetings,
-  polls,
-  billing,
-  announcements,
-  notices,
-  support,
-  dashboard,
-  arrears,
-  wallet,
-  transparency,
-] as const;
-
-type Merged<Union> = (Union extends unknown ? (part: Union) => void : never) extends (
-  whole: infer All,
-) => void
-  ? All
-  : never;
-
-/** The stand-in's in-memory database: the records of every seed file together. */
-export type Db = Merged<ReturnType<(typeof SEED_PARTS)[number]>>;
+export type { Db } from './db';
 
 /** A fresh copy of the seeded world, built anew on every start and every reset. */
 export function seed(): Db {

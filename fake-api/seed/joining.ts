@@ -4,9 +4,9 @@
  * requests of building 10. `joining` gives the records of its own; `addJoiningRecords` adds
  * the people, flats and requests to a freshly seeded world.
  */
-import type { Db } from './index';
-import type { SeedAssignment } from './memberships';
-import { DEMO_PASSWORD, type SeedUser } from './people';
+import type { BuildingsSeed } from './buildings';
+import { residentOf, type MembershipsSeed, type SeedAssignment } from './memberships';
+import { DEMO_PASSWORD, type PeopleSeed, type SeedUser } from './people';
 
 export interface SeedSociety {
   id: number;
@@ -93,20 +93,7 @@ function request(
   startDate: string,
   extra: Partial<SeedAssignment> = {},
 ): SeedAssignment {
-  return {
-    id,
-    user_id: userId,
-    role: 'resident',
-    status,
-    country_id: 1,
-    city_id: 1,
-    building_id: buildingId,
-    apartment_id: null,
-    start_date: startDate,
-    end_date: null,
-    rejection_reason: null,
-    ...extra,
-  };
+  return { ...residentOf(id, userId, null, buildingId, status, startDate), ...extra };
 }
 
 /** The people behind building 10's other fifteen waiting requests (users 14 to 28). */
@@ -129,7 +116,9 @@ const QUEUE: [string, string][] = [
 ];
 
 /** Adds joining's people, flats and requests to the other seed files' lists. */
-export function addJoiningRecords(db: Db): Db {
+export function addJoiningRecords<World extends PeopleSeed & BuildingsSeed & MembershipsSeed>(
+  db: World,
+): World {
   db.users.push(
     {
       ...member(12, 'applicant@demo.test', 'Yasmine Idrissi', 'female'),

@@ -1,5 +1,4 @@
-import type { Db } from '.';
-import { apartmentJson, buildingJson } from './buildings';
+import { apartmentJson, buildingJson, type BuildingsSeed } from './buildings';
 import type { Lang } from './reference';
 
 export interface SeedAssignment {
@@ -73,11 +72,14 @@ export function memberships(): MembershipsSeed {
   };
 }
 
-/** A resident assignment; every seeded building is in Lyon, France. */
-function residentOf(
+/**
+ * A resident assignment, of one flat or (apartment null) of a whole building, as a join request
+ * is; every seeded building is in Lyon, France.
+ */
+export function residentOf(
   id: number,
   userId: number,
-  apartmentId: number,
+  apartmentId: number | null,
   buildingId: number,
   status: SeedAssignment['status'],
   startDate: string,
@@ -103,7 +105,7 @@ function residentOf(
  * the ones held on a whole building (a manager's); each is null otherwise.
  */
 export function assignmentJson(
-  db: Db,
+  db: BuildingsSeed,
   assignment: SeedAssignment,
   lang: Lang | null,
 ): Record<string, unknown> {

@@ -3,9 +3,9 @@
  * The balance itself stays with the billing records (`billing.wallets`), which paying a bill from
  * the wallet draws down. Amounts are kept in cents.
  */
-import type { Db } from './index';
 import {
   walletOf,
+  type BillingSeed,
   type SeedCheckoutSession,
   type SeedDeclaration,
   type SeedPayment,
@@ -114,7 +114,7 @@ export function topUpSecret(intent: SeedTopUpIntent): string {
 const TOP_UP_SECRET = /^pi_test_topup_(\d{1,10})_secret_(\d{1,10})$/;
 
 /** The top-up intent a client secret names; none for any other secret. */
-export function topUpIntentOf(db: Db, secret: string): SeedTopUpIntent | null {
+export function topUpIntentOf(db: WalletSeed, secret: string): SeedTopUpIntent | null {
   const match = TOP_UP_SECRET.exec(secret);
   if (!match) return null;
   const intent = db.walletTopUpIntents.find((i) => i.id === Number(match[1]));
@@ -125,7 +125,12 @@ export function topUpIntentOf(db: Db, secret: string): SeedTopUpIntent | null {
  * Money that reached a wallet by card: the wallet's balance grows, the history gains an
  * available advance deposit (listed first), and the payments gain a wallet top-up.
  */
-export function creditTopUp(db: Db, topUp: SeedTopUp, now: Date, reference: string): SeedPayment {
+export function creditTopUp(
+  db: BillingSeed & WalletSeed,
+  topUp: SeedTopUp,
+  now: Date,
+  reference: string,
+): SeedPayment {
   let held = walletOf(db, topUp.user_id, topUp.building_id);
   if (!held) {
     held = {
@@ -170,7 +175,11 @@ export function creditTopUp(db: Db, topUp: SeedTopUp, now: Date, reference: stri
  * One status read of a checkout session. A settling top-up session counts its reads and, on the
  * read it is paid from, turns paid and credits the wallet (once).
  */
-export function readTopUpSession(db: Db, session: SeedCheckoutSession, now: Date): void {
+export function readTopUpSession(
+  db: BillingSeed & WalletSeed,
+  session: SeedCheckoutSession,
+  now: Date,
+): void {
   if (!session.top_up) return;
   session.reads = (session.reads ?? 0) + 1;
   const due = session.settles && session.reads >= (session.paid_from_read ?? 1);
@@ -184,7 +193,12 @@ export function readTopUpSession(db: Db, session: SeedCheckoutSession, now: Date
  * The wallet answer of one user in one building, members at the top level. The balance is the
  * billing wallet's when there is one, else what the available credits hold.
  */
-export function walletJson(db: Db, userId: number, buildingId: number, now: Date) {
+export function walletJson(
+  db: BillingSeed & WalletSeed,
+  userId: number,
+  buildingId: number,
+  now: Date,
+) {
   const credits = db.walletCredits.filter(
     (c) => c.user_id === userId && c.building_id === buildingId,
   );
@@ -244,7 +258,7 @@ function walletDeclaration(
 }
 
 /** Adds the wallet declarations and the second resident's wallet to the billing lists. */
-export function addWalletRecords(db: Db): Db {
+export function addWalletRecords<World extends BillingSeed>(db: World): World {
   db.billing.declarations.push(
     walletDeclaration(8101, 10, 'pending', 20000, 'bank_transfer', 'VIR-TOPUP-1207', '2026-12-07'),
     walletDeclaration(8104, 10, 'pending', 4550, 'mobile', 'MOB-55120', '2026-12-15'),

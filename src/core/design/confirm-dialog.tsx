@@ -23,13 +23,19 @@ export interface ConfirmDialogProps {
   onConfirm: () => void;
   /** Both buttons disabled; the confirm button shows a spinner. */
   busy?: boolean;
+  /** The card's width on a wide screen (400 unless given). */
+  width?: number;
   testID?: string;
+  backdropTestID?: string;
   confirmTestID?: string;
   cancelTestID?: string;
   children?: ReactNode;
 }
 
-/** A question with two answers, over a page dimmed in the on-surface colour at 40 %. */
+/**
+ * A question with two answers, over a page dimmed in the on-surface colour at 40 %. Fields the
+ * answer needs (a password, a code) come as children, between the sentence and the buttons.
+ */
 export function ConfirmDialog({
   visible,
   title,
@@ -40,7 +46,9 @@ export function ConfirmDialog({
   onCancel,
   onConfirm,
   busy = false,
+  width = 400,
   testID,
+  backdropTestID,
   confirmTestID,
   cancelTestID,
   children,
@@ -52,9 +60,10 @@ export function ConfirmDialog({
       onDismiss={busy ? () => undefined : onCancel}
       dismissLabel={cancelLabel}
       backdropColor={withOpacity(theme.scheme.onSurface, 0.4)}
+      backdropTestID={backdropTestID}
       style={styles.centre}
     >
-      <DialogCard width={400} role="dialog" label={title} testID={testID}>
+      <DialogCard width={width} role="dialog" label={title} testID={testID}>
         <AppText accessibilityRole="header" variant="titleLg" tone="default">
           {title}
         </AppText>

@@ -11,6 +11,7 @@ export {
   PendingRecoveryCodes,
   pendingRecoveryCodesProvider,
 } from './two-factor/pending-recovery-codes';
+export { TwoFactorCodeField } from './two-factor/code-field';
 export {
   promptTwoFactorReauth,
   REAUTH_REQUIRED,

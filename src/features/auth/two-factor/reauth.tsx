@@ -1,19 +1,13 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
-
-import { LabeledField } from '@/core/design/fields';
+import { ConfirmDialog } from '@/core/design/confirm-dialog';
 import { ApiException } from '@/core/network/api-exception';
 import type { Store } from '@/core/state/store';
-import { useAppTheme } from '@/core/theme/app-theme';
 
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useMounted } from '@/core/design/hooks/use-mounted';
-import { AppText } from '@/core/design/app-text';
-import { DialogActions } from '@/core/design/dialog-actions';
-import { DialogCard } from '@/core/design/dialog-card';
-import { Dialog } from '@/core/design/sheets';
 
 import { twoFactorApiProvider } from '../data/two-factor-api';
+import { TwoFactorCodeField } from './code-field';
 
 /** The machine code with which the service asks for a fresh second factor. */
 export const REAUTH_REQUIRED = 'two_factor_reauth_required';
@@ -83,44 +77,30 @@ export function useTwoFactorReauth(): { context: ReauthContext; dialog: ReactEle
 
 /** Asks for a fresh code; the text lives in this dialog's state and goes when it closes. */
 function ReauthDialog({ onClose }: { onClose: (code: string | null) => void }) {
-  const theme = useAppTheme();
   const l10n = AppLocalizations.of();
   const [code, setCode] = useState('');
   return (
-    <Dialog
-      onDismiss={() => onClose(null)}
-      dismissLabel={l10n.twoFactorCancel}
-      backdropColor={theme.colors.backdrop}
+    <ConfirmDialog
+      visible
+      title={l10n.twoFactorConfirm}
+      body={l10n.twoFactorReauthBody}
+      cancelLabel={l10n.twoFactorCancel}
+      confirmLabel={l10n.twoFactorConfirm}
+      onCancel={() => onClose(null)}
+      onConfirm={() => onClose(code.trim())}
+      width={320}
+      testID="two_factor_reauth_dialog"
       backdropTestID="two_factor_reauth_backdrop"
-      style={styles.centre}
+      cancelTestID="two_factor_reauth_cancel"
+      confirmTestID="two_factor_reauth_confirm"
     >
-      <DialogCard width={320} testID="two_factor_reauth_dialog">
-        <AppText accessibilityRole="header" variant="titleLg" tone="default">
-          {l10n.twoFactorConfirm}
-        </AppText>
-        <AppText variant="bodyMd" tone="muted">
-          {l10n.twoFactorReauthBody}
-        </AppText>
-        <LabeledField
-          label={l10n.twoFactorCodeLabel}
-          value={code}
-          onChangeText={setCode}
-          prefixIcon="lock-clock"
-          keyboardType="number"
-          autofillHints="one-time-code"
-          textDirection="ltr"
-          testID="two_factor_reauth_code"
-        />
-        <DialogActions
-          cancelLabel={l10n.twoFactorCancel}
-          onCancel={() => onClose(null)}
-          confirmLabel={l10n.twoFactorConfirm}
-          onConfirm={() => onClose(code.trim())}
-          cancelTestID="two_factor_reauth_cancel"
-          confirmTestID="two_factor_reauth_confirm"
-        />
-      </DialogCard>
-    </Dialog>
+      <TwoFactorCodeField
+        label={l10n.twoFactorCodeLabel}
+        value={code}
+        onChangeText={setCode}
+        testID="two_factor_reauth_code"
+      />
+    </ConfirmDialog>
   );
 }
 
@@ -169,7 +149,3 @@ export async function runWithTwoFactorReauth<T>(
   if (!(await promptTwoFactorReauth(context, store, onError))) return undefined;
   return action();
 }
-
-const styles = StyleSheet.create({
-  centre: { padding: 24 },
-});

@@ -1,16 +1,16 @@
 import { useFocusEffect, useRouter, type Href } from 'expo-router';
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import { ListRow } from '@/core/design/kit/list-card';
-import { SegmentTabs } from '@/core/design/kit/segment-tabs';
+import { ListCard, ListRow } from '@/core/design/kit/list-card';
 import { StatusPill, useDesignContext } from '@/core/design/status-pill';
 import { AppDate } from '@/core/format/app-date';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider, type AppLocale } from '@/core/i18n/locale';
 import { PagedList, usePagedList } from '@/core/list/paged-list-view';
+import { StatusTabs, useRouteStatus } from '@/core/list/status-tabs';
 import { ScopeLabel } from '@/core/scope/scope-label';
 import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -27,12 +27,6 @@ export interface ComplaintsScreenProps {
 
 /** The tabs, in order: none is "All". */
 const TAB_VALUES: readonly (string | null)[] = [null, 'open', 'in_progress', 'resolved', 'closed'];
-
-/** The tab to highlight: the first whose value is the filter, else "All". */
-export function selectedTab(filter: string | null): number {
-  const index = TAB_VALUES.indexOf(filter);
-  return index < 0 ? 0 : index;
-}
 
 /** "#25 · 3 Mar 2025 · High", without the parts that come out empty. */
 export function complaintSubtitle(
@@ -69,12 +63,7 @@ function ComplaintCard({ complaint, onOpen }: { complaint: Complaint; onOpen: ()
   const design = useDesignContext();
   const locale = useAtomValue(appLocaleProvider);
   return (
-    <View
-      style={[
-        styles.card,
-        { backgroundColor: design.palette.cardSurface, borderColor: design.palette.hairline },
-      ]}
-    >
+    <ListCard>
       <ListRow
         title={complaint.title}
         titleFromService
@@ -84,7 +73,7 @@ function ComplaintCard({ complaint, onOpen }: { complaint: Complaint; onOpen: ()
         onTap={onOpen}
         testID={`complaint_card_${complaint.id}`}
       />
-    </View>
+    </ListCard>
   );
 }
 
@@ -92,15 +81,9 @@ function ComplaintCard({ complaint, onOpen }: { complaint: Complaint; onOpen: ()
 export function ComplaintsScreen({ status }: ComplaintsScreenProps) {
   const l10n = AppLocalizations.of();
   const router = useRouter();
-  const { state, controller } = usePagedList(complaintsControllerProvider);
+  const { controller } = usePagedList(complaintsControllerProvider);
   const awaitingReturn = useRef(false);
-
-  // A status from the route is applied after the first frame, while the screen is still shown.
-  useEffect(() => {
-    if (status === null || status === '') return undefined;
-    const frame = requestAnimationFrame(() => void controller.setFilters({ status }));
-    return () => cancelAnimationFrame(frame);
-  }, [status, controller]);
+  useRouteStatus(controller, status || null);
 
   // Back from the new-complaint form, whatever came of it: page 1 again.
   useFocusEffect(
@@ -123,10 +106,10 @@ export function ComplaintsScreen({ status }: ComplaintsScreenProps) {
   return (
     <PageFrame title={l10n.pageTitles.complaints}>
       <ScopeLabel forComplaints />
-      <SegmentTabs
+      <StatusTabs
+        list={complaintsControllerProvider}
+        values={TAB_VALUES}
         labels={tabs}
-        selectedIndex={selectedTab(state.filters.status)}
-        onChanged={(index) => void controller.setFilters({ status: TAB_VALUES[index] })}
         testID="complaints_tabs"
       />
       <View style={styles.list}>
@@ -158,7 +141,6 @@ export function ComplaintsScreen({ status }: ComplaintsScreenProps) {
 
 const styles = StyleSheet.create({
   list: { flex: 1, marginHorizontal: -20 },
-  card: { borderRadius: 18, borderWidth: 1, overflow: 'hidden' },
   dotRing: {
     width: 34,
     height: 34,

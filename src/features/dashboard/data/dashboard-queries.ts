@@ -1,12 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState } from 'react';
 
 import type { LedgerSubtotals } from '@/core/billing/ledger';
 import { ledgerApiProvider } from '@/core/billing/ledger-api';
-import type { ApiResponse } from '@/core/network/api-response';
-import { refusalException } from '@/core/network/envelope';
-import { CurrentApartmentScope, currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
+import { unwrapRequired } from '@/core/network/unwrap';
+import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
+import { useSettledApartmentScope } from '@/core/scope/settled-scope';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
 
@@ -31,17 +30,8 @@ export const dashboardKeys = {
 export function dashboardIntroProvider(store: Store, apartmentId: number | null) {
   return {
     queryKey: dashboardKeys.intro(store.get(authControllerProvider).user?.id ?? null, apartmentId),
-    queryFn: async (): Promise<DashboardIntro> => {
-      const answer = await store.get(dashboardApiProvider).intro(apartmentId);
-      if (answer.errorType || answer.data === null) {
-        throw refusalException(answer.message, {
-          code: answer.code,
-          statusCode: answer.statusCode,
-          requestId: answer.requestId,
-        });
-      }
-      return answer.data;
-    },
+    queryFn: async (): Promise<DashboardIntro> =>
+      unwrapRequired(await store.get(dashboardApiProvider).intro(apartmentId)),
     gcTime: 0,
   };
 }
@@ -71,23 +61,12 @@ export const APPROVAL_STATS_KEY = 'approvalStats';
 
 const userOf = (store: Store) => store.get(authControllerProvider).user?.id ?? null;
 
-function refused(answer: ApiResponse<unknown>): never {
-  throw refusalException(answer.message, {
-    code: answer.code,
-    statusCode: answer.statusCode,
-    requestId: answer.requestId,
-  });
-}
-
 /** The figures of the given apartment scope; a flagged answer is an error with its message. */
 export function dashboardDetailsProvider(store: Store, apartmentId: number | null) {
   return {
     queryKey: [DASHBOARD_DETAILS_KEY, userOf(store), apartmentId] as const,
-    queryFn: async (): Promise<DashboardDetails> => {
-      const answer = await store.get(dashboardApiProvider).details(apartmentId);
-      if (answer.errorType || answer.data === null) refused(answer);
-      return answer.data;
-    },
+    queryFn: async (): Promise<DashboardDetails> =>
+      unwrapRequired(await store.get(dashboardApiProvider).details(apartmentId)),
     gcTime: 0,
   };
 }
@@ -96,11 +75,8 @@ export function dashboardDetailsProvider(store: Store, apartmentId: number | nul
 export function dashboardSubtotalsProvider(store: Store, apartmentId: number | null) {
   return {
     queryKey: [DASHBOARD_SUBTOTALS_KEY, userOf(store), apartmentId] as const,
-    queryFn: async (): Promise<LedgerSubtotals> => {
-      const answer = await store.get(ledgerApiProvider).subtotals(apartmentId);
-      if (answer.errorType || answer.data === null) refused(answer);
-      return answer.data;
-    },
+    queryFn: async (): Promise<LedgerSubtotals> =>
+      unwrapRequired(await store.get(ledgerApiProvider).subtotals(apartmentId)),
     gcTime: 0,
   };
 }
@@ -109,46 +85,23 @@ export function dashboardSubtotalsProvider(store: Store, apartmentId: number | n
 export function approvalStatsProvider(store: Store) {
   return {
     queryKey: [APPROVAL_STATS_KEY, userOf(store)] as const,
-    queryFn: async () => {
-      const answer = await store.get(approvalsApiProvider).stats();
-      if (answer.errorType || answer.data === null) refused(answer);
-      return answer.data;
-    },
+    queryFn: async () => unwrapRequired(await store.get(approvalsApiProvider).stats()),
     gcTime: 0,
   };
 }
 
-/**
- * Whether the scope has its start-up value (read from the device, or the user's default
- * apartment): before that, a load would ask for the wrong apartment.
- */
-function useScopeHydrated(): boolean {
-  const store = useStore();
-  const [hydrated, setHydrated] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void CurrentApartmentScope.of(store).hydrated.then(() => {
-      if (live) setHydrated(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [store]);
-  return hydrated;
-}
-
+/** The figures of the current apartment scope, asked for once the scope is settled. */
 export function useDashboardDetails() {
   const store = useStore();
-  const apartmentId = useAtomValue(currentApartmentScopeProvider);
-  const enabled = useScopeHydrated();
-  return useQuery({ ...dashboardDetailsProvider(store, apartmentId), enabled });
+  const { apartmentId, settled } = useSettledApartmentScope();
+  return useQuery({ ...dashboardDetailsProvider(store, apartmentId), enabled: settled });
 }
 
+/** The subtotals of the current apartment scope, asked for once the scope is settled. */
 export function useDashboardSubtotals() {
   const store = useStore();
-  const apartmentId = useAtomValue(currentApartmentScopeProvider);
-  const enabled = useScopeHydrated();
-  return useQuery({ ...dashboardSubtotalsProvider(store, apartmentId), enabled });
+  const { apartmentId, settled } = useSettledApartmentScope();
+  return useQuery({ ...dashboardSubtotalsProvider(store, apartmentId), enabled: settled });
 }
 
 export function useApprovalStats() {

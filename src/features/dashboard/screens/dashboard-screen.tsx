@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { I18nManager, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FadeInUp } from '@/core/design/animations';
 import { AppText } from '@/core/design/app-text';
@@ -33,7 +32,7 @@ import { useEmptyStateNudge } from '../empty-state-nudge';
 import { MoneyStrips, MoneySummary, RecentActivityCard } from '../widgets/money-sections';
 import { NoApartmentNoticeCard } from '../widgets/no-apartment-notice-card';
 import { PerCurrencySummary } from '../widgets/per-currency-summary';
-import { ArrearsEntryCard, StripePayoutTile } from '../widgets/staff-cards';
+import { ArrearsEntryCard, EntryTile, StripePayoutTile } from '../widgets/staff-cards';
 import { TopBar } from '../widgets/top-bar';
 
 /**
@@ -168,7 +167,6 @@ function AdminStatsCard({ pending, active, rejected }: Record<string, number>) {
 /** The administrators' home: greeting, applicants' counters, the inbox and arrears. */
 function AdminDashboard() {
   const l10n = AppLocalizations.of();
-  const theme = useAppTheme();
   const router = useRouter();
   const user = useAtomValue(authControllerProvider).user;
   const stats = useApprovalStats();
@@ -199,31 +197,16 @@ function AdminDashboard() {
         ) : (
           <LoadingView />
         )}
-        <Pressable
-          accessibilityRole="button"
-          testID="admin_approvals_tile"
+        <EntryTile
+          title={l10n.adminDashboardOpenInbox}
+          body={
+            pending < 1
+              ? l10n.adminDashboardAllCaughtUp
+              : l10n.adminDashboardOpenInboxBodyPending(pending)
+          }
           onPress={() => router.navigate('/admin/approvals')}
-        >
-          <GlassCard>
-            <View style={styles.tile}>
-              <View style={styles.tileTexts}>
-                <AppText variant="titleMd" weight={700}>
-                  {l10n.adminDashboardOpenInbox}
-                </AppText>
-                <AppText variant="bodyMd" tone="muted">
-                  {pending < 1
-                    ? l10n.adminDashboardAllCaughtUp
-                    : l10n.adminDashboardOpenInboxBodyPending(pending)}
-                </AppText>
-              </View>
-              <MaterialIcons
-                name={I18nManager.isRTL ? 'chevron-left' : 'chevron-right'}
-                size={24}
-                color={theme.scheme.onSurfaceVariant}
-              />
-            </View>
-          </GlassCard>
-        </Pressable>
+          testID="admin_approvals_tile"
+        />
         <ArrearsEntryCard />
       </ScrollView>
     </AmbientBackground>
@@ -248,6 +231,4 @@ const styles = StyleSheet.create({
   stats: { borderRadius: 24, padding: 20, gap: 6 },
   blocks: { flexDirection: 'row', gap: 24, marginTop: 8 },
   block: { gap: 2 },
-  tile: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  tileTexts: { flex: 1, gap: 4 },
 });

@@ -7,7 +7,7 @@ import { I18nManager, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/design/app-text';
 import { GlassCard, PrimaryButton } from '@/core/design/frame';
 import { useMounted } from '@/core/design/hooks/use-mounted';
-import { IconChip } from '@/core/design/kit/icon-chip';
+import { IconChip, type KitIconName } from '@/core/design/kit/icon-chip';
 import { showSnackbar } from '@/core/design/snackbar';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { pickManagedBuildingId } from '@/core/membership/assignment-picks';
@@ -15,26 +15,32 @@ import { assignmentsApiProvider } from '@/core/membership/assignments-api';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { stripeApiProvider } from '@/core/billing/stripe-api';
 
-/** Leads staff to who owes money in their buildings. */
-export function ArrearsEntryCard() {
-  const l10n = AppLocalizations.of();
+/** A card that leads to another page: an optional icon, a title, a line under it and a chevron. */
+export function EntryTile({
+  icon,
+  title,
+  body,
+  onPress,
+  testID,
+}: {
+  icon?: KitIconName;
+  title: string;
+  body: string;
+  onPress: () => void;
+  testID: string;
+}) {
   const theme = useAppTheme();
-  const router = useRouter();
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID="dashboard-arrears-entry"
-      onPress={() => router.navigate('/admin/arrears')}
-    >
+    <Pressable accessibilityRole="button" testID={testID} onPress={onPress}>
       <GlassCard>
         <View style={styles.row}>
-          <IconChip icon="account-balance" />
+          {icon ? <IconChip icon={icon} /> : null}
           <View style={styles.texts}>
             <AppText variant="titleMd" weight={700}>
-              {l10n.dashboardWhoOwesMoney}
+              {title}
             </AppText>
             <AppText variant="bodyMd" tone="muted">
-              {l10n.dashboardWorstFirst}
+              {body}
             </AppText>
           </View>
           <MaterialIcons
@@ -45,6 +51,21 @@ export function ArrearsEntryCard() {
         </View>
       </GlassCard>
     </Pressable>
+  );
+}
+
+/** Leads staff to who owes money in their buildings. */
+export function ArrearsEntryCard() {
+  const l10n = AppLocalizations.of();
+  const router = useRouter();
+  return (
+    <EntryTile
+      icon="account-balance"
+      title={l10n.dashboardWhoOwesMoney}
+      body={l10n.dashboardWorstFirst}
+      onPress={() => router.navigate('/admin/arrears')}
+      testID="dashboard-arrears-entry"
+    />
   );
 }
 

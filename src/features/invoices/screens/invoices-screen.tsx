@@ -1,18 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter, type Href } from 'expo-router';
 import { useAtomValue } from 'jotai';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Invoice } from '@/core/billing/invoice';
 import { invoiceTitle } from '@/core/billing/invoice-title';
 import { DateRangePicker } from '@/core/design/date-range-picker';
 import { ListCard, ListRow } from '@/core/design/kit/list-card';
-import { SegmentTabs } from '@/core/design/kit/segment-tabs';
 import { StatusPill, useDesignContext } from '@/core/design/status-pill';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { PagedList, usePagedList } from '@/core/list/paged-list-view';
+import { StatusTabs, useRouteStatus } from '@/core/list/status-tabs';
 import { ScopeLabel } from '@/core/scope/scope-label';
 import { PageFrame } from '@/core/shell/page-frame';
 
@@ -26,12 +25,6 @@ export interface InvoicesScreenProps {
 
 /** The tabs, in order: none is "All". */
 const TAB_VALUES: readonly (string | null)[] = [null, 'due', 'paid', 'overdue', 'partial'];
-
-/** The tab to highlight: the one whose value is the filter, else "All". */
-export function selectedInvoicesTab(filter: string | null): number {
-  const index = TAB_VALUES.indexOf(filter);
-  return index < 0 ? 0 : index;
-}
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -54,12 +47,7 @@ function InvoiceCard({ invoice, onOpen }: { invoice: Invoice; onOpen: () => void
   const design = useDesignContext();
   const locale = useAtomValue(appLocaleProvider);
   return (
-    <View
-      style={[
-        styles.card,
-        { backgroundColor: design.palette.cardSurface, borderColor: design.palette.hairline },
-      ]}
-    >
+    <ListCard>
       <ListRow
         title={invoiceTitle(design.l10n, invoice)}
         titleFromService
@@ -70,7 +58,7 @@ function InvoiceCard({ invoice, onOpen }: { invoice: Invoice; onOpen: () => void
         onTap={onOpen}
         testID={`invoice_card_${invoice.id}`}
       />
-    </View>
+    </ListCard>
   );
 }
 
@@ -79,14 +67,7 @@ export function InvoicesScreen({ status }: InvoicesScreenProps) {
   const l10n = AppLocalizations.of();
   const router = useRouter();
   const { state, controller } = usePagedList(invoicesControllerProvider);
-
-  // A status from the route is applied after the first frame; without one the list is kept.
-  useEffect(() => {
-    const filter = routeStatus(status);
-    if (filter === null) return undefined;
-    const frame = requestAnimationFrame(() => void controller.setFilters({ status: filter }));
-    return () => cancelAnimationFrame(frame);
-  }, [status, controller]);
+  useRouteStatus(controller, routeStatus(status));
 
   const tabs = [
     l10n.invoicesTabAll,
@@ -118,10 +99,10 @@ export function InvoicesScreen({ status }: InvoicesScreenProps) {
           />
         </ListCard>
       </View>
-      <SegmentTabs
+      <StatusTabs
+        list={invoicesControllerProvider}
+        values={TAB_VALUES}
         labels={tabs}
-        selectedIndex={selectedInvoicesTab(state.filters.status)}
-        onChanged={(index) => void controller.setFilters({ status: TAB_VALUES[index] })}
         testID="invoices_tabs"
       />
       <DateRangePicker
@@ -156,5 +137,4 @@ export function InvoicesScreen({ status }: InvoicesScreenProps) {
 const styles = StyleSheet.create({
   shortcuts: { marginBottom: 12 },
   list: { flex: 1, marginHorizontal: -20, marginTop: 8 },
-  card: { borderRadius: 18, borderWidth: 1, overflow: 'hidden' },
 });

@@ -7,12 +7,10 @@ import { useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
-import { DialogActions } from '@/core/design/dialog-actions';
-import { DialogCard } from '@/core/design/dialog-card';
+import { ConfirmDialog } from '@/core/design/confirm-dialog';
 import { LabeledField } from '@/core/design/fields';
 import { GlassCard } from '@/core/design/frame';
 import { useAction } from '@/core/design/hooks/use-action';
-import { Dialog } from '@/core/design/sheets';
 import { showSnackbar } from '@/core/design/snackbar';
 import { ErrorView, LoadingView } from '@/core/design/views';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
@@ -26,6 +24,7 @@ import {
   useDisableTwoFactor,
   useRegenerateRecoveryCodes,
   useRevokeTrustedDevice,
+  TwoFactorCodeField,
   useTwoFactorReauth,
   type TrustedDevice,
   type TwoFactorStatus,
@@ -279,50 +278,38 @@ function TurnOffDialog({
   onConfirm: (password: string, code: string) => void;
 }) {
   const l10n = AppLocalizations.of();
-  const theme = useAppTheme();
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
   return (
-    <Dialog
-      onDismiss={onCancel}
-      dismissLabel={l10n.securityCancel}
-      backdropColor={theme.colors.backdrop}
-      style={styles.centre}
+    <ConfirmDialog
+      visible
+      title={l10n.securityTurnOff}
+      cancelLabel={l10n.securityCancel}
+      confirmLabel={l10n.securityTurnOff}
+      destructive
+      onCancel={onCancel}
+      onConfirm={() => onConfirm(password, code)}
+      width={340}
+      testID="security_turn_off_dialog"
+      cancelTestID="security_turn_off_cancel"
+      confirmTestID="security_turn_off_confirm"
     >
-      <DialogCard width={340} testID="security_turn_off_dialog">
-        <AppText accessibilityRole="header" variant="titleLg" tone="default">
-          {l10n.securityTurnOff}
-        </AppText>
-        <LabeledField
-          label={l10n.securityYourPassword}
-          value={password}
-          onChangeText={setPassword}
-          prefixIcon="lock-outline"
-          obscure
-          autofillHints="password"
-          testID="security_turn_off_password"
-        />
-        <LabeledField
-          label={l10n.securityAuthenticationCode}
-          value={code}
-          onChangeText={setCode}
-          prefixIcon="lock-clock"
-          keyboardType="number"
-          autofillHints="one-time-code"
-          textDirection="ltr"
-          testID="security_turn_off_code"
-        />
-        <DialogActions
-          cancelLabel={l10n.securityCancel}
-          onCancel={onCancel}
-          confirmLabel={l10n.securityTurnOff}
-          onConfirm={() => onConfirm(password, code)}
-          destructive
-          cancelTestID="security_turn_off_cancel"
-          confirmTestID="security_turn_off_confirm"
-        />
-      </DialogCard>
-    </Dialog>
+      <LabeledField
+        label={l10n.securityYourPassword}
+        value={password}
+        onChangeText={setPassword}
+        prefixIcon="lock-outline"
+        obscure
+        autofillHints="password"
+        testID="security_turn_off_password"
+      />
+      <TwoFactorCodeField
+        label={l10n.securityAuthenticationCode}
+        value={code}
+        onChangeText={setCode}
+        testID="security_turn_off_code"
+      />
+    </ConfirmDialog>
   );
 }
 
@@ -345,5 +332,4 @@ const styles = StyleSheet.create({
   deviceRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
   textButton: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center' },
-  centre: { padding: 24 },
 });

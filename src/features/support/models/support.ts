@@ -45,6 +45,11 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : textOf(value);
 }
 
+/** The named members of a record as text ('' for a missing one), in the order named. */
+function texts(json: Json, ...members: string[]): string[] {
+  return members.map((member) => text(json[member]));
+}
+
 function optionalText(value: unknown): string | null {
   return value === undefined || value === null ? null : textOf(value);
 }
@@ -68,11 +73,18 @@ export class SupportTicket {
   ) {}
 
   static fromJson(json: Json): SupportTicket {
+    const [reference, category, subject, status] = texts(
+      json,
+      'reference',
+      'category',
+      'subject',
+      'status',
+    );
     return new SupportTicket(
-      text(json.reference),
-      text(json.category),
-      text(json.subject),
-      text(json.status),
+      reference,
+      category,
+      subject,
+      status,
       boolOrFalse(json.can_reply),
       boolOrFalse(json.can_reopen),
       optionalText(json.created_at),
@@ -181,13 +193,8 @@ export class SupportArticle {
   ) {}
 
   static fromJson(json: Json): SupportArticle {
-    return new SupportArticle(
-      text(json.slug),
-      text(json.title),
-      text(json.category),
-      text(json.locale),
-      optionalText(json.updated_at),
-    );
+    const [slug, title, category, locale] = texts(json, 'slug', 'title', 'category', 'locale');
+    return new SupportArticle(slug, title, category, locale, optionalText(json.updated_at));
   }
 }
 
