@@ -1,4 +1,3 @@
-import { MINUS } from '@/core/format/app-money';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
@@ -510,13 +509,12 @@ function PaymentRow({
   ]
     .filter((piece) => piece !== '')
     .join(' · ');
-  const amount = payment.isOutflow
-    ? `${MINUS}${money.format(Math.abs(payment.amount))}`
-    : money.format(payment.amount);
+  const amount = money.signed(payment.amount, payment.isOutflow ? 'minus' : 'none');
   return (
     <ListRow
       title={title}
       subtitle={subtitle}
+      wrapSubtitle
       icon={
         payment.isOutflow
           ? 'undo'
