@@ -246,25 +246,38 @@ describe('topping the wallet up by card', () => {
     assert.deepEqual(app.errors, []);
   });
 
-  test("a refused intent shows the payment service's message and keeps the amount", async () => {
-    await harness.fault({
-      method: 'POST',
-      path: '/wallet/topup-intent',
-      status: 422,
-      body: { errorType: true, message: 'The given data was invalid.' },
-      times: 1,
+  const refusals: [string, string | undefined, string][] = [
+    [
+      "the service's words",
+      'This building does not take card top-ups.',
+      'This building does not take card top-ups.',
+    ],
+    [
+      'the sentence for an answer without words',
+      undefined,
+      'Payment intent could not be created. Try again.',
+    ],
+  ];
+  for (const [name, message, shown] of refusals)
+    test(`a refused intent shows ${name} and keeps the amount`, async () => {
+      await harness.fault({
+        method: 'POST',
+        path: '/wallet/topup-intent',
+        status: 422,
+        body: message === undefined ? { errorType: true } : { errorType: true, message },
+        times: 1,
+      });
+      const app = await as('resident@demo.test', '/wallet');
+      await app.page.getByTestId('wallet_top_up').click();
+      await chip(app, 200).click();
+      await app.page.getByTestId('wallet_top_up_continue').click();
+      await app.page.getByText(shown).waitFor();
+      assert.equal(await app.page.getByTestId('payment-sheet').count(), 0);
+      await app.page.getByTestId('wallet_top_up').click();
+      await sheet(app).getByText('Balance after top-up EUR 230.00').waitFor();
+      assert.equal(await chip(app, 200).getAttribute('aria-selected'), 'true');
+      assert.deepEqual(app.errors, []);
     });
-    const app = await as('resident@demo.test', '/wallet');
-    await app.page.getByTestId('wallet_top_up').click();
-    await chip(app, 200).click();
-    await app.page.getByTestId('wallet_top_up_continue').click();
-    await app.page.getByText('Payment intent could not be created. Try again.').waitFor();
-    assert.equal(await app.page.getByTestId('payment-sheet').count(), 0);
-    await app.page.getByTestId('wallet_top_up').click();
-    await sheet(app).getByText('Balance after top-up EUR 230.00').waitFor();
-    assert.equal(await chip(app, 200).getAttribute('aria-selected'), 'true');
-    assert.deepEqual(app.errors, []);
-  });
 });
 
 describe('coming back from the checkout page', () => {

@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/core/shell/lazy-screen';
 
 const LedgerScreen = lazyScreen(() =>
-  import('@/features/ledger/screens/ledger-screen').then((m) => m.LedgerScreen),
+  import('@/features/ledger/screens/ledger').then((m) => m.LedgerScreen),
 );
 
 export default function LedgerRoute() {

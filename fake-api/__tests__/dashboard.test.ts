@@ -61,6 +61,38 @@ describe('GET /dashboard/details and /ledger/subtotals', () => {
     expect(json.stats.dues_by_currency).toEqual(byCurrency);
   });
 
+  test.each<[string, string, unknown]>([
+    ['A-101', '?apartment_id=101', { open: 1, in_progress: 1, resolved: 19, closed: 1 }],
+    ['A-202', '?apartment_id=102', { open: 2, in_progress: 0, resolved: 1, closed: 0 }],
+    ['all flats', '', { open: 3, in_progress: 1, resolved: 20, closed: 1 }],
+  ])('complaint counts of %s come from the complaints', async (_name, query, counts) => {
+    const { json } = await getAs('resident@demo.test', `/dashboard/details${query}`);
+    expect(json.stats.complaints).toEqual(counts);
+  });
+
+  test('a complaint raised or resolved changes the counts', async () => {
+    const counts = async () =>
+      (await getAs('resident@demo.test', '/dashboard/details?apartment_id=101')).json.stats
+        .complaints;
+    const fields = { building_id: '10', apartment_id: '101', title: 'Leak', description: 'Drips' };
+    const raised = await standIn.postForm(
+      '/api/v1/complaints',
+      fields,
+      [],
+      await signIn('resident@demo.test'),
+    );
+    expect(raised.status).toBe(200);
+    expect(await counts()).toMatchObject({ open: 2, in_progress: 1 });
+    const resolved = await call(
+      'PUT',
+      '/api/v1/complaints/24',
+      { status: 'resolved', response: 'Done.' },
+      await signIn('manager@demo.test'),
+    );
+    expect(resolved.status).toBe(200);
+    expect(await counts()).toMatchObject({ open: 2, in_progress: 0, resolved: 20 });
+  });
+
   test('subtotals per currency for all flats', async () => {
     const { json } = await getAs('resident@demo.test', '/ledger/subtotals');
     expect(json.sub_totals).toEqual([

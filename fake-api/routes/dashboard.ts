@@ -121,7 +121,22 @@ export function subtotalsOf(db: Db, apartments: number[]) {
   return [...byCurrency.entries()].map(([currency, sums]) => ({ currency, ...sums }));
 }
 
-/** The home page's figures for the chosen apartment, or for all of the caller's homes. */
+/** The complaints raised for the apartments, counted by their status now. */
+function complaintCounts(db: Db, apartments: number[]) {
+  const counts = { open: 0, in_progress: 0, resolved: 0, closed: 0 };
+  const mine = db.complaints.filter(
+    (c) => c.apartment_id !== null && apartments.includes(c.apartment_id),
+  );
+  for (const complaint of mine) {
+    if (complaint.status in counts) counts[complaint.status as keyof typeof counts] += 1;
+  }
+  return { total: mine.length, counts };
+}
+
+/**
+ * The home page's figures for the chosen apartment, or for all of the caller's homes, each
+ * counted from the records the lists they lead to show.
+ */
 function details(ctx: Context): Reply {
   const { db } = ctx;
   const apartments = scopedApartments(ctx);
@@ -146,6 +161,7 @@ function details(ctx: Context): Reply {
   const wallet = db.billing.wallets.find(
     (w) => w.user_id === ctx.user!.id && buildings.has(w.building_id),
   );
+  const complaints = complaintCounts(db, apartments);
   const context = contextOf(ctx);
   const mainCurrency = context.society?.currency ?? subtotals[0]?.currency ?? 'EUR';
   const lastInvoices = [...invoices]
@@ -166,7 +182,7 @@ function details(ctx: Context): Reply {
           total_invoices: invoices.length,
           paid_invoices: invoices.filter((i) => i.status === 'paid').length,
           unpaid_invoices: invoices.filter((i) => OPEN.has(i.status)).length,
-          total_complaints: 0,
+          total_complaints: complaints.total,
         },
         dues: money(subtotals.find((s) => s.currency === mainCurrency)?.due ?? 0),
         dues_by_currency: subtotals.map((s) => ({ currency: s.currency, amount: money(s.due) })),
@@ -179,7 +195,7 @@ function details(ctx: Context): Reply {
           amount: money(cents),
           year,
         })),
-        complaints: { open: 0, in_progress: 0, resolved: 0, closed: 0 },
+        complaints: complaints.counts,
         wallet: wallet
           ? { balance: (wallet.balance / 100).toFixed(2), currency: wallet.currency }
           : { balance: '0.00', currency: mainCurrency },

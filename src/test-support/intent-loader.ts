@@ -46,10 +46,25 @@ export function describeIntentLoader(
       const { http } = httpAnswering(answer);
       const intent = await load(http);
       expect(intent.isUsable).toBe(false);
+      expect(intent.refusal).toBe(answer === 'offline' ? null : 'Invoice already paid');
       expect(log).toHaveBeenCalledTimes(1);
       const line = String(log.mock.calls[0][0]);
       expect(line.startsWith(logPrefix)).toBe(true);
       expect(line.endsWith(status)).toBe(true);
+    });
+
+    test.each<[Answer, string | null]>([
+      [
+        { status: 200, data: { errorType: true, message: 'No card top-ups here.' } },
+        'No card top-ups here.',
+      ],
+      [{ status: 500, data: { errorType: true } }, null],
+      [{ status: 502, data: '<html>Bad gateway</html>' }, null],
+      [{ status: 422, data: { errorType: true, message: '  ' } }, null],
+    ])("a refusal keeps the service's words when it gave some: %j", async (answer, refusal) => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const intent = await load(httpAnswering(answer).http);
+      expect([intent.isUsable, intent.refusal]).toEqual([false, refusal]);
     });
   });
 }

@@ -142,6 +142,11 @@ export class Invoice {
     return fromMinor(this.remainingMinor);
   }
 
+  /** Nothing is owed any more (counted in cents, so float residue never leaves a cent owed). */
+  get isSettled(): boolean {
+    return this.remainingMinor <= 0;
+  }
+
   get isOverpaid(): boolean {
     return this.remainingMinor < 0;
   }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -15,6 +15,13 @@ import { useAppTheme } from '@/core/theme/app-theme';
 
 /** The dimming behind sheets and menus. */
 export const SCRIM = 'rgba(0,0,0,0.32)';
+
+/**
+ * The longest a closing sheet takes taps away from the page: its slide lasts less, and the end of
+ * the slide (the modal's `onDismiss`) usually ends the wait sooner. A platform that never reports
+ * the end still gets the page back.
+ */
+export const SHEET_CLOSING_MS = 400;
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -45,6 +52,19 @@ export function BottomSheet({
 }: BottomSheetProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+  // While the sheet slides away the page under it must not take a second tap meant for the
+  // sheet (a double tap on a row), so a transparent layer holds every tap until the slide ends.
+  const [shown, setShown] = useState(visible);
+  const [closing, setClosing] = useState(false);
+  if (shown !== visible) {
+    setShown(visible);
+    setClosing(!visible);
+  }
+  useEffect(() => {
+    if (!closing) return;
+    const timer = setTimeout(() => setClosing(false), SHEET_CLOSING_MS);
+    return () => clearTimeout(timer);
+  }, [closing]);
   const content = (
     <>
       <Pressable style={styles.scrim} onPress={onDismiss} accessibilityLabel={dismissLabel} />
@@ -61,18 +81,36 @@ export function BottomSheet({
     </>
   );
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
-      {avoidKeyboard ? (
-        <KeyboardAvoidingView
-          style={styles.avoider}
-          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        >
-          {content}
-        </KeyboardAvoidingView>
-      ) : (
-        content
-      )}
-    </Modal>
+    <>
+      <Modal
+        visible={visible}
+        transparent
+        animationType="slide"
+        onRequestClose={onDismiss}
+        onDismiss={() => setClosing(false)}
+      >
+        {avoidKeyboard ? (
+          <KeyboardAvoidingView
+            style={styles.avoider}
+            behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+          >
+            {content}
+          </KeyboardAvoidingView>
+        ) : (
+          content
+        )}
+      </Modal>
+      {closing ? (
+        <Modal visible transparent animationType="none" onRequestClose={() => setClosing(false)}>
+          <View
+            style={StyleSheet.absoluteFill}
+            onStartShouldSetResponder={() => true}
+            accessible={false}
+            testID="bottom_sheet_closing"
+          />
+        </Modal>
+      ) : null}
+    </>
   );
 }
 

@@ -11,8 +11,22 @@ const SEPARATORS: Record<AppLocale, { group: string; decimal: string }> = {
 /** The minus sign (U+2212) written before the absolute amount of money going out. */
 export const MINUS = '\u2212';
 
+const LRM = '\u200E';
+
+/**
+ * The sign a signed amount carries: "+" (money in), the minus sign (money out), none, or, when
+ * left out, the amount's own sign (the minus sign below zero, none otherwise).
+ */
+export type MoneySign = 'plus' | 'minus' | 'none';
+
 export interface MoneyFormatter {
   format(amount: number): string;
+  /**
+   * The absolute amount with its sign before the currency code ("−EUR 120.00", "+EUR 50.00").
+   * In Arabic the whole value, sign included, stands between two U+200E marks, so that the sign
+   * stays before the code on a right-to-left line ("‎−EUR 120.00‎", never "EUR 120.00−").
+   */
+  signed(amount: number, sign?: MoneySign): string;
 }
 
 /**
@@ -22,14 +36,24 @@ export interface MoneyFormatter {
 function forLocale(locale: AppLocale, currency: string | null | undefined): MoneyFormatter {
   const { group, decimal } = SEPARATORS[locale];
   const symbol = currency ? `${currency} ` : '';
+  const absolute = (cents: number): string => {
+    const whole = Math.floor(cents / 100).toString();
+    const fraction = String(cents % 100).padStart(2, '0');
+    const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, group);
+    return `${symbol}${grouped}${decimal}${fraction}`;
+  };
   return {
     format(amount: number): string {
       const cents = Math.round(Math.abs(amount) * 100);
-      const whole = Math.floor(cents / 100).toString();
-      const fraction = String(cents % 100).padStart(2, '0');
-      const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, group);
       const sign = amount < 0 && cents !== 0 ? '-' : '';
-      return `${sign}${symbol}${grouped}${decimal}${fraction}`;
+      return `${sign}${absolute(cents)}`;
+    },
+    signed(amount: number, sign?: MoneySign): string {
+      const cents = Math.round(Math.abs(amount) * 100);
+      const chosen = sign ?? (amount < 0 && cents !== 0 ? 'minus' : 'none');
+      const mark = chosen === 'plus' ? '+' : chosen === 'minus' ? MINUS : '';
+      const text = `${mark}${absolute(cents)}`;
+      return locale === 'ar' ? `${LRM}${text}${LRM}` : text;
     },
   };
 }

@@ -1,4 +1,4 @@
-import { isJsonObject, textOf } from '@/core/parsing/text';
+import { isJsonObject, textOf, westernDigits } from '@/core/parsing/text';
 
 /** A finite decimal: an optional sign, digits with an optional fraction, an optional exponent. */
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -16,6 +16,60 @@ export function readMoney(value: unknown): number | null {
   if (!DECIMAL.test(text)) return null;
   const parsed = Number(text);
   return Number.isFinite(parsed) ? parsed : null;
+}
+
+/** Decimals of a cent: the minor unit of every currency the service bills in (EUR, MAD). */
+export const MINOR_DIGITS = 2;
+
+/**
+ * What a person typed in an amount field:
+ * - `empty`: nothing but spaces;
+ * - `invalid`: no plain decimal number (letters, grouping, an exponent, two points, a comma
+ *   where commas are refused, or too large to count in cents exactly);
+ * - `tooPrecise`: a number with more decimals than a cent ("50.005"), refused under its field;
+ * - `amount`: its value, and its text as it is sent back (Western digits, a point as decimal
+ *   mark, no "+" and no trailing point), so that "50.00" stays "50.00".
+ * A sign is read: whether a negative or zero amount is acceptable is the form's rule.
+ */
+export type TypedAmount =
+  | { readonly kind: 'empty' }
+  | { readonly kind: 'invalid' }
+  | { readonly kind: 'tooPrecise' }
+  | { readonly kind: 'amount'; readonly value: number; readonly text: string };
+
+export interface TypedAmountRules {
+  /** "12,5" reads as 12.5 (also the Arabic decimal mark U+066B); otherwise a comma is invalid. */
+  readonly decimalComma: boolean;
+  /** A leading "+" or "-" is read (the default); when false it is invalid. */
+  readonly sign?: boolean;
+  /** "12." reads as 12 (the default); when false a point must be followed by digits. */
+  readonly trailingPoint?: boolean;
+}
+
+/** A plain decimal: an optional sign, digits with an optional fraction; no grouping, no exponent. */
+const TYPED = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+
+/**
+ * The one reader of amounts typed in a form. Trailing zeros of the fraction do not count as
+ * decimals ("12.340" is 12.34); any other digit past the cents makes it `tooPrecise`.
+ */
+export function readTypedAmount(typed: string, rules: TypedAmountRules): TypedAmount {
+  let text = westernDigits(typed.trim());
+  if (text === '') return { kind: 'empty' };
+  if (rules.decimalComma) text = text.replace(/[,\u066B]/g, '.');
+  const parts = TYPED.exec(text);
+  if (parts === null) return { kind: 'invalid' };
+  const [, sign, whole, fraction] = parts;
+  if (whole === '' && !fraction) return { kind: 'invalid' };
+  if (sign !== '' && rules.sign === false) return { kind: 'invalid' };
+  if (fraction === '' && rules.trailingPoint === false) return { kind: 'invalid' };
+  if ((fraction ?? '').replace(/0+$/, '').length > MINOR_DIGITS) return { kind: 'tooPrecise' };
+  const value = Number(text);
+  if (!Number.isFinite(value) || Math.abs(toMinor(value)) > Number.MAX_SAFE_INTEGER) {
+    return { kind: 'invalid' };
+  }
+  const shown = `${sign === '-' ? '-' : ''}${whole}${fraction ? `.${fraction}` : ''}`;
+  return { kind: 'amount', value, text: shown };
 }
 
 /** An amount in minor units (cents), so that amounts are compared and subtracted exactly. */

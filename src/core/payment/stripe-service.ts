@@ -119,7 +119,7 @@ export class StripeService {
     try {
       const intent = await loadIntent();
       if (!intent.isUsable) {
-        return { success: false, kind: 'failed', message: MESSAGE_NO_INTENT };
+        return { success: false, kind: 'failed', message: intent.refusal ?? MESSAGE_NO_INTENT };
       }
       try {
         await this.sdk.setConnectedAccount(intent.stripeAccountId);

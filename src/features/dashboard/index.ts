@@ -1,6 +1,7 @@
 /** What other features use of the dashboard: the context of the chosen apartment. */
 export { DashboardApi, DashboardIntro, dashboardApiProvider } from './data/dashboard-api';
 export {
+  DASHBOARD_DETAILS_KEY,
   DASHBOARD_INTRO_KEY,
   dashboardIntroProvider,
   dashboardKeys,

@@ -12,6 +12,7 @@ export const commonAr: CommonMessages = {
   loginHidePassword: 'إخفاء كلمة المرور',
   validationRequired: 'مطلوب',
   validationEmailInvalid: 'أدخل بريدًا إلكترونيًا صالحًا',
+  validationAmountDecimals: 'أدخل مبلغًا بمنزلتين عشريتين على الأكثر.',
   commonOk: 'موافق',
   commonCancel: 'إلغاء',
   selectPlaceholder: 'اختر…',

@@ -12,6 +12,7 @@ export const commonEn: CommonMessages = {
   loginHidePassword: 'Hide password',
   validationRequired: 'Required',
   validationEmailInvalid: 'Enter a valid email',
+  validationAmountDecimals: 'Enter an amount with at most two decimals.',
   commonOk: 'OK',
   commonCancel: 'Cancel',
   selectPlaceholder: 'Choose…',

@@ -12,6 +12,7 @@ export const commonEs: CommonMessages = {
   loginHidePassword: 'Ocultar contraseña',
   validationRequired: 'Obligatorio',
   validationEmailInvalid: 'Introduce un correo válido',
+  validationAmountDecimals: 'Introduce un importe con dos decimales como máximo.',
   commonOk: 'Aceptar',
   commonCancel: 'Cancelar',
   selectPlaceholder: 'Elegir…',

@@ -12,6 +12,7 @@ export const commonFr: CommonMessages = {
   loginHidePassword: 'Masquer le mot de passe',
   validationRequired: 'Obligatoire',
   validationEmailInvalid: 'Saisissez une adresse e-mail valide',
+  validationAmountDecimals: 'Saisissez un montant avec au plus deux décimales.',
   commonOk: 'OK',
   commonCancel: 'Annuler',
   selectPlaceholder: 'Choisir…',

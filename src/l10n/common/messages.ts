@@ -11,6 +11,8 @@ export interface CommonMessages {
   loginHidePassword: string;
   validationRequired: string;
   validationEmailInvalid: string;
+  /** Under an amount field whose amount has more decimals than its currency's cents. */
+  validationAmountDecimals: string;
   commonOk: string;
   commonCancel: string;
   selectPlaceholder: string;

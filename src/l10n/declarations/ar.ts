@@ -17,6 +17,9 @@ export const declarationsAr: DeclarationsMessages = {
   declarationPrefilled: 'ملأنا هذه الحقول بما أرسلته في المرة السابقة. يرجى إرفاق صورة من جديد.',
   declarationAmountLabel: 'المبلغ',
   declarationAmountNote: 'محدد بما تبقى من هذه الفاتورة. لا يمكن التصريح بدفعات جزئية.',
+  declarationNothingLeft: 'لم يتبقَّ شيء للدفع على هذه الفاتورة، فلا توجد دفعة للإبلاغ عنها.',
+  declarationInvoiceCancelled: 'أُلغيت هذه الفاتورة، فلا توجد دفعة للإبلاغ عنها.',
+  declarationBackToInvoice: 'العودة إلى الفاتورة',
   declarationSubmit: 'إبلاغ المدير',
   declarationSent: 'تم الإرسال. سيؤكده المدير فور وصول المبلغ.',
 };

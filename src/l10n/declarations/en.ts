@@ -20,6 +20,10 @@ export const declarationsEn: DeclarationsMessages = {
   declarationAmountLabel: 'Amount',
   declarationAmountNote:
     'Fixed to what is still owed on this invoice. Part payments cannot be declared.',
+  declarationNothingLeft:
+    'Nothing is left to pay on this invoice, so there is no payment to report.',
+  declarationInvoiceCancelled: 'This invoice was cancelled, so there is no payment to report.',
+  declarationBackToInvoice: 'Back to the invoice',
   declarationSubmit: 'Tell the manager',
   declarationSent: 'Sent. Your manager will confirm it once the money arrives.',
 };

@@ -21,6 +21,10 @@ export const declarationsEs: DeclarationsMessages = {
   declarationAmountLabel: 'Importe',
   declarationAmountNote:
     'Fijado en lo que queda por pagar de esta factura. No se pueden declarar pagos parciales.',
+  declarationNothingLeft:
+    'No queda nada por pagar en esta factura, así que no hay ningún pago que declarar.',
+  declarationInvoiceCancelled: 'Esta factura se anuló, así que no hay ningún pago que declarar.',
+  declarationBackToInvoice: 'Volver a la factura',
   declarationSubmit: 'Avisar al administrador',
   declarationSent: 'Enviado. Su administrador lo confirmará cuando llegue el dinero.',
 };

@@ -21,6 +21,10 @@ export const declarationsFr: DeclarationsMessages = {
   declarationAmountLabel: 'Montant',
   declarationAmountNote:
     'Fixé à ce qui reste dû sur cette facture. Les paiements partiels ne peuvent pas être déclarés.',
+  declarationNothingLeft:
+    "Il ne reste rien à payer sur cette facture : il n'y a aucun paiement à signaler.",
+  declarationInvoiceCancelled: "Cette facture a été annulée : il n'y a aucun paiement à signaler.",
+  declarationBackToInvoice: 'Retour à la facture',
   declarationSubmit: 'Prévenir le gestionnaire',
   declarationSent: "Envoyé. Votre gestionnaire confirmera dès réception de l'argent.",
 };

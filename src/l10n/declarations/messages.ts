@@ -17,6 +17,11 @@ export interface DeclarationsMessages {
   declarationPrefilled: string;
   declarationAmountLabel: string;
   declarationAmountNote: string;
+  /** Instead of the form, for an invoice with nothing left to pay. */
+  declarationNothingLeft: string;
+  /** Instead of the form, for a cancelled invoice. */
+  declarationInvoiceCancelled: string;
+  declarationBackToInvoice: string;
   declarationSubmit: string;
   declarationSent: string;
 }

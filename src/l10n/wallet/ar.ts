@@ -22,6 +22,8 @@ export const walletAr: WalletMessages = {
   walletNoCredits: 'لا يوجد رصيد في المحفظة بعد',
   walletCreditHistory: 'سجل الأرصدة',
   walletApplyTitle: 'تطبيق على فاتورة',
+  walletApplyOtherCurrency: (wallet, bill) =>
+    `محفظتك بعملة \u200E${wallet}\u200E، وهذه الفاتورة بعملة \u200E${bill}\u200E.`,
   walletNoApplicableInvoices: 'لا توجد فواتير بمبلغ متبقٍ للدفع',
   walletStatusAvailable: 'متاح',
   walletStatusConsumed: 'مُطبَّق',

@@ -15,6 +15,8 @@ export const walletEn: WalletMessages = {
   walletNoCredits: 'No wallet credits yet',
   walletCreditHistory: 'Credit history',
   walletApplyTitle: 'Apply to an invoice',
+  walletApplyOtherCurrency: (wallet, bill) =>
+    `Your wallet holds ${wallet}; this bill is in ${bill}.`,
   walletNoApplicableInvoices: 'No invoices with anything left to pay',
   walletStatusAvailable: 'Available',
   walletStatusConsumed: 'Applied',

@@ -18,6 +18,8 @@ export const walletEs: WalletMessages = {
   walletNoCredits: 'Aún no hay créditos en la cartera',
   walletCreditHistory: 'Historial de créditos',
   walletApplyTitle: 'Aplicar a una factura',
+  walletApplyOtherCurrency: (wallet, bill) =>
+    `Su cartera está en ${wallet}; esta factura está en ${bill}.`,
   walletNoApplicableInvoices: 'No hay facturas con importe pendiente',
   walletStatusAvailable: 'Disponible',
   walletStatusConsumed: 'Aplicado',

@@ -18,6 +18,8 @@ export const walletFr: WalletMessages = {
   walletNoCredits: "Aucun crédit dans le portefeuille pour l'instant",
   walletCreditHistory: 'Historique des crédits',
   walletApplyTitle: 'Appliquer à une facture',
+  walletApplyOtherCurrency: (wallet, bill) =>
+    `Votre portefeuille est en ${wallet} ; cette facture est en ${bill}.`,
   walletNoApplicableInvoices: 'Aucune facture avec un reste à payer',
   walletStatusAvailable: 'Disponible',
   walletStatusConsumed: 'Appliqué',

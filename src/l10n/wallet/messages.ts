@@ -18,6 +18,8 @@ export interface WalletMessages {
   walletNoCredits: string;
   walletCreditHistory: string;
   walletApplyTitle: string;
+  /** Under a bill the wallet cannot pay: the wallet's currency code, then the bill's. */
+  walletApplyOtherCurrency: (wallet: string, bill: string) => string;
   walletNoApplicableInvoices: string;
   walletStatusAvailable: string;
   walletStatusConsumed: string;

@@ -44,6 +44,8 @@ export interface ListRowProps {
   /** A view at the start; shown instead of the icon when both are given. */
   leading?: ReactNode;
   onTap?: () => void;
+  /** The subtitle wraps onto as many lines as it needs instead of ending in an ellipsis. */
+  wrapSubtitle?: boolean;
   testID?: string;
 }
 
@@ -57,6 +59,7 @@ export function ListRow({
   icon,
   leading,
   onTap,
+  wrapSubtitle = false,
   testID,
 }: ListRowProps) {
   const { scheme } = useAppTheme();
@@ -90,8 +93,8 @@ export function ListRow({
           {title}
         </AppText>
         <AppText
-          numberOfLines={1}
-          ellipsizeMode="tail"
+          numberOfLines={wrapSubtitle ? undefined : 1}
+          ellipsizeMode={wrapSubtitle ? undefined : 'tail'}
           style={[AppTypography.labelSm, styles.subtitle, { color: scheme.onSurfaceVariant }]}
         >
           {subtitle}

@@ -68,3 +68,26 @@ describe('AppMoney', () => {
     expect(AppMoney.forLocale(locale, code).format(amount)).toBe(expected);
   });
 });
+
+describe('AppMoney signed amounts', () => {
+  const L = '\u200E';
+  test.each([
+    ['en', 'EUR', 120, 'minus', '\u2212EUR 120.00'],
+    ['es', 'EUR', 1234.5, 'minus', '\u2212EUR 1.234,50'],
+    ['fr', 'MAD', 1234.5, 'plus', '+MAD 1\u202F234,50'],
+    ['ar', 'EUR', 120, 'minus', `${L}\u2212EUR 120.00${L}`],
+    ['ar', 'EUR', 50, 'plus', `${L}+EUR 50.00${L}`],
+    ['ar', 'MAD', 950, 'none', `${L}MAD 950.00${L}`],
+    // The sign given wins over the amount's own: the amount is shown as its absolute value.
+    ['en', 'EUR', -20, 'minus', '\u2212EUR 20.00'],
+    ['en', 'EUR', -20, 'none', 'EUR 20.00'],
+    // Without a sign given, the amount's own sign applies; a zero after rounding has none.
+    ['en', 'EUR', -12.5, undefined, '\u2212EUR 12.50'],
+    ['ar', 'EUR', -12.5, undefined, `${L}\u2212EUR 12.50${L}`],
+    ['fr', 'EUR', 7, undefined, 'EUR 7,00'],
+    ['en', 'EUR', -0.001, undefined, 'EUR 0.00'],
+    ['en', '', -3, undefined, '\u22123.00'],
+  ] as const)('%s %j %d %s → %j', (locale, code, amount, sign, expected) => {
+    expect(AppMoney.forLocale(locale, code).signed(amount, sign)).toBe(expected);
+  });
+});

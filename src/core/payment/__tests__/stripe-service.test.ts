@@ -83,6 +83,11 @@ describe('a card payment', () => {
       'Payment intent could not be created. Try again.',
     ],
     ['a loader that throws', () => Promise.reject(new Error('offline')), 'offline'],
+    [
+      "a refused intent, in the service's words",
+      () => Promise.resolve(StripeIntent.refused('This building does not take card top-ups.')),
+      'This building does not take card top-ups.',
+    ],
   ])('%s fails without touching the sheet', async (_, loader, message) => {
     const { sdk, calls } = fakeSdk();
     const service = await readyService(sdk);

@@ -167,7 +167,7 @@ export const RecentActivityItem = {
     titleOfInvoice: (invoice: Invoice) => string,
   ): string {
     const base = item.invoice ? titleOfInvoice(item.invoice) : item.title;
-    return item.amount === null ? base : `${base} — ${moneyFor(item.currency).format(item.amount)}`;
+    return item.amount === null ? base : `${base} — ${moneyFor(item.currency).signed(item.amount)}`;
   },
 };
 

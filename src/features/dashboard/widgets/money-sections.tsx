@@ -26,9 +26,9 @@ export function amountsText(
   currency: string,
   byCurrency: readonly CurrencyAmount[],
 ): string {
-  if (byCurrency.length < 2) return AppMoney.forLocale(locale, currency).format(single);
+  if (byCurrency.length < 2) return AppMoney.forLocale(locale, currency).signed(single);
   return byCurrency
-    .map((entry) => AppMoney.forLocale(locale, entry.currency).format(entry.amount))
+    .map((entry) => AppMoney.forLocale(locale, entry.currency).signed(entry.amount))
     .join('  ·  ');
 }
 
@@ -92,7 +92,22 @@ export function MoneySummary({
   );
 }
 
-/** The wallet and paid-this-year strips, in the figures' wallet currency (else the context one). */
+/**
+ * The currency of an amount summed over one currency at most: its single per-currency entry's
+ * code, else the context's. A wallet's code is never lent to other money.
+ */
+export function ownCurrency(
+  byCurrency: readonly CurrencyAmount[],
+  contextCurrency: string,
+): string {
+  const only = byCurrency.length === 1 ? byCurrency[0].currency : '';
+  return only !== '' ? only : contextCurrency;
+}
+
+/**
+ * The wallet and paid-this-year strips, each in its amount's own currency: the wallet's balance in
+ * the wallet's code (else the context's), the paid total in its own (`ownCurrency`).
+ */
 export function MoneyStrips({
   details,
   currency,
@@ -103,14 +118,15 @@ export function MoneyStrips({
   const l10n = AppLocalizations.of();
   const locale = useAtomValue(appLocaleProvider);
   const router = useRouter();
-  const stripCurrency = details.walletCurrency !== '' ? details.walletCurrency : currency;
+  const walletCurrency = details.walletCurrency !== '' ? details.walletCurrency : currency;
+  const paidCurrency = ownCurrency(details.paidYtdByCurrency, currency);
   const toWallet = () => router.navigate('/wallet');
   return (
     <>
       <RowCard
         icon="account-balance-wallet"
         caption={l10n.dashboardWallet}
-        value={AppMoney.forLocale(locale, stripCurrency).format(details.walletBalance)}
+        value={AppMoney.forLocale(locale, walletCurrency).signed(details.walletBalance)}
         onTap={toWallet}
         action={<PillButton label={l10n.dashboardTopUp} icon="add" onTap={toWallet} />}
         testID="dashboard_wallet"
@@ -122,7 +138,7 @@ export function MoneyStrips({
             ? l10n.dashboardPaidThisYear
             : l10n.dashboardPaidAcrossBuildings(details.paidYtdYear)
         }
-        value={amountsText(locale, details.paidYtd, stripCurrency, details.paidYtdByCurrency)}
+        value={amountsText(locale, details.paidYtd, paidCurrency, details.paidYtdByCurrency)}
         onTap={() => router.navigate('/payments')}
         testID="dashboard_paid_ytd"
       />

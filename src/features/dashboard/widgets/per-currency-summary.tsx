@@ -17,7 +17,7 @@ function Card({ subtotal }: { subtotal: CurrencySubtotal }) {
         {l10n.dashboardSubtotal(subtotal.currency)}
       </AppText>
       <AppText variant="titleLg" weight={700}>
-        {AppMoney.forLocale(locale, subtotal.currency).format(subtotal.balance)}
+        {AppMoney.forLocale(locale, subtotal.currency).signed(subtotal.balance)}
       </AppText>
     </GlassCard>
   );

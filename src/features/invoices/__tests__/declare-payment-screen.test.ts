@@ -1,4 +1,10 @@
-import { declareDayLimits, declarePrefill } from '../screens/declare-payment-screen';
+import { Invoice } from '@/core/billing/invoice';
+
+import {
+  declareDayLimits,
+  declarePrefill,
+  nothingToDeclare,
+} from '../screens/declare-payment-screen';
 
 const NOW = new Date(2026, 11, 22, 10, 30);
 const ymd = (date: Date) => [date.getFullYear(), date.getMonth() + 1, date.getDate()].join('-');
@@ -79,5 +85,19 @@ describe('the declaration form filled in from the link', () => {
     ]);
     const none = declareDayLimits({ buildingToday: null, issuedOn: 'later' }, NOW);
     expect([none.ceiling, none.floor]).toEqual([NOW, null]);
+  });
+});
+
+describe('an invoice with nothing to declare', () => {
+  test.each<[string, Record<string, unknown>, boolean]>([
+    ['unpaid', { status: 'unpaid', amount: 80 }, false],
+    ['partly paid', { status: 'partial', amount: 80, paid_amount: 30 }, false],
+    ['paid', { status: 'paid', amount: 80, paid_amount: 80 }, true],
+    // Float residue: 0.1 + 0.2 paid of 0.3 leaves nothing, counted in cents.
+    ['paid in pieces', { status: 'partial', amount: 0.3, paid_amount: 0.1 + 0.2 }, true],
+    ['overpaid', { status: 'paid', amount: 80, paid_amount: 100 }, true],
+    ['cancelled with a remainder', { status: 'cancelled', amount: 80 }, true],
+  ])('%s: %p', (_name, json, expected) => {
+    expect(nothingToDeclare(Invoice.fromJson({ id: 1, ...json }))).toBe(expected);
   });
 });

@@ -1,12 +1,11 @@
 import { atom } from 'jotai';
 
 import { Invoice } from '@/core/billing/invoice';
+import { fetchInvoice, invoicePath } from '@/core/billing/invoice-detail';
 import { PageShape, readPage } from '@/core/list/page-reader';
 import type { ListPage } from '@/core/list/paged-list';
 import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
 import type { ApiResponse } from '@/core/network/api-response';
-import { FormatError } from '@/core/parsing/json';
-import { isJsonObject, textOf } from '@/core/parsing/text';
 
 /** Invoices come twenty to a page. */
 export const INVOICES_PAGE_SIZE = 20;
@@ -23,19 +22,6 @@ export interface InvoicesListRequest {
   apartmentId?: number | null;
   /** Staff looking at their whole building. */
   buildingWide?: boolean;
-}
-
-/** An invoice id as it goes into a path: a positive integer, or nothing is sent. */
-function invoicePath(id: number, rest = ''): string {
-  if (!Number.isSafeInteger(id) || id <= 0) throw new RangeError(`Not an invoice id: ${id}`);
-  return `/invoices/${encodeURIComponent(String(id))}${rest}`;
-}
-
-function readInvoice(payload: unknown): Invoice {
-  if (!isJsonObject(payload)) {
-    throw new FormatError(`Invoice.fromJson: not an object (got: ${textOf(payload)})`);
-  }
-  return Invoice.fromJson(payload);
 }
 
 /** The service's invoices: the paged list, one invoice, and its PDF. */
@@ -70,7 +56,7 @@ export class InvoicesApi {
   }
 
   byId(id: number): Promise<ApiResponse<Invoice>> {
-    return this.client.get(invoicePath(id), readInvoice, { resourceKey: 'invoice' });
+    return fetchInvoice(this.client, id);
   }
 
   /** The invoice's PDF as it comes; an empty body gives no bytes (the caller decides). */

@@ -1,9 +1,8 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 
-import type { Invoice } from '@/core/billing/invoice';
+import { invoiceDetailKeys } from '@/core/billing/invoice-detail';
 import type { PaymentDeclaration } from '@/core/billing/payment-declaration';
-import { unwrap } from '@/core/network/unwrap';
 import { stripeServiceProvider } from '@/core/payment/stripe-service';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
@@ -11,31 +10,18 @@ import { declarationsApiProvider } from '@/features/declarations';
 import { paymentsApiProvider } from '@/features/payments';
 import { walletApiProvider } from '@/features/wallet';
 
-import { invoicesApiProvider } from './invoices-api';
+export { invoiceDetailProvider, useInvoiceDetail } from '@/core/billing/invoice-detail';
 
 /** The query keys of invoices, keyed by user so one account never reads another's. */
 export const invoiceKeys = {
-  all: ['invoiceDetail'] as const,
-  detail: (userId: number | null, id: number) => ['invoiceDetail', userId, id] as const,
+  all: invoiceDetailKeys.all,
+  detail: invoiceDetailKeys.one,
   earlierAttempts: (userId: number | null, id: number) =>
     ['invoiceEarlierAttempts', userId, id] as const,
 };
 
 function sessionKey(store: Store): number | null {
   return store.get(authControllerProvider).user?.id ?? null;
-}
-
-/** One invoice; a refusal or a missing invoice is an error with the service's message. */
-export function invoiceDetailProvider(store: Store, id: number) {
-  return {
-    queryKey: invoiceKeys.detail(sessionKey(store), id),
-    queryFn: async (): Promise<Invoice> => {
-      const invoice = unwrap(await store.get(invoicesApiProvider).byId(id));
-      if (invoice === null) throw new Error('The invoice is missing from the answer.');
-      return invoice;
-    },
-    gcTime: 0,
-  };
 }
 
 /** The user's declarations for one invoice; a refused answer counts as none. */
@@ -48,10 +34,6 @@ export function earlierAttemptsProvider(store: Store, id: number) {
     },
     gcTime: 0,
   };
-}
-
-export function useInvoiceDetail(id: number) {
-  return useQuery(invoiceDetailProvider(useStore(), id));
 }
 
 export function useEarlierAttempts(id: number) {

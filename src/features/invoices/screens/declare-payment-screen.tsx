@@ -87,7 +87,11 @@ export function DeclarePaymentScreen(props: DeclarePaymentScreenProps) {
 
   let body: ReactNode;
   if (query.data !== undefined && !query.isError) {
-    body = <DeclareForm {...props} invoice={query.data} />;
+    body = nothingToDeclare(query.data) ? (
+      <NothingToDeclare invoice={query.data} />
+    ) : (
+      <DeclareForm {...props} invoice={query.data} />
+    );
   } else if (query.isError) {
     body = (
       <ErrorView
@@ -109,6 +113,35 @@ export function DeclarePaymentScreen(props: DeclarePaymentScreenProps) {
         <View style={styles.page}>{body}</View>
       </View>
     </AmbientBackground>
+  );
+}
+
+/** A cancelled invoice, or one with nothing left to pay, has no payment to declare. */
+export function nothingToDeclare(invoice: Pick<Invoice, 'status' | 'isSettled'>): boolean {
+  return invoice.status === 'cancelled' || invoice.isSettled;
+}
+
+/** What shows instead of the form: why there is nothing to report, and the way back. */
+function NothingToDeclare({ invoice }: { invoice: Invoice }) {
+  const l10n = AppLocalizations.of();
+  const router = useRouter();
+  return (
+    <View style={styles.body}>
+      <WarningNote
+        text={
+          invoice.status === 'cancelled'
+            ? l10n.declarationInvoiceCancelled
+            : l10n.declarationNothingLeft
+        }
+        testID="declare_nothing_left"
+      />
+      <PrimaryButton
+        label={l10n.declarationBackToInvoice}
+        icon="arrow-forward"
+        onPressed={() => router.dismissTo(`/invoices/${invoice.id}` as Href)}
+        testID="declare_back_to_invoice"
+      />
+    </View>
   );
 }
 

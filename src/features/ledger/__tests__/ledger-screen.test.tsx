@@ -8,7 +8,7 @@ import { renderInApp } from '@/test-support/render';
 import { aUser } from '@/test-support/users';
 
 import { ledgerMonthProvider } from '../data/ledger-queries';
-import { LedgerScreen } from '../screens/ledger-screen';
+import { LedgerScreen } from '../screens/ledger';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

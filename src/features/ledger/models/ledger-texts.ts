@@ -1,6 +1,6 @@
 import type { LedgerCurrencySection, LedgerEntry } from '@/core/billing/ledger';
 import { AppDate } from '@/core/format/app-date';
-import { AppMoney, MINUS, type MoneyFormatter } from '@/core/format/app-money';
+import { AppMoney, type MoneyFormatter } from '@/core/format/app-money';
 import { fromMinor, toMinor } from '@/core/format/money-reader';
 import type { AppLocalizations } from '@/core/i18n/app-localizations';
 import type { AppLocale } from '@/core/i18n/locale';
@@ -50,11 +50,11 @@ export function ledgerRowSubtitle(locale: AppLocale, entry: LedgerEntry): string
 export function ledgerRowAmount(entry: LedgerEntry, money: MoneyFormatter): string {
   switch (ledgerRowKind(entry)) {
     case 'info':
-      return money.format(entry.infoAmount ?? 0);
+      return money.signed(entry.infoAmount ?? 0);
     case 'debit':
-      return `+${money.format(entry.amount)}`;
+      return money.signed(entry.amount, 'plus');
     default:
-      return `${MINUS}${money.format(entry.amount)}`;
+      return money.signed(entry.amount, 'minus');
   }
 }
 

@@ -15,6 +15,9 @@ describe('the recorded amount', () => {
     ['120.50', null],
     ['999', null],
     [' 7.5 ', null],
+    ['0.001', 'Enter an amount with at most two decimals.'],
+    ['12.345', 'Enter an amount with at most two decimals.'],
+    ['12.340', null],
   ])('%j', (text, problem) => {
     expect(amountProblem(en, text)).toBe(problem);
   });

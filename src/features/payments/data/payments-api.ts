@@ -153,18 +153,19 @@ export class PaymentsApi {
 
   /**
    * Asks the service for the payment intent of one invoice. Any failure gives an intent
-   * without client secret, which the payment service reports as such.
+   * without client secret, which the payment service reports as such, in the service's words
+   * when its answer gave some.
    */
   async createStripeIntent(invoiceId: number): Promise<StripeIntent> {
     try {
       const answer = await this.client.postEnvelope('/payments/intent', {
         invoice_id: invoiceId,
       });
-      return StripeIntent.fromEnvelope(answer.body);
+      return StripeIntent.fromAnswer(answer);
     } catch (error) {
       // Status and message only: the request's token and the intent's secret stay out of logs.
       logQuietFailure('createStripeIntent', error);
-      return StripeIntent.empty;
+      return StripeIntent.failedWith(error);
     }
   }
 

@@ -7,6 +7,11 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { Invoice } from '@/core/billing/invoice';
+import {
+  invalidateInvoice,
+  invoiceDetailProvider,
+  useInvoiceDetail,
+} from '@/core/billing/invoice-detail';
 import { invoiceTitle } from '@/core/billing/invoice-title';
 import { paymentMethodLabel, paymentReferenceLabel } from '@/core/billing/payment-wording';
 import { AppText } from '@/core/design/app-text';
@@ -19,10 +24,9 @@ import { appLocaleProvider } from '@/core/i18n/locale';
 import { PagedListController } from '@/core/list/paged-list';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { DASHBOARD_INTRO_KEY } from '@/features/dashboard';
+import { DASHBOARD_DETAILS_KEY, DASHBOARD_INTRO_KEY } from '@/features/dashboard';
 import { usePdfDownload } from '@/features/files';
 
-import { paymentInvoiceProvider, usePaymentInvoice } from '../data/payment-invoices';
 import { paymentsApiProvider } from '../data/payments-api';
 import { paymentsControllerProvider } from '../data/payments-list';
 import {
@@ -58,14 +62,18 @@ export function PaymentResultScreen({ status, sessionId, invoiceId }: PaymentRes
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const reads = useRef(0);
 
+  // Every view a payment changes loads again: the history, the home page's context and figures,
+  // and the invoice itself, which its detail and declare pages read under the same key.
   const reloadViews = () => {
     void PagedListController.of(store, paymentsControllerProvider).refresh();
     void queryClient.invalidateQueries({ queryKey: [DASHBOARD_INTRO_KEY] });
+    void queryClient.invalidateQueries({ queryKey: [DASHBOARD_DETAILS_KEY] });
+    if (invoiceId !== null) void invalidateInvoice(queryClient, store, invoiceId);
   };
 
   /** A fresh read of the invoice, which every view of it then shows. */
   const readInvoice = async (id: number): Promise<Invoice> => {
-    const options = paymentInvoiceProvider(store, id);
+    const options = invoiceDetailProvider(store, id);
     await queryClient.invalidateQueries({ queryKey: options.queryKey, refetchType: 'none' });
     return queryClient.fetchQuery({ ...options, staleTime: 0 });
   };
@@ -154,7 +162,7 @@ export function PaymentResultScreen({ status, sessionId, invoiceId }: PaymentRes
     if (invoiceId === null) return;
     await receipt.open(
       async () => {
-        const invoice = await queryClient.fetchQuery(paymentInvoiceProvider(store, invoiceId));
+        const invoice = await queryClient.fetchQuery(invoiceDetailProvider(store, invoiceId));
         const payment = invoice.latestPayment;
         if (payment === null) throw new Error('no payment on this invoice');
         return {
@@ -296,7 +304,7 @@ function ReceiptInfo({ invoiceId }: { invoiceId: number }) {
   const l10n = AppLocalizations.of();
   const theme = useAppTheme();
   const locale = useAtomValue(appLocaleProvider);
-  const query = usePaymentInvoice(invoiceId);
+  const query = useInvoiceDetail(invoiceId);
   const invoice = query.data;
   if (invoice === undefined) return null;
   const payment = invoice.latestPayment;

@@ -17,7 +17,7 @@ import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { heroGradient } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { DASHBOARD_INTRO_KEY } from '@/features/dashboard';
+import { DASHBOARD_INTRO_KEY, useDashboardIntro } from '@/features/dashboard';
 
 import type { CurrencyTotal } from '../data/payments-api';
 import {
@@ -122,8 +122,8 @@ export function PaymentsScreen({ status }: PaymentsScreenProps) {
   }, [store, controller, queryClient]);
 
   const reversed = reversedIds(state.items);
-  // The dashboard's context names no currency yet: totals and amounts fall back to none.
-  const fallbackCurrency: string | null = null;
+  // The dashboard's context names the currency of an empty period and of payments naming none.
+  const fallbackCurrency = useDashboardIntro().data?.currency ?? null;
   const shownTotals =
     totals !== null && totals.key === totalsKey(listKey, state.filters) ? totals.totals : [];
 

@@ -16,6 +16,7 @@ import { SelectField } from '@/core/design/select-field';
 import { showSnackbar } from '@/core/design/snackbar';
 import { LoadingView } from '@/core/design/views';
 import { AppMoney } from '@/core/format/app-money';
+import { readTypedAmount, type TypedAmount } from '@/core/format/money-reader';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { useManagedBuildingId } from '@/core/membership/membership-queries';
@@ -38,12 +39,24 @@ const METHOD_ICONS: Record<string, ComponentProps<typeof MaterialIcons>['name']>
   cheque: 'receipt',
 };
 
-/** The amount's check: required, a number (a point as decimal mark), above 0. */
+/** The typed amount as staff record it: a point is the only decimal mark. */
+export function typedRecordAmount(text: string): TypedAmount {
+  return readTypedAmount(text, { decimalComma: false });
+}
+
+/** The amount's check: required, a number (a point as decimal mark) to the cent, above 0. */
 export function amountProblem(l10n: AppLocalizations, text: string): string | null {
-  const trimmed = text.trim();
-  if (trimmed === '') return l10n.recordPaymentRequired;
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed)) return l10n.recordPaymentInvalidAmount;
-  return Number(trimmed) > 0 ? null : l10n.recordPaymentInvalidAmount;
+  const typed = typedRecordAmount(text);
+  switch (typed.kind) {
+    case 'empty':
+      return l10n.recordPaymentRequired;
+    case 'tooPrecise':
+      return l10n.validationAmountDecimals;
+    case 'invalid':
+      return l10n.recordPaymentInvalidAmount;
+    default:
+      return typed.value > 0 ? null : l10n.recordPaymentInvalidAmount;
+  }
 }
 
 /** What is left of an invoice with exactly two decimals, as the amount field takes it. */
@@ -122,11 +135,13 @@ function RecordPaymentForm({ invoices }: { invoices: readonly Invoice[] }) {
       showSnackbar(store, l10n.recordPaymentPickInvoiceFirst);
       return;
     }
+    const read = typedRecordAmount(amount);
+    if (read.kind !== 'amount') return;
     const typed = reference.trim();
     void action
       .run(() =>
         store.get(paymentsApiProvider).record({
-          amount: Number(amount.trim()),
+          amount: read.value,
           invoiceId: invoice.id,
           method,
           reference: typed === '' ? null : typed,

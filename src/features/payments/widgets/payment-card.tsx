@@ -12,7 +12,7 @@ import { StatusPill, useDesignContext } from '@/core/design/status-pill';
 import { AttachmentList } from '@/core/files/attachments';
 import { Attachment } from '@/core/files/attachments-model';
 import { AppDate } from '@/core/format/app-date';
-import { AppMoney, MINUS } from '@/core/format/app-money';
+import { AppMoney } from '@/core/format/app-money';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useMirrored } from '@/core/i18n/direction';
 import { appLocaleProvider, type AppLocale } from '@/core/i18n/locale';
@@ -77,9 +77,7 @@ export function paymentAmountText(
   fallbackCurrency: string | null,
 ): string {
   const money = AppMoney.forLocale(locale, payment.currency ?? fallbackCurrency ?? '');
-  return payment.isOutflow
-    ? `${MINUS}${money.format(Math.abs(payment.amount))}`
-    : money.format(payment.amount);
+  return money.signed(payment.amount, payment.isOutflow ? 'minus' : 'none');
 }
 
 function badgeColor(theme: AppThemeData, color: BadgeColor): string {

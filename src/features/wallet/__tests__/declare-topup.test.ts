@@ -3,6 +3,7 @@ import { PaymentDeclaration } from '@/core/billing/payment-declaration';
 import {
   effectivePaidOn,
   parsedTopupAmount,
+  topupAmountTooPrecise,
   topupCeiling,
   topupPrefill,
   type TopupQuery,
@@ -32,6 +33,16 @@ describe('the typed amount of a declared top-up', () => {
       expect(parsedTopupAmount(typed)).toBeNull();
     },
   );
+});
+
+test.each([
+  ['12.345', true],
+  ['12,345', true],
+  ['12.34', false],
+  ['abc', false],
+])('%j is refused for its decimals: %p, and gives no amount when it is', (typed, tooPrecise) => {
+  expect(topupAmountTooPrecise(typed)).toBe(tooPrecise);
+  if (tooPrecise) expect(parsedTopupAmount(typed)).toBeNull();
 });
 
 describe('the form filled in from the link', () => {

@@ -139,25 +139,49 @@ describe('declaring a top-up', () => {
     expect(post.files).toEqual(['evidence']);
   });
 
-  test("a refusal shows the service's words and keeps everything typed", async () => {
-    const store = await open('resident@demo.test', 1);
-    await fill('12,505', 'VIR-9');
+  test('an amount with more decimals than a cent is refused under its field, nothing is sent', async () => {
+    await open('resident@demo.test', 1);
+    await fill('12,345', 'VIR-9');
     await attach();
     await send();
-    await waitFor(() => expect(snack(store)).toBe('The amount may have at most two decimals.'));
-    screen.getByText('The amount may have at most two decimals.');
-    expect(screen.getByTestId('wallet_declare_amount').props.value).toBe('12,505');
+    screen.getByText('Enter an amount with at most two decimals.');
+    expect(reviewAmount()).toHaveTextContent('—');
+    expect(await declarations()).toEqual([]);
+
+    fireEvent.changeText(screen.getByTestId('wallet_declare_amount'), '12.34');
+    expect(reviewAmount()).toHaveTextContent('EUR 12.34');
+    await send();
+    await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledWith('/wallet'));
+    expect((await declarations()).map((r) => r.values?.amount)).toEqual(['12.34']);
+  });
+
+  test("a refusal shows the service's words and keeps everything typed", async () => {
+    const store = await open('resident@demo.test', 1);
+    const refusal = 'The amount is above what this building takes in one transfer.';
+    await standIn.fault({
+      method: 'POST',
+      path: '/api/v1/payment-declarations',
+      status: 422,
+      body: { errorType: true, message: refusal, errors: { amount: [refusal] } },
+      times: 1,
+    });
+    await fill('12,50', 'VIR-9');
+    await attach();
+    await send();
+    await waitFor(() => expect(snack(store)).toBe(refusal));
+    screen.getByText(refusal);
+    expect(screen.getByTestId('wallet_declare_amount').props.value).toBe('12,50');
     expect(screen.getByTestId('declaration_reference').props.value).toBe('VIR-9');
     screen.getByText('slip.jpg attached');
     expect(mockRouter.dismissTo).not.toHaveBeenCalled();
 
     // Corrected, it goes through with the same evidence.
     fireEvent.changeText(screen.getByTestId('wallet_declare_amount'), '12,5');
-    expect(screen.queryByText('The amount may have at most two decimals.')).toBeNull();
+    expect(screen.queryByText(refusal)).toBeNull();
     await send();
     await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledWith('/wallet'));
     const sent = await declarations();
-    expect(sent.map((r) => r.values?.amount)).toEqual(['12.505', '12.5']);
+    expect(sent.map((r) => r.values?.amount)).toEqual(['12.50', '12.5']);
   });
 
   test('a refused cheque fills the form again', async () => {

@@ -2,6 +2,7 @@ import {
   balanceAfterTopUp,
   readTopUpAmount,
   topUpProblem,
+  typedTopUp,
   type TopUpProblem,
 } from '../models/top-up-amount';
 import { settleTopUp, SETTLE_WAIT_MS, type SettlementSteps } from '../models/top-up-settlement';
@@ -53,6 +54,16 @@ describe('the checks of a top-up, in order', () => {
     ['75,5', null],
   ])('typed "%s" gives %p', (text, problem) => {
     expect(topUpProblem(readTopUpAmount(text))).toBe(problem);
+  });
+
+  test.each([
+    ['50.005', 'tooPrecise'],
+    ['50,005', 'tooPrecise'],
+    ['50.5', null],
+  ])('typed "%s" to the cent gives %p, and more decimals are no amount', (text, problem) => {
+    const typed = typedTopUp(text);
+    expect(topUpProblem(readTopUpAmount(text), typed.kind === 'tooPrecise')).toBe(problem);
+    expect(readTopUpAmount(text)).toBe(problem === null ? Number(text) : null);
   });
 
   test('the balance after is summed in cents', () => {

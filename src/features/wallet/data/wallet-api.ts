@@ -69,8 +69,9 @@ export class WalletApi {
   }
 
   /**
-   * Asks the service for the payment intent of a wallet top-up. Any failure gives an
-   * intent without client secret, which the payment service reports as such.
+   * Asks the service for the payment intent of a wallet top-up. Any failure gives an intent
+   * without client secret, which the payment service reports as such; a refusal keeps the
+   * service's message ("This building does not take card top-ups.") for the person to read.
    */
   async createTopupIntent(
     amount: number,
@@ -83,7 +84,7 @@ export class WalletApi {
         amount,
         currency,
       });
-      return StripeIntent.fromEnvelope(answer.body);
+      return StripeIntent.fromAnswer(answer);
     } catch (error) {
       const failure = apiExceptionOf(error);
       // Status and message only: the request's token and the intent's secret stay out of logs.
@@ -91,7 +92,7 @@ export class WalletApi {
         console.log(
           `[wallet_api] createTopupIntent failed: ${failure.message} (status=${failure.statusCode})`,
         );
-      return StripeIntent.empty;
+      return StripeIntent.failedWith(error);
     }
   }
 }

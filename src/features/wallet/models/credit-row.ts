@@ -1,5 +1,5 @@
 import { AppDate } from '@/core/format/app-date';
-import { AppMoney, MINUS } from '@/core/format/app-money';
+import { AppMoney } from '@/core/format/app-money';
 import type { AppLocalizations } from '@/core/i18n/app-localizations';
 import type { AppLocale } from '@/core/i18n/locale';
 
@@ -53,12 +53,15 @@ export function creditRowText(
 ): CreditRowText {
   const movement = credit.movement;
   const sign =
-    movement === WalletMovement.arrived ? '+' : movement === WalletMovement.left ? MINUS : '';
-  const formatted = AppMoney.forLocale(locale, credit.currency).format(Math.abs(credit.amount));
+    movement === WalletMovement.arrived
+      ? 'plus'
+      : movement === WalletMovement.left
+        ? 'minus'
+        : 'none';
   return {
     title: creditSourceLabel(l10n, credit.source),
     subtitle: `${creditStatusLabel(l10n, credit.status)} · ${AppDate.dateTime(locale, credit.createdAt)}`,
-    amount: `${sign}${formatted}`,
+    amount: AppMoney.forLocale(locale, credit.currency).signed(credit.amount, sign),
     movement,
   };
 }

@@ -1,10 +1,7 @@
 import { formMethod } from '@/core/billing/payment-wording';
 import { parseServerDate } from '@/core/format/app-date';
-import { westernDigits } from '@/core/parsing/text';
+import { readTypedAmount } from '@/core/format/money-reader';
 import { DECLARATION_METHODS } from '@/features/declarations';
-
-/** A whole number or a decimal with a point; no sign, no exponent, no grouping. */
-const AMOUNT = /^(?:\d+(?:\.\d+)?|\.\d+)$/;
 
 /** What the resident typed as the amount: the text the service is sent, and its value. */
 export interface TypedAmount {
@@ -16,13 +13,17 @@ export interface TypedAmount {
 /**
  * The amount of a declared top-up, read from the typed text. "12,5" and "12.5" are both 12.5;
  * the text is kept as typed otherwise, so "50.00" is sent as "50.00". Empty text, text that is no
- * number, and zero or less give none.
+ * number (a sign or a bare trailing point included), more decimals than a cent, and zero or less
+ * give none.
  */
 export function parsedTopupAmount(typed: string): TypedAmount | null {
-  const text = westernDigits(typed.trim()).replace(/[,\u066B]/g, '.');
-  if (!AMOUNT.test(text)) return null;
-  const value = Number(text);
-  return Number.isFinite(value) && value > 0 ? { text, value } : null;
+  const read = readTypedAmount(typed, { decimalComma: true, sign: false, trailingPoint: false });
+  return read.kind === 'amount' && read.value > 0 ? { text: read.text, value: read.value } : null;
+}
+
+/** Whether the typed amount is refused only for having more decimals than a cent. */
+export function topupAmountTooPrecise(typed: string): boolean {
+  return readTypedAmount(typed, { decimalComma: true }).kind === 'tooPrecise';
 }
 
 export interface TopupPrefill {

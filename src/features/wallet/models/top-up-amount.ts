@@ -1,4 +1,4 @@
-import { fromMinor, toMinor } from '@/core/format/money-reader';
+import { fromMinor, readTypedAmount, toMinor, type TypedAmount } from '@/core/format/money-reader';
 
 /** The amounts offered as chips, in this order. */
 export const TOP_UP_PRESETS = [50, 100, 200] as const;
@@ -10,25 +10,26 @@ export const TOP_UP_INITIAL = 100;
 export const TOP_UP_MIN = 50;
 export const TOP_UP_MAX = 5000;
 
-/** A plain decimal: optional sign, digits with an optional fraction (no grouping, no exponent). */
-const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
-
 /**
- * The amount typed in the field: trimmed, every "," read as ".", then a plain decimal number;
- * none when that does not parse. A comma is always the decimal mark, so "1,000" reads as 1 and
- * "1.000,50" reads as nothing.
+ * The field's text as the amount reader reads it: a comma is always the decimal mark, so "1,000"
+ * reads as 1 and "1.000,50" is no amount.
  */
+export function typedTopUp(text: string): TypedAmount {
+  return readTypedAmount(text, { decimalComma: true });
+}
+
+/** The amount typed in the field; none when it is no amount or has more decimals than a cent. */
 export function readTopUpAmount(text: string): number | null {
-  const normalised = text.trim().replace(/,/g, '.');
-  if (!DECIMAL.test(normalised)) return null;
-  const amount = Number(normalised);
-  return Number.isFinite(amount) ? amount : null;
+  const typed = typedTopUp(text);
+  return typed.kind === 'amount' ? typed.value : null;
 }
 
 /** What is wrong with an amount, by the first check it fails; none when it may be charged. */
-export type TopUpProblem = 'invalid' | 'belowMinimum' | 'aboveMaximum';
+export type TopUpProblem = 'invalid' | 'tooPrecise' | 'belowMinimum' | 'aboveMaximum';
 
-export function topUpProblem(amount: number | null): TopUpProblem | null {
+/** The checks in order; `tooPrecise` when the typed text had more decimals than a cent. */
+export function topUpProblem(amount: number | null, tooPrecise = false): TopUpProblem | null {
+  if (tooPrecise) return 'tooPrecise';
   if (amount === null || !(amount > 0)) return 'invalid';
   if (amount < TOP_UP_MIN) return 'belowMinimum';
   if (amount > TOP_UP_MAX) return 'aboveMaximum';

@@ -38,6 +38,7 @@ import { useWallet, WALLET_KEY } from '../data/wallet-queries';
 import {
   effectivePaidOn,
   parsedTopupAmount,
+  topupAmountTooPrecise,
   topupCeiling,
   topupPrefill,
   type TopupQuery,
@@ -173,7 +174,11 @@ function DeclareTopupForm({ query, wallet }: { query: TopupQuery; wallet: Wallet
           maxLength={15}
           errorText={firstError(fieldErrors, 'amount')}
           validator={(text) =>
-            parsedTopupAmount(text) === null ? l10n.walletDeclareAmountRequired : null
+            topupAmountTooPrecise(text)
+              ? l10n.validationAmountDecimals
+              : parsedTopupAmount(text) === null
+                ? l10n.walletDeclareAmountRequired
+                : null
           }
           testID="wallet_declare_amount"
         />

@@ -33,7 +33,7 @@ import { useApplyFunds, useTopUpByCard, useWallet, WALLET_KEY } from '../data/wa
 import { creditRowText } from '../models/credit-row';
 import { FRESH_TOP_UP, type TopUpStart } from '../models/top-up-amount';
 import { WalletMovement, type WalletCredit, type WalletPage } from '../models/wallet';
-import { ApplyInvoiceSheet } from '../widgets/apply-invoice-sheet';
+import { ApplyInvoiceSheet, payableFromWallet } from '../widgets/apply-invoice-sheet';
 import { useTopUpSheet } from '../widgets/top-up-sheet';
 import { WalletClaims } from '../widgets/wallet-claims';
 
@@ -200,7 +200,7 @@ export function WalletScreen({ sessionId = null }: WalletScreenProps) {
   // Pays the chosen bill from the wallet and tells what was applied.
   const onApplyClosed = async (invoice: Invoice | null, page: WalletPage) => {
     setApplying(false);
-    if (invoice === null) return;
+    if (invoice === null || !payableFromWallet(invoice, page.currency)) return;
     try {
       const answer = await applyFunds.mutateAsync(invoice.id);
       if (!mounted.current) return;

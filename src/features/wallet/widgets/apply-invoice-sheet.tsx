@@ -1,7 +1,7 @@
 import { failureMessage } from '@/core/network/failure-message';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
-import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
 import type { Invoice } from '@/core/billing/invoice';
@@ -27,6 +27,14 @@ export function choiceSubtitle(invoice: Invoice): string | null {
   return parts.length === 0 ? null : parts.join(' · ');
 }
 
+/** Whether the wallet can pay the bill: only in its own currency (a bill naming none counts). */
+export function payableFromWallet(
+  invoice: Pick<Invoice, 'currency'>,
+  walletCurrency: string,
+): boolean {
+  return invoice.currency === null || invoice.currency === walletCurrency;
+}
+
 function Choices({
   currency,
   buildingId,
@@ -45,19 +53,40 @@ function Choices({
     return <ErrorView message={failureMessage(invoices.error, l10n.accountSomethingWentWrong)} />;
   }
   if (invoices.data.length === 0) return <EmptyView message={l10n.walletNoApplicableInvoices} />;
-  const money = AppMoney.forLocale(locale, currency);
   return (
     <ScrollView style={styles.list}>
       {invoices.data.map((invoice) => {
         const subtitle = choiceSubtitle(invoice);
+        const billCurrency = invoice.currency ?? currency;
+        const payable = payableFromWallet(invoice, currency);
+        const muted = theme.scheme.onSurfaceVariant;
         return (
           <List.Item
             key={invoice.id}
             testID={`wallet_apply_invoice_${invoice.id}`}
             title={invoiceTitle(l10n, invoice)}
             titleNumberOfLines={1}
-            description={subtitle ?? undefined}
-            onPress={() => onChosen(invoice)}
+            description={
+              payable ? (
+                (subtitle ?? undefined)
+              ) : (
+                <View>
+                  {subtitle !== null ? (
+                    <AppText style={[AppTypography.labelSm, { color: muted }]}>{subtitle}</AppText>
+                  ) : null}
+                  <AppText
+                    style={[AppTypography.labelSm, { color: muted }]}
+                    testID={`wallet_apply_other_currency_${invoice.id}`}
+                  >
+                    {l10n.walletApplyOtherCurrency(currency, billCurrency)}
+                  </AppText>
+                </View>
+              )
+            }
+            // A bill in another currency is shown with its own amount but cannot be chosen.
+            onPress={payable ? () => onChosen(invoice) : undefined}
+            disabled={!payable}
+            accessibilityState={{ disabled: !payable }}
             left={() => (
               <MaterialIcons
                 name="receipt"
@@ -67,8 +96,14 @@ function Choices({
               />
             )}
             right={() => (
-              <AppText style={[withWeight(AppTypography.bodyMd, 700), styles.icon]}>
-                {money.format(invoice.remaining)}
+              <AppText
+                style={[
+                  withWeight(AppTypography.bodyMd, 700),
+                  styles.icon,
+                  payable ? null : { color: muted },
+                ]}
+              >
+                {AppMoney.forLocale(locale, billCurrency).format(invoice.remaining)}
               </AppText>
             )}
           />

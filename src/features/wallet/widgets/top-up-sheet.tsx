@@ -16,11 +16,11 @@ import { AppTypography, withWeight } from '@/core/theme/typography';
 import {
   balanceAfterTopUp,
   FRESH_TOP_UP,
-  readTopUpAmount,
   TOP_UP_MAX,
   TOP_UP_MIN,
   TOP_UP_PRESETS,
   topUpProblem,
+  typedTopUp,
   type TopUpStart,
 } from '../models/top-up-amount';
 import type { WalletPage } from '../models/wallet';
@@ -113,14 +113,19 @@ function TopUpAmountSheet({
   };
 
   const onTyped = (typed: string) => {
+    const read = typedTopUp(typed);
     setText(typed);
-    setAmount(readTopUpAmount(typed));
+    setAmount(read.kind === 'amount' ? read.value : null);
     setError(null);
   };
 
+  // More decimals than a cent is refused under the field, never rounded into what is charged.
+  const tooPrecise = other && typedTopUp(text).kind === 'tooPrecise';
+
   const submit = () => {
-    const problem = topUpProblem(amount);
+    const problem = topUpProblem(amount, tooPrecise);
     if (problem === 'invalid') setError(l10n.walletTopUpInvalid);
+    else if (problem === 'tooPrecise') setError(l10n.validationAmountDecimals);
     else if (problem === 'belowMinimum')
       setError(l10n.walletTopUpMinimum(money.format(TOP_UP_MIN)));
     else if (problem === 'aboveMaximum')

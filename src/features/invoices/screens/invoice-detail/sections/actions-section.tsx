@@ -1,0 +1,69 @@
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import type { Invoice } from '@/core/billing/invoice';
+import { PrimaryButton } from '@/core/design/frame';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+
+import { walletButtonText } from '../presentation';
+import type { InvoiceDetailState } from '../use-invoice-detail-screen';
+
+/** The buttons the invoice's state allows, each disabled only by its own busy flag. */
+export function ActionsSection({
+  invoice,
+  state,
+}: {
+  invoice: Invoice;
+  state: InvoiceDetailState;
+}) {
+  const l10n = AppLocalizations.of();
+  const { conditions, busy } = state;
+  return (
+    <View style={styles.actions}>
+      {conditions.walletPayable ? (
+        <Button
+          mode="outlined"
+          icon="wallet"
+          onPress={state.payFromWallet}
+          disabled={busy.payingFromWallet}
+          testID="invoice_pay_wallet"
+        >
+          {walletButtonText(l10n, invoice, state.money)}
+        </Button>
+      ) : null}
+      {conditions.cardPayable ? (
+        <PrimaryButton
+          label={l10n.invoicePayThis}
+          icon="arrow-forward"
+          onPressed={state.payNow}
+          loading={busy.paying}
+          testID="invoice_pay_card"
+        />
+      ) : null}
+      {conditions.declarable ? (
+        <Button
+          mode="outlined"
+          icon="receipt"
+          onPress={state.reportPayment}
+          testID="invoice_report_payment"
+        >
+          {l10n.invoiceReportPayment}
+        </Button>
+      ) : null}
+      <Button
+        mode="outlined"
+        icon="file-pdf-box"
+        onPress={state.viewPdf}
+        disabled={busy.pdf}
+        loading={busy.pdf}
+        testID="invoice_view_pdf"
+      >
+        {busy.pdf ? l10n.invoiceLoadingPdf : l10n.invoiceViewPdf}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { marginTop: 24, gap: 12 },
+});

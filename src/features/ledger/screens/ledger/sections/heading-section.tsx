@@ -1,0 +1,56 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+
+import type { LedgerCurrencySection } from '@/core/billing/ledger';
+import { AppText } from '@/core/design/app-text';
+import { GlassCard } from '@/core/design/frame';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { AppTypography, withWeight } from '@/core/theme/typography';
+
+import { sectionHeading } from '../presentation';
+
+/** Above several currencies: they are never added into one figure. */
+export function MultiCurrencyNote() {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  return (
+    <GlassCard testID="ledger_currency_note">
+      <View style={styles.note}>
+        <MaterialIcons name="info-outline" size={20} color={theme.palette.info} />
+        <AppText style={[AppTypography.bodyMd, styles.grow, { color: theme.scheme.onSurface }]}>
+          {l10n.ledgerMultiCurrencyNote}
+        </AppText>
+      </View>
+    </GlassCard>
+  );
+}
+
+/** "In EUR" over the section's label, when several currencies show. */
+export function SectionHeading({ section }: { section: LedgerCurrencySection }) {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  const heading = sectionHeading(l10n, section);
+  if (heading === null) return null;
+  return (
+    <View style={styles.heading}>
+      <AppText
+        style={[withWeight(AppTypography.titleMd, 700), { color: theme.scheme.onSurface }]}
+        accessibilityRole="header"
+      >
+        {heading.title}
+      </AppText>
+      {heading.label !== null ? (
+        <AppText style={[AppTypography.labelSm, { color: theme.scheme.onSurfaceVariant }]}>
+          {heading.label}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  note: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
+  heading: { gap: 2, marginBottom: 12 },
+});

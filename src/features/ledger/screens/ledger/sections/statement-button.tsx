@@ -1,0 +1,57 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useStore } from 'jotai';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { ledgerApiProvider } from '@/core/billing/ledger-api';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { usePdfDownload } from '@/features/files';
+
+import { ledgerMonthProvider, statementMonth } from '../../../data/ledger-queries';
+
+/** The statement PDF of the chosen month, or of all months, opened in the viewer. */
+export function StatementButton() {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  const store = useStore();
+  const statement = usePdfDownload();
+
+  const download = () =>
+    statement.open(async () => {
+      // The month and scope of the moment of the press, whatever changes while it downloads.
+      const month = store.get(ledgerMonthProvider);
+      const apartmentId = store.get(currentApartmentScopeProvider);
+      const monthText = month === null ? null : statementMonth(month);
+      return {
+        bytes: await store.get(ledgerApiProvider).downloadStatement(apartmentId, monthText),
+        title: l10n.ledgerStatement,
+        fileName: `statement-${monthText ?? 'all'}.pdf`,
+      };
+    }, l10n.filesDownloadFailed);
+
+  return (
+    <>
+      {statement.busy ? (
+        <View style={styles.statementButton} testID="ledger_statement_progress">
+          <ActivityIndicator size={20} color={theme.scheme.primary} />
+        </View>
+      ) : (
+        <Pressable
+          onPress={() => void download()}
+          accessibilityRole="button"
+          accessibilityLabel={l10n.ledgerStatement}
+          style={styles.statementButton}
+          testID="ledger_download_statement"
+        >
+          <MaterialIcons name="picture-as-pdf" size={24} color={theme.scheme.onSurface} />
+        </Pressable>
+      )}
+      {statement.viewer}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  statementButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});
