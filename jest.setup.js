@@ -9,3 +9,10 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 // screen whose code or document is fetched; the waits are for what shows, so a longer ceiling
 // only changes how long a real failure takes to report.
 require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 4000 });
+
+// jsdom has no TextEncoder, which Expo's URL global needs as soon as axios is imported; Node's own
+// serves the DOM-environment tests the same way the browser's would.
+if (typeof globalThis.TextEncoder === 'undefined') {
+  const { TextEncoder, TextDecoder } = require('node:util');
+  Object.assign(globalThis, { TextEncoder, TextDecoder });
+}
