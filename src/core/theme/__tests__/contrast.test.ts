@@ -108,6 +108,92 @@ describe.each([
   });
 });
 
+/**
+ * What pills, chips and coloured texts are drawn on: the page, a card on it, an unread card, and
+ * the plain backdrop a hero card keeps behind its pill.
+ */
+function surfacesOf(theme: typeof AppTheme.light): [string, Rgb][] {
+  const page = parse(theme.scaffoldBackground).rgb;
+  return [
+    ['the page', page],
+    ['a card', over(page, theme.palette.cardSurface)],
+    ['an unread card', over(page, theme.palette.highlightSurface)],
+    [
+      'the hero pill backdrop',
+      over(page, theme.palette.isDark ? theme.scheme.surface : theme.palette.cardSurface),
+    ],
+  ];
+}
+
+/** Every colour a status pill, a money figure or a coloured line of text is drawn in. */
+function statusColours(theme: typeof AppTheme.light): [string, string][] {
+  const { palette, scheme } = theme;
+  return [
+    ['statusGood', palette.statusGood],
+    ['statusPending', palette.statusPending],
+    ['statusBad', palette.statusBad],
+    ['success', palette.success],
+    ['warning', palette.warning],
+    ['danger', palette.danger],
+    ['info', palette.info],
+    ['neutral', palette.neutral],
+    ['dispute', palette.dispute],
+    ['primary', scheme.primary],
+    ['secondary', scheme.secondary],
+    ['tertiary', scheme.tertiary],
+    ['error', scheme.error],
+    ['onSurfaceVariant', scheme.onSurfaceVariant],
+  ];
+}
+
+describe.each([
+  ['light', AppTheme.light],
+  ['dark', AppTheme.dark],
+])('status colours in the %s theme', (_name, theme) => {
+  const tint = theme.palette.isDark ? 0.22 : 0.13;
+  const cases = statusColours(theme).flatMap(([role, colour]) =>
+    surfacesOf(theme).map(([where, surface]) => [role, where, colour, surface] as const),
+  );
+
+  test.each(cases)(
+    '%s text reaches 4.5:1 in its pill and beside it, on %s',
+    (_role, _where, colour, surface) => {
+      const ink = parse(colour).rgb;
+      // A pill is the colour at the theme's tint over what it sits on, its text the colour itself.
+      expect(contrast(ink, over(surface, colour, tint))).toBeGreaterThanOrEqual(4.5);
+      expect(contrast(ink, surface)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  test('a solid pill (an urgent notice) reaches 4.5:1', () => {
+    const fill = parse(theme.palette.danger).rgb;
+    expect(contrast(parse(theme.palette.onAccent).rgb, fill)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test('text on the strong container colour reaches 4.5:1', () => {
+    const fill = parse(theme.scheme.primaryContainer).rgb;
+    expect(contrast(parse(theme.scheme.onPrimaryContainer).rgb, fill)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test('the status colours stay apart: good, pending and bad are three different hues', () => {
+    const hue = (colour: string) => {
+      const [r, g, b] = parse(colour).rgb.map((c) => c / 255) as unknown as Rgb;
+      const max = Math.max(r, g, b);
+      const min = Math.min(r, g, b);
+      const d = max - min;
+      const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+      return (h * 60 + 360) % 360;
+    };
+    const { statusGood, statusPending, statusBad } = theme.palette;
+    // Green, amber and red, as the pills have always read.
+    expect(hue(statusGood)).toBeGreaterThan(120);
+    expect(hue(statusGood)).toBeLessThan(180);
+    expect(hue(statusPending)).toBeGreaterThan(30);
+    expect(hue(statusPending)).toBeLessThan(55);
+    expect(hue(statusBad) < 15 || hue(statusBad) > 345).toBe(true);
+  });
+});
+
 describe('the contrast formula', () => {
   test('the contrast formula gives the known ratios', () => {
     expect(contrast([0, 0, 0], [255, 255, 255])).toBeCloseTo(21, 5);

@@ -2,20 +2,13 @@ import { failureMessage } from '@/core/network/failure-message';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useEffect, type ComponentProps } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { LedgerCurrencySection, LedgerEntry, LedgerPage } from '@/core/billing/ledger';
 import { ledgerApiProvider } from '@/core/billing/ledger-api';
 import { AppText } from '@/core/design/app-text';
 import { GlassCard, GradientFill } from '@/core/design/frame';
-import { EmptyView, ErrorView, LoadingView, ScrollHint } from '@/core/design/views';
+import { EmptyView, ErrorView, LoadingView, ScrollHint, Spinner } from '@/core/design/views';
 import { MONTHS_SHORT } from '@/core/format/app-date';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useIsolatedText } from '@/core/i18n/direction';
@@ -87,7 +80,7 @@ function StatementButton() {
     <>
       {statement.busy ? (
         <View style={styles.statementButton} testID="ledger_statement_progress">
-          <ActivityIndicator size={20} color={theme.scheme.primary} />
+          <Spinner size={20} color={theme.scheme.primary} />
         </View>
       ) : (
         <Pressable
@@ -385,6 +378,8 @@ function LedgerBody({ page, onRefresh }: { page: LedgerPage; onRefresh: () => vo
     <ScrollView
       contentContainerStyle={styles.list}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      // Its rows take no focus: the list itself does, so the keys scroll it.
+      focusable
       testID="ledger_list"
     >
       {several ? <MultiCurrencyNote /> : null}

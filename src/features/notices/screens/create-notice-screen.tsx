@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter, type Href } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { clampDay, DatePickerSheet } from '@/core/design/date-picker-sheet';
@@ -23,6 +23,7 @@ import { AppTypography } from '@/core/theme/typography';
 import { Validators } from '@/core/validation/validators';
 
 import { useCreateNotice, useNoticeBuildings } from '../data/notices-queries';
+import { Spinner } from '@/core/design/views';
 
 /** The longest title the form takes. */
 export const NOTICE_TITLE_MAX = 120;
@@ -150,7 +151,7 @@ export function CreateNoticeScreen() {
   if (buildings.isPending) {
     buildingField = (
       <FieldFrame label={l10n.noticeFieldBuilding}>
-        <ActivityIndicator color={theme.scheme.primary} testID="notice_buildings_loading" />
+        <Spinner color={theme.scheme.primary} testID="notice_buildings_loading" />
       </FieldFrame>
     );
   } else if (buildings.isError) {

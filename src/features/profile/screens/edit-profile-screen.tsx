@@ -78,9 +78,10 @@ function PhotoPicker({
   const source = photo?.path ? photo.path : !failed && current !== '' ? current : null;
   return (
     <View style={styles.photoBlock}>
+      {/* A larger target for the hand; the "Change photo" button below is the named control. */}
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={l10n.profileChangePhoto}
+        aria-hidden
+        focusable={false}
         onPress={onPick}
         style={[styles.ring, { borderColor: theme.palette.accentStart }]}
         testID="profile_photo"
@@ -102,7 +103,7 @@ function PhotoPicker({
         style={styles.photoAction}
         testID="profile_change_photo"
       >
-        <MaterialIcons name="photo-camera" size={18} color={theme.scheme.primary} />
+        <MaterialIcons name="photo-camera" size={18} color={theme.scheme.primary} aria-hidden />
         <AppText variant="labelMd" weight={700} tone="primary">
           {l10n.profileChangePhoto}
         </AppText>
@@ -372,12 +373,18 @@ function Form({ user, completion }: { user: User; completion: boolean }) {
         <FieldFrame label={l10n.profileDob} error={err('dob')}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={l10n.profileDob}
+            // The name starts with the words shown: the label, then the date or "Select date".
+            accessibilityLabel={`${l10n.profileDob}: ${dob ? AppDate.date(locale, AppDate.day(dob)) : l10n.profileSelectDate}`}
             onPress={() => setPicking(true)}
             style={[styles.dateBox, fieldBoxStyle(theme, { error: !!err('dob') })]}
             testID="profile_field_dob"
           >
-            <MaterialIcons name="calendar-today" size={20} color={theme.scheme.onSurfaceVariant} />
+            <MaterialIcons
+              name="calendar-today"
+              size={20}
+              color={theme.scheme.onSurfaceVariant}
+              aria-hidden
+            />
             <AppText variant="bodyMd" tone={dob ? 'default' : 'muted'}>
               {dob ? AppDate.date(locale, AppDate.day(dob)) : l10n.profileSelectDate}
             </AppText>
