@@ -30,7 +30,6 @@ type Who =
   | 'agency'
   | 'newcomer'
   | 'incomplete'
-  | 'enrol'
   | 'applicant'
   | 'invitee';
 
@@ -49,7 +48,6 @@ const EMAIL: Record<Exclude<Who, 'signed out'>, string> = {
   agency: 'agency@demo.test',
   newcomer: 'newcomer@demo.test',
   incomplete: 'incomplete@demo.test',
-  enrol: 'enrol@demo.test',
   applicant: 'applicant@demo.test',
   invitee: 'invitee@demo.test',
 };
@@ -72,16 +70,16 @@ const VISITS: PageVisit[] = [
   { who: 'signed out', path: '/join-building' },
   { who: 'signed out', path: '/join-building/find' },
   { who: 'signed out', path: '/join-building/scan' },
-  { who: 'signed out', path: '/no-such-page' },
   // Accounts on their way in.
   { who: 'newcomer', path: '/empty-state' },
   { who: 'newcomer', path: '/add-apartment' },
   { who: 'incomplete', path: '/complete-profile' },
-  { who: 'enrol', path: '/two-factor/enrol' },
   { who: 'applicant', path: '/join-request/9' },
   { who: 'invitee', path: '/recover-invite' },
   // A resident.
   { who: 'resident', path: '/dashboard' },
+  // A signed-out person is sent to the welcome page instead.
+  { who: 'resident', path: '/no-such-page' },
   { who: 'resident', path: '/invoices' },
   { who: 'resident', path: '/invoices/5011' },
   { who: 'resident', path: '/invoices/5011/declare' },
@@ -138,10 +136,10 @@ const VISITS: PageVisit[] = [
 ];
 
 /**
- * Routes audited by a step of their own rather than by opening them: the two-factor challenge
- * and the recovery codes exist only in the middle of a sign-in (see "pages reached by a step").
+ * Routes audited by a step of their own rather than by opening them: the two-factor challenge,
+ * the enrolment and the recovery codes exist only in the middle of a sign-in (see `STEPS`).
  */
-const REACHED_BY_A_STEP = ['/two-factor', '/two-factor/recovery-codes'];
+const REACHED_BY_A_STEP = ['/two-factor', '/two-factor/enrol', '/two-factor/recovery-codes'];
 
 interface Finding {
   rule: string;
@@ -174,11 +172,12 @@ function describeFailures(found: { audit: Audit; findings: Finding[] }[]): strin
 }
 
 /**
- * True once the page has shown something, no spinner runs, the fonts are in and three frames
- * have passed without a change to the page. Plain text, so that the test's compiler adds nothing
- * the page does not have.
+ * True once the page stands at the path and has shown something, no spinner runs, nothing
+ * slides or fades, the fonts are in and three frames have passed without a change to the page.
+ * Plain text, so that the test's compiler adds nothing the page does not have.
  */
-const SETTLED = `(() => {
+const settledAt = (path: string) => `(() => {
+  if (location.pathname !== ${JSON.stringify(path)}) return false;
   if (!window.__quiet) {
     const state = { frames: 0 };
     state.observer = new MutationObserver(() => { state.frames = 0; });
@@ -194,7 +193,11 @@ const SETTLED = `(() => {
     return box.width > 0 && box.bottom > 0 && box.top < innerHeight;
   });
   const drawn = (document.body.innerText || '').trim().length > 0;
-  if (busy || !drawn || document.fonts.status !== 'loaded') {
+  // A sheet's slide or a dialog's fade still running (a spinner's endless turn does not count).
+  const moving = document.getAnimations().some(
+    (a) => a.playState === 'running' && a.effect && a.effect.getTiming().iterations !== Infinity,
+  );
+  if (busy || moving || !drawn || document.fonts.status !== 'loaded') {
     window.__quiet.frames = 0;
     return false;
   }
@@ -203,7 +206,7 @@ const SETTLED = `(() => {
 
 /**
  * Waits until the page has settled: at the expected place, something drawn, no spinner left,
- * the fonts loaded, and two frames in a row without a change to the page.
+ * nothing sliding or fading, the fonts loaded, and three frames without a change to the page.
  */
 async function settle(app: TestPage, path: string, spinsUntil?: string): Promise<void> {
   await app.landsOn(path);
@@ -213,7 +216,7 @@ async function settle(app: TestPage, path: string, spinsUntil?: string): Promise
       () => ((window as unknown as { __spinning: boolean }).__spinning = true),
     );
   }
-  await app.page.waitForFunction(SETTLED, undefined, { timeout: 20_000, polling: 'raf' });
+  await app.page.waitForFunction(settledAt(path), undefined, { timeout: 20_000, polling: 'raf' });
   await app.page.evaluate(() => {
     const w = window as unknown as { __quiet?: { observer: MutationObserver } };
     w.__quiet?.observer.disconnect();
@@ -379,6 +382,18 @@ describe('accessibility audit', () => {
   });
 });
 
+/** Signs in as the account that must enrol first, and waits for the enrolment's code field. */
+async function enrolAtSignIn(app: TestPage) {
+  await app.store({ intro_carousel_seen: 'true' });
+  await app.open('/login');
+  await app.page.getByTestId('login_submit').waitFor();
+  await signIn(app, 'enrol@demo.test');
+  await app.landsOn('/two-factor/enrol');
+  const field = app.page.getByTestId('two_factor_enrol_code_field');
+  await field.waitFor();
+  return field;
+}
+
 /** A state reached by doing something on a page, audited in both themes. */
 interface Step {
   name: string;
@@ -401,15 +416,23 @@ const STEPS: Step[] = [
     },
   },
   {
-    name: 'the recovery codes after enrolment',
-    who: 'enrol',
+    name: 'the two-factor enrolment a sign-in leads to',
+    who: 'signed out',
     async reach(app) {
-      await app.open('/two-factor/enrol');
-      const field = app.page.getByTestId('two_factor_enrol_code_field');
-      await field.waitFor();
+      await enrolAtSignIn(app);
+      return '/two-factor/enrol';
+    },
+  },
+  {
+    name: 'the recovery codes after enrolment',
+    who: 'signed out',
+    async reach(app) {
+      const field = await enrolAtSignIn(app);
       await field.focus();
       await field.pressSequentially('123456');
       await app.landsOn('/two-factor/recovery-codes');
+      const first = harness.api.db().recoveryCodes.find((c) => c.userId === 10)!.code;
+      await app.page.getByText(first, { exact: true }).waitFor();
       return '/two-factor/recovery-codes';
     },
   },

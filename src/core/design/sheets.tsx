@@ -47,7 +47,12 @@ export function BottomSheet({
   const insets = useSafeAreaInsets();
   const content = (
     <>
-      <Pressable style={styles.scrim} onPress={onDismiss} accessibilityLabel={dismissLabel} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={dismissLabel}
+        style={styles.scrim}
+        onPress={onDismiss}
+      />
       <View
         style={[
           styles.sheet,
@@ -105,6 +110,7 @@ export function Dialog({
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]}
         onPress={onDismiss}
+        accessibilityRole="button"
         accessibilityLabel={dismissLabel}
         testID={backdropTestID}
       />
