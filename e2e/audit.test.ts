@@ -180,7 +180,11 @@ const settledAt = (path: string) => `(() => {
   if (location.pathname !== ${JSON.stringify(path)}) return false;
   if (!window.__quiet) {
     const state = { frames: 0 };
-    state.observer = new MutationObserver(() => { state.frames = 0; });
+    // A progress indicator's own movement is not a change to the page.
+    state.observer = new MutationObserver((changes) => {
+      const moved = (c) => (c.target.nodeType === 1 ? c.target : c.target.parentElement)?.closest('[role="progressbar"]');
+      if (!changes.every(moved)) state.frames = 0;
+    });
     state.observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
     window.__quiet = state;
     const tick = () => { state.frames += 1; requestAnimationFrame(tick); };
@@ -400,9 +404,21 @@ interface Step {
   who: Who;
   /** Does what a person does to reach the state, ending when it shows; gives the path it stays on. */
   reach(app: TestPage): Promise<string>;
+  /** The state keeps a spinner: it has settled once this test id shows. */
+  spinsUntil?: string;
 }
 
 const STEPS: Step[] = [
+  {
+    name: 'the splash while the session is checked',
+    who: 'resident',
+    spinsUntil: 'splash_progress',
+    async reach(app) {
+      await harness.fault({ method: 'GET', path: '/auth/me', delayMs: 8_000 });
+      await app.open('/splash');
+      return '/splash';
+    },
+  },
   {
     name: 'the two-factor challenge',
     who: 'signed out',
@@ -476,7 +492,7 @@ describe('accessibility audit of states after an action', () => {
       for (const step of STEPS) {
         const app = await pageFor(step.who, theme, 'en', tokens);
         const path = await step.reach(app);
-        await settle(app, path);
+        await settle(app, path, step.spinsUntil);
         const findings = await axeFindings(app);
         if (findings.length > 0)
           found.push({
@@ -486,6 +502,117 @@ describe('accessibility audit of states after an action', () => {
         await app.page.context().close();
       }
       assert.equal(found.length, 0, describeFailures(found));
+    });
+  }
+});
+
+/**
+ * Marks every piece of text inside the element (also in the icon fonts) with its colour and box,
+ * then makes it transparent, so that a screenshot shows only what the text is drawn on.
+ */
+const HIDE_TEXT = `((root) => {
+  const texts = [];
+  for (const el of [root, ...root.querySelectorAll('*')]) {
+    const own = Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent.trim() !== '');
+    if (!own) continue;
+    const style = getComputedStyle(el);
+    const box = el.getBoundingClientRect();
+    const large = parseFloat(style.fontSize) >= 24 || (parseFloat(style.fontSize) >= 18.66 && Number(style.fontWeight) >= 700);
+    texts.push({ text: el.textContent.trim().slice(0, 40), color: style.color, large, box: { x: box.x, y: box.y, w: box.width, h: box.height } });
+    el.dataset.auditColor = el.style.color;
+    el.style.color = 'transparent';
+  }
+  return texts;
+})`;
+
+const SHOW_TEXT = `((root) => {
+  for (const el of root.querySelectorAll('[data-audit-color]')) {
+    el.style.color = el.dataset.auditColor;
+    delete el.dataset.auditColor;
+  }
+})`;
+
+/** The lowest contrast between each text's colour and the pixels drawn under its box. */
+const LOWEST_CONTRAST = `(async ({ png, origin, texts }) => {
+  const bitmap = await createImageBitmap(await (await fetch('data:image/png;base64,' + png)).blob());
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  const context = canvas.getContext('2d');
+  context.drawImage(bitmap, 0, 0);
+  const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+  const channel = (c) => { c /= 255; return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4; };
+  const luminance = (r, g, b) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+  return texts.map((t) => {
+    const [r, g, b] = t.color.match(/[0-9.]+/g).map(Number);
+    const ink = luminance(r, g, b);
+    let lowest = Infinity;
+    const x0 = Math.max(0, Math.floor(t.box.x - origin.x));
+    const y0 = Math.max(0, Math.floor(t.box.y - origin.y));
+    const x1 = Math.min(bitmap.width, Math.ceil(t.box.x - origin.x + t.box.w));
+    const y1 = Math.min(bitmap.height, Math.ceil(t.box.y - origin.y + t.box.h));
+    for (let y = y0; y < y1; y += 1) {
+      for (let x = x0; x < x1; x += 1) {
+        const i = (y * bitmap.width + x) * 4;
+        const under = luminance(pixels[i], pixels[i + 1], pixels[i + 2]);
+        const ratio = (Math.max(ink, under) + 0.05) / (Math.min(ink, under) + 0.05);
+        if (ratio < lowest) lowest = ratio;
+      }
+    }
+    return { text: t.text, color: t.color, large: t.large, lowest };
+  });
+})`;
+
+interface DrawnText {
+  text: string;
+  color: string;
+  large: boolean;
+  lowest: number;
+}
+
+/** Screenshots the element without its text and measures each text against its own pixels. */
+async function drawnContrast(app: TestPage, testId: string): Promise<DrawnText[]> {
+  const element = app.page.getByTestId(testId);
+  await element.waitFor();
+  const handle = await element.elementHandle();
+  const texts = await app.page.evaluate(
+    `${HIDE_TEXT}(document.querySelector('[data-testid="${testId}"]'))`,
+  );
+  const origin = await handle!.evaluate((e) => {
+    const box = e.getBoundingClientRect();
+    return { x: box.x, y: box.y };
+  });
+  const png = (await element.screenshot({ animations: 'disabled' })).toString('base64');
+  await app.page.evaluate(`${SHOW_TEXT}(document.querySelector('[data-testid="${testId}"]'))`);
+  return app.page.evaluate(
+    `${LOWEST_CONTRAST}(${JSON.stringify({ png, origin, texts })})`,
+  ) as Promise<DrawnText[]>;
+}
+
+describe('text on gradients, measured from the drawn pixels', () => {
+  // axe leaves text over a gradient unjudged: the sign-in button and the hero card are measured here.
+  const drawnOn: { who: Who; path: string; testId: string }[] = [
+    { who: 'signed out', path: '/login', testId: 'login_submit' },
+    { who: 'resident', path: '/invoices/5011', testId: 'invoice_hero' },
+  ];
+  for (const theme of ['light', 'dark'] as const) {
+    test(`the sign-in button and the invoice's hero card, ${theme}`, async () => {
+      const tokens = new Map<string, Promise<string>>();
+      const low: string[] = [];
+      for (const { who, path, testId } of drawnOn) {
+        const app = await pageFor(who, theme, 'en', tokens);
+        await app.open(path);
+        await settle(app, path);
+        const texts = await drawnContrast(app, testId);
+        assert.ok(texts.length > 0, `no text measured in ${testId}`);
+        for (const t of texts) {
+          const needed = t.large ? 3 : 4.5;
+          if (t.lowest < needed)
+            low.push(
+              `"${t.text}" in ${testId} on ${path}: ${t.lowest.toFixed(2)}:1 (${t.color}), needs ${needed}:1`,
+            );
+        }
+        await app.page.context().close();
+      }
+      assert.deepEqual(low, [], 'texts under their contrast on what is drawn');
     });
   }
 });

@@ -72,7 +72,7 @@ function palette(
 
 export const lightPalette: DomalunePalette = palette(
   {
-    accentStart: '#FF0C8FD4',
+    accentStart: '#FF0A7AB4',
     accentEnd: '#FF6B4BE8',
     onAccent: WHITE,
     accentGlow: '#424C6EE8',
@@ -146,7 +146,7 @@ export const darkPalette: DomalunePalette = palette(
     glowTopRight: '#52965AFF',
     glowBottom: '#3328DCBE',
     totalBorder: '#4D96C8FF',
-    badge: '#FFF2543D',
+    badge: '#FFCF3A27',
     onBadge: WHITE,
   },
   [

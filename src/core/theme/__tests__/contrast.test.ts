@@ -170,6 +170,46 @@ describe.each([
     expect(contrast(parse(theme.palette.onAccent).rgb, fill)).toBeGreaterThanOrEqual(4.5);
   });
 
+  test("a call to action's label reaches 4.5:1 all along the accent gradient", () => {
+    const [start, end] = [parse(theme.palette.accentStart).rgb, parse(theme.palette.accentEnd).rgb];
+    const label = parse(theme.palette.onAccent).rgb;
+    for (let step = 0; step <= 10; step += 1) {
+      const t = step / 10;
+      const here = [0, 1, 2].map((i) => start[i] + (end[i] - start[i]) * t) as unknown as Rgb;
+      expect(contrast(label, here)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  test.each(surfacesOf(theme))(
+    "a pill button's label reaches 4.5:1 on its tint, on %s",
+    (_where, surface) => {
+      const tinted = over(surface, theme.palette.accentStart, theme.palette.isDark ? 0.16 : 0.1);
+      expect(contrast(parse(theme.scheme.primary).rgb, tinted)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  test('the count on an unread badge reaches 4.5:1', () => {
+    const fill = parse(theme.palette.badge).rgb;
+    expect(contrast(parse(theme.palette.onBadge).rgb, fill)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  // Marks that carry meaning without words: a chosen chip's border, the unread dot, a radio's
+  // ring, a status icon. They need 3:1 against what they sit on.
+  const marks = [
+    ['accentStart', theme.palette.accentStart],
+    ['primary', theme.scheme.primary],
+    ['statusGood', theme.palette.statusGood],
+    ['statusPending', theme.palette.statusPending],
+    ['statusBad', theme.palette.statusBad],
+    ['badge', theme.palette.badge],
+  ] as const;
+  const markCases = marks.flatMap(([role, colour]) =>
+    surfacesOf(theme).map(([where, surface]) => [role, where, colour, surface] as const),
+  );
+  test.each(markCases)('a %s mark reaches 3:1 on %s', (_role, _where, colour, surface) => {
+    expect(contrast(parse(colour).rgb, surface)).toBeGreaterThanOrEqual(3);
+  });
+
   test('text on the strong container colour reaches 4.5:1', () => {
     const fill = parse(theme.scheme.primaryContainer).rgb;
     expect(contrast(parse(theme.scheme.onPrimaryContainer).rgb, fill)).toBeGreaterThanOrEqual(4.5);
