@@ -290,12 +290,49 @@ async function pageFor(
   return app;
 }
 
+/**
+ * One browser profile per account, theme and language, its storage set once; each visit opens a
+ * page of its own in it. The pages of a profile share its cache, so the app's files load once.
+ */
+function profiles(tokens: Map<string, Promise<string>>) {
+  const made = new Map<string, Promise<TestPage>>();
+  return async (who: Who, theme: Theme, language: Language): Promise<TestPage> => {
+    const key = `${who}|${theme}|${language}`;
+    if (!made.has(key)) {
+      made.set(
+        key,
+        pageFor(who, theme, language, tokens).then(async (root) => {
+          await root.page.close();
+          return root;
+        }),
+      );
+    }
+    const root = await made.get(key)!;
+    const page = await root.page.context().newPage();
+    page.on('pageerror', (error) => root.errors.push(error));
+    await page.emulateMedia({ reducedMotion: 'reduce', colorScheme: theme });
+    return {
+      page,
+      errors: root.errors,
+      open: async (path) => {
+        await page.goto(harness.origin + path);
+      },
+      store: root.store,
+      landsOn: async (path) => {
+        await page.waitForFunction((expected) => window.location.pathname === expected, path, {
+          timeout: 10_000,
+        });
+      },
+    };
+  };
+}
+
 /** Audits the visits in every given theme and language, several pages at a time. */
 async function auditAll(all: PageVisit[], runs: { theme: Theme; language: Language }[]) {
   // AUDIT_ONLY=/ledger,/payments audits only the paths that start so, to work on a few pages.
   const only = process.env.AUDIT_ONLY?.split(',');
   const visits = only ? all.filter((v) => only.some((o: string) => v.path.startsWith(o))) : all;
-  const tokens = new Map<string, Promise<string>>();
+  const profileFor = profiles(new Map());
   const jobs = runs.flatMap((run) => visits.map((visit) => ({ visit, ...run })));
   const found: { audit: Audit; findings: Finding[] }[] = [];
   let next = 0;
@@ -303,7 +340,7 @@ async function auditAll(all: PageVisit[], runs: { theme: Theme; language: Langua
     while (next < jobs.length) {
       const { visit, theme, language } = jobs[next++]!;
       const audit: Audit = { who: visit.who, path: visit.path, theme, language };
-      const app = await pageFor(visit.who, theme, language, tokens);
+      const app = await profileFor(visit.who, theme, language);
       try {
         await app.open(visit.path);
         await settle(app, visit.settlesOn ?? visit.path.split('?')[0]!, visit.spinsUntil);
@@ -326,7 +363,7 @@ async function auditAll(all: PageVisit[], runs: { theme: Theme; language: Langua
           ],
         });
       } finally {
-        await app.page.context().close();
+        await app.page.close();
       }
     }
   };
