@@ -107,7 +107,7 @@ function MonthTabs() {
   const choose = useSetAtom(ledgerMonthProvider);
   return (
     <ScrollHint>
-      <View style={styles.months}>
+      <View style={styles.months} role="radiogroup">
         {recentMonths(new Date()).map((month) => {
           const on = sameMonth(month, chosen);
           const key =
@@ -116,8 +116,10 @@ function MonthTabs() {
             <Pressable
               key={key}
               onPress={() => choose(month)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              // One of a row of choices: a radio that states whether it is the chosen one.
+              accessibilityRole="radio"
+              accessibilityState={{ checked: on }}
+              aria-checked={on}
               testID={`ledger_month_${key}`}
               style={[
                 styles.month,
