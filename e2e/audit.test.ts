@@ -1,6 +1,8 @@
 // Runs axe-core's WCAG 2.0, 2.1 and 2.2 A and AA rules over every page of the route table, for
 // the accounts that reach it, in both themes in English and once more in Arabic, and over the
-// shared sheet, dialog and error view opened by hand. Every rule runs on every element.
+// states a person reaches by doing something (the shared sheet, dialog and error view among them).
+// Every rule runs on every element. Text over a gradient, which axe's contrast rule leaves
+// unjudged, is measured from the drawn pixels at the end of the file.
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
