@@ -140,7 +140,9 @@ export function LabeledField(props: LabeledFieldProps) {
           keyboardType === 'multiline' && styles.multiline,
         ]}
       >
-        {prefixIcon ? <MaterialIcons name={prefixIcon} size={20} color={iconColor} /> : null}
+        {prefixIcon ? (
+          <MaterialIcons aria-hidden name={prefixIcon} size={20} color={iconColor} />
+        ) : null}
         {props.prefixText ? (
           <AppText
             style={[
@@ -214,6 +216,7 @@ export function PasswordVisibilityButton({
       testID={testID}
     >
       <MaterialIcons
+        aria-hidden
         name={hidden ? 'visibility' : 'visibility-off'}
         size={20}
         color={theme.scheme.onSurfaceVariant}
@@ -227,7 +230,7 @@ export function MaskedIdField({ label, value }: { label: string; value?: string 
   const theme = useAppTheme();
   return (
     <View style={styles.maskedRow}>
-      <MaterialIcons name="badge" size={22} color={theme.scheme.primary} />
+      <MaterialIcons aria-hidden name="badge" size={22} color={theme.scheme.primary} />
       <View style={styles.maskedText}>
         <AppText style={[AppTypography.labelSm, { color: theme.scheme.onSurfaceVariant }]}>
           {label}

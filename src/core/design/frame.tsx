@@ -113,7 +113,13 @@ export function BackButton({
       style={[touchTarget(24), style]}
       testID={testID}
     >
-      <MaterialIcons name="arrow-back" size={24} color={theme.scheme.onSurface} style={mirrored} />
+      <MaterialIcons
+        aria-hidden
+        name="arrow-back"
+        size={24}
+        color={theme.scheme.onSurface}
+        style={mirrored}
+      />
     </Pressable>
   );
 }
@@ -295,6 +301,7 @@ export function PrimaryButton({
             </AppText>
             {icon ? (
               <MaterialIcons
+                aria-hidden
                 name={icon}
                 size={20}
                 color={content}
