@@ -11,6 +11,7 @@ import {
   signIn,
   signedInAs,
   type TestPage,
+  until,
 } from './support';
 
 const harness = harnessForFile();
@@ -253,5 +254,63 @@ describe('tap targets', () => {
     const skip = app.page.getByTestId('intro_skip').getByText('Skip');
     const muted = await skip.evaluate((text) => getComputedStyle(text).color);
     assert.deepEqual(colours, [muted, muted]);
+  });
+});
+
+describe('keyboard and screen-reader reach', () => {
+  test('the ledger, whose rows take no focus, takes it itself and scrolls by the keys', async () => {
+    const app = await signedInAs(harness, 'resident@demo.test');
+    await app.page.setViewportSize({ width: 412, height: 520 });
+    await app.open('/ledger');
+    const list = app.page.getByTestId('ledger_list');
+    await list.waitFor();
+    const scrollBox = () =>
+      list.evaluate((element) => {
+        const boxes = [element, ...Array.from(element.querySelectorAll('*'))] as HTMLElement[];
+        const box = boxes.find((b) => b.scrollHeight > b.clientHeight + 1) ?? element;
+        return { top: box.scrollTop, overflows: box.scrollHeight > box.clientHeight + 1 };
+      });
+    assert.equal(
+      (await scrollBox()).overflows,
+      true,
+      'the ledger fits the page: nothing to scroll',
+    );
+    await tabTo(app, list, 40);
+    await app.page.keyboard.press('PageDown');
+    await until('the ledger to scroll', async () => (await scrollBox()).top > 0);
+  });
+
+  test('the wallet card and its top-up button are two controls, one after the other', async () => {
+    const app = await signedInAs(harness, 'resident@demo.test');
+    await app.open('/dashboard');
+    const card = app.page.getByTestId('dashboard_wallet');
+    await card.waitFor();
+    const topUp = app.page.getByRole('button', { name: 'Top up' });
+    // Neither holds the other.
+    assert.equal(await card.locator('button, [role="button"]').count(), 0);
+    await tabTo(app, card, 40);
+    await app.page.keyboard.press('Tab');
+    assert.equal(await topUp.evaluate((element) => element === document.activeElement), true);
+  });
+
+  test('the priority choices say which one is chosen', async () => {
+    const app = await signedInAs(harness, 'resident@demo.test');
+    await app.open('/complaints/new');
+    const priorities = ['low', 'medium', 'high'];
+    const states = () =>
+      Promise.all(
+        priorities.map((p) =>
+          app.page.getByTestId(`complaint_priority_${p}`).getAttribute('aria-checked'),
+        ),
+      );
+    await app.page.getByTestId('complaint_priority_medium').waitFor();
+    assert.equal(
+      await app.page.getByTestId('complaint_priority_high').getAttribute('role'),
+      'radio',
+    );
+    assert.deepEqual(await states(), ['false', 'true', 'false']);
+    await app.page.getByTestId('complaint_priority_high').click();
+    await until('high to be checked', async () => (await states())[2] === 'true');
+    assert.deepEqual(await states(), ['false', 'false', 'true']);
   });
 });

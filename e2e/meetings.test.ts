@@ -53,14 +53,13 @@ describe('a meeting', () => {
     const app = await residentOn('/meetings/1');
     const yes = app.page.getByTestId('meeting_rsvp_yes');
     await yes.waitFor();
-    assert.equal(await yes.getAttribute('aria-selected'), 'false');
+    assert.equal(await yes.getAttribute('aria-checked'), 'false');
     await yes.click();
     await app.page.getByText('Response saved').waitFor();
     await app.page.waitForFunction(
       () =>
-        document
-          .querySelector('[data-testid="meeting_rsvp_yes"]')
-          ?.getAttribute('aria-selected') === 'true',
+        document.querySelector('[data-testid="meeting_rsvp_yes"]')?.getAttribute('aria-checked') ===
+        'true',
     );
     const sent = (await harness.requests()).find(
       (r) => r.method === 'POST' && r.path === '/meetings/1/rsvp',
@@ -73,7 +72,7 @@ describe('a meeting', () => {
     const app = await residentOn('/meetings/2');
     const maybe = app.page.getByTestId('meeting_rsvp_maybe');
     await maybe.waitFor();
-    assert.equal(await maybe.getAttribute('aria-selected'), 'true');
+    assert.equal(await maybe.getAttribute('aria-checked'), 'true');
     let opened = false;
     app.page.context().on('page', () => {
       opened = true;

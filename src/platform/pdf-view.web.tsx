@@ -93,6 +93,8 @@ export function PdfView({ bytes, onPageCount, onPageChanged }: PdfViewProps) {
       onScroll={(event) =>
         onScroll(event.nativeEvent.contentOffset.y, event.nativeEvent.layoutMeasurement.height)
       }
+      // Reachable by Tab, so the keys scroll the pages.
+      focusable
       testID="pdf_pages"
     >
       <View ref={host} style={styles.pages} />

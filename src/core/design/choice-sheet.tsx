@@ -67,7 +67,7 @@ export function ChoiceSheet<K extends string>({
             {row.label}
           </AppText>
           {row.checked ? (
-            <MaterialIcons name="check" size={22} color={theme.scheme.primary} />
+            <MaterialIcons aria-hidden name="check" size={22} color={theme.scheme.primary} />
           ) : null}
         </Pressable>
       ))}

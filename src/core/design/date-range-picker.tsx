@@ -94,15 +94,17 @@ export function DateRangePicker({ selected, onChanged }: DateRangePickerProps) {
   return (
     <>
       <ScrollHint>
-        <View style={styles.row}>
+        <View style={styles.row} role="radiogroup">
           {DATE_RANGE_PRESETS.map((key) => {
             const on = key === selected;
             return (
               <Pressable
                 key={key}
                 onPress={() => tap(key)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
+                // One of a row of choices: a radio that states whether it is the chosen one.
+                accessibilityRole="radio"
+                accessibilityState={{ checked: on }}
+                aria-checked={on}
                 testID={`date_range_${key}`}
                 style={[
                   styles.chip,

@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/app-theme';
 
 import { AppText } from './app-text';
+import { Spinner } from './views';
 
 export interface DialogActionsProps {
   cancelLabel: string;
@@ -66,7 +67,7 @@ export function DialogActions({
         testID={confirmTestID}
       >
         {busy && !disabled ? (
-          <ActivityIndicator size={18} color={onFill} />
+          <Spinner size={18} color={onFill} />
         ) : disabled ? (
           <AppText variant="labelMd" weight={700} tone="muted">
             {confirmLabel}

@@ -141,7 +141,9 @@ export function LabeledField(props: LabeledFieldProps) {
           keyboardType === 'multiline' && styles.multiline,
         ]}
       >
-        {prefixIcon ? <MaterialIcons name={prefixIcon} size={20} color={iconColor} /> : null}
+        {prefixIcon ? (
+          <MaterialIcons aria-hidden name={prefixIcon} size={20} color={iconColor} />
+        ) : null}
         {props.prefixText ? (
           <AppText
             style={[
@@ -215,6 +217,7 @@ export function PasswordVisibilityButton({
       testID={testID}
     >
       <MaterialIcons
+        aria-hidden
         name={hidden ? 'visibility' : 'visibility-off'}
         size={20}
         color={theme.scheme.onSurfaceVariant}
@@ -229,7 +232,7 @@ export function MaskedIdField({ label, value }: { label: string; value?: string 
   const rtl = useIsRtl();
   return (
     <View style={styles.maskedRow}>
-      <MaterialIcons name="badge" size={22} color={theme.scheme.primary} />
+      <MaterialIcons aria-hidden name="badge" size={22} color={theme.scheme.primary} />
       <View style={styles.maskedText}>
         <AppText style={[AppTypography.labelSm, { color: theme.scheme.onSurfaceVariant }]}>
           {label}

@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter, type Href } from 'expo-router';
 import type { ComponentProps, ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   StyleSheet,
@@ -21,6 +20,7 @@ import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { AppText } from './app-text';
 
 import { GradientFill } from './gradient-fill';
+import { Spinner } from './views';
 
 const mainLogo = require('../../../assets/branding/Domalune.png');
 const loginLogo = require('../../../assets/branding/DomaluneLogin.png');
@@ -113,7 +113,13 @@ export function BackButton({
       style={[touchTarget(24), style]}
       testID={testID}
     >
-      <MaterialIcons name="arrow-back" size={24} color={theme.scheme.onSurface} style={mirrored} />
+      <MaterialIcons
+        aria-hidden
+        name="arrow-back"
+        size={24}
+        color={theme.scheme.onSurface}
+        style={mirrored}
+      />
     </Pressable>
   );
 }
@@ -276,7 +282,7 @@ export function PrimaryButton({
         testID={testID}
       >
         {loading ? (
-          <ActivityIndicator
+          <Spinner
             size={20}
             color={palette.onAccent}
             testID={testID ? `${testID}_loading` : 'primary_button_loading'}
@@ -295,6 +301,7 @@ export function PrimaryButton({
             </AppText>
             {icon ? (
               <MaterialIcons
+                aria-hidden
                 name={icon}
                 size={20}
                 color={content}

@@ -96,7 +96,12 @@ export function LanguageBarButton() {
         >
           {shortLanguageCode(choice, shown)}
         </AppText>
-        <MaterialIcons name="arrow-drop-down" size={18} color={theme.scheme.onSurfaceVariant} />
+        <MaterialIcons
+          aria-hidden
+          name="arrow-drop-down"
+          size={18}
+          color={theme.scheme.onSurfaceVariant}
+        />
       </Pressable>
       {picker.sheet}
     </>

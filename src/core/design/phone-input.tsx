@@ -198,7 +198,12 @@ export function PhoneInput<C extends PhoneCountry>({
             {selected?.dialCode ?? ''}
           </AppText>
           <View style={styles.fill} />
-          <MaterialIcons name="arrow-drop-down" size={20} color={theme.scheme.onSurfaceVariant} />
+          <MaterialIcons
+            aria-hidden
+            name="arrow-drop-down"
+            size={20}
+            color={theme.scheme.onSurfaceVariant}
+          />
         </Pressable>
         <View style={styles.numberColumn}>
           <View

@@ -73,7 +73,12 @@ export function SelectField<V extends string | number>({
         >
           {selected?.label ?? empty}
         </AppText>
-        <MaterialIcons name="arrow-drop-down" size={22} color={theme.scheme.onSurfaceVariant} />
+        <MaterialIcons
+          aria-hidden
+          name="arrow-drop-down"
+          size={22}
+          color={theme.scheme.onSurfaceVariant}
+        />
       </Pressable>
       <BottomSheet
         visible={open}
@@ -108,7 +113,7 @@ export function SelectField<V extends string | number>({
                 {item.label}
               </AppText>
               {item.value === value ? (
-                <MaterialIcons name="check" size={20} color={theme.scheme.primary} />
+                <MaterialIcons aria-hidden name="check" size={20} color={theme.scheme.primary} />
               ) : null}
             </Pressable>
           )}

@@ -67,7 +67,12 @@ export function BottomSheet({
   }, [closing]);
   const content = (
     <>
-      <Pressable style={styles.scrim} onPress={onDismiss} accessibilityLabel={dismissLabel} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={dismissLabel}
+        style={styles.scrim}
+        onPress={onDismiss}
+      />
       <View
         style={[
           styles.sheet,
@@ -143,6 +148,7 @@ export function Dialog({
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]}
         onPress={onDismiss}
+        accessibilityRole="button"
         accessibilityLabel={dismissLabel}
         testID={backdropTestID}
       />

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useIsRtl, useIsolatedText } from '@/core/i18n/direction';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
@@ -29,7 +30,7 @@ export function EmptyView({
   const theme = useAppTheme();
   return (
     <View style={styles.empty}>
-      <MaterialIcons name={icon} size={48} color={theme.scheme.onSurfaceVariant} />
+      <MaterialIcons name={icon} size={48} color={theme.scheme.onSurfaceVariant} aria-hidden />
       <AppText
         style={[AppTypography.bodyMd, styles.centred, { color: theme.scheme.onSurfaceVariant }]}
       >
@@ -48,7 +49,7 @@ export function ErrorView({ message, onRetry }: { message: string; onRetry?: () 
   const shown = useIsolatedText(message);
   return (
     <View style={styles.error}>
-      <MaterialIcons name="error-outline" size={48} color={theme.scheme.onSurface} />
+      <MaterialIcons name="error-outline" size={48} color={theme.scheme.onSurface} aria-hidden />
       <AppText style={[AppTypography.bodyMd, styles.centred, { color: theme.scheme.onSurface }]}>
         {shown}
       </AppText>
@@ -77,12 +78,19 @@ export function ErrorView({ message, onRetry }: { message: string; onRetry?: () 
   );
 }
 
+/** The one busy spinner of the app, named "Loading…" for assistive technology. */
+export function Spinner(props: ComponentProps<typeof ActivityIndicator>) {
+  const l10n = AppLocalizations.of();
+  const label = props['aria-label'] ?? props.accessibilityLabel ?? l10n.commonLoading;
+  return <ActivityIndicator {...props} accessibilityLabel={undefined} aria-label={label} />;
+}
+
 /** Shown while content loads. */
 export function LoadingView() {
   const theme = useAppTheme();
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color={theme.scheme.primary} />
+      <Spinner color={theme.scheme.primary} />
     </View>
   );
 }

@@ -82,7 +82,7 @@ export function ImageDialog({
           style={styles.close}
           testID="attachment_image_close"
         >
-          <MaterialIcons name="close" size={24} color="#FFFFFF" />
+          <MaterialIcons aria-hidden name="close" size={24} color="#FFFFFF" />
         </Pressable>
       </View>
     </Modal>
@@ -135,6 +135,7 @@ export function AttachmentList({ attachments, numbered = false }: AttachmentList
             ]}
           >
             <MaterialIcons
+              aria-hidden
               name={icon}
               size={26}
               color={attachment.isPdf ? theme.scheme.error : theme.scheme.primary}
@@ -150,6 +151,7 @@ export function AttachmentList({ attachments, numbered = false }: AttachmentList
               )}
             </View>
             <MaterialIcons
+              aria-hidden
               name="chevron-right"
               size={20}
               color={theme.scheme.onSurfaceVariant}

@@ -1,18 +1,11 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useState, type ComponentProps, type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { useMounted } from '@/core/design/hooks/use-mounted';
-import { EmptyView, ErrorView, LoadingView, TRY_AGAIN } from '@/core/design/views';
+import { EmptyView, ErrorView, LoadingView, TRY_AGAIN, Spinner } from '@/core/design/views';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 
@@ -137,7 +130,7 @@ function ExtraRow({ message, onRetry }: { message: string | null; onRetry: () =>
   if (message === null) {
     return (
       <View style={styles.extra} testID="paged_list_progress">
-        <ActivityIndicator color={theme.scheme.primary} />
+        <Spinner color={theme.scheme.primary} />
       </View>
     );
   }

@@ -85,7 +85,7 @@ function ChooserRow({ icon, title, subtitle, checked = false, onPress, testID }:
       style={styles.row}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={22} color={theme.scheme.primary} />
+      <MaterialIcons aria-hidden name={icon} size={22} color={theme.scheme.primary} />
       <View style={styles.rowText}>
         <AppText style={[AppTypography.bodyLg, { color: theme.scheme.onSurface }]}>{title}</AppText>
         {subtitle ? (
@@ -96,6 +96,7 @@ function ChooserRow({ icon, title, subtitle, checked = false, onPress, testID }:
       </View>
       {checked ? (
         <MaterialIcons
+          aria-hidden
           name="check"
           size={18}
           color={theme.scheme.primary}

@@ -47,7 +47,7 @@ export function ScopeChip({
       ]}
       testID={testID}
     >
-      <MaterialIcons name="apartment" size={16} color={theme.scheme.primary} />
+      <MaterialIcons aria-hidden name="apartment" size={16} color={theme.scheme.primary} />
       <AppText
         numberOfLines={1}
         style={[
@@ -60,6 +60,7 @@ export function ScopeChip({
       </AppText>
       {badge}
       <MaterialIcons
+        aria-hidden
         name="expand-more"
         size={16}
         color={highlight ? theme.scheme.primary : theme.scheme.onSurfaceVariant}

@@ -48,7 +48,12 @@ export function ScopeLabel({ forComplaints = false }: { forComplaints?: boolean 
   if (forComplaints && canScope) {
     return (
       <View style={[styles.staticLine, styles.margins]} testID="scope-label-static">
-        <MaterialIcons name="apartment" size={14} color={theme.scheme.onSurfaceVariant} />
+        <MaterialIcons
+          aria-hidden
+          name="apartment"
+          size={14}
+          color={theme.scheme.onSurfaceVariant}
+        />
         <AppText
           numberOfLines={1}
           style={[AppTypography.labelSm, { color: theme.scheme.onSurfaceVariant }]}

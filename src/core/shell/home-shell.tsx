@@ -45,6 +45,7 @@ function NavItem({ tab, label, selected, rtl, onPress }: NavItemProps) {
     >
       <View style={[styles.pill, { backgroundColor: pill }]}>
         <MaterialIcons
+          aria-hidden
           name={tab.icon}
           size={22}
           color={color}

@@ -45,11 +45,11 @@ export interface ColorScheme {
 type Hex = Record<keyof ColorScheme, string>;
 
 const LIGHT: Hex = {
-  primary: '#FF0B72B8',
+  primary: '#FF0A65A3',
   onPrimary: '#FFFFFFFF',
   primaryContainer: '#FF6B4BE8',
-  onPrimaryContainer: '#FF0E2138',
-  secondary: '#FF0C8FD4',
+  onPrimaryContainer: '#FFFFFFFF',
+  secondary: '#FF096899',
   onSecondary: '#FFFFFFFF',
   secondaryContainer: '#FFEDF5FD',
   onSecondaryContainer: '#FF0E2138',
@@ -57,7 +57,7 @@ const LIGHT: Hex = {
   onTertiary: '#FFFFFFFF',
   tertiaryContainer: '#FFEDF5FD',
   onTertiaryContainer: '#FF0E2138',
-  error: '#FFB4302A',
+  error: '#FFB02F29',
   onError: '#FFFFFFFF',
   errorContainer: '#FFFEECEA',
   onErrorContainer: '#FF7A1F1A',
@@ -80,12 +80,12 @@ const DARK: Hex = {
   primary: '#FF7ADCFF',
   onPrimary: '#FF08111F',
   primaryContainer: '#FF8B6BFF',
-  onPrimaryContainer: '#FFEAF0FF',
+  onPrimaryContainer: '#FF08111F',
   secondary: '#FF63D6FF',
   onSecondary: '#FF08111F',
   secondaryContainer: '#FF13233D',
   onSecondaryContainer: '#FFEAF0FF',
-  tertiary: '#FFA99BFF',
+  tertiary: '#FFAEA1FF',
   onTertiary: '#FF08111F',
   tertiaryContainer: '#FF1B1E3A',
   onTertiaryContainer: '#FFEAF0FF',
@@ -105,7 +105,7 @@ const DARK: Hex = {
   outlineVariant: '#14FFFFFF',
   inverseSurface: '#FFF7F9FE',
   onInverseSurface: '#FF0E2138',
-  inversePrimary: '#FF0B72B8',
+  inversePrimary: '#FF0A65A3',
 };
 
 /** A Paper theme carrying the app's colour scheme, palette and page background. */

@@ -2,15 +2,46 @@ import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FontDisplay, loadAsync } from 'expo-font';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Platform, useColorScheme } from 'react-native';
+import { Platform, useColorScheme, type TextStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import type { Settings } from 'react-native-paper/lib/typescript/core/settings';
 
 import { AppTheme } from './app-theme';
 import { ThemeController, themeControllerProvider } from './theme-controller';
 import { INTER_FAMILIES } from './typography';
+
+/**
+ * The toolkit's icons (inside its buttons, chips and menus) stand beside words that name the
+ * action, so they are hidden from assistive technology rather than left as nameless images.
+ */
+const PAPER_SETTINGS: Settings = {
+  icon: ({ name, color, size, direction, allowFontScaling, testID }) => {
+    const style: TextStyle = {
+      transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }],
+      lineHeight: size,
+      backgroundColor: 'transparent',
+    };
+    return (
+      <MaterialCommunityIcons
+        name={name as keyof typeof MaterialCommunityIcons.glyphMap}
+        color={color}
+        size={size}
+        allowFontScaling={allowFontScaling}
+        style={style}
+        pointerEvents="none"
+        selectable={false}
+        testID={testID}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      />
+    );
+  },
+};
 
 const LIGHT = AppTheme.light;
 const DARK = AppTheme.dark;
@@ -75,5 +106,9 @@ export function ThemeRoot({ children }: { children: ReactNode }) {
   }, []);
   const dark = useIsDark();
   if (!fontsSettled) return null;
-  return <PaperProvider theme={dark ? DARK : LIGHT}>{children}</PaperProvider>;
+  return (
+    <PaperProvider theme={dark ? DARK : LIGHT} settings={PAPER_SETTINGS}>
+      {children}
+    </PaperProvider>
+  );
 }

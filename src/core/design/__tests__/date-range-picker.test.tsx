@@ -52,7 +52,7 @@ describe('the preset row', () => {
       ['all', null, null],
     ]);
     expect(screen.getByTestId('date_range_last_month').props.accessibilityState).toEqual({
-      selected: true,
+      checked: true,
     });
   });
 
@@ -63,7 +63,7 @@ describe('the preset row', () => {
     fireEvent.press(screen.getAllByText('Cancel')[0]);
     expect(onChanged).not.toHaveBeenCalled();
     expect(screen.getByTestId('date_range_this_month').props.accessibilityState).toEqual({
-      selected: true,
+      checked: true,
     });
   });
 

@@ -25,7 +25,15 @@ export function HeroBlock({ pill, title, caption, value, testID }: HeroBlockProp
     <View testID={testID} style={[styles.card, { borderColor: palette.hairline }]}>
       {/* Inside the 1-pixel border, so one pixel less rounded than the card. */}
       <HeroGradient radius={17} />
-      <View style={styles.pill}>{pill}</View>
+      {/* The pill sits on a plain backdrop, not on the gradient, so its tint and text keep their contrast. */}
+      <View
+        style={[
+          styles.pill,
+          { backgroundColor: palette.isDark ? scheme.surface : palette.cardSurface },
+        ]}
+      >
+        {pill}
+      </View>
       {value !== undefined ? (
         <AppText style={[AppTypography.headlineLg, styles.figure, { color: scheme.onSurface }]}>
           {value}
@@ -43,7 +51,7 @@ export function HeroBlock({ pill, title, caption, value, testID }: HeroBlockProp
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', borderRadius: 18, borderWidth: 1, padding: 16 },
-  pill: { alignSelf: 'flex-start', marginBottom: 8 },
+  pill: { alignSelf: 'flex-start', marginBottom: 8, borderRadius: 999 },
   figure: { fontVariant: ['tabular-nums'] },
   caption: { marginTop: 4 },
 });

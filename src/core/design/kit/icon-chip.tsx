@@ -17,14 +17,40 @@ export type KitIconName = MaterialName | { community: CommunityName };
 const DIRECTIONAL =
   /^(arrow-(back|forward|left|right)|chevron-(left|right)|keyboard-arrow-(left|right)|navigate-(next|before)|east|west)/;
 
-export function KitIcon({ name, size, color }: { name: KitIconName; size: number; color: string }) {
+/**
+ * An icon of the kit. Without a label it is decoration beside words that say the same, and is
+ * hidden from assistive technology; with one it is an image of that name.
+ */
+export function KitIcon({
+  name,
+  size,
+  color,
+  label,
+}: {
+  name: KitIconName;
+  size: number;
+  color: string;
+  label?: string;
+}) {
   const mirrored = useMirrored();
   const glyph = typeof name === 'string' ? name : name.community;
   const style = DIRECTIONAL.test(glyph) ? mirrored : undefined;
+  const a11y =
+    label === undefined
+      ? ({ 'aria-hidden': true, importantForAccessibility: 'no' } as const)
+      : ({ role: 'img', 'aria-label': label } as const);
   if (typeof name === 'string') {
-    return <MaterialIcons name={name} size={size} color={color} style={style} />;
+    return <MaterialIcons name={name} size={size} color={color} style={style} {...a11y} />;
   }
-  return <MaterialCommunityIcons name={name.community} size={size} color={color} style={style} />;
+  return (
+    <MaterialCommunityIcons
+      name={name.community}
+      size={size}
+      color={color}
+      style={style}
+      {...a11y}
+    />
+  );
 }
 
 export interface IconChipBaseProps {

@@ -57,36 +57,41 @@ export interface RowCardProps {
 /** A card row: icon chip, a caption over a large figure, and an optional pill button. */
 export function RowCard({ icon, caption, value, onTap, action, testID }: RowCardProps) {
   const { palette, scheme } = useAppTheme();
+  // The card's action and the pill button are two sibling controls, never one inside the other.
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onTap}
-      testID={testID}
+    <View
       style={[styles.card, { backgroundColor: palette.cardSurface, borderColor: palette.hairline }]}
     >
-      <IconChipBase icon={icon} onHero={false} size={40} />
-      <View style={styles.text}>
-        <AppText
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[AppTypography.labelSm, { color: scheme.onSurfaceVariant }]}
-        >
-          {caption}
-        </AppText>
-        <AppText
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[
-            withWeight(AppTypography.titleMd, 800),
-            styles.figure,
-            { color: scheme.onSurface },
-          ]}
-        >
-          {value}
-        </AppText>
-      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onTap}
+        testID={testID}
+        style={[styles.main, action ? styles.mainBeforeAction : null]}
+      >
+        <IconChipBase icon={icon} onHero={false} size={40} />
+        <View style={styles.text}>
+          <AppText
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[AppTypography.labelSm, { color: scheme.onSurfaceVariant }]}
+          >
+            {caption}
+          </AppText>
+          <AppText
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[
+              withWeight(AppTypography.titleMd, 800),
+              styles.figure,
+              { color: scheme.onSurface },
+            ]}
+          >
+            {value}
+          </AppText>
+        </View>
+      </Pressable>
       {action ? <View style={styles.action}>{action}</View> : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -103,12 +108,13 @@ const styles = StyleSheet.create({
   pillLabel: { marginStart: 5 },
   card: {
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'stretch',
     borderRadius: 18,
     borderWidth: 1,
-    padding: 14,
   },
+  main: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', padding: 14 },
+  mainBeforeAction: { paddingEnd: 0 },
   text: { flex: 1, minWidth: 0, marginStart: 12 },
   figure: { fontVariant: ['tabular-nums'] },
-  action: { marginStart: 8 },
+  action: { justifyContent: 'center', paddingStart: 8, paddingEnd: 14 },
 });

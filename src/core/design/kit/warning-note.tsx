@@ -22,7 +22,7 @@ export function WarningNote({ text, testID }: { text: string; testID?: string })
         },
       ]}
     >
-      <MaterialIcons name="warning-amber" size={18} color={palette.warning} />
+      <MaterialIcons aria-hidden name="warning-amber" size={18} color={palette.warning} />
       <AppText style={[LABEL, styles.text, { color: palette.warning }]}>{text}</AppText>
     </View>
   );

@@ -108,6 +108,132 @@ describe.each([
   });
 });
 
+/**
+ * What pills, chips and coloured texts are drawn on: the page, a card on it, an unread card, and
+ * the plain backdrop a hero card keeps behind its pill.
+ */
+function surfacesOf(theme: typeof AppTheme.light): [string, Rgb][] {
+  const page = parse(theme.scaffoldBackground).rgb;
+  return [
+    ['the page', page],
+    ['a card', over(page, theme.palette.cardSurface)],
+    ['an unread card', over(page, theme.palette.highlightSurface)],
+    [
+      'the hero pill backdrop',
+      over(page, theme.palette.isDark ? theme.scheme.surface : theme.palette.cardSurface),
+    ],
+  ];
+}
+
+/** Every colour a status pill, a money figure or a coloured line of text is drawn in. */
+function statusColours(theme: typeof AppTheme.light): [string, string][] {
+  const { palette, scheme } = theme;
+  return [
+    ['statusGood', palette.statusGood],
+    ['statusPending', palette.statusPending],
+    ['statusBad', palette.statusBad],
+    ['success', palette.success],
+    ['warning', palette.warning],
+    ['danger', palette.danger],
+    ['info', palette.info],
+    ['neutral', palette.neutral],
+    ['dispute', palette.dispute],
+    ['primary', scheme.primary],
+    ['secondary', scheme.secondary],
+    ['tertiary', scheme.tertiary],
+    ['error', scheme.error],
+    ['onSurfaceVariant', scheme.onSurfaceVariant],
+  ];
+}
+
+describe.each([
+  ['light', AppTheme.light],
+  ['dark', AppTheme.dark],
+])('status colours in the %s theme', (_name, theme) => {
+  const tint = theme.palette.isDark ? 0.22 : 0.13;
+  const cases = statusColours(theme).flatMap(([role, colour]) =>
+    surfacesOf(theme).map(([where, surface]) => [role, where, colour, surface] as const),
+  );
+
+  test.each(cases)(
+    '%s text reaches 4.5:1 in its pill and beside it, on %s',
+    (_role, _where, colour, surface) => {
+      const ink = parse(colour).rgb;
+      // A pill is the colour at the theme's tint over what it sits on, its text the colour itself.
+      expect(contrast(ink, over(surface, colour, tint))).toBeGreaterThanOrEqual(4.5);
+      expect(contrast(ink, surface)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  test('a solid pill (an urgent notice) reaches 4.5:1', () => {
+    const fill = parse(theme.palette.danger).rgb;
+    expect(contrast(parse(theme.palette.onAccent).rgb, fill)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test("a call to action's label reaches 4.5:1 all along the accent gradient", () => {
+    const [start, end] = [parse(theme.palette.accentStart).rgb, parse(theme.palette.accentEnd).rgb];
+    const label = parse(theme.palette.onAccent).rgb;
+    for (let step = 0; step <= 10; step += 1) {
+      const t = step / 10;
+      const here = [0, 1, 2].map((i) => start[i] + (end[i] - start[i]) * t) as unknown as Rgb;
+      expect(contrast(label, here)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  test.each(surfacesOf(theme))(
+    "a pill button's label reaches 4.5:1 on its tint, on %s",
+    (_where, surface) => {
+      const tinted = over(surface, theme.palette.accentStart, theme.palette.isDark ? 0.16 : 0.1);
+      expect(contrast(parse(theme.scheme.primary).rgb, tinted)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  test('the count on an unread badge reaches 4.5:1', () => {
+    const fill = parse(theme.palette.badge).rgb;
+    expect(contrast(parse(theme.palette.onBadge).rgb, fill)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  // Marks that carry meaning without words: a chosen chip's border, the unread dot, a radio's
+  // ring, a status icon. They need 3:1 against what they sit on.
+  const marks = [
+    ['accentStart', theme.palette.accentStart],
+    ['primary', theme.scheme.primary],
+    ['statusGood', theme.palette.statusGood],
+    ['statusPending', theme.palette.statusPending],
+    ['statusBad', theme.palette.statusBad],
+    ['badge', theme.palette.badge],
+  ] as const;
+  const markCases = marks.flatMap(([role, colour]) =>
+    surfacesOf(theme).map(([where, surface]) => [role, where, colour, surface] as const),
+  );
+  test.each(markCases)('a %s mark reaches 3:1 on %s', (_role, _where, colour, surface) => {
+    expect(contrast(parse(colour).rgb, surface)).toBeGreaterThanOrEqual(3);
+  });
+
+  test('text on the strong container colour reaches 4.5:1', () => {
+    const fill = parse(theme.scheme.primaryContainer).rgb;
+    expect(contrast(parse(theme.scheme.onPrimaryContainer).rgb, fill)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test('the status colours stay apart: good, pending and bad are three different hues', () => {
+    const hue = (colour: string) => {
+      const [r, g, b] = parse(colour).rgb.map((c) => c / 255) as unknown as Rgb;
+      const max = Math.max(r, g, b);
+      const min = Math.min(r, g, b);
+      const d = max - min;
+      const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+      return (h * 60 + 360) % 360;
+    };
+    const { statusGood, statusPending, statusBad } = theme.palette;
+    // Green, amber and red, as the pills have always read.
+    expect(hue(statusGood)).toBeGreaterThan(120);
+    expect(hue(statusGood)).toBeLessThan(180);
+    expect(hue(statusPending)).toBeGreaterThan(30);
+    expect(hue(statusPending)).toBeLessThan(55);
+    expect(hue(statusBad) < 15 || hue(statusBad) > 345).toBe(true);
+  });
+});
+
 describe('the contrast formula', () => {
   test('the contrast formula gives the known ratios', () => {
     expect(contrast([0, 0, 0], [255, 255, 255])).toBeCloseTo(21, 5);

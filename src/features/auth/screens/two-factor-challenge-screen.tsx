@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { useStore } from 'jotai';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { spaceToggles } from '@/core/design/control-keys';
@@ -22,6 +22,7 @@ import { showSnackbar } from '@/core/design/snackbar';
 import { AuthController } from '@/core/auth/auth-controller';
 import { trustedDeviceStoreProvider } from '../data/trusted-device-store';
 import { twoFactorApiProvider } from '../data/two-factor-api';
+import { Spinner } from '@/core/design/views';
 
 export interface TwoFactorChallengeScreenProps {
   challenge: string;
@@ -161,7 +162,7 @@ export function TwoFactorChallengeScreen({ challenge }: TwoFactorChallengeScreen
             testID="two_factor_recovery_submit"
           />
         ) : action.busy ? (
-          <ActivityIndicator
+          <Spinner
             color={theme.scheme.primary}
             accessibilityLabel={l10n.twoFactorVerifying}
             style={styles.verifying}

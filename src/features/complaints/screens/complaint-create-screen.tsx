@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
 import { useStore } from 'jotai';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { AppText } from '@/core/design/app-text';
@@ -37,6 +37,7 @@ import {
 } from '../models/complaint-form';
 import { COMPLAINT_PRIORITIES } from '../models/complaint';
 import type { PickedAttachment } from '../models/picked-attachment';
+import { Spinner } from '@/core/design/views';
 
 /** The first message the service gave for a field, or none. */
 export function firstError(errors: FieldErrors | null, field: string): string | null {
@@ -287,7 +288,7 @@ export function ComplaintCreateScreen() {
   const intro = useDashboardIntro({ keepPrevious: true });
   let body;
   if (intro.isPending) {
-    body = <ActivityIndicator style={styles.centre} testID="complaint_form_loading" />;
+    body = <Spinner style={styles.centre} testID="complaint_form_loading" />;
   } else if (intro.isError) {
     body = (
       <AppText

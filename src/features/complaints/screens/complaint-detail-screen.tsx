@@ -156,6 +156,7 @@ export function AdminUpdateSection({
                   onPress={() => setSelected(value)}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: on }}
+                  aria-checked={on}
                   testID={`complaint_status_${value}`}
                   style={[
                     styles.chip,

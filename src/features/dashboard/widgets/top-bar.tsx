@@ -57,7 +57,10 @@ export function TopBar() {
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={l10n.dashboardNotifications}
+        // The name carries the unread count the badge shows.
+        accessibilityLabel={
+          badge ? `${l10n.dashboardNotifications} ${badge}` : l10n.dashboardNotifications
+        }
         testID="dashboard_bell"
         onPress={() => router.push('/notifications')}
         style={[
@@ -65,7 +68,12 @@ export function TopBar() {
           { backgroundColor: palette.cardSurface, borderColor: palette.hairline },
         ]}
       >
-        <MaterialIcons name="notifications-none" size={24} color={theme.scheme.onSurface} />
+        <MaterialIcons
+          name="notifications-none"
+          size={24}
+          color={theme.scheme.onSurface}
+          aria-hidden
+        />
         {badge ? (
           <View style={[styles.badge, { backgroundColor: palette.badge }]}>
             <AppText

@@ -151,12 +151,12 @@ export function DeclarationPaidOnField({
       </AppText>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={l10n.declarationPaidOnLabel}
+        accessibilityLabel={`${l10n.declarationPaidOnLabel} ${paidOnText(locale, value)}`}
         onPress={() => setOpen(true)}
         style={[styles.outlined, { borderColor: theme.scheme.outline }]}
         testID="declaration_paid_on"
       >
-        <MaterialIcons name="event" size={20} color={theme.scheme.onSurfaceVariant} />
+        <MaterialIcons name="event" size={20} color={theme.scheme.onSurfaceVariant} aria-hidden />
         <AppText style={[AppTypography.bodyLg, { color: theme.scheme.onSurface }]}>
           {paidOnText(locale, value)}
         </AppText>

@@ -3,7 +3,7 @@ import { isAxiosError } from 'axios';
 import { useRouter } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { PdfView } from '@/platform/pdf-view';
 
 import { AppText } from '@/core/design/app-text';
 import { showSnackbar } from '@/core/design/snackbar';
+import { Spinner } from '@/core/design/views';
 
 export const EMPTY_PDF_RESPONSE = 'Empty PDF response';
 const SAVED_DURATION_MS = 6000;
@@ -212,7 +213,7 @@ export function PdfViewerScreen({ bytes, url, title, fileName, onClose }: PdfVie
           testID="pdf_download"
         >
           {saving ? (
-            <ActivityIndicator size={18} color={theme.scheme.primary} />
+            <Spinner size={18} color={theme.scheme.primary} />
           ) : (
             <MaterialIcons name="file-download" size={24} color={theme.scheme.onSurface} />
           )}
@@ -221,7 +222,7 @@ export function PdfViewerScreen({ bytes, url, title, fileName, onClose }: PdfVie
       <View style={styles.body}>
         {loading ? (
           <View style={styles.centre}>
-            <ActivityIndicator color={theme.scheme.primary} testID="pdf_loading" />
+            <Spinner color={theme.scheme.primary} testID="pdf_loading" />
           </View>
         ) : error !== null ? (
           <View style={styles.centre}>

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/core/design/app-text';
@@ -22,6 +22,7 @@ import { failureMessage } from '@/core/network/failure-message';
 import { joinHandoffProvider } from '../data/join-handoff';
 import { joiningApiProvider } from '../data/joining-api';
 import { matchDetails, matchLabel, type JoinBuildingMatch } from '../models/join-models';
+import { Spinner } from '@/core/design/views';
 
 /** A picker that cannot be used until its list is there, with a ring while it loads. */
 function PickerShell({
@@ -44,7 +45,7 @@ function PickerShell({
     >
       {children}
       {loading ? (
-        <ActivityIndicator
+        <Spinner
           size={14}
           color={scheme.primary}
           style={styles.ring}

@@ -62,6 +62,9 @@ function MessageBubble({ message }: { message: JoinMessage }) {
   const locale = useAtomValue(appLocaleProvider);
   const [broken, setBroken] = useState(false);
   const manager = isManagerMessage(message);
+  // The applicant's own bubble is on the strong container colour: its texts take that colour's ink.
+  const ink = manager ? theme.scheme.onSurface : theme.scheme.onPrimaryContainer;
+  const muted = manager ? theme.scheme.onSurfaceVariant : theme.scheme.onPrimaryContainer;
   const created = AppDate.dateTime(locale, message.createdAt);
   return (
     <View
@@ -78,16 +81,14 @@ function MessageBubble({ message }: { message: JoinMessage }) {
       ]}
       testID={`join_message_${message.id}`}
     >
-      <AppText style={[withWeight(AppTypography.labelSm, 700), { color: theme.scheme.onSurface }]}>
+      <AppText style={[withWeight(AppTypography.labelSm, 700), { color: ink }]}>
         {manager ? l10n.joinFromManager : l10n.joinFromYou}
       </AppText>
-      <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurface }]}>
-        {message.body}
-      </AppText>
+      <AppText style={[AppTypography.bodyMd, { color: ink }]}>{message.body}</AppText>
       {hasProof(message) ? (
         <>
           {broken ? (
-            <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
+            <AppText style={[AppTypography.bodyMd, { color: muted }]}>
               {l10n.joinPhotoDeleted}
             </AppText>
           ) : (
@@ -99,21 +100,17 @@ function MessageBubble({ message }: { message: JoinMessage }) {
               onError={() => setBroken(true)}
             />
           )}
-          <AppText style={[AppTypography.labelSm, { color: theme.scheme.onSurfaceVariant }]}>
+          <AppText style={[AppTypography.labelSm, { color: muted }]}>
             {l10n.joinPhotoAttached}
           </AppText>
         </>
       ) : message.proofDeleted ? (
-        <AppText
-          style={[AppTypography.bodyMd, styles.italic, { color: theme.scheme.onSurfaceVariant }]}
-        >
+        <AppText style={[AppTypography.bodyMd, styles.italic, { color: muted }]}>
           {l10n.joinPhotoDeleted}
         </AppText>
       ) : null}
       {created !== '' ? (
-        <AppText style={[AppTypography.labelSm, { color: theme.scheme.onSurfaceVariant }]}>
-          {created}
-        </AppText>
+        <AppText style={[AppTypography.labelSm, { color: muted }]}>{created}</AppText>
       ) : null}
     </View>
   );

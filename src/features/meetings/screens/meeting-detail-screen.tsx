@@ -82,9 +82,10 @@ function RsvpButton({ label, selected, enabled, onTap, testID }: RsvpButtonProps
   const accent = theme.palette.accentStart;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected, disabled: !enabled }}
-      aria-selected={selected}
+      // One answer of three: a radio that states whether it is the one given.
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected, disabled: !enabled }}
+      aria-checked={selected}
       aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onTap}

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { clampDay, DatePickerSheet } from '@/core/design/date-picker-sheet';
@@ -20,6 +20,7 @@ import { Validators } from '@/core/validation/validators';
 import { StaffOnly } from '@/core/router/staff-only';
 
 import { useCreateNotice, useNoticeBuildings } from '../data/notices-queries';
+import { Spinner } from '@/core/design/views';
 
 /** The longest title the form takes. */
 export const NOTICE_TITLE_MAX = 120;
@@ -144,7 +145,7 @@ function NoticeForm() {
   if (buildings.isPending) {
     buildingField = (
       <FieldFrame label={l10n.noticeFieldBuilding}>
-        <ActivityIndicator color={theme.scheme.primary} testID="notice_buildings_loading" />
+        <Spinner color={theme.scheme.primary} testID="notice_buildings_loading" />
       </FieldFrame>
     );
   } else if (buildings.isError) {

@@ -122,6 +122,8 @@ export function IntroCarouselScreen() {
           onScroll={onScroll}
           scrollEventThrottle={32}
           style={styles.carousel}
+          // Reachable by Tab, so the arrow keys scroll through the pages.
+          focusable
           testID="intro_carousel"
         >
           {pages.map((page) => (
@@ -162,7 +164,7 @@ export function IntroCarouselScreen() {
             </ScrollView>
           ))}
         </ScrollView>
-        <View style={styles.dots} accessibilityLabel={`${index + 1} / ${pages.length}`}>
+        <View style={styles.dots} role="img" aria-label={`${index + 1} / ${pages.length}`}>
           {pages.map((page, i) =>
             i === index ? (
               <View key={page.art} style={[styles.dot, styles.dotCurrent]}>

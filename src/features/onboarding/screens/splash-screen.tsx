@@ -12,6 +12,7 @@ import { AppText } from '@/core/design/app-text';
 /** An endless bar, painted with the accent gradient, while the session is being checked. */
 function ProgressBar() {
   const theme = useAppTheme();
+  const l10n = AppLocalizations.of();
   const palette = usePalette();
   const [sweep] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -31,6 +32,7 @@ function ProgressBar() {
     <View
       style={[styles.track, { backgroundColor: theme.scheme.outlineVariant }]}
       accessibilityRole="progressbar"
+      aria-label={l10n.commonLoading}
       testID="splash_progress"
     >
       <Animated.View style={[styles.indicator, { left }]}>

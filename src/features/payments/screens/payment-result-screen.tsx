@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { Invoice } from '@/core/billing/invoice';
@@ -36,6 +36,7 @@ import {
   receiptNumber,
   type PaymentOutcome,
 } from '../models/payment-outcome';
+import { Spinner } from '@/core/design/views';
 
 export interface PaymentResultScreenProps {
   status: string | null;
@@ -179,7 +180,7 @@ export function PaymentResultScreen({ status, sessionId, invoiceId }: PaymentRes
     return (
       <AmbientBackground>
         <View style={styles.centre}>
-          <ActivityIndicator color={theme.scheme.primary} />
+          <Spinner color={theme.scheme.primary} />
           <AppText
             style={[AppTypography.bodyMd, styles.loading, { color: theme.scheme.onSurface }]}
           >
@@ -244,7 +245,7 @@ export function PaymentResultScreen({ status, sessionId, invoiceId }: PaymentRes
             </AppText>
             {success && invoiceId !== null ? <ReceiptInfo invoiceId={invoiceId} /> : null}
             {watching && !timedOut ? (
-              <ActivityIndicator size={18} color={theme.scheme.primary} style={styles.gap20} />
+              <Spinner size={18} color={theme.scheme.primary} style={styles.gap20} />
             ) : null}
             {(watching && timedOut) || outcome === 'unconfirmed' ? (
               <Button

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter, type Href } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { type ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Payment } from '@/core/billing/payment';
 import { paymentMethodLabel, paymentReferenceLabel } from '@/core/billing/payment-wording';
@@ -22,6 +22,7 @@ import { AppTypography, withWeight } from '@/core/theme/typography';
 import { usePdfDownload } from '@/features/files';
 
 import { paymentsApiProvider } from '../data/payments-api';
+import { Spinner } from '@/core/design/views';
 
 const LRM = '\u200E';
 
@@ -129,110 +130,115 @@ export function PaymentCard({ payment, fallbackCurrency, reversed }: PaymentCard
       l10n.paymentCardDownloadFailed,
     );
 
-  const content = (
+  const details = (
+    <>
+      <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.18) }]}>
+        <MaterialIcons
+          name={badge.icon}
+          size={22}
+          color={color}
+          style={badge.icon === 'undo' ? mirrored : undefined}
+        />
+      </View>
+      <View style={styles.texts}>
+        <AppText style={[withWeight(AppTypography.bodyMd, 600), { color: theme.scheme.onSurface }]}>
+          {paymentTitle(l10n, payment)}
+        </AppText>
+        <AppText style={line}>
+          {`${paymentMethodLabel(l10n, payment.method)} · ${AppDate.date(locale, payment.paidOn)}`}
+        </AppText>
+        {payment.note !== null ? (
+          <AppText style={[line, styles.italic]} numberOfLines={2}>
+            {l10n.paymentCardNote(payment.note)}
+          </AppText>
+        ) : null}
+        {payment.reversalReason !== null ? (
+          <AppText style={[line, { color: bad }]}>
+            {l10n.paymentCardReason(payment.reversalReason)}
+          </AppText>
+        ) : null}
+        {reversed ? (
+          <View style={styles.start}>
+            <StatusPill label={l10n.paymentCardReversed} color={bad} solid={false} />
+          </View>
+        ) : null}
+        {payment.reference !== null ? (
+          <AppText style={line} numberOfLines={1}>
+            {`${paymentReferenceLabel(l10n, payment.method)} ${LRM}${payment.reference}${LRM}`}
+          </AppText>
+        ) : null}
+        {payment.referencePrevious !== null ? (
+          <AppText style={[line, { color: bad }]} numberOfLines={2}>
+            {l10n.paymentCardCorrected(payment.referencePrevious) +
+              (payment.referenceCorrectionReason !== null
+                ? ` · ${l10n.paymentCardCorrection(payment.referenceCorrectionReason)}`
+                : '')}
+          </AppText>
+        ) : null}
+        {payment.evidenceUrl !== null ? (
+          <AttachmentList
+            attachments={[new Attachment(payment.evidenceUrl, payment.evidenceName ?? '')]}
+          />
+        ) : null}
+        {payment.disputeStatus !== null ? (
+          <View style={styles.start}>{StatusPill.dispute(design, payment.disputeStatus)}</View>
+        ) : null}
+      </View>
+      <View style={styles.amount}>
+        <AppText
+          style={[
+            withWeight(AppTypography.bodyMd, 700),
+            { color: payment.isOutflow ? bad : theme.scheme.secondary },
+          ]}
+          testID={`payment_amount_${payment.id}`}
+        >
+          {paymentAmountText(locale, payment, fallbackCurrency)}
+        </AppText>
+      </View>
+    </>
+  );
+
+  // The card's tap and the receipt button are sibling controls, not one inside the other.
+  return (
     <GlassCard testID={`payment_card_${payment.id}`}>
       <View style={styles.row}>
-        <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.18) }]}>
-          <MaterialIcons
-            name={badge.icon}
-            size={22}
-            color={color}
-            style={badge.icon === 'undo' ? mirrored : undefined}
-          />
-        </View>
-        <View style={styles.texts}>
-          <AppText
-            style={[withWeight(AppTypography.bodyMd, 600), { color: theme.scheme.onSurface }]}
+        {payment.invoiceId === null ? (
+          <View style={styles.main}>{details}</View>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => router.push(`/invoices/${payment.invoiceId}` as Href)}
+            style={[styles.main, styles.tap]}
           >
-            {paymentTitle(l10n, payment)}
-          </AppText>
-          <AppText style={line}>
-            {`${paymentMethodLabel(l10n, payment.method)} · ${AppDate.date(locale, payment.paidOn)}`}
-          </AppText>
-          {payment.note !== null ? (
-            <AppText style={[line, styles.italic]} numberOfLines={2}>
-              {l10n.paymentCardNote(payment.note)}
-            </AppText>
-          ) : null}
-          {payment.reversalReason !== null ? (
-            <AppText style={[line, { color: bad }]}>
-              {l10n.paymentCardReason(payment.reversalReason)}
-            </AppText>
-          ) : null}
-          {reversed ? (
-            <View style={styles.start}>
-              <StatusPill label={l10n.paymentCardReversed} color={bad} solid={false} />
-            </View>
-          ) : null}
-          {payment.reference !== null ? (
-            <AppText style={line} numberOfLines={1}>
-              {`${paymentReferenceLabel(l10n, payment.method)} ${LRM}${payment.reference}${LRM}`}
-            </AppText>
-          ) : null}
-          {payment.referencePrevious !== null ? (
-            <AppText style={[line, { color: bad }]} numberOfLines={2}>
-              {l10n.paymentCardCorrected(payment.referencePrevious) +
-                (payment.referenceCorrectionReason !== null
-                  ? ` · ${l10n.paymentCardCorrection(payment.referenceCorrectionReason)}`
-                  : '')}
-            </AppText>
-          ) : null}
-          {payment.evidenceUrl !== null ? (
-            <AttachmentList
-              attachments={[new Attachment(payment.evidenceUrl, payment.evidenceName ?? '')]}
-            />
-          ) : null}
-          {payment.disputeStatus !== null ? (
-            <View style={styles.start}>{StatusPill.dispute(design, payment.disputeStatus)}</View>
-          ) : null}
-        </View>
-        <View style={styles.amount}>
-          <AppText
-            style={[
-              withWeight(AppTypography.bodyMd, 700),
-              { color: payment.isOutflow ? bad : theme.scheme.secondary },
-            ]}
-            testID={`payment_amount_${payment.id}`}
+            {details}
+          </Pressable>
+        )}
+        {payment.isOutflow ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={l10n.paymentCardViewReceipt}
+            disabled={receipt.busy}
+            onPress={() => void viewReceipt()}
+            style={styles.receipt}
+            testID={`payment_receipt_${payment.id}`}
           >
-            {paymentAmountText(locale, payment, fallbackCurrency)}
-          </AppText>
-          {payment.isOutflow ? null : (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={l10n.paymentCardViewReceipt}
-              disabled={receipt.busy}
-              onPress={() => void viewReceipt()}
-              style={styles.receipt}
-              testID={`payment_receipt_${payment.id}`}
-            >
-              {receipt.busy ? (
-                <ActivityIndicator size={14} color={theme.scheme.primary} />
-              ) : (
-                <MaterialIcons name="picture-as-pdf" size={18} color={theme.scheme.primary} />
-              )}
-            </Pressable>
-          )}
-        </View>
+            {receipt.busy ? (
+              <Spinner size={14} color={theme.scheme.primary} />
+            ) : (
+              <MaterialIcons name="picture-as-pdf" size={18} color={theme.scheme.primary} />
+            )}
+          </Pressable>
+        )}
       </View>
       {receipt.viewer}
     </GlassCard>
   );
-
-  if (payment.invoiceId === null) return content;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => router.push(`/invoices/${payment.invoiceId}` as Href)}
-      style={styles.tap}
-    >
-      {content}
-    </Pressable>
-  );
 }
 
 const styles = StyleSheet.create({
-  tap: { borderRadius: 18 },
+  tap: { borderRadius: 12 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
+  main: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'flex-start' },
   badge: {
     width: 44,
     height: 44,
@@ -245,5 +251,5 @@ const styles = StyleSheet.create({
   italic: { fontStyle: 'italic' },
   start: { alignSelf: 'flex-start' },
   amount: { marginStart: 8, alignItems: 'flex-end', gap: 6 },
-  receipt: { padding: 6 },
+  receipt: { padding: 6, marginStart: 4 },
 });

@@ -9,7 +9,7 @@ import { AppText } from '@/core/design/app-text';
 import { fieldBoxStyle } from '@/core/design/field-frame';
 import { GlassCard, PrimaryButton } from '@/core/design/frame';
 import { useMounted } from '@/core/design/hooks/use-mounted';
-import { IconChip } from '@/core/design/kit/icon-chip';
+import { IconChip, KitIcon } from '@/core/design/kit/icon-chip';
 import { showSnackbar } from '@/core/design/snackbar';
 import { BuildIdentity } from '@/core/config/build-identity';
 import { Env } from '@/core/config/env';
@@ -140,6 +140,7 @@ export function HelpSupportScreen() {
                     titleNumberOfLines={3}
                     titleStyle={AppTypography.bodyMd}
                     style={styles.accordion}
+                    right={({ isExpanded }) => <AccordionChevron open={isExpanded} />}
                   >
                     <AppText variant="bodyMd" tone="muted" style={styles.answer}>
                       {pair.answer}
@@ -248,3 +249,15 @@ const styles = StyleSheet.create({
   contact: { gap: 12 },
   centred: { textAlign: 'center' },
 });
+
+/** The accordion's open or closed mark: decoration, as the accordion states whether it is open. */
+function AccordionChevron({ open }: { open: boolean }) {
+  const theme = useAppTheme();
+  return (
+    <KitIcon
+      name={open ? 'expand-less' : 'expand-more'}
+      size={24}
+      color={theme.scheme.onSurfaceVariant}
+    />
+  );
+}

@@ -1,14 +1,14 @@
 import { failureMessage } from '@/core/network/failure-message';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
 import type { Invoice } from '@/core/billing/invoice';
 import { invoiceTitle } from '@/core/billing/invoice-title';
 import { AppText } from '@/core/design/app-text';
 import { BottomSheet } from '@/core/design/sheets';
-import { ApartmentLabel, EmptyView, ErrorView } from '@/core/design/views';
+import { ApartmentLabel, EmptyView, ErrorView, Spinner } from '@/core/design/views';
 import { AppMoney } from '@/core/format/app-money';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
@@ -48,7 +48,7 @@ function Choices({
   const theme = useAppTheme();
   const locale = useAtomValue(appLocaleProvider);
   const invoices = useApplicableInvoices(buildingId);
-  if (invoices.isPending) return <ActivityIndicator style={styles.busy} />;
+  if (invoices.isPending) return <Spinner style={styles.busy} />;
   if (invoices.isError) {
     return <ErrorView message={failureMessage(invoices.error, l10n.accountSomethingWentWrong)} />;
   }

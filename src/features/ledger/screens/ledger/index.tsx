@@ -66,6 +66,8 @@ function LedgerBody({
     <ScrollView
       contentContainerStyle={styles.list}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      // Its rows take no focus: the list itself does, so the keys scroll it.
+      focusable
       testID="ledger_list"
     >
       {several ? <MultiCurrencyNote /> : null}

@@ -30,8 +30,10 @@ export function MonthTabs() {
             <Pressable
               key={key}
               onPress={() => choose(month)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              // One of a row of choices: a radio that states whether it is the chosen one.
+              accessibilityRole="radio"
+              accessibilityState={{ checked: on }}
+              aria-checked={on}
               testID={`ledger_month_${key}`}
               style={[
                 styles.month,

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useStore } from 'jotai';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@/core/design/views';
 import { ledgerApiProvider } from '@/core/billing/ledger-api';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
@@ -34,7 +35,7 @@ export function StatementButton() {
     <>
       {statement.busy ? (
         <View style={styles.statementButton} testID="ledger_statement_progress">
-          <ActivityIndicator size={20} color={theme.scheme.primary} />
+          <Spinner size={20} color={theme.scheme.primary} />
         </View>
       ) : (
         <Pressable

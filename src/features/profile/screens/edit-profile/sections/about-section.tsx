@@ -93,12 +93,18 @@ export function AboutSection({ form }: { form: EditProfileForm }) {
       <FieldFrame label={l10n.profileDob} error={err('dob')}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={l10n.profileDob}
+          // The name starts with the words shown: the label, then the date or "Select date".
+          accessibilityLabel={`${l10n.profileDob}: ${dob ? AppDate.date(locale, AppDate.day(dob)) : l10n.profileSelectDate}`}
           onPress={() => form.setPicking(true)}
           style={[styles.dateBox, fieldBoxStyle(theme, { error: !!err('dob') })]}
           testID="profile_field_dob"
         >
-          <MaterialIcons name="calendar-today" size={20} color={theme.scheme.onSurfaceVariant} />
+          <MaterialIcons
+            name="calendar-today"
+            size={20}
+            color={theme.scheme.onSurfaceVariant}
+            aria-hidden
+          />
           <AppText variant="bodyMd" tone={dob ? 'default' : 'muted'}>
             {dob ? AppDate.date(locale, AppDate.day(dob)) : l10n.profileSelectDate}
           </AppText>

@@ -40,9 +40,10 @@ export function PhotoSection({
   const source = photo?.path ? photo.path : !failed && current !== '' ? current : null;
   return (
     <View style={styles.photoBlock}>
+      {/* A larger target for the hand; the "Change photo" button below is the named control. */}
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={l10n.profileChangePhoto}
+        aria-hidden
+        focusable={false}
         onPress={onPick}
         style={[styles.ring, { borderColor: theme.palette.accentStart }]}
         testID="profile_photo"
@@ -64,7 +65,7 @@ export function PhotoSection({
         style={styles.photoAction}
         testID="profile_change_photo"
       >
-        <MaterialIcons name="photo-camera" size={18} color={theme.scheme.primary} />
+        <MaterialIcons name="photo-camera" size={18} color={theme.scheme.primary} aria-hidden />
         <AppText variant="labelMd" weight={700} tone="primary">
           {l10n.profileChangePhoto}
         </AppText>
