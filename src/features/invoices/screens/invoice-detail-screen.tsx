@@ -28,7 +28,7 @@ import { SectionHeader } from '@/core/design/kit/section-header';
 import { showSnackbar } from '@/core/design/snackbar';
 import { StatusPill, useDesignContext } from '@/core/design/status-pill';
 import { ErrorView, LoadingView } from '@/core/design/views';
-import { AttachmentList } from '@/core/files/attachments';
+import { AttachmentList, usePdfDownload } from '@/features/files';
 import { Attachment } from '@/core/files/attachments-model';
 import { AppDate } from '@/core/format/app-date';
 import type { MoneyFormatter } from '@/core/format/app-money';
@@ -38,7 +38,6 @@ import { ApiException } from '@/core/network/api-exception';
 import { MESSAGE_SOMETHING_WRONG } from '@/core/network/transport-error';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { usePdfDownload } from '@/features/files';
 
 import { invoicesApiProvider } from '../data/invoices-api';
 import {
