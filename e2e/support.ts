@@ -1,6 +1,12 @@
 import { after, afterEach, before, beforeEach } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Request,
+} from 'playwright-core';
 
 import { createFakeApi, type FakeApi, type Fault, type LoggedRequest } from '../fake-api/server';
 
@@ -43,6 +49,8 @@ export interface TestPage {
   store(values: Record<string, string>): Promise<void>;
   /** Waits until the app shows the given path. */
   landsOn(path: string): Promise<void>;
+  /** The page's requests (documents, code, API calls) sent and not yet answered or failed. */
+  readonly inFlight: ReadonlySet<Request>;
 }
 
 /** Starts the stand-in serving the web build and a headless browser. */
@@ -89,10 +97,15 @@ export async function startHarness(): Promise<Harness> {
       const page = await context.newPage();
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
+      const inFlight = new Set<Request>();
+      page.on('request', (request) => inFlight.add(request));
+      page.on('requestfinished', (request) => inFlight.delete(request));
+      page.on('requestfailed', (request) => inFlight.delete(request));
       opened.push({ context, errors });
       const testPage: TestPage = {
         page,
         errors,
+        inFlight,
         open: async (path) => {
           await page.goto(origin + path);
         },
@@ -267,6 +280,55 @@ export async function until(
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 25));
   }
+}
+
+/**
+ * Resolves in the page after the tasks already queued there: a posted message runs after the
+ * messages React's scheduler posted before it, and no page timer (which a held clock stops) is
+ * involved.
+ */
+function afterQueuedTasks(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/** Spinners on show: the loading views, busy buttons and pull-to-refresh circles. */
+const SPINNER = '[role="progressbar"]:visible';
+
+/**
+ * Waits until the page has settled: every request it sent has been answered (or has failed) and
+ * no spinner shows, and both still hold after the page has run what those answers queued. Call it
+ * before counting requests or before asserting that something did not happen, so that what is
+ * counted is what the behaviour caused, however slow the machine: a read still on its way is
+ * waited for, never taken for a read that was not sent. Works on a page whose clock the test
+ * holds (it never waits for a frame or a page timer); `what` names the wait in a time-out.
+ */
+export async function settled(
+  app: TestPage,
+  what = 'the page to settle',
+  timeoutMs = 15_000,
+): Promise<void> {
+  const quiet = async () =>
+    app.inFlight.size === 0 && (await app.page.locator(SPINNER).count()) === 0;
+  await until(
+    what,
+    async () => {
+      // Each pass lets the page run the tasks queued before it (the renders the last answers
+      // scheduled, and the requests those start) before looking again.
+      for (let pass = 0; pass < 3; pass += 1) {
+        if (!(await quiet())) return false;
+        await app.page.evaluate(afterQueuedTasks);
+      }
+      return quiet();
+    },
+    timeoutMs,
+  );
 }
 
 /**
