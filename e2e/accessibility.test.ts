@@ -11,6 +11,7 @@ import {
   signIn,
   signedInAs,
   type TestPage,
+  settled,
 } from './support';
 
 const harness = harnessForFile();
@@ -63,6 +64,7 @@ describe('keyboard', () => {
     await code.focus();
     await code.pressSequentially('123456');
     await app.landsOn('/dashboard');
+    await settled(app);
     const challenge = (await harness.requests()).find((r) => r.path === '/auth/2fa/challenge');
     assert.equal((challenge?.body as { remember_device?: boolean }).remember_device, true);
   });
@@ -87,6 +89,7 @@ describe('keyboard', () => {
       await app.page.keyboard.press(key);
       assert.equal(await gender.getAttribute('aria-label'), label, `after ${key}`);
     }
+    await settled(app);
     assert.equal(await app.page.getByRole('radio').count(), 0);
   });
 
@@ -105,6 +108,7 @@ describe('keyboard', () => {
     assert.notEqual(next, '+33');
     await app.page.keyboard.press('ArrowUp');
     assert.equal(await shown.innerText(), '+33');
+    await settled(app);
     assert.equal(await app.page.getByTestId('phone_input_country_list').count(), 0);
   });
 });

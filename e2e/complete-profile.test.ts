@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, type TestPage } from './support';
+import { harnessForFile, signedInAs, type TestPage, settled } from './support';
 
 const harness = harnessForFile();
 
@@ -32,6 +32,7 @@ describe('profile completion', () => {
     await page.getByTestId('profile_save').click();
     await page.getByText('Please answer every question before continuing.').waitFor();
     // Name is answered; date, gender, ID type, ID number, country and phone are not.
+    await settled(app);
     assert.equal(await page.getByText('Required', { exact: true }).count(), 6);
     assert.deepEqual(await profileSaves(), []);
 

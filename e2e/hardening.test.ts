@@ -55,6 +55,7 @@ describe('two tabs of one browser', () => {
     );
     await tabA.page.reload();
     await tabA.page.getByText('Marc Olivier').first().waitFor();
+    await settled(tabA);
     assert.equal(await tabA.page.getByText('Amina Haddad').count(), 0);
     assert.deepEqual(tabA.errors, []);
     assert.deepEqual(errorsB, []);
@@ -72,18 +73,21 @@ describe('the start-up check', () => {
       localStorage.setItem('domalune:intro_carousel_seen', 'true');
       localStorage.setItem('domalune:auth_token', value);
     }, token);
-    // The browser sends a GET again by itself when its connection drops, so every try of the
-    // check is dropped until the fault is lifted.
-    await harness.fault({ method: 'GET', path: '/auth/me', drop: true, times: 50 });
+    // The connection is cut in the browser itself, so no try of the check is sent again behind
+    // the app's back; it comes back when the test restores it.
+    const isCheck = (url: URL) => url.pathname === '/api/v1/auth/me';
+    await app.page.route(isCheck, (route) => route.abort('internetdisconnected'));
     await app.open('/dashboard');
     const retry = app.page.getByTestId('startup_failure').getByText('Try again').last();
     await retry.waitFor();
     assert.equal(await storedToken(app.page), token);
+    await settled(app);
     assert.equal(await app.page.getByText('Amina Haddad').count(), 0);
-    await fetch(`${harness.origin}/__control/faults`, { method: 'DELETE' });
+    await app.page.unroute(isCheck);
     await retry.click();
     await app.landsOn('/dashboard');
     await app.page.getByText('Amina Haddad').waitFor();
+    await settled(app);
     assert.equal(await app.page.getByTestId('startup_failure').count(), 0);
     assert.deepEqual(app.errors, []);
   });

@@ -18,6 +18,7 @@ describe('the PDF viewer', () => {
     await app.page.getByText('March statement').waitFor();
     assert.equal(await app.page.locator('canvas[data-page]').count(), 3);
 
+    await settled(app);
     const request = (await harness.requests()).find((r) => r.path === '/files/statement.pdf');
     assert.equal(request?.authorization, true);
 
@@ -63,6 +64,7 @@ describe('the PDF viewer', () => {
       const app = await signedIn();
       await app.open(routePath(address.replace('ORIGIN', harness.origin)));
       await app.page.getByText('Page 1 of 3').waitFor({ timeout: 15_000 });
+      await settled(app);
       const fetched = (await harness.requests()).filter((r) => r.path === '/files/statement.pdf');
       assert.deepEqual(
         fetched.map((r) => r.authorization),

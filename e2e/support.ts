@@ -298,8 +298,34 @@ function afterQueuedTasks(): Promise<void> {
   });
 }
 
-/** Spinners on show: the loading views, busy buttons and pull-to-refresh circles. */
-const SPINNER = '[role="progressbar"]:visible';
+/**
+ * The spinners a person sees: loading views, busy buttons, refresh circles, in the viewport and
+ * not under an overlay. A list's row that would load the next page once scrolled to is below the
+ * fold and does not count.
+ */
+function visibleSpinners(): number {
+  return Array.from(document.querySelectorAll('[role="progressbar"]')).filter((element) => {
+    const box = element.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.right > 0 &&
+      box.top < window.innerHeight &&
+      box.left < window.innerWidth &&
+      element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
+      !coveredAtItsCentre(element, box)
+    );
+  }).length;
+
+  // Under an overlay (the PDF viewer over the button that opened it) a spinner is not seen.
+  function coveredAtItsCentre(element: Element, box: DOMRect): boolean {
+    const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
+    const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
+    const top = document.elementFromPoint(x, y);
+    return top !== null && !element.contains(top) && !top.contains(element);
+  }
+}
 
 /**
  * Waits until the page has settled: every request it sent has been answered (or has failed) and
@@ -314,21 +340,29 @@ export async function settled(
   what = 'the page to settle',
   timeoutMs = 15_000,
 ): Promise<void> {
-  const quiet = async () =>
-    app.inFlight.size === 0 && (await app.page.locator(SPINNER).count()) === 0;
-  await until(
-    what,
-    async () => {
-      // Each pass lets the page run the tasks queued before it (the renders the last answers
-      // scheduled, and the requests those start) before looking again.
-      for (let pass = 0; pass < 3; pass += 1) {
-        if (!(await quiet())) return false;
-        await app.page.evaluate(afterQueuedTasks);
-      }
-      return quiet();
-    },
-    timeoutMs,
-  );
+  const spinners = () => app.page.evaluate(visibleSpinners);
+  const quiet = async () => app.inFlight.size === 0 && (await spinners()) === 0;
+  try {
+    await until(
+      what,
+      async () => {
+        // Each pass lets the page run the tasks queued before it (the renders the last answers
+        // scheduled, and the requests those start) before looking again.
+        for (let pass = 0; pass < 3; pass += 1) {
+          if (!(await quiet())) return false;
+          await app.page.evaluate(afterQueuedTasks);
+        }
+        return quiet();
+      },
+      timeoutMs,
+    );
+  } catch (error) {
+    const pending = [...app.inFlight].map((r) => `${r.method()} ${r.url()}`);
+    throw new Error(
+      `${(error as Error).message}: ${pending.length} request(s) unanswered` +
+        `${pending.length > 0 ? ` (${pending.join(', ')})` : ''}, ${await spinners()} spinner(s) showing`,
+    );
+  }
 }
 
 /**
