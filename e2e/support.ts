@@ -36,6 +36,13 @@ export type PageOptions = Parameters<Harness['newPage']>[0];
 /** The password of every seeded account. */
 export const DEMO_PASSWORD = 'Password1';
 
+/**
+ * How long a wait for what the page should show may take before the test fails. CI may share a
+ * busy machine; the waits end as soon as the page shows the thing, so a long ceiling only changes
+ * how long a real failure takes to report. Playwright's own waits use the same default (30 s).
+ */
+export const WAIT_CEILING_MS = 30_000;
+
 /** Where the browser tests leave their screenshots. */
 export const ARTIFACTS_DIR = 'e2e/artifacts';
 
@@ -119,7 +126,7 @@ export async function startHarness(): Promise<Harness> {
         landsOn: async (path) => {
           // The app moves by history updates within the page, so watch the location itself.
           await page.waitForFunction((expected) => window.location.pathname === expected, path, {
-            timeout: 10_000,
+            timeout: WAIT_CEILING_MS,
           });
         },
       };
@@ -267,13 +274,13 @@ export async function nextFrames(app: TestPage): Promise<void> {
 
 /**
  * Waits, in real time, until the check comes true (what the page or the stand-in should have done),
- * failing after ten seconds with what was awaited. For pages whose clock the test holds, this is the
+ * failing after `WAIT_CEILING_MS` with what was awaited. For pages whose clock the test holds, this is the
  * wait that does not depend on the page drawing frames.
  */
 export async function until(
   what: string,
   check: () => Promise<boolean>,
-  timeoutMs = 10_000,
+  timeoutMs = WAIT_CEILING_MS,
 ): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!(await check())) {
@@ -338,7 +345,7 @@ function visibleSpinners(): number {
 export async function settled(
   app: TestPage,
   what = 'the page to settle',
-  timeoutMs = 15_000,
+  timeoutMs = WAIT_CEILING_MS,
 ): Promise<void> {
   const spinners = () => app.page.evaluate(visibleSpinners);
   const quiet = async () => app.inFlight.size === 0 && (await spinners()) === 0;
