@@ -231,6 +231,14 @@ describe('a newer session outlives the answers of an older one', () => {
     await settled(app);
     assert.equal(path(app.page), '/dashboard');
     assert.equal(await storedToken(app.page), token);
+    // The dashboard's requests, before and after the late answer, carried the new token.
+    const log = await harness.requests();
+    const session = log.slice(log.findIndex((r) => r.path === '/auth/login') + 1);
+    assert.ok(session.length > 0);
+    assert.deepEqual(
+      session.filter((r) => r.path !== '/auth/me' && !r.authorization).map((r) => r.path),
+      [],
+    );
     // A page of the session after the late answer: its requests carry the new token.
     const before = (await harness.requests()).length;
     await app.page.getByRole('tab', { name: 'Profile' }).click();
