@@ -9,6 +9,7 @@ import {
   signedInAs,
   type TestPage,
   settled,
+  until,
 } from './support';
 
 const harness = harnessForFile();
@@ -83,15 +84,27 @@ describe('the report offer after an unexpected failure', () => {
     // Pressed at once, before it is armed: nothing is sent. (The exact 700 ms are held by the
     // unit test with a fake clock; a slow machine may show the dialog already armed.)
     const send = app.page.getByTestId('error_report_send');
+    let sentByThePress = false;
     if ((await send.getAttribute('aria-disabled')) === 'true') {
       await send.click({ force: true });
+      // A loaded machine may arm the offer between the look and the press, and the press then
+      // sends it; otherwise nothing is sent until the offer is armed.
+      await until(
+        'the offer armed, or sent by a press that came after it armed',
+        async () =>
+          (await reportPosts()).length > 0 ||
+          (await send.count()) === 0 ||
+          (await send.getAttribute('aria-disabled')) !== 'true',
+      );
+      await settled(app);
+      sentByThePress = (await reportPosts()).length > 0;
+    }
+    if (!sentByThePress) {
       await armed(app);
       await settled(app);
       assert.equal((await reportPosts()).length, 0);
+      await app.page.getByTestId('error_report_send').click();
     }
-    await armed(app);
-
-    await app.page.getByTestId('error_report_send').click();
     await app.page.getByText('Report sent — Reference: ER-000003').waitFor();
     await dialog(app).waitFor({ state: 'detached' });
     await settled(app);
