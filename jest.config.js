@@ -6,6 +6,11 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/fake-api', '<rootDir>/plugins'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // CI may share the machine with other work. A component test waits up to 4 s for each thing it
+  // expects to show (jest.setup.js), and several such waits in one test must still fit; half the
+  // cores for workers keeps each worker's share of the machine when others load it too.
+  testTimeout: 30_000,
+  maxWorkers: '50%',
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -12,6 +12,7 @@ import {
   signedInAs,
   type TestPage,
   until,
+  settled,
 } from './support';
 
 const harness = harnessForFile();
@@ -64,6 +65,7 @@ describe('keyboard', () => {
     await code.focus();
     await code.pressSequentially('123456');
     await app.landsOn('/dashboard');
+    await settled(app);
     const challenge = (await harness.requests()).find((r) => r.path === '/auth/2fa/challenge');
     assert.equal((challenge?.body as { remember_device?: boolean }).remember_device, true);
   });
@@ -88,6 +90,7 @@ describe('keyboard', () => {
       await app.page.keyboard.press(key);
       assert.equal(await gender.getAttribute('aria-label'), label, `after ${key}`);
     }
+    await settled(app);
     assert.equal(await app.page.getByRole('radio').count(), 0);
   });
 
@@ -106,6 +109,7 @@ describe('keyboard', () => {
     assert.notEqual(next, '+33');
     await app.page.keyboard.press('ArrowUp');
     assert.equal(await shown.innerText(), '+33');
+    await settled(app);
     assert.equal(await app.page.getByTestId('phone_input_country_list').count(), 0);
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, nextFrames, signedInAs, type TestPage, until } from './support';
+import { harnessForFile, nextFrames, settled, signedInAs, type TestPage, until } from './support';
 
 const harness = harnessForFile();
 
@@ -28,6 +28,7 @@ describe('reading announcements', () => {
     await urgent.getByText('Water shut-off on Tuesday').waitFor();
     await urgent.getByText('Urgent', { exact: true }).waitFor();
     await app.page.getByTestId('announcement_unread_4').waitFor();
+    await settled(app);
     assert.equal(await app.page.getByTestId('announcements_new').count(), 0);
 
     await urgent.click();
@@ -46,6 +47,7 @@ describe('reading announcements', () => {
     await urgent.click();
     await app.page.getByTestId('announcement_body_4').waitFor();
     assert.equal(await readPosts(4), 1);
+    await settled(app);
     assert.equal(await app.page.getByTestId('announcement_unread_4').count(), 0);
     assert.deepEqual(app.errors, []);
   });
@@ -55,8 +57,10 @@ describe('reading announcements', () => {
     const welcome = app.page.getByTestId('announcement_card_1');
     await welcome.getByText('Welcome to Domalune').waitFor();
     await welcome.getByText('All residents').waitFor();
+    await settled(app);
     assert.equal(await app.page.getByTestId('announcement_preview_1').count(), 0);
     await app.page.getByTestId('announcement_preview_3').waitFor();
+    await settled(app);
     assert.equal(await app.page.getByTestId('announcement_unread_1').count(), 0);
     assert.deepEqual(app.errors, []);
   });
@@ -107,6 +111,7 @@ describe('publishing an announcement', () => {
       .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid')));
     assert.equal(cards[0], 'announcement_card_5');
 
+    await settled(app);
     const posts = (await harness.requests()).filter(
       (r) => r.method === 'POST' && r.path === '/announcements',
     );
@@ -130,6 +135,7 @@ describe('publishing an announcement', () => {
     await app.page.getByLabel('Message').fill('Demain.');
     await app.page.getByTestId('announcement_post').click();
     await app.page.getByTestId('snackbar').getByText(SOCIETY_SENTENCE).waitFor();
+    await settled(app);
     const posts = (await harness.requests()).filter(
       (r) => r.method === 'POST' && r.path === '/announcements',
     );

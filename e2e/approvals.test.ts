@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, scrollToEnd, signedInAs, type TestPage } from './support';
+import { harnessForFile, scrollToEnd, signedInAs, type TestPage, settled } from './support';
 
 const harness = harnessForFile();
 
@@ -68,6 +68,7 @@ describe('the approvals list', () => {
     const app = await signedInAs(harness, 'manager@demo.test');
     await app.open('/admin/approvals');
     await app.page.getByText('Approvals are paused for maintenance.').waitFor();
+    await settled(app);
     assert.equal(await app.page.getByText('No pending approvals.').count(), 0);
     await app.page.getByRole('button', { name: 'Try again' }).click();
     await app.page.getByTestId('approval_card_9').waitFor();
@@ -92,6 +93,7 @@ describe('an applicant', () => {
     await app.landsOn('/admin/approvals');
     await app.page.getByTestId('approval_card_11').waitFor();
     await showsCards(app, 15);
+    await settled(app);
     assert.equal(await app.page.getByTestId('approval_card_9').count(), 0);
 
     const now = new Date();
@@ -120,6 +122,7 @@ describe('an applicant', () => {
     await app.page.getByTestId('applicant_approve').click();
     await app.page.getByTestId('contract_submit').click();
     await app.page.getByText('Enter the annual amount').waitFor();
+    await settled(app);
     const posts = (await harness.requests()).filter((r) => r.path.endsWith('/approve'));
     assert.deepEqual(posts, []);
   });
@@ -136,6 +139,7 @@ describe('an applicant', () => {
       if (typed !== '') await app.page.getByLabel('Reason (optional)').fill(typed);
       await app.page.getByTestId('reject_confirm').click();
       await app.page.getByText('The request was declined.').waitFor();
+      await settled(app);
       const posts = (await harness.requests()).filter((r) => r.path === '/approvals/11/reject');
       assert.deepEqual(
         posts.map((r) => r.body),

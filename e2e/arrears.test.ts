@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs } from './support';
+import { harnessForFile, signedInAs, settled } from './support';
 
 const harness = harnessForFile();
 
@@ -20,6 +20,7 @@ describe('who owes money', () => {
     await page.getByText('A-101, A-202').waitFor();
     await page.getByText('EUR 30.00 in credit').waitFor();
     await page.getByText('This month').waitFor();
+    await settled(app);
     assert.equal(await page.getByTestId('arrears_building_10').count(), 0);
     const asked = (await harness.requests()).filter((r) => r.path.endsWith('/arrears'));
     assert.deepEqual(
@@ -36,6 +37,7 @@ describe('who owes money', () => {
     await page.getByText('EUR 1,305.50 outstanding').waitFor();
     await page.getByTestId('arrears_building_11').getByText('Le Belvédère').click();
     await page.getByText('Everyone in this building is up to date.').waitFor();
+    await settled(app);
     assert.equal(await page.getByText('Olivier Garnier').count(), 0);
   });
 

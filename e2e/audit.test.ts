@@ -9,7 +9,13 @@ import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signIn, type TestPage } from './support';
+import {
+  harnessForFile,
+  requestsInFlight,
+  signIn,
+  WAIT_CEILING_MS,
+  type TestPage,
+} from './support';
 
 const harness = harnessForFile();
 
@@ -316,13 +322,14 @@ function profiles(tokens: Map<string, Promise<string>>) {
     return {
       page,
       errors: root.errors,
+      inFlight: requestsInFlight(page),
       open: async (path) => {
         await page.goto(harness.origin + path);
       },
       store: root.store,
       landsOn: async (path) => {
         await page.waitForFunction((expected) => window.location.pathname === expected, path, {
-          timeout: 10_000,
+          timeout: WAIT_CEILING_MS,
         });
       },
     };

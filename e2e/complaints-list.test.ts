@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, scrollToEnd, signedInAs, type TestPage } from './support';
+import { harnessForFile, scrollToEnd, signedInAs, type TestPage, settled } from './support';
 
 const harness = harnessForFile();
 
@@ -20,16 +20,19 @@ async function pageTwoRequests(): Promise<number> {
 }
 
 /**
- * The browser sends a request again by itself when a kept-alive connection is cut before any
- * answer, so a lost connection is staged for a few requests and lifted before the app retries.
+ * Cuts the page's connection for its reads of the complaints (only those whose query holds
+ * `query`): the browser fails them itself, so none reaches the stand-in and none is sent again
+ * behind the app's back. Gives the function that restores the connection.
  */
-async function loseConnection(query?: Record<string, string>) {
-  await harness.fault({ method: 'GET', path: '/complaints', query, drop: true, times: 20 });
-}
-
-async function restoreConnection() {
-  const response = await fetch(`${harness.origin}/__control/faults`, { method: 'DELETE' });
-  assert.equal(response.status, 200);
+async function loseConnection(
+  app: TestPage,
+  query: Record<string, string> = {},
+): Promise<() => Promise<void>> {
+  const matches = (url: URL) =>
+    url.pathname === '/api/v1/complaints' &&
+    Object.entries(query).every(([key, value]) => url.searchParams.get(key) === value);
+  await app.page.route(matches, (route) => route.abort('internetdisconnected'));
+  return () => app.page.unroute(matches);
 }
 
 describe('the complaints list', () => {
@@ -42,11 +45,13 @@ describe('the complaints list', () => {
       /^#25 · \d{1,2} \w{3} \d{4} · High$/,
     );
     await newest.getByText('Open', { exact: true }).waitFor();
+    await settled(app);
     assert.equal(await pageTwoRequests(), 0);
 
     await scrollToEnd(app, 'complaints_list');
     await app.page.getByText('Past request 4').waitFor();
     await scrollToEnd(app, 'complaints_list');
+    await settled(app);
     assert.equal(await app.page.getByTestId('paged_list_progress').count(), 0);
     assert.equal(await pageTwoRequests(), 1);
     const last = (await complaintRequests()).at(-1)!;
@@ -65,14 +70,16 @@ describe('the complaints list', () => {
     );
     assert.equal(await resolved.getAttribute('aria-selected'), 'true');
     await app.page.getByText('Broken light in the stairwell').waitFor();
+    await settled(app);
     assert.equal(await app.page.getByText('Water leak under the kitchen sink').count(), 0);
     assert.equal((await complaintRequests()).at(-1)!.query.status, 'resolved');
     assert.deepEqual(app.errors, []);
   });
 
   test('a lost first load shows the message with "Try again", which loads the list', async () => {
-    await loseConnection();
-    const app = await residentOn('/complaints');
+    const app = await signedInAs(harness, 'resident@demo.test');
+    const restoreConnection = await loseConnection(app);
+    await app.open('/complaints');
     await app.page.getByText('No internet connection. Please try again.').waitFor();
     await restoreConnection();
     await app.page.getByRole('button', { name: 'Try again' }).click();
@@ -82,20 +89,24 @@ describe('the complaints list', () => {
 
   test('a lost page 2 becomes a retry row, asked again only when tapped', async () => {
     // Only page 2 is lost, whenever the list asks for it.
-    await loseConnection({ page: '2' });
-    const app = await residentOn('/complaints');
+    const app = await signedInAs(harness, 'resident@demo.test');
+    const restoreConnection = await loseConnection(app, { page: '2' });
+    await app.open('/complaints');
     await app.page.getByText('Water leak under the kitchen sink').waitFor();
     await scrollToEnd(app, 'complaints_list');
     const row = app.page.getByTestId('paged_list_retry_row');
     await row.getByText('No internet connection. Please try again.').waitFor();
     await row.getByText('Try again', { exact: true }).waitFor();
+    await settled(app);
     const asked = await pageTwoRequests();
     await restoreConnection();
     await scrollToEnd(app, 'complaints_list');
     await app.page.getByText('Past request 6').waitFor();
+    await settled(app);
     assert.equal(await pageTwoRequests(), asked);
     await app.page.getByTestId('paged_list_retry').click();
     await app.page.getByText('Past request 4').waitFor();
+    await settled(app);
     assert.equal(await pageTwoRequests(), asked + 1);
     assert.equal(await row.count(), 0);
     assert.deepEqual(app.errors, []);

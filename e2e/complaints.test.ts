@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, until, type TestPage } from './support';
+import { harnessForFile, settled, signedInAs, until, type TestPage } from './support';
 
 const harness = harnessForFile();
 
@@ -35,6 +35,7 @@ describe('raising a complaint', () => {
     await app.page.getByTestId('complaint_submit').click();
     await app.page.getByText('Required', { exact: true }).nth(1).waitFor();
     assert.equal(await app.page.getByText('Required', { exact: true }).count(), 2);
+    await settled(app);
     const posts = (await harness.requests()).filter(
       (r) => r.method === 'POST' && r.path === '/complaints',
     );
@@ -64,6 +65,7 @@ describe('raising a complaint', () => {
     const first = app.page.locator('[data-testid^="complaint_card_"]').first();
     assert.equal(await first.getAttribute('data-testid'), 'complaint_card_27');
 
+    await settled(app);
     const post = (await harness.requests()).find(
       (r) => r.method === 'POST' && r.path === '/complaints',
     )!;
@@ -98,6 +100,7 @@ describe('raising a complaint', () => {
     }));
     await attach(app, files);
     await app.page.getByText('4 of 5', { exact: true }).waitFor();
+    await settled(app);
     assert.equal(await app.page.getByText('photo-2.png').count(), 0);
     assert.equal(await app.page.getByText('photo-6.png').count(), 0);
     await app.page.getByText('photo-5.png').waitFor();
@@ -109,6 +112,7 @@ describe('raising a complaint', () => {
     await app.page.getByTestId('complaint_description').fill('Out since Monday.');
     await app.page.getByTestId('complaint_submit').click();
     await snack(app, "You don't have an active apartment assignment yet.");
+    await settled(app);
     const posts = (await harness.requests()).filter(
       (r) => r.method === 'POST' && r.path === '/complaints',
     );
@@ -147,6 +151,7 @@ describe('a complaint page', () => {
         .getByText(label, { exact: true })
         .waitFor();
     }
+    await settled(app);
     assert.equal(await app.page.getByText('Update Complaint').count(), 0);
   });
 
@@ -165,6 +170,7 @@ describe('a complaint page', () => {
   test('an id that is not a number is not asked for', async () => {
     const app = await open('resident@demo.test', '/complaints/abc');
     await app.page.waitForLoadState('networkidle');
+    await settled(app);
     const asked = (await harness.requests()).filter((r) => r.path.startsWith('/complaints/'));
     assert.deepEqual(asked, []);
   });
@@ -176,6 +182,7 @@ describe('the staff update', () => {
     await app.page.getByText('Update Complaint').waitFor();
     await app.page.getByTestId('complaint_save').click();
     await snack(app, 'Nothing was changed');
+    await settled(app);
     assert.equal((await harness.requests()).filter((r) => r.method === 'PUT').length, 0);
 
     await app.page.getByTestId('complaint_status_resolved').click();
@@ -184,6 +191,7 @@ describe('the staff update', () => {
     await snack(app, 'Reply sent · status changed to Resolved');
     await app.page.getByText('Marc Olivier replied').waitFor();
     await app.page.getByText('Status changed to Resolved').first().waitFor();
+    await settled(app);
     const put = (await harness.requests()).find((r) => r.method === 'PUT')!;
     assert.deepEqual(put.body, { status: 'resolved', response: 'The plumber replaced the trap.' });
     assert.equal(await app.page.getByTestId('complaint_response').inputValue(), '');
@@ -201,6 +209,7 @@ describe('the list, further cases', () => {
     });
     const app = await open('resident@demo.test', '/complaints');
     await app.page.getByText('Complaints are closed for maintenance.').waitFor();
+    await settled(app);
     assert.equal(await app.page.getByText('No complaints raised. Good news!').count(), 0);
     await app.page.getByRole('button', { name: 'Try again' }).click();
     await app.page.getByText('Water leak under the kitchen sink').waitFor();
@@ -210,6 +219,7 @@ describe('the list, further cases', () => {
     const app = await open('resident@demo.test', '/complaints', { apartment_scope: '102' });
     await app.page.getByText('Intercom not working').waitFor();
     assert.equal(await app.page.locator('[data-testid^="complaint_card_"]').count(), 3);
+    await settled(app);
     const asked = (await harness.requests()).filter((r) => r.path === '/complaints');
     assert.equal(asked.at(-1)!.query.apartment_id, '102');
   });

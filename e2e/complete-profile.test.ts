@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, type TestPage } from './support';
+import { harnessForFile, signedInAs, type TestPage, settled, until } from './support';
 
 const harness = harnessForFile();
 
@@ -32,6 +32,7 @@ describe('profile completion', () => {
     await page.getByTestId('profile_save').click();
     await page.getByText('Please answer every question before continuing.').waitFor();
     // Name is answered; date, gender, ID type, ID number, country and phone are not.
+    await settled(app);
     assert.equal(await page.getByText('Required', { exact: true }).count(), 6);
     assert.deepEqual(await profileSaves(), []);
 
@@ -43,8 +44,14 @@ describe('profile completion', () => {
     await choose(app, 'profile_field_id_type', 'national_id');
     await page.getByTestId('profile_field_id_number').fill('123456789012');
     await page.getByTestId('phone_input_national_field').fill('612340007');
+    // Inès lives nowhere yet, so the dashboard sends her on to the empty state at once: what
+    // counts is that the page left for the dashboard, however briefly a slow machine shows it.
+    const visited: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
+    });
     await page.getByTestId('profile_save').click();
-    await app.landsOn('/dashboard');
+    await until('the dashboard', async () => visited.includes('/dashboard'));
     const [save] = await profileSaves();
     assert.equal((save.body as Record<string, unknown>).phone_country_code, '+33');
   });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, type TestPage } from './support';
+import { harnessForFile, signedInAs, type TestPage, settled } from './support';
 
 const harness = harnessForFile();
 
@@ -58,6 +58,7 @@ describe('the resident dashboard', () => {
     await page.getByTestId('dashboard_outstanding').getByText('MAD 1,300.00').waitFor();
     const banner = page.getByTestId('dashboard_contract_banner');
     await banner.getByText('End requested. Contract closes on 31 Jan 2027.').waitFor();
+    await settled(app);
     assert.equal(await page.getByText('MAD subtotal').count(), 0);
     await banner.click();
     await app.landsOn('/profile/apartments');
@@ -68,6 +69,7 @@ describe('the resident dashboard', () => {
     await page.getByRole('tab', { name: 'Home' }).click();
     await app.landsOn('/dashboard');
     await page.getByTestId('dashboard_outstanding').getByText('MAD 1,300.00').waitFor();
+    await settled(app);
     assert.equal(await page.getByTestId('dashboard_contract_banner').count(), 0);
   });
 
@@ -119,6 +121,7 @@ describe('staff dashboards', () => {
     const page = app.page;
     await page.getByText('Request invite from your agency').click();
     await page.getByText('Invite request sent to your agency.').waitFor();
+    await settled(app);
     const sent = (await harness.requests()).filter(
       (r) => r.method === 'POST' && r.path === '/buildings/10/stripe/request-invite',
     );

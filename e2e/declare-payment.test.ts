@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, type TestPage } from './support';
+import { harnessForFile, signedInAs, type TestPage, settled } from './support';
 
 const harness = harnessForFile();
 
@@ -52,6 +52,7 @@ describe('declaring an invoice payment', () => {
       buffer: Buffer.alloc(6 * 1000 * 1000, 1),
     });
     await app.page.getByText('That file is larger than 5 MB.').waitFor();
+    await settled(app);
     assert.equal(await app.page.getByText('big.jpg').count(), 0);
 
     await app.page.getByTestId('declaration_reference').fill('VIR-5011');
@@ -68,6 +69,7 @@ describe('declaring an invoice payment', () => {
     await app.landsOn('/invoices/5011');
     await app.page.getByText('Awaiting confirmation').waitFor();
 
+    await settled(app);
     const posts = (await harness.requests()).filter(
       (r) => r.method === 'POST' && r.path === '/payment-declarations',
     );

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { atSignIn, harnessForFile, nextFrames, signIn, signedInAs, type TestPage } from './support';
+import {
+  atSignIn,
+  harnessForFile,
+  nextFrames,
+  signIn,
+  signedInAs,
+  type TestPage,
+  settled,
+  until,
+} from './support';
 
 const harness = harnessForFile();
 
@@ -75,16 +84,30 @@ describe('the report offer after an unexpected failure', () => {
     // Pressed at once, before it is armed: nothing is sent. (The exact 700 ms are held by the
     // unit test with a fake clock; a slow machine may show the dialog already armed.)
     const send = app.page.getByTestId('error_report_send');
+    let sentByThePress = false;
     if ((await send.getAttribute('aria-disabled')) === 'true') {
       await send.click({ force: true });
-      await armed(app);
-      assert.equal((await reportPosts()).length, 0);
+      // A loaded machine may arm the offer between the look and the press, and the press then
+      // sends it; otherwise nothing is sent until the offer is armed.
+      await until(
+        'the offer armed, or sent by a press that came after it armed',
+        async () =>
+          (await reportPosts()).length > 0 ||
+          (await send.count()) === 0 ||
+          (await send.getAttribute('aria-disabled')) !== 'true',
+      );
+      await settled(app);
+      sentByThePress = (await reportPosts()).length > 0;
     }
-    await armed(app);
-
-    await app.page.getByTestId('error_report_send').click();
+    if (!sentByThePress) {
+      await armed(app);
+      await settled(app);
+      assert.equal((await reportPosts()).length, 0);
+      await app.page.getByTestId('error_report_send').click();
+    }
     await app.page.getByText('Report sent — Reference: ER-000003').waitFor();
     await dialog(app).waitFor({ state: 'detached' });
+    await settled(app);
     const [post] = await reportPosts();
     const body = post.body as Record<string, unknown>;
     assert.equal(body.trigger, 'error');
@@ -107,6 +130,7 @@ describe('the report offer after an unexpected failure', () => {
 
     await retryList(app);
     await dialog(app).waitFor();
+    await settled(app);
     assert.equal((await reportPosts()).length, 0);
   });
 
@@ -136,6 +160,7 @@ describe('the report offer after an unexpected failure', () => {
     await armed(app);
     await app.page.getByTestId('error_report_send').click();
     await app.page.getByText('Report sent — Reference: ER-000003').waitFor();
+    await settled(app);
     const [post] = await reportPosts();
     const body = post.body as Record<string, unknown>;
     assert.equal(body.trigger, 'error');
@@ -152,6 +177,7 @@ describe('the report offer after an unexpected failure', () => {
       const app = await residentOnFailingComplaints(fault);
       await app.page.getByRole('button', { name: 'Try again' }).waitFor();
       await settledAfterLoads(app, 1);
+      await settled(app);
       assert.equal(await dialog(app).count(), 0);
     });
   }
@@ -168,6 +194,7 @@ describe('the report offer after an unexpected failure', () => {
     await armed(app);
     await app.page.getByTestId('error_report_send').click();
     await app.page.getByText('Report sent — Reference: ER-000003').waitFor();
+    await settled(app);
     const posts = await reportPosts();
     assert.equal(posts.length, 2);
     const keys = posts.map((p) => (p.body as { idempotency_key: string }).idempotency_key);
@@ -181,6 +208,7 @@ describe('the report offer after an unexpected failure', () => {
     const app = await atSignIn(harness);
     await app.open('/register');
     for (;;) {
+      await settled(app);
       const failed = (await harness.requests()).filter(
         (r) =>
           r.method === 'GET' && /^\/auth\/(phone-countries|nationalities|countries)$/.test(r.path),
@@ -190,6 +218,7 @@ describe('the report offer after an unexpected failure', () => {
     }
     await nextFrames(app);
     await nextFrames(app);
+    await settled(app);
     assert.equal(await dialog(app).count(), 0);
     await liftFaults();
 
@@ -231,6 +260,7 @@ describe('the problem report', () => {
     await app.page.getByTestId('report_problem_description').fill('  123456789  ');
     await app.page.getByTestId('report_problem_send').click();
     await app.page.getByText('Please describe the problem in at least 10 characters.').waitFor();
+    await settled(app);
     assert.equal((await reportPosts()).length, 0);
   });
 
@@ -243,6 +273,7 @@ describe('the problem report', () => {
     await app.page.getByTestId('report_problem_send').click();
     await app.page.getByText('Report sent', { exact: true }).waitFor();
     await app.page.getByText('Reference: ER-000003').waitFor();
+    await settled(app);
     assert.equal(await app.page.getByTestId('report_problem_send').count(), 0);
 
     const [post] = await reportPosts();
@@ -267,9 +298,11 @@ describe('the problem report', () => {
       'The pay button did nothing.',
     );
     // The failing report itself is not offered for reporting.
+    await settled(app);
     assert.equal(await dialog(app).count(), 0);
     await app.page.getByTestId('report_problem_send').click();
     await app.page.getByText('Reference: ER-000003').waitFor();
+    await settled(app);
     const keys = (await reportPosts()).map(
       (p) => (p.body as { idempotency_key: string }).idempotency_key,
     );

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { signedInAs, harnessForFile } from './support';
+import { signedInAs, harnessForFile, settled } from './support';
 
 const harness = harnessForFile();
 
@@ -73,6 +73,7 @@ describe('the language', () => {
     await page.getByTestId('profile_language').click();
     await page.getByRole('radio', { name: 'Français' }).click();
     await page.getByRole('tab', { name: 'Profil' }).waitFor();
+    await settled(app);
     const reports = (await harness.requests()).filter((r) => r.path === '/profile/locale');
     assert.deepEqual(
       reports.map((r) => [r.method, r.body, r.authorization]),

@@ -1,14 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import {
   atSignIn as openSignIn,
   harnessForFile,
   registerToContactStep,
+  settled,
+  signedInAs,
   signIn,
   type TestPage,
+  until,
 } from './support';
 
 const harness = harnessForFile();
@@ -52,6 +55,7 @@ describe('two tabs of one browser', () => {
     );
     await tabA.page.reload();
     await tabA.page.getByText('Marc Olivier').first().waitFor();
+    await settled(tabA);
     assert.equal(await tabA.page.getByText('Amina Haddad').count(), 0);
     assert.deepEqual(tabA.errors, []);
     assert.deepEqual(errorsB, []);
@@ -69,18 +73,21 @@ describe('the start-up check', () => {
       localStorage.setItem('domalune:intro_carousel_seen', 'true');
       localStorage.setItem('domalune:auth_token', value);
     }, token);
-    // The browser sends a GET again by itself when its connection drops, so every try of the
-    // check is dropped until the fault is lifted.
-    await harness.fault({ method: 'GET', path: '/auth/me', drop: true, times: 50 });
+    // The connection is cut in the browser itself, so no try of the check is sent again behind
+    // the app's back; it comes back when the test restores it.
+    const isCheck = (url: URL) => url.pathname === '/api/v1/auth/me';
+    await app.page.route(isCheck, (route) => route.abort('internetdisconnected'));
     await app.open('/dashboard');
     const retry = app.page.getByTestId('startup_failure').getByText('Try again').last();
     await retry.waitFor();
     assert.equal(await storedToken(app.page), token);
+    await settled(app);
     assert.equal(await app.page.getByText('Amina Haddad').count(), 0);
-    await fetch(`${harness.origin}/__control/faults`, { method: 'DELETE' });
+    await app.page.unroute(isCheck);
     await retry.click();
     await app.landsOn('/dashboard');
     await app.page.getByText('Amina Haddad').waitFor();
+    await settled(app);
     assert.equal(await app.page.getByTestId('startup_failure').count(), 0);
     assert.deepEqual(app.errors, []);
   });
@@ -179,6 +186,102 @@ describe('input', () => {
   });
 });
 
+/**
+ * Holds the page's requests to an API path in the browser until the test lets them go, so that
+ * an answer arrives exactly when the test wants it, whatever the machine's speed.
+ */
+async function holdRequests(page: Page, apiPath: string) {
+  const held: Route[] = [];
+  let arrived: () => void = () => undefined;
+  const first = new Promise<void>((resolve) => (arrived = resolve));
+  await page.route(
+    (url) => url.pathname === `/api/v1${apiPath}`,
+    (route) => {
+      held.push(route);
+      arrived();
+    },
+  );
+  return {
+    /** Resolves once the first such request has been sent. */
+    sent: first,
+    /** Lets every held request go on to the stand-in and stops holding new ones. */
+    async release() {
+      await page.unroute((url) => url.pathname === `/api/v1${apiPath}`);
+      await Promise.all(held.map((route) => route.continue()));
+    },
+  };
+}
+
+describe('a newer session outlives the answers of an older one', () => {
+  test("a forgotten stored token's slow start-up 401, arriving after a new sign-in, ends nothing", async () => {
+    const app = await harness.newPage();
+    await app.store({ intro_carousel_seen: 'true', auth_token: 'a-token-the-service-forgot' });
+    const me = await holdRequests(app.page, '/auth/me');
+    await app.open('/login');
+    await me.sent;
+    await app.page.getByRole('heading', { name: 'Welcome back' }).waitFor();
+    await signIn(app.page, 'resident@demo.test');
+    await app.landsOn('/dashboard');
+    const token = await storedToken(app.page);
+    assert.notEqual(token, 'a-token-the-service-forgot');
+    await me.release();
+    await until('the refused start-up check', async () =>
+      (await harness.requests()).some((r) => r.path === '/auth/me'),
+    );
+    await settled(app);
+    assert.equal(path(app.page), '/dashboard');
+    assert.equal(await storedToken(app.page), token);
+    // The dashboard's requests, before and after the late answer, carried the new token.
+    const log = await harness.requests();
+    const session = log.slice(log.findIndex((r) => r.path === '/auth/login') + 1);
+    assert.ok(session.length > 0);
+    assert.deepEqual(
+      session.filter((r) => r.path !== '/auth/me' && !r.authorization).map((r) => r.path),
+      [],
+    );
+    // A page of the session after the late answer: its requests carry the new token.
+    const before = (await harness.requests()).length;
+    await app.page.getByRole('tab', { name: 'Profile' }).click();
+    await app.landsOn('/profile');
+    await settled(app);
+    const after = (await harness.requests()).slice(before);
+    assert.ok(after.length > 0);
+    assert.deepEqual(
+      after.filter((r) => !r.authorization).map((r) => r.path),
+      [],
+    );
+    assert.deepEqual(app.errors, []);
+  });
+
+  test("sign-out, then a sign-in while the logout's answer is held back: the new session stays", async () => {
+    const app = await signedInAs(harness, 'resident@demo.test');
+    await app.open('/profile');
+    await app.page.getByTestId('sign_out').click();
+    const logout = await holdRequests(app.page, '/auth/logout');
+    await app.page.getByTestId('sign_out_confirm').click();
+    await app.landsOn('/welcome');
+    await logout.sent;
+    // Deleted before the service is told: a page closed now leaves no session behind.
+    assert.equal(await storedToken(app.page), null);
+    await app.page.getByTestId('welcome_sign_in').click();
+    await app.page.getByRole('heading', { name: 'Welcome back' }).waitFor();
+    await signIn(app.page, 'manager@demo.test');
+    await app.landsOn('/dashboard');
+    const token = await storedToken(app.page);
+    assert.ok(token);
+    await logout.release();
+    await settled(app);
+    const logged = (await harness.requests()).filter((r) => r.path === '/auth/logout');
+    assert.deepEqual(
+      logged.map((r) => r.authorization),
+      [true],
+    );
+    assert.equal(path(app.page), '/dashboard');
+    assert.equal(await storedToken(app.page), token);
+    assert.deepEqual(app.errors, []);
+  });
+});
+
 describe('the onboarding empty state', () => {
   test('newcomer@demo.test signs out from the header', async () => {
     const app = await atSignIn();
@@ -186,7 +289,7 @@ describe('the onboarding empty state', () => {
     await app.landsOn('/empty-state');
     await app.page.getByTestId('empty_state_sign_out').click();
     await app.landsOn('/welcome');
-    // The token is deleted once the service has been told of the sign-out.
+    // The token is deleted before the service is told of the sign-out.
     await app.page.waitForFunction(() => localStorage.getItem('domalune:auth_token') === null);
     assert.equal(await storedToken(app.page), null);
     assert.deepEqual(app.errors, []);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, type TestPage } from './support';
+import { harnessForFile, signedInAs, type TestPage, settled } from './support';
 
 const harness = harnessForFile();
 
@@ -30,6 +30,7 @@ describe('the help hub', () => {
       await app.page.getByText('I paid, but my invoice still shows as unpaid.').count(),
       0,
     );
+    await settled(app);
     assert.equal(await app.page.getByText('Account & login', { exact: true }).count(), 0);
   });
 
@@ -98,6 +99,7 @@ describe('the help centre', () => {
     await app.page.getByText('Account & sign-in', { exact: true }).first().click();
     await app.page.getByText('Reset your password').waitFor();
     await app.page.getByText('Download a receipt').waitFor({ state: 'detached' });
+    await settled(app);
     assert.equal((await articleQueries()).at(-1)!.category, 'account_login');
   });
 
@@ -111,6 +113,7 @@ describe('the help centre', () => {
       .waitFor();
     await app.open('/profile/help/articles/pay-an-invoice-by-card');
     await app.page.getByText('Ouvrez Factures, choisissez la facture', { exact: false }).waitFor();
+    await settled(app);
     assert.equal(await app.page.getByTestId('help_article_fallback').count(), 0);
   });
 

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, scrollToEnd, nextFrames, signedInAs, type TestPage } from './support';
+import {
+  harnessForFile,
+  scrollToEnd,
+  nextFrames,
+  signedInAs,
+  type TestPage,
+  settled,
+} from './support';
 
 const harness = harnessForFile();
 
@@ -40,6 +47,7 @@ describe('the invoices list', () => {
     await card(app, 5001).waitFor();
     await nextFrames(app);
     assert.equal(await app.page.locator('[data-testid^="invoice_card_"]').count(), 27);
+    await settled(app);
     const pages = (await invoiceRequests()).map((r) => r.query.page);
     assert.deepEqual(pages, ['1', '2']);
     assert.deepEqual(app.errors, []);
@@ -70,6 +78,7 @@ describe('the invoices list', () => {
     await app.page.getByTestId('invoices_tabs').getByText('Paid').click();
     await app.page.getByText('Last month').click();
     await app.page.getByText('No invoices match this filter').or(card(app, 5026)).first().waitFor();
+    await settled(app);
     const filtered = (await invoiceRequests()).at(-1)!;
     assert.equal(filtered.query.status, 'paid');
     assert.match(String(filtered.query.from_date), /^\d{4}-\d{2}-01$/);
@@ -77,6 +86,7 @@ describe('the invoices list', () => {
     await app.page.getByTestId('scope-label-switch').click();
     await app.page.getByTestId('switcher-apt-101').click();
     await card(app, 5012).waitFor();
+    await settled(app);
     const last = (await invoiceRequests()).at(-1)!;
     assert.equal(last.query.apartment_id, '101');
     assert.equal(last.query.status, undefined);
@@ -95,6 +105,7 @@ describe('the invoices list', () => {
     });
     const app = await residentOn('/invoices');
     await app.page.getByText('Billing is closed for maintenance.').waitFor();
+    await settled(app);
     assert.equal(await app.page.getByText('No invoices yet').count(), 0);
     await app.page.getByText('Try again').click();
     await card(app, 5027).waitFor();
@@ -164,6 +175,7 @@ describe('the invoice detail', () => {
         'This building accepts cash, bank transfer and cheque. Ask your building manager to record your payment.',
       )
       .waitFor();
+    await settled(app);
     assert.equal(await app.page.getByRole('button', { name: 'Pay this invoice' }).count(), 0);
     assert.equal(await app.page.getByText(/from my wallet/).count(), 0);
   });
@@ -174,6 +186,7 @@ describe('the invoice detail', () => {
     await app.page
       .getByText(/^You told us you paid EUR 15\.00 by Cheque, reference CHQ-0042871\./)
       .waitFor();
+    await settled(app);
     assert.equal(await app.page.getByText('Report a payment', { exact: true }).count(), 0);
     await app.page.getByText('Withdraw', { exact: true }).click();
     await app.page.getByText('Withdrawn.').waitFor();
@@ -218,6 +231,7 @@ describe('the invoice detail', () => {
     assert.equal((await download).suggestedFilename(), 'invoice-5011.pdf');
     await app.page.getByTestId('pdf_back').click();
     await app.page.getByText('View PDF').waitFor();
+    await settled(app);
     const downloads = (await harness.requests()).filter(
       (r) => r.path === '/invoices/5011/download',
     );

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { atSignIn, harnessForFile, signedInAs, signIn } from './support';
+import { atSignIn, harnessForFile, signedInAs, signIn, settled } from './support';
 
 const harness = harnessForFile();
 
@@ -33,6 +33,7 @@ describe('the join request and its thread', () => {
     await page.getByText('Your answer has been sent.').waitFor();
     await page.getByText('Here is my lease.').waitFor();
     await page.getByText('Photo attached').waitFor();
+    await settled(app);
     assert.equal(await page.getByTestId('join_answer_field').count(), 0);
     assert.equal(await page.getByText('You', { exact: true }).count(), 2);
 
@@ -53,6 +54,7 @@ describe('the join request and its thread', () => {
     await app.page.getByLabel('Your answer').fill('   ');
     await app.page.getByTestId('join_answer_send').click();
     await app.page.getByText('Write something before you send it.').waitFor();
+    await settled(app);
     const posts = (await harness.requests()).filter((r) => r.method === 'POST');
     assert.deepEqual(
       posts.filter((r) => r.path.endsWith('/provide-information')),
@@ -91,6 +93,7 @@ describe('the join request and its thread', () => {
     const app = await signedInAs(harness, 'newcomer@demo.test');
     await app.open('/join-request/abc');
     await app.page.getByText('You have no request waiting').waitFor();
+    await settled(app);
     const threads = (await harness.requests()).filter((r) => r.path.endsWith('/messages'));
     assert.deepEqual(threads, []);
   });
@@ -124,6 +127,7 @@ describe('recovering an invitation', () => {
     await app.page
       .getByText('The invite token is invalid or expired. Try email lookup instead.')
       .waitFor();
+    await settled(app);
     assert.deepEqual(await recoveries(), []);
     await app.page.getByLabel('Paste invite link or code').fill('AB12-CD34');
     await app.page.getByTestId('recover_invite_submit').click();

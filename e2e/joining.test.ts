@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, signIn, type TestPage } from './support';
+import { harnessForFile, signedInAs, signIn, type TestPage, settled } from './support';
 
 const harness = harnessForFile();
 
@@ -109,6 +109,7 @@ describe('refusals', () => {
     const app = await openApp('/join-building');
     await typeCode(app, BELVEDERE);
     await app.page.getByText('This building has no manager right now').waitFor();
+    await settled(app);
     assert.equal(await app.page.getByTestId('join_refusal_action').count(), 0);
   });
 
@@ -124,6 +125,7 @@ describe('refusals', () => {
     await typeCode(app, OLIVIERS);
     await app.page.getByText('Too many tries').waitFor();
     await app.page.getByText('Too many attempts. Wait a minute.').waitFor();
+    await settled(app);
     assert.equal(await app.page.getByTestId('join_refusal_action').count(), 0);
   });
 

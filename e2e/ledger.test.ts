@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, type TestPage } from './support';
+import { harnessForFile, signedInAs, type TestPage, settled } from './support';
 
 const harness = harnessForFile();
 
@@ -92,6 +92,7 @@ describe('the ledger', () => {
     for (const text of ['MAD 15,600.00', 'MAD 14,300.00', 'MAD 1,300.00']) {
       await madSummary.getByText(text, { exact: true }).waitFor();
     }
+    await settled(app);
     assert.equal(await madSummary.getByTestId('ledger_wallet_held').count(), 0);
     assert.deepEqual(await ledgerQueries(), [{}]);
     assert.deepEqual(app.errors, []);
@@ -123,6 +124,7 @@ describe('the ledger', () => {
       .getByText('+MAD 1,300.00')
       .waitFor();
     await row(app, 1, 'Community contribution').getByText('Bal MAD 1,300.00').waitFor();
+    await settled(app);
     assert.deepEqual(await ledgerQueries(), [{}, { from: '2026-12-01', to: '2026-12-31' }]);
   });
 
@@ -134,6 +136,7 @@ describe('the ledger', () => {
     await app.page.getByTestId('ledger_month_all').click();
     await row(app, 0, 'Wallet top-up held for you').waitFor();
     assert.equal(await saveStatement(app), 'statement-all.pdf');
+    await settled(app);
     const asked = (await harness.requests())
       .filter((r) => r.path === '/ledger/statement/pdf')
       .map((r) => r.query);
@@ -152,6 +155,7 @@ describe('the ledger', () => {
     await app.page.getByTestId('ledger_download_statement').click();
     await app.page.getByText('Download failed: Empty response').waitFor();
     await app.page.getByTestId('ledger_download_statement').waitFor();
+    await settled(app);
     assert.equal(await app.page.getByText('Page 1 of 1').count(), 0);
   });
 
@@ -161,7 +165,9 @@ describe('the ledger', () => {
     await app.page.getByTestId('switcher-apt-102').click();
     await app.page.getByTestId('ledger_section_0').getByText('MAD 15,600.00').waitFor();
     await app.page.getByText('+MAD 1,300.00').first().waitFor();
+    await settled(app);
     assert.equal(await app.page.getByTestId('ledger_section_1').count(), 0);
+    await settled(app);
     assert.equal(await app.page.getByText(NOTE).count(), 0);
     assert.equal(await app.page.getByText(/^In (EUR|MAD)$/).count(), 0);
     assert.equal(await app.page.getByText('EUR', { exact: false }).count(), 0);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, type TestPage } from './support';
+import { harnessForFile, signedInAs, type TestPage, settled } from './support';
 
 const harness = harnessForFile();
 
@@ -23,6 +23,7 @@ describe('the meetings list', () => {
     // A cancelled meeting without an answer has no answer line.
     const cancelled = app.page.getByTestId('meeting_card_4');
     await cancelled.getByText('Cancelled').waitFor();
+    await settled(app);
     assert.equal(await cancelled.getByText('No response yet').count(), 0);
     const asked = (await harness.requests()).find((r) => r.path === '/meetings');
     assert.deepEqual(asked?.query, { page: '1', per_page: '15', apartment_id: '101' });
@@ -61,6 +62,7 @@ describe('a meeting', () => {
         document.querySelector('[data-testid="meeting_rsvp_yes"]')?.getAttribute('aria-checked') ===
         'true',
     );
+    await settled(app);
     const sent = (await harness.requests()).find(
       (r) => r.method === 'POST' && r.path === '/meetings/1/rsvp',
     );
@@ -79,6 +81,7 @@ describe('a meeting', () => {
     });
     await app.page.getByTestId('meeting_join_online').click();
     await app.page.getByText('That link could not be opened.').waitFor();
+    await settled(app);
     assert.equal(opened, false);
   });
 
@@ -88,6 +91,7 @@ describe('a meeting', () => {
     await app.page.getByText('Official record — version 2').waitFor();
     await app.page.getByText('The roof works were approved by 34 votes to 5.').waitFor();
     await app.page.getByText('You were recorded as present.').waitFor();
+    await settled(app);
     assert.equal(await app.page.getByTestId('meeting_rsvp_yes').count(), 0);
     await app.page.getByText('Download minutes (PDF)').click();
     await app.page.getByText('Page 1 of 3').waitFor({ timeout: 15_000 });
@@ -112,6 +116,7 @@ describe('a meeting', () => {
     const app = await residentOn('/meetings/3');
     await app.page.getByText('Download minutes (PDF)').click();
     await app.page.getByText('Download failed: Empty response').waitFor();
+    await settled(app);
     assert.equal(await app.page.getByTestId('pdf_page_counter').count(), 0);
   });
 

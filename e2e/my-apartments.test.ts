@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, type TestPage } from './support';
+import { harnessForFile, signedInAs, type TestPage, settled } from './support';
 
 const harness = harnessForFile();
 
@@ -24,6 +24,7 @@ describe('my apartments', () => {
     await card(app, 2).getByText('Default').waitFor();
     await card(app, 3).getByText('Apartment A · A-202').waitFor();
     await app.page.getByTestId('setDefault-3').waitFor();
+    await settled(app);
     assert.equal(await app.page.getByTestId('setDefault-2').count(), 0);
     await section(app, 'ended').getByText('Apartment 12').waitFor();
     await app.page.getByTestId('contract-301').getByText('Your contract').waitFor();
@@ -36,6 +37,7 @@ describe('my apartments', () => {
     await app.page.getByText('Default apartment updated').waitFor();
     await card(app, 3).getByText('Default').waitFor();
     await app.page.getByTestId('setDefault-2').waitFor();
+    await settled(app);
     const put = (await harness.requests()).find((r) => r.path.endsWith('/default-apartment'));
     assert.deepEqual(put?.body, { apartment_id: 102 });
     await app.open('/complaints');
@@ -54,6 +56,7 @@ describe('my apartments', () => {
     await app.page.getByTestId('setDefault-3').click();
     await app.page.getByText('Defaults are frozen today.').waitFor();
     await card(app, 2).getByText('Default').waitFor();
+    await settled(app);
     assert.equal(await card(app, 3).getByText('Default', { exact: true }).count(), 0);
   });
 
@@ -63,6 +66,7 @@ describe('my apartments', () => {
     await app.page.getByText('End assignment?').waitFor();
     await app.page.getByTestId('endAssignmentConfirm').click();
     await section(app, 'ended').getByText('Apartment A · A-202').waitFor();
+    await settled(app);
     assert.equal(await section(app, 'active').getByText('Apartment A · A-202').count(), 0);
   });
 

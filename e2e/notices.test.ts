@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, type TestPage } from './support';
+import { harnessForFile, signedInAs, type TestPage, settled } from './support';
 
 const harness = harnessForFile();
 
@@ -41,6 +41,7 @@ describe('reading notices', () => {
       .getByTestId('notice_card_4')
       .getByText(/^General · /)
       .waitFor();
+    await settled(app);
     assert.equal(await app.page.getByTestId('notice_unread_3').count(), 0);
     assert.equal(await app.page.getByTestId('notice_unread_4').count(), 0);
     assert.equal(await app.page.getByText('Car park resurfacing').count(), 0);
@@ -117,6 +118,7 @@ describe('posting a notice', () => {
       .getByTestId('notice_building_option_10')
       .getByText('Olive Grove Residence')
       .waitFor();
+    await settled(app);
     assert.equal(await app.page.getByTestId('notice_building_option_11').count(), 0);
     await app.page.getByLabel('Cancel').first().click();
     await app.page.getByTestId('notice_building_option_10').waitFor({ state: 'detached' });
@@ -128,6 +130,7 @@ describe('posting a notice', () => {
     // The start opens on today; no year before this one, none after 1 January five years on.
     await app.page.getByTestId('notice_start').click();
     await app.page.getByTestId('date_picker_year_2026').waitFor();
+    await settled(app);
     assert.equal(await app.page.getByTestId('date_picker_year_2025').count(), 0);
     assert.equal(await app.page.getByTestId('date_picker_year_2032').count(), 0);
     await app.page.getByTestId('date_picker_month_3').click(); // April: before today
@@ -158,6 +161,7 @@ describe('posting a notice', () => {
 
     await app.page.getByTestId('notice_submit').click();
     await app.page.getByTestId('snackbar').getByText('Required').waitFor();
+    await settled(app);
     assert.equal((await noticePosts()).length, 0);
 
     await app.page.getByTestId('notice_building').click();
@@ -166,6 +170,7 @@ describe('posting a notice', () => {
     await app.landsOn('/notices');
     await app.page.getByTestId('snackbar').getByText('Created successfully').waitFor();
     await app.page.getByTestId('notice_card_6').getByText('Lift inspection').waitFor();
+    await settled(app);
     assert.deepEqual(
       (await noticePosts()).map((r) => r.body),
       [

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, type TestPage, until } from './support';
+import { harnessForFile, signedInAs, type TestPage, until, settled } from './support';
 
 const harness = harnessForFile();
 
@@ -46,6 +46,7 @@ describe('the notifications screen', () => {
     });
     await app.page.getByText('New charge added').waitFor();
     await app.page.getByText('Lift inspection passed').waitFor();
+    await settled(app);
     const asked = (await harness.requests()).find((r) => r.path === '/notifications');
     assert.deepEqual(asked?.query, { apartment_id: '101' });
     assert.deepEqual(app.errors, []);
@@ -69,11 +70,13 @@ describe('the notifications screen', () => {
     assert.equal(await app.page.getByTestId(/^notification_unread_/).count(), 3);
     await doneAll.click();
     await doneAll.waitFor({ state: 'detached' });
+    await settled(app);
     assert.equal(await app.page.getByTestId(/^notification_unread_/).count(), 0);
     await until(
       'everything marked read',
       async () => (await posts('/notifications/mark-all-read')) === 1,
     );
+    await settled(app);
     const all = (await harness.requests()).find((r) => r.path === '/notifications/mark-all-read');
     assert.deepEqual(all?.query, {});
   });
@@ -96,6 +99,7 @@ describe('the notifications screen', () => {
     await app.open('/notifications');
     await app.page.getByText('Lift inspection passed').waitFor();
     assert.deepEqual(await groupsOnScreen(app), { Earlier: [8, 9] });
+    await settled(app);
     assert.equal(await app.page.getByTestId('notifications_mark_all').count(), 0);
   });
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { atSignIn, harnessForFile, type TestPage } from './support';
+import { atSignIn, harnessForFile, type TestPage, settled } from './support';
 
 const harness = harnessForFile();
 
@@ -54,6 +54,7 @@ describe('resetting a forgotten password', () => {
       `back went to ${page.url()}`,
     );
     await app.open('/login');
+    await settled(app);
     const sent = (await harness.requests()).filter((r) => r.path.startsWith('/auth/'));
     assert.deepEqual(
       sent.map((r) => r.path),
@@ -77,6 +78,7 @@ describe('resetting a forgotten password', () => {
       .waitFor();
     assert.equal(new URL(app.page.url()).pathname, '/verify-otp');
     assert.equal(await app.page.getByLabel('Verification code').inputValue(), '135791');
+    await settled(app);
     const checks = (await harness.requests()).filter((r) => r.path === '/auth/verify-otp');
     assert.equal(checks.length, 1);
     assert.deepEqual(app.errors, []);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, nextFrames, signedInAs, type TestPage, until } from './support';
+import { harnessForFile, nextFrames, signedInAs, type TestPage, until, settled } from './support';
 
 const harness = harnessForFile();
 
@@ -134,7 +134,9 @@ describe('the payment result page', () => {
       }
     }
     await app.page.getByTestId('payment_result_refresh').waitFor();
+    await settled(app);
     assert.equal(await reads(), 15);
+    await settled(app);
     assert.equal(await app.page.getByText('Payment successful', { exact: true }).count(), 0);
     await app.page.getByText(/^We haven't heard back from Stripe yet\./).waitFor();
   });
@@ -149,6 +151,7 @@ describe('the payment result page', () => {
     await failing.page
       .getByText('We could not confirm this payment yet. Tap refresh to check again.')
       .waitFor();
+    await settled(failing);
     assert.equal(await failing.page.getByText('No charge was made', { exact: false }).count(), 0);
 
     const refused = await as(
@@ -156,6 +159,7 @@ describe('the payment result page', () => {
       '/payments/result?invoice_id=5011&session_id=..%2Fwallet',
     );
     await refused.page.getByText('Payment not confirmed yet', { exact: true }).waitFor();
+    await settled(refused);
     const asked = (await harness.requests()).filter((r) =>
       r.path.startsWith('/payments/checkout-session/'),
     );
@@ -179,6 +183,7 @@ describe('recording a payment', () => {
     await app.page.getByTestId('record_submit').click();
     await app.page.getByText('Payment recorded.').waitFor();
     await app.landsOn('/payments');
+    await settled(app);
     const posts = (await harness.requests()).filter(
       (r) => r.method === 'POST' && r.path === '/payments',
     );

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { signedInAs, harnessForFile, type TestPage } from './support';
+import { harnessForFile, settled, signedInAs, type TestPage } from './support';
 
 const harness = harnessForFile();
 
@@ -18,6 +18,7 @@ describe('the PDF viewer', () => {
     await app.page.getByText('March statement').waitFor();
     assert.equal(await app.page.locator('canvas[data-page]').count(), 3);
 
+    await settled(app);
     const request = (await harness.requests()).find((r) => r.path === '/files/statement.pdf');
     assert.equal(request?.authorization, true);
 
@@ -51,4 +52,57 @@ describe('the PDF viewer', () => {
     await app.open(viewerPath('statement.pdf', 'Extracto'));
     await app.page.getByText('Error de descarga: File not found').waitFor({ timeout: 15_000 });
   });
+
+  const routePath = (url: string) =>
+    `/pdf?url=${encodeURIComponent(url)}&title=Quote&name=quote.pdf`;
+
+  for (const [label, address] of [
+    ['a file path of the service', '/files/statement.pdf'],
+    ["the service's own absolute address", 'ORIGIN/api/v1/files/statement.pdf'],
+  ] as const) {
+    test(`the route shows ${label}, fetched with the token`, async () => {
+      const app = await signedIn();
+      await app.open(routePath(address.replace('ORIGIN', harness.origin)));
+      await app.page.getByText('Page 1 of 3').waitFor({ timeout: 15_000 });
+      await settled(app);
+      const fetched = (await harness.requests()).filter((r) => r.path === '/files/statement.pdf');
+      assert.deepEqual(
+        fetched.map((r) => r.authorization),
+        [true],
+      );
+      assert.deepEqual(app.errors, []);
+    });
+  }
+
+  for (const address of [
+    ' https://evil.example/x.pdf',
+    'https://evil.example/x.pdf',
+    'LOOPBACK/api/v1/files/statement.pdf',
+    'OTHERPORT/api/v1/files/statement.pdf',
+  ]) {
+    test(`the route refuses "${address}": nothing fetched, the document is not available`, async () => {
+      const port = Number(new URL(harness.origin).port);
+      const url = address
+        .replace('LOOPBACK', `http://localhost:${port}`)
+        .replace('OTHERPORT', `http://127.0.0.1:${port + 1}`);
+      const app = await signedIn();
+      const elsewhere: string[] = [];
+      app.page.on('request', (request) => {
+        if (!request.url().startsWith(harness.origin)) elsewhere.push(request.url());
+      });
+      await app.open(routePath(url));
+      await app.page.getByText('This document is not available.').waitFor({ timeout: 15_000 });
+      await settled(app);
+      assert.deepEqual(elsewhere, []);
+      assert.deepEqual(
+        (await harness.requests()).filter((r) => r.path.startsWith('/files/')),
+        [],
+      );
+      assert.equal(
+        await app.page.getByRole('button', { name: 'Download' }).getAttribute('aria-disabled'),
+        'true',
+      );
+      assert.deepEqual(app.errors, []);
+    });
+  }
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, type TestPage } from './support';
+import { harnessForFile, signedInAs, type TestPage, settled } from './support';
 
 const harness = harnessForFile();
 
@@ -18,6 +18,7 @@ describe('the polls list', () => {
     const badge = (id: number) => app.page.getByTestId(`poll_badge_${id}`);
     await badge(1).getByText('Not voted yet').waitFor();
     await badge(2).getByText('Not voted yet').waitFor();
+    await settled(app);
     assert.equal(await badge(3).count(), 0);
     await badge(4).getByText('You voted').waitFor();
     await app.page
@@ -28,6 +29,7 @@ describe('the polls list', () => {
       .getByTestId('poll_card_3')
       .getByText(/^20 votes · Closed /)
       .waitFor();
+    await settled(app);
     const asked = (await harness.requests()).find((r) => r.path === '/polls');
     assert.deepEqual(asked?.query, { page: '1', per_page: '15', apartment_id: '101' });
     assert.deepEqual(app.errors, []);
@@ -50,9 +52,11 @@ describe('a poll', () => {
     await app.page.getByText('Your vote was recorded').waitFor();
     await app.page.getByText('You have voted. Answers cannot be changed.').waitFor();
     await app.page.getByTestId('poll_result_12').waitFor();
+    await settled(app);
     assert.equal(await app.page.getByTestId('poll_submit').count(), 0);
     // 5 of 13 votes are 38.5 %, shown as 39 once the bar has grown.
     await app.page.getByTestId('poll_result_12').getByText('39% (5)').waitFor();
+    await settled(app);
     const votes = (await harness.requests()).filter(
       (r) => r.method === 'POST' && r.path === '/polls/1/vote',
     );
@@ -74,6 +78,7 @@ describe('a poll', () => {
   test('a closed poll with hidden results shows only the note', async () => {
     const app = await residentOn('/polls/3');
     await app.page.getByText('Results are shown after you vote or the poll closes').waitFor();
+    await settled(app);
     assert.equal(await app.page.getByTestId('poll_submit').count(), 0);
     assert.equal(await app.page.getByTestId(/^poll_(option|result)_/).count(), 0);
     assert.equal(await app.page.getByText('You have voted. Answers cannot be changed.').count(), 0);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { DEMO_PASSWORD, harnessForFile, type TestPage } from './support';
+import { DEMO_PASSWORD, harnessForFile, type TestPage, settled } from './support';
 
 const harness = harnessForFile();
 
@@ -45,6 +45,7 @@ describe('the profile hub', () => {
     await page.getByText('2 apartments').waitFor();
     await page.getByText('3 unread').waitFor();
     assert.equal(await rowCount(app), 10);
+    await settled(app);
     assert.equal(await page.getByText('Approvals (Admin)').count(), 0);
   });
 
@@ -90,6 +91,7 @@ describe('the password dialog', () => {
     await app.page.getByText('Min 8 characters').waitFor();
     await fill(app, 'Password1', 'Password22', 'password22');
     await app.page.getByText('Passwords do not match').waitFor();
+    await settled(app);
     const sent = (await harness.requests()).filter((r) => r.path.endsWith('/change-password'));
     assert.deepEqual(sent, []);
   });

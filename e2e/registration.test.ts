@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, type TestPage } from './support';
+import { harnessForFile, type TestPage, settled } from './support';
 
 const harness = harnessForFile();
 
@@ -64,6 +64,7 @@ describe('registration', () => {
     await page.getByTestId('verify_signup_submit').click();
     await app.landsOn('/empty-state');
 
+    await settled(app);
     const register = (await harness.requests()).filter((r) => r.path === '/auth/register').at(-1);
     assert.deepEqual(Object.keys(register?.body as object), [
       'name',

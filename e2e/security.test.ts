@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { DEMO_PASSWORD, harnessForFile, signedInAs, type TestPage } from './support';
+import { DEMO_PASSWORD, harnessForFile, signedInAs, type TestPage, settled } from './support';
 
 const harness = harnessForFile();
 
@@ -41,6 +41,7 @@ describe('the security page', () => {
     await device.getByText('Pixel 8').waitFor();
     await device.getByText('Trusted until 2 Dec 2025').waitFor();
     await app.page.getByText('A code from your phone, on top of your password.').waitFor();
+    await settled(app);
     assert.equal(await app.page.getByText('Required for your role').count(), 0);
   });
 
@@ -58,6 +59,7 @@ describe('the security page', () => {
     assert.equal(given.length, 8);
     assert.equal(given.includes('RECOVERY-0001'), false);
     for (const code of given) await app.page.getByText(code, { exact: true }).waitFor();
+    await settled(app);
     const asked = (await harness.requests()).filter(
       (r) => r.method === 'POST' && r.path === '/2fa/recovery-codes',
     );
@@ -68,6 +70,7 @@ describe('the security page', () => {
     const app = await twoFactorUserOn('/profile/security');
     await app.page.getByTestId('security_stop_trusting_1').click();
     await app.page.getByText('No devices are being remembered.').waitFor();
+    await settled(app);
     assert.equal(await app.page.getByText('Pixel 8').count(), 0);
     const deletes = (await harness.requests()).filter((r) => r.method === 'DELETE');
     assert.deepEqual(
@@ -87,6 +90,7 @@ describe('the security page', () => {
     assert.equal(await app.page.getByTestId('security_state').innerText(), 'Off');
     await app.page.getByText('Turn on', { exact: true }).waitFor();
     // The log hides passwords; the code is sent trimmed beside it.
+    await settled(app);
     const [sent] = (await harness.requests()).filter((r) => r.path === '/2fa/disable');
     assert.deepEqual(sent.body, { password: '[hidden]', code: '123456' });
   });
@@ -106,6 +110,7 @@ describe('the security page', () => {
     await app.page.getByTestId('security_turn_off_confirm').click();
     await app.page.getByText('Two-factor cannot be turned off right now.').waitFor();
     assert.equal(await app.page.getByTestId('security_state').innerText(), 'On');
+    await settled(app);
     assert.equal(await app.page.getByTestId('security_turn_on').count(), 0);
   });
 
@@ -114,6 +119,7 @@ describe('the security page', () => {
     await app.open('/profile/security');
     await app.page.getByTestId('security_turn_on').waitFor();
     assert.equal(await app.page.getByTestId('security_state').innerText(), 'Off');
+    await settled(app);
     assert.equal(await app.page.getByText('Trusted devices').count(), 0);
     await app.page.getByTestId('security_turn_on').click();
     await app.landsOn('/two-factor/enrol');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { atSignIn, nextFrames, signIn, harnessForFile } from './support';
+import { atSignIn, nextFrames, signIn, harnessForFile, settled } from './support';
 
 const harness = harnessForFile();
 
@@ -14,6 +14,7 @@ describe('signing in', () => {
     await app.page.reload();
     await app.landsOn('/dashboard');
     await app.page.getByText('Amina Haddad').waitFor();
+    await settled(app);
     const login = (await harness.requests()).find((r) => r.path === '/auth/login');
     assert.deepEqual(login?.body, { email: 'resident@demo.test', password: '[hidden]' });
   });
@@ -33,6 +34,7 @@ describe('signing in', () => {
     await app.page.getByLabel('Email address').fill('resident.demo.test');
     await app.page.getByTestId('login_submit').click();
     await app.page.getByText('Enter a valid email').waitFor();
+    await settled(app);
     assert.equal((await harness.requests()).filter((r) => r.path === '/auth/login').length, 0);
   });
 
@@ -61,12 +63,14 @@ describe('signing in', () => {
     await app.page.getByTestId('language_button').click();
     await app.page.getByRole('radio', { name: 'Español' }).click();
     await app.page.getByRole('heading', { name: 'Bienvenido de nuevo' }).waitFor();
+    await settled(app);
     assert.equal((await harness.requests()).filter((r) => r.path === '/profile/locale').length, 0);
     await app.page.getByLabel('Correo electrónico').fill('resident@demo.test');
     await app.page.getByLabel('Contraseña', { exact: true }).fill('Password1');
     await app.page.getByTestId('login_submit').click();
     await app.landsOn('/dashboard');
     await app.page.getByRole('tab', { name: 'Inicio' }).waitFor();
+    await settled(app);
     const reports = (await harness.requests()).filter((r) => r.path === '/profile/locale');
     assert.deepEqual(
       reports.map((r) => r.body),
@@ -107,6 +111,7 @@ describe('apartments', () => {
     await label.getByText('Whole building').waitFor();
     await label.click();
     await app.page.getByTestId('switcher-building-check').waitFor();
+    await settled(app);
     assert.equal(await app.page.getByTestId('switcher-all-check').count(), 0);
   });
 
@@ -127,6 +132,7 @@ describe('apartments', () => {
       .waitFor();
     await page.getByTestId('empty_state_cancel_pending_7').click();
     await page.getByTestId('empty_state_pending_7').waitFor({ state: 'detached' });
+    await settled(app);
     const ends = (await harness.requests()).filter((r) => r.path === '/assignments/7/end');
     assert.equal(ends.length, 1);
     await page.goBack();
@@ -134,6 +140,7 @@ describe('apartments', () => {
     // The memberships reloaded after the withdrawal, and the dashboard shows them: a second nudge
     // would be queued for the next frame by now, so let frames pass before reading the path.
     const reloaded = async () => {
+      await settled(app);
       const log = (await harness.requests()).map((r) => r.path);
       return log.lastIndexOf('/assignments/me') > log.indexOf('/assignments/7/end');
     };

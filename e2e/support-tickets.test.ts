@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, type TestPage } from './support';
+import { harnessForFile, signedInAs, type TestPage, settled } from './support';
 
 const harness = harnessForFile();
 
@@ -42,6 +42,7 @@ describe('my support requests', () => {
     await app.page.getByText('Waiting for you', { exact: true }).first().click();
     await app.page.getByTestId('support_ticket_HD-1004').waitFor({ state: 'detached' });
     await app.page.getByTestId('support_ticket_HD-1001').waitFor();
+    await settled(app);
     const last = (await harness.requests())
       .filter((r) => r.method === 'GET' && r.path === '/support/tickets')
       .at(-1)!;
@@ -182,6 +183,7 @@ describe('one support request', () => {
     await app.page.getByTestId('support_ticket_close').click();
     await snack(app, 'This request has been closed.');
     await app.page.getByTestId('support_ticket_reopen').waitFor();
+    await settled(app);
     assert.equal(await app.page.getByTestId('support_composer').isVisible(), false);
   });
 
@@ -198,6 +200,7 @@ describe('one support request', () => {
     const app = await open('/profile/help/tickets/a%2F..%2Fclose');
     await app.page.getByText('404', { exact: true }).waitFor();
     // The list under it in the section's stack loads; nothing goes to one request's path.
+    await settled(app);
     const sent = (await harness.requests()).filter(
       (r) => r.path.startsWith('/support/tickets/') || r.path.includes('close'),
     );

@@ -1,6 +1,12 @@
 import { after, afterEach, before, beforeEach } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Request,
+} from 'playwright-core';
 
 import { createFakeApi, type FakeApi, type Fault, type LoggedRequest } from '../fake-api/server';
 
@@ -30,6 +36,13 @@ export type PageOptions = Parameters<Harness['newPage']>[0];
 /** The password of every seeded account. */
 export const DEMO_PASSWORD = 'Password1';
 
+/**
+ * How long a wait for what the page should show may take before the test fails. CI may share a
+ * busy machine; the waits end as soon as the page shows the thing, so a long ceiling only changes
+ * how long a real failure takes to report. Playwright's own waits use the same default (30 s).
+ */
+export const WAIT_CEILING_MS = 30_000;
+
 /** Where the browser tests leave their screenshots. */
 export const ARTIFACTS_DIR = 'e2e/artifacts';
 
@@ -43,9 +56,20 @@ export interface TestPage {
   store(values: Record<string, string>): Promise<void>;
   /** Waits until the app shows the given path. */
   landsOn(path: string): Promise<void>;
+  /** The page's requests (documents, code, API calls) sent and not yet answered or failed. */
+  readonly inFlight: ReadonlySet<Request>;
 }
 
 /** Starts the stand-in serving the web build and a headless browser. */
+/** The requests a page has sent and that are not answered (nor failed) yet, kept up to date. */
+export function requestsInFlight(page: Page): ReadonlySet<Request> {
+  const inFlight = new Set<Request>();
+  page.on('request', (request) => inFlight.add(request));
+  page.on('requestfinished', (request) => inFlight.delete(request));
+  page.on('requestfailed', (request) => inFlight.delete(request));
+  return inFlight;
+}
+
 export async function startHarness(): Promise<Harness> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath)
@@ -89,10 +113,12 @@ export async function startHarness(): Promise<Harness> {
       const page = await context.newPage();
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
+      const inFlight = requestsInFlight(page);
       opened.push({ context, errors });
       const testPage: TestPage = {
         page,
         errors,
+        inFlight,
         open: async (path) => {
           await page.goto(origin + path);
         },
@@ -106,7 +132,7 @@ export async function startHarness(): Promise<Harness> {
         landsOn: async (path) => {
           // The app moves by history updates within the page, so watch the location itself.
           await page.waitForFunction((expected) => window.location.pathname === expected, path, {
-            timeout: 10_000,
+            timeout: WAIT_CEILING_MS,
           });
         },
       };
@@ -254,18 +280,101 @@ export async function nextFrames(app: TestPage): Promise<void> {
 
 /**
  * Waits, in real time, until the check comes true (what the page or the stand-in should have done),
- * failing after ten seconds with what was awaited. For pages whose clock the test holds, this is the
+ * failing after `WAIT_CEILING_MS` with what was awaited. For pages whose clock the test holds, this is the
  * wait that does not depend on the page drawing frames.
  */
 export async function until(
   what: string,
   check: () => Promise<boolean>,
-  timeoutMs = 10_000,
+  timeoutMs = WAIT_CEILING_MS,
 ): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!(await check())) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}
+
+/**
+ * Resolves in the page after the tasks already queued there: a posted message runs after the
+ * messages React's scheduler posted before it, and no page timer (which a held clock stops) is
+ * involved.
+ */
+function afterQueuedTasks(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/**
+ * The spinners a person sees: loading views, busy buttons, refresh circles, in the viewport and
+ * not under an overlay. A list's row that would load the next page once scrolled to is below the
+ * fold and does not count.
+ */
+function visibleSpinners(): number {
+  return Array.from(document.querySelectorAll('[role="progressbar"]')).filter((element) => {
+    const box = element.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.right > 0 &&
+      box.top < window.innerHeight &&
+      box.left < window.innerWidth &&
+      element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
+      !coveredAtItsCentre(element, box)
+    );
+  }).length;
+
+  // Under an overlay (the PDF viewer over the button that opened it) a spinner is not seen.
+  function coveredAtItsCentre(element: Element, box: DOMRect): boolean {
+    const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
+    const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
+    const top = document.elementFromPoint(x, y);
+    return top !== null && !element.contains(top) && !top.contains(element);
+  }
+}
+
+/**
+ * Waits until the page has settled: every request it sent has been answered (or has failed) and
+ * no spinner shows, and both still hold after the page has run what those answers queued. Call it
+ * before counting requests or before asserting that something did not happen, so that what is
+ * counted is what the behaviour caused, however slow the machine: a read still on its way is
+ * waited for, never taken for a read that was not sent. Works on a page whose clock the test
+ * holds (it never waits for a frame or a page timer); `what` names the wait in a time-out.
+ */
+export async function settled(
+  app: TestPage,
+  what = 'the page to settle',
+  timeoutMs = WAIT_CEILING_MS,
+): Promise<void> {
+  const spinners = () => app.page.evaluate(visibleSpinners);
+  const quiet = async () => app.inFlight.size === 0 && (await spinners()) === 0;
+  try {
+    await until(
+      what,
+      async () => {
+        // Each pass lets the page run the tasks queued before it (the renders the last answers
+        // scheduled, and the requests those start) before looking again.
+        for (let pass = 0; pass < 3; pass += 1) {
+          if (!(await quiet())) return false;
+          await app.page.evaluate(afterQueuedTasks);
+        }
+        return quiet();
+      },
+      timeoutMs,
+    );
+  } catch (error) {
+    const pending = [...app.inFlight].map((r) => `${r.method()} ${r.url()}`);
+    throw new Error(
+      `${(error as Error).message}: ${pending.length} request(s) unanswered` +
+        `${pending.length > 0 ? ` (${pending.join(', ')})` : ''}, ${await spinners()} spinner(s) showing`,
+    );
   }
 }
 

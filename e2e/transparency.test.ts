@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, type TestPage, until } from './support';
+import { harnessForFile, signedInAs, type TestPage, until, settled } from './support';
 
 const harness = harnessForFile();
 
@@ -96,6 +96,7 @@ describe('the building page', () => {
     // The document without an address is not listed.
     assert.equal(await page.getByTestId('transparency_expense_2').getByText('Document').count(), 1);
 
+    await settled(app);
     const asked = (await harness.requests()).filter((r) => r.path.startsWith('/buildings/'));
     assert.deepEqual(
       asked.map((r) => r.path),
@@ -123,6 +124,7 @@ describe('the building page', () => {
     await app.landsOn('/pdf');
     await app.page.getByText('Page 1 of 2').waitFor({ timeout: 15_000 });
     await app.page.getByText('inspection-report.pdf').first().waitFor();
+    await settled(app);
     const fetched = (await harness.requests()).find(
       (r) => r.path === '/files/transparency/10/inspection-report.pdf',
     );
@@ -161,6 +163,7 @@ describe('the building page', () => {
     const download = app.page.waitForEvent('download');
     await app.page.getByRole('button', { name: 'Download' }).click();
     assert.equal((await download).suggestedFilename(), 'financial-year-10.pdf');
+    await settled(app);
     const reports = (await harness.requests()).filter((r) =>
       r.path.endsWith('/financial-year-report'),
     );
@@ -209,6 +212,7 @@ describe('the building page', () => {
     await app.landsOn('/building');
     await page.getByTestId('transparency_count_polls').getByText('1').waitFor();
     await until('the four lists asked again', async () => (await listRequests()).length >= 8);
+    await settled(app);
     const lists = await listRequests();
     for (const path of COMMUNITY_LISTS) {
       assert.ok(lists.filter((p) => p === path).length >= 2, `${path} was asked again`);
@@ -228,6 +232,7 @@ describe('who sees which building', () => {
   test('someone with no home and no building sees the empty view', async () => {
     const app = await openAs('newcomer@demo.test');
     await app.page.getByText('You have no active building assignment').waitFor();
+    await settled(app);
     const asked = (await harness.requests()).filter((r) => r.path.startsWith('/buildings/'));
     assert.deepEqual(asked, []);
     assert.deepEqual(app.errors, []);
@@ -243,6 +248,7 @@ describe('who sees which building', () => {
     });
     const app = await openAs('resident@demo.test');
     await app.page.getByText('Memberships are unavailable.').waitFor();
+    await settled(app);
     assert.equal(await app.page.getByText('You have no active building assignment').count(), 0);
     await fetch(`${harness.origin}/__control/faults`, { method: 'DELETE' });
     await app.page.getByRole('button', { name: 'Try again' }).click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { signIn, atSignIn, harnessForFile, type TestPage } from './support';
+import { signIn, atSignIn, harnessForFile, type TestPage, settled } from './support';
 
 const harness = harnessForFile();
 
@@ -26,6 +26,7 @@ describe('the two-factor challenge', () => {
     await atChallenge(app);
     await typeCode(app, 'two_factor_code_field', '123456');
     await app.landsOn('/dashboard');
+    await settled(app);
     const checks = (await harness.requests()).filter((r) => r.path === '/auth/2fa/challenge');
     assert.equal(checks.length, 1);
     assert.deepEqual(Object.keys(checks[0].body as object), [
@@ -52,6 +53,7 @@ describe('the two-factor challenge', () => {
     await signIn(app, 'twofactor@demo.test');
     await app.landsOn('/dashboard');
 
+    await settled(app);
     const logins = (await harness.requests()).filter((r) => r.path === '/auth/login');
     const given = harness.api.db().trustedDevices.at(-1)!.token;
     assert.equal((logins.at(-1)?.body as { device_token?: string }).device_token, given);
@@ -117,6 +119,7 @@ describe('enrolment before the first sign-in', () => {
     // The codes are shown once: a later visit moves straight on.
     await app.open('/two-factor/recovery-codes');
     await app.page.waitForFunction(() => window.location.pathname !== '/two-factor/recovery-codes');
+    await settled(app);
     assert.equal(await app.page.getByText(given[0]).count(), 0);
     assert.deepEqual(app.errors, []);
   });

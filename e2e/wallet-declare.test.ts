@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, type TestPage } from './support';
+import { harnessForFile, signedInAs, type TestPage, settled } from './support';
 
 const harness = harnessForFile();
 
@@ -35,6 +35,7 @@ describe('declaring a transfer into the wallet', () => {
     await app.page.getByTestId('wallet_paid_by_transfer').click();
     await app.landsOn('/wallet/declare');
     await app.page.getByText('Tell us about your transfer').first().waitFor();
+    await settled(app);
     assert.equal(await app.page.getByTestId('wallet_declare_prefilled').count(), 0);
 
     const review = app.page.getByTestId('wallet_declare_review');
@@ -50,6 +51,7 @@ describe('declaring a transfer into the wallet', () => {
       .getByTestId('declaration_evidence_hint')
       .filter({ hasText: 'Attach a photograph of the cheque or transfer slip.' })
       .waitFor();
+    await settled(app);
     assert.deepEqual(await declarations(), []);
 
     const chooser = app.page.waitForEvent('filechooser');

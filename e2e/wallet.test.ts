@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, type TestPage, until } from './support';
+import { harnessForFile, signedInAs, type TestPage, until, settled } from './support';
 
 const harness = harnessForFile();
 
@@ -45,6 +45,7 @@ describe('the wallet', () => {
       'wallet_credit_7003',
       'wallet_credit_7004',
     ]);
+    await settled(app);
     const asked = (await harness.requests()).filter(
       (r) => r.method === 'GET' && r.path === '/wallet/10',
     );
@@ -69,6 +70,7 @@ describe('the wallet', () => {
     });
     const app = await as('resident@demo.test', '/wallet');
     await app.page.getByText('Wallets are paused for maintenance.').waitFor();
+    await settled(app);
     assert.equal(await app.page.getByText('No wallet credits yet').count(), 0);
     await app.page.getByRole('button', { name: 'Try again' }).click();
     await app.page.getByTestId('wallet_balance_card').getByText('EUR 30.00').waitFor();
@@ -86,12 +88,14 @@ describe('the wallet', () => {
     const app = await as('resident@demo.test', '/wallet');
     await app.page.getByText('Memberships are unavailable.').waitFor();
     await app.page.getByRole('button', { name: 'Try again' }).waitFor();
+    await settled(app);
     assert.equal(await app.page.getByText('No wallet credits yet').count(), 0);
   });
 
   test('someone who lives in no building is sent to the dashboard', async () => {
     const app = await as('manager@demo.test', '/wallet');
     await app.landsOn('/dashboard');
+    await settled(app);
     const asked = (await harness.requests()).filter((r) => r.path.startsWith('/wallet/'));
     assert.deepEqual(asked, []);
     assert.deepEqual(app.errors, []);
@@ -110,6 +114,7 @@ describe('the wallet', () => {
         .map((id) => id.split('_').pop()),
     );
     assert.deepEqual(ids, ['5027', '5012', '5013', '5014', '5011']);
+    await settled(app);
     const asked = (await harness.requests()).filter(
       (r) => r.method === 'GET' && r.path === '/invoices',
     );
@@ -118,6 +123,7 @@ describe('the wallet', () => {
     await sheet.getByTestId('wallet_apply_invoice_5011').click();
     await app.page.getByText('EUR 30.00 applied from your wallet').waitFor();
     await app.page.getByTestId('wallet_balance').getByText('EUR 0.00').waitFor();
+    await settled(app);
     assert.equal(await app.page.getByTestId('wallet_pay_bill').count(), 0);
     await app.page.getByText('I paid by transfer').waitFor();
     assert.deepEqual(app.errors, []);
@@ -141,6 +147,7 @@ describe('the wallet', () => {
       .getByText('EUR 200.00 · Bank transfer · VIR-TOPUP-1207 · 7 Dec 2026')
       .waitFor();
     await app.page.getByTestId('wallet_claim_8104').waitFor();
+    await settled(app);
     assert.equal(await app.page.getByTestId('wallet_claim_8103').count(), 0);
     await app.page.getByText('Not matched').waitFor();
     await app.page
@@ -173,6 +180,7 @@ describe('the wallet', () => {
     await button.click();
     await app.page.getByText('Claim withdrawn').waitFor();
     await app.page.getByText('Awaiting confirmation', { exact: true }).waitFor();
+    await settled(app);
     assert.equal(await app.page.getByTestId('wallet_claim_8104').count(), 0);
     assert.deepEqual(app.errors, []);
   });
@@ -207,6 +215,7 @@ describe('topping the wallet up by card', () => {
       await sheet(app).getByText(message).waitFor();
       assert.equal(await app.page.getByTestId('wallet_top_up_amount').inputValue(), typed);
     }
+    await settled(app);
     assert.equal(
       (await harness.requests()).filter((r) => r.path === '/wallet/topup-intent').length,
       0,
@@ -221,6 +230,7 @@ describe('topping the wallet up by card', () => {
     await app.page.getByTestId('wallet_balance').getByText('EUR 130.00').waitFor();
     await credit(app, 7200).getByText('+EUR 100.00', { exact: true }).waitFor();
     await credit(app, 7200).getByText('Advance deposit', { exact: true }).waitFor();
+    await settled(app);
     const intents = (await harness.requests()).filter((r) => r.path === '/wallet/topup-intent');
     assert.deepEqual(
       intents.map((r) => r.body),
@@ -236,6 +246,7 @@ describe('topping the wallet up by card', () => {
     await app.page.getByTestId('payment-sheet-close').click();
     await app.page.getByText('The payment was cancelled.').waitFor();
     await app.page.getByTestId('wallet_balance').getByText('EUR 30.00').waitFor();
+    await settled(app);
     const walletReads = (await harness.requests()).filter((r) => r.path === '/wallet/10');
     assert.equal(walletReads.length, 1);
 
@@ -272,6 +283,7 @@ describe('topping the wallet up by card', () => {
       await chip(app, 200).click();
       await app.page.getByTestId('wallet_top_up_continue').click();
       await app.page.getByText(shown).waitFor();
+      await settled(app);
       assert.equal(await app.page.getByTestId('payment-sheet').count(), 0);
       await app.page.getByTestId('wallet_top_up').click();
       await sheet(app).getByText('Balance after top-up EUR 230.00').waitFor();
@@ -307,12 +319,15 @@ describe('coming back from the checkout page', () => {
 
   test('a session paid at its second read: two reads 1.5 s apart, then the wallet again', async () => {
     const app = await openHeld('/wallet?session_id=cs_test_topup_paid');
+    await settled(app);
     assert.equal((await statusReads()).length, 0);
     await app.page.clock.runFor(1499);
+    await settled(app);
     assert.equal((await statusReads()).length, 0);
     await app.page.clock.runFor(1);
     await until('the first read', async () => (await statusReads()).length === 1);
     await app.page.clock.runFor(1499);
+    await settled(app);
     assert.equal((await statusReads()).length, 1);
     await app.page.clock.runFor(1);
     await until('the second read', async () => (await statusReads()).length === 2);
@@ -322,6 +337,7 @@ describe('coming back from the checkout page', () => {
       return (await shown.count()) > 0;
     });
     await app.page.clock.runFor(9000);
+    await settled(app);
     const reads = await statusReads();
     assert.deepEqual(
       reads.map((r) => r.path),
@@ -337,12 +353,14 @@ describe('coming back from the checkout page', () => {
     const app = await openHeld('/wallet?session_id=cs_test_topup_open');
     for (let read = 1; read <= 6; read += 1) {
       await app.page.clock.runFor(1499);
+      await settled(app);
       assert.equal((await statusReads()).length, read - 1);
       await app.page.clock.runFor(1);
       await until(`read ${read}`, async () => (await statusReads()).length === read);
     }
     await until('the wallet again', async () => (await walletReads()).length === 2);
     await app.page.clock.runFor(9000);
+    await settled(app);
     assert.equal((await statusReads()).length, 6);
     assert.equal((await walletReads()).length, 2);
     await app.page.getByTestId('wallet_balance').getByText('EUR 30.00').waitFor();
@@ -363,8 +381,10 @@ describe('coming back from the checkout page', () => {
       await app.page.clock.runFor(0);
       return (await app.page.getByTestId('wallet_declare_amount').count()) > 0;
     });
+    await settled(app);
     const readsOnArrival = (await walletReads()).length;
     await app.page.clock.runFor(15_000);
+    await settled(app);
     assert.equal((await statusReads()).length, 1);
     assert.equal((await walletReads()).length, readsOnArrival);
     assert.deepEqual(app.errors, []);
@@ -375,6 +395,7 @@ describe('coming back from the checkout page', () => {
       const app = await openHeld(`/wallet?${query}`);
       for (let wait = 0; wait < 8; wait += 1) await app.page.clock.runFor(1500);
       await app.page.getByTestId('wallet_balance').getByText('EUR 30.00').waitFor();
+      await settled(app);
       const sent = (await harness.requests()).filter(
         (r) => r.path.startsWith('/payments/') || r.path.startsWith('/wallet/'),
       );

@@ -225,14 +225,24 @@ export class AuthController {
     ServerProfileBlock.of(this.store).clear();
   }
 
+  /**
+   * Signs out: shown signed out at once, the stored token read and deleted before anything is
+   * sent, then the service told with the token that was read. Nothing is deleted after the
+   * service's answer, so a late answer never erases the token of a sign-in made meanwhile, and
+   * a page closed during the call leaves no session behind. Never fails.
+   */
   async logout(): Promise<void> {
     await ignoringErrors(() => this.publish(SIGNED_OUT));
+    let token: string | null = null;
+    await ignoringErrors(async () => {
+      token = (await this.tokenStore.read()) || null;
+    });
+    await ignoringErrors(() => this.tokenStore.clear());
     await ignoringErrors(() => ServerProfileBlock.of(this.store).clear());
     await ignoringErrors(() => ServerTwoFactorBlock.of(this.store).clear());
     await ignoringErrors(() => Diagnostics.instance.clear());
     await ignoringErrors(() => CurrentApartmentScope.of(this.store).reset());
-    await ignoringErrors(() => this.api.logout());
-    await ignoringErrors(() => this.tokenStore.clear());
+    await ignoringErrors(() => this.api.logout(token));
   }
 
   /** The service refused the token (the HTTP client has already deleted it). */

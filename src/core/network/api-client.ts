@@ -60,14 +60,30 @@ declare module 'axios' {
   }
 }
 
+/** The failure of a request held back because the stored token changed under the session. */
+export const MESSAGE_SESSION_CHANGED = MESSAGE_SOMETHING_WRONG;
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * The token this request carries instead of the stored one; null: none at all. The
+     * interceptor puts here the token it sent, so the answer is judged against that token.
+     */
+    bearer?: string | null;
+  }
+}
+
 /** How a request is sent besides its path and body. */
 export interface SendOptions {
   /** See `AxiosRequestConfig.background`. */
   background?: boolean;
+  /**
+   * Absent: the stored token, read as the request goes out. Null: no token at all (sign-in,
+   * sign-up and password reset speak for no session). A text: that token, whatever is stored
+   * (sign-out sends the token it has just deleted).
+   */
+  bearer?: string | null;
 }
-
-/** The failure of a request held back because the stored token changed under the session. */
-export const MESSAGE_SESSION_CHANGED = MESSAGE_SOMETHING_WRONG;
 
 export type JsonBody = Record<string, unknown>;
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
@@ -108,11 +124,19 @@ function installAuthInterceptor(
     config ? isSameOrigin(http.getUri(config), http.defaults.baseURL ?? '') : false;
 
   http.interceptors.request.use(async (config) => {
-    const token = await tokenStore.read();
-    if (callbacks.acceptsStoredToken && !callbacks.acceptsStoredToken(token)) {
-      throw new ApiException(ApiErrorKind.unknown, MESSAGE_SESSION_CHANGED);
+    let token: string | null;
+    if (config.bearer === undefined) {
+      token = (await tokenStore.read()) || null;
+      if (callbacks.acceptsStoredToken && !callbacks.acceptsStoredToken(token)) {
+        throw new ApiException(ApiErrorKind.unknown, MESSAGE_SESSION_CHANGED);
+      }
+    } else {
+      token = config.bearer || null;
     }
-    if (token && ownOrigin(config)) {
+    if (!ownOrigin(config)) token = null;
+    // The answer is judged against the token this request carried, not whatever is stored then.
+    config.bearer = token;
+    if (token) {
       config.headers.set('Authorization', `Bearer ${token}`);
     } else {
       config.headers.delete('Authorization');
@@ -131,9 +155,14 @@ function installAuthInterceptor(
       response?.status ?? null,
     );
     const fromService = ownOrigin(config);
-    if (response?.status === 401 && fromService) {
-      await tokenStore.clear();
-      callbacks.onUnauthorized();
+    // A 401 ends the session only when the refused token is still the stored one: the late
+    // answer to an older session's request (or to one sent without a token while another
+    // session is stored) fails that request alone.
+    if (response?.status === 401 && fromService && config?.bearer !== undefined) {
+      if (((await tokenStore.read()) || null) === config.bearer) {
+        await tokenStore.clear();
+        callbacks.onUnauthorized();
+      }
     }
     if (isProfileIncompleteResponse(response)) callbacks.onProfileIncomplete();
     if (isTwoFactorEnrolmentRequiredResponse(response)) callbacks.onTwoFactorEnrolmentRequired();
@@ -191,7 +220,7 @@ export class ApiClient {
   }
 
   postEnvelope(path: string, body?: JsonBody, options: SendOptions = {}): Promise<Envelope> {
-    return this.envelope(() => this.http.post(path, body, { background: options.background }));
+    return this.envelope(() => this.http.post(path, body, options));
   }
 
   putEnvelope(path: string, body: JsonBody): Promise<Envelope> {
@@ -231,7 +260,9 @@ export class ApiClient {
     path: string,
     options: { body?: JsonBody; parser?: Parser<T>; resourceKey?: string } & SendOptions = {},
   ): Promise<ApiResponse<T>> {
-    return (await this.postEnvelope(path, options.body, options)).response(
+    const sent: SendOptions = { background: options.background };
+    if (options.bearer !== undefined) sent.bearer = options.bearer;
+    return (await this.postEnvelope(path, options.body, sent)).response(
       options.parser,
       options.resourceKey,
     );

@@ -38,6 +38,12 @@ export function loginResultOf(answer: Envelope): LoginResult | null {
   }
 }
 
+/**
+ * Sign-in, sign-up and password reset speak for no session: they carry no token, so the answer
+ * to one can never be taken for a verdict on a stored session.
+ */
+export const NO_TOKEN = { bearer: null } as const;
+
 /** The session endpoints: sign-in, the signed-in user and sign-out. */
 export class SessionApi {
   constructor(private readonly client: ApiClient) {}
@@ -50,7 +56,7 @@ export class SessionApi {
   ): Promise<ApiResponse<LoginResult>> {
     const body: Record<string, string> = { email, password };
     if (deviceToken) body.device_token = deviceToken;
-    const answer = await this.client.postEnvelope('/auth/login', body);
+    const answer = await this.client.postEnvelope('/auth/login', body, NO_TOKEN);
     // An answer that is not an envelope at all says nothing about the credentials.
     if (answer.body === null) throw new ApiException(ApiErrorKind.unknown, MESSAGE_SOMETHING_WRONG);
     return answer.withData(loginResultOf(answer));
@@ -61,9 +67,9 @@ export class SessionApi {
     return this.client.get('/auth/me', parseUser, { resourceKey: 'user' });
   }
 
-  /** Ends the session on the service; the caller does not read the answer. */
-  logout(): Promise<ApiResponse<unknown>> {
-    return this.client.post('/auth/logout');
+  /** Ends the session of `token` on the service; the caller does not read the answer. */
+  logout(token: string | null): Promise<ApiResponse<unknown>> {
+    return this.client.post('/auth/logout', { bearer: token });
   }
 }
 

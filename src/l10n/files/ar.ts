@@ -6,6 +6,7 @@ export const filesAr: FilesMessages = {
   filesDownload: 'تحميل',
   filesDownloadFailed: (error) => `فشل التنزيل: \u200E${error}\u200E`,
   filesEmptyResponse: 'استجابة فارغة',
+  filesNotAvailable: 'هذا المستند غير متوفر.',
   filesPageOf: (current, count) => `صفحة \u200E${current}\u200E من \u200E${count}\u200E`,
   attachmentImage: 'صورة',
   attachmentDocument: 'مستند',

@@ -6,6 +6,7 @@ export const filesEn: FilesMessages = {
   filesDownload: 'Download',
   filesDownloadFailed: (error) => `Download failed: ${error}`,
   filesEmptyResponse: 'Empty response',
+  filesNotAvailable: 'This document is not available.',
   filesPageOf: (current, count) => `Page ${current} of ${count}`,
   attachmentImage: 'Image',
   attachmentDocument: 'Document',

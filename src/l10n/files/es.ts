@@ -6,6 +6,7 @@ export const filesEs: FilesMessages = {
   filesDownload: 'Descargar',
   filesDownloadFailed: (error) => `Error de descarga: ${error}`,
   filesEmptyResponse: 'Respuesta vacía',
+  filesNotAvailable: 'Este documento no está disponible.',
   filesPageOf: (current, count) => `Página ${current} de ${count}`,
   attachmentImage: 'Imagen',
   attachmentDocument: 'Documento',

@@ -6,6 +6,7 @@ export const filesFr: FilesMessages = {
   filesDownload: 'Télécharger',
   filesDownloadFailed: (error) => `Échec du téléchargement : ${error}`,
   filesEmptyResponse: 'Réponse vide',
+  filesNotAvailable: 'Ce document n’est pas disponible.',
   filesPageOf: (current, count) => `Page ${current} sur ${count}`,
   attachmentImage: 'Image',
   attachmentDocument: 'Document',

@@ -6,6 +6,8 @@ export interface FilesMessages {
   filesDownloadFailed: (error: string) => string;
   /** Why a download that came back without a single byte failed. */
   filesEmptyResponse: string;
+  /** Shown in place of a document whose address the app will not open. */
+  filesNotAvailable: string;
   filesPageOf: (current: number, count: number) => string;
   attachmentImage: string;
   attachmentDocument: string;

@@ -10,7 +10,9 @@ import {
   ServerTwoFactorBlock,
   serverProfileBlockProvider,
   serverTwoFactorBlockProvider,
+  unauthorizedSignalProvider,
 } from '@/core/network/signals';
+import { tokenStoreProvider } from '@/core/storage/providers';
 import { appRouterProvider } from '@/core/router/app-router';
 import { currentApartmentScopeProvider, CurrentApartmentScope } from '@/core/scope/apartment-scope';
 import type { Store } from '@/core/state/store';
@@ -34,6 +36,7 @@ afterAll(() => standIn.close());
 beforeEach(() => standIn.reset());
 
 const tokenFor = (email: string) => standIn.tokenFor(email);
+const tokenStoreOf = (store: Store) => store.get(tokenStoreProvider);
 
 function started(
   storage: MemoryStorage,
@@ -211,6 +214,77 @@ describe('leaving the session', () => {
     expect(store.get(serverProfileBlockProvider)).toBe(false);
     expect(store.get(serverTwoFactorBlockProvider)).toBe(true);
     expect(store.get(currentApartmentScopeProvider)).toBeNull();
+  });
+});
+
+describe('a newer session outlives the answers of an older one', () => {
+  const logged = async (path: string) => (await standIn.requests()).filter((r) => r.path === path);
+  const untilSent = async (path: string) => {
+    while ((await logged(path)).length === 0) await new Promise((r) => setTimeout(r, 5));
+  };
+
+  test("a stale stored token's slow start-up 401 after a new sign-in: the new session stays", async () => {
+    const storage = new MemoryStorage({ auth_token: 'token-the-service-forgot' });
+    const { store, controller } = started(storage);
+    appRouterProvider(store);
+    await standIn.fault({ path: '/auth/me', delayMs: 300 });
+    const checking = controller.start();
+    await untilSent('/auth/me');
+    await controller.login('resident@demo.test', 'Password1', null);
+    await checking;
+    const token = await tokenStoreOf(store).read();
+    expect(token).toMatch(/^[0-9a-f]{40}$/);
+    expect(store.get(authControllerProvider)).toMatchObject({ loading: false, user: { id: 1 } });
+    expect(store.get(unauthorizedSignalProvider)).toBe(0);
+    // The old request was refused; the sign-in itself carried no token at all.
+    expect((await logged('/auth/me'))[0].authorization).toBe(true);
+    expect((await logged('/auth/login'))[0].authorization).toBe(false);
+    const next = await store.get(apiClientProvider).get('/assignments/me');
+    expect(next.errorType).toBe(false);
+  });
+
+  test("sign-out, then a sign-in while the logout's answer is held back: the new session stays", async () => {
+    const storage = new MemoryStorage({
+      auth_token: await tokenFor('resident@demo.test'),
+      auth_user_id: '1',
+    });
+    const { store, controller } = started(storage);
+    appRouterProvider(store);
+    await controller.start();
+    await standIn.fault({ path: '/auth/logout', delayMs: 300 });
+    const leaving = controller.logout();
+    await untilSent('/auth/logout');
+    // Deleted before the service was told: a page closed now leaves no session behind.
+    expect(storage.values.has('auth_token')).toBe(false);
+    expect(storage.values.has('auth_user_id')).toBe(false);
+    await controller.login('manager@demo.test', 'Password1', null);
+    const managerToken = storage.values.get('auth_token');
+    await leaving;
+    expect(storage.values.get('auth_token')).toBe(managerToken);
+    expect(store.get(authControllerProvider).user?.email).toBe('manager@demo.test');
+    expect((await logged('/auth/logout'))[0].authorization).toBe(true);
+  });
+
+  test('a request sent with the old token before sign-out, refused after the next sign-in, fails alone', async () => {
+    const storage = new MemoryStorage({ auth_token: await tokenFor('resident@demo.test') });
+    const { store, controller } = started(storage);
+    appRouterProvider(store);
+    await controller.start();
+    await standIn.fault({
+      path: '/assignments/me',
+      status: 401,
+      body: { message: 'Unauthenticated.' },
+      delayMs: 300,
+    });
+    const late = store.get(apiClientProvider).get('/assignments/me');
+    await untilSent('/assignments/me');
+    await controller.logout();
+    await controller.login('manager@demo.test', 'Password1', null);
+    const managerToken = storage.values.get('auth_token');
+    await expect(late).rejects.toMatchObject({ statusCode: 401 });
+    expect(storage.values.get('auth_token')).toBe(managerToken);
+    expect(store.get(authControllerProvider).user?.email).toBe('manager@demo.test');
+    expect(store.get(unauthorizedSignalProvider)).toBe(0);
   });
 });
 

@@ -1,13 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-
 import { filesAr } from '@/l10n/files/ar';
 import { filesEn } from '@/l10n/files/en';
-import { renderInApp } from '@/test-support/render';
 
-import { Attachment, AttachmentList, attachmentLabel, humanSize } from '../attachments';
-
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+import { Attachment, attachmentLabel, humanSize } from '../attachments';
 
 describe('reading attachments', () => {
   test.each<[string, unknown, [string, string, string | null, number | null][]]>([
@@ -100,34 +94,5 @@ describe('row labels', () => {
 
   test('Arabic numbers sit between direction marks', () => {
     expect(attachmentLabel([image, image], 1, true, filesAr)).toBe('صورة \u200E2\u200E');
-  });
-});
-
-describe('the attachment list', () => {
-  beforeEach(() => mockPush.mockClear());
-
-  test('a PDF opens the viewer with its address and name; other files do nothing', () => {
-    const list = [
-      new Attachment('https://files.test/77', 'Minutes March', 'application/pdf', 2048),
-      new Attachment('/docs/c.docx', 'c.docx'),
-    ];
-    renderInApp(<AttachmentList attachments={list} numbered />);
-    expect(screen.getByText('2.0 KB')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('attachment_row_1'));
-    expect(mockPush).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('attachment_row_0'));
-    expect(mockPush).toHaveBeenCalledWith({
-      pathname: '/pdf',
-      params: { url: 'https://files.test/77', title: 'Minutes March', name: 'Minutes March' },
-    });
-  });
-
-  test('an image opens full screen, shows a stand-in when it cannot load, and closes', () => {
-    renderInApp(<AttachmentList attachments={[new Attachment('/i/1.png', '1.png')]} />);
-    fireEvent.press(screen.getByText('Image'));
-    fireEvent(screen.getByTestId('attachment_image'), 'error');
-    expect(screen.getByTestId('attachment_image_broken')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('attachment_image_close'));
-    expect(screen.queryByTestId('attachment_image_broken')).toBeNull();
   });
 });

@@ -56,6 +56,10 @@ async function failure(run: () => Promise<unknown>): Promise<ApiException> {
   throw new Error('the request was expected to fail');
 }
 
+async function until(check: () => Promise<boolean>): Promise<void> {
+  while (!(await check())) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
 async function lastRequest() {
   const log = await standIn.requests();
   return log[log.length - 1];
@@ -110,6 +114,33 @@ describe('HTTP 401', () => {
     expect(storage.values.has('auth_user_id')).toBe(false);
     expect(store.get(unauthorizedSignalProvider)).toBe(1);
   });
+
+  test("an older token's late 401 fails that request alone: the newer stored session stays", async () => {
+    await standIn.fault({ path: '/auth/me', delayMs: 200 });
+    const late = failure(() => client.get('/auth/me'));
+    // A new sign-in stores its token while the old request is out.
+    await until(async () => (await standIn.requests()).length === 1);
+    storage.values.set('auth_token', 'newer-token');
+    const error = await late;
+    expect(error.kind).toBe(ApiErrorKind.unauthorized);
+    expect(storage.values.get('auth_token')).toBe('newer-token');
+    expect(storage.values.get('auth_user_id')).toBe('1');
+    expect(store.get(unauthorizedSignalProvider)).toBe(0);
+  });
+
+  test.each([
+    { label: 'no token', bearer: null, sent: false },
+    { label: 'another token than the stored one', bearer: 'older-token', sent: true },
+  ])(
+    'a request sent with $label: its 401 leaves the stored token and signs no one out',
+    async ({ bearer, sent }) => {
+      const error = await failure(() => client.post('/auth/logout', { bearer }));
+      expect(error.statusCode).toBe(401);
+      expect((await lastRequest()).authorization).toBe(sent);
+      expect(storage.values.get('auth_token')).toBe('secret-token');
+      expect(store.get(unauthorizedSignalProvider)).toBe(0);
+    },
+  );
 
   test('every 401 raises the signal again, also while signed out', async () => {
     await failure(() => client.get('/auth/me'));

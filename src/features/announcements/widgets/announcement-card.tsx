@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { GlassCard } from '@/core/design/frame';
 import { AppText } from '@/core/design/app-text';
 import { StatusPill, useDesignContext, type DesignContext } from '@/core/design/status-pill';
-import { AttachmentList } from '@/core/files/attachments';
+import { AttachmentList } from '@/features/files';
 import { AppDate } from '@/core/format/app-date';
 import type { AppLocalizations } from '@/core/i18n/app-localizations';
 import type { AppLocale } from '@/core/i18n/locale';

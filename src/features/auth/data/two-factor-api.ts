@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 
 import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
 import type { Envelope } from '@/core/network/envelope';
+import { NO_TOKEN } from '@/core/session/session-api';
 import { FormatError, type JsonObject } from '@/core/parsing/json';
 
 import {
@@ -105,7 +106,13 @@ export class TwoFactorApi {
     let answer: Envelope;
     if (method === 'GET') answer = await this.client.getEnvelope(path);
     else if (method === 'DELETE') answer = await this.client.deleteEnvelope(path);
-    else answer = await this.client.postEnvelope(path, body ?? {});
+    // The steps that finish a held-back sign-in speak for no session yet.
+    else
+      answer = await this.client.postEnvelope(
+        path,
+        body ?? {},
+        path.startsWith('/auth/') ? NO_TOKEN : {},
+      );
     if (answer.body === null) {
       throw new FormatError('The service answered with something other than a JSON object');
     }

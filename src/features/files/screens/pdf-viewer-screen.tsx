@@ -9,7 +9,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/core/design/frame';
 import { saveBytes, shareSavedFile } from '@/core/files/save-file';
-import { apiClientProvider } from '@/core/network/api-client';
+import { Env } from '@/core/config/env';
+import { apiBaseUrlProvider, apiClientProvider } from '@/core/network/api-client';
+import { originOf } from '@/core/network/origin';
 import { mapTransportError, MESSAGE_SOMETHING_WRONG } from '@/core/network/transport-error';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
@@ -26,7 +28,7 @@ const SAVED_DURATION_MS = 6000;
 export interface PdfViewerScreenProps {
   /** The PDF, when the caller already has it; the URL is then ignored. */
   bytes?: Uint8Array | null;
-  /** A path of the service, an absolute https address or loopback http to fetch the PDF from. */
+  /** A document of the service to fetch the PDF from (see `servicePdfAddress`). */
   url?: string | null;
   title: string;
   /** The name the PDF is saved under. */
@@ -54,25 +56,53 @@ function isLoopbackHost(hostname: string): boolean {
 }
 
 /**
- * The address to fetch, trimmed, or null when it may not be fetched. Accepted: a file path of
- * the service ("/files/…", or a path ending in ".pdf", "/download", "/pdf" or
- * "/financial-year-report"), made only of plain segments, with an optional plain query; an
- * absolute https address (fetched without the token when it is another host); or plain http on a
- * loopback host (the demo's stand-in, which never leaves the machine). Anything else (another
- * path of the service, "..", encoded separators, another scheme, a protocol-relative address) is
- * refused unsent.
+ * Whether a path (with its query) names a document of the service: "/files/…", or a path ending in
+ * ".pdf", "/download", "/pdf" or "/financial-year-report", made only of plain segments, with an
+ * optional plain query.
  */
-export function fetchablePdfUrl(url: string): string | null {
+function isServiceFilePath(pathAndQuery: string): boolean {
+  if (!pathAndQuery.startsWith('/')) return false;
+  const [path, query, ...rest] = pathAndQuery.split('?');
+  if (rest.length > 0 || (query !== undefined && !/^[A-Za-z0-9_.=&-]*$/.test(query))) return false;
+  const segments = path.slice(1).split('/');
+  if (!segments.every((segment) => SAFE_SEGMENT.test(segment) && !/^\.+$/.test(segment)))
+    return false;
+  return segments[0] === 'files' || FILE_ENDINGS.test(segments[segments.length - 1]);
+}
+
+/**
+ * The address the "/pdf" route may fetch, trimmed, or null when it may not. A link can open the
+ * route, so it takes only documents of the service: a file path of the service (relative to its
+ * base address), or an absolute address on the service's own origin (same scheme, host and port)
+ * whose path below the base address is such a file path. Another host, another loopback address
+ * or port, another scheme, a protocol-relative address, "..", encoded separators or another path
+ * of the service are refused unsent.
+ */
+export function servicePdfAddress(url: string, apiBaseUrl: string): string | null {
   const trimmed = url.trim();
   if (trimmed.startsWith('/')) {
-    const [path, query, ...rest] = trimmed.split('?');
-    if (rest.length > 0 || (query !== undefined && !/^[A-Za-z0-9_.=&-]*$/.test(query))) return null;
-    const segments = path.slice(1).split('/');
-    if (!segments.every((segment) => SAFE_SEGMENT.test(segment) && !/^\.+$/.test(segment)))
-      return null;
-    const last = segments[segments.length - 1];
-    return segments[0] === 'files' || FILE_ENDINGS.test(last) ? trimmed : null;
+    return !trimmed.startsWith('//') && isServiceFilePath(trimmed) ? trimmed : null;
   }
+  const base = originOf(apiBaseUrl);
+  const match = /^https?:\/\/[^/?#\s\\@]+(\/[^\s\\#]*)?$/i.exec(trimmed);
+  if (base === null || match === null || originOf(trimmed) !== base) return null;
+  const basePath = apiBaseUrl.trim().slice(base.length).replace(/\/+$/, '');
+  const pathAndQuery = match[1] ?? '/';
+  const below =
+    basePath !== '' && pathAndQuery.toLowerCase().startsWith(`${basePath.toLowerCase()}/`)
+      ? pathAndQuery.slice(basePath.length)
+      : null;
+  return below !== null && isServiceFilePath(below) ? trimmed : null;
+}
+
+/**
+ * An address on another host that the service named (an attachment on a file host), trimmed, or
+ * null: https with a host and no user part, or plain http on a loopback host (the demo's
+ * stand-in, which never leaves the machine). Such a document is fetched without the token and
+ * opened from its bytes, never through the "/pdf" route.
+ */
+export function otherHostPdfAddress(url: string): string | null {
+  const trimmed = url.trim();
   if (/^https:\/\/[^/?#\s\\@]+(\/[^\s\\]*)?$/i.test(trimmed)) return trimmed;
   if (!/^http:\/\/[^/?#\s\\@]+(\/[^\s\\]*)?$/i.test(trimmed)) return null;
   try {
@@ -85,10 +115,8 @@ export function fetchablePdfUrl(url: string): string | null {
   }
 }
 
-/** Whether an address may be fetched (see `fetchablePdfUrl`). */
-export function isFetchablePdfUrl(url: string): boolean {
-  return fetchablePdfUrl(url) !== null;
-}
+/** The refusal of an address the viewer will not fetch. */
+class NotAvailable extends Error {}
 
 function describeFailure(error: unknown): string {
   if (isAxiosError(error)) return mapTransportError(error).message;
@@ -111,11 +139,13 @@ export function PdfViewerScreen({ bytes, url, title, fileName, onClose }: PdfVie
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const api = useAtomValue(apiClientProvider);
+  const apiBaseUrl = useAtomValue(apiBaseUrlProvider) ?? Env.apiBaseUrl;
   const shown = useRef(true);
 
   const [loaded, setLoaded] = useState<Uint8Array | null>(null);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
+  const [refused, setRefused] = useState(false);
   const [saving, setSaving] = useState(false);
   const [page, setPage] = useState(1);
   const [pageCount, setPageCount] = useState(0);
@@ -127,14 +157,16 @@ export function PdfViewerScreen({ bytes, url, title, fileName, onClose }: PdfVie
       try {
         let body: Uint8Array | null = bytes ?? null;
         if (!body && url) {
-          const address = fetchablePdfUrl(url);
-          if (address === null) throw new Error(MESSAGE_SOMETHING_WRONG);
+          const address = servicePdfAddress(url, apiBaseUrl);
+          if (address === null) throw new NotAvailable();
           body = asBytes(await api.getBytes(address));
         }
         if (!body || body.byteLength === 0) throw new Error(EMPTY_PDF_RESPONSE);
         if (shown.current) setLoaded(body.slice());
       } catch (failure) {
-        if (shown.current) setError(describeFailure(failure));
+        if (!shown.current) return;
+        if (failure instanceof NotAvailable) setRefused(true);
+        else setError(describeFailure(failure));
       } finally {
         if (shown.current) setLoading(false);
       }
@@ -223,6 +255,15 @@ export function PdfViewerScreen({ bytes, url, title, fileName, onClose }: PdfVie
         {loading ? (
           <View style={styles.centre}>
             <Spinner color={theme.scheme.primary} testID="pdf_loading" />
+          </View>
+        ) : refused ? (
+          <View style={styles.centre}>
+            <AppText
+              style={[AppTypography.bodyMd, styles.failure, { color: theme.scheme.onSurface }]}
+              testID="pdf_not_available"
+            >
+              {l10n.filesNotAvailable}
+            </AppText>
           </View>
         ) : error !== null ? (
           <View style={styles.centre}>

@@ -9,7 +9,7 @@ import { paymentMethodLabel, paymentReferenceLabel } from '@/core/billing/paymen
 import { AppText } from '@/core/design/app-text';
 import { GlassCard } from '@/core/design/frame';
 import { StatusPill, useDesignContext } from '@/core/design/status-pill';
-import { AttachmentList } from '@/core/files/attachments';
+import { AttachmentList, usePdfDownload } from '@/features/files';
 import { Attachment } from '@/core/files/attachments-model';
 import { AppDate } from '@/core/format/app-date';
 import { AppMoney } from '@/core/format/app-money';
@@ -19,7 +19,6 @@ import { appLocaleProvider, type AppLocale } from '@/core/i18n/locale';
 import { useAppTheme, type AppThemeData } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { usePdfDownload } from '@/features/files';
 
 import { paymentsApiProvider } from '../data/payments-api';
 import { Spinner } from '@/core/design/views';

@@ -10,6 +10,7 @@ import { assignmentsApiProvider } from '@/core/membership/assignments-api';
 import { unwrap } from '@/core/network/unwrap';
 import { stripeServiceProvider, type ChargeResult } from '@/core/payment/stripe-service';
 import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
+import { useSettledApartmentScope } from '@/core/scope/settled-scope';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
 
@@ -59,10 +60,15 @@ export function walletProvider(store: Store, apartmentId: number | null) {
   };
 }
 
+/**
+ * The wallet of the current scope, asked for once the session check is over and the scope has its
+ * start-up value: a page opened while the start-up check is still out shows its spinner and reads
+ * the wallet once, for the user and the scope it will show.
+ */
 export function useWallet() {
   const store = useStore();
-  const apartmentId = useAtomValue(currentApartmentScopeProvider);
-  return useQuery(walletProvider(store, apartmentId));
+  const { apartmentId, settled } = useSettledApartmentScope();
+  return useQuery({ ...walletProvider(store, apartmentId), enabled: settled });
 }
 
 /** Invoices that credit of the building's wallet may pay: open, with something left, of that building. */

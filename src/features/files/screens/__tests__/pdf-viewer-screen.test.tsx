@@ -7,7 +7,7 @@ import { testAppStore } from '@/test-support/app-store';
 import { MemoryStorage } from '@/test-support/memory-storage';
 import { renderInApp } from '@/test-support/render';
 
-import { fetchablePdfUrl, isFetchablePdfUrl, PdfViewerScreen } from '../pdf-viewer-screen';
+import { otherHostPdfAddress, PdfViewerScreen, servicePdfAddress } from '../pdf-viewer-screen';
 import { snackbarProvider } from '@/core/design/snackbar';
 
 jest.mock('expo-router', () => ({
@@ -56,37 +56,59 @@ beforeEach(() => {
   mockShare.mockReset();
 });
 
+const API = 'http://127.0.0.1:8787/api/v1';
+
 test.each([
   ['/files/statement.pdf', true],
-  ['https://cdn.test/a.pdf', true],
-  ['//evil.test/a.pdf', false],
-  ['http://cdn.test/a.pdf', false],
-  ['http://127.0.0.1:8787/api/v1/files/plumber-quote.pdf', true],
-  ['http://localhost:8787/a.pdf', true],
-  ['http://[::1]:8787/a.pdf', true],
-  ['http://127.0.0.1.evil.test/a.pdf', false],
-  ['http://127.0.0.1@evil.test/a.pdf', false],
-  ['http://user@127.0.0.1/a.pdf', false],
-  ['http://10.0.0.2/a.pdf', false],
-  ['javascript:alert(1)', false],
-  ['file:///etc/passwd', false],
-  ['/\\evil.test', false],
   ['  /files/statement.pdf  ', true],
   ['/invoices/12/download', true],
   ['/ledger/statement/pdf?from=2026-01-01', true],
+  ['http://127.0.0.1:8787/api/v1/files/plumber-quote.pdf', true],
+  ['HTTP://127.0.0.1:8787/api/v1/invoices/3/download', true],
+  ['http://127.0.0.1:8787/api/v1/auth/me', false],
+  ['http://127.0.0.1:8787/files/plumber-quote.pdf', false],
+  ['http://127.0.0.1:8788/api/v1/files/plumber-quote.pdf', false],
+  ['http://127.0.0.2:8787/api/v1/files/plumber-quote.pdf', false],
+  ['http://localhost:8787/api/v1/files/plumber-quote.pdf', false],
+  ['https://127.0.0.1:8787/api/v1/files/plumber-quote.pdf', false],
+  ['http://user@127.0.0.1:8787/api/v1/files/a.pdf', false],
+  ['http://127.0.0.1:8787/api/v1/files/../auth/me', false],
+  ['https://cdn.test/a.pdf', false],
+  [' https://evil.example/x.pdf', false],
+  ['//evil.test/a.pdf', false],
+  ['javascript:alert(1)', false],
+  ['file:///etc/passwd', false],
+  ['/\\evil.test', false],
   ['/auth/me', false],
   ['/files/../auth/me', false],
   ['/files/..%2Fauth%2Fme', false],
   ['/files/a%2fb.pdf', false],
   ['/files/a%5Cb.pdf', false],
   ['/invoices/1/download?x=/../a', false],
-  ['https://user@evil.test/a.pdf', false],
-])('the address %s may be fetched: %s', (url, allowed) => {
-  expect(isFetchablePdfUrl(url)).toBe(allowed);
+])('the route may fetch %s: %s', (url, allowed) => {
+  expect(servicePdfAddress(url, API) !== null).toBe(allowed);
 });
 
 test('a padded address is fetched trimmed', () => {
-  expect(fetchablePdfUrl(' \n/files/statement.pdf ')).toBe('/files/statement.pdf');
+  expect(servicePdfAddress(' \n/files/statement.pdf ', API)).toBe('/files/statement.pdf');
+});
+
+test.each([
+  ['https://cdn.test/a.pdf', true],
+  ['http://127.0.0.1:9000/a.pdf', true],
+  ['http://localhost:8787/a.pdf', true],
+  ['http://[::1]:8787/a.pdf', true],
+  ['http://cdn.test/a.pdf', false],
+  ['http://127.0.0.1.evil.test/a.pdf', false],
+  ['http://127.0.0.1@evil.test/a.pdf', false],
+  ['http://user@127.0.0.1/a.pdf', false],
+  ['https://user@evil.test/a.pdf', false],
+  ['http://10.0.0.2/a.pdf', false],
+  ['//evil.test/a.pdf', false],
+  ['/files/a.pdf', false],
+  ['javascript:alert(1)', false],
+])('a document on another host at %s may be fetched from its bytes: %s', (url, allowed) => {
+  expect(otherHostPdfAddress(url) !== null).toBe(allowed);
 });
 
 describe('the PDF viewer', () => {
@@ -132,21 +154,25 @@ describe('the PDF viewer', () => {
     expect(screen.getByTestId('pdf_download').props.accessibilityState.disabled).toBe(false);
   });
 
-  test('another host gets no token, and its 401 signs no one out', async () => {
-    const { store, storage, seen } = storeAnswering(bytesResponse(null, 401));
-    renderInApp(<PdfViewerScreen url="https://cdn.other.test/a.pdf" title="A" fileName="a.pdf" />, {
-      store,
-    });
-    await screen.findByTestId('pdf_error');
-    expect(seen[0].headers.get('Authorization')).toBeUndefined();
-    expect(storage.values.get('auth_token')).toBe('tok-1');
+  test.each([
+    'https://cdn.other.test/a.pdf',
+    ' https://evil.example/x.pdf',
+    '//evil.test/a.pdf',
+    'https://api.domalune.test:8443/api/v1/files/a.pdf',
+  ])('%s is refused with the not-available message, nothing fetched', async (url) => {
+    const { store, seen } = storeAnswering(bytesResponse(new Uint8Array([1]).buffer));
+    renderInApp(<PdfViewerScreen url={url} title="A" fileName="a.pdf" />, { store });
+    await screen.findByText('This document is not available.');
+    expect(seen).toHaveLength(0);
+    expect(screen.getByTestId('pdf_download').props.accessibilityState.disabled).toBe(true);
   });
 
-  test('a refused address is never requested', async () => {
-    const { store, seen } = storeAnswering(bytesResponse(new Uint8Array([1]).buffer));
-    renderInApp(<PdfViewerScreen url="//evil.test/a.pdf" title="A" fileName="a.pdf" />, { store });
-    await screen.findByTestId('pdf_error');
-    expect(seen).toHaveLength(0);
+  test("an address on the service's own origin is fetched with the token", async () => {
+    const { store, seen } = storeAnswering(bytesResponse(new Uint8Array([2]).buffer));
+    const url = 'https://api.domalune.test/api/v1/files/minutes.pdf';
+    renderInApp(<PdfViewerScreen url={url} title="M" fileName="m.pdf" />, { store });
+    await screen.findByText('Page 1 of 2');
+    expect(seen[0].headers.get('Authorization')).toBe('Bearer tok-1');
   });
 
   test('a failed save shows the failure in a snack bar and the button comes back', async () => {

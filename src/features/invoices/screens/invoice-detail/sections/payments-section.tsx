@@ -5,7 +5,7 @@ import { AppText } from '@/core/design/app-text';
 import { ListCard, ListRow } from '@/core/design/kit/list-card';
 import { SectionHeader } from '@/core/design/kit/section-header';
 import { useDesignContext } from '@/core/design/status-pill';
-import { AttachmentList } from '@/core/files/attachments';
+import { AttachmentList } from '@/features/files';
 import type { MoneyFormatter } from '@/core/format/app-money';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { AppTypography, withWeight } from '@/core/theme/typography';
