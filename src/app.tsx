@@ -1,13 +1,13 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import * as SplashScreenApi from 'expo-splash-screen';
-import { Provider as StateProvider, useAtomValue, useStore } from 'jotai';
+import { Provider as StateProvider, useStore } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PRODUCT_NAME } from '@/core/config/build-info';
-import { appLocaleProvider, isRtlLocale } from '@/core/i18n/locale';
+import { DirectionRoot } from '@/core/i18n/direction-root';
 import { LocaleController } from '@/core/i18n/locale-controller';
 import { appQueryClient } from '@/core/query/query-client';
 import { AccessGuard, AccessRedirector } from '@/core/router/access-gate';
@@ -26,14 +26,12 @@ export const SUPPORTED_LOCALES_IN_ORDER = ['en', 'es', 'fr', 'ar'] as const;
 void SplashScreenApi.preventAutoHideAsync().catch(() => undefined);
 
 /**
- * The routed app: its navigator under the access rules, in the chosen language and direction.
+ * The routed app: its navigator under the access rules, in the chosen language.
  * The session check and the intro flag start with it, and every change of either (or of the
  * service's blocks) has the rules evaluated again.
  */
 function RoutedApp() {
   const store = useStore();
-  const locale = useAtomValue(appLocaleProvider);
-  const rtl = isRtlLocale(locale);
   const theme = useAppTheme();
 
   useState(() => {
@@ -44,20 +42,8 @@ function RoutedApp() {
     return true;
   });
 
-  useEffect(() => {
-    if (Platform.OS === 'web' && typeof document !== 'undefined') {
-      document.documentElement.lang = locale;
-      document.documentElement.dir = rtl ? 'rtl' : 'ltr';
-    }
-  }, [locale, rtl]);
-
   return (
-    <View
-      style={[
-        styles.root,
-        { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.scaffoldBackground },
-      ]}
-    >
+    <View style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
       <ErrorReportPromptHost>
         <Stack
           screenOptions={{ headerShown: false, title: PRODUCT_NAME }}
@@ -99,11 +85,13 @@ export function BrenholdApp() {
     <StateProvider store={appStore}>
       <QueryClientProvider client={appQueryClient}>
         <SafeAreaProvider>
-          <AfterStartup>
-            <ThemeRoot>
-              <RoutedApp />
-            </ThemeRoot>
-          </AfterStartup>
+          <DirectionRoot>
+            <AfterStartup>
+              <ThemeRoot>
+                <RoutedApp />
+              </ThemeRoot>
+            </AfterStartup>
+          </DirectionRoot>
         </SafeAreaProvider>
       </QueryClientProvider>
     </StateProvider>

@@ -242,6 +242,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   textButton: { alignSelf: 'center', paddingVertical: 8 },
-  language: { position: 'absolute', left: 16 },
+  language: { position: 'absolute', start: 16 },
   build: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
 });

@@ -3,8 +3,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { I18nManager, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useIsRtl } from '@/core/i18n/direction';
 import { FadeInUp } from '@/core/design/animations';
 import { AppText } from '@/core/design/app-text';
 import { AmbientBackground, GlassCard } from '@/core/design/frame';
@@ -167,6 +168,7 @@ function AdminStatsCard({ pending, active, rejected }: Record<string, number>) {
 
 /** The administrators' home: greeting, applicants' counters, the inbox and arrears. */
 function AdminDashboard() {
+  const rtl = useIsRtl();
   const l10n = AppLocalizations.of();
   const theme = useAppTheme();
   const router = useRouter();
@@ -217,7 +219,7 @@ function AdminDashboard() {
                 </AppText>
               </View>
               <MaterialIcons
-                name={I18nManager.isRTL ? 'chevron-left' : 'chevron-right'}
+                name={rtl ? 'chevron-left' : 'chevron-right'}
                 size={24}
                 color={theme.scheme.onSurfaceVariant}
               />

@@ -2,8 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { useStore } from 'jotai';
 import { useState } from 'react';
-import { I18nManager, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useIsRtl } from '@/core/i18n/direction';
 import { AppText } from '@/core/design/app-text';
 import { GlassCard, PrimaryButton } from '@/core/design/frame';
 import { useMounted } from '@/core/design/hooks/use-mounted';
@@ -17,6 +18,7 @@ import { stripeApiProvider } from '@/core/billing/stripe-api';
 
 /** Leads staff to who owes money in their buildings. */
 export function ArrearsEntryCard() {
+  const rtl = useIsRtl();
   const l10n = AppLocalizations.of();
   const theme = useAppTheme();
   const router = useRouter();
@@ -38,7 +40,7 @@ export function ArrearsEntryCard() {
             </AppText>
           </View>
           <MaterialIcons
-            name={I18nManager.isRTL ? 'chevron-left' : 'chevron-right'}
+            name={rtl ? 'chevron-left' : 'chevron-right'}
             size={24}
             color={theme.scheme.onSurfaceVariant}
           />
