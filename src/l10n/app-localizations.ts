@@ -14,6 +14,7 @@ import { joining } from './joining';
 import { language } from './language';
 import { ledger } from './ledger';
 import { meetings } from './meetings';
+import { network } from './network';
 import { notifications } from './notifications';
 import { notices } from './notices';
 import { onboarding } from './onboarding';
@@ -77,6 +78,7 @@ export const MESSAGE_GROUPS = {
   contracts,
   notifications,
   meetings,
+  network,
   announcements,
   notices,
   errorReports,

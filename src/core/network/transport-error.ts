@@ -1,6 +1,9 @@
 import { isAxiosError, type AxiosError, type AxiosResponse } from 'axios';
 
+import { appLocaleProvider } from '@/core/i18n/locale';
 import { isJsonObject, textOf } from '@/core/parsing/text';
+import { appStore } from '@/core/state/store';
+import { network } from '@/l10n/network';
 
 import { ApiErrorKind, ApiException, type FieldErrors } from './api-exception';
 
@@ -10,7 +13,15 @@ export const MESSAGE_NO_CONNECTION = 'No internet connection. Please try again.'
 export const MESSAGE_SOMETHING_WRONG = 'Something went wrong';
 export const MESSAGE_UNEXPECTED_SHAPE = 'Unexpected response shape';
 
-/** The failure codes of lost connections and time-outs, as the platform's HTTP stacks name them. */
+/** The code of a request that was not answered within its time limit (see `createHttpClient`). */
+export const ANSWER_TIMED_OUT = 'ERR_ANSWER_TIMED_OUT';
+
+/** "The service took too long to answer…", in the language the app shows now. */
+export function timedOutMessage(): string {
+  return network[appStore.get(appLocaleProvider)].networkTimedOut;
+}
+
+/** The failure codes of lost and failed connections, as the platform's HTTP stacks name them. */
 const CONNECTION_CODES = new Set([
   'ECONNABORTED',
   'ETIMEDOUT',
@@ -91,6 +102,9 @@ export function mapTransportError(error: unknown): ApiException {
   if (axiosError && !response) {
     if (isCertificateFailure(axiosError)) {
       return new ApiException(ApiErrorKind.network, MESSAGE_CERTIFICATE);
+    }
+    if (axiosError.code === ANSWER_TIMED_OUT) {
+      return new ApiException(ApiErrorKind.network, timedOutMessage());
     }
     if (axiosError.code && CONNECTION_CODES.has(axiosError.code)) {
       return new ApiException(ApiErrorKind.network, MESSAGE_NO_CONNECTION);
