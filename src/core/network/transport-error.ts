@@ -1,8 +1,7 @@
 import { isAxiosError, type AxiosError, type AxiosResponse } from 'axios';
 
-import { appLocaleProvider } from '@/core/i18n/locale';
 import { isJsonObject, textOf } from '@/core/parsing/text';
-import { appStore } from '@/core/state/store';
+import type { AppLocale } from '@/l10n/locales';
 import { network } from '@/l10n/network';
 
 import { ApiErrorKind, ApiException, type FieldErrors } from './api-exception';
@@ -16,9 +15,16 @@ export const MESSAGE_UNEXPECTED_SHAPE = 'Unexpected response shape';
 /** The code of a request that was not answered within its time limit (see `createHttpClient`). */
 export const ANSWER_TIMED_OUT = 'ERR_ANSWER_TIMED_OUT';
 
+/**
+ * The language of the failure texts the app words itself. The i18n core, which owns the shown
+ * language, points `current` at it when it loads (this core cannot import it: that one sends
+ * the language to the service through this one).
+ */
+export const failureLanguage: { current: () => AppLocale } = { current: () => 'en' };
+
 /** "The service took too long to answer…", in the language the app shows now. */
 export function timedOutMessage(): string {
-  return network[appStore.get(appLocaleProvider)].networkTimedOut;
+  return network[failureLanguage.current()].networkTimedOut;
 }
 
 /** The failure codes of lost and failed connections, as the platform's HTTP stacks name them. */
