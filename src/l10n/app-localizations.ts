@@ -31,6 +31,7 @@ import { scope } from './scope';
 import { security } from './security';
 import { shell } from './shell';
 import { signIn } from './sign-in';
+import { startup } from './startup';
 import { status } from './status';
 import { support } from './support';
 import { theme } from './theme';
@@ -79,6 +80,7 @@ export const MESSAGE_GROUPS = {
   notifications,
   meetings,
   network,
+  startup,
   announcements,
   notices,
   errorReports,
