@@ -2,6 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AfterStartup } from '@/app';
+import { Diagnostics } from '@/core/diagnostics/diagnostics';
+import { StripeService } from '@/core/payment/stripe-service';
+import { PushService } from '@/core/push/push-service';
+import { main } from '@/main';
 import { renderInApp } from '@/test-support/render';
 
 jest.mock('expo-splash-screen', () => ({
@@ -39,16 +43,13 @@ describe('a failed start-up', () => {
   );
 
   test('main records the failure in the diagnostics and runs again on the next call', async () => {
-    jest.resetModules();
     const init = jest
-      .fn<Promise<void>, []>()
+      .spyOn(PushService.instance, 'init')
       .mockRejectedValueOnce(new Error('Notification set-up failed'))
       .mockResolvedValueOnce(undefined);
-    jest.doMock('@/core/push/push-service', () => ({ PushService: { instance: { init } } }));
-    const { main } = await import('@/main');
-    const { Diagnostics } = await import('@/core/diagnostics/diagnostics');
+    jest.spyOn(StripeService.instance, 'init').mockResolvedValue(undefined);
     await expect(main()).rejects.toThrow('Notification set-up failed');
-    expect(Diagnostics.instance.breadcrumbs.at(-1)).toContain('react Error in startup');
+    expect(Diagnostics.instance.breadcrumbs.at(-1)).toBe('react Error in startup');
     await expect(main()).resolves.toBeUndefined();
     expect(init).toHaveBeenCalledTimes(2);
   });
