@@ -1,6 +1,6 @@
 import { usePathname, useRouter, type Href } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, type ReactNode } from 'react';
+import { Activity, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorView } from '@/core/design/views';
@@ -34,7 +34,10 @@ export function AccessRedirector() {
 /**
  * Wraps every page: a page the rules are about to leave is covered, and while the session is
  * being established only the public pages show. The page stays mounted underneath, since
- * unmounting a section would take its navigator, and the location, with it.
+ * unmounting a section would take its navigator, and the location, with it. A signed-in page
+ * under the start-up cover (the session not yet confirmed, or its check failed) is kept hidden
+ * and inactive: its state stays, its effects wait, so it asks the service nothing until the
+ * session is confirmed.
  */
 export function AccessGuard({ children }: { children: ReactNode }) {
   const store = useStore();
@@ -42,13 +45,18 @@ export function AccessGuard({ children }: { children: ReactNode }) {
   const startupFailure = useAtomValue(startupFailureProvider);
   const target = useAccessTarget();
   const pathname = usePathname();
-  const { loading } = useAtomValue(authControllerProvider);
-  const covered =
-    target !== null ||
-    (loading && pathname !== '/splash' && pathname !== '/' && !isPublicLocation(pathname));
+  const { loading, user } = useAtomValue(authControllerProvider);
+  // Whether this page has seen a confirmed session; a later check (a reload of the user) keeps
+  // it active under the cover, so that what it was doing finishes.
+  const [confirmed, setConfirmed] = useState(false);
+  if (!confirmed && user !== null && !loading) setConfirmed(true);
+  const sessionPending =
+    loading && pathname !== '/splash' && pathname !== '/' && !isPublicLocation(pathname);
+  const covered = target !== null || sessionPending;
+  const inactive = !confirmed && (sessionPending || startupFailure !== null);
   return (
     <View style={styles.fill}>
-      {children}
+      <Activity mode={inactive ? 'hidden' : 'visible'}>{children}</Activity>
       {startupFailure !== null ? (
         <View
           style={[
