@@ -45,7 +45,7 @@ function NavItem({ tab, label, selected, rtl, onPress }: NavItemProps) {
     >
       <View style={[styles.pill, { backgroundColor: pill }]}>
         <MaterialIcons
-          name={tab.icon}
+          name={selected ? tab.selectedIcon : tab.icon}
           size={22}
           color={color}
           style={tab.mirrored && rtl ? styles.mirrored : undefined}
