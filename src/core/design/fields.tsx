@@ -314,7 +314,8 @@ export function PasswordRules({ password }: { password: string }) {
 
 const styles = StyleSheet.create({
   multiline: { alignItems: 'flex-start', paddingVertical: 8, minHeight: 96 },
-  input: { flex: 1, paddingVertical: 14 },
+  // The text gives way to the icons beside it: a browser's input keeps its own width otherwise.
+  input: { flex: 1, minWidth: 0, paddingVertical: 14 },
   ltr: { writingDirection: 'ltr', textAlign: 'left' },
   maskedRow: {
     flexDirection: 'row',

@@ -1,6 +1,6 @@
 import { useRouter, type Href } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
-import { Suspense, useState } from 'react';
+import { Suspense, useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -52,6 +52,15 @@ export function LoginScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardVisible();
+  // The page opens scrolled to its bottom, where the form is; on a tall screen there is nothing
+  // to scroll. Only the first layout does this, so that a later change never moves the page.
+  const scroll = useRef<ScrollView>(null);
+  const placed = useRef(false);
+  const startAtBottom = useCallback(() => {
+    if (placed.current) return;
+    placed.current = true;
+    scroll.current?.scrollToEnd({ animated: false });
+  }, []);
   const action = useAction();
   const form = useForm();
   const [email, setEmail] = useState('');
@@ -110,8 +119,11 @@ export function LoginScreen() {
   return (
     <AmbientBackground>
       <ScrollView
+        ref={scroll}
         contentContainerStyle={[styles.scroll, { paddingTop: insets.top }]}
         keyboardShouldPersistTaps="handled"
+        onContentSizeChange={startAtBottom}
+        testID="login_scroll"
       >
         <View style={styles.hero}>
           <BrandHeader size={140} mainLogo />
@@ -197,12 +209,9 @@ export function LoginScreen() {
             <ContinueVerification />
           </Suspense>
         </View>
-      </ScrollView>
-      {keyboard ? null : (
-        <>
-          <View style={[styles.language, { top: insets.top + 8 }]}>
-            <LanguageBarButton />
-          </View>
+        {keyboard ? null : (
+          // Part of the content, in the card's bottom margin: on a short screen it stays below
+          // the form rather than over it.
           <AppText
             style={[
               AppTypography.labelSm,
@@ -212,7 +221,12 @@ export function LoginScreen() {
           >
             {BuildIdentity.label}
           </AppText>
-        </>
+        )}
+      </ScrollView>
+      {keyboard ? null : (
+        <View style={[styles.language, { top: insets.top + 8 }]}>
+          <LanguageBarButton />
+        </View>
       )}
     </AmbientBackground>
   );
@@ -242,6 +256,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   textButton: { alignSelf: 'center', paddingVertical: 8 },
-  language: { position: 'absolute', start: 16 },
+  // Top left in both directions.
+  language: { position: 'absolute', left: 16 },
   build: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
 });
