@@ -12,6 +12,7 @@ import { LanguageBarButton } from '@/core/design/language-picker';
 import { ApiException, type FieldErrors } from '@/core/network/api-exception';
 import { intOrNull } from '@/core/parsing/json';
 import { textOf } from '@/core/parsing/text';
+import { resetFlowClosedProvider } from '@/core/router/closed-flows';
 import { pendingSignupProvider, pendingSignupStoreProvider } from '@/core/storage/providers';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
@@ -178,7 +179,10 @@ export function LoginScreen() {
           </FormScope>
           <TextButton
             label={l10n.loginForgotPassword}
-            onPress={() => router.push('/forgot')}
+            onPress={() => {
+              store.set(resetFlowClosedProvider, false);
+              router.push('/forgot');
+            }}
             role="link"
             style={styles.forgot}
           />

@@ -8,6 +8,7 @@ import { FormScope, useForm } from '@/core/design/form';
 import { FormPage } from '@/core/design/form-page';
 import { PrimaryButton } from '@/core/design/frame';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { resetFlowClosedProvider } from '@/core/router/closed-flows';
 import { Validators } from '@/core/validation/validators';
 import { AppText } from '@/core/design/app-text';
 
@@ -33,6 +34,9 @@ export function ResetPasswordScreen({ email, otp }: ResetPasswordScreenProps) {
   const [confirmationHidden, setConfirmationHidden] = useState(true);
 
   const toSignIn = () => {
+    // The browser keeps the flow's pages in its history: Back or Forward onto one of them now
+    // leads to the sign-in page.
+    store.set(resetFlowClosedProvider, true);
     if (router.canDismiss()) router.dismissAll();
     router.replace('/login');
   };
