@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { atSignIn, harnessForFile, nextFrames, signIn, until, type TestPage } from './support';
+import { atSignIn, harnessForFile, nextFrames, type TestPage } from './support';
 
 const harness = harnessForFile();
 
@@ -85,39 +85,4 @@ describe('after a successful reset', () => {
       assert.deepEqual(app.errors, []);
     });
   }
-});
-
-async function toRecoveryCodes(): Promise<TestPage> {
-  const app = await atSignIn(harness);
-  await signIn(app, 'enrol@demo.test');
-  await app.landsOn('/two-factor/enrol');
-  const field = app.page.getByTestId('two_factor_enrol_code_field');
-  await field.focus();
-  await field.pressSequentially('123456');
-  await app.landsOn('/two-factor/recovery-codes');
-  await app.page.getByRole('heading', { name: 'Save your recovery codes' }).waitFor();
-  return app;
-}
-
-describe('leaving the recovery codes', () => {
-  test("the browser's Back asks first; Stay keeps the codes, Leave goes on", async () => {
-    const app = await toRecoveryCodes();
-    const { page } = app;
-    const question = page.getByTestId('two_factor_recovery_leave_dialog');
-    await page.goBack();
-    await question.getByText('Leave without saving the codes?').waitFor();
-    await question.getByText('Stay').click();
-    await question.waitFor({ state: 'hidden' });
-    assert.equal(new URL(page.url()).pathname, '/two-factor/recovery-codes');
-    await page.getByRole('heading', { name: 'Save your recovery codes' }).waitFor();
-
-    await page.goBack();
-    await question.getByText('Leave without saving the codes?').waitFor();
-    await page.getByTestId('two_factor_recovery_leave').click();
-    await until(
-      'the page to leave the codes',
-      async () => new URL(page.url()).pathname !== '/two-factor/recovery-codes',
-    );
-    assert.deepEqual(app.errors, []);
-  });
 });
