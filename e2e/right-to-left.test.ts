@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, type TestPage } from './support';
+import { harnessForFile, signedInAs, until, type TestPage } from './support';
 
 const harness = harnessForFile();
 
@@ -62,6 +62,55 @@ describe('start and end follow the language', () => {
       await app.store({ intro_carousel_seen: 'true', app_locale: locale });
       await app.open('/login');
       assert.equal(await labelInset(app, emailLabel, rtl), 4);
+    });
+  }
+});
+
+/** The fade's opacity at the row's left and right edges. */
+async function fades(app: TestPage): Promise<{ left: number; right: number }> {
+  const stops = app.page.getByTestId('scroll-hint-fade').first().locator('stop');
+  const values = await stops.evaluateAll((elements) =>
+    elements.map((stop) => ({
+      offset: Number(stop.getAttribute('offset')),
+      opacity: Number(stop.getAttribute('stop-opacity')),
+    })),
+  );
+  const at = (offset: number) => values.find((v) => v.offset === offset)?.opacity ?? -1;
+  return { left: at(0), right: at(1) };
+}
+
+/** Scrolls the first chip row to its reading end, as a hand would drag it. */
+async function scrollRowToEnd(app: TestPage, rtl: boolean): Promise<void> {
+  await app.page
+    .getByTestId('scroll-hint-row')
+    .first()
+    .evaluate((row, rightToLeft) => {
+      const boxes = [row, ...Array.from(row.querySelectorAll('*'))] as HTMLElement[];
+      const box = boxes.find((b) => b.scrollWidth > b.clientWidth + 1) ?? row;
+      const far = box.scrollWidth - box.clientWidth;
+      box.scrollLeft = rightToLeft ? -far : far;
+    }, rtl);
+}
+
+describe('scrolling chip rows', () => {
+  for (const [locale, rtl] of [
+    ['en', false],
+    ['ar', true],
+  ] as const) {
+    test(`${locale}: the edge fades follow the scroll`, async () => {
+      const app = await signedInAs(harness, 'resident@demo.test', {
+        stored: { app_locale: locale },
+      });
+      await app.page.setViewportSize({ width: 320, height: 720 });
+      await app.open('/ledger');
+      await app.page.getByTestId('scroll-hint-fade').first().waitFor();
+      // At the reading start only the end side, where more chips lie, is faded.
+      assert.deepEqual(await fades(app), rtl ? { left: 1, right: 0 } : { left: 0, right: 1 });
+      await scrollRowToEnd(app, rtl);
+      await until('the fades to follow the scroll', async () => {
+        const now = await fades(app);
+        return rtl ? now.left === 0 && now.right === 1 : now.left === 1 && now.right === 0;
+      });
     });
   }
 });
