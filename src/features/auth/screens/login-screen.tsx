@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BuildIdentity } from '@/core/config/build-identity';
-import { LabeledField, PasswordVisibilityButton } from '@/core/design/fields';
+import { LabeledField } from '@/core/design/fields';
 import { FormScope, useForm } from '@/core/design/form';
 import { AmbientBackground, BrandHeader, PrimaryButton, TextButton } from '@/core/design/frame';
 import { LanguageBarButton } from '@/core/design/language-picker';
@@ -66,7 +66,6 @@ export function LoginScreen() {
   const form = useForm();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [hidden, setHidden] = useState(true);
   const [serverErrors, setServerErrors] = useState<FieldErrors | null>(null);
 
   const submit = () => {
@@ -167,14 +166,11 @@ export function LoginScreen() {
               value={password}
               onChangeText={setPassword}
               prefixIcon="lock-outline"
-              obscure={hidden}
               autofillHints="current-password"
               validator={(text) => Validators.currentPassword(l10n, text)}
               errorText={serverErrors?.password?.[0]}
               testID="login_password"
-              suffix={
-                <PasswordVisibilityButton hidden={hidden} onToggle={() => setHidden(!hidden)} />
-              }
+              revealable
             />
           </FormScope>
           <TextButton
