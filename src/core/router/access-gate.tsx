@@ -1,6 +1,6 @@
 import { usePathname, useRouter, type Href } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
-import { Activity, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorView } from '@/core/design/views';
@@ -34,10 +34,10 @@ export function AccessRedirector() {
 /**
  * Wraps every page: a page the rules are about to leave is covered, and while the session is
  * being established only the public pages show. The page stays mounted underneath, since
- * unmounting a section would take its navigator, and the location, with it. A signed-in page
- * under the start-up cover (the session not yet confirmed, or its check failed) is kept hidden
- * and inactive: its state stays, its effects wait, so it asks the service nothing until the
- * session is confirmed.
+ * unmounting a section would take its navigator, and the location, with it. The exception is a
+ * signed-in page under the start-up cover before any session was confirmed (the check still
+ * running, or failed): it is not drawn until the session is confirmed, so it asks the service
+ * nothing signed in; there is nothing of it to keep yet, and the address stays as it is.
  */
 export function AccessGuard({ children }: { children: ReactNode }) {
   const store = useStore();
@@ -56,7 +56,7 @@ export function AccessGuard({ children }: { children: ReactNode }) {
   const inactive = !confirmed && (sessionPending || startupFailure !== null);
   return (
     <View style={styles.fill}>
-      <Activity mode={inactive ? 'hidden' : 'visible'}>{children}</Activity>
+      {inactive ? null : children}
       {startupFailure !== null ? (
         <View
           style={[
