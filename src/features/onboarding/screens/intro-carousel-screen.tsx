@@ -25,6 +25,7 @@ import { useAction } from '@/core/design/hooks/use-action';
 import { MotionCurves, useTransitionTo } from '@/core/design/motion';
 
 import { markIntroSeen } from '@/core/router/intro-flag';
+import { FirstRunBody, FirstRunTitle } from '../widgets/first-run-texts';
 import { IntroArtwork, type IntroArt } from '../widgets/intro-art';
 
 interface IntroPage {
@@ -142,25 +143,8 @@ export function IntroCarouselScreen() {
               >
                 {page.label.toUpperCase()}
               </AppText>
-              <AppText
-                accessibilityRole="header"
-                style={[
-                  AppTypography.headlineMd,
-                  styles.centred,
-                  { color: theme.scheme.onSurface },
-                ]}
-              >
-                {page.title}
-              </AppText>
-              <AppText
-                style={[
-                  AppTypography.bodyMd,
-                  styles.centred,
-                  { color: theme.scheme.onSurfaceVariant },
-                ]}
-              >
-                {page.body}
-              </AppText>
+              <FirstRunTitle text={page.title} />
+              <FirstRunBody text={page.body} />
             </ScrollView>
           ))}
         </ScrollView>
@@ -252,7 +236,6 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   label: { letterSpacing: 1.4, marginTop: 8 },
-  centred: { textAlign: 'center' },
   // A 48-point target around the word, without moving the bar's layout.
   skip: {
     minWidth: 48,
