@@ -126,19 +126,18 @@ describe('leaving unsaved recovery codes', () => {
     const first = harness.api.db().recoveryCodes.find((c) => c.userId === 10)!.code;
     await app.page.getByText(first, { exact: true }).waitFor();
 
-    // The codes live in this page only, so the browser's own leave prompt is the confirmation.
-    const cancelled = app.page.waitForEvent('dialog');
+    // The browser's Back asks the app's own question, as the in-app back does.
+    const question = app.page.getByTestId('two_factor_recovery_leave_dialog');
     await app.page.evaluate(() => history.back());
-    const prompt = await cancelled;
-    assert.equal(prompt.type(), 'beforeunload');
-    await prompt.dismiss();
-    await nextFrames(app);
+    await question.getByText('Leave without saving the codes?').waitFor();
+    await question.getByText('Stay').click();
+    await question.waitFor({ state: 'hidden' });
     assert.equal(new URL(app.page.url()).pathname, '/two-factor/recovery-codes');
     await app.page.getByText(first, { exact: true }).waitFor();
 
-    const confirmed = app.page.waitForEvent('dialog');
     await app.page.evaluate(() => history.back());
-    await (await confirmed).accept();
+    await question.getByText('Leave without saving the codes?').waitFor();
+    await app.page.getByTestId('two_factor_recovery_leave').click();
     await app.page.waitForURL((url) => url.pathname !== '/two-factor/recovery-codes');
   });
 });

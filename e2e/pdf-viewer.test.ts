@@ -26,8 +26,58 @@ describe('the PDF viewer', () => {
     await app.page.getByRole('button', { name: 'Download' }).click();
     assert.equal((await download).suggestedFilename(), 'statement.pdf');
     await app.page.getByText('Saved to Downloads').waitFor();
-    await app.page.getByText('Share').waitFor();
+    // The browser's share sheet when it has one, else the file's address to copy.
+    await app.page.getByText(/^(Share|Copy link)$/).waitFor();
     assert.deepEqual(app.errors, []);
+  });
+
+  test('a browser without a share feature offers to copy the address and says it did', async () => {
+    const app = await signedIn();
+    // Written as page script text: the browser runs it before the app, exactly as written.
+    await app.page.addInitScript({
+      content:
+        "Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });",
+    });
+    await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: harness.origin,
+    });
+    await app.open(viewerPath('statement.pdf', 'March statement'));
+    await app.page.getByText('Page 1 of 3').waitFor({ timeout: 15_000 });
+    await app.page.getByRole('button', { name: 'Download' }).click();
+    await app.page.getByText('Saved to Downloads').waitFor();
+    assert.equal(await app.page.getByText('Share', { exact: true }).count(), 0);
+    await app.page.getByText('Copy link').click();
+    await app.page.getByText('Link copied').waitFor();
+    assert.equal(
+      await app.page.evaluate(() => navigator.clipboard.readText()),
+      `${harness.origin}/api/v1/files/statement.pdf`,
+    );
+    assert.deepEqual(app.errors, []);
+  });
+
+  test('a browser that shares files hands the saved PDF to its share sheet', async () => {
+    const app = await signedIn();
+    // A share sheet that takes files and notes what it was given.
+    await app.page.addInitScript({
+      content: `
+        window.shared = [];
+        Object.defineProperty(Navigator.prototype, 'canShare', { value: () => true, configurable: true });
+        Object.defineProperty(Navigator.prototype, 'share', {
+          value: async (data) => { window.shared.push(...(data.files || []).map((f) => f.name)); },
+          configurable: true,
+        });`,
+    });
+    await app.open(viewerPath('statement.pdf', 'March statement'));
+    await app.page.getByText('Page 1 of 3').waitFor({ timeout: 15_000 });
+    await app.page.getByRole('button', { name: 'Download' }).click();
+    await app.page.getByText('Share', { exact: true }).click();
+    await app.page.waitForFunction(
+      () => (window as unknown as { shared: string[] }).shared.length > 0,
+    );
+    assert.deepEqual(
+      await app.page.evaluate(() => (window as unknown as { shared: string[] }).shared),
+      ['statement.pdf'],
+    );
   });
 
   test('an empty body shows the failure and leaves nothing to download', async () => {

@@ -202,7 +202,8 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
     if (fault) {
       fault.remaining -= 1;
       faults = faults.filter((f) => f.remaining > 0);
-      if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      // The delay does not hold the process open: a test may end before a long delay runs out.
+      if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs).unref());
       if (fault.drop) {
         req.socket.destroy();
         return null;

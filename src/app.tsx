@@ -1,13 +1,13 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import * as SplashScreenApi from 'expo-splash-screen';
-import { Provider as StateProvider, useAtomValue, useStore } from 'jotai';
+import { Provider as StateProvider, useStore } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PRODUCT_NAME } from '@/core/config/build-info';
-import { appLocaleProvider, isRtlLocale } from '@/core/i18n/locale';
+import { DirectionRoot } from '@/core/i18n/direction-root';
 import { LocaleController } from '@/core/i18n/locale-controller';
 import { appQueryClient } from '@/core/query/query-client';
 import { AccessGuard, AccessRedirector } from '@/core/router/access-gate';
@@ -19,6 +19,7 @@ import { AuthController } from '@/core/auth/auth-controller';
 import { introSeenLoaderProvider } from '@/core/router/intro-flag';
 import { FIRST_PAGE_WAITS_FOR_STARTUP, main } from '@/main';
 import { SnackbarHost, snackbarInputWatch } from '@/core/design/snackbar';
+import { StartupErrorPage } from '@/core/shell/startup-error-page';
 import { ErrorReportPromptHost } from '@/features/error-reports';
 
 export const SUPPORTED_LOCALES_IN_ORDER = ['en', 'es', 'fr', 'ar'] as const;
@@ -26,14 +27,12 @@ export const SUPPORTED_LOCALES_IN_ORDER = ['en', 'es', 'fr', 'ar'] as const;
 void SplashScreenApi.preventAutoHideAsync().catch(() => undefined);
 
 /**
- * The routed app: its navigator under the access rules, in the chosen language and direction.
+ * The routed app: its navigator under the access rules, in the chosen language.
  * The session check and the intro flag start with it, and every change of either (or of the
  * service's blocks) has the rules evaluated again.
  */
 function RoutedApp() {
   const store = useStore();
-  const locale = useAtomValue(appLocaleProvider);
-  const rtl = isRtlLocale(locale);
   const theme = useAppTheme();
 
   useState(() => {
@@ -44,20 +43,10 @@ function RoutedApp() {
     return true;
   });
 
-  useEffect(() => {
-    if (Platform.OS === 'web' && typeof document !== 'undefined') {
-      document.documentElement.lang = locale;
-      document.documentElement.dir = rtl ? 'rtl' : 'ltr';
-    }
-  }, [locale, rtl]);
-
   return (
     <View
       {...snackbarInputWatch(store)}
-      style={[
-        styles.root,
-        { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.scaffoldBackground },
-      ]}
+      style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}
     >
       <ErrorReportPromptHost>
         <Stack
@@ -72,27 +61,61 @@ function RoutedApp() {
 }
 
 /**
- * Runs start-up once, then shows the app; the native splash stays up until then. In the browser
- * the app shows at once, with the error hook already installed.
+ * Runs start-up, then shows the app; the native splash stays up until then. In the browser the
+ * app shows at once, with the error hook already installed. When a start-up step fails, the
+ * splash goes and the start-up error page offers to run start-up again.
  */
-function AfterStartup({ children }: { children: ReactNode }) {
-  const [ready, setReady] = useState(() => {
-    if (FIRST_PAGE_WAITS_FOR_STARTUP) return false;
-    void main();
-    return true;
+export function AfterStartup({
+  children,
+  start = main,
+  waits = FIRST_PAGE_WAITS_FOR_STARTUP,
+}: {
+  children: ReactNode;
+  /** Start-up; tests give their own. */
+  start?: () => Promise<void>;
+  /** Whether the first page waits for it. */
+  waits?: boolean;
+}) {
+  const [state, setState] = useState<{ ready: boolean; failure: { error: unknown } | null }>({
+    ready: !waits,
+    failure: null,
   });
+  const [attempt, setAttempt] = useState(0);
+  // A page that does not wait still has the error hook before it draws: start-up installs it
+  // before its first await. The effect below then follows the same run.
+  useState(() => (waits ? null : start().catch(() => undefined)));
   useEffect(() => {
     let cancelled = false;
-    void main().then(() => {
-      if (cancelled) return;
-      setReady(true);
-      void SplashScreenApi.hideAsync().catch(() => undefined);
-    });
+    start().then(
+      () => {
+        if (cancelled) return;
+        setState({ ready: true, failure: null });
+        void SplashScreenApi.hideAsync().catch(() => undefined);
+      },
+      (error: unknown) => {
+        if (cancelled) return;
+        setState({ ready: false, failure: { error } });
+        void SplashScreenApi.hideAsync().catch(() => undefined);
+      },
+    );
     return () => {
       cancelled = true;
     };
-  }, []);
-  return ready ? children : null;
+  }, [start, attempt]);
+  if (state.failure) {
+    return (
+      <ThemeRoot>
+        <StartupErrorPage
+          error={state.failure.error}
+          onRetry={() => {
+            setState({ ready: !waits, failure: null });
+            setAttempt((n) => n + 1);
+          }}
+        />
+      </ThemeRoot>
+    );
+  }
+  return state.ready ? children : null;
 }
 
 export function BrenholdApp() {
@@ -100,11 +123,13 @@ export function BrenholdApp() {
     <StateProvider store={appStore}>
       <QueryClientProvider client={appQueryClient}>
         <SafeAreaProvider>
-          <AfterStartup>
-            <ThemeRoot>
-              <RoutedApp />
-            </ThemeRoot>
-          </AfterStartup>
+          <DirectionRoot>
+            <AfterStartup>
+              <ThemeRoot>
+                <RoutedApp />
+              </ThemeRoot>
+            </AfterStartup>
+          </DirectionRoot>
         </SafeAreaProvider>
       </QueryClientProvider>
     </StateProvider>

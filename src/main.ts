@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { Env } from '@/core/config/env';
 import { CrashReporting } from '@/core/diagnostics/crash-reporting';
+import { Diagnostics } from '@/core/diagnostics/diagnostics';
 import { installDiagnosticsErrorHook } from '@/core/diagnostics/error-hook';
 import { DiagnosticEnvironment } from '@/core/diagnostics/environment';
 import { StripeService } from '@/core/payment/stripe-service';
@@ -21,7 +22,9 @@ export const FIRST_PAGE_WAITS_FOR_STARTUP = Platform.OS !== 'web';
 /**
  * Everything that must exist before the first page, in this order and each step finished
  * before the next; the error hook is installed before the first await. Runs once per process;
- * the root app waits for it where `FIRST_PAGE_WAITS_FOR_STARTUP` says so.
+ * the root app waits for it where `FIRST_PAGE_WAITS_FOR_STARTUP` says so. A step that fails
+ * (a missing or unreadable certificate file, a notification set-up error) is recorded in the
+ * diagnostics and fails the returned promise; the next call then runs start-up again.
  */
 export function main(): Promise<void> {
   started ??= (async () => {
@@ -32,6 +35,10 @@ export function main(): Promise<void> {
     await StripeService.instance.init();
     // Only builds that carry a reporting key start a client; the app is shown after this step.
     await CrashReporting.instance.start(Env.crashReportingKey);
-  })();
+  })().catch((error: unknown) => {
+    started = null;
+    Diagnostics.instance.recordToolkitError({ error, library: 'startup' });
+    throw error;
+  });
   return started;
 }

@@ -14,6 +14,7 @@ import { joining } from './joining';
 import { language } from './language';
 import { ledger } from './ledger';
 import { meetings } from './meetings';
+import { network } from './network';
 import { notifications } from './notifications';
 import { notices } from './notices';
 import { onboarding } from './onboarding';
@@ -30,6 +31,7 @@ import { scope } from './scope';
 import { security } from './security';
 import { shell } from './shell';
 import { signIn } from './sign-in';
+import { startup } from './startup';
 import { status } from './status';
 import { support } from './support';
 import { theme } from './theme';
@@ -77,6 +79,8 @@ export const MESSAGE_GROUPS = {
   contracts,
   notifications,
   meetings,
+  network,
+  startup,
   announcements,
   notices,
   errorReports,

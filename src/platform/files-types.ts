@@ -10,4 +10,6 @@ export interface FilesPlatform {
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   /** Hands one file, and the text when given, to the platform's share sheet. */
   share(path: string, text?: string): Promise<void>;
+  /** Whether the platform has a share sheet that takes files (a browser may have none). */
+  canShareFiles(): boolean;
 }

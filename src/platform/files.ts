@@ -71,6 +71,7 @@ export const filesPlatform: FilesPlatform = {
     );
     shareableCopies.set(path, copy);
   },
+  canShareFiles: () => true,
   async share(path, text) {
     const file = shareableCopies.get(path) ?? path;
     await Sharing.shareAsync(file.startsWith('file://') ? file : `file://${file}`, {

@@ -31,6 +31,15 @@ export const filesPlatform: FilesPlatform = {
     setTimeout(() => URL.revokeObjectURL(url), 60_000);
     saved.set(path, blob);
   },
+  canShareFiles() {
+    if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return false;
+    try {
+      const probe = new File([new Uint8Array(0)], 'file.pdf', { type: 'application/pdf' });
+      return typeof navigator.canShare !== 'function' || navigator.canShare({ files: [probe] });
+    } catch {
+      return false;
+    }
+  },
   async share(path, text) {
     const blob = saved.get(path);
     const name = path.slice(path.lastIndexOf('/') + 1);

@@ -47,6 +47,13 @@ export interface LabeledFieldProps {
   prefixIcon?: ComponentProps<typeof MaterialIcons>['name'];
   suffix?: ReactNode;
   obscure?: boolean;
+  /**
+   * A password field: the text starts hidden and an eye button at the end shows or hides it
+   * (the field keeps that state itself; `obscure` is then not given).
+   */
+  revealable?: boolean;
+  /** The eye button's test id, for a `revealable` field. */
+  revealTestID?: string;
   keyboardType?: FieldKeyboard;
   /** The service's message for this field. */
   errorText?: string | null;
@@ -79,17 +86,19 @@ export interface FieldFocus {
 
 /** The standard text input, its label above it and its error below. */
 export function LabeledField(props: LabeledFieldProps) {
-  const {
-    label,
-    value,
-    onChangeText,
-    hint,
-    prefixIcon,
-    suffix,
-    obscure = false,
-    keyboardType = 'text',
-  } = props;
+  const { label, value, onChangeText, hint, prefixIcon, keyboardType = 'text' } = props;
   const theme = useAppTheme();
+  const [hidden, setHidden] = useState(true);
+  const obscure = props.revealable ? hidden : (props.obscure ?? false);
+  const suffix = props.revealable ? (
+    <PasswordVisibilityButton
+      hidden={hidden}
+      onToggle={() => setHidden((was) => !was)}
+      testID={props.revealTestID}
+    />
+  ) : (
+    props.suffix
+  );
   const form = useFormContext();
   const id = useId();
   const [focused, setFocused] = useState(false);
@@ -319,7 +328,8 @@ export function PasswordRules({ password }: { password: string }) {
 
 const styles = StyleSheet.create({
   multiline: { alignItems: 'flex-start', paddingVertical: 8, minHeight: 96 },
-  input: { flex: 1, paddingVertical: 14 },
+  // The text gives way to the icons beside it: a browser's input keeps its own width otherwise.
+  input: { flex: 1, minWidth: 0, paddingVertical: 14 },
   ltr: { writingDirection: 'ltr', textAlign: 'left' },
   maskedRow: {
     flexDirection: 'row',

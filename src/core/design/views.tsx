@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ComponentProps, type ReactElement } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -106,7 +107,26 @@ export function scrollEdges(offset: number, contentWidth: number, viewWidth: num
   return { atStart: offset <= 1, atEnd: offset >= max - 1 };
 }
 
-const FADE_STOPS = [0, 0.06, 0.92, 1] as const;
+/**
+ * How far a horizontal scroll has gone from the reading start, whatever the platform's way of
+ * counting a right-to-left scroll: a browser counts from the start towards negative values, a
+ * device from the left edge (so the reading start is the far end).
+ */
+export function readingOffset(
+  x: number,
+  contentWidth: number,
+  viewWidth: number,
+  rtl: boolean,
+  platform: string = Platform.OS,
+): number {
+  if (!rtl) return x;
+  if (platform === 'web') return Math.abs(x);
+  return Math.max(0, contentWidth - viewWidth) - x;
+}
+
+/** Where each fade's gradient stops, left to right: 6 % at the start side, 8 % at the end side. */
+const FADE_STOPS_LTR = [0, 0.06, 0.92, 1] as const;
+const FADE_STOPS_RTL = [0, 0.08, 0.94, 1] as const;
 
 /**
  * Wraps a horizontally scrolling row and fades the edges past which more content lies: the
@@ -126,7 +146,8 @@ export function ScrollHint({ children }: { children: ReactElement }) {
   );
 
   const update = () => {
-    const next = scrollEdges(size.current.offset, size.current.content, size.current.view);
+    const { offset, content, view } = size.current;
+    const next = scrollEdges(readingOffset(offset, content, view, rtl), content, view);
     if (next.atStart === edges.atStart && next.atEnd === edges.atEnd) return;
     requestAnimationFrame(() => {
       if (mounted.current) setEdges(next);
@@ -139,6 +160,8 @@ export function ScrollHint({ children }: { children: ReactElement }) {
   };
 
   const fadeColor = theme.scaffoldBackground.slice(0, 7);
+  // The stops run left to right: in a right-to-left row the reading start is on the right.
+  const stops = rtl ? FADE_STOPS_RTL : FADE_STOPS_LTR;
   const opacity = (stop: number) => {
     const readingStart = rtl ? stop === 1 : stop === 0;
     const readingEnd = rtl ? stop === 0 : stop === 1;
@@ -157,6 +180,7 @@ export function ScrollHint({ children }: { children: ReactElement }) {
         horizontal
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
+        testID="scroll-hint-row"
         scrollEventThrottle={16}
         onContentSizeChange={(width) => {
           size.current.content = width;
@@ -179,7 +203,7 @@ export function ScrollHint({ children }: { children: ReactElement }) {
         >
           <Defs>
             <LinearGradient id="scroll-hint" x1="0" y1="0" x2="1" y2="0">
-              {FADE_STOPS.map((stop) => (
+              {stops.map((stop) => (
                 <Stop key={stop} offset={stop} stopColor={fadeColor} stopOpacity={opacity(stop)} />
               ))}
             </LinearGradient>

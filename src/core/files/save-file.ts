@@ -45,4 +45,16 @@ export async function shareSavedFile(
   await files.share(path, text);
 }
 
+/**
+ * How a saved file can be passed on here: the platform's share sheet, else (a browser without
+ * one) its web address copied to the clipboard when it has one, else nothing to offer.
+ */
+export function shareOffer(
+  address: string | null,
+  files: FilesPlatform = filesPlatform,
+): 'sheet' | 'copyAddress' | null {
+  if (files.canShareFiles()) return 'sheet';
+  return address ? 'copyAddress' : null;
+}
+
 export const _destination = destination;

@@ -1,7 +1,8 @@
 import { getLocales } from 'expo-localization';
 import { atom } from 'jotai';
 
-import type { Store } from '@/core/state/store';
+import { failureLanguage } from '@/core/network/transport-error';
+import { appStore, type Store } from '@/core/state/store';
 
 import { isSupportedLocale, type AppLocale } from '@/l10n/locales';
 
@@ -31,6 +32,8 @@ export const localeControllerProvider = atom<AppLocale | null>(null);
 export const appLocaleProvider = atom<AppLocale>(
   (get) => get(localeControllerProvider) ?? deviceLanguageCode(),
 );
+
+failureLanguage.current = () => appStore.get(appLocaleProvider);
 
 /** The language code sent to the service ("lang"), read at each call. */
 export function displayLanguageCode(store: Store): AppLocale {

@@ -1,5 +1,6 @@
 import type { ApiClient, QueryParams } from '@/core/network/api-client';
 import { ApiResponse, Pagination } from '@/core/network/api-response';
+import { MESSAGE_UNEXPECTED_SHAPE } from '@/core/network/transport-error';
 import { FormatError } from '@/core/parsing/json';
 import { isJsonObject, textOf } from '@/core/parsing/text';
 
@@ -65,7 +66,8 @@ function paginationOf(value: unknown): Pagination {
 /**
  * Reads one page of a list from the whole body of an answer: the records (each read by `read`),
  * the page counters (page 1 of 1 when absent), and the error flag and message from the top level.
- * A body or an entry of the wrong shape fails the read.
+ * A body that is not a JSON object (an array, a text, nothing) is a refusal "Unexpected response
+ * shape", as every other answer of the service; records or an entry of the wrong shape fail the read.
  */
 export function pageFromBody<T>(
   body: unknown,
@@ -73,7 +75,10 @@ export function pageFromBody<T>(
   read: (json: Json) => T,
 ): ApiResponse<ListPage<T>> {
   if (!isJsonObject(body)) {
-    throw new FormatError(`ListPage: the answer is not an object (got: ${textOf(body)})`);
+    return new ApiResponse(true, MESSAGE_UNEXPECTED_SHAPE, {
+      items: [],
+      pagination: new Pagination(1, 1),
+    });
   }
   let items: T[];
   let pagination: Pagination;

@@ -1,8 +1,8 @@
 import {
+  AxiosError,
   create as createAxios,
   isAxiosError,
   type AxiosAdapter,
-  type AxiosError,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -30,13 +30,18 @@ import {
 } from './signals';
 import {
   isProfileIncompleteResponse,
+  ANSWER_TIMED_OUT,
   isTwoFactorEnrolmentRequiredResponse,
   mapTransportError,
   MESSAGE_SOMETHING_WRONG,
 } from './transport-error';
 
-/** How long a request may take to be answered before it counts as a lost connection. */
-export const REQUEST_TIMEOUT_MS = 15_000;
+/**
+ * How long a request may take from start to its whole answer. A slow answer, an upload or a
+ * download on a weak network still arrives; one that takes longer ends as "The service took too
+ * long to answer…", never as a lost connection.
+ */
+export const REQUEST_TIMEOUT_MS = 60_000;
 
 export interface ServerSignalCallbacks {
   onUnauthorized(): void;
@@ -102,13 +107,58 @@ export function createHttpClient(
 ): AxiosInstance {
   const http = createAxios({
     baseURL,
-    timeout: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
     headers: { Accept: 'application/json' },
     responseType: 'json',
     validateStatus: (status) => status >= 200 && status <= 299,
     ...(options.adapter ? { adapter: options.adapter } : {}),
   });
+  limitAnswerTime(http, options.timeoutMs ?? REQUEST_TIMEOUT_MS);
   return applyCertPinningTo(http);
+}
+
+const ANSWER_CLOCK = Symbol('answerClock');
+type ClockedConfig = InternalAxiosRequestConfig & {
+  [ANSWER_CLOCK]?: { timer: ReturnType<typeof setTimeout>; expired: boolean };
+};
+
+/**
+ * Ends every request that is not wholly answered within `limitMs` with the code
+ * `ANSWER_TIMED_OUT`. The limit runs on the app's own timer and aborts the request, the same on
+ * every platform's HTTP stack (the browser's own time-out would read as a lost connection).
+ */
+function limitAnswerTime(http: AxiosInstance, limitMs: number): void {
+  const stop = (config: ClockedConfig | undefined): boolean => {
+    const clock = config?.[ANSWER_CLOCK];
+    if (!clock) return false;
+    clearTimeout(clock.timer);
+    return clock.expired;
+  };
+  http.interceptors.request.use((config: ClockedConfig) => {
+    const controller = new AbortController();
+    const clock = {
+      expired: false,
+      timer: setTimeout(() => {
+        clock.expired = true;
+        controller.abort();
+      }, limitMs),
+    };
+    config.signal = controller.signal;
+    config[ANSWER_CLOCK] = clock;
+    return config;
+  });
+  http.interceptors.response.use(
+    (response) => {
+      stop(response.config);
+      return response;
+    },
+    (error: unknown) => {
+      const config = isAxiosError(error) ? (error.config as ClockedConfig | undefined) : undefined;
+      if (stop(config)) {
+        throw new AxiosError('No answer in time', ANSWER_TIMED_OUT, config, undefined, undefined);
+      }
+      throw error;
+    },
+  );
 }
 
 /**

@@ -1,6 +1,8 @@
 import { isAxiosError, type AxiosError, type AxiosResponse } from 'axios';
 
 import { isJsonObject, textOf } from '@/core/parsing/text';
+import type { AppLocale } from '@/l10n/locales';
+import { network } from '@/l10n/network';
 
 import { ApiErrorKind, ApiException, type FieldErrors } from './api-exception';
 
@@ -10,7 +12,22 @@ export const MESSAGE_NO_CONNECTION = 'No internet connection. Please try again.'
 export const MESSAGE_SOMETHING_WRONG = 'Something went wrong';
 export const MESSAGE_UNEXPECTED_SHAPE = 'Unexpected response shape';
 
-/** The failure codes of lost connections and time-outs, as the platform's HTTP stacks name them. */
+/** The code of a request that was not answered within its time limit (see `createHttpClient`). */
+export const ANSWER_TIMED_OUT = 'ERR_ANSWER_TIMED_OUT';
+
+/**
+ * The language of the failure texts the app words itself. The i18n core, which owns the shown
+ * language, points `current` at it when it loads (this core cannot import it: that one sends
+ * the language to the service through this one).
+ */
+export const failureLanguage: { current: () => AppLocale } = { current: () => 'en' };
+
+/** "The service took too long to answer…", in the language the app shows now. */
+export function timedOutMessage(): string {
+  return network[failureLanguage.current()].networkTimedOut;
+}
+
+/** The failure codes of lost and failed connections, as the platform's HTTP stacks name them. */
 const CONNECTION_CODES = new Set([
   'ECONNABORTED',
   'ETIMEDOUT',
@@ -91,6 +108,9 @@ export function mapTransportError(error: unknown): ApiException {
   if (axiosError && !response) {
     if (isCertificateFailure(axiosError)) {
       return new ApiException(ApiErrorKind.network, MESSAGE_CERTIFICATE);
+    }
+    if (axiosError.code === ANSWER_TIMED_OUT) {
+      return new ApiException(ApiErrorKind.network, timedOutMessage());
     }
     if (axiosError.code && CONNECTION_CODES.has(axiosError.code)) {
       return new ApiException(ApiErrorKind.network, MESSAGE_NO_CONNECTION);

@@ -1,6 +1,6 @@
 import { usePathname, useRouter, type Href } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorView } from '@/core/design/views';
@@ -34,7 +34,10 @@ export function AccessRedirector() {
 /**
  * Wraps every page: a page the rules are about to leave is covered, and while the session is
  * being established only the public pages show. The page stays mounted underneath, since
- * unmounting a section would take its navigator, and the location, with it.
+ * unmounting a section would take its navigator, and the location, with it. The exception is a
+ * signed-in page under the start-up cover before any session was confirmed (the check still
+ * running, or failed): it is not drawn until the session is confirmed, so it asks the service
+ * nothing signed in; there is nothing of it to keep yet, and the address stays as it is.
  */
 export function AccessGuard({ children }: { children: ReactNode }) {
   const store = useStore();
@@ -42,13 +45,18 @@ export function AccessGuard({ children }: { children: ReactNode }) {
   const startupFailure = useAtomValue(startupFailureProvider);
   const target = useAccessTarget();
   const pathname = usePathname();
-  const { loading } = useAtomValue(authControllerProvider);
-  const covered =
-    target !== null ||
-    (loading && pathname !== '/splash' && pathname !== '/' && !isPublicLocation(pathname));
+  const { loading, user } = useAtomValue(authControllerProvider);
+  // Whether this page has seen a confirmed session; a later check (a reload of the user) keeps
+  // it active under the cover, so that what it was doing finishes.
+  const [confirmed, setConfirmed] = useState(false);
+  if (!confirmed && user !== null && !loading) setConfirmed(true);
+  const sessionPending =
+    loading && pathname !== '/splash' && pathname !== '/' && !isPublicLocation(pathname);
+  const covered = target !== null || sessionPending;
+  const inactive = !confirmed && (sessionPending || startupFailure !== null);
   return (
     <View style={styles.fill}>
-      {children}
+      {inactive ? null : children}
       {startupFailure !== null ? (
         <View
           style={[

@@ -9,6 +9,7 @@ import {
 import { Notifier, singletonFor, type Store } from '@/core/state/store';
 import { AuthController } from '@/core/auth/auth-controller';
 import { authControllerProvider } from '@/core/session/auth-state';
+import { resetFlowClosedProvider } from './closed-flows';
 import { pendingJoinCodeProvider } from './pending-join-code';
 import { introSeenProvider } from './intro-flag';
 
@@ -63,5 +64,6 @@ export function evaluateAccess(store: Store, pathname: string): string | null {
     profileBlocked: store.get(serverProfileBlockProvider),
     twoFactorBlocked: store.get(serverTwoFactorBlockProvider),
     hasPendingJoinCode: store.get(pendingJoinCodeProvider) !== null,
+    resetFlowClosed: store.get(resetFlowClosedProvider),
   });
 }

@@ -1,6 +1,8 @@
 import { isIdentityComplete } from '@/core/identity/identity';
 import { isStaff, type User } from '@/core/session/user';
 
+import { RESET_FLOW_PATHS } from './closed-flows';
+
 export interface RedirectInputs {
   /** The path being opened, without query or fragment. */
   location: string;
@@ -11,6 +13,8 @@ export interface RedirectInputs {
   profileBlocked: boolean;
   twoFactorBlocked: boolean;
   hasPendingJoinCode: boolean;
+  /** A password reset has been saved: its pages, reached again through the history, are closed. */
+  resetFlowClosed?: boolean;
 }
 
 /** The places a signed-out person may open: first run, sign-in, sign-up, reset, two-factor, joining. */
@@ -41,6 +45,9 @@ export function resolveRedirect(input: RedirectInputs): string | null {
   const home = input.hasPendingJoinCode ? '/join-building' : '/dashboard';
 
   if (loading) return null;
+  if (input.resetFlowClosed && RESET_FLOW_PATHS.includes(location)) {
+    return signedIn ? home : '/login';
+  }
   if (location === '/splash') {
     if (signedIn) return '/dashboard';
     if (introSeen === null) return null;

@@ -46,7 +46,7 @@ function NavItem({ tab, label, selected, rtl, onPress }: NavItemProps) {
       <View style={[styles.pill, { backgroundColor: pill }]}>
         <MaterialIcons
           aria-hidden
-          name={tab.icon}
+          name={selected ? tab.selectedIcon : tab.icon}
           size={22}
           color={color}
           style={tab.mirrored && rtl ? styles.mirrored : undefined}

@@ -10,6 +10,8 @@ export interface ShellTab {
   key: 'home' | 'building' | 'invoices' | 'complaints' | 'manager' | 'approvals' | 'profile';
   path: string;
   icon: TabIcon;
+  /** Drawn instead of `icon` while the tab is selected. */
+  selectedIcon: TabIcon;
   /** Drawn mirrored in right-to-left layouts. */
   mirrored: boolean;
   label: (l10n: AppLocalizations) => string;
@@ -19,6 +21,8 @@ const HOME: ShellTab = {
   key: 'home',
   path: '/dashboard',
   icon: 'home',
+  // The bundled set's other style of the house, as the selected mark.
+  selectedIcon: 'home-filled',
   mirrored: false,
   label: (l) => l.navHome,
 };
@@ -26,6 +30,7 @@ const BUILDING: ShellTab = {
   key: 'building',
   path: '/building',
   icon: 'apartment',
+  selectedIcon: 'apartment',
   mirrored: false,
   label: (l) => l.navBuilding,
 };
@@ -33,6 +38,7 @@ const INVOICES: ShellTab = {
   key: 'invoices',
   path: '/invoices',
   icon: 'receipt-long',
+  selectedIcon: 'receipt-long',
   mirrored: true,
   label: (l) => l.navInvoices,
 };
@@ -40,6 +46,7 @@ const COMPLAINTS: ShellTab = {
   key: 'complaints',
   path: '/complaints',
   icon: 'report-problem',
+  selectedIcon: 'report-problem',
   mirrored: false,
   label: (l) => l.navComplaints,
 };
@@ -47,6 +54,7 @@ const MANAGER: ShellTab = {
   key: 'manager',
   path: '/admin/approvals',
   icon: 'manage-accounts',
+  selectedIcon: 'manage-accounts',
   mirrored: false,
   label: (l) => l.navManager,
 };
@@ -54,6 +62,7 @@ const APPROVALS: ShellTab = {
   key: 'approvals',
   path: '/admin/approvals',
   icon: 'manage-accounts',
+  selectedIcon: 'manage-accounts',
   mirrored: false,
   label: (l) => l.navApprovals,
 };
@@ -61,6 +70,7 @@ const PROFILE: ShellTab = {
   key: 'profile',
   path: '/profile',
   icon: 'account-circle',
+  selectedIcon: 'account-circle',
   mirrored: false,
   label: (l) => l.navProfile,
 };

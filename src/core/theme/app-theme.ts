@@ -6,7 +6,14 @@ import {
   type MD3Theme,
 } from 'react-native-paper';
 
-import { argb, darkPalette, lightPalette, type DomalunePalette } from './palette';
+import {
+  argb,
+  darkPalette,
+  lerpColor,
+  lerpPalette,
+  lightPalette,
+  type DomalunePalette,
+} from './palette';
 import { AppTypography } from './typography';
 
 /** The colour-scheme roles the app sets, beside those of the toolkit. */
@@ -197,6 +204,39 @@ export const AppTheme = {
     return build(MD3DarkTheme, DARK, darkPalette, '#FF070B14', '#12FFFFFF');
   },
 };
+
+const RGBA = /^#[0-9a-fA-F]{8}$/;
+
+/** Each colour of a map between its two values at t; what is not an #RRGGBBAA colour switches at the middle. */
+function lerpColors<T extends object>(a: T, b: T, t: number): T {
+  const out: Record<string, unknown> = {};
+  for (const [key, to] of Object.entries(b)) {
+    const from = (a as Record<string, unknown>)[key];
+    out[key] =
+      typeof from === 'string' && typeof to === 'string' && RGBA.test(from) && RGBA.test(to)
+        ? lerpColor(from, to, t)
+        : t < 0.5 && from !== undefined
+          ? from
+          : to;
+  }
+  return out as T;
+}
+
+/** The theme between two themes, as a theme change passes through them (t from 0 to 1). */
+export function lerpTheme(a: AppThemeData, b: AppThemeData, t: number): AppThemeData {
+  if (t <= 0) return a;
+  if (t >= 1) return b;
+  return {
+    ...b,
+    dark: t < 0.5 ? a.dark : b.dark,
+    colors: lerpColors(a.colors, b.colors, t),
+    scheme: lerpColors(a.scheme, b.scheme, t),
+    palette: lerpPalette(a.palette, b.palette, t),
+    scaffoldBackground: lerpColor(a.scaffoldBackground, b.scaffoldBackground, t),
+    cardColor: lerpColor(a.cardColor, b.cardColor, t),
+    fieldFill: lerpColor(a.fieldFill, b.fieldFill, t),
+  };
+}
 
 const FALLBACK = AppTheme.light;
 

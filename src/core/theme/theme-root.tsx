@@ -5,12 +5,14 @@ import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FontDisplay, loadAsync } from 'expo-font';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, useColorScheme, type TextStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import type { Settings } from 'react-native-paper/lib/typescript/core/settings';
 
-import { AppTheme } from './app-theme';
+import { useReducedMotion } from '@/platform/reduced-motion';
+
+import { AppTheme, lerpTheme, type AppThemeData } from './app-theme';
 import { ThemeController, themeControllerProvider } from './theme-controller';
 import { INTER_FAMILIES } from './typography';
 
@@ -77,6 +79,40 @@ export function useIsDark(): boolean {
   return mode === 'dark' || (mode === 'system' && device === 'dark');
 }
 
+/** How long a change of theme takes to pass from the old colours to the new. */
+export const THEME_CHANGE_MS = 200;
+
+/**
+ * The theme to draw: the given one, reached from the one before over `THEME_CHANGE_MS` (linear)
+ * each time it changes; at once with reduced motion.
+ */
+export function useThemeTransition(target: AppThemeData): AppThemeData {
+  const reduced = useReducedMotion();
+  const [shown, setShown] = useState(target);
+  const drawn = useRef(target);
+  useEffect(() => {
+    const from = drawn.current;
+    if (from === target) return undefined;
+    let frame = 0;
+    if (reduced) {
+      drawn.current = target;
+      frame = requestAnimationFrame(() => setShown(target));
+      return () => cancelAnimationFrame(frame);
+    }
+    const start = Date.now();
+    const step = () => {
+      const t = Math.min(1, (Date.now() - start) / THEME_CHANGE_MS);
+      const next = t >= 1 ? target : lerpTheme(from, target, t);
+      drawn.current = next;
+      setShown(next);
+      if (t < 1) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [target, reduced]);
+  return reduced ? target : shown;
+}
+
 /** Loads the Inter faces and the stored theme, and draws the app in the chosen theme. */
 export function ThemeRoot({ children }: { children: ReactNode }) {
   const store = useStore();
@@ -105,9 +141,10 @@ export function ThemeRoot({ children }: { children: ReactNode }) {
     };
   }, []);
   const dark = useIsDark();
+  const theme = useThemeTransition(dark ? DARK : LIGHT);
   if (!fontsSettled) return null;
   return (
-    <PaperProvider theme={dark ? DARK : LIGHT} settings={PAPER_SETTINGS}>
+    <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
       {children}
     </PaperProvider>
   );

@@ -5,7 +5,7 @@ export const commonAr: CommonMessages = {
   commonLoading: 'جارٍ التحميل…',
   commonContinue: 'متابعة',
   commonSignOut: 'تسجيل الخروج',
-  passwordRuleLength: 'على الأقل \u200E8\u200E أحرف',
+  passwordRuleLength: '\u200E8\u200E أحرف على الأقل',
   passwordRuleDigit: 'رقم واحد',
   passwordRuleCapital: 'حرف كبير واحد',
   loginShowPassword: 'إظهار كلمة المرور',

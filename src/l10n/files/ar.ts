@@ -3,6 +3,8 @@ import type { FilesMessages } from './messages';
 export const filesAr: FilesMessages = {
   filesSavedToDownloads: 'تم الحفظ في التنزيلات',
   filesShare: 'مشاركة',
+  filesCopyLink: 'نسخ الرابط',
+  filesLinkCopied: 'تم نسخ الرابط',
   filesDownload: 'تحميل',
   filesDownloadFailed: (error) => `فشل التنزيل: \u200E${error}\u200E`,
   filesEmptyResponse: 'استجابة فارغة',

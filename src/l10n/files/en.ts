@@ -3,6 +3,8 @@ import type { FilesMessages } from './messages';
 export const filesEn: FilesMessages = {
   filesSavedToDownloads: 'Saved to Downloads',
   filesShare: 'Share',
+  filesCopyLink: 'Copy link',
+  filesLinkCopied: 'Link copied',
   filesDownload: 'Download',
   filesDownloadFailed: (error) => `Download failed: ${error}`,
   filesEmptyResponse: 'Empty response',

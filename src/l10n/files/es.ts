@@ -3,6 +3,8 @@ import type { FilesMessages } from './messages';
 export const filesEs: FilesMessages = {
   filesSavedToDownloads: 'Guardado en Descargas',
   filesShare: 'Compartir',
+  filesCopyLink: 'Copiar enlace',
+  filesLinkCopied: 'Enlace copiado',
   filesDownload: 'Descargar',
   filesDownloadFailed: (error) => `Error de descarga: ${error}`,
   filesEmptyResponse: 'Respuesta vacía',

@@ -3,6 +3,8 @@ import type { FilesMessages } from './messages';
 export const filesFr: FilesMessages = {
   filesSavedToDownloads: 'Enregistré dans Téléchargements',
   filesShare: 'Partager',
+  filesCopyLink: 'Copier le lien',
+  filesLinkCopied: 'Lien copié',
   filesDownload: 'Télécharger',
   filesDownloadFailed: (error) => `Échec du téléchargement : ${error}`,
   filesEmptyResponse: 'Réponse vide',

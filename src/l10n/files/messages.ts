@@ -2,6 +2,9 @@
 export interface FilesMessages {
   filesSavedToDownloads: string;
   filesShare: string;
+  /** In place of "Share" where the browser cannot share files: copies the file's address. */
+  filesCopyLink: string;
+  filesLinkCopied: string;
   filesDownload: string;
   filesDownloadFailed: (error: string) => string;
   /** Why a download that came back without a single byte failed. */

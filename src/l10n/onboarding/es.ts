@@ -16,7 +16,7 @@ export const onboardingEs: OnboardingMessages = {
   introVoiceBody: 'Informa de una incidencia con fotos y sigue cada paso hasta resolverla.',
   introSkip: 'Omitir',
   introNext: 'Siguiente',
-  introGetStarted: 'Comenzar',
+  introGetStarted: 'Empezar',
   introHaveAccount: 'Ya tengo una cuenta',
   emptyStateTitle: 'Todavía no tienes un apartamento asignado',
   emptyStateBody: 'Solicita unirte a un apartamento o recupera una invitación que hayas recibido.',

@@ -6,7 +6,7 @@ import { GlassCard, PrimaryButton, ScreenHeader } from '@/core/design/frame';
 import type { AppLocale } from '@/core/i18n/locale';
 import { AppTheme } from '@/core/theme/app-theme';
 import { darkPalette, lightPalette } from '@/core/theme/palette';
-import { ApartmentLabel, ErrorView, scrollEdges } from '../views';
+import { ApartmentLabel, ErrorView, readingOffset, scrollEdges } from '../views';
 import { renderInApp } from '@/test-support/render';
 
 const mockRouter = { canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn() };
@@ -138,6 +138,15 @@ describe('edge fades and apartment labels', () => {
     ['within a point of the start', 0.8, 600, 300, { atStart: true, atEnd: false }],
   ])('%s', (_label, offset, content, view, edges) => {
     expect(scrollEdges(offset, content, view)).toEqual(edges);
+  });
+
+  // A 600-wide row in a 300-wide view, at its reading start, midway and at its reading end.
+  test.each([
+    ['left to right', false, 'android', [0, 150, 300]],
+    ['right to left in a browser', true, 'web', [0, -150, -300]],
+    ['right to left on a device', true, 'android', [300, 150, 0]],
+  ] as const)('%s, the offset from the reading start is 0, 150, 300', (_l, rtl, platform, xs) => {
+    expect(xs.map((x) => readingOffset(x, 600, 300, rtl, platform))).toEqual([0, 150, 300]);
   });
 
   test.each([

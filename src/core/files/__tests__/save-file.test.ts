@@ -2,7 +2,7 @@ import type { FilesPlatform } from '@/platform/files';
 
 import { encodeBase64 } from '@/platform/base64';
 import { cleanFileName, MAX_FILE_NAME_LENGTH, numberedFileName } from '../file-name';
-import { saveBytes, shareSavedFile } from '../save-file';
+import { saveBytes, shareOffer, shareSavedFile } from '../save-file';
 
 describe('cleaning a file name from the service', () => {
   test.each([
@@ -47,7 +47,11 @@ describe('cleaning a file name from the service', () => {
 });
 
 /** A file system in memory with the folders the test gives it. */
-function memoryFiles(folders: { shared?: boolean; external?: string | null }) {
+function memoryFiles(folders: {
+  shared?: boolean;
+  external?: string | null;
+  shareSheet?: boolean;
+}) {
   const written = new Map<string, Uint8Array>();
   const shared: { path: string; text?: string }[] = [];
   const files: FilesPlatform = {
@@ -62,6 +66,7 @@ function memoryFiles(folders: { shared?: boolean; external?: string | null }) {
     share: async (path, text) => {
       shared.push({ path, text });
     },
+    canShareFiles: () => folders.shareSheet !== false,
   };
   return { files, written, shared };
 }
@@ -122,6 +127,18 @@ describe('saving bytes', () => {
     await shareSavedFile('/ext/a.pdf', 'Invoice 7', files);
     expect(shared).toEqual([{ path: '/ext/a.pdf', text: 'Invoice 7' }]);
   });
+
+  test.each([
+    [true, 'https://api.example/files/a.pdf', 'sheet'],
+    [true, null, 'sheet'],
+    [false, 'https://api.example/files/a.pdf', 'copyAddress'],
+    [false, null, null],
+  ] as const)(
+    'with a share sheet %s and the address %s, sharing offers %s',
+    (shareSheet, address, offer) => {
+      expect(shareOffer(address, memoryFiles({ shareSheet }).files)).toBe(offer);
+    },
+  );
 });
 
 test.each([[[]], [[0]], [[255, 254]], [[1, 2, 3]], [[37, 80, 68, 70, 45, 49, 46, 52, 10]]])(

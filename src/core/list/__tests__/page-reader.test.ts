@@ -78,13 +78,24 @@ describe('pageFromBody', () => {
   });
 
   test.each<{ label: string; body: unknown }>([
-    { label: 'a body that is not an object', body: ['x'] },
     { label: 'records that are not an array', body: { complaints: { id: 1 } } },
     { label: 'an entry that is not an object', body: { complaints: [{ id: 1 }, 'two'] } },
     { label: 'counters that are not an object', body: { complaints: [], pagination: 'last' } },
   ])('$label fails the read', ({ body }) => {
     expect(() => pageFromBody(body, PageShape.topLevel('complaints'), read)).toThrow(FormatError);
   });
+
+  test.each<unknown>([[[1, 2]], ['text'], [null]])(
+    'the answer %j is the refusal "Unexpected response shape", no rows',
+    (body) => {
+      const page = pageFromBody(body, PageShape.topLevel('complaints'), read);
+      expect([page.errorType, page.message, page.data?.items]).toEqual([
+        true,
+        'Unexpected response shape',
+        [],
+      ]);
+    },
+  );
 
   test('a record that cannot be read fails the read with its own failure', () => {
     const failing = () => {

@@ -13,7 +13,8 @@ import {
   serverTwoFactorBlockProvider,
   unauthorizedSignalProvider,
 } from '@/core/network/signals';
-import { createAppStore, type Store } from '@/core/state/store';
+import { appStore, createAppStore, type Store } from '@/core/state/store';
+import { localeControllerProvider } from '@/core/i18n/locale';
 import { newFallbackMemory } from '@/core/storage/fallback-value-store';
 import { TokenStore } from '@/core/storage/token-store';
 import { MemoryStorage } from '@/test-support/memory-storage';
@@ -329,17 +330,44 @@ describe('breadcrumbs of failed requests', () => {
       closed.baseUrl,
     );
     const error = await failure(() => client.get('/auth/me'));
-    expect(error).toMatchObject({ kind: ApiErrorKind.network, statusCode: null });
+    expect(error).toMatchObject({
+      kind: ApiErrorKind.network,
+      statusCode: null,
+      message: 'No internet connection. Please try again.',
+    });
     expect(store.get(technicalFailureSignalProvider)).toBeNull();
   });
 
-  test('a service that does not answer in time is a lost connection', async () => {
+  test.each([
+    [null, 'The service took too long to answer. Please try again.'],
+    ['es', 'El servicio ha tardado demasiado en responder. Inténtalo de nuevo.'],
+  ] as const)(
+    'a service that does not answer in time says so (language %s), not a lost connection',
+    async (language, message) => {
+      appStore.set(localeControllerProvider, language);
+      try {
+        client = createApiClient(
+          store,
+          new TokenStore(storage, newFallbackMemory()),
+          standIn.baseUrl,
+          { timeoutMs: 100 },
+        );
+        await standIn.fault({ path: '/auth/me', delayMs: 400, status: 200, body: {} });
+        const error = await failure(() => client.get('/auth/me'));
+        expect(error).toMatchObject({ kind: ApiErrorKind.network, statusCode: null, message });
+      } finally {
+        appStore.set(localeControllerProvider, null);
+      }
+    },
+  );
+
+  test('an answer slower than the old connection limit but within the time limit arrives', async () => {
     client = createApiClient(store, new TokenStore(storage, newFallbackMemory()), standIn.baseUrl, {
-      timeoutMs: 100,
+      timeoutMs: 1500,
     });
-    await standIn.fault({ path: '/auth/me', delayMs: 400, status: 200, body: {} });
-    const error = await failure(() => client.get('/auth/me'));
-    expect(error.message).toBe('No internet connection. Please try again.');
+    await standIn.fault({ path: '/ping', delayMs: 300, status: 200, body: { errorType: false } });
+    const answer = await client.getEnvelope('/ping');
+    expect(answer.errorType).toBe(false);
   });
 });
 

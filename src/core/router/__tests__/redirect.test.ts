@@ -42,6 +42,14 @@ const cases: Case[] = [
     '/dashboard',
   ],
   ['intro, signed in', { location: '/intro', user: resident }, '/dashboard'],
+  // A saved password reset closes its pages, also when the history leads back to them.
+  ...(['/forgot', '/verify-otp', '/reset-password'].map((location) => [
+    `${location} after a saved reset`,
+    { location, resetFlowClosed: true },
+    '/login',
+  ]) as Case[]),
+  ['/login after a saved reset', { location: '/login', resetFlowClosed: true }, null],
+  ['/forgot, no reset saved', { location: '/forgot', resetFlowClosed: false }, null],
   // Signed out: public prefixes only.
   ...(
     [

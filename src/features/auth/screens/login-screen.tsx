@@ -1,17 +1,18 @@
 import { useRouter, type Href } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
-import { Suspense, useState } from 'react';
+import { Suspense, useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BuildIdentity } from '@/core/config/build-identity';
-import { LabeledField, PasswordVisibilityButton } from '@/core/design/fields';
+import { LabeledField } from '@/core/design/fields';
 import { FormScope, useForm } from '@/core/design/form';
 import { AmbientBackground, BrandHeader, PrimaryButton, TextButton } from '@/core/design/frame';
 import { LanguageBarButton } from '@/core/design/language-picker';
 import { ApiException, type FieldErrors } from '@/core/network/api-exception';
 import { intOrNull } from '@/core/parsing/json';
 import { textOf } from '@/core/parsing/text';
+import { resetFlowClosedProvider } from '@/core/router/closed-flows';
 import { pendingSignupProvider, pendingSignupStoreProvider } from '@/core/storage/providers';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
@@ -52,11 +53,19 @@ export function LoginScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardVisible();
+  // The page opens scrolled to its bottom, where the form is; on a tall screen there is nothing
+  // to scroll. Only the first layout does this, so that a later change never moves the page.
+  const scroll = useRef<ScrollView>(null);
+  const placed = useRef(false);
+  const startAtBottom = useCallback(() => {
+    if (placed.current) return;
+    placed.current = true;
+    scroll.current?.scrollToEnd({ animated: false });
+  }, []);
   const action = useAction();
   const form = useForm();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [hidden, setHidden] = useState(true);
   const [serverErrors, setServerErrors] = useState<FieldErrors | null>(null);
 
   const submit = () => {
@@ -110,8 +119,11 @@ export function LoginScreen() {
   return (
     <AmbientBackground>
       <ScrollView
+        ref={scroll}
         contentContainerStyle={[styles.scroll, { paddingTop: insets.top }]}
         keyboardShouldPersistTaps="handled"
+        onContentSizeChange={startAtBottom}
+        testID="login_scroll"
       >
         <View style={styles.hero}>
           <BrandHeader size={140} mainLogo />
@@ -154,19 +166,19 @@ export function LoginScreen() {
               value={password}
               onChangeText={setPassword}
               prefixIcon="lock-outline"
-              obscure={hidden}
               autofillHints="current-password"
               validator={(text) => Validators.currentPassword(l10n, text)}
               errorText={serverErrors?.password?.[0]}
               testID="login_password"
-              suffix={
-                <PasswordVisibilityButton hidden={hidden} onToggle={() => setHidden(!hidden)} />
-              }
+              revealable
             />
           </FormScope>
           <TextButton
             label={l10n.loginForgotPassword}
-            onPress={() => router.push('/forgot')}
+            onPress={() => {
+              store.set(resetFlowClosedProvider, false);
+              router.push('/forgot');
+            }}
             role="link"
             style={styles.forgot}
           />
@@ -197,12 +209,9 @@ export function LoginScreen() {
             <ContinueVerification />
           </Suspense>
         </View>
-      </ScrollView>
-      {keyboard ? null : (
-        <>
-          <View style={[styles.language, { top: insets.top + 8 }]}>
-            <LanguageBarButton />
-          </View>
+        {keyboard ? null : (
+          // Part of the content, in the card's bottom margin: on a short screen it stays below
+          // the form rather than over it.
           <AppText
             style={[
               AppTypography.labelSm,
@@ -212,7 +221,12 @@ export function LoginScreen() {
           >
             {BuildIdentity.label}
           </AppText>
-        </>
+        )}
+      </ScrollView>
+      {keyboard ? null : (
+        <View style={[styles.language, { top: insets.top + 8 }]}>
+          <LanguageBarButton />
+        </View>
       )}
     </AmbientBackground>
   );
@@ -242,6 +256,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   textButton: { alignSelf: 'center', paddingVertical: 8 },
+  // Top left in both directions.
   language: { position: 'absolute', left: 16 },
   build: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
 });

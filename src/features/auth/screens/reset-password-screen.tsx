@@ -3,11 +3,12 @@ import { useStore } from 'jotai';
 import { useState } from 'react';
 
 import { FadeInUp } from '@/core/design/animations';
-import { LabeledField, PasswordRules, PasswordVisibilityButton } from '@/core/design/fields';
+import { LabeledField, PasswordRules } from '@/core/design/fields';
 import { FormScope, useForm } from '@/core/design/form';
 import { FormPage } from '@/core/design/form-page';
 import { PrimaryButton } from '@/core/design/frame';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { resetFlowClosedProvider } from '@/core/router/closed-flows';
 import { Validators } from '@/core/validation/validators';
 import { AppText } from '@/core/design/app-text';
 
@@ -29,10 +30,11 @@ export function ResetPasswordScreen({ email, otp }: ResetPasswordScreenProps) {
   const step = useResetStep();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmationHidden, setConfirmationHidden] = useState(true);
 
   const toSignIn = () => {
+    // The browser keeps the flow's pages in its history: Back or Forward onto one of them now
+    // leads to the sign-in page.
+    store.set(resetFlowClosedProvider, true);
     if (router.canDismiss()) router.dismissAll();
     router.replace('/login');
   };
@@ -75,17 +77,11 @@ export function ResetPasswordScreen({ email, otp }: ResetPasswordScreenProps) {
               value={password}
               onChangeText={setPassword}
               prefixIcon="lock-outline"
-              obscure={passwordHidden}
               autofillHints="new-password"
               validator={(text) => Validators.newPassword(l10n.resetPasswordTooShort, text)}
               testID="reset_password_field"
-              suffix={
-                <PasswordVisibilityButton
-                  hidden={passwordHidden}
-                  onToggle={() => setPasswordHidden(!passwordHidden)}
-                  testID="reset_password_toggle"
-                />
-              }
+              revealable
+              revealTestID="reset_password_toggle"
             />
           }
         />
@@ -97,19 +93,13 @@ export function ResetPasswordScreen({ email, otp }: ResetPasswordScreenProps) {
               value={confirmation}
               onChangeText={setConfirmation}
               prefixIcon="lock-outline"
-              obscure={confirmationHidden}
               autofillHints="new-password"
               validator={(text) =>
                 Validators.confirmation(l10n.resetPasswordMismatch, password, text)
               }
               testID="reset_password_confirmation_field"
-              suffix={
-                <PasswordVisibilityButton
-                  hidden={confirmationHidden}
-                  onToggle={() => setConfirmationHidden(!confirmationHidden)}
-                  testID="reset_password_confirmation_toggle"
-                />
-              }
+              revealable
+              revealTestID="reset_password_confirmation_toggle"
             />
           }
         />

@@ -11,6 +11,7 @@ import { Dialog } from '@/core/design/sheets';
 import type { Store } from '@/core/state/store';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
+import { useLeaveGuard, type HeldLeave } from '@/core/router/leave-guard';
 import { pendingJoinCodeProvider } from '@/core/router/pending-join-code';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { copyText } from '@/platform/clipboard';
@@ -56,10 +57,14 @@ export function TwoFactorRecoveryCodesScreen() {
   // The codes live in memory only: leaving before they are saved asks first, in the app and,
   // on the web, when the tab is closed or reloaded.
   const navigation = useNavigation();
-  const [pendingLeave, setPendingLeave] = useState<NavigationAction | null>(null);
+  const [pendingLeave, setPendingLeave] = useState<NavigationAction | HeldLeave | null>(null);
   usePreventRemove(!empty, ({ data }) => {
     if (leaving.current) navigation.dispatch(data.action);
     else setPendingLeave(data.action);
+  });
+  // The browser's Back and Android's back key ask too.
+  const guard = useLeaveGuard('/two-factor/recovery-codes', !empty, (kind) => {
+    if (!leaving.current) setPendingLeave(kind);
   });
   useEffect(() => {
     if (empty || Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
@@ -80,7 +85,15 @@ export function TwoFactorRecoveryCodesScreen() {
     if (!action) return;
     leaving.current = true;
     PendingRecoveryCodes.of(store).clear();
-    navigation.dispatch(action);
+    if (typeof action === 'string') {
+      guard.leave(action, () => {
+        if (!navigation.canGoBack()) return false;
+        navigation.goBack();
+        return true;
+      });
+    } else {
+      navigation.dispatch(action);
+    }
   };
 
   const copy = () =>

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { useAtomValue } from 'jotai';
-import { I18nManager, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { useIsRtl } from '@/core/i18n/direction';
 import { AppText } from '@/core/design/app-text';
 import { AppDate } from '@/core/format/app-date';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
@@ -18,6 +19,7 @@ import { isCleared, isPendingTermination } from '../models/contract';
  * requested or once it is cleared; a tap opens the apartments list.
  */
 export function ContractStateBanner() {
+  const rtl = useIsRtl();
   const l10n = AppLocalizations.of();
   const palette = usePalette();
   const locale = useAtomValue(appLocaleProvider);
@@ -45,11 +47,7 @@ export function ContractStateBanner() {
       <AppText variant="bodyMd" style={[styles.text, { color }]}>
         {text}
       </AppText>
-      <MaterialIcons
-        name={I18nManager.isRTL ? 'chevron-left' : 'chevron-right'}
-        size={20}
-        color={color}
-      />
+      <MaterialIcons name={rtl ? 'chevron-left' : 'chevron-right'} size={20} color={color} />
     </Pressable>
   );
 }

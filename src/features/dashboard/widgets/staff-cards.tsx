@@ -2,8 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { useStore } from 'jotai';
 import { useState } from 'react';
-import { I18nManager, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useIsRtl } from '@/core/i18n/direction';
 import { AppText } from '@/core/design/app-text';
 import { GlassCard, PrimaryButton } from '@/core/design/frame';
 import { useMounted } from '@/core/design/hooks/use-mounted';
@@ -29,6 +30,7 @@ export function EntryTile({
   onPress: () => void;
   testID: string;
 }) {
+  const rtl = useIsRtl();
   const theme = useAppTheme();
   return (
     <Pressable accessibilityRole="button" testID={testID} onPress={onPress}>
@@ -44,7 +46,8 @@ export function EntryTile({
             </AppText>
           </View>
           <MaterialIcons
-            name={I18nManager.isRTL ? 'chevron-left' : 'chevron-right'}
+            aria-hidden
+            name={rtl ? 'chevron-left' : 'chevron-right'}
             size={24}
             color={theme.scheme.onSurfaceVariant}
           />

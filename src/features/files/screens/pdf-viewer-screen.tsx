@@ -7,15 +7,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackButton } from '@/core/design/frame';
-import { saveBytes, shareSavedFile } from '@/core/files/save-file';
 import { Env } from '@/core/config/env';
+import { BackButton } from '@/core/design/frame';
+import { saveBytes, shareOffer, shareSavedFile } from '@/core/files/save-file';
 import { apiBaseUrlProvider, apiClientProvider } from '@/core/network/api-client';
+import { failureMessage } from '@/core/network/failure-message';
 import { originOf } from '@/core/network/origin';
 import { mapTransportError, MESSAGE_SOMETHING_WRONG } from '@/core/network/transport-error';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { copyText } from '@/platform/clipboard';
 import { PdfView } from '@/platform/pdf-view';
 
 import { AppText } from '@/core/design/app-text';
@@ -131,6 +133,12 @@ function asBytes(body: unknown): Uint8Array | null {
   return null;
 }
 
+/** The web address of a fetchable PDF location: one of the service's paths under its base address. */
+function absoluteAddress(location: string | null, apiBaseUrl: string): string | null {
+  if (location === null) return null;
+  return location.startsWith('/') ? `${apiBaseUrl.replace(/\/+$/, '')}${location}` : location;
+}
+
 /** The full-screen page on which a PDF is read, saved to the device and shared. */
 export function PdfViewerScreen({ bytes, url, title, fileName, onClose }: PdfViewerScreenProps) {
   const theme = useAppTheme();
@@ -195,10 +203,24 @@ export function PdfViewerScreen({ bytes, url, title, fileName, onClose }: PdfVie
     }
   };
 
+  // What "Share" can do here: the share sheet, or, in a browser without one, the file's address
+  // copied; a file without an address then has no share action at all.
+  const address = url ? absoluteAddress(servicePdfAddress(url, apiBaseUrl), apiBaseUrl) : null;
+  const offer = shareOffer(address);
+
   const share = async () => {
     const path = savedPath;
     setSavedPath(null);
     if (!path) return;
+    if (offer === 'copyAddress' && address) {
+      try {
+        await copyText(address);
+        showSnackbar(store, l10n.filesLinkCopied);
+      } catch (failure) {
+        showSnackbar(store, failureMessage(failure));
+      }
+      return;
+    }
     try {
       await shareSavedFile(path, title);
     } catch {
@@ -282,7 +304,14 @@ export function PdfViewerScreen({ bytes, url, title, fileName, onClose }: PdfVie
         visible={savedPath !== null}
         onDismiss={() => setSavedPath(null)}
         duration={SAVED_DURATION_MS}
-        action={{ label: l10n.filesShare, onPress: () => void share() }}
+        action={
+          offer === null
+            ? undefined
+            : {
+                label: offer === 'sheet' ? l10n.filesShare : l10n.filesCopyLink,
+                onPress: () => void share(),
+              }
+        }
         style={[styles.snack, { backgroundColor: theme.scheme.inverseSurface }]}
       >
         <AppText

@@ -20,7 +20,6 @@ import { StickyAction } from '@/core/design/kit/sticky-action';
 import { MESSAGE_SOMETHING_WRONG } from '@/core/network/transport-error';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { accentGradient, heroGradient } from '@/core/theme/palette';
-import { AppTypography } from '@/core/theme/typography';
 import { assignmentsApiProvider } from '@/core/membership/assignments-api';
 import { displayNumber, isPending, type Assignment } from '@/core/membership/assignment';
 import {
@@ -35,6 +34,8 @@ import { useAction } from '@/core/design/hooks/use-action';
 import { AppText } from '@/core/design/app-text';
 import { ErrorView, LoadingView } from '@/core/design/views';
 import { showSnackbar } from '@/core/design/snackbar';
+
+import { FirstRunBody, FirstRunTitle } from '../widgets/first-run-texts';
 
 function EmptyMark() {
   const theme = useAppTheme();
@@ -105,7 +106,6 @@ function PendingCard({ assignment }: { assignment: Assignment }) {
 
 /** The landing page of a signed-in user with no apartment yet: pending requests and the ways forward. */
 export function EmptyStateScreen() {
-  const theme = useAppTheme();
   const l10n = AppLocalizations.of();
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -147,35 +147,8 @@ export function EmptyStateScreen() {
           }
         >
           <FadeInUp delayMs={0} child={<EmptyMark />} />
-          <FadeInUp
-            delayMs={60}
-            child={
-              <AppText
-                accessibilityRole="header"
-                style={[
-                  AppTypography.headlineMd,
-                  styles.centred,
-                  { color: theme.scheme.onSurface },
-                ]}
-              >
-                {l10n.emptyStateTitle}
-              </AppText>
-            }
-          />
-          <FadeInUp
-            delayMs={90}
-            child={
-              <AppText
-                style={[
-                  AppTypography.bodyMd,
-                  styles.centred,
-                  { color: theme.scheme.onSurfaceVariant },
-                ]}
-              >
-                {l10n.emptyStateBody}
-              </AppText>
-            }
-          />
+          <FadeInUp delayMs={60} child={<FirstRunTitle text={l10n.emptyStateTitle} />} />
+          <FadeInUp delayMs={90} child={<FirstRunBody text={l10n.emptyStateBody} />} />
           {pending.map((assignment) => (
             <FadeInUp
               key={assignment.id}
@@ -237,7 +210,6 @@ const styles = StyleSheet.create({
   },
   signOut: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12 },
   list: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 32, paddingBottom: 16, gap: 16 },
-  centred: { textAlign: 'center' },
   markWrap: { alignSelf: 'center', width: 112, height: 112 },
   mark: {
     width: 112,

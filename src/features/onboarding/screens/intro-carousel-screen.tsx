@@ -1,7 +1,8 @@
 import { useRouter, type Href } from 'expo-router';
 import { useStore } from 'jotai';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
+  Animated,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -21,8 +22,10 @@ import { AppTypography, withWeight } from '@/core/theme/typography';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { AppText } from '@/core/design/app-text';
 import { useAction } from '@/core/design/hooks/use-action';
+import { MotionCurves, useTransitionTo } from '@/core/design/motion';
 
 import { markIntroSeen } from '@/core/router/intro-flag';
+import { FirstRunBody, FirstRunTitle } from '../widgets/first-run-texts';
 import { IntroArtwork, type IntroArt } from '../widgets/intro-art';
 
 interface IntroPage {
@@ -142,41 +145,15 @@ export function IntroCarouselScreen() {
               >
                 {page.label.toUpperCase()}
               </AppText>
-              <AppText
-                accessibilityRole="header"
-                style={[
-                  AppTypography.headlineMd,
-                  styles.centred,
-                  { color: theme.scheme.onSurface },
-                ]}
-              >
-                {page.title}
-              </AppText>
-              <AppText
-                style={[
-                  AppTypography.bodyMd,
-                  styles.centred,
-                  { color: theme.scheme.onSurfaceVariant },
-                ]}
-              >
-                {page.body}
-              </AppText>
+              <FirstRunTitle text={page.title} />
+              <FirstRunBody text={page.body} />
             </ScrollView>
           ))}
         </ScrollView>
         <View style={styles.dots} role="img" aria-label={`${index + 1} / ${pages.length}`}>
-          {pages.map((page, i) =>
-            i === index ? (
-              <View key={page.art} style={[styles.dot, styles.dotCurrent]}>
-                <GradientFill gradient={accentGradient(theme.palette)} radius={999} />
-              </View>
-            ) : (
-              <View
-                key={page.art}
-                style={[styles.dot, { backgroundColor: theme.scheme.onSurfaceVariant }]}
-              />
-            ),
-          )}
+          {pages.map((page, i) => (
+            <IntroDot key={page.art} current={i === index} />
+          ))}
         </View>
         <View style={styles.actions}>
           <PrimaryButton
@@ -194,6 +171,51 @@ export function IntroCarouselScreen() {
         </View>
       </View>
     </AmbientBackground>
+  );
+}
+
+const DOT_MS = 220;
+
+/**
+ * One page dot: 22 wide and filled with the accent gradient for the current page, 7 wide for the
+ * others; a change of page moves width and colour over 220 ms (at once with reduced motion).
+ */
+function IntroDot({ current }: { current: boolean }) {
+  const theme = useAppTheme();
+  const progress = useTransitionTo(current ? 1 : 0, {
+    duration: DOT_MS,
+    easing: MotionCurves.easeOut,
+  });
+  // The gradient is drawn while the dot is, or is ceasing to be, the current one; a dot at rest
+  // is only its own colour.
+  const [filled, setFilled] = useState(current);
+  if (current && !filled) setFilled(true);
+  useEffect(() => {
+    if (current) return undefined;
+    const settled = () => {
+      if ((progress as unknown as { __getValue(): number }).__getValue() <= 0) setFilled(false);
+    };
+    const id = progress.addListener(({ value }) => {
+      if (value <= 0) setFilled(false);
+    });
+    const frame = requestAnimationFrame(settled);
+    return () => {
+      progress.removeListener(id);
+      cancelAnimationFrame(frame);
+    };
+  }, [current, progress]);
+  const width = progress.interpolate({ inputRange: [0, 1], outputRange: [7, 22] });
+  return (
+    <Animated.View
+      style={[styles.dot, { width, backgroundColor: theme.scheme.onSurfaceVariant }]}
+      testID={current ? 'intro_dot_current' : 'intro_dot'}
+    >
+      {filled ? (
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+          <GradientFill gradient={accentGradient(theme.palette)} radius={999} />
+        </Animated.View>
+      ) : null}
+    </Animated.View>
   );
 }
 
@@ -216,7 +238,6 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   label: { letterSpacing: 1.4, marginTop: 8 },
-  centred: { textAlign: 'center' },
   // A 48-point target around the word, without moving the bar's layout.
   skip: {
     minWidth: 48,
@@ -228,7 +249,6 @@ const styles = StyleSheet.create({
   },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 16 },
   dot: { width: 7, height: 7, borderRadius: 999, marginHorizontal: 3, overflow: 'hidden' },
-  dotCurrent: { width: 22 },
   actions: { paddingHorizontal: 24, gap: 8 },
   link: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

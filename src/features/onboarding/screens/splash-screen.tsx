@@ -8,14 +8,21 @@ import { accentGradient } from '@/core/theme/palette';
 import { AppTypography } from '@/core/theme/typography';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { AppText } from '@/core/design/app-text';
+import { MotionCurves, useEntrance, useReducedMotion } from '@/core/design/motion';
 
-/** An endless bar, painted with the accent gradient, while the session is being checked. */
+/**
+ * An endless bar while the session is being checked, painted through the accent gradient: the
+ * gradient takes the place of every painted pixel's colour and keeps its opacity, so the track
+ * shows it at the track colour's opacity and the sweeping indicator in full.
+ */
 function ProgressBar() {
   const theme = useAppTheme();
   const l10n = AppLocalizations.of();
   const palette = usePalette();
+  const reduced = useReducedMotion();
   const [sweep] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    if (reduced) return undefined;
     const loop = Animated.loop(
       Animated.timing(sweep, {
         toValue: 1,
@@ -26,39 +33,54 @@ function ProgressBar() {
     );
     loop.start();
     return () => loop.stop();
-  }, [sweep]);
+  }, [sweep, reduced]);
   const left = sweep.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] });
+  const gradient = accentGradient(palette);
   return (
     <View
-      style={[styles.track, { backgroundColor: theme.scheme.outlineVariant }]}
+      style={styles.track}
       accessibilityRole="progressbar"
       aria-label={l10n.commonLoading}
       testID="splash_progress"
     >
+      <View style={[StyleSheet.absoluteFill, { opacity: alphaOf(theme.scheme.outlineVariant) }]}>
+        <GradientFill gradient={gradient} radius={9999} />
+      </View>
       <Animated.View style={[styles.indicator, { left }]}>
-        <GradientFill gradient={accentGradient(palette)} radius={9999} />
+        <GradientFill gradient={gradient} radius={9999} />
       </Animated.View>
     </View>
   );
 }
 
-/** Shown while the session and the intro flag are read; the access rules move on from here. */
+/** The opacity (0..1) of a #RRGGBBAA colour. */
+function alphaOf(color: string): number {
+  const alpha = Number.parseInt(color.slice(7, 9), 16);
+  return Number.isFinite(alpha) ? alpha / 255 : 1;
+}
+
+const FADE_MS = 600;
+const SETTLE_MS = 700;
+
+/**
+ * Shown while the session and the intro flag are read; the access rules move on from here. The
+ * column fades in (600 ms, linear), the logo settles from 0.92 with a slight overshoot and the
+ * tagline rises from 0.4 of its height below its place (700 ms each); the bar fades in with the
+ * column. With reduced motion all of it is in place at once.
+ */
 export function SplashScreen() {
   const theme = useAppTheme();
   const l10n = AppLocalizations.of();
   const insets = useSafeAreaInsets();
-  const [shown] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(shown, {
-      toValue: 1,
-      duration: 700,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start();
-  }, [shown]);
-  const opacity = shown.interpolate({ inputRange: [0, 6 / 7, 1], outputRange: [0, 1, 1] });
-  const scale = shown.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] });
-  const rise = shown.interpolate({ inputRange: [0, 1], outputRange: [10, 0] });
+  const opacity = useEntrance({ duration: FADE_MS, easing: MotionCurves.linear });
+  const settle = useEntrance({ duration: SETTLE_MS, easing: MotionCurves.easeOutBack });
+  const rise = useEntrance({ duration: SETTLE_MS, easing: MotionCurves.easeOutCubic });
+  const [taglineHeight, setTaglineHeight] = useState(0);
+  const scale = settle.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] });
+  const translateY = rise.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0.4 * taglineHeight, 0],
+  });
   return (
     <AmbientBackground>
       <ScrollView
@@ -71,7 +93,10 @@ export function SplashScreen() {
           <Animated.View style={{ transform: [{ scale }] }}>
             <BrandHeader size={200} mainLogo />
           </Animated.View>
-          <Animated.View style={{ transform: [{ translateY: rise }] }}>
+          <Animated.View
+            style={{ transform: [{ translateY }] }}
+            onLayout={(event) => setTaglineHeight(event.nativeEvent.layout.height)}
+          >
             <AppText
               style={[
                 AppTypography.bodyLg,

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { DialogActions } from '@/core/design/dialog-actions';
-import { LabeledField, PasswordVisibilityButton } from '@/core/design/fields';
+import { LabeledField } from '@/core/design/fields';
 import { FormScope, useForm } from '@/core/design/form';
 import { useAction } from '@/core/design/hooks/use-action';
 import { Dialog } from '@/core/design/sheets';
@@ -33,7 +33,6 @@ export function ChangePasswordDialog({ onClose }: { onClose: () => void }) {
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [hidden, setHidden] = useState({ current: true, next: true, confirmation: true });
   const busy = action.busy;
   const snack = (text: string) => {
     if (action.mounted.current) showSnackbar(store, text);
@@ -53,14 +52,6 @@ export function ChangePasswordDialog({ onClose }: { onClose: () => void }) {
       onClose();
     });
   };
-
-  const eye = (key: keyof typeof hidden, testID: string) => (
-    <PasswordVisibilityButton
-      hidden={hidden[key]}
-      onToggle={() => setHidden((was) => ({ ...was, [key]: !was[key] }))}
-      testID={testID}
-    />
-  );
 
   return (
     <Dialog
@@ -84,9 +75,9 @@ export function ChangePasswordDialog({ onClose }: { onClose: () => void }) {
               value={current}
               onChangeText={setCurrent}
               prefixIcon="lock"
-              obscure={hidden.current}
+              revealable
+              revealTestID="change_password_current_eye"
               autofillHints="current-password"
-              suffix={eye('current', 'change_password_current_eye')}
               validator={(text) => (text === '' ? l10n.profileRequired : null)}
               testID="change_password_current"
             />
@@ -95,9 +86,9 @@ export function ChangePasswordDialog({ onClose }: { onClose: () => void }) {
               value={next}
               onChangeText={setNext}
               prefixIcon="lock-outline"
-              obscure={hidden.next}
+              revealable
+              revealTestID="change_password_new_eye"
               autofillHints="new-password"
-              suffix={eye('next', 'change_password_new_eye')}
               validator={(text) =>
                 text.length < MIN_PASSWORD_LENGTH ? l10n.profileMinEight : null
               }
@@ -108,9 +99,9 @@ export function ChangePasswordDialog({ onClose }: { onClose: () => void }) {
               value={confirmation}
               onChangeText={setConfirmation}
               prefixIcon="lock-outline"
-              obscure={hidden.confirmation}
+              revealable
+              revealTestID="change_password_confirm_eye"
               autofillHints="new-password"
-              suffix={eye('confirmation', 'change_password_confirm_eye')}
               validator={(text) => (text !== next ? l10n.profilePasswordsDiffer : null)}
               testID="change_password_confirm"
             />

@@ -109,5 +109,5 @@ const styles = StyleSheet.create({
   list: { flex: 1, marginHorizontal: -20, marginTop: 12 },
   card: { borderRadius: 18, borderWidth: 1, overflow: 'hidden' },
   // Bottom right in both directions, clear of the tab bar.
-  fab: { position: 'absolute', bottom: 100, right: 20 },
+  fab: { position: 'absolute', bottom: 100, end: 20 },
 });

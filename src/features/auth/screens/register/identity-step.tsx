@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { FieldFrame, fieldBoxStyle, fieldStyles } from '@/core/design/field-frame';
-import { LabeledField, PasswordVisibilityButton } from '@/core/design/fields';
+import { LabeledField } from '@/core/design/fields';
 import { FormScope } from '@/core/design/form';
 import { PrimaryButton } from '@/core/design/frame';
 import { SelectField } from '@/core/design/select-field';
@@ -21,8 +20,6 @@ export function IdentityStep({ form, onPickDob }: { form: RegisterForm; onPickDo
   const l10n = AppLocalizations.of();
   const theme = useAppTheme();
   const { values, set, fieldError } = form;
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmationHidden, setConfirmationHidden] = useState(true);
   const dobText = values.dob ? AppDate.date(form.shownLocale, values.dob) : l10n.registerSelectDate;
   return (
     <FormScope form={form.forms[0]} onSubmit={form.next}>
@@ -53,14 +50,8 @@ export function IdentityStep({ form, onPickDob }: { form: RegisterForm; onPickDo
         value={values.password}
         onChangeText={set.password}
         prefixIcon="lock-outline"
-        obscure={passwordHidden}
+        revealable
         autofillHints="new-password"
-        suffix={
-          <PasswordVisibilityButton
-            hidden={passwordHidden}
-            onToggle={() => setPasswordHidden(!passwordHidden)}
-          />
-        }
         validator={(text) => Validators.newPassword(l10n.registerMinPassword, text)}
         errorText={fieldError('password')}
         testID="register_password"
@@ -70,14 +61,8 @@ export function IdentityStep({ form, onPickDob }: { form: RegisterForm; onPickDo
         value={values.confirmation}
         onChangeText={set.confirmation}
         prefixIcon="lock-outline"
-        obscure={confirmationHidden}
+        revealable
         autofillHints="new-password"
-        suffix={
-          <PasswordVisibilityButton
-            hidden={confirmationHidden}
-            onToggle={() => setConfirmationHidden(!confirmationHidden)}
-          />
-        }
         validator={(text) =>
           Validators.confirmation(l10n.registerPasswordsDiffer, values.password, text)
         }

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/core/design/app-text';
@@ -8,6 +8,8 @@ import { AmbientBackground, BackButton, GradientFill } from '@/core/design/frame
 import { AppDate } from '@/core/format/app-date';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { LanguageBarButton } from '@/core/design/language-picker';
+import { MotionCurves, useTransitionTo } from '@/core/design/motion';
+import { useIsRtl } from '@/core/i18n/direction';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { accentGradient } from '@/core/theme/palette';
 
@@ -19,7 +21,6 @@ import { useRegisterForm } from './use-register-form';
 /** Creating an account in three steps: identity, nationality and document, contact. */
 export function RegisterScreen() {
   const l10n = AppLocalizations.of();
-  const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const form = useRegisterForm();
   const [pickingDob, setPickingDob] = useState(false);
@@ -34,11 +35,7 @@ export function RegisterScreen() {
         </View>
         <View style={styles.indicator}>
           {[0, 1, 2].map((i) => (
-            <View key={i} style={[styles.bar, { backgroundColor: theme.scheme.outlineVariant }]}>
-              {i <= step ? (
-                <GradientFill gradient={accentGradient(theme.palette)} radius={999} />
-              ) : null}
-            </View>
+            <StepBar key={i} filled={i <= step} />
           ))}
           <AppText
             variant="labelMd"
@@ -54,13 +51,15 @@ export function RegisterScreen() {
           contentContainerStyle={[styles.form, { paddingBottom: insets.bottom + 24 }]}
           keyboardShouldPersistTaps="handled"
         >
-          {step === 0 ? (
-            <IdentityStep form={form} onPickDob={() => setPickingDob(true)} />
-          ) : step === 1 ? (
-            <DocumentStep form={form} />
-          ) : (
-            <ContactStep form={form} />
-          )}
+          <StepSlide step={step}>
+            {step === 0 ? (
+              <IdentityStep form={form} onPickDob={() => setPickingDob(true)} />
+            ) : step === 1 ? (
+              <DocumentStep form={form} />
+            ) : (
+              <ContactStep form={form} />
+            )}
+          </StepSlide>
         </ScrollView>
       </View>
       <DatePickerSheet
@@ -76,6 +75,41 @@ export function RegisterScreen() {
       />
     </AmbientBackground>
   );
+}
+
+const FILL_MS = 260;
+const PAGE_MS = 320;
+
+/** One bar of the step indicator; its gradient fill comes and goes over 260 ms. */
+function StepBar({ filled }: { filled: boolean }) {
+  const theme = useAppTheme();
+  const fill = useTransitionTo(filled ? 1 : 0, { duration: FILL_MS, easing: MotionCurves.easeOut });
+  return (
+    <View style={[styles.bar, { backgroundColor: theme.scheme.outlineVariant }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: fill }]}>
+        <GradientFill gradient={accentGradient(theme.palette)} radius={999} />
+      </Animated.View>
+    </View>
+  );
+}
+
+/**
+ * The steps as the pages of a pager: a new step moves in from the side it lies on (the end for
+ * the next one, the start for the one before) over 320 ms; with reduced motion it is there at once.
+ */
+function StepSlide({ step, children }: { step: number; children: ReactNode }) {
+  const { width } = useWindowDimensions();
+  const rtl = useIsRtl();
+  const position = useTransitionTo(step, { duration: PAGE_MS, easing: MotionCurves.easeInOut });
+  // How far the shown step still is from its place, in pages: the position runs from the step
+  // left towards the one shown.
+  const towardsEnd = rtl ? -width : width;
+  const translateX = Animated.subtract(step, position).interpolate({
+    inputRange: [-1, 0, 1],
+    outputRange: [-towardsEnd, 0, towardsEnd],
+    extrapolate: 'clamp',
+  });
+  return <Animated.View style={{ gap: 14, transform: [{ translateX }] }}>{children}</Animated.View>;
 }
 
 const styles = StyleSheet.create({

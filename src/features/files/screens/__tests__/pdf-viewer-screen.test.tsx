@@ -13,7 +13,11 @@ import { snackbarProvider } from '@/core/design/snackbar';
 jest.mock('expo-router', () => ({
   useRouter: () => ({ canGoBack: () => true, back: jest.fn(), replace: jest.fn() }),
 }));
-jest.mock('@/core/files/save-file', () => ({ saveBytes: jest.fn(), shareSavedFile: jest.fn() }));
+jest.mock('@/core/files/save-file', () => ({
+  saveBytes: jest.fn(),
+  shareSavedFile: jest.fn(),
+  shareOffer: jest.fn(() => 'sheet'),
+}));
 jest.mock('@/platform/pdf-view', () => ({
   // A renderer that opens any bytes as a document of as many pages as the first byte says.
   PdfView: ({ bytes, onPageCount, onPageChanged }: import('@/platform/pdf-view').PdfViewProps) => {

@@ -1,0 +1,53 @@
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppText } from '@/core/design/app-text';
+import { ErrorView } from '@/core/design/views';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { AppTypography } from '@/core/theme/typography';
+
+/** The failure's own words, when it has any. */
+function messageOf(error: unknown): string | null {
+  const text = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+  return text.trim() === '' ? null : text.trim();
+}
+
+/**
+ * What shows when a start-up step failed (the certificate file could not be read, the
+ * notification service could not be set up): what happened, the failure's message, and
+ * "Try again", which runs start-up again.
+ */
+export function StartupErrorPage({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}
+      testID="startup_error"
+    >
+      <View style={styles.texts}>
+        <AppText
+          accessibilityRole="header"
+          style={[AppTypography.headlineMd, styles.centred, { color: theme.scheme.onSurface }]}
+        >
+          {l10n.startupFailedTitle}
+        </AppText>
+        <AppText
+          style={[AppTypography.bodyMd, styles.centred, { color: theme.scheme.onSurfaceVariant }]}
+        >
+          {l10n.startupFailedBody}
+        </AppText>
+      </View>
+      <View>
+        <ErrorView message={messageOf(error) ?? l10n.startupFailedBody} onRetry={onRetry} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', padding: 24 },
+  texts: { gap: 8, paddingHorizontal: 24 },
+  centred: { textAlign: 'center' },
+});
