@@ -9,3 +9,8 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 // screen whose code or document is fetched; the waits are for what shows, so a longer ceiling
 // only changes how long a real failure takes to report.
 require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 4000 });
+
+// The app fetches one language's texts before it shows that language; tests hold all four from the start.
+const { provideLocalizations } = require('@/l10n/app-localizations');
+for (const locale of ['en', 'es', 'fr', 'ar'])
+  provideLocalizations(locale, require(`@/l10n/catalogues/${locale}`).catalogue);
