@@ -208,8 +208,11 @@ async function main() {
   await page.getByRole('radio', { name: 'العربية' }).click();
   const done = await page.waitForFunction(
     () =>
+      // The shell's Home tab in Arabic (the first tab list in the page may be a screen's filters).
       document.documentElement.dir === 'rtl' &&
-      (document.querySelector('[role="tablist"]')?.textContent ?? '').includes('الرئيسية')
+      Array.from(document.querySelectorAll('[role="tab"]')).some((tab) =>
+        (tab.textContent ?? '').includes('الرئيسية'),
+      )
         ? performance.now()
         : null,
     undefined,
