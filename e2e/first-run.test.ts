@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { signedInAs, harnessForFile } from './support';
+import { signedInAs, harnessForFile, until } from './support';
 
 const harness = harnessForFile();
 
@@ -64,6 +64,34 @@ describe('the language', () => {
     );
     await page.reload();
     await page.getByRole('button', { name: 'ابدأ الآن' }).waitFor();
+  });
+
+  test('a page fetches the texts of its own language only; a chosen one is fetched before it shows, again after a failed fetch', async () => {
+    const app = await harness.newPage({ locale: 'en-GB' });
+    const { page } = app;
+    await app.store({ intro_carousel_seen: 'true' });
+    const catalogues: string[] = [];
+    page.on('request', (request) => {
+      const found = /\/_expo\/static\/js\/web\/(en|es|fr|ar)-[0-9a-f]+\.js$/.exec(request.url());
+      // Only the sign-in page's own requests (the page that stored the flag may still be loading).
+      if (found && new URL(page.url()).pathname === '/login') catalogues.push(found[1]);
+    });
+    await app.open('/login');
+    await page.getByRole('button', { name: 'Sign in' }).waitFor();
+    assert.deepEqual(catalogues, ['en']);
+
+    // The Spanish texts cannot be fetched: the page stays in English, whole and usable.
+    await page.route(/\/es-[0-9a-f]+\.js$/, (route) => route.abort());
+    await page.getByTestId('language_button').click();
+    await page.getByRole('radio', { name: 'Español' }).click();
+    await until('the Spanish texts to be asked for', async () => catalogues.length === 2);
+    await page.getByRole('button', { name: 'Sign in' }).waitFor();
+
+    await page.unroute(/\/es-[0-9a-f]+\.js$/);
+    await page.getByTestId('language_button').click();
+    await page.getByRole('radio', { name: 'Español' }).click();
+    await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
+    assert.deepEqual(catalogues, ['en', 'es', 'es']);
   });
 
   test('a choice made while signed in reaches the service', async () => {
