@@ -67,6 +67,15 @@ export function loadLocalizations(locale: AppLocale): Promise<AppLocalizations> 
 }
 
 /**
+ * Starts fetching every language's texts not yet loaded (when the language sheet opens), so
+ * that the one chosen shows at once. A failed fetch is left for the choice to try again.
+ */
+export function prefetchLocalizations(): void {
+  for (const locale of Object.keys(LOADERS) as AppLocale[])
+    if (!loaded.has(locale)) loadLocalizations(locale).catch(() => undefined);
+}
+
+/**
  * The texts of a language. The app shows a language only once its texts are loaded (see
  * `loadLocalizations`); were one asked for before, the texts of a loaded language stand in.
  */

@@ -8,6 +8,7 @@ export {
   hasLocalizations,
   loadLocalizations,
   localizationsFor,
+  prefetchLocalizations,
   type PageKey,
   type PageTitles,
 } from '@/l10n/app-localizations';
