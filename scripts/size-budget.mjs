@@ -102,7 +102,9 @@ function main() {
   for (const [name, bytes, budget, extra] of rows) {
     const fits = bytes <= budget;
     over ||= !fits;
-    console.log(`${fits ? 'ok  ' : 'OVER'} ${name}: ${mib(bytes)} of ${mib(budget)} ${extra}`);
+    console.log(
+      `${fits ? 'ok  ' : 'OVER'} ${name}: ${mib(bytes)} of ${mib(budget)}${extra ? ` ${extra}` : ''}`,
+    );
   }
   if (over) {
     console.error('Size budget exceeded.');
