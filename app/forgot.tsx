@@ -1,8 +1,4 @@
-import { lazyScreen } from '@/core/shell/lazy-screen';
-
-const ForgotPasswordScreen = lazyScreen(() =>
-  import('@/features/account-screens').then((m) => m.ForgotPasswordScreen),
-);
+import { ForgotPasswordScreen } from '@/features/auth/screens/forgot-password-screen';
 
 export default function ForgotPasswordRoute() {
   return <ForgotPasswordScreen />;

@@ -1,8 +1,4 @@
-import { lazyScreen } from '@/core/shell/lazy-screen';
-
-const RegisterScreen = lazyScreen(() =>
-  import('@/features/account-screens').then((m) => m.RegisterScreen),
-);
+import { RegisterScreen } from '@/features/auth/screens/register/register-screen';
 
 export default function RegisterRoute() {
   return <RegisterScreen />;

@@ -1,11 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { queryText } from '@/core/router/route-params';
-import { lazyScreen } from '@/core/shell/lazy-screen';
-
-const ResetPasswordScreen = lazyScreen(() =>
-  import('@/features/account-screens').then((m) => m.ResetPasswordScreen),
-);
+import { ResetPasswordScreen } from '@/features/auth/screens/reset-password-screen';
 
 export default function ResetPasswordRoute() {
   const params = useLocalSearchParams();

@@ -1,11 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { queryText } from '@/core/router/route-params';
-import { lazyScreen } from '@/core/shell/lazy-screen';
-
-const VerifyOtpScreen = lazyScreen(() =>
-  import('@/features/account-screens').then((m) => m.VerifyOtpScreen),
-);
+import { VerifyOtpScreen } from '@/features/auth/screens/verify-otp-screen';
 
 export default function VerifyOtpRoute() {
   const params = useLocalSearchParams();

@@ -1,11 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { queryInt, queryText } from '@/core/router/route-params';
-import { lazyScreen } from '@/core/shell/lazy-screen';
-
-const VerifySignupOtpScreen = lazyScreen(() =>
-  import('@/features/account-screens').then((m) => m.VerifySignupOtpScreen),
-);
+import { VerifySignupOtpScreen } from '@/features/auth/screens/verify-signup-otp-screen';
 
 export default function VerifySignupOtpRoute() {
   const params = useLocalSearchParams();

@@ -1,7 +1,9 @@
 import { lazyScreen } from '@/core/shell/lazy-screen';
 
 const BuildingTransparencyScreen = lazyScreen(() =>
-  import('@/features/screens').then((m) => m.BuildingTransparencyScreen),
+  import('@/features/transparency/screens/building-transparency-screen').then(
+    (m) => m.BuildingTransparencyScreen,
+  ),
 );
 
 export default function BuildingTransparencyRoute() {

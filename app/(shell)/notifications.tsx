@@ -1,7 +1,9 @@
 import { lazyScreen } from '@/core/shell/lazy-screen';
 
 const NotificationsScreen = lazyScreen(() =>
-  import('@/features/screens').then((m) => m.NotificationsScreen),
+  import('@/features/notifications/screens/notifications-screen').then(
+    (m) => m.NotificationsScreen,
+  ),
 );
 
 export default function NotificationsRoute() {

@@ -1,11 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { queryFlag, queryText } from '@/core/router/route-params';
-import { lazyScreen } from '@/core/shell/lazy-screen';
-
-const TwoFactorEnrolScreen = lazyScreen(() =>
-  import('@/features/account-screens').then((m) => m.TwoFactorEnrolScreen),
-);
+import { TwoFactorEnrolScreen } from '@/features/auth/screens/two-factor-enrol-screen';
 
 export default function TwoFactorEnrolRoute() {
   const params = useLocalSearchParams();

@@ -1,11 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { queryText } from '@/core/router/route-params';
-import { lazyScreen } from '@/core/shell/lazy-screen';
-
-const TwoFactorChallengeScreen = lazyScreen(() =>
-  import('@/features/account-screens').then((m) => m.TwoFactorChallengeScreen),
-);
+import { TwoFactorChallengeScreen } from '@/features/auth/screens/two-factor-challenge-screen';
 
 export default function TwoFactorChallengeRoute() {
   const params = useLocalSearchParams();

@@ -1,8 +1,4 @@
-import { lazyScreen } from '@/core/shell/lazy-screen';
-
-const TwoFactorRecoveryCodesScreen = lazyScreen(() =>
-  import('@/features/account-screens').then((m) => m.TwoFactorRecoveryCodesScreen),
-);
+import { TwoFactorRecoveryCodesScreen } from '@/features/auth/screens/two-factor-recovery-codes-screen';
 
 export default function TwoFactorRecoveryCodesRoute() {
   return <TwoFactorRecoveryCodesScreen />;

@@ -1,7 +1,9 @@
 import { lazyScreen } from '@/core/shell/lazy-screen';
 
 const ComplaintCreateScreen = lazyScreen(() =>
-  import('@/features/screens').then((m) => m.ComplaintCreateScreen),
+  import('@/features/complaints/screens/complaint-create-screen').then(
+    (m) => m.ComplaintCreateScreen,
+  ),
 );
 
 export default function ComplaintCreateRoute() {

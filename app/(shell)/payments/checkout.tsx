@@ -1,7 +1,9 @@
 import { lazyScreen } from '@/core/shell/lazy-screen';
 
 const EmbeddedCheckoutScreen = lazyScreen(() =>
-  import('@/features/screens').then((m) => m.EmbeddedCheckoutScreen),
+  import('@/features/payments/screens/embedded-checkout-screen').then(
+    (m) => m.EmbeddedCheckoutScreen,
+  ),
 );
 
 export default function EmbeddedCheckoutRoute() {

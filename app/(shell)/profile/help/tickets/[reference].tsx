@@ -4,7 +4,9 @@ import { lazyScreen } from '@/core/shell/lazy-screen';
 import { segmentText } from '@/core/router/route-params';
 
 const SupportTicketDetailScreen = lazyScreen(() =>
-  import('@/features/screens').then((m) => m.SupportTicketDetailScreen),
+  import('@/features/support/screens/support-ticket-detail').then(
+    (m) => m.SupportTicketDetailScreen,
+  ),
 );
 
 export default function SupportTicketDetailRoute() {
