@@ -4,7 +4,6 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useIsRtl } from '@/core/i18n/direction';
 import { FadeInUp } from '@/core/design/animations';
 import { AppText } from '@/core/design/app-text';
 import { AmbientBackground, GlassCard } from '@/core/design/frame';
