@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 
@@ -14,7 +15,8 @@ export interface ConfirmDialogProps {
   title: string;
   /** The sentence under the title; more content may follow as children. */
   body?: string;
-  cancelLabel: string;
+  /** "Cancel" unless given. */
+  cancelLabel?: string;
   confirmLabel: string;
   /** The confirm button in the error colour, for what cannot be undone. */
   destructive?: boolean;
@@ -25,6 +27,11 @@ export interface ConfirmDialogProps {
   busy?: boolean;
   /** The card's width on a wide screen (400 unless given). */
   width?: number;
+  /**
+   * One stem for the test ids: `<stem>_dialog`, `<stem>_backdrop`, `<stem>_cancel` and
+   * `<stem>_confirm`; an id given by name wins.
+   */
+  testIDStem?: string;
   testID?: string;
   backdropTestID?: string;
   confirmTestID?: string;
@@ -40,20 +47,22 @@ export function ConfirmDialog({
   visible,
   title,
   body,
-  cancelLabel,
+  cancelLabel: givenCancelLabel,
   confirmLabel,
   destructive = false,
   onCancel,
   onConfirm,
   busy = false,
   width = 400,
-  testID,
-  backdropTestID,
-  confirmTestID,
-  cancelTestID,
+  testIDStem,
+  testID = testIDStem && `${testIDStem}_dialog`,
+  backdropTestID = testIDStem && `${testIDStem}_backdrop`,
+  confirmTestID = testIDStem && `${testIDStem}_confirm`,
+  cancelTestID = testIDStem && `${testIDStem}_cancel`,
   children,
 }: ConfirmDialogProps) {
   const theme = useAppTheme();
+  const cancelLabel = givenCancelLabel ?? AppLocalizations.of().commonCancel;
   return (
     <Dialog
       visible={visible}

@@ -23,6 +23,7 @@ import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { ltrValue, useIsRtl } from '@/core/i18n/direction';
+import { Validators } from '@/core/validation/validators';
 import { AppText } from './app-text';
 
 import { FieldFrame, fieldBoxStyle, fieldStyles } from './field-frame';
@@ -39,8 +40,38 @@ const KEYBOARDS: Record<FieldKeyboard, KeyboardTypeOptions> = {
   decimal: 'decimal-pad',
 };
 
+/**
+ * A field that recurs across the app, named once so each page states only what is its own:
+ * the preset gives the icon, keyboard, autofill and the check that go with it, and any of
+ * them given to the field itself wins.
+ */
+export type FieldPreset = 'name' | 'email' | 'new-password' | 'id-number';
+
+type PresetProps = Pick<
+  LabeledFieldProps,
+  'prefixIcon' | 'keyboardType' | 'autofillHints' | 'revealable' | 'textDirection'
+> & { check?: (l10n: AppLocalizations, text: string) => string | null };
+
+const PRESETS: Record<FieldPreset, PresetProps> = {
+  name: {
+    prefixIcon: 'person-outline',
+    autofillHints: 'name',
+    check: (l10n, text) => Validators.required(l10n, text),
+  },
+  email: {
+    prefixIcon: 'mail-outline',
+    keyboardType: 'email',
+    autofillHints: 'email',
+    check: (l10n, text) => Validators.email(l10n, text),
+  },
+  'new-password': { prefixIcon: 'lock-outline', revealable: true, autofillHints: 'new-password' },
+  'id-number': { prefixIcon: 'badge', textDirection: 'ltr' },
+};
+
 export interface LabeledFieldProps {
   label: string;
+  /** What kind of field it is, for the defaults that kind carries. */
+  preset?: FieldPreset;
   value: string;
   onChangeText: (text: string) => void;
   hint?: string;
@@ -85,7 +116,14 @@ export interface FieldFocus {
 }
 
 /** The standard text input, its label above it and its error below. */
-export function LabeledField(props: LabeledFieldProps) {
+export function LabeledField(given: LabeledFieldProps) {
+  const l10n = AppLocalizations.of();
+  const { check, ...preset } = given.preset ? PRESETS[given.preset] : {};
+  const props: LabeledFieldProps = {
+    ...preset,
+    validator: check ? (text) => check(l10n, text) : undefined,
+    ...given,
+  };
   const { label, value, onChangeText, hint, prefixIcon, keyboardType = 'text' } = props;
   const theme = useAppTheme();
   const [hidden, setHidden] = useState(true);

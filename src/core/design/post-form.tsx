@@ -1,10 +1,12 @@
 import { useRouter, type Href } from 'expo-router';
 import { useStore } from 'jotai';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { Validators } from '@/core/validation/validators';
 
+import { LabeledField } from './fields';
 import { FormScope, useForm, type FormHandle } from './form';
 import { FormPage } from './form-page';
 import { GlassCard, PrimaryButton } from './frame';
@@ -20,7 +22,14 @@ export interface PostSubmit {
 
 export interface PostForm {
   form: FormHandle;
+  /** The list the post goes to: where the page goes back to when there is no page before it. */
+  listRoute: string;
   action: Action;
+  /** The post's title and its text, as typed. */
+  title: string;
+  body: string;
+  setTitle(text: string): void;
+  setBody(text: string): void;
   /** Checks the fields, then sends through the action: once per tap, every failure told. */
   submit(steps: PostSubmit): void;
 }
@@ -37,6 +46,8 @@ export function usePostForm(listRoute: string): PostForm {
   const router = useRouter();
   const form = useForm();
   const action = useAction();
+  const [title, setTitle] = useState('');
+  const [body, setBody] = useState('');
   const submit = ({ ready, send }: PostSubmit) => {
     if (!form.validate()) return;
     if (ready && !ready()) return;
@@ -49,38 +60,51 @@ export function usePostForm(listRoute: string): PostForm {
       else router.replace(listRoute as Href);
     });
   };
-  return { form, action, submit };
+  return { form, action, listRoute, title, body, setTitle, setBody, submit };
+}
+
+export interface PostFieldProps {
+  label: string;
+  testID: string;
 }
 
 export interface PostFormFrameProps {
   title: string;
-  /** Where back goes when there is no page to go back to. */
-  listRoute: string;
   post: PostForm;
+  /** The title field, required; its text is `post.title`. */
+  titleField: PostFieldProps & { maxLength?: number };
+  /** The text under the title, several lines, required; its text is `post.body`. */
+  bodyField: PostFieldProps;
   submitLabel: string;
   submitTestID: string;
   onSubmit: () => void;
-  /** The fields, laid out in one card. */
-  children: ReactNode;
+  /** The fields under those two, in the same card. */
+  children?: ReactNode;
   /** What the page holds outside the card, such as a date picker. */
   extra?: ReactNode;
 }
 
-/** The page of a form that posts to a list: its fields in one card over the sticky post button. */
+/**
+ * The page of a form that posts to a list: a title and a text, then any other fields, in one card
+ * over the sticky post button.
+ */
 export function PostFormFrame({
   title,
-  listRoute,
   post,
   submitLabel,
   submitTestID,
   onSubmit,
+  titleField,
+  bodyField,
   children,
   extra,
 }: PostFormFrameProps) {
+  const l10n = AppLocalizations.of();
+  const required = (text: string) => Validators.required(l10n, text);
   return (
     <FormPage
       title={title}
-      fallbackRoute={listRoute}
+      fallbackRoute={post.listRoute}
       action={
         <PrimaryButton
           label={submitLabel}
@@ -92,7 +116,22 @@ export function PostFormFrame({
       }
     >
       <FormScope form={post.form}>
-        <GlassCard style={styles.card}>{children}</GlassCard>
+        <GlassCard style={styles.card}>
+          <LabeledField
+            {...titleField}
+            value={post.title}
+            onChangeText={post.setTitle}
+            validator={required}
+          />
+          <LabeledField
+            {...bodyField}
+            value={post.body}
+            onChangeText={post.setBody}
+            keyboardType="multiline"
+            validator={required}
+          />
+          {children}
+        </GlassCard>
       </FormScope>
       {extra}
     </FormPage>

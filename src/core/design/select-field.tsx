@@ -136,3 +136,30 @@ const styles = StyleSheet.create({
   heading: { paddingHorizontal: 20, marginBottom: 8 },
   option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, minHeight: 52 },
 });
+
+/** The kinds of identity document a resident may give. */
+export type IdDocumentType = 'passport' | 'national_id';
+
+/** The choice of identity document, passport or national ID, wherever a person states one. */
+export function IdTypeField({
+  value,
+  onChange,
+  ...rest
+}: Omit<SelectFieldProps<string>, 'label' | 'options' | 'onChange'> & {
+  onChange: (value: IdDocumentType) => void;
+}) {
+  const l10n = AppLocalizations.of();
+  const options: SelectOption<IdDocumentType>[] = [
+    { value: 'passport', label: l10n.registerPassport },
+    { value: 'national_id', label: l10n.registerNationalId },
+  ];
+  return (
+    <SelectField<string>
+      {...rest}
+      label={l10n.registerIdType}
+      value={value}
+      options={options}
+      onChange={(chosen) => onChange(chosen as IdDocumentType)}
+    />
+  );
+}

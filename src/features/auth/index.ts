@@ -11,7 +11,7 @@ export {
   PendingRecoveryCodes,
   pendingRecoveryCodesProvider,
 } from './two-factor/pending-recovery-codes';
-export { TwoFactorCodeField } from './two-factor/code-field';
+export { CodePromptDialog, TwoFactorCodeField } from './two-factor/code-field';
 export {
   promptTwoFactorReauth,
   REAUTH_REQUIRED,

@@ -16,6 +16,4 @@ export const securityAr: SecurityMessages = {
   securityTrustedUntil: (date) => `موثوق حتى \u200E${date}\u200E`,
   securityStopTrusting: 'إلغاء الثقة',
   securityYourPassword: 'كلمة المرور',
-  securityAuthenticationCode: 'رمز التحقق',
-  securityCancel: 'إلغاء',
 };

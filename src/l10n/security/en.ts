@@ -16,6 +16,4 @@ export const securityEn: SecurityMessages = {
   securityTrustedUntil: (date) => `Trusted until ${date}`,
   securityStopTrusting: 'Stop trusting',
   securityYourPassword: 'Your password',
-  securityAuthenticationCode: 'Authentication code',
-  securityCancel: 'Cancel',
 };

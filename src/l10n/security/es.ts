@@ -16,6 +16,4 @@ export const securityEs: SecurityMessages = {
   securityTrustedUntil: (date) => `De confianza hasta el ${date}`,
   securityStopTrusting: 'Dejar de confiar',
   securityYourPassword: 'Tu contraseña',
-  securityAuthenticationCode: 'Código de verificación',
-  securityCancel: 'Cancelar',
 };

@@ -16,6 +16,4 @@ export const securityFr: SecurityMessages = {
   securityTrustedUntil: (date) => `De confiance jusqu’au ${date}`,
   securityStopTrusting: 'Ne plus faire confiance',
   securityYourPassword: 'Votre mot de passe',
-  securityAuthenticationCode: 'Code d’authentification',
-  securityCancel: 'Annuler',
 };

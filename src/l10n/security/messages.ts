@@ -17,6 +17,4 @@ export interface SecurityMessages {
   securityTrustedUntil: (date: string) => string;
   securityStopTrusting: string;
   securityYourPassword: string;
-  securityAuthenticationCode: string;
-  securityCancel: string;
 }

@@ -1,14 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
-import { useState } from 'react';
 
-import { LabeledField } from '@/core/design/fields';
 import { PostFormFrame, usePostForm } from '@/core/design/post-form';
 import { showSnackbar } from '@/core/design/snackbar';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { StaffOnly } from '@/core/router/staff-only';
 import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
-import { Validators } from '@/core/validation/validators';
 import { dashboardIntroProvider } from '@/features/dashboard';
 
 import { useCreateAnnouncement } from '../data/announcements-queries';
@@ -23,8 +20,6 @@ function AnnouncementForm() {
   const queryClient = useQueryClient();
   const post = usePostForm('/announcements');
   const create = useCreateAnnouncement();
-  const [title, setTitle] = useState('');
-  const [message, setMessage] = useState('');
 
   /** The society of the dashboard context, read once; any failure counts as none. */
   const societyId = async (): Promise<number | null> => {
@@ -47,8 +42,8 @@ function AnnouncementForm() {
           return false;
         }
         await create.mutateAsync({
-          title: title.trim(),
-          message: message.trim(),
+          title: post.title.trim(),
+          message: post.body.trim(),
           societyId: society,
         });
         return true;
@@ -58,28 +53,13 @@ function AnnouncementForm() {
   return (
     <PostFormFrame
       title={l10n.announcementsNew}
-      listRoute="/announcements"
       post={post}
+      titleField={{ label: l10n.announcementFieldTitle, testID: 'announcement_title' }}
+      bodyField={{ label: l10n.announcementFieldMessage, testID: 'announcement_message' }}
       submitLabel={l10n.announcementPost}
       submitTestID="announcement_post"
       onSubmit={submit}
-    >
-      <LabeledField
-        label={l10n.announcementFieldTitle}
-        value={title}
-        onChangeText={setTitle}
-        validator={(text) => Validators.required(l10n, text)}
-        testID="announcement_title"
-      />
-      <LabeledField
-        label={l10n.announcementFieldMessage}
-        value={message}
-        onChangeText={setMessage}
-        keyboardType="multiline"
-        validator={(text) => Validators.required(l10n, text)}
-        testID="announcement_message"
-      />
-    </PostFormFrame>
+    />
   );
 }
 

@@ -9,7 +9,6 @@ import { FormPage } from '@/core/design/form-page';
 import { PrimaryButton } from '@/core/design/frame';
 import type { ApiResponse } from '@/core/network/api-response';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
-import { Validators } from '@/core/validation/validators';
 import { useAction } from '@/core/design/hooks/use-action';
 import { AppText } from '@/core/design/app-text';
 import { showSnackbar } from '@/core/design/snackbar';
@@ -97,13 +96,9 @@ export function ForgotPasswordScreen() {
           <FormScope form={form} onSubmit={() => void submit()}>
             <LabeledField
               label={l10n.forgotPasswordEmailLabel}
+              preset="email"
               value={email}
               onChangeText={setEmail}
-              prefixIcon="mail-outline"
-              keyboardType="email"
-              autofillHints="email"
-              textCapitalization="none"
-              validator={(text) => Validators.email(l10n, text)}
               testID="forgot_email_field"
             />
           </FormScope>

@@ -46,6 +46,27 @@ export function ResetPasswordScreen({ email, otp }: ResetPasswordScreenProps) {
       toSignIn,
     );
 
+  // The new password and its confirmation, one under the other, each coming in after the one above.
+  const fields = [
+    {
+      label: l10n.resetPasswordNewLabel,
+      value: password,
+      onChangeText: setPassword,
+      validator: (text: string) => Validators.newPassword(l10n.resetPasswordTooShort, text),
+      testID: 'reset_password_field',
+      revealTestID: 'reset_password_toggle',
+    },
+    {
+      label: l10n.resetPasswordConfirmLabel,
+      value: confirmation,
+      onChangeText: setConfirmation,
+      validator: (text: string) =>
+        Validators.confirmation(l10n.resetPasswordMismatch, password, text),
+      testID: 'reset_password_confirmation_field',
+      revealTestID: 'reset_password_confirmation_toggle',
+    },
+  ];
+
   return (
     <FormPage
       title={l10n.resetPasswordTitle}
@@ -69,40 +90,13 @@ export function ResetPasswordScreen({ email, otp }: ResetPasswordScreenProps) {
             </AppText>
           }
         />
-        <FadeInUp
-          delayMs={60}
-          child={
-            <LabeledField
-              label={l10n.resetPasswordNewLabel}
-              value={password}
-              onChangeText={setPassword}
-              prefixIcon="lock-outline"
-              autofillHints="new-password"
-              validator={(text) => Validators.newPassword(l10n.resetPasswordTooShort, text)}
-              testID="reset_password_field"
-              revealable
-              revealTestID="reset_password_toggle"
-            />
-          }
-        />
-        <FadeInUp
-          delayMs={120}
-          child={
-            <LabeledField
-              label={l10n.resetPasswordConfirmLabel}
-              value={confirmation}
-              onChangeText={setConfirmation}
-              prefixIcon="lock-outline"
-              autofillHints="new-password"
-              validator={(text) =>
-                Validators.confirmation(l10n.resetPasswordMismatch, password, text)
-              }
-              testID="reset_password_confirmation_field"
-              revealable
-              revealTestID="reset_password_confirmation_toggle"
-            />
-          }
-        />
+        {fields.map((field, index) => (
+          <FadeInUp
+            key={field.testID}
+            delayMs={60 * (index + 1)}
+            child={<LabeledField preset="new-password" {...field} />}
+          />
+        ))}
       </FormScope>
       <PasswordRules password={password} />
     </FormPage>

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { ConfirmDialog } from '@/core/design/confirm-dialog';
 import { ApiException } from '@/core/network/api-exception';
 import type { Store } from '@/core/state/store';
 
@@ -7,7 +6,7 @@ import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 
 import { twoFactorApiProvider } from '../data/two-factor-api';
-import { TwoFactorCodeField } from './code-field';
+import { CodePromptDialog } from './code-field';
 
 /** The machine code with which the service asks for a fresh second factor. */
 export const REAUTH_REQUIRED = 'two_factor_reauth_required';
@@ -78,29 +77,16 @@ export function useTwoFactorReauth(): { context: ReauthContext; dialog: ReactEle
 /** Asks for a fresh code; the text lives in this dialog's state and goes when it closes. */
 function ReauthDialog({ onClose }: { onClose: (code: string | null) => void }) {
   const l10n = AppLocalizations.of();
-  const [code, setCode] = useState('');
   return (
-    <ConfirmDialog
-      visible
+    <CodePromptDialog
+      stem="two_factor_reauth"
       title={l10n.twoFactorConfirm}
       body={l10n.twoFactorReauthBody}
-      cancelLabel={l10n.twoFactorCancel}
       confirmLabel={l10n.twoFactorConfirm}
       onCancel={() => onClose(null)}
-      onConfirm={() => onClose(code.trim())}
+      onConfirm={(code) => onClose(code.trim())}
       width={320}
-      testID="two_factor_reauth_dialog"
-      backdropTestID="two_factor_reauth_backdrop"
-      cancelTestID="two_factor_reauth_cancel"
-      confirmTestID="two_factor_reauth_confirm"
-    >
-      <TwoFactorCodeField
-        label={l10n.twoFactorCodeLabel}
-        value={code}
-        onChangeText={setCode}
-        testID="two_factor_reauth_code"
-      />
-    </ConfirmDialog>
+    />
   );
 }
 

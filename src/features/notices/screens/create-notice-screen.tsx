@@ -6,7 +6,6 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from '@/core/design/app-text';
 import { clampDay, DatePickerSheet } from '@/core/design/date-picker-sheet';
 import { FieldFrame, fieldBoxStyle } from '@/core/design/field-frame';
-import { LabeledField } from '@/core/design/fields';
 import { PostFormFrame, usePostForm } from '@/core/design/post-form';
 import { SelectField } from '@/core/design/select-field';
 import { showSnackbar } from '@/core/design/snackbar';
@@ -16,7 +15,6 @@ import { appLocaleProvider } from '@/core/i18n/locale';
 import { failureMessage } from '@/core/network/failure-message';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
-import { Validators } from '@/core/validation/validators';
 import { StaffOnly } from '@/core/router/staff-only';
 
 import { useCreateNotice, useNoticeBuildings } from '../data/notices-queries';
@@ -97,8 +95,6 @@ function NoticeForm() {
   const post = usePostForm('/notices');
   const create = useCreateNotice();
   const buildings = useNoticeBuildings();
-  const [title, setTitle] = useState('');
-  const [description, setDescription] = useState('');
   const [start, setStart] = useState<Date | null>(null);
   const [end, setEnd] = useState<Date | null>(null);
   const [buildingId, setBuildingId] = useState<number | null>(null);
@@ -130,8 +126,8 @@ function NoticeForm() {
       send: async () => {
         if (start === null || buildingId === null) return false;
         await create.mutateAsync({
-          title: title.trim(),
-          description: description.trim(),
+          title: post.title.trim(),
+          description: post.body.trim(),
           buildingId,
           startDate: AppDate.day(start),
           endDate: end === null ? null : AppDate.day(end),
@@ -172,8 +168,13 @@ function NoticeForm() {
   return (
     <PostFormFrame
       title={l10n.noticesNew}
-      listRoute="/notices"
       post={post}
+      titleField={{
+        label: l10n.noticeFieldTitle,
+        testID: 'notice_title',
+        maxLength: NOTICE_TITLE_MAX,
+      }}
+      bodyField={{ label: l10n.noticeFieldDescription, testID: 'notice_description' }}
       submitLabel={l10n.noticesNew}
       submitTestID="notice_submit"
       onSubmit={submit}
@@ -188,22 +189,6 @@ function NoticeForm() {
         />
       }
     >
-      <LabeledField
-        label={l10n.noticeFieldTitle}
-        value={title}
-        onChangeText={setTitle}
-        maxLength={NOTICE_TITLE_MAX}
-        validator={(text) => Validators.required(l10n, text)}
-        testID="notice_title"
-      />
-      <LabeledField
-        label={l10n.noticeFieldDescription}
-        value={description}
-        onChangeText={setDescription}
-        keyboardType="multiline"
-        validator={(text) => Validators.required(l10n, text)}
-        testID="notice_description"
-      />
       <DateTile
         label={l10n.noticeFieldStart}
         day={start}

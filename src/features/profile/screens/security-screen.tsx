@@ -7,7 +7,6 @@ import { useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
-import { ConfirmDialog } from '@/core/design/confirm-dialog';
 import { LabeledField } from '@/core/design/fields';
 import { GlassCard } from '@/core/design/frame';
 import { useAction } from '@/core/design/hooks/use-action';
@@ -19,12 +18,12 @@ import { AppDate } from '@/core/format/app-date';
 import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
 import {
+  CodePromptDialog,
   PendingRecoveryCodes,
   runWithTwoFactorReauth,
   useDisableTwoFactor,
   useRegenerateRecoveryCodes,
   useRevokeTrustedDevice,
-  TwoFactorCodeField,
   useTwoFactorReauth,
   type TrustedDevice,
   type TwoFactorStatus,
@@ -279,20 +278,15 @@ function TurnOffDialog({
 }) {
   const l10n = AppLocalizations.of();
   const [password, setPassword] = useState('');
-  const [code, setCode] = useState('');
   return (
-    <ConfirmDialog
-      visible
+    <CodePromptDialog
+      stem="security_turn_off"
       title={l10n.securityTurnOff}
-      cancelLabel={l10n.securityCancel}
       confirmLabel={l10n.securityTurnOff}
       destructive
       onCancel={onCancel}
-      onConfirm={() => onConfirm(password, code)}
+      onConfirm={(code) => onConfirm(password, code)}
       width={340}
-      testID="security_turn_off_dialog"
-      cancelTestID="security_turn_off_cancel"
-      confirmTestID="security_turn_off_confirm"
     >
       <LabeledField
         label={l10n.securityYourPassword}
@@ -303,13 +297,7 @@ function TurnOffDialog({
         autofillHints="password"
         testID="security_turn_off_password"
       />
-      <TwoFactorCodeField
-        label={l10n.securityAuthenticationCode}
-        value={code}
-        onChangeText={setCode}
-        testID="security_turn_off_code"
-      />
-    </ConfirmDialog>
+    </CodePromptDialog>
   );
 }
 

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/design/app-text';
 import { LabeledField } from '@/core/design/fields';
 import { FormScope } from '@/core/design/form';
-import { PrimaryButton, TextButton } from '@/core/design/frame';
-import { SelectField } from '@/core/design/select-field';
+import { TextButton } from '@/core/design/frame';
+import { IdTypeField, SelectField } from '@/core/design/select-field';
 import { LoadingView } from '@/core/design/views';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 
-import { StepHeading } from './step-heading';
+import { StepContinue, StepHeading } from './step-heading';
 import { validateIdNumber, type RegisterForm } from './use-register-form';
 
 /** Step two: nationality, kind of document and its number. */
@@ -50,13 +50,8 @@ export function DocumentStep({ form }: { form: RegisterForm }) {
         errorText={fieldError('nationality_country_id')}
         testID="register_nationality"
       />
-      <SelectField
-        label={l10n.registerIdType}
+      <IdTypeField
         value={values.idType}
-        options={[
-          { value: 'passport', label: l10n.registerPassport },
-          { value: 'national_id', label: l10n.registerNationalId },
-        ]}
         onChange={set.idType}
         errorText={fieldError('id_type')}
         testID="register_id_type"
@@ -65,21 +60,13 @@ export function DocumentStep({ form }: { form: RegisterForm }) {
         label={
           values.idType === 'passport' ? l10n.registerPassportNumber : l10n.registerNationalIdNumber
         }
-        value={values.idNumber}
-        onChangeText={set.idNumber}
-        prefixIcon="badge"
+        preset="id-number"
+        {...form.bind('idNumber')}
         hint={activeFormat?.example ? l10n.registerIdHint(activeFormat.example) : undefined}
-        textDirection="ltr"
         validator={(text) => validateIdNumber(l10n, text, activeFormat)}
-        errorText={fieldError('id_number')}
         testID="register_id_number"
       />
-      <PrimaryButton
-        label={l10n.registerContinue}
-        icon="arrow-forward"
-        onPressed={form.next}
-        testID="register_step2_next"
-      />
+      <StepContinue onPressed={form.next} testID="register_step2_next" />
     </FormScope>
   );
 }

@@ -5,14 +5,13 @@ import { AppText } from '@/core/design/app-text';
 import { FieldFrame, fieldBoxStyle, fieldStyles } from '@/core/design/field-frame';
 import { LabeledField } from '@/core/design/fields';
 import { FormScope } from '@/core/design/form';
-import { PrimaryButton } from '@/core/design/frame';
 import { SelectField } from '@/core/design/select-field';
 import { AppDate } from '@/core/format/app-date';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { Validators } from '@/core/validation/validators';
 
-import { StepHeading } from './step-heading';
+import { StepContinue, StepHeading } from './step-heading';
 import type { RegisterForm } from './use-register-form';
 
 /** Step one: name, e-mail, password twice, birthday and gender. */
@@ -26,43 +25,27 @@ export function IdentityStep({ form, onPickDob }: { form: RegisterForm; onPickDo
       <StepHeading title={l10n.registerStep1Title} subtitle={l10n.registerStep1Subtitle} />
       <LabeledField
         label={l10n.registerFullName}
-        value={values.name}
-        onChangeText={set.name}
-        prefixIcon="person-outline"
-        autofillHints="name"
-        validator={(text) => Validators.required(l10n, text)}
-        errorText={fieldError('name')}
+        preset="name"
+        {...form.bind('name')}
         testID="register_name"
       />
       <LabeledField
         label={l10n.loginEmailLabel}
-        value={values.email}
-        onChangeText={set.email}
-        prefixIcon="mail-outline"
-        keyboardType="email"
-        autofillHints="email"
-        validator={(text) => Validators.email(l10n, text)}
-        errorText={fieldError('email')}
+        preset="email"
+        {...form.bind('email')}
         testID="register_email"
       />
       <LabeledField
         label={l10n.loginPasswordLabel}
-        value={values.password}
-        onChangeText={set.password}
-        prefixIcon="lock-outline"
-        revealable
-        autofillHints="new-password"
+        preset="new-password"
+        {...form.bind('password')}
         validator={(text) => Validators.newPassword(l10n.registerMinPassword, text)}
-        errorText={fieldError('password')}
         testID="register_password"
       />
       <LabeledField
         label={l10n.registerConfirmPassword}
-        value={values.confirmation}
-        onChangeText={set.confirmation}
-        prefixIcon="lock-outline"
-        revealable
-        autofillHints="new-password"
+        preset="new-password"
+        {...form.bind('confirmation')}
         validator={(text) =>
           Validators.confirmation(l10n.registerPasswordsDiffer, values.password, text)
         }
@@ -94,12 +77,7 @@ export function IdentityStep({ form, onPickDob }: { form: RegisterForm; onPickDo
         errorText={fieldError('gender')}
         testID="register_gender"
       />
-      <PrimaryButton
-        label={l10n.registerContinue}
-        icon="arrow-forward"
-        onPressed={form.next}
-        testID="register_step1_next"
-      />
+      <StepContinue onPressed={form.next} testID="register_step1_next" />
     </FormScope>
   );
 }

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
+import { PrimaryButton } from '@/core/design/frame';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
 
 /** The kicker and title over each step. */
 export function StepHeading({ title, subtitle }: { title: string; subtitle: string }) {
@@ -13,6 +15,19 @@ export function StepHeading({ title, subtitle }: { title: string; subtitle: stri
         {title}
       </AppText>
     </View>
+  );
+}
+
+/** The button under a step's fields that checks them and goes on to the next step. */
+export function StepContinue({ onPressed, testID }: { onPressed: () => void; testID: string }) {
+  const l10n = AppLocalizations.of();
+  return (
+    <PrimaryButton
+      label={l10n.registerContinue}
+      icon="arrow-forward"
+      onPressed={onPressed}
+      testID={testID}
+    />
   );
 }
 

@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { useForm } from '@/core/design/form';
 import { useAction } from '@/core/design/hooks/use-action';
 import type { PhoneValue } from '@/core/design/phone-input';
+import type { IdDocumentType } from '@/core/design/select-field';
 import { showSnackbar } from '@/core/design/snackbar';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import {
@@ -27,10 +28,11 @@ import { Validators } from '@/core/validation/validators';
 
 import { accountApiProvider } from '../../data/account-api';
 import { useNationalities, usePhoneCountries } from '../../data/auth-queries';
+
 import { verifySignupLocation } from '../login-screen';
 
 export type Gender = 'male' | 'female' | 'other';
-export type IdType = 'passport' | 'national_id';
+export type IdType = IdDocumentType;
 
 const STEP1_FIELDS = ['name', 'email', 'password', 'dob', 'gender'];
 const STEP2_FIELDS = ['nationality_country_id', 'id_type', 'id_number'];
@@ -216,20 +218,22 @@ export function useRegisterForm() {
     );
   };
 
+  const setters = {
+    name: setName,
+    email: setEmail,
+    password: setPassword,
+    confirmation: setConfirmation,
+    dob: setDob,
+    gender: setGender,
+    idType: setIdType,
+    idNumber: setIdNumber,
+  };
+
   return {
     forms,
     step,
     values,
-    set: {
-      name: setName,
-      email: setEmail,
-      password: setPassword,
-      confirmation: setConfirmation,
-      dob: setDob,
-      gender: setGender,
-      idType: setIdType,
-      idNumber: setIdNumber,
-    },
+    set: setters,
     chooseNationality,
     changePhone,
     terms,
@@ -248,6 +252,12 @@ export function useRegisterForm() {
     },
     /** The service's first message for a field, null without one. */
     fieldError: (field: string) => serverErrors?.[field]?.[0] ?? null,
+    /** A text field's value, setter and the service's message for it, to spread on the field. */
+    bind: (field: 'name' | 'email' | 'password' | 'confirmation' | 'idNumber') => ({
+      value: values[field],
+      onChangeText: setters[field],
+      errorText: serverErrors?.[FIELD_KEYS[field] ?? '']?.[0] ?? null,
+    }),
     shownLocale,
     goBack,
     next,
@@ -255,5 +265,18 @@ export function useRegisterForm() {
     submitting: action.busy,
   };
 }
+
+/** The service's name for each text field whose message shows under it. */
+const FIELD_KEYS: Record<
+  'name' | 'email' | 'password' | 'confirmation' | 'idNumber',
+  string | null
+> = {
+  name: 'name',
+  email: 'email',
+  password: 'password',
+  // The confirmation shows only its own check; the service names a mismatch under the password.
+  confirmation: null,
+  idNumber: 'id_number',
+};
 
 export type RegisterForm = ReturnType<typeof useRegisterForm>;

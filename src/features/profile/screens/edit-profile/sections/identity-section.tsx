@@ -1,7 +1,7 @@
 import { AppText } from '@/core/design/app-text';
 import { LabeledField } from '@/core/design/fields';
 import { SectionHeader } from '@/core/design/kit/section-header';
-import { SelectField } from '@/core/design/select-field';
+import { IdTypeField } from '@/core/design/select-field';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 
 import type { EditProfileForm } from '../use-edit-profile-screen';
@@ -13,14 +13,9 @@ export function IdentitySection({ form }: { form: EditProfileForm }) {
   return (
     <>
       <SectionHeader title={l10n.profileIdentity} />
-      <SelectField
-        label={l10n.profileIdType}
+      <IdTypeField
         placeholder={l10n.profileSelectIdType}
         value={form.idType}
-        options={[
-          { value: 'passport', label: l10n.profilePassport },
-          { value: 'national_id', label: l10n.profileNationalId },
-        ]}
         onChange={form.setIdType}
         errorText={err('id_type')}
         testID="profile_field_id_type"
@@ -29,10 +24,9 @@ export function IdentitySection({ form }: { form: EditProfileForm }) {
         label={l10n.profileIdNumber}
         value={form.idNumber}
         onChangeText={form.setIdNumber}
-        prefixIcon="badge"
+        preset="id-number"
         hint={idFormat?.example ? l10n.profileIdExample(idFormat.example) : undefined}
         errorText={err('id_number')}
-        textDirection="ltr"
         testID="profile_field_id_number"
       />
       {idOnFile !== '' ? (
