@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { signedInAs, harnessForFile, type TestPage } from './support';
+import { signedInAs, harnessForFile, settled, type TestPage } from './support';
 
 const harness = harnessForFile();
 
@@ -75,6 +75,7 @@ describe('access rules', () => {
     // A page that reads no memberships, so that the tab's page is the first to ask for them.
     await app.open('/notifications');
     await app.page.getByRole('heading', { name: 'Notifications' }).waitFor();
+    await settled(app);
     await harness.fault({
       path: '/assignments/me',
       status: 401,
@@ -91,6 +92,9 @@ describe('access rules', () => {
     // A page that reads no memberships, so that the tab's page is the first to ask for them.
     await app.open('/notifications');
     await app.page.getByRole('heading', { name: 'Notifications' }).waitFor();
+    // Start-up's own reads (the session check, the apartment scope) are answered before the
+    // fault is set, so the refused read is the one the tab's page sends.
+    await settled(app);
     await harness.fault({
       path: '/assignments/me',
       status: 403,

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, nextFrames, signedInAs, type TestPage, until, settled } from './support';
+import {
+  harnessForFile,
+  nextFrames,
+  requestsAnswered,
+  settled,
+  signedInAs,
+  type TestPage,
+  until,
+} from './support';
 
 const harness = harnessForFile();
 
@@ -131,6 +139,7 @@ describe('the payment result page', () => {
       if (tick <= 15) {
         // Each read is asked for only after the one before has been answered.
         await until(`read ${tick}`, async () => (await reads()) >= tick);
+        await requestsAnswered(app, `read ${tick} answered`);
       }
     }
     await app.page.getByTestId('payment_result_refresh').waitFor();

@@ -353,8 +353,30 @@ export async function settled(
   what = 'the page to settle',
   timeoutMs = WAIT_CEILING_MS,
 ): Promise<void> {
+  await quietened(app, what, timeoutMs, true);
+}
+
+/**
+ * Waits until every request the page sent has been answered (or has failed) and the page has run
+ * what those answers queued, whatever shows: for a page that keeps a spinner up while it polls,
+ * before its next poll is let go.
+ */
+export async function requestsAnswered(
+  app: TestPage,
+  what = 'the requests to be answered',
+  timeoutMs = WAIT_CEILING_MS,
+): Promise<void> {
+  await quietened(app, what, timeoutMs, false);
+}
+
+async function quietened(
+  app: TestPage,
+  what: string,
+  timeoutMs: number,
+  withSpinners: boolean,
+): Promise<void> {
   const spinners = () => app.page.evaluate(visibleSpinners);
-  const quiet = async () => app.inFlight.size === 0 && (await spinners()) === 0;
+  const quiet = async () => app.inFlight.size === 0 && (!withSpinners || (await spinners()) === 0);
   try {
     await until(
       what,
