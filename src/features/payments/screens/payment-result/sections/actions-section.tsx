@@ -1,0 +1,97 @@
+import { useRouter, type Href } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { PrimaryButton, TextButton } from '@/core/design/frame';
+import { Spinner } from '@/core/design/views';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useAppTheme } from '@/core/theme/app-theme';
+
+import type { PaymentOutcome } from '../../../models/payment-outcome';
+
+export interface ActionsSectionProps {
+  outcome: PaymentOutcome;
+  invoiceId: number | null;
+  /** The invoice is still being read until it shows as paid. */
+  watching: boolean;
+  timedOut: boolean;
+  receiptBusy: boolean;
+  onRefresh: () => void;
+  onOpenReceipt: () => void;
+}
+
+/** The watch's spinner or refresh button, the receipt, and the ways out of the page. */
+export function ActionsSection({
+  outcome,
+  invoiceId,
+  watching,
+  timedOut,
+  receiptBusy,
+  onRefresh,
+  onOpenReceipt,
+}: ActionsSectionProps) {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  const router = useRouter();
+  const success = outcome === 'success';
+  const go = (path: string) => router.replace(path as Href);
+  return (
+    <>
+      {watching && !timedOut ? (
+        <Spinner size={18} color={theme.scheme.primary} style={styles.gap20} />
+      ) : null}
+      {(watching && timedOut) || outcome === 'unconfirmed' ? (
+        <Button
+          mode="outlined"
+          icon="refresh"
+          onPress={onRefresh}
+          style={styles.gap20}
+          testID="payment_result_refresh"
+        >
+          {l10n.paymentResultRefresh}
+        </Button>
+      ) : null}
+      <View style={styles.gap28} />
+      {success && invoiceId !== null ? (
+        <Button
+          mode="outlined"
+          icon="file-pdf-box"
+          loading={receiptBusy}
+          disabled={receiptBusy}
+          onPress={onOpenReceipt}
+          style={styles.receiptButton}
+          testID="payment_result_receipt"
+        >
+          {l10n.paymentResultDownloadReceipt}
+        </Button>
+      ) : null}
+      {success ? (
+        <PrimaryButton
+          label={l10n.paymentResultDone}
+          icon="arrow-forward"
+          onPressed={() => go('/payments')}
+          testID="payment_result_done"
+        />
+      ) : (
+        <PrimaryButton
+          label={l10n.paymentResultBackToInvoice}
+          icon="arrow-forward"
+          onPressed={() => go(invoiceId === null ? '/dashboard' : `/invoices/${invoiceId}`)}
+          testID="payment_result_back_to_invoice"
+        />
+      )}
+      <TextButton
+        label={l10n.paymentResultBackToDashboard}
+        onPress={() => go('/dashboard')}
+        style={styles.gap8}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap20: { marginTop: 20, alignSelf: 'center' },
+  gap28: { height: 28 },
+  gap8: { marginTop: 8, alignSelf: 'center' },
+  receiptButton: { marginBottom: 12 },
+});

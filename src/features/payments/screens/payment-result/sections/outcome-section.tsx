@@ -1,0 +1,85 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/design/app-text';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { AppTypography, withWeight } from '@/core/theme/typography';
+
+import type { PaymentOutcome } from '../../../models/payment-outcome';
+
+/** The outcome's icon, its headline and the sentence that says what happens next. */
+export function OutcomeSection({
+  outcome,
+  paid,
+  timedOut,
+}: {
+  outcome: PaymentOutcome;
+  paid: boolean;
+  timedOut: boolean;
+}) {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  const success = outcome === 'success';
+  const headline = {
+    success: l10n.paymentResultSuccess,
+    confirming: l10n.paymentResultConfirming,
+    cancelled: l10n.paymentResultCancelled,
+    unconfirmed: l10n.paymentResultUnconfirmed,
+  }[outcome];
+  let message: string;
+  if (outcome === 'cancelled') message = l10n.paymentResultNoCharge;
+  else if (outcome === 'unconfirmed') message = l10n.paymentResultUnconfirmedNote;
+  else if (paid) message = l10n.paymentResultMarkedPaid;
+  else if (timedOut) message = l10n.paymentResultNotHeard;
+  else message = l10n.paymentResultConfirmingNote;
+  const circle = success
+    ? theme.palette.success
+    : outcome === 'cancelled'
+      ? theme.scheme.error
+      : theme.scheme.primary;
+  const icon = success ? 'check' : outcome === 'cancelled' ? 'close' : 'hourglass-empty';
+  return (
+    <>
+      <View style={[styles.circle, { backgroundColor: circle }]}>
+        <MaterialIcons name={icon} size={56} color={theme.scheme.onPrimary} />
+      </View>
+      <AppText
+        style={[
+          withWeight(AppTypography.headlineMd, 700),
+          styles.centred,
+          styles.headline,
+          { color: theme.scheme.onSurface },
+        ]}
+        testID="payment_result_headline"
+      >
+        {headline}
+      </AppText>
+      <AppText
+        style={[
+          AppTypography.bodyMd,
+          styles.centred,
+          styles.message,
+          { color: theme.scheme.onSurfaceVariant },
+        ]}
+        testID="payment_result_message"
+      >
+        {message}
+      </AppText>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  centred: { textAlign: 'center' },
+  headline: { marginTop: 24 },
+  message: { marginTop: 12 },
+});

@@ -1,0 +1,37 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppText } from '@/core/design/app-text';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useAppTheme } from '@/core/theme/app-theme';
+
+/** The sign-out button; signing out itself is asked in a dialog first. */
+export function SignOutSection({ onPress }: { onPress: () => void }) {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.signOut, { borderColor: theme.scheme.error }]}
+      testID="sign_out"
+    >
+      <MaterialIcons name="logout" size={20} color={theme.scheme.error} />
+      <AppText variant="labelMd" weight={700} tone="error">
+        {l10n.commonSignOut}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  signOut: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 12,
+    minHeight: 48,
+  },
+});
