@@ -1,22 +1,15 @@
 import { failureMessage } from '@/core/network/failure-message';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
-import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
-import { LabeledField } from '@/core/design/fields';
 import { PrimaryButton } from '@/core/design/frame';
-import { useAction } from '@/core/design/hooks/use-action';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { SectionHeader } from '@/core/design/kit/section-header';
-import { showSnackbar } from '@/core/design/snackbar';
 import { ErrorView, LoadingView } from '@/core/design/views';
-import { AppDate } from '@/core/format/app-date';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
-import { appLocaleProvider } from '@/core/i18n/locale';
 import type { Assignment } from '@/core/membership/assignment';
 import {
   invalidateAssignmentViews,
@@ -25,21 +18,17 @@ import {
 } from '@/core/membership/membership-queries';
 import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
-import { AppTypography, withWeight } from '@/core/theme/typography';
-import { imagePicker, type ImageSource } from '@/platform/image-picker';
+import { AppTypography } from '@/core/theme/typography';
 
-import { joiningKeys, useJoinThread, useProvideInformation } from '../data/joining-queries';
-import { proofProblem } from '../data/proof-check';
+import { joiningKeys, useJoinThread } from '../data/joining-queries';
 import {
   awaitingResident,
   EMPTY_JOIN_THREAD,
-  hasProof,
   isEmptyThread,
-  isManagerMessage,
-  type JoinMessage,
   type JoinThread,
-  type PickedProof,
 } from '../models/join-models';
+import { AnswerForm } from '../widgets/answer-form';
+import { MessageBubble } from '../widgets/message-bubble';
 
 export interface JoinRequestStatusScreenProps {
   requestId: number;
@@ -54,197 +43,6 @@ export function requestHeading(assignment: Assignment | null, thread: JoinThread
   if (awaitingResident(thread)) return 'question';
   if (assignment === null && isEmptyThread(thread)) return 'none';
   return 'waiting';
-}
-
-function MessageBubble({ message }: { message: JoinMessage }) {
-  const l10n = AppLocalizations.of();
-  const theme = useAppTheme();
-  const locale = useAtomValue(appLocaleProvider);
-  const [broken, setBroken] = useState(false);
-  const manager = isManagerMessage(message);
-  // The applicant's own bubble is on the strong container colour: its texts take that colour's ink.
-  const ink = manager ? theme.scheme.onSurface : theme.scheme.onPrimaryContainer;
-  const muted = manager ? theme.scheme.onSurfaceVariant : theme.scheme.onPrimaryContainer;
-  const created = AppDate.dateTime(locale, message.createdAt);
-  return (
-    <View
-      style={[
-        styles.bubble,
-        manager
-          ? {
-              alignSelf: 'flex-start',
-              backgroundColor: theme.palette.cardSurface,
-              borderColor: theme.palette.hairline,
-              borderWidth: 1,
-            }
-          : { alignSelf: 'flex-end', backgroundColor: theme.scheme.primaryContainer },
-      ]}
-      testID={`join_message_${message.id}`}
-    >
-      <AppText style={[withWeight(AppTypography.labelSm, 700), { color: ink }]}>
-        {manager ? l10n.joinFromManager : l10n.joinFromYou}
-      </AppText>
-      <AppText style={[AppTypography.bodyMd, { color: ink }]}>{message.body}</AppText>
-      {hasProof(message) ? (
-        <>
-          {broken ? (
-            <AppText style={[AppTypography.bodyMd, { color: muted }]}>
-              {l10n.joinPhotoDeleted}
-            </AppText>
-          ) : (
-            // A plain image: the photo is served without the account's token.
-            <Image
-              source={{ uri: message.proofUrl ?? '' }}
-              style={styles.proof}
-              resizeMode="cover"
-              onError={() => setBroken(true)}
-            />
-          )}
-          <AppText style={[AppTypography.labelSm, { color: muted }]}>
-            {l10n.joinPhotoAttached}
-          </AppText>
-        </>
-      ) : message.proofDeleted ? (
-        <AppText style={[AppTypography.bodyMd, styles.italic, { color: muted }]}>
-          {l10n.joinPhotoDeleted}
-        </AppText>
-      ) : null}
-      {created !== '' ? (
-        <AppText style={[AppTypography.labelSm, { color: muted }]}>{created}</AppText>
-      ) : null}
-    </View>
-  );
-}
-
-function AnswerForm({ requestId, thread }: { requestId: number; thread: JoinThread }) {
-  const l10n = AppLocalizations.of();
-  const theme = useAppTheme();
-  const store = useStore();
-  const queryClient = useQueryClient();
-  const mounted = useMounted();
-  const action = useAction();
-  const provide = useProvideInformation();
-  const [text, setText] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  const [proof, setProof] = useState<PickedProof | null>(null);
-
-  const pickProof = async (source: ImageSource) => {
-    let picked;
-    try {
-      picked = await imagePicker.pickImage(source);
-    } catch {
-      if (mounted.current) setError(l10n.joinCameraFailed);
-      return;
-    }
-    if (picked === null || !mounted.current) return;
-    const problem = proofProblem(picked.name, picked.size);
-    if (problem === 'type') setError(l10n.joinPhotoType);
-    else if (problem === 'size') setError(l10n.joinPhotoTooLarge);
-    else {
-      setProof({ name: picked.name, path: picked.uri });
-      setError(null);
-    }
-  };
-
-  const send = () => {
-    const body = text.trim();
-    if (body === '') {
-      setError(l10n.joinAnswerEmpty);
-      return;
-    }
-    setError(null);
-    void action.run(
-      async () => {
-        const answer = await provide.mutateAsync({ assignmentId: requestId, body, proof });
-        if (!action.mounted.current) return;
-        if (answer.errorType) {
-          setError(answer.message.trim() || l10n.accountSomethingWentWrong);
-          return;
-        }
-        setText('');
-        setProof(null);
-        void queryClient.invalidateQueries({ queryKey: joiningKeys.thread(requestId) });
-        showSnackbar(store, l10n.joinAnswerSent);
-      },
-      {
-        // A failed send, or a success that cannot be read, is told under the field.
-        onError: (_error, message) => {
-          setError(message);
-          return true;
-        },
-      },
-    );
-  };
-
-  const photoButton = (
-    key: string,
-    icon: 'photo-camera' | 'photo-library' | 'close',
-    label: string,
-    onPress: () => void,
-  ) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: action.busy }}
-      disabled={action.busy}
-      onPress={onPress}
-      style={[styles.photoButton, { borderColor: theme.palette.hairline }]}
-      testID={key}
-    >
-      <MaterialIcons name={icon} size={18} color={theme.scheme.primary} />
-      <AppText style={[withWeight(AppTypography.labelMd, 600), { color: theme.scheme.primary }]}>
-        {label}
-      </AppText>
-    </Pressable>
-  );
-
-  return (
-    <View style={styles.form}>
-      <LabeledField
-        label={l10n.joinAnswerLabel}
-        hint={l10n.joinAnswerHint}
-        value={text}
-        onChangeText={setText}
-        keyboardType="multiline"
-        maxLength={2000}
-        errorText={error}
-        testID="join_answer_field"
-      />
-      <AppText style={[AppTypography.labelSm, { color: theme.scheme.onSurfaceVariant }]}>
-        {l10n.joinProofRetention(String(thread.proofRetentionDays))}
-      </AppText>
-      <AppText style={[withWeight(AppTypography.labelMd, 600), { color: theme.scheme.onSurface }]}>
-        {proof === null ? l10n.joinAddPhoto : l10n.joinChangePhoto}
-      </AppText>
-      <View style={styles.photoRow}>
-        {imagePicker.supportsCamera
-          ? photoButton('join_proof_pick', 'photo-camera', l10n.joinTakePhoto, () => {
-              void pickProof('camera');
-            })
-          : null}
-        {photoButton('join_proof_gallery', 'photo-library', l10n.joinChooseGallery, () => {
-          void pickProof('gallery');
-        })}
-        {proof !== null
-          ? photoButton('join_proof_remove', 'close', l10n.joinRemovePhoto, () => setProof(null))
-          : null}
-      </View>
-      {proof !== null ? (
-        <AppText
-          numberOfLines={1}
-          style={[AppTypography.bodyMd, { color: theme.scheme.onSurface }]}
-          testID="join_proof_name"
-        >
-          {proof.name}
-        </AppText>
-      ) : null}
-      <PrimaryButton
-        label={l10n.joinSendAnswer}
-        onPressed={action.busy ? undefined : send}
-        loading={action.busy}
-        testID="join_answer_send"
-      />
-    </View>
-  );
 }
 
 /** Where one join request stands, its thread with the building manager and the answer form. */
@@ -352,18 +150,4 @@ export function JoinRequestStatusScreen({ requestId }: JoinRequestStatusScreenPr
 const styles = StyleSheet.create({
   content: { gap: 14, paddingBottom: 32, flexGrow: 1 },
   messages: { gap: 10 },
-  bubble: { maxWidth: 420, borderRadius: 16, padding: 12, gap: 4 },
-  proof: { height: 160, width: 240, maxWidth: '100%', borderRadius: 12 },
-  italic: { fontStyle: 'italic' },
-  form: { gap: 12 },
-  photoRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  photoButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    minHeight: 40,
-    paddingHorizontal: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-  },
 });

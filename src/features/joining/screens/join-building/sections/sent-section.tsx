@@ -1,0 +1,58 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/design/app-text';
+import { PrimaryButton } from '@/core/design/frame';
+import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { AppTypography } from '@/core/theme/typography';
+
+import type { JoinBuildingScreenState } from '../use-join-building-screen';
+
+/** The request was sent: to which building, and what happens next. */
+export function SentSection({ label }: { label: string }) {
+  const l10n = AppLocalizations.of();
+  const theme = useAppTheme();
+  return (
+    <>
+      <View style={[styles.badge, { backgroundColor: theme.palette.successSoft }]}>
+        <MaterialIcons name="check-circle" size={44} color={theme.palette.success} />
+      </View>
+      <AppText style={[AppTypography.bodyLg, { color: theme.scheme.onSurface }]}>
+        {l10n.joinSentText(label)}
+      </AppText>
+      <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
+        {l10n.joinSentNext}
+      </AppText>
+    </>
+  );
+}
+
+/** The way to the request just sent, when its id came back, and the way home. */
+export function SentFooter({ state }: { state: JoinBuildingScreenState }) {
+  const l10n = AppLocalizations.of();
+  return (
+    <View style={styles.sentActions}>
+      {state.requestId !== null ? (
+        <PrimaryButton
+          label={l10n.joinViewRequest}
+          onPressed={state.viewRequest}
+          testID="join_view_request"
+        />
+      ) : null}
+      <PrimaryButton label={l10n.joinSentDone} onPressed={state.done} testID="join_sent_done" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  sentActions: { gap: 12 },
+});
