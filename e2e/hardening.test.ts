@@ -12,6 +12,7 @@ import {
   signIn,
   type TestPage,
   until,
+  withStoredSession,
 } from './support';
 
 const harness = harnessForFile();
@@ -64,15 +65,7 @@ describe('two tabs of one browser', () => {
 
 describe('the start-up check', () => {
   test('a dropped "/auth/me" keeps the token; "Try again" signs the user in once the fault is gone', async () => {
-    const token = await harness.tokenFor('resident@demo.test');
-    const app = await harness.newPage();
-    // The stored session is there before the first page loads, so one start-up check runs.
-    await app.page.addInitScript((value) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', 'yes');
-      localStorage.setItem('domalune:intro_carousel_seen', 'true');
-      localStorage.setItem('domalune:auth_token', value);
-    }, token);
+    const { app, token } = await withStoredSession(harness, 'resident@demo.test');
     // The connection is cut in the browser itself, so no try of the check is sent again behind
     // the app's back; it comes back when the test restores it.
     const isCheck = (url: URL) => url.pathname === '/api/v1/auth/me';

@@ -1,20 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, until } from './support';
+import { harnessForFile, until, withStoredSession } from './support';
 
 const harness = harnessForFile();
 
 describe('the start-up cover', () => {
   test('while "/auth/me" cannot be reached, the page underneath asks the service nothing signed in', async () => {
-    const token = await harness.tokenFor('resident@demo.test');
-    const app = await harness.newPage();
-    await app.page.addInitScript((value) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', 'yes');
-      localStorage.setItem('domalune:intro_carousel_seen', 'true');
-      localStorage.setItem('domalune:auth_token', value);
-    }, token);
+    const { app } = await withStoredSession(harness, 'resident@demo.test');
     // The browser repeats a dropped GET by itself, so every try of the check is dropped.
     await harness.fault({ method: 'GET', path: '/auth/me', drop: true, times: 50 });
     await app.open('/dashboard');

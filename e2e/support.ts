@@ -230,6 +230,26 @@ export async function signIn(
 }
 
 /**
+ * A fresh page whose device storage holds the account's token (and the intro seen) before its
+ * first page loads, so that page's start-up check is the first and only one; not yet navigated.
+ * The token comes with it.
+ */
+export async function withStoredSession(
+  harness: Harness,
+  email: string,
+): Promise<{ app: TestPage; token: string }> {
+  const token = await harness.tokenFor(email);
+  const app = await harness.newPage();
+  await app.page.addInitScript((value) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', 'yes');
+    localStorage.setItem('domalune:intro_carousel_seen', 'true');
+    localStorage.setItem('domalune:auth_token', value);
+  }, token);
+  return { app, token };
+}
+
+/**
  * A fresh page already signed in as the account (its token in device storage, the intro seen),
  * not yet navigated; `stored` adds more device storage.
  */
