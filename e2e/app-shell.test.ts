@@ -103,6 +103,9 @@ describe('access rules', () => {
         message: 'Two-factor required',
         code: 'two_factor_enrollment_required',
       },
+      // As the service does, every read is refused until the account has enrolled: whichever
+      // history entry the enrolment page took, Back finds the same answer.
+      times: 1000,
     });
     await app.page.getByRole('tab', { name: 'Home' }).click();
     await app.landsOn('/two-factor/enrol');
