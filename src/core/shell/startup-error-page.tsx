@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText } from '@/core/design/app-text';
+import { FirstRunBody, FirstRunTitle } from '@/core/design/centred-texts';
 import { ErrorView } from '@/core/design/views';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
-import { AppTypography } from '@/core/theme/typography';
 
 /** The failure's own words, when it has any. */
 function messageOf(error: unknown): string | null {
@@ -27,17 +26,8 @@ export function StartupErrorPage({ error, onRetry }: { error: unknown; onRetry: 
       testID="startup_error"
     >
       <View style={styles.texts}>
-        <AppText
-          accessibilityRole="header"
-          style={[AppTypography.headlineMd, styles.centred, { color: theme.scheme.onSurface }]}
-        >
-          {l10n.startupFailedTitle}
-        </AppText>
-        <AppText
-          style={[AppTypography.bodyMd, styles.centred, { color: theme.scheme.onSurfaceVariant }]}
-        >
-          {l10n.startupFailedBody}
-        </AppText>
+        <FirstRunTitle text={l10n.startupFailedTitle} />
+        <FirstRunBody text={l10n.startupFailedBody} />
       </View>
       <View>
         <ErrorView message={messageOf(error) ?? l10n.startupFailedBody} onRetry={onRetry} />
@@ -49,5 +39,4 @@ export function StartupErrorPage({ error, onRetry }: { error: unknown; onRetry: 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', padding: 24 },
   texts: { gap: 8, paddingHorizontal: 24 },
-  centred: { textAlign: 'center' },
 });

@@ -35,7 +35,7 @@ import { AppText } from '@/core/design/app-text';
 import { ErrorView, LoadingView } from '@/core/design/views';
 import { showSnackbar } from '@/core/design/snackbar';
 
-import { FirstRunBody, FirstRunTitle } from '../widgets/first-run-texts';
+import { FirstRunBody, FirstRunTitle } from '@/core/design/centred-texts';
 
 function EmptyMark() {
   const theme = useAppTheme();

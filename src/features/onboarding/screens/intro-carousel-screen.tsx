@@ -25,7 +25,7 @@ import { useAction } from '@/core/design/hooks/use-action';
 import { MotionCurves, useTransitionTo } from '@/core/design/motion';
 
 import { markIntroSeen } from '@/core/router/intro-flag';
-import { FirstRunBody, FirstRunTitle } from '../widgets/first-run-texts';
+import { FirstRunBody, FirstRunTitle } from '@/core/design/centred-texts';
 import { IntroArtwork, type IntroArt } from '../widgets/intro-art';
 
 interface IntroPage {

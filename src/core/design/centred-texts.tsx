@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '@/core/design/app-text';
+import { AppText } from './app-text';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
 
-/** The centred headline of a first-run page (the intro's pages, the empty state). */
+/** A centred page headline (the intro's pages, the empty state, the start-up error page). */
 export function FirstRunTitle({ text }: { text: string }) {
   const theme = useAppTheme();
   return (
@@ -17,7 +17,7 @@ export function FirstRunTitle({ text }: { text: string }) {
   );
 }
 
-/** The centred, muted paragraph under a first-run headline. */
+/** The centred, muted paragraph under a centred headline. */
 export function FirstRunBody({ text }: { text: string }) {
   const theme = useAppTheme();
   return (
