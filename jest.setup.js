@@ -16,3 +16,8 @@ if (typeof globalThis.TextEncoder === 'undefined') {
   const { TextEncoder, TextDecoder } = require('node:util');
   Object.assign(globalThis, { TextEncoder, TextDecoder });
 }
+
+// The app fetches one language's texts before it shows that language; tests hold all four from the start.
+const { provideLocalizations } = require('@/l10n/app-localizations');
+for (const locale of ['en', 'es', 'fr', 'ar'])
+  provideLocalizations(locale, require(`@/l10n/catalogues/${locale}`).catalogue);

@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/core/shell/lazy-screen';
 
 const EditProfileScreen = lazyScreen(() =>
-  import('@/features/profile/screens/edit-profile').then((m) => m.EditProfileScreen),
+  import('@/features/screens').then((m) => m.EditProfileScreen),
 );
 
 export default function EditProfileRoute() {

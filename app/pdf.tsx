@@ -4,7 +4,7 @@ import { lazyScreen } from '@/core/shell/lazy-screen';
 import { queryText } from '@/core/router/route-params';
 
 const PdfViewerScreen = lazyScreen(() =>
-  import('@/features/files/screens/pdf-viewer-screen').then((m) => m.PdfViewerScreen),
+  import('@/features/screens').then((m) => m.PdfViewerScreen),
 );
 
 export default function PdfRoute() {

@@ -1,4 +1,8 @@
-import { RegisterScreen } from '@/features/auth/screens/register/register-screen';
+import { lazyScreen } from '@/core/shell/lazy-screen';
+
+const RegisterScreen = lazyScreen(() =>
+  import('@/features/account-screens').then((m) => m.RegisterScreen),
+);
 
 export default function RegisterRoute() {
   return <RegisterScreen />;

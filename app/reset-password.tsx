@@ -1,7 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { queryText } from '@/core/router/route-params';
-import { ResetPasswordScreen } from '@/features/auth/screens/reset-password-screen';
+import { lazyScreen } from '@/core/shell/lazy-screen';
+
+const ResetPasswordScreen = lazyScreen(() =>
+  import('@/features/account-screens').then((m) => m.ResetPasswordScreen),
+);
 
 export default function ResetPasswordRoute() {
   const params = useLocalSearchParams();

@@ -1,7 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { queryInt, queryText } from '@/core/router/route-params';
-import { VerifySignupOtpScreen } from '@/features/auth/screens/verify-signup-otp-screen';
+import { lazyScreen } from '@/core/shell/lazy-screen';
+
+const VerifySignupOtpScreen = lazyScreen(() =>
+  import('@/features/account-screens').then((m) => m.VerifySignupOtpScreen),
+);
 
 export default function VerifySignupOtpRoute() {
   const params = useLocalSearchParams();

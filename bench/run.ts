@@ -18,6 +18,7 @@ const RUNS = Number(process.env.BENCH_RUNS) || 9;
 const CPU_RATES = [1, 4];
 const APP_DIR = resolve('dist');
 const FLOOR_DIR = resolve('bench/out/floor-web');
+const FLOOR_ANDROID_DIR = resolve('bench/out/floor-android');
 const CONTROL =
   'button:not([disabled]):not([aria-disabled="true"]), [role="button"]:not([aria-disabled="true"]), input:not([disabled])';
 
@@ -46,6 +47,8 @@ interface Target {
 interface Sample {
   ms: number;
   fontBytes: number;
+  /** JavaScript fetched by then, uncompressed: the up-front scripts and any chunk the page waited for. */
+  jsBytes: number;
 }
 
 /** A cold load in a fresh profile: the time until a visible, enabled control, and the font bytes fetched by then. */
@@ -67,11 +70,19 @@ async function firstControl(browser: Browser, target: Target, cpuRate: number): 
         });
         if (!found) return null;
         const at = performance.now();
-        const fontBytes = performance
+        // No named helpers here: the function runs in the page, without the bundler's helpers.
+        const before = performance
           .getEntriesByType('resource')
-          .filter((e) => /\.(ttf|otf|woff2?)(\?|$)/.test(e.name) && e.startTime < at)
-          .reduce((sum, e) => sum + (e as PerformanceResourceTiming).encodedBodySize, 0);
-        return { ms: at, fontBytes };
+          .filter((e) => e.startTime < at) as PerformanceResourceTiming[];
+        return {
+          ms: at,
+          fontBytes: before
+            .filter((e) => /\.(ttf|otf|woff2?)(\?|$)/.test(e.name))
+            .reduce((total, e) => total + e.encodedBodySize, 0),
+          jsBytes: before
+            .filter((e) => /\.js(\?|$)/.test(e.name))
+            .reduce((total, e) => total + e.decodedBodySize, 0),
+        };
       },
       CONTROL,
       { polling: 'raf', timeout: 60_000 },
@@ -106,8 +117,9 @@ async function main() {
   console.log('Building the web app and the floor app…');
   buildWeb();
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', FLOOR_DIR], resolve('bench/floor'));
-  console.log('Exporting the Android bundle…');
+  console.log('Exporting the Android bundles…');
   exportAndroid('dist-android');
+  exportAndroid(FLOOR_ANDROID_DIR, resolve('bench/floor'));
 
   const api = createFakeApi({ staticDir: APP_DIR });
   const appOrigin = await api.listen(0);
@@ -160,9 +172,10 @@ async function main() {
       const list = samples.get(`${target.name}@${rate}`)!;
       const ms = median(list.map((s) => s.ms));
       const fonts = median(list.map((s) => s.fontBytes));
+      const js = median(list.map((s) => s.jsBytes));
       const vs = target.name === 'floor app' ? '' : ` (${ratio(ms, floor)})`;
       console.log(
-        `  ${rate}× CPU  ${target.name.padEnd(16)} ${ms.toFixed(0).padStart(5)} ms${vs}, font bytes before it: ${fonts}`,
+        `  ${rate}× CPU  ${target.name.padEnd(16)} ${ms.toFixed(0).padStart(5)} ms${vs}, font bytes before it: ${fonts}, JS before it: ${mib(js)}`,
       );
     }
   }
@@ -195,8 +208,11 @@ async function main() {
   await page.getByRole('radio', { name: 'العربية' }).click();
   const done = await page.waitForFunction(
     () =>
+      // The shell's Home tab in Arabic (the first tab list in the page may be a screen's filters).
       document.documentElement.dir === 'rtl' &&
-      (document.querySelector('[role="tablist"]')?.textContent ?? '').includes('الرئيسية')
+      Array.from(document.querySelectorAll('[role="tab"]')).some((tab) =>
+        (tab.textContent ?? '').includes('الرئيسية'),
+      )
         ? performance.now()
         : null,
     undefined,
@@ -208,8 +224,14 @@ async function main() {
   console.log(`  en → ar switch: ${switchMs.toFixed(0)} ms`);
 
   const android = androidSizes('dist-android');
-  console.log('\nAndroid bundle (expo export -p android)');
-  console.log(`  bytecode ${mib(android.bytecode)}, assets ${mib(android.assets)}`);
+  const floorAndroid = androidSizes(FLOOR_ANDROID_DIR);
+  console.log('\nAndroid bundle (expo export -p android, Hermes bytecode)');
+  console.log(
+    `  floor app        bytecode ${mib(floorAndroid.bytecode)}, assets ${mib(floorAndroid.assets)}`,
+  );
+  console.log(
+    `  app              bytecode ${mib(android.bytecode)} (${ratio(android.bytecode, floorAndroid.bytecode)}), assets ${mib(android.assets)}`,
+  );
 
   await browser.close();
   await api.close();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { signedInAs, harnessForFile, settled } from './support';
+import { signedInAs, harnessForFile, nextFrames, settled, until } from './support';
 
 const harness = harnessForFile();
 
@@ -64,6 +64,46 @@ describe('the language', () => {
     );
     await page.reload();
     await page.getByRole('button', { name: 'ابدأ الآن' }).waitFor();
+  });
+
+  test('a page fetches the texts of its own language only; the language sheet fetches the others, and a failed fetch is tried again', async () => {
+    const app = await harness.newPage({ locale: 'en-GB' });
+    const { page } = app;
+    await app.store({ intro_carousel_seen: 'true' });
+    const catalogues: string[] = [];
+    const failed: string[] = [];
+    const catalogueOf = (url: string) =>
+      /\/_expo\/static\/js\/web\/(en|es|fr|ar)-[0-9a-f]+\.js$/.exec(url)?.[1];
+    page.on('request', (request) => {
+      const locale = catalogueOf(request.url());
+      // Only the sign-in page's own requests (the page that stored the flag may still be loading).
+      if (locale && new URL(page.url()).pathname === '/login') catalogues.push(locale);
+    });
+    page.on('requestfailed', (request) => {
+      const locale = catalogueOf(request.url());
+      if (locale) failed.push(locale);
+    });
+    await app.open('/login');
+    await page.getByRole('button', { name: 'Sign in' }).waitFor();
+    assert.deepEqual(catalogues, ['en']);
+
+    // The Spanish texts cannot be fetched: the page stays in English, whole and usable.
+    await page.route(/\/es-[0-9a-f]+\.js$/, (route) => route.abort());
+    await page.getByTestId('language_button').click();
+    await page.getByRole('radio', { name: 'Español' }).click();
+    await until('the Spanish texts to fail', async () => failed.includes('es'));
+    await nextFrames(app);
+    await page.getByRole('button', { name: 'Sign in' }).waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+    assert.deepEqual([...new Set(catalogues)].sort(), ['ar', 'en', 'es', 'fr']);
+
+    await page.unroute(/\/es-[0-9a-f]+\.js$/);
+    await page.getByTestId('language_button').click();
+    await page.getByRole('radio', { name: 'Español' }).click();
+    await page.getByRole('button', { name: 'Iniciar sesión' }).waitFor();
+    // Loaded texts are never fetched again; the failed Spanish ones were.
+    assert.deepEqual(catalogues.filter((locale) => locale !== 'es').sort(), ['ar', 'en', 'fr']);
+    assert.ok(catalogues.filter((locale) => locale === 'es').length >= 2);
   });
 
   test('a choice made while signed in reaches the service', async () => {

@@ -1,5 +1,5 @@
 // Size budget, part of `npm test`: the JavaScript the web app loads before its first page, and
-// the assets of the Android bundle. Sizes, not timings, so the check gives the same answer on
+// the bytecode and assets of the Android bundle. Sizes, not timings, so the check gives the same answer on
 // any machine. It reuses the web build of the browser tests (dist/) and exports the Android
 // bundle into dist-android/, which CI then keeps as its compile check.
 import { spawnSync } from 'node:child_process';
@@ -10,7 +10,13 @@ import { gzipSync } from 'node:zlib';
 import { buildWeb } from './build-web.mjs';
 
 const MIB = 1024 * 1024;
-export const WEB_UP_FRONT_JS_BUDGET = 3.2 * MIB;
+// The figures of the last weight pass plus a small margin, so that growth is caught: up-front web
+// JavaScript 2.08 MiB, Android bytecode 6.50 MiB, Android assets 3.86 MiB.
+export const WEB_UP_FRONT_JS_BUDGET = 2.2 * MIB;
+// The up-front scripts and the largest language's texts (Arabic, 0.14 MiB), which the first page
+// waits for as well.
+export const WEB_FIRST_PAGE_JS_BUDGET = 2.35 * MIB;
+export const ANDROID_BYTECODE_BUDGET = 6.8 * MIB;
 export const ANDROID_ASSETS_BUDGET = 4 * MIB;
 
 /** The scripts index.html loads (chunks fetched later by import() are not among them). */
@@ -30,6 +36,17 @@ export function upFrontJs(webDir) {
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
   return { raw, gzip };
+}
+
+/** The largest of the chunks holding one language's texts (`src/l10n/catalogues/<locale>.ts`). */
+export function largestCatalogueChunk(webDir) {
+  const dir = join(webDir, '_expo/static/js/web');
+  return Math.max(
+    0,
+    ...readdirSync(dir)
+      .filter((name) => /^(en|es|fr|ar)-[0-9a-f]+\.js$/.test(name))
+      .map((name) => statSync(join(dir, name)).size),
+  );
 }
 
 function folderBytes(dir) {
@@ -73,17 +90,21 @@ function main() {
   const rows = [
     ['web up-front JS', web.raw, WEB_UP_FRONT_JS_BUDGET, `(gzip ${mib(web.gzip)})`],
     [
-      'Android assets',
-      android.assets,
-      ANDROID_ASSETS_BUDGET,
-      `(bytecode ${mib(android.bytecode)})`,
+      'web JS before the first page',
+      web.raw + largestCatalogueChunk('dist'),
+      WEB_FIRST_PAGE_JS_BUDGET,
+      '(with the largest language)',
     ],
+    ['Android bytecode', android.bytecode, ANDROID_BYTECODE_BUDGET, ''],
+    ['Android assets', android.assets, ANDROID_ASSETS_BUDGET, ''],
   ];
   let over = false;
   for (const [name, bytes, budget, extra] of rows) {
     const fits = bytes <= budget;
     over ||= !fits;
-    console.log(`${fits ? 'ok  ' : 'OVER'} ${name}: ${mib(bytes)} of ${mib(budget)} ${extra}`);
+    console.log(
+      `${fits ? 'ok  ' : 'OVER'} ${name}: ${mib(bytes)} of ${mib(budget)}${extra ? ` ${extra}` : ''}`,
+    );
   }
   if (over) {
     console.error('Size budget exceeded.');

@@ -8,7 +8,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PRODUCT_NAME } from '@/core/config/build-info';
 import { DirectionRoot } from '@/core/i18n/direction-root';
+import { appLocaleProvider } from '@/core/i18n/locale';
+import { loadLocalizations } from '@/core/i18n/app-localizations';
 import { LocaleController } from '@/core/i18n/locale-controller';
+import { LocalizationsGate } from '@/core/i18n/localizations-gate';
 import { appQueryClient } from '@/core/query/query-client';
 import { AccessGuard, AccessRedirector } from '@/core/router/access-gate';
 import { appRouterProvider } from '@/core/router/app-router';
@@ -25,6 +28,8 @@ import { ErrorReportPromptHost } from '@/features/error-reports';
 export const SUPPORTED_LOCALES_IN_ORDER = ['en', 'es', 'fr', 'ar'] as const;
 
 void SplashScreenApi.preventAutoHideAsync().catch(() => undefined);
+// The first language's texts are fetched while the rest of start-up runs.
+void loadLocalizations(appStore.get(appLocaleProvider)).catch(() => undefined);
 
 /**
  * The routed app: its navigator under the access rules, in the chosen language.
@@ -125,9 +130,11 @@ export function BrenholdApp() {
         <SafeAreaProvider>
           <DirectionRoot>
             <AfterStartup>
-              <ThemeRoot>
-                <RoutedApp />
-              </ThemeRoot>
+              <LocalizationsGate>
+                <ThemeRoot>
+                  <RoutedApp />
+                </ThemeRoot>
+              </LocalizationsGate>
             </AfterStartup>
           </DirectionRoot>
         </SafeAreaProvider>

@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/core/shell/lazy-screen';
 
 const DashboardScreen = lazyScreen(() =>
-  import('@/features/dashboard/screens/dashboard-screen').then((m) => m.DashboardScreen),
+  import('@/features/screens').then((m) => m.DashboardScreen),
 );
 
 export default function DashboardRoute() {

@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/core/shell/lazy-screen';
 
 const FindBuildingScreen = lazyScreen(() =>
-  import('@/features/joining/screens/find-building-screen').then((m) => m.FindBuildingScreen),
+  import('@/features/screens').then((m) => m.FindBuildingScreen),
 );
 
 export default function FindBuildingRoute() {

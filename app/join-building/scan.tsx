@@ -1,8 +1,6 @@
 import { lazyScreen } from '@/core/shell/lazy-screen';
 
-const ScanQrScreen = lazyScreen(() =>
-  import('@/features/joining/screens/scan-qr-screen').then((m) => m.ScanQrScreen),
-);
+const ScanQrScreen = lazyScreen(() => import('@/features/screens').then((m) => m.ScanQrScreen));
 
 export default function ScanQrRoute() {
   return <ScanQrScreen />;

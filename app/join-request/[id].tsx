@@ -4,9 +4,7 @@ import { lazyScreen } from '@/core/shell/lazy-screen';
 import { queryInt } from '@/core/router/route-params';
 
 const JoinRequestStatusScreen = lazyScreen(() =>
-  import('@/features/joining/screens/join-request-status-screen').then(
-    (m) => m.JoinRequestStatusScreen,
-  ),
+  import('@/features/screens').then((m) => m.JoinRequestStatusScreen),
 );
 
 export default function JoinRequestStatusRoute() {

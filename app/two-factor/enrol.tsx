@@ -1,7 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { queryFlag, queryText } from '@/core/router/route-params';
-import { TwoFactorEnrolScreen } from '@/features/auth/screens/two-factor-enrol-screen';
+import { lazyScreen } from '@/core/shell/lazy-screen';
+
+const TwoFactorEnrolScreen = lazyScreen(() =>
+  import('@/features/account-screens').then((m) => m.TwoFactorEnrolScreen),
+);
 
 export default function TwoFactorEnrolRoute() {
   const params = useLocalSearchParams();

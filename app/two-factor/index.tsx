@@ -1,7 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { queryText } from '@/core/router/route-params';
-import { TwoFactorChallengeScreen } from '@/features/auth/screens/two-factor-challenge-screen';
+import { lazyScreen } from '@/core/shell/lazy-screen';
+
+const TwoFactorChallengeScreen = lazyScreen(() =>
+  import('@/features/account-screens').then((m) => m.TwoFactorChallengeScreen),
+);
 
 export default function TwoFactorChallengeRoute() {
   const params = useLocalSearchParams();

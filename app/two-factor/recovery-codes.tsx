@@ -1,4 +1,8 @@
-import { TwoFactorRecoveryCodesScreen } from '@/features/auth/screens/two-factor-recovery-codes-screen';
+import { lazyScreen } from '@/core/shell/lazy-screen';
+
+const TwoFactorRecoveryCodesScreen = lazyScreen(() =>
+  import('@/features/account-screens').then((m) => m.TwoFactorRecoveryCodesScreen),
+);
 
 export default function TwoFactorRecoveryCodesRoute() {
   return <TwoFactorRecoveryCodesScreen />;

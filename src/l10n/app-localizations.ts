@@ -1,91 +1,8 @@
-import { SUPPORTED_LOCALES, type AppLocale } from './locales';
+import type { AppLocale } from './locales';
 import type { MessageGroup } from './message-group';
-
-import { account } from './account';
-import { approvals } from './approvals';
-import { announcements } from './announcements';
-import { arrears } from './arrears';
-import { common } from './common';
-import { dashboard } from './dashboard';
-import { errorReports } from './error-reports';
-import { files } from './files';
-import { invoices } from './invoices';
-import { joining } from './joining';
-import { language } from './language';
-import { ledger } from './ledger';
-import { meetings } from './meetings';
-import { network } from './network';
-import { notifications } from './notifications';
-import { notices } from './notices';
-import { onboarding } from './onboarding';
-import { pages } from './pages';
-import { payments } from './payments';
-import { declarations } from './declarations';
-import { polls } from './polls';
-import { complaints } from './complaints';
-import { contracts } from './contracts';
-import { profile } from './profile';
-import { registration } from './registration';
-import { roles } from './roles';
-import { scope } from './scope';
-import { security } from './security';
-import { shell } from './shell';
-import { signIn } from './sign-in';
-import { startup } from './startup';
-import { status } from './status';
-import { support } from './support';
-import { theme } from './theme';
-import { transparency } from './transparency';
-import { twoFactor } from './two-factor';
-import { wallet } from './wallet';
-import { walletDeclare } from './wallet-declare';
+import type { MESSAGE_GROUPS } from './message-groups';
 
 export type { PageKey, PageTitles } from './pages/messages';
-
-/**
- * Every group of texts, one folder each. Adding a group is one import above and one entry here:
- * the merged type and every language's catalogue follow from this list.
- */
-export const MESSAGE_GROUPS = {
-  common,
-  pages,
-  shell,
-  onboarding,
-  signIn,
-  registration,
-  account,
-  twoFactor,
-  theme,
-  language,
-  roles,
-  scope,
-  status,
-  support,
-  files,
-  payments,
-  declarations,
-  wallet,
-  walletDeclare,
-  transparency,
-  invoices,
-  arrears,
-  ledger,
-  dashboard,
-  profile,
-  polls,
-  complaints,
-  joining,
-  approvals,
-  contracts,
-  notifications,
-  meetings,
-  network,
-  startup,
-  announcements,
-  notices,
-  errorReports,
-  security,
-} as const;
 
 type MessagesOf<Group> = Group extends MessageGroup<infer Messages> ? Messages : never;
 type Merged<Union> = (Union extends unknown ? (part: Union) => void : never) extends (
@@ -99,14 +16,71 @@ export type AppLocalizations = Merged<
   MessagesOf<(typeof MESSAGE_GROUPS)[keyof typeof MESSAGE_GROUPS]>
 >;
 
-// Each group is complete in each language (its files are typed by its interface), so the merge is.
-const CATALOGUES = Object.fromEntries(
-  SUPPORTED_LOCALES.map((locale) => [
-    locale,
-    Object.assign({}, ...Object.values(MESSAGE_GROUPS).map((group) => group[locale])),
-  ]),
-) as Record<AppLocale, AppLocalizations>;
+/**
+ * Each language's catalogue is its own file, fetched the first time the app shows that language
+ * (the web build makes each a chunk of its own), so that a page carries the texts of one language
+ * rather than all four.
+ */
+const LOADERS: Record<AppLocale, () => Promise<{ catalogue: AppLocalizations }>> = {
+  en: () => import('./catalogues/en'),
+  es: () => import('./catalogues/es'),
+  fr: () => import('./catalogues/fr'),
+  ar: () => import('./catalogues/ar'),
+};
 
+const loaded = new Map<AppLocale, AppLocalizations>();
+const pending = new Map<AppLocale, Promise<AppLocalizations>>();
+
+/** Whether a language's texts are at hand, so that it can show at once. */
+export function hasLocalizations(locale: AppLocale): boolean {
+  return loaded.has(locale);
+}
+
+/** A catalogue already at hand (the tests hold every language from the start). */
+export function provideLocalizations(locale: AppLocale, catalogue: AppLocalizations): void {
+  loaded.set(locale, catalogue);
+}
+
+/**
+ * Fetches a language's texts once; later calls share the first fetch. A failed fetch (a lost
+ * connection) is forgotten, so the next call fetches again.
+ */
+export function loadLocalizations(locale: AppLocale): Promise<AppLocalizations> {
+  const ready = loaded.get(locale);
+  if (ready) return Promise.resolve(ready);
+  let fetching = pending.get(locale);
+  if (!fetching) {
+    fetching = LOADERS[locale]().then(
+      ({ catalogue }) => {
+        loaded.set(locale, catalogue);
+        pending.delete(locale);
+        return catalogue;
+      },
+      (error: unknown) => {
+        pending.delete(locale);
+        throw error;
+      },
+    );
+    pending.set(locale, fetching);
+  }
+  return fetching;
+}
+
+/**
+ * Starts fetching every language's texts not yet loaded (when the language sheet opens), so
+ * that the one chosen shows at once. A failed fetch is left for the choice to try again.
+ */
+export function prefetchLocalizations(): void {
+  for (const locale of Object.keys(LOADERS) as AppLocale[])
+    if (!loaded.has(locale)) loadLocalizations(locale).catch(() => undefined);
+}
+
+/**
+ * The texts of a language. The app shows a language only once its texts are loaded (see
+ * `loadLocalizations`); were one asked for before, the texts of a loaded language stand in.
+ */
 export function localizationsFor(locale: AppLocale): AppLocalizations {
-  return CATALOGUES[locale];
+  const catalogue = loaded.get(locale) ?? loaded.get('en') ?? loaded.values().next().value;
+  if (!catalogue) throw new Error(`No texts are loaded yet (asked for "${locale}").`);
+  return catalogue;
 }

@@ -1,8 +1,6 @@
 import { lazyScreen } from '@/core/shell/lazy-screen';
 
-const ArrearsScreen = lazyScreen(() =>
-  import('@/features/arrears/screens/arrears-screen').then((m) => m.ArrearsScreen),
-);
+const ArrearsScreen = lazyScreen(() => import('@/features/screens').then((m) => m.ArrearsScreen));
 
 export default function ArrearsRoute() {
   return <ArrearsScreen />;

@@ -1,9 +1,7 @@
 import { lazyScreen } from '@/core/shell/lazy-screen';
 
 const AnnouncementsScreen = lazyScreen(() =>
-  import('@/features/announcements/screens/announcements-screen').then(
-    (m) => m.AnnouncementsScreen,
-  ),
+  import('@/features/screens').then((m) => m.AnnouncementsScreen),
 );
 
 export default function AnnouncementsRoute() {

@@ -5,9 +5,7 @@ import { segmentInt } from '@/core/router/route-params';
 import { NotFoundPage } from '@/core/shell/not-found-page';
 
 const ComplaintDetailScreen = lazyScreen(() =>
-  import('@/features/complaints/screens/complaint-detail-screen').then(
-    (m) => m.ComplaintDetailScreen,
-  ),
+  import('@/features/screens').then((m) => m.ComplaintDetailScreen),
 );
 
 export default function ComplaintDetailRoute() {

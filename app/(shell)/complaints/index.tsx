@@ -4,7 +4,7 @@ import { lazyScreen } from '@/core/shell/lazy-screen';
 import { queryText } from '@/core/router/route-params';
 
 const ComplaintsScreen = lazyScreen(() =>
-  import('@/features/complaints/screens/complaints-screen').then((m) => m.ComplaintsScreen),
+  import('@/features/screens').then((m) => m.ComplaintsScreen),
 );
 
 export default function ComplaintsRoute() {

@@ -3,9 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { lazyScreen } from '@/core/shell/lazy-screen';
 import { queryText } from '@/core/router/route-params';
 
-const InvoicesScreen = lazyScreen(() =>
-  import('@/features/invoices/screens/invoices-screen').then((m) => m.InvoicesScreen),
-);
+const InvoicesScreen = lazyScreen(() => import('@/features/screens').then((m) => m.InvoicesScreen));
 
 export default function InvoicesRoute() {
   const params = useLocalSearchParams();

@@ -5,7 +5,7 @@ import { segmentInt } from '@/core/router/route-params';
 import { NotFoundPage } from '@/core/shell/not-found-page';
 
 const MeetingDetailScreen = lazyScreen(() =>
-  import('@/features/meetings/screens/meeting-detail-screen').then((m) => m.MeetingDetailScreen),
+  import('@/features/screens').then((m) => m.MeetingDetailScreen),
 );
 
 export default function MeetingDetailRoute() {

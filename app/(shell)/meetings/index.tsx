@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/core/shell/lazy-screen';
 
 const MeetingsListScreen = lazyScreen(() =>
-  import('@/features/meetings/screens/meetings-list-screen').then((m) => m.MeetingsListScreen),
+  import('@/features/screens').then((m) => m.MeetingsListScreen),
 );
 
 export default function MeetingsListRoute() {

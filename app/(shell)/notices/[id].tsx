@@ -5,7 +5,7 @@ import { segmentInt } from '@/core/router/route-params';
 import { NotFoundPage } from '@/core/shell/not-found-page';
 
 const NoticeDetailScreen = lazyScreen(() =>
-  import('@/features/notices/screens/notice-detail-screen').then((m) => m.NoticeDetailScreen),
+  import('@/features/screens').then((m) => m.NoticeDetailScreen),
 );
 
 export default function NoticeDetailRoute() {

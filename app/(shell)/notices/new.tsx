@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/core/shell/lazy-screen';
 
 const CreateNoticeScreen = lazyScreen(() =>
-  import('@/features/notices/screens/create-notice-screen').then((m) => m.CreateNoticeScreen),
+  import('@/features/screens').then((m) => m.CreateNoticeScreen),
 );
 
 export default function CreateNoticeRoute() {

@@ -3,9 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { lazyScreen } from '@/core/shell/lazy-screen';
 import { queryText } from '@/core/router/route-params';
 
-const PaymentsScreen = lazyScreen(() =>
-  import('@/features/payments/screens/payments-screen').then((m) => m.PaymentsScreen),
-);
+const PaymentsScreen = lazyScreen(() => import('@/features/screens').then((m) => m.PaymentsScreen));
 
 export default function PaymentsRoute() {
   const params = useLocalSearchParams();

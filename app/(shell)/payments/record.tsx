@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/core/shell/lazy-screen';
 
 const RecordPaymentScreen = lazyScreen(() =>
-  import('@/features/payments/screens/record-payment-screen').then((m) => m.RecordPaymentScreen),
+  import('@/features/screens').then((m) => m.RecordPaymentScreen),
 );
 
 export default function RecordPaymentRoute() {

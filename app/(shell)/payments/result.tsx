@@ -4,7 +4,7 @@ import { lazyScreen } from '@/core/shell/lazy-screen';
 import { queryInt, queryText } from '@/core/router/route-params';
 
 const PaymentResultScreen = lazyScreen(() =>
-  import('@/features/payments/screens/payment-result-screen').then((m) => m.PaymentResultScreen),
+  import('@/features/screens').then((m) => m.PaymentResultScreen),
 );
 
 export default function PaymentResultRoute() {

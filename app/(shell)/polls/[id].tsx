@@ -5,7 +5,7 @@ import { segmentInt } from '@/core/router/route-params';
 import { NotFoundPage } from '@/core/shell/not-found-page';
 
 const PollDetailScreen = lazyScreen(() =>
-  import('@/features/polls/screens/poll-detail-screen').then((m) => m.PollDetailScreen),
+  import('@/features/screens').then((m) => m.PollDetailScreen),
 );
 
 export default function PollDetailRoute() {

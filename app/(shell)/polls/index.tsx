@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/core/shell/lazy-screen';
 
 const PollsListScreen = lazyScreen(() =>
-  import('@/features/polls/screens/polls-list-screen').then((m) => m.PollsListScreen),
+  import('@/features/screens').then((m) => m.PollsListScreen),
 );
 
 export default function PollsListRoute() {

@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/core/shell/lazy-screen';
 
 const MyApartmentsScreen = lazyScreen(() =>
-  import('@/features/profile/screens/my-apartments-screen').then((m) => m.MyApartmentsScreen),
+  import('@/features/screens').then((m) => m.MyApartmentsScreen),
 );
 
 export default function MyApartmentsRoute() {

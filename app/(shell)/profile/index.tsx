@@ -1,8 +1,6 @@
 import { lazyScreen } from '@/core/shell/lazy-screen';
 
-const ProfileScreen = lazyScreen(() =>
-  import('@/features/profile/screens/profile-screen').then((m) => m.ProfileScreen),
-);
+const ProfileScreen = lazyScreen(() => import('@/features/screens').then((m) => m.ProfileScreen));
 
 export default function ProfileRoute() {
   return <ProfileScreen />;

@@ -4,9 +4,7 @@ import { lazyScreen } from '@/core/shell/lazy-screen';
 import { queryText } from '@/core/router/route-params';
 
 const DeclareWalletTopupScreen = lazyScreen(() =>
-  import('@/features/wallet/screens/declare-wallet-topup-screen').then(
-    (m) => m.DeclareWalletTopupScreen,
-  ),
+  import('@/features/screens').then((m) => m.DeclareWalletTopupScreen),
 );
 
 export default function DeclareWalletTopupRoute() {

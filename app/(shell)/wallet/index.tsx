@@ -3,9 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { queryText } from '@/core/router/route-params';
 import { lazyScreen } from '@/core/shell/lazy-screen';
 
-const WalletScreen = lazyScreen(() =>
-  import('@/features/wallet/screens/wallet-screen').then((m) => m.WalletScreen),
-);
+const WalletScreen = lazyScreen(() => import('@/features/screens').then((m) => m.WalletScreen));
 
 export default function WalletRoute() {
   const params = useLocalSearchParams();

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { AppLocalizations, prefetchLocalizations } from '@/core/i18n/app-localizations';
 import { AppText } from './app-text';
 import { ChoiceSheet } from './choice-sheet';
 
@@ -55,7 +55,10 @@ export function useLanguagePicker() {
     await LocaleController.of(store).set(key === SYSTEM ? null : (key as AppLocale));
   };
   return {
-    open: () => setMarked({ choice: store.get(localeControllerProvider) }),
+    open: () => {
+      prefetchLocalizations();
+      setMarked({ choice: store.get(localeControllerProvider) });
+    },
     sheet: (
       <ChoiceSheet
         visible={marked !== null}

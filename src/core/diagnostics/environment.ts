@@ -1,7 +1,7 @@
-import { manufacturer, modelName, osVersion } from 'expo-device';
 import { Platform } from 'react-native';
 
 import { BuildIdentity } from '@/core/config/build-identity';
+import { deviceFacts } from '@/platform/device-facts';
 
 /** What is known of the device, captured once per run; every field may be missing. */
 export interface DeviceSnapshot {
@@ -122,5 +122,6 @@ export const DiagnosticEnvironment = {
 /** Reads the device facts; only the Android build describes its device, other platforms stay blank. */
 function captureDevice(): DeviceSnapshot {
   if (Platform.OS !== 'android') return BLANK_SNAPSHOT;
-  return deviceSnapshotFromAndroid(manufacturer, modelName, osVersion);
+  const facts = deviceFacts();
+  return deviceSnapshotFromAndroid(facts.manufacturer, facts.model, facts.osVersion);
 }

@@ -4,7 +4,14 @@ import { localizationsFor, type AppLocalizations as Messages } from '@/l10n/app-
 
 import { appLocaleProvider } from './locale';
 
-export { localizationsFor, type PageKey, type PageTitles } from '@/l10n/app-localizations';
+export {
+  hasLocalizations,
+  loadLocalizations,
+  localizationsFor,
+  prefetchLocalizations,
+  type PageKey,
+  type PageTitles,
+} from '@/l10n/app-localizations';
 
 /** The messages of the language the app shows now. */
 function useAppLocalizations(): Messages {

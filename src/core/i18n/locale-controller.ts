@@ -3,6 +3,7 @@ import { singletonFor, type Store } from '@/core/state/store';
 import { FallbackValueStore, newFallbackMemory } from '@/core/storage/fallback-value-store';
 import { secureStorageProvider, tokenStoreProvider } from '@/core/storage/providers';
 
+import { hasLocalizations, loadLocalizations } from './app-localizations';
 import {
   deviceLanguageCode,
   isSupportedLocale,
@@ -26,13 +27,25 @@ async function recordLocaleChoice(store: Store, code: string): Promise<void> {
   await store.get(apiClientProvider).put('/profile/locale', { preferred_locale: code });
 }
 
+/** Fetches a language's texts (once); false when the fetch failed. */
+async function textsReady(locale: AppLocale): Promise<boolean> {
+  try {
+    await loadLocalizations(locale);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
- * The user's language: none follows the device. A choice applies at once, is kept across
- * restarts (in memory when storage fails) and is reported to the service.
+ * The user's language: none follows the device. A choice applies as soon as its texts are at
+ * hand (at once when they are already loaded), is kept across restarts (in memory when storage
+ * fails) and is reported to the service. A language whose texts cannot be fetched is not shown.
  */
 export class LocaleController {
   private readonly storage: FallbackValueStore;
   private chosen = false;
+  private turn = 0;
   readonly loaded: Promise<void>;
 
   private constructor(
@@ -62,12 +75,18 @@ export class LocaleController {
   private async load(): Promise<void> {
     const stored = await this.storage.read();
     if (this.chosen || !isSupportedLocale(stored)) return;
+    if (!(await textsReady(stored)) || this.chosen) return;
     this.store.set(localeControllerProvider, stored);
   }
 
   /** Applies, stores and reports a choice (none: follow the device). Never fails. */
   async set(locale: AppLocale | null): Promise<void> {
     this.chosen = true;
+    const turn = ++this.turn;
+    const shown = languageCodeFor(locale);
+    // Texts at hand apply at once; otherwise they are fetched first, and a later choice made
+    // meanwhile wins.
+    if (!hasLocalizations(shown) && (!(await textsReady(shown)) || turn !== this.turn)) return;
     this.store.set(localeControllerProvider, locale);
     await this.storage.write(locale);
     await this.record(languageCodeFor(locale));

@@ -1,17 +1,17 @@
-import { getLocales } from 'expo-localization';
 import { atom } from 'jotai';
 
 import { failureLanguage } from '@/core/network/transport-error';
 import { appStore, type Store } from '@/core/state/store';
 
 import { isSupportedLocale, type AppLocale } from '@/l10n/locales';
+import { preferredLanguages } from '@/platform/device-languages';
 
 export { isRtlLocale, isSupportedLocale, SUPPORTED_LOCALES, type AppLocale } from '@/l10n/locales';
 
 /** The first of the device's preferred languages that the app speaks, else English. */
 export function deviceLanguageCode(): AppLocale {
   try {
-    for (const locale of getLocales()) {
+    for (const locale of preferredLanguages()) {
       const code = (
         locale.languageCode ??
         locale.languageTag?.split(/[-_]/)[0] ??

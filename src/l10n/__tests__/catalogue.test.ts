@@ -1,4 +1,5 @@
-import { localizationsFor, MESSAGE_GROUPS } from '../app-localizations';
+import { loadLocalizations } from '../app-localizations';
+import { MESSAGE_GROUPS } from '../message-groups';
 import { SUPPORTED_LOCALES, type AppLocale } from '../locales';
 
 const LRM = '\u200E';
@@ -68,8 +69,8 @@ describe('the message catalogues', () => {
     }
   });
 
-  test.each(SUPPORTED_LOCALES)('the merged %s catalogue holds every group', (locale) => {
-    const merged = localizationsFor(locale);
+  test.each(SUPPORTED_LOCALES)('the merged %s catalogue holds every group', async (locale) => {
+    const merged = await loadLocalizations(locale);
     for (const [, messages] of GROUPS) {
       for (const [key, value] of Object.entries(messages[locale])) {
         expect([key, merged[key as keyof typeof merged]]).toEqual([key, value]);

@@ -5,7 +5,7 @@ import { segmentInt } from '@/core/router/route-params';
 import { NotFoundPage } from '@/core/shell/not-found-page';
 
 const ApprovalDetailScreen = lazyScreen(() =>
-  import('@/features/approvals/screens/approval-detail-screen').then((m) => m.ApprovalDetailScreen),
+  import('@/features/screens').then((m) => m.ApprovalDetailScreen),
 );
 
 export default function ApprovalDetailRoute() {

@@ -5,7 +5,7 @@ import { queryText, segmentInt } from '@/core/router/route-params';
 import { NotFoundPage } from '@/core/shell/not-found-page';
 
 const DeclarePaymentScreen = lazyScreen(() =>
-  import('@/features/invoices/screens/declare-payment-screen').then((m) => m.DeclarePaymentScreen),
+  import('@/features/screens').then((m) => m.DeclarePaymentScreen),
 );
 
 export default function DeclarePaymentRoute() {

@@ -5,7 +5,7 @@ import { segmentInt } from '@/core/router/route-params';
 import { NotFoundPage } from '@/core/shell/not-found-page';
 
 const InvoiceDetailScreen = lazyScreen(() =>
-  import('@/features/invoices/screens/invoice-detail').then((m) => m.InvoiceDetailScreen),
+  import('@/features/screens').then((m) => m.InvoiceDetailScreen),
 );
 
 export default function InvoiceDetailRoute() {

@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/core/shell/lazy-screen';
 
 const HelpSupportScreen = lazyScreen(() =>
-  import('@/features/support/screens/help-support-screen').then((m) => m.HelpSupportScreen),
+  import('@/features/screens').then((m) => m.HelpSupportScreen),
 );
 
 export default function HelpSupportRoute() {

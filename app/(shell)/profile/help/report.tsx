@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/core/shell/lazy-screen';
 
 const ReportProblemScreen = lazyScreen(() =>
-  import('@/features/support/screens/report-problem-screen').then((m) => m.ReportProblemScreen),
+  import('@/features/screens').then((m) => m.ReportProblemScreen),
 );
 
 export default function ReportProblemRoute() {

@@ -1,6 +1,5 @@
-import Graphemer from 'graphemer';
-
 import { ApartmentLabel } from '@/core/design/views';
+import { firstGrapheme } from '@/core/format/first-grapheme';
 import { isJsonObject, textOf } from '@/core/parsing/text';
 
 type Json = Record<string, unknown>;
@@ -95,12 +94,8 @@ export function approvalStatsFromJson(json: Json): ApprovalStats {
   };
 }
 
-const splitter = new Graphemer();
-
 /** The first user-perceived character, so that an accented or emoji initial stays whole. */
-function firstCharacter(part: string): string {
-  return splitter.splitGraphemes(part)[0] ?? '';
-}
+const firstCharacter = firstGrapheme;
 
 /**
  * The avatar's initials: the first character of the first and of the last word, upper-cased; one

@@ -4,7 +4,7 @@ import { lazyScreen } from '@/core/shell/lazy-screen';
 import { segmentText } from '@/core/router/route-params';
 
 const HelpArticleScreen = lazyScreen(() =>
-  import('@/features/support/screens/help-article-screen').then((m) => m.HelpArticleScreen),
+  import('@/features/screens').then((m) => m.HelpArticleScreen),
 );
 
 export default function HelpArticleRoute() {

@@ -4,9 +4,7 @@ import { lazyScreen } from '@/core/shell/lazy-screen';
 import { segmentText } from '@/core/router/route-params';
 
 const SupportTicketDetailScreen = lazyScreen(() =>
-  import('@/features/support/screens/support-ticket-detail').then(
-    (m) => m.SupportTicketDetailScreen,
-  ),
+  import('@/features/screens').then((m) => m.SupportTicketDetailScreen),
 );
 
 export default function SupportTicketDetailRoute() {

@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/core/shell/lazy-screen';
 
 const SupportTicketsScreen = lazyScreen(() =>
-  import('@/features/support/screens/support-tickets-screen').then((m) => m.SupportTicketsScreen),
+  import('@/features/screens').then((m) => m.SupportTicketsScreen),
 );
 
 export default function SupportTicketsRoute() {

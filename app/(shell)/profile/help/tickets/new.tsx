@@ -4,9 +4,7 @@ import { lazyScreen } from '@/core/shell/lazy-screen';
 import { queryInt, queryText } from '@/core/router/route-params';
 
 const SupportTicketCreateScreen = lazyScreen(() =>
-  import('@/features/support/screens/support-ticket-create-screen').then(
-    (m) => m.SupportTicketCreateScreen,
-  ),
+  import('@/features/screens').then((m) => m.SupportTicketCreateScreen),
 );
 
 export default function SupportTicketCreateRoute() {
