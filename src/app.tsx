@@ -56,7 +56,9 @@ function RoutedApp() {
       <ErrorReportPromptHost>
         <Stack
           screenOptions={{ headerShown: false, title: PRODUCT_NAME }}
-          screenLayout={({ children }) => <AccessGuard>{children}</AccessGuard>}
+          screenLayout={({ children, route }) => (
+            <AccessGuard screen={route.name}>{children}</AccessGuard>
+          )}
         />
       </ErrorReportPromptHost>
       <AccessRedirector />

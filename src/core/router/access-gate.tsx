@@ -7,6 +7,7 @@ import { ErrorView } from '@/core/design/views';
 import { AuthController } from '@/core/auth/auth-controller';
 import { authControllerProvider, startupFailureProvider } from '@/core/session/auth-state';
 import { useAppTheme } from '@/core/theme/app-theme';
+import { ScreenHold } from '@/core/shell/lazy-screen';
 import { LoadingPage } from '@/core/shell/page-frame';
 
 import { evaluateAccess, routerRefreshProvider } from './app-router';
@@ -32,14 +33,16 @@ export function AccessRedirector() {
 }
 
 /**
- * Wraps every page: a page the rules are about to leave is covered, and while the session is
- * being established only the public pages show. The page stays mounted underneath, since
- * unmounting a section would take its navigator, and the location, with it. The exception is a
- * signed-in page under the start-up cover before any session was confirmed (the check still
- * running, or failed): it is not drawn until the session is confirmed, so it asks the service
- * nothing signed in; there is nothing of it to keep yet, and the address stays as it is.
+ * Wraps every page of the root navigator (`screen` is its route name): a page the rules are
+ * about to leave is covered, and while the session is being established only the public pages
+ * show. The page stays mounted underneath, since unmounting a section would take its navigator,
+ * and the location, with it. A signed-in page under the start-up cover before any session was
+ * confirmed (the check still running, or failed) is not drawn until the session is confirmed, so
+ * it asks the service nothing signed in: a page is left out of the tree, while the shell (a
+ * group of navigators) stays mounted with its screens held. The navigation state keeps a
+ * section's pages only while its navigator is mounted; one mounted later starts afresh.
  */
-export function AccessGuard({ children }: { children: ReactNode }) {
+export function AccessGuard({ children, screen }: { children: ReactNode; screen: string }) {
   const store = useStore();
   const theme = useAppTheme();
   const startupFailure = useAtomValue(startupFailureProvider);
@@ -56,7 +59,9 @@ export function AccessGuard({ children }: { children: ReactNode }) {
   const inactive = !confirmed && (sessionPending || startupFailure !== null);
   return (
     <View style={styles.fill}>
-      {inactive ? null : children}
+      {inactive && !isNavigatorGroup(screen) ? null : (
+        <ScreenHold value={inactive}>{children}</ScreenHold>
+      )}
       {startupFailure !== null ? (
         <View
           style={[
@@ -78,6 +83,11 @@ export function AccessGuard({ children }: { children: ReactNode }) {
       ) : null}
     </View>
   );
+}
+
+/** A route name in brackets is a group: a layout with its own navigator, not a page. */
+function isNavigatorGroup(screen: string): boolean {
+  return screen.startsWith('(');
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 }, centre: { justifyContent: 'center' } });

@@ -1,7 +1,21 @@
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import {
+  createContext,
+  use,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 
 import { ErrorView, LoadingView } from '@/core/design/views';
 import { MESSAGE_NO_CONNECTION } from '@/core/network/transport-error';
+
+/**
+ * Whether the screens below are held back: while it is true they show the loading view and
+ * draw nothing of their own (their code is still fetched). The navigators above them stay
+ * mounted, so that the pages they hold, and the address, are kept.
+ */
+export const ScreenHold = createContext(false);
 
 /**
  * A screen whose code is fetched the first time one of its pages opens, so that the first page
@@ -29,6 +43,7 @@ export function lazyScreen<P extends object>(
   function LazyScreen(props: P): ReactElement {
     const [, setReady] = useState(false);
     const [failed, setFailed] = useState(false);
+    const held = use(ScreenHold);
 
     useEffect(() => {
       if (loaded || failed) return;
@@ -42,11 +57,11 @@ export function lazyScreen<P extends object>(
       };
     }, [failed]);
 
-    if (loaded) {
+    if (loaded && !held) {
       const Screen = loaded;
       return <Screen {...props} />;
     }
-    if (failed)
+    if (failed && !held)
       return <ErrorView message={MESSAGE_NO_CONNECTION} onRetry={() => setFailed(false)} />;
     return <LoadingView />;
   }
