@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import type { Locator } from 'playwright-core';
 
-import { harnessForFile, until, withStoredSession } from './support';
+import { harnessForFile, signedInAs, type TestPage, until, withStoredSession } from './support';
 
 const harness = harnessForFile();
 
@@ -31,4 +32,31 @@ describe('the start-up cover', () => {
     );
     assert.deepEqual(app.errors, []);
   });
+});
+
+// A tab opened in the background runs no animation frames and few timers: start-up must still
+// end on the page asked for, not on the shell's first section.
+describe('a signed-in page opened with the page clock held', () => {
+  const cases: [string, (app: TestPage) => Locator][] = [
+    ['/complaints', (app) => app.page.getByText('Water leak under the kitchen sink')],
+    ['/profile/edit', (app) => app.page.getByTestId('profile_field_email')],
+    ['/invoices', (app) => app.page.getByText('ATL-A202-2026-12 · due 10 Dec 2026 · A · A-202')],
+  ];
+  for (const [path, shown] of cases) {
+    test(`${path} stays ${path}`, async () => {
+      const app = await signedInAs(harness, 'resident@demo.test', {
+        stored: { apartment_scope: 'all' },
+      });
+      await app.page.clock.install();
+      await app.page.clock.pauseAt(Date.now() + 1000);
+      await app.open(path);
+      const target = shown(app);
+      await until(`${path} to show`, async () => {
+        await app.page.clock.runFor(0);
+        return (await target.count()) > 0;
+      });
+      assert.equal(new URL(app.page.url()).pathname, path);
+      assert.deepEqual(app.errors, []);
+    });
+  }
 });
