@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
-import { harnessForFile, signedInAs, type TestPage, until, withStoredSession } from './support';
+import {
+  harnessForFile,
+  signedInAs,
+  type TestPage,
+  until,
+  untilOnHeldClock,
+  withStoredSession,
+} from './support';
 
 const harness = harnessForFile();
 
@@ -51,10 +58,7 @@ describe('a signed-in page opened with the page clock held', () => {
       await app.page.clock.pauseAt(Date.now() + 1000);
       await app.open(path);
       const target = shown(app);
-      await until(`${path} to show`, async () => {
-        await app.page.clock.runFor(0);
-        return (await target.count()) > 0;
-      });
+      await untilOnHeldClock(app, `${path} to show`, async () => (await target.count()) > 0);
       assert.equal(new URL(app.page.url()).pathname, path);
       assert.deepEqual(app.errors, []);
     });

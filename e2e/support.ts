@@ -316,6 +316,31 @@ export async function until(
 }
 
 /**
+ * Waits for `shown` on a page whose clock is held, moving that clock no further than the page
+ * needs. Each turn runs the timers due now; a turn that still does not show it, with no request
+ * in flight, moves the clock by a millisecond: a zero-delay timer set while another timer runs
+ * falls due a millisecond later, so a held clock alone would never reach it. Gives how many
+ * milliseconds the clock moved.
+ */
+export async function untilOnHeldClock(
+  app: TestPage,
+  what: string,
+  shown: () => Promise<boolean>,
+): Promise<number> {
+  let moved = 0;
+  await until(what, async () => {
+    await app.page.clock.runFor(0);
+    if (await shown()) return true;
+    if (app.inFlight.size === 0) {
+      await app.page.clock.runFor(1);
+      moved += 1;
+    }
+    return false;
+  });
+  return moved;
+}
+
+/**
  * Resolves in the page after the tasks already queued there: a posted message runs after the
  * messages React's scheduler posted before it, and no page timer (which a held clock stops) is
  * involved.

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, type TestPage, until, settled } from './support';
+import {
+  harnessForFile,
+  signedInAs,
+  type TestPage,
+  until,
+  untilOnHeldClock,
+  settled,
+} from './support';
 
 const harness = harnessForFile();
 
@@ -300,9 +307,10 @@ describe('coming back from the checkout page', () => {
 
   /**
    * Opens the page with the page's clock held still: its timers fire only when the test moves
-   * the clock, so each wait of the settlement is counted exactly.
+   * the clock, so each wait of the settlement is counted exactly. Gives the page and how far the
+   * clock had to move before the wallet showed; the first wait began within that stretch.
    */
-  async function openHeld(path: string): Promise<TestPage> {
+  async function openHeld(path: string): Promise<{ app: TestPage; moved: number }> {
     const app = await signedInAs(harness, 'resident@demo.test', {
       stored: { apartment_scope: 'all' },
     });
@@ -310,21 +318,22 @@ describe('coming back from the checkout page', () => {
     await app.page.clock.pauseAt(Date.now() + 1000);
     await app.open(path);
     const balance = app.page.getByTestId('wallet_balance').getByText('EUR 30.00');
-    await until('the wallet', async () => {
-      await app.page.clock.runFor(0);
-      return (await balance.count()) > 0;
-    });
-    return app;
+    const moved = await untilOnHeldClock(
+      app,
+      'the wallet',
+      async () => (await balance.count()) > 0,
+    );
+    return { app, moved };
   }
 
   test('a session paid at its second read: two reads 1.5 s apart, then the wallet again', async () => {
-    const app = await openHeld('/wallet?session_id=cs_test_topup_paid');
+    const { app, moved } = await openHeld('/wallet?session_id=cs_test_topup_paid');
     await settled(app);
     assert.equal((await statusReads()).length, 0);
-    await app.page.clock.runFor(1499);
+    await app.page.clock.runFor(1499 - moved);
     await settled(app);
     assert.equal((await statusReads()).length, 0);
-    await app.page.clock.runFor(1);
+    await app.page.clock.runFor(1 + moved);
     await until('the first read', async () => (await statusReads()).length === 1);
     await app.page.clock.runFor(1499);
     await settled(app);
@@ -332,10 +341,7 @@ describe('coming back from the checkout page', () => {
     await app.page.clock.runFor(1);
     await until('the second read', async () => (await statusReads()).length === 2);
     const shown = app.page.getByTestId('wallet_balance').getByText('EUR 130.00');
-    await until('the new balance', async () => {
-      await app.page.clock.runFor(0);
-      return (await shown.count()) > 0;
-    });
+    await untilOnHeldClock(app, 'the new balance', async () => (await shown.count()) > 0);
     await app.page.clock.runFor(9000);
     await settled(app);
     const reads = await statusReads();
@@ -350,12 +356,14 @@ describe('coming back from the checkout page', () => {
   });
 
   test('a session never paid: six reads, each after 1.5 s, then the wallet again', async () => {
-    const app = await openHeld('/wallet?session_id=cs_test_topup_open');
+    const { app, moved } = await openHeld('/wallet?session_id=cs_test_topup_open');
     for (let read = 1; read <= 6; read += 1) {
-      await app.page.clock.runFor(1499);
+      // The first wait began while the page was opening, up to `moved` ms before it showed.
+      const early = read === 1 ? moved : 0;
+      await app.page.clock.runFor(1499 - early);
       await settled(app);
       assert.equal((await statusReads()).length, read - 1);
-      await app.page.clock.runFor(1);
+      await app.page.clock.runFor(1 + early);
       await until(`read ${read}`, async () => (await statusReads()).length === read);
     }
     await until('the wallet again', async () => (await walletReads()).length === 2);
@@ -368,19 +376,21 @@ describe('coming back from the checkout page', () => {
   });
 
   test('leaving the page stops the reads without loading the wallet again', async () => {
-    const app = await openHeld('/wallet?session_id=cs_test_topup_open');
+    const { app } = await openHeld('/wallet?session_id=cs_test_topup_open');
     await app.page.clock.runFor(1500);
     await until('the first read', async () => (await statusReads()).length === 1);
     await app.page.getByTestId('wallet_paid_by_transfer').click();
-    await until('the declaration page', async () => {
-      await app.page.clock.runFor(0);
-      return new URL(app.page.url()).pathname === '/wallet/declare';
-    });
+    await untilOnHeldClock(
+      app,
+      'the declaration page',
+      async () => new URL(app.page.url()).pathname === '/wallet/declare',
+    );
     // The declaration page reads the wallet for itself; past that, nothing reads it again.
-    await until('the declaration form', async () => {
-      await app.page.clock.runFor(0);
-      return (await app.page.getByTestId('wallet_declare_amount').count()) > 0;
-    });
+    await untilOnHeldClock(
+      app,
+      'the declaration form',
+      async () => (await app.page.getByTestId('wallet_declare_amount').count()) > 0,
+    );
     await settled(app);
     const readsOnArrival = (await walletReads()).length;
     await app.page.clock.runFor(15_000);
@@ -392,7 +402,7 @@ describe('coming back from the checkout page', () => {
 
   for (const query of ['session_id=a%2Fb', 'session_id=..%2Fwallet', 'session_id=']) {
     test(`"${query}" sends nothing and loads the wallet once`, async () => {
-      const app = await openHeld(`/wallet?${query}`);
+      const { app } = await openHeld(`/wallet?${query}`);
       for (let wait = 0; wait < 8; wait += 1) await app.page.clock.runFor(1500);
       await app.page.getByTestId('wallet_balance').getByText('EUR 30.00').waitFor();
       await settled(app);
