@@ -3,6 +3,7 @@ import { usePathname, useRouter, type Href } from 'expo-router';
 import { CommonActions } from 'expo-router/react-navigation';
 import { Tabs, type BottomTabBarProps } from 'expo-router/tabs';
 import { useAtomValue } from 'jotai';
+import { use } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +16,7 @@ import { authControllerProvider } from '@/core/session/auth-state';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { AppText } from '@/core/design/app-text';
 
+import { ScreenHold } from './lazy-screen';
 import { shellScreenLayout } from './shell-screen';
 import { sectionRouteName, selectedTabIndex, tabTap, tabsFor, type ShellTab } from './tabs';
 
@@ -67,6 +69,8 @@ function NavItem({ tab, label, selected, rtl, onPress }: NavItemProps) {
  * takes it back to its first page (its stack pops to the top on the tab press event).
  */
 function AnchorBottomNav({ state, navigation }: BottomTabBarProps) {
+  // Under the start-up cover the shell is held: nothing of it is drawn until the session is known.
+  const held = use(ScreenHold);
   const { user } = useAtomValue(authControllerProvider);
   const rtl = isRtlLocale(useAtomValue(appLocaleProvider));
   const l10n = AppLocalizations.of();
@@ -99,6 +103,7 @@ function AnchorBottomNav({ state, navigation }: BottomTabBarProps) {
     }
   };
 
+  if (held) return null;
   return (
     <View
       accessibilityRole="tablist"
