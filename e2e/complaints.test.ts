@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, settled, signedInAs, until, type TestPage } from './support';
+import {
+  harnessForFile,
+  settled,
+  signedInAs,
+  until,
+  type TestPage,
+  chooseFiles,
+  type ChosenFile,
+} from './support';
 
 const harness = harnessForFile();
 
@@ -16,14 +24,9 @@ const PNG = Buffer.from(
   'base64',
 );
 
-type ChosenFile = { name: string; mimeType: string; buffer: Buffer };
-
 /** Taps the add area and picks the files in the browser's chooser, as a person would. */
-async function attach(app: TestPage, files: ChosenFile[]) {
-  const chooser = app.page.waitForEvent('filechooser');
-  await app.page.getByTestId('complaint_add_attachment').click();
-  await (await chooser).setFiles(files);
-}
+const attach = (app: TestPage, files: ChosenFile[]) =>
+  chooseFiles(app.page, 'complaint_add_attachment', files);
 
 async function snack(app: TestPage, text: string) {
   await app.page.getByText(text, { exact: true }).waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, type TestPage, settled, until } from './support';
+import { harnessForFile, signedInAs, type TestPage, settled, until, chooseFiles } from './support';
 
 const harness = harnessForFile();
 
@@ -117,13 +117,12 @@ describe('editing the profile', () => {
     await app.open('/profile');
     await app.page.getByTestId('profile_edit').click();
     await app.page.getByTestId('profile_field_name').waitFor();
-    const pick = async (bytes: number) => {
-      const chooser = app.page.waitForEvent('filechooser');
-      await app.page.getByTestId('profile_change_photo').click();
-      await (
-        await chooser
-      ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.alloc(bytes, 1) });
-    };
+    const pick = (bytes: number) =>
+      chooseFiles(app.page, 'profile_change_photo', {
+        name: 'me.png',
+        mimeType: 'image/png',
+        buffer: Buffer.alloc(bytes, 1),
+      });
     await pick(2_500_000);
     await app.page.getByText('Photo too large. Max 2 MB.').waitFor();
     await pick(1_000_000);

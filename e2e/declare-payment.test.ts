@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, type TestPage, settled } from './support';
+import {
+  harnessForFile,
+  signedInAs,
+  type TestPage,
+  settled,
+  chooseFiles,
+  type ChosenFile,
+} from './support';
 
 const harness = harnessForFile();
 
@@ -13,14 +20,9 @@ async function residentOn(path: string): Promise<TestPage> {
   return app;
 }
 
-type ChosenFile = { name: string; mimeType: string; buffer: Buffer };
-
 /** Taps the evidence button and picks the file in the browser's chooser, as a person would. */
-async function attach(app: TestPage, file: ChosenFile) {
-  const chooser = app.page.waitForEvent('filechooser');
-  await app.page.getByTestId('declaration_evidence').click();
-  await (await chooser).setFiles(file);
-}
+const attach = (app: TestPage, file: ChosenFile) =>
+  chooseFiles(app.page, 'declaration_evidence', file);
 
 function localDay(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { atSignIn, harnessForFile, signedInAs, signIn, settled } from './support';
+import { atSignIn, harnessForFile, signedInAs, signIn, settled, chooseFiles } from './support';
 
 const harness = harnessForFile();
 
@@ -18,11 +18,12 @@ describe('the join request and its thread', () => {
     await page.getByText('28 Nov 2026, 10:30').waitFor();
     await page.getByText(/and in any case after 14 days\.$/).waitFor();
 
-    const choose = async (name: string) => {
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('join_proof_gallery').click();
-      await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: Buffer.from('jpg') });
-    };
+    const choose = (name: string) =>
+      chooseFiles(page, 'join_proof_gallery', {
+        name,
+        mimeType: 'image/jpeg',
+        buffer: Buffer.from('jpg'),
+      });
     await choose('IMG_1.HEIC');
     await page.getByText('Choose a JPG, PNG or WEBP photo.').waitFor();
 

@@ -3,7 +3,14 @@ import { describe, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { harnessForFile, nextFrames, signedInAs, type TestPage, until } from './support';
+import {
+  harnessForFile,
+  nextFrames,
+  signedInAs,
+  type TestPage,
+  until,
+  chooseFiles,
+} from './support';
 
 const harness = harnessForFile();
 
@@ -157,11 +164,11 @@ describe('typed amounts to the cent', () => {
     const review = app.page.getByTestId('wallet_declare_review');
     await review.getByText('\u2014', { exact: true }).waitFor();
     await app.page.getByTestId('declaration_reference').fill('VIR-1234');
-    const chooser = app.page.waitForEvent('filechooser');
-    await app.page.getByTestId('declaration_evidence').click();
-    await (
-      await chooser
-    ).setFiles({ name: 'slip.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 1]) });
+    await chooseFiles(app.page, 'declaration_evidence', {
+      name: 'slip.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from([0xff, 0xd8, 1]),
+    });
     await review.getByText('slip.jpg attached').waitFor();
     await app.page.getByText('Tell my manager').click();
     await app.page.getByText('Enter an amount with at most two decimals.').waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, type TestPage, settled } from './support';
+import { harnessForFile, signedInAs, type TestPage, settled, chooseFiles } from './support';
 
 const harness = harnessForFile();
 
@@ -24,13 +24,12 @@ const PNG = Buffer.from(
   'base64',
 );
 
-async function attach(app: TestPage, names: string[]) {
-  const chooser = app.page.waitForEvent('filechooser');
-  await app.page.getByTestId('support_reply_attach').click();
-  await (
-    await chooser
-  ).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG })));
-}
+const attach = (app: TestPage, names: string[]) =>
+  chooseFiles(
+    app.page,
+    'support_reply_attach',
+    names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG })),
+  );
 
 describe('my support requests', () => {
   test('four rows; "Waiting for you" sends "WAITING_ON_USER"', async () => {

@@ -267,6 +267,20 @@ export async function signedInAs(
   return app;
 }
 
+/** A file a test picks in the browser's file chooser. */
+export type ChosenFile = { name: string; mimeType: string; buffer: Buffer };
+
+/** Taps the control that opens the file chooser and picks the files there, as a person would. */
+export async function chooseFiles(
+  page: Page,
+  controlTestId: string,
+  files: ChosenFile | ChosenFile[],
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(controlTestId).click();
+  await (await chooser).setFiles(files);
+}
+
 /**
  * Scrolls a list to its last row with the mouse wheel, as a hand would: a wheel turn, a frame,
  * and again until the list's scroll box can go no further (the browser caps how far one wheel

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, type TestPage, settled } from './support';
+import { harnessForFile, signedInAs, type TestPage, settled, chooseFiles } from './support';
 
 const harness = harnessForFile();
 
@@ -54,11 +54,11 @@ describe('declaring a transfer into the wallet', () => {
     await settled(app);
     assert.deepEqual(await declarations(), []);
 
-    const chooser = app.page.waitForEvent('filechooser');
-    await app.page.getByTestId('declaration_evidence').click();
-    await (
-      await chooser
-    ).setFiles({ name: 'slip.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 1]) });
+    await chooseFiles(app.page, 'declaration_evidence', {
+      name: 'slip.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from([0xff, 0xd8, 1]),
+    });
     await review.getByText('slip.jpg attached').waitFor();
     await app.page.getByText('Tell my manager').click();
 
