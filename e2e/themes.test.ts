@@ -19,7 +19,9 @@ before(() => {
 async function dashboard(page: PageOptions, stored: Record<string, string> = {}) {
   const app = await signedInAs(harness, 'resident@demo.test', { page, stored });
   await app.open('/dashboard');
+  // The tab bar can be drawn before the dashboard's own code has arrived: wait for the page itself.
   await app.page.getByRole('tab').first().waitFor();
+  await app.page.locator('[data-testid="ambient-background"] [role="heading"]').first().waitFor();
   return app;
 }
 
