@@ -55,6 +55,15 @@ describe('service texts on Arabic pages', () => {
     assert.ok(await drawnLeftToRight(app, 'poll_detail', 'Yes, in light grey'));
   });
 
+  test("an English question in a join request's thread is held left to right", async () => {
+    const app = await inArabic('applicant@demo.test', '/join-request/9');
+    const text =
+      'Welcome! Could you send a photo of your lease or of a recent utility bill for B-302?';
+    const holder = app.page.getByTestId('join_message_2').getByText(text);
+    await holder.waitFor();
+    assert.equal(await holder.innerText(), `${LRM}${text}${LRM}`);
+  });
+
   test('an English notification text keeps its question mark at its end', async () => {
     const app = await inArabic('resident@demo.test', '/notifications');
     const text = 'Should we repaint the entrance hall?';

@@ -66,10 +66,7 @@ export interface ProfileMessages {
   profilePhone: string;
   profileAddress: string;
   profileIdentity: string;
-  profileIdType: string;
   profileSelectIdType: string;
-  profilePassport: string;
-  profileNationalId: string;
   /** The hint of the ID number: "e.g. " and the format's example. */
   profileIdExample: (example: string) => string;
   /** Beside the empty ID number field: the number on file, as the service masked it. */

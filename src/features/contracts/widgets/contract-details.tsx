@@ -127,7 +127,6 @@ export function ContractDetails({ contract, testID }: ContractDetailsProps) {
         visible={asking}
         title={l10n.contractEndContract}
         body={l10n.contractEndQuestion}
-        cancelLabel={l10n.commonCancel}
         confirmLabel={l10n.contractEndContract}
         onCancel={() => setAsking(false)}
         onConfirm={() => {

@@ -229,6 +229,7 @@ export function FindBuildingScreen() {
                 <ListRow
                   key={match.id}
                   title={matchLabel(match)}
+                  titleFromService
                   subtitle={matchDetails(match)}
                   icon="apartment"
                   onTap={() => choose(match)}

@@ -40,7 +40,9 @@ export function MessageBubble({ message }: { message: JoinMessage }) {
       <AppText style={[withWeight(AppTypography.labelSm, 700), { color: ink }]}>
         {manager ? l10n.joinFromManager : l10n.joinFromYou}
       </AppText>
-      <AppText style={[AppTypography.bodyMd, { color: ink }]}>{message.body}</AppText>
+      <AppText fromService style={[AppTypography.bodyMd, { color: ink }]}>
+        {message.body}
+      </AppText>
       {hasProof(message) ? (
         <>
           {broken ? (

@@ -256,7 +256,6 @@ function Body({ assignments }: { assignments: Assignment[] }) {
         visible={ending !== null}
         title={l10n.profileEndQuestion}
         body={l10n.profileEndBody}
-        cancelLabel={l10n.commonCancel}
         confirmLabel={l10n.profileEndAssignment}
         destructive
         onCancel={() => setEnding(null)}

@@ -49,7 +49,6 @@ function Body({ user }: { user: User }) {
         visible={signingOut}
         title={l10n.profileSignOutQuestion}
         body={l10n.profileSignOutBody}
-        cancelLabel={l10n.commonCancel}
         confirmLabel={l10n.commonSignOut}
         destructive
         onCancel={() => setSigningOut(false)}
@@ -57,9 +56,7 @@ function Body({ user }: { user: User }) {
           setSigningOut(false);
           void AuthController.of(store).logout();
         }}
-        testID="sign_out_dialog"
-        cancelTestID="sign_out_cancel"
-        confirmTestID="sign_out_confirm"
+        testIDStem="sign_out"
       />
       {language.sheet}
       {themePicker.sheet}

@@ -28,7 +28,6 @@ import { Validators } from '@/core/validation/validators';
 
 import { accountApiProvider } from '../../data/account-api';
 import { useNationalities, usePhoneCountries } from '../../data/auth-queries';
-
 import { verifySignupLocation } from '../login-screen';
 
 export type Gender = 'male' | 'female' | 'other';
@@ -218,6 +217,9 @@ export function useRegisterForm() {
     );
   };
 
+  /** The service's first message for a field, null without one. */
+  const fieldError = (field: string) => serverErrors?.[field]?.[0] ?? null;
+
   const setters = {
     name: setName,
     email: setEmail,
@@ -250,14 +252,16 @@ export function useRegisterForm() {
         if (phoneCountryList.isError) void phoneCountryList.refetch();
       },
     },
-    /** The service's first message for a field, null without one. */
-    fieldError: (field: string) => serverErrors?.[field]?.[0] ?? null,
+    fieldError,
     /** A text field's value, setter and the service's message for it, to spread on the field. */
-    bind: (field: 'name' | 'email' | 'password' | 'confirmation' | 'idNumber') => ({
-      value: values[field],
-      onChangeText: setters[field],
-      errorText: serverErrors?.[FIELD_KEYS[field] ?? '']?.[0] ?? null,
-    }),
+    bind: (field: TextField) => {
+      const key = FIELD_KEYS[field];
+      return {
+        value: values[field],
+        onChangeText: setters[field],
+        errorText: key === null ? null : fieldError(key),
+      };
+    },
     shownLocale,
     goBack,
     next,
@@ -267,16 +271,15 @@ export function useRegisterForm() {
 }
 
 /** The service's name for each text field whose message shows under it. */
-const FIELD_KEYS: Record<
-  'name' | 'email' | 'password' | 'confirmation' | 'idNumber',
-  string | null
-> = {
+const FIELD_KEYS = {
   name: 'name',
   email: 'email',
   password: 'password',
   // The confirmation shows only its own check; the service names a mismatch under the password.
   confirmation: null,
   idNumber: 'id_number',
-};
+} as const satisfies Record<string, string | null>;
+
+type TextField = keyof typeof FIELD_KEYS;
 
 export type RegisterForm = ReturnType<typeof useRegisterForm>;

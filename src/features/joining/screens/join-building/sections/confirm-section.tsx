@@ -33,6 +33,7 @@ export function ConfirmSection({
       <ListCard>
         <ListRow
           title={label}
+          titleFromService
           subtitle={match ? matchDetails(match) : ''}
           icon="apartment"
           testID="join_building_match"

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/design/app-text';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
-import { AppTypography, withWeight } from '@/core/theme/typography';
 
 import type { PaymentOutcome } from '../../../models/payment-outcome';
 
@@ -45,23 +44,18 @@ export function OutcomeSection({
         <MaterialIcons name={icon} size={56} color={theme.scheme.onPrimary} />
       </View>
       <AppText
-        style={[
-          withWeight(AppTypography.headlineMd, 700),
-          styles.centred,
-          styles.headline,
-          { color: theme.scheme.onSurface },
-        ]}
+        variant="headlineMd"
+        weight={700}
+        tone="default"
+        style={[styles.centred, styles.headline]}
         testID="payment_result_headline"
       >
         {headline}
       </AppText>
       <AppText
-        style={[
-          AppTypography.bodyMd,
-          styles.centred,
-          styles.message,
-          { color: theme.scheme.onSurfaceVariant },
-        ]}
+        variant="bodyMd"
+        tone="muted"
+        style={[styles.centred, styles.message]}
         testID="payment_result_message"
       >
         {message}

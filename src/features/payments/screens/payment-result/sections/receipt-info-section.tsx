@@ -10,15 +10,12 @@ import { AppDate } from '@/core/format/app-date';
 import { AppMoney } from '@/core/format/app-money';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
-import { useAppTheme } from '@/core/theme/app-theme';
-import { AppTypography, withWeight } from '@/core/theme/typography';
 
 import { receiptNumber } from '../../../models/payment-outcome';
 
 /** The amount, the invoice and the latest payment's receipt data, once the invoice is loaded. */
 export function ReceiptInfoSection({ invoiceId }: { invoiceId: number }) {
   const l10n = AppLocalizations.of();
-  const theme = useAppTheme();
   const locale = useAtomValue(appLocaleProvider);
   const query = useInvoiceDetail(invoiceId);
   const invoice = query.data;
@@ -45,39 +42,24 @@ export function ReceiptInfoSection({ invoiceId }: { invoiceId: number }) {
     <View style={styles.receipt} testID="payment_result_receipt_info">
       {payment !== null ? (
         <AppText
-          style={[
-            withWeight(AppTypography.displayLgMobile, 700),
-            styles.centred,
-            styles.amount,
-            { color: theme.scheme.onSurface },
-          ]}
+          variant="displayLgMobile"
+          weight={700}
+          tone="default"
+          style={[styles.centred, styles.amount]}
         >
           {money.format(payment.amount)}
         </AppText>
       ) : null}
-      <AppText
-        style={[AppTypography.bodyMd, styles.centred, { color: theme.scheme.onSurfaceVariant }]}
-      >
+      <AppText variant="bodyMd" tone="muted" style={styles.centred}>
         {invoiceTitle(l10n, invoice)}
       </AppText>
       <GlassCard inset={0} style={styles.rows}>
         {rows.map(([label, value]) => (
           <View key={label} style={styles.resultRow}>
-            <AppText
-              style={[
-                withWeight(AppTypography.bodyMd, 600),
-                { color: theme.scheme.onSurfaceVariant },
-              ]}
-            >
+            <AppText variant="bodyMd" weight={600} tone="muted">
               {label}
             </AppText>
-            <AppText
-              style={[
-                withWeight(AppTypography.bodyMd, 700),
-                styles.end,
-                { color: theme.scheme.onSurface },
-              ]}
-            >
+            <AppText variant="bodyMd" weight={700} tone="default" style={styles.end}>
               {value}
             </AppText>
           </View>

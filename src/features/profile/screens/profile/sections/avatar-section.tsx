@@ -29,7 +29,7 @@ export function AvatarSection({ user }: { user: User }) {
           {initials(user.name)}
         </AppText>
       </View>
-      <AppText style={styles.name} tone="default" testID="profile_name">
+      <AppText fromService style={styles.name} tone="default" testID="profile_name">
         {user.name}
       </AppText>
       <View style={[styles.pill, { backgroundColor: withOpacity(tint, 0.2) }]}>
