@@ -127,6 +127,38 @@ describe('an applicant', () => {
     assert.deepEqual(posts, []);
   });
 
+  test('the annual amount in EUR: typed text is kept and refused as a whole, "1200,50" is sent as 1200.5', async () => {
+    const app = await signedInAs(harness, 'manager@demo.test');
+    await app.open('/admin/approvals/9');
+    await app.page.getByTestId('applicant_approve').click();
+    const amount = app.page.getByLabel('Annual amount in EUR');
+    const under = app.page.getByTestId('contract_sheet');
+    // Each message differs from the one before, so every refusal is seen anew.
+    const refusals: [string, string][] = [
+      ['1e3', 'Enter the annual amount'],
+      ['1,000', 'Enter an amount with at most two decimals.'],
+      ['1 440,00 €', 'Enter the annual amount'],
+      ['1440.555', 'Enter an amount with at most two decimals.'],
+    ];
+    for (const [typed, message] of refusals) {
+      await amount.fill(typed);
+      await app.page.getByTestId('contract_submit').click();
+      await under.getByText(message, { exact: true }).waitFor();
+      // Nothing typed is dropped.
+      assert.equal(await amount.inputValue(), typed);
+    }
+    await settled(app);
+    const approvals = async () =>
+      (await harness.requests()).filter((r) => r.path === '/approvals/9/approve');
+    assert.deepEqual(await approvals(), []);
+
+    await amount.fill('1200,50');
+    await app.page.getByTestId('contract_submit').click();
+    await app.page.getByText('Yasmine Idrissi is now a resident of B-302.').waitFor();
+    const [sent] = await approvals();
+    assert.equal((sent.body as { annual_amount?: unknown }).annual_amount, 1200.5);
+  });
+
   for (const [typed, body] of [
     ['  moved out  ', { reason: 'moved out' }],
     ['', {}],

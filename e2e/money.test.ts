@@ -97,6 +97,63 @@ describe('amounts in their own currency', () => {
     assert.deepEqual(app.errors, []);
   });
 
+  test('a KWD bill shows its fils: 1.234 owed, 0.500 paid, 0.734 left', async () => {
+    // The seeded bill 5013 as the service sends it, billed in Kuwaiti dinars instead.
+    const token = await harness.tokenFor('resident@demo.test');
+    const seeded = await fetch(`${harness.origin}/api/v1/invoices/5013`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const { invoice } = ((await seeded.json()) as { data: { invoice: Record<string, unknown> } })
+      .data;
+    await harness.fault({
+      method: 'GET',
+      path: '/invoices/5013',
+      status: 200,
+      body: {
+        errorType: false,
+        message: '',
+        data: {
+          invoice: {
+            ...invoice,
+            amount: '1.234',
+            currency: 'KWD',
+            society: { ...(invoice.society as object), currency: 'KWD' },
+            wallet_balance: null,
+            declaration: null,
+            payments: [
+              { id: 9951, amount_paid: '0.300', paid_date: '2026-12-01' },
+              { id: 9952, amount_paid: '0.2', paid_date: '2026-12-02' },
+            ].map((p) => ({
+              ...p,
+              invoice_id: 5013,
+              payment_method: 'cash',
+              reference_number: null,
+              reversal_of_payment_id: null,
+              reversal_reason: null,
+            })),
+          },
+        },
+      },
+    });
+    const app = await as('resident@demo.test', '/invoices/5013');
+    await app.page.getByTestId('invoice_hero').getByText('KWD 1.234', { exact: true }).waitFor();
+    const details = app.page.getByTestId('invoice_details');
+    for (const text of ['KWD 1.234', 'KWD 0.500', 'KWD 0.734']) {
+      await details.getByText(text, { exact: true }).waitFor();
+    }
+    for (const [id, text] of [
+      [9951, 'KWD 0.300'],
+      [9952, 'KWD 0.200'],
+    ] as const) {
+      await app.page
+        .getByTestId(`invoice_payment_${id}`)
+        .getByText(text, { exact: true })
+        .waitFor();
+    }
+    assert.equal(await app.page.getByText('KWD 1.23', { exact: true }).count(), 0);
+    assert.deepEqual(app.errors, []);
+  });
+
   test('a period without totals reads "Paid EUR 0.00", in the context currency', async () => {
     await harness.fault({
       method: 'GET',
@@ -180,6 +237,73 @@ describe('typed amounts to the cent', () => {
     await app.landsOn('/wallet');
     const [sent] = await posts('/payment-declarations');
     assert.ok(sent, 'the declaration was sent');
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+describe('typed amounts read one way', () => {
+  const chip = (app: TestPage, name: string) => app.page.getByTestId(`wallet_top_up_chip_${name}`);
+
+  test('the card top-up: "1200,50" is what the balance line shows and what is charged', async () => {
+    const app = await as('resident@demo.test', '/wallet');
+    await app.page.getByTestId('wallet_top_up').click();
+    await chip(app, 'other').click();
+    const field = app.page.getByTestId('wallet_top_up_amount');
+    const refusals: [string, string][] = [
+      ['1,000', 'Enter an amount with at most two decimals.'],
+      ['1e3', 'Enter a valid amount'],
+    ];
+    for (const [typed, message] of refusals) {
+      await field.fill(typed);
+      // No balance is promised for an amount that would not be charged.
+      assert.equal(await app.page.getByTestId('wallet_top_up_balance_after').count(), 0);
+      await app.page.getByTestId('wallet_top_up_continue').click();
+      await app.page.getByText(message, { exact: true }).waitFor();
+    }
+    assert.deepEqual(await posts('/wallet/topup-intent'), []);
+
+    await field.fill('1200,50');
+    await app.page.getByText('Balance after top-up EUR 1,230.50').waitFor();
+    await app.page.getByTestId('wallet_top_up_continue').click();
+    await until(
+      'the intent is asked for',
+      async () => (await posts('/wallet/topup-intent')).length > 0,
+    );
+    const [intent] = await posts('/wallet/topup-intent');
+    assert.equal((intent.body as { amount?: unknown } | undefined)?.amount, 1200.5);
+    assert.deepEqual(app.errors, []);
+  });
+
+  test('the wallet declaration: the review shows no amount for "1,000" or "1e3", and "1200,50" as sent', async () => {
+    const app = await as('resident@demo.test', '/wallet/declare');
+    const amount = app.page.getByLabel('Amount in EUR');
+    const review = app.page.getByTestId('wallet_declare_review');
+    await app.page.getByTestId('declaration_reference').fill('VIR-1200');
+    await chooseFiles(app.page, 'declaration_evidence', {
+      name: 'slip.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from([0xff, 0xd8, 1]),
+    });
+    await review.getByText('slip.jpg attached').waitFor();
+    const refusals: [string, string][] = [
+      ['1,000', 'Enter an amount with at most two decimals.'],
+      ['1e3', 'Enter the amount you sent'],
+    ];
+    for (const [typed, message] of refusals) {
+      await amount.fill(typed);
+      await review.getByText('\u2014', { exact: true }).waitFor();
+      await app.page.getByText('Tell my manager').click();
+      await app.page.getByText(message, { exact: true }).waitFor();
+      assert.equal(await amount.inputValue(), typed);
+    }
+    assert.deepEqual(await posts('/payment-declarations'), []);
+
+    await amount.fill('1200,50');
+    await review.getByText('EUR 1,200.50', { exact: true }).waitFor();
+    await app.page.getByText('Tell my manager').click();
+    await app.landsOn('/wallet');
+    const [sent] = await posts('/payment-declarations');
+    assert.equal(sent.values?.amount, '1200.50');
     assert.deepEqual(app.errors, []);
   });
 });

@@ -210,6 +210,35 @@ describe('recording a payment', () => {
     );
   });
 
+  test('a recorded amount takes a point only: "1,000" and "1e3" are refused whole, "100.5" is sent', async () => {
+    const app = await as('manager@demo.test', '/payments/record');
+    await app.page.getByTestId('record_invoice').click();
+    await app.page.getByText('Community contribution · November 2026 — EUR 120.00').click();
+    const amount = app.page.getByTestId('record_amount');
+    // Each message differs from the one before, so every refusal is seen anew.
+    const refusals: [string, string][] = [
+      ['1,000', 'Invalid amount'],
+      ['120.555', 'Enter an amount with at most two decimals.'],
+      ['1e3', 'Invalid amount'],
+    ];
+    for (const [typed, message] of refusals) {
+      await amount.fill(typed);
+      await app.page.getByTestId('record_submit').click();
+      await app.page.getByText(message, { exact: true }).waitFor();
+      assert.equal(await amount.inputValue(), typed);
+    }
+    await settled(app);
+    const posts = async () =>
+      (await harness.requests()).filter((r) => r.method === 'POST' && r.path === '/payments');
+    assert.deepEqual(await posts(), []);
+
+    await amount.fill('100.5');
+    await app.page.getByTestId('record_submit').click();
+    await app.page.getByText('Payment recorded.').waitFor();
+    const [sent] = await posts();
+    assert.equal((sent.body as { amount_paid?: unknown }).amount_paid, 100.5);
+  });
+
   test('a resident is sent to the dashboard, and the service refuses them', async () => {
     const app = await as('resident@demo.test', '/payments/record');
     await app.landsOn('/dashboard');

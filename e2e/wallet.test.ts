@@ -215,7 +215,9 @@ describe('topping the wallet up by card', () => {
     const checks: [string, string][] = [
       ['49,99', 'Minimum top-up is EUR 50.00'],
       ['5000.01', 'Maximum top-up is EUR 5,000.00'],
-      ['1,000', 'Minimum top-up is EUR 50.00'],
+      // A comma is the decimal mark: "1,000" has three decimals, never one thousand nor one euro.
+      ['1,000', 'Enter an amount with at most two decimals.'],
+      ['1e3', 'Enter a valid amount'],
     ];
     for (const [typed, message] of checks) {
       await typeOther(app, typed);

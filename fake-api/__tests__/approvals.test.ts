@@ -110,6 +110,18 @@ describe('one applicant and the decisions', () => {
     expect(answer.status).toBe(422);
   });
 
+  test('the applicant names the currency of the building, which bounds the annual decimals', async () => {
+    const token = await signIn('manager@demo.test');
+    const applicant = await call('GET', '/api/v1/approvals/9', undefined, token);
+    expect(applicant.json.applicant.society).toMatchObject({ currency: 'EUR' });
+    const approve = (amount: number) =>
+      call('POST', '/api/v1/approvals/9/approve', { ...TERMS, annual_amount: amount }, token);
+    const refused = await approve(1440.555);
+    expect(refused.status).toBe(422);
+    expect(refused.json.errors).toHaveProperty('annual_amount');
+    expect((await approve(1440.55)).status).toBe(200);
+  });
+
   test('rejecting keeps the reason for the applicant', async () => {
     const token = await signIn('manager@demo.test');
     const answer = await call(

@@ -67,9 +67,14 @@ function flatOf(db: Db, a: SeedAssignment) {
   );
 }
 
-function societyJson(db: Db, buildingId: number | null) {
+/** The society that bills the building. */
+function societyOf(db: Db, buildingId: number | null) {
   const link = db.joining.buildingSocieties.find((s) => s.building_id === buildingId);
-  const society = db.joining.societies.find((s) => s.id === link?.society_id);
+  return db.joining.societies.find((s) => s.id === link?.society_id);
+}
+
+function societyJson(db: Db, buildingId: number | null) {
+  const society = societyOf(db, buildingId);
   const building = db.buildings.find((b) => b.id === buildingId);
   if (!society || !building) return null;
   const city = db.cities.find((c) => c.id === building.city_id);
@@ -79,6 +84,7 @@ function societyJson(db: Db, buildingId: number | null) {
     title: society.name,
     city: city?.name ?? null,
     country: country?.name ?? null,
+    currency: society.currency,
   };
 }
 
@@ -130,9 +136,31 @@ const alreadyDecided = (): Reply => ({
   body: { errorType: true, message: 'This request was already decided.', data: null },
 });
 
-function contractProblem(json: Record<string, unknown>): string | null {
+/** The decimals of a currency's minor unit (2 for EUR and MAD, 3 for KWD, 0 for JPY). */
+function minorDigits(currency: string | undefined): number {
+  try {
+    return currency
+      ? (new Intl.NumberFormat('en', { style: 'currency', currency }).resolvedOptions()
+          .maximumFractionDigits ?? 2)
+      : 2;
+  } catch {
+    return 2;
+  }
+}
+
+/** A number of money with no more decimals than the currency has. */
+function isMoney(value: unknown, digits: number): value is number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return false;
+  const minor = value * 10 ** digits;
+  return Math.abs(Math.round(minor) - minor) < 1e-6;
+}
+
+function contractProblem(
+  json: Record<string, unknown>,
+  currency: string | undefined,
+): string | null {
   const amount = json.annual_amount;
-  if (typeof amount !== 'number' || !Number.isFinite(amount) || amount < 0) return 'annual_amount';
+  if (!isMoney(amount, minorDigits(currency)) || amount < 0) return 'annual_amount';
   if (typeof json.billing_frequency !== 'string' || !FREQUENCIES.includes(json.billing_frequency))
     return 'billing_frequency';
   if (!isDay(json.contract_start)) return 'contract_start';
@@ -217,7 +245,7 @@ export function approvalRoutes(router: Router): void {
       const found = requestFor(ctx);
       if (isReply(found)) return found;
       if (found.status !== 'pending_manager_approval') return alreadyDecided();
-      const problem = contractProblem(ctx.json);
+      const problem = contractProblem(ctx.json, societyOf(db, found.building_id)?.currency);
       if (problem !== null) {
         return fail(422, 'The given data was invalid.', { errors: { [problem]: ['Invalid'] } });
       }

@@ -47,6 +47,7 @@ export class Invoice {
     readonly issuedOn: string | null,
     readonly buildingToday: string | null,
     readonly buildingId: number | null,
+    /** What was paid, in the minor units of the invoice's currency. */
     paidMinor: number | null,
     readonly walletBalance: number | null,
     readonly flatNumber: string | null,
@@ -60,7 +61,7 @@ export class Invoice {
     readonly payments: readonly Payment[],
     readonly declaration: PaymentDeclaration | null,
   ) {
-    this.amountMinor = toMinor(amount);
+    this.amountMinor = toMinor(amount, currency);
     this.paidMinor = paidMinor;
   }
 
@@ -74,17 +75,18 @@ export class Invoice {
       json.apartment !== undefined && json.apartment !== null ? json.apartment : json.flat;
     const apartment = isJsonObject(apartmentValue) ? apartmentValue : null;
 
+    const currency = optionalText(json.currency) ?? optionalText(society?.currency);
     const paymentEntries = listAt(json, 'payments') ?? [];
     const payments = paymentEntries.filter(isJsonObject).map((entry) => Payment.fromJson(entry));
     let paidMinor: number | null;
     if (paymentEntries.length > 0) {
       paidMinor = paymentEntries.reduce<number>((sum, entry) => {
         const paid = isJsonObject(entry) ? readMoney(entry.amount_paid) : null;
-        return sum + toMinor(paid ?? 0);
+        return sum + toMinor(paid ?? 0, currency);
       }, 0);
     } else {
       const paid = readMoney(json.paid_amount);
-      paidMinor = paid === null ? null : toMinor(paid);
+      paidMinor = paid === null ? null : toMinor(paid, currency);
     }
 
     const methods = listAt(json, 'accepted_payment_methods');
@@ -115,7 +117,7 @@ export class Invoice {
       optionalText(apartment?.block),
       optionalText(building?.name),
       optionalText(society?.title) ?? optionalText(building?.name),
-      optionalText(json.currency) ?? optionalText(society?.currency),
+      currency,
       optionalText(json.billing_frequency),
       json.can_pay_by_card === true,
       methods === null ? DEFAULT_ACCEPTED_METHODS : methods.map((m) => textOf(m)),
@@ -126,7 +128,7 @@ export class Invoice {
 
   /** What was paid: the payments' sum when it has payments, else "paid_amount"; none when unsaid. */
   get paidAmount(): number | null {
-    return this.paidMinor === null ? null : fromMinor(this.paidMinor);
+    return this.paidMinor === null ? null : fromMinor(this.paidMinor, this.currency);
   }
 
   private get remainingMinor(): number {
@@ -134,15 +136,15 @@ export class Invoice {
   }
 
   private get walletMinor(): number {
-    return toMinor(this.walletBalance ?? 0);
+    return toMinor(this.walletBalance ?? 0, this.currency);
   }
 
   /** What is still owed; negative when more was paid than owed. */
   get remaining(): number {
-    return fromMinor(this.remainingMinor);
+    return fromMinor(this.remainingMinor, this.currency);
   }
 
-  /** Nothing is owed any more (counted in cents, so float residue never leaves a cent owed). */
+  /** Nothing is owed any more (in minor units, so float residue never leaves a cent owed). */
   get isSettled(): boolean {
     return this.remainingMinor <= 0;
   }
@@ -152,7 +154,7 @@ export class Invoice {
   }
 
   get overpaidBy(): number {
-    return this.isOverpaid ? fromMinor(-this.remainingMinor) : 0;
+    return this.isOverpaid ? fromMinor(-this.remainingMinor, this.currency) : 0;
   }
 
   get canPayFromWallet(): boolean {
@@ -166,7 +168,7 @@ export class Invoice {
 
   /** What the wallet would pay: its balance, or the remainder when the balance covers it. */
   get walletApplicable(): number {
-    return fromMinor(Math.min(this.walletMinor, this.remainingMinor));
+    return fromMinor(Math.min(this.walletMinor, this.remainingMinor), this.currency);
   }
 
   get walletCoversPartially(): boolean {

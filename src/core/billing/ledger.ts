@@ -60,9 +60,11 @@ export class LedgerEntry {
     readonly refNo: string | null,
     /** Set on a line that only informs (money held for the resident). */
     readonly infoAmount: number | null,
+    /** The currency of the ledger the line belongs to; empty when it names none. */
+    readonly currency: string,
   ) {}
 
-  static fromJson(json: JsonObject): LedgerEntry {
+  static fromJson(json: JsonObject, currency: string): LedgerEntry {
     return new LedgerEntry(
       optionalText(json.date) ?? '',
       optionalText(json.description) ?? '',
@@ -74,12 +76,14 @@ export class LedgerEntry {
       optionalText(json.bill_no),
       optionalText(json.ref_no),
       readMoney(json.info_amount),
+      currency,
     );
   }
 
-  /** Debit less credit, subtracted in cents. */
+  /** Debit less credit, subtracted in the currency's minor units. */
   get signedAmount(): number {
-    return fromMinor(toMinor(this.debit) - toMinor(this.credit));
+    const { currency } = this;
+    return fromMinor(toMinor(this.debit, currency) - toMinor(this.credit, currency), currency);
   }
 
   get amount(): number {
@@ -108,11 +112,14 @@ export class LedgerCurrencySection {
 
   static fromJson(json: JsonObject): LedgerCurrencySection {
     const wallet = walletAt(json, 'LedgerCurrencySection');
+    const currency = optionalText(json.currency) ?? '';
     return new LedgerCurrencySection(
-      optionalText(json.currency) ?? '',
+      currency,
       optionalText(json.label) ?? '',
       amountAt(json, 'opening_balance'),
-      objectsAt(json, 'entries', 'LedgerCurrencySection').map(LedgerEntry.fromJson),
+      objectsAt(json, 'entries', 'LedgerCurrencySection').map((entry) =>
+        LedgerEntry.fromJson(entry, currency),
+      ),
       wallet?.shared_across_apartments === true,
       wallet ? amountAt(wallet, 'held') : 0,
       wallet ? nonEmpty(wallet.currency) : null,
@@ -153,7 +160,7 @@ export class LedgerPage {
     const wallet = walletAt(json, 'LedgerPage');
     return new LedgerPage(
       amountAt(json, 'opening_balance'),
-      objectsAt(json, 'entries', 'LedgerPage').map(LedgerEntry.fromJson),
+      objectsAt(json, 'entries', 'LedgerPage').map((entry) => LedgerEntry.fromJson(entry, '')),
       wallet ? amountAt(wallet, 'held') : 0,
       wallet ? optionalText(wallet.currency) : null,
       wallet?.shared_across_apartments === true,

@@ -1,5 +1,7 @@
 import type { AppLocale } from '@/core/i18n/locale';
 
+import { minorDigits } from './currency-digits';
+
 /** Group and decimal marks of each language; the digits are Western in all four. */
 const SEPARATORS: Record<AppLocale, { group: string; decimal: string }> = {
   en: { group: ',', decimal: '.' },
@@ -30,26 +32,31 @@ export interface MoneyFormatter {
 }
 
 /**
- * Amounts as the currency code, one blank, then the amount grouped by thousands with exactly
- * two decimals ("EUR 1,234.50"); no code and no blank when the code is empty.
+ * Amounts as the currency code, one blank, then the amount grouped by thousands with exactly the
+ * decimals of the currency's minor unit ("EUR 1,234.50", "KWD 1.234", "JPY 1,235"); no code and
+ * no blank when the code is empty (two decimals then).
  */
 function forLocale(locale: AppLocale, currency: string | null | undefined): MoneyFormatter {
   const { group, decimal } = SEPARATORS[locale];
   const symbol = currency ? `${currency} ` : '';
-  const absolute = (cents: number): string => {
-    const whole = Math.floor(cents / 100).toString();
-    const fraction = String(cents % 100).padStart(2, '0');
+  const digits = minorDigits(currency);
+  const scale = 10 ** digits;
+  /** The absolute amount in the currency's minor units, rounded. */
+  const minor = (amount: number): number => Math.round(Math.abs(amount) * scale);
+  const absolute = (units: number): string => {
+    const whole = Math.floor(units / scale).toString();
+    const fraction = digits === 0 ? '' : `${decimal}${String(units % scale).padStart(digits, '0')}`;
     const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, group);
-    return `${symbol}${grouped}${decimal}${fraction}`;
+    return `${symbol}${grouped}${fraction}`;
   };
   return {
     format(amount: number): string {
-      const cents = Math.round(Math.abs(amount) * 100);
+      const cents = minor(amount);
       const sign = amount < 0 && cents !== 0 ? '-' : '';
       return `${sign}${absolute(cents)}`;
     },
     signed(amount: number, sign?: MoneySign): string {
-      const cents = Math.round(Math.abs(amount) * 100);
+      const cents = minor(amount);
       const chosen = sign ?? (amount < 0 && cents !== 0 ? 'minus' : 'none');
       const mark = chosen === 'plus' ? '+' : chosen === 'minus' ? MINUS : '';
       const text = `${mark}${absolute(cents)}`;

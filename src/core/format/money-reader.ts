@@ -1,5 +1,7 @@
 import { isJsonObject, textOf, westernDigits } from '@/core/parsing/text';
 
+import { minorDigits } from './currency-digits';
+
 /** A finite decimal: an optional sign, digits with an optional fraction, an optional exponent. */
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
@@ -18,15 +20,13 @@ export function readMoney(value: unknown): number | null {
   return Number.isFinite(parsed) ? parsed : null;
 }
 
-/** Decimals of a cent: the minor unit of every currency the service bills in (EUR, MAD). */
-export const MINOR_DIGITS = 2;
-
 /**
  * What a person typed in an amount field:
  * - `empty`: nothing but spaces;
  * - `invalid`: no plain decimal number (letters, grouping, an exponent, two points, a comma
- *   where commas are refused, or too large to count in cents exactly);
- * - `tooPrecise`: a number with more decimals than a cent ("50.005"), refused under its field;
+ *   where commas are refused, or too large to count in minor units exactly);
+ * - `tooPrecise`: more decimals than the currency's minor unit ("50.005" or "1,000" in EUR,
+ *   "5.5" in JPY), refused under its field; `digits` is how many the currency takes;
  * - `amount`: its value, and its text as it is sent back (Western digits, a point as decimal
  *   mark, no "+" and no trailing point), so that "50.00" stays "50.00".
  * A sign is read: whether a negative or zero amount is acceptable is the form's rule.
@@ -34,10 +34,12 @@ export const MINOR_DIGITS = 2;
 export type TypedAmount =
   | { readonly kind: 'empty' }
   | { readonly kind: 'invalid' }
-  | { readonly kind: 'tooPrecise' }
+  | { readonly kind: 'tooPrecise'; readonly digits: number }
   | { readonly kind: 'amount'; readonly value: number; readonly text: string };
 
 export interface TypedAmountRules {
+  /** The currency of the amount; its minor unit is how many decimals are accepted (2 when none). */
+  readonly currency: string | null | undefined;
   /** "12,5" reads as 12.5 (also the Arabic decimal mark U+066B); otherwise a comma is invalid. */
   readonly decimalComma: boolean;
   /** A leading "+" or "-" is read (the default); when false it is invalid. */
@@ -50,8 +52,9 @@ export interface TypedAmountRules {
 const TYPED = /^([+-]?)(\d*)(?:\.(\d*))?$/;
 
 /**
- * The one reader of amounts typed in a form. Trailing zeros of the fraction do not count as
- * decimals ("12.340" is 12.34); any other digit past the cents makes it `tooPrecise`.
+ * The one reader of amounts typed in a form. Every typed decimal counts, zeros included: the
+ * text goes to the service as typed, which takes no more decimals than the currency has, and a
+ * comma is never dropped, so "1,000" in EUR is refused rather than read as one euro.
  */
 export function readTypedAmount(typed: string, rules: TypedAmountRules): TypedAmount {
   let text = westernDigits(typed.trim());
@@ -63,23 +66,30 @@ export function readTypedAmount(typed: string, rules: TypedAmountRules): TypedAm
   if (whole === '' && !fraction) return { kind: 'invalid' };
   if (sign !== '' && rules.sign === false) return { kind: 'invalid' };
   if (fraction === '' && rules.trailingPoint === false) return { kind: 'invalid' };
-  if ((fraction ?? '').replace(/0+$/, '').length > MINOR_DIGITS) return { kind: 'tooPrecise' };
+  const digits = minorDigits(rules.currency);
+  if ((fraction ?? '').length > digits) return { kind: 'tooPrecise', digits };
   const value = Number(text);
-  if (!Number.isFinite(value) || Math.abs(toMinor(value)) > Number.MAX_SAFE_INTEGER) {
+  if (
+    !Number.isFinite(value) ||
+    Math.abs(toMinor(value, rules.currency)) > Number.MAX_SAFE_INTEGER
+  ) {
     return { kind: 'invalid' };
   }
   const shown = `${sign === '-' ? '-' : ''}${whole}${fraction ? `.${fraction}` : ''}`;
   return { kind: 'amount', value, text: shown };
 }
 
-/** An amount in minor units (cents), so that amounts are compared and subtracted exactly. */
-export function toMinor(amount: number): number {
-  return Math.round(amount * 100);
+/**
+ * An amount in the currency's minor units (cents, fils, yen), so that amounts are compared and
+ * subtracted exactly.
+ */
+export function toMinor(amount: number, currency: string | null | undefined): number {
+  return Math.round(amount * 10 ** minorDigits(currency));
 }
 
-/** Minor units back to an amount. */
-export function fromMinor(minor: number): number {
-  return minor / 100;
+/** Minor units of the currency back to an amount. */
+export function fromMinor(minor: number, currency: string | null | undefined): number {
+  return minor / 10 ** minorDigits(currency);
 }
 
 /** One currency's figure in a per-currency list. */

@@ -25,6 +25,7 @@ export const approvalsAr: ApprovalsMessages = {
   contractTitle: 'العقد',
   contractExplanation: (name) => `لكل ساكن عقد. الموافقة على ${ltr(name)} تُنشئ عقده.`,
   contractAmountLabel: 'المبلغ السنوي',
+  contractAmountLabelIn: (code) => `المبلغ السنوي بعملة \u200E${code}\u200E`,
   contractAmountError: 'أدخل المبلغ السنوي',
   contractBillingLabel: 'الفوترة',
   contractMonthly: 'شهرية',

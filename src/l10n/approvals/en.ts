@@ -22,6 +22,7 @@ export const approvalsEn: ApprovalsMessages = {
   contractTitle: 'Contract',
   contractExplanation: (name) => `Every resident has a contract. Approving ${name} creates theirs.`,
   contractAmountLabel: 'Annual amount',
+  contractAmountLabelIn: (code) => `Annual amount in ${code}`,
   contractAmountError: 'Enter the annual amount',
   contractBillingLabel: 'Billing',
   contractMonthly: 'Monthly',

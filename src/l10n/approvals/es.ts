@@ -23,6 +23,7 @@ export const approvalsEs: ApprovalsMessages = {
   contractExplanation: (name) =>
     `Cada residente tiene un contrato. Aprobar a ${name} crea el suyo.`,
   contractAmountLabel: 'Importe anual',
+  contractAmountLabelIn: (code) => `Importe anual en ${code}`,
   contractAmountError: 'Introduce el importe anual',
   contractBillingLabel: 'Facturación',
   contractMonthly: 'Mensual',

@@ -22,6 +22,7 @@ export const approvalsFr: ApprovalsMessages = {
   contractTitle: 'Contrat',
   contractExplanation: (name) => `Chaque résident a un contrat. Approuver ${name} crée le sien.`,
   contractAmountLabel: 'Montant annuel',
+  contractAmountLabelIn: (code) => `Montant annuel en ${code}`,
   contractAmountError: 'Saisissez le montant annuel',
   contractBillingLabel: 'Facturation',
   contractMonthly: 'Mensuelle',

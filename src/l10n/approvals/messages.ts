@@ -24,7 +24,10 @@ export interface ApprovalsMessages {
   contractTitle: string;
   /** The sentence around the applicant's name. */
   contractExplanation: (name: string) => string;
+  /** The amount field's label when the building's currency is not known. */
   contractAmountLabel: string;
+  /** The amount field's label naming the building's currency ("EUR"). */
+  contractAmountLabelIn: (code: string) => string;
   contractAmountError: string;
   contractBillingLabel: string;
   contractMonthly: string;

@@ -1,3 +1,5 @@
+import { plural } from '../plural';
+
 import type { CommonMessages } from './messages';
 
 export const commonAr: CommonMessages = {
@@ -12,7 +14,15 @@ export const commonAr: CommonMessages = {
   loginHidePassword: 'إخفاء كلمة المرور',
   validationRequired: 'مطلوب',
   validationEmailInvalid: 'أدخل بريدًا إلكترونيًا صالحًا',
-  validationAmountDecimals: 'أدخل مبلغًا بمنزلتين عشريتين على الأكثر.',
+  validationAmountDecimals: (count) =>
+    plural('ar', count, {
+      zero: 'أدخل مبلغًا صحيحًا بلا منازل عشرية.',
+      one: 'أدخل مبلغًا بمنزلة عشرية واحدة على الأكثر.',
+      two: 'أدخل مبلغًا بمنزلتين عشريتين على الأكثر.',
+      few: 'أدخل مبلغًا بـ \u200E{count}\u200E منازل عشرية على الأكثر.',
+      many: 'أدخل مبلغًا بـ \u200E{count}\u200E منزلة عشرية على الأكثر.',
+      other: 'أدخل مبلغًا بـ \u200E{count}\u200E منزلة عشرية على الأكثر.',
+    }),
   commonOk: 'موافق',
   commonCancel: 'إلغاء',
   selectPlaceholder: 'اختر…',

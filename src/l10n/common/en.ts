@@ -1,3 +1,5 @@
+import { plural } from '../plural';
+
 import type { CommonMessages } from './messages';
 
 export const commonEn: CommonMessages = {
@@ -12,7 +14,13 @@ export const commonEn: CommonMessages = {
   loginHidePassword: 'Hide password',
   validationRequired: 'Required',
   validationEmailInvalid: 'Enter a valid email',
-  validationAmountDecimals: 'Enter an amount with at most two decimals.',
+  validationAmountDecimals: (count) =>
+    plural('en', count, {
+      zero: 'Enter a whole amount, without decimals.',
+      one: 'Enter an amount with at most one decimal.',
+      two: 'Enter an amount with at most two decimals.',
+      other: 'Enter an amount with at most {count} decimals.',
+    }),
   commonOk: 'OK',
   commonCancel: 'Cancel',
   selectPlaceholder: 'Choose…',

@@ -1,3 +1,5 @@
+import { plural } from '../plural';
+
 import type { CommonMessages } from './messages';
 
 export const commonEs: CommonMessages = {
@@ -12,7 +14,13 @@ export const commonEs: CommonMessages = {
   loginHidePassword: 'Ocultar contraseña',
   validationRequired: 'Obligatorio',
   validationEmailInvalid: 'Introduce un correo válido',
-  validationAmountDecimals: 'Introduce un importe con dos decimales como máximo.',
+  validationAmountDecimals: (count) =>
+    plural('es', count, {
+      zero: 'Introduce un importe entero, sin decimales.',
+      one: 'Introduce un importe con un decimal como máximo.',
+      two: 'Introduce un importe con dos decimales como máximo.',
+      other: 'Introduce un importe con {count} decimales como máximo.',
+    }),
   commonOk: 'Aceptar',
   commonCancel: 'Cancelar',
   selectPlaceholder: 'Elegir…',

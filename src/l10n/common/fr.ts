@@ -1,3 +1,5 @@
+import { plural } from '../plural';
+
 import type { CommonMessages } from './messages';
 
 export const commonFr: CommonMessages = {
@@ -12,7 +14,13 @@ export const commonFr: CommonMessages = {
   loginHidePassword: 'Masquer le mot de passe',
   validationRequired: 'Obligatoire',
   validationEmailInvalid: 'Saisissez une adresse e-mail valide',
-  validationAmountDecimals: 'Saisissez un montant avec au plus deux décimales.',
+  validationAmountDecimals: (count) =>
+    plural('fr', count, {
+      zero: 'Saisissez un montant entier, sans décimales.',
+      one: 'Saisissez un montant avec au plus une décimale.',
+      two: 'Saisissez un montant avec au plus deux décimales.',
+      other: 'Saisissez un montant avec au plus {count} décimales.',
+    }),
   commonOk: 'OK',
   commonCancel: 'Annuler',
   selectPlaceholder: 'Choisir…',

@@ -11,8 +11,11 @@ export interface CommonMessages {
   loginHidePassword: string;
   validationRequired: string;
   validationEmailInvalid: string;
-  /** Under an amount field whose amount has more decimals than its currency's cents. */
-  validationAmountDecimals: string;
+  /**
+   * Under an amount field whose amount has more decimals than its currency's minor unit; the
+   * count is how many the currency takes (0 for JPY, 2 for EUR, 3 for KWD).
+   */
+  validationAmountDecimals: (count: number) => string;
   commonOk: string;
   commonCancel: string;
   selectPlaceholder: string;

@@ -38,6 +38,20 @@ describe('Invoice amounts', () => {
       10.21,
       0,
     ],
+    // Each currency counts in its own minor unit: a fils is owed, a yen fraction is not.
+    [
+      'a fils left of a KWD bill',
+      { amount: 1.234, currency: 'KWD', payments: [{ amount_paid: 1.233 }] },
+      1.233,
+      0.001,
+    ],
+    [
+      "the society's KWD",
+      { amount: '1.234', society: { currency: 'KWD' }, paid_amount: '0.5' },
+      0.5,
+      0.734,
+    ],
+    ['yen to the yen', { amount: 1500, currency: 'JPY', paid_amount: 1499.6 }, 1500, 0],
   ])('%s', (_name, json, paid, remaining) => {
     const read = invoice(json);
     expect(read.paidAmount).toBe(paid);

@@ -86,6 +86,18 @@ describe('the ledger records', () => {
     );
   });
 
+  test.each<[string, number]>([
+    ['KWD', 1.233],
+    ['JPY', 1],
+    ['EUR', 1.23],
+  ])("a %s section's lines are subtracted in its own minor units", (currency, signed) => {
+    const section = LedgerCurrencySection.fromJson({
+      currency,
+      entries: [{ debit: 1.234, credit: 0.001 }],
+    });
+    expect(section.entries[0].signedAmount).toBe(signed);
+  });
+
   test.each<[string, unknown, string | null]>([
     ['a plain code', 'EUR', 'EUR'],
     ['spaces around a lower-case code', '  usd  ', 'usd'],
@@ -117,7 +129,7 @@ describe('the ledger records', () => {
     ],
     ['a note trimmed', { note: '  paid late ' }, { note: 'paid late', description: '', date: '' }],
   ])('an entry with %s', (_name, json, expected) => {
-    const entry = LedgerEntry.fromJson(json);
+    const entry = LedgerEntry.fromJson(json, 'EUR');
     for (const [key, value] of Object.entries(expected)) {
       expect([key, entry[key as keyof LedgerEntry]]).toEqual([key, value]);
     }

@@ -64,6 +64,15 @@ describe('AppMoney', () => {
     ['ar', 'MAD', 950, 'MAD 950.00'],
     ['en', 'EUR', -12.5, '-EUR 12.50'],
     ['en', 'EUR', -0.001, 'EUR 0.00'],
+    // Each currency with its own minor unit: fils to three decimals, yen without decimals.
+    ['en', 'KWD', 1.234, 'KWD 1.234'],
+    ['fr', 'KWD', 1234.5, 'KWD 1\u202F234,500'],
+    ['en', 'BHD', 0.0004, 'BHD 0.000'],
+    ['en', 'JPY', 1234.5, 'JPY 1,235'],
+    ['es', 'JPY', 1500000, 'JPY 1.500.000'],
+    ['en', 'JPY', -0.4, 'JPY 0'],
+    ['en', 'XXX', 3, 'XXX 3.00'],
+    ['en', 'Dirham', 3, 'Dirham 3.00'],
   ] as const)('%s %j %d → %j', (locale, code, amount, expected) => {
     expect(AppMoney.forLocale(locale, code).format(amount)).toBe(expected);
   });
@@ -87,6 +96,9 @@ describe('AppMoney signed amounts', () => {
     ['fr', 'EUR', 7, undefined, 'EUR 7,00'],
     ['en', 'EUR', -0.001, undefined, 'EUR 0.00'],
     ['en', '', -3, undefined, '\u22123.00'],
+    ['ar', 'KWD', 1.234, 'minus', `${L}\u2212KWD 1.234${L}`],
+    ['en', 'JPY', 500, 'plus', '+JPY 500'],
+    ['en', 'JPY', -0.4, undefined, 'JPY 0'],
   ] as const)('%s %j %d %s → %j', (locale, code, amount, sign, expected) => {
     expect(AppMoney.forLocale(locale, code).signed(amount, sign)).toBe(expected);
   });

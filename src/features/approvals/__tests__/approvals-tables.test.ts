@@ -3,11 +3,11 @@ import { ContractDraft } from '@/core/membership/contract-draft';
 import { decisionOutcome } from '../data/decision-outcome';
 
 import {
-  amountInput,
   checkTerms,
   endAfterNewStart,
-  readAmount,
+  readContractAmount,
   yearOnLessADay,
+  type ContractAmount,
 } from '../models/contract-terms';
 import {
   applicantPlaceLine,
@@ -33,22 +33,31 @@ describe('the contract sheet terms', () => {
     expect(ContractDraft.ymd(endAfterNewStart(start, day(2027, 12, 15)))).toBe(end);
   });
 
-  test.each([
-    ['', null],
-    ['.', null],
-    ['1.2.3', null],
-    ['.5', 0.5],
-    ['5.', 5],
-    ['0', 0],
-    ['900', 900],
-    [' 12.50 ', 12.5],
-  ])('the amount %j reads %p', (text, value) => {
-    expect(readAmount(text)).toBe(value);
-  });
+  const value = (v: number): ContractAmount => ({ ok: true, value: v });
+  const NONE: ContractAmount = { ok: false, problem: 'amount' };
+  const decimals = (digits: number): ContractAmount => ({ ok: false, problem: 'decimals', digits });
 
-  test('only digits and points can be typed or pasted', () => {
-    expect(amountInput('1 440,00 €-')).toBe('144000');
-    expect(amountInput('12.5a')).toBe('12.5');
+  test.each<[string, string | null, ContractAmount]>([
+    ['', 'EUR', NONE],
+    ['.', 'EUR', NONE],
+    ['1.2.3', 'EUR', NONE],
+    ['.5', 'EUR', value(0.5)],
+    ['5.', 'EUR', value(5)],
+    ['0', 'EUR', value(0)],
+    ['900', 'EUR', value(900)],
+    [' 12.50 ', 'EUR', value(12.5)],
+    // Nothing typed is dropped: a comma is the decimal mark, anything else is no amount.
+    ['1200,50', 'EUR', value(1200.5)],
+    ['1e3', 'EUR', NONE],
+    ['1 440,00 €', 'EUR', NONE],
+    ['-5', 'EUR', NONE],
+    ['1,000', 'EUR', decimals(2)],
+    ['1440.555', 'EUR', decimals(2)],
+    ['1440.55', null, value(1440.55)],
+    ['1440.555', 'KWD', value(1440.555)],
+    ['1440.5', 'JPY', decimals(0)],
+  ])('the amount %j in %s reads %j', (text, currency, read) => {
+    expect(readContractAmount(text, currency)).toEqual(read);
   });
 
   const base = {
@@ -68,6 +77,7 @@ describe('the contract sheet terms', () => {
     const checked = checkTerms({
       ...base,
       amountText: '1440',
+      currency: 'EUR',
       contractStart: start,
       contractEnd: end,
     });
@@ -79,6 +89,7 @@ describe('the contract sheet terms', () => {
     const checked = checkTerms({
       ...base,
       amountText: '1440',
+      currency: 'EUR',
       contractStart: now,
       contractEnd: yearOnLessADay(now),
       notes: '   ',
@@ -94,8 +105,16 @@ describe('the contract sheet terms', () => {
   });
 
   test('an invalid amount is told before the dates', () => {
-    const checked = checkTerms({ ...base, amountText: '', contractStart: now, contractEnd: now });
-    expect(checked).toEqual({ ok: false, problem: 'amount' });
+    for (const amountText of ['', '1440.555']) {
+      const checked = checkTerms({
+        ...base,
+        amountText,
+        currency: 'EUR',
+        contractStart: now,
+        contractEnd: now,
+      });
+      expect(checked).toEqual({ ok: false, problem: 'amount' });
+    }
   });
 });
 
@@ -131,6 +150,16 @@ describe('an applicant record', () => {
     ['nothing', {}, null],
   ])('%s', (_name, json, line) => {
     expect(card(json)).toBe(line);
+  });
+
+  test.each<[unknown, string | null]>([
+    ['KWD', 'KWD'],
+    [' EUR ', 'EUR'],
+    ['  ', null],
+    [undefined, null],
+  ])("the society's currency %j is %j", (currency, code) => {
+    const read = pendingApplicantFromJson({ id: 9, society: { id: 1, title: 'X', currency } });
+    expect(read.society?.currency).toBe(code);
   });
 
   test.each([

@@ -8,6 +8,8 @@ type Json = Record<string, unknown>;
 export interface ApplicantSociety {
   title: string;
   city: string | null;
+  /** The currency the building bills in, and so its residents' contracts; none when unsaid. */
+  currency: string | null;
 }
 
 /** One person awaiting a decision; the id is the join request's. */
@@ -53,7 +55,12 @@ function objectOrNull(json: Json, key: string, what: string): Json | null {
 
 export function applicantSocietyFromJson(json: Json): ApplicantSociety {
   idOf(json, 'ApplicantSociety');
-  return { title: optionalText(json.title) ?? '', city: optionalText(json.city) };
+  const currency = optionalText(json.currency)?.trim() ?? '';
+  return {
+    title: optionalText(json.title) ?? '',
+    city: optionalText(json.city),
+    currency: currency === '' ? null : currency,
+  };
 }
 
 export function pendingApplicantFromJson(json: Json): PendingApplicant {

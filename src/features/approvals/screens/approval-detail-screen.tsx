@@ -136,7 +136,7 @@ function Detail({ applicant }: { applicant: PendingApplicant }) {
     });
 
   const approve = async () => {
-    const draft = await showContractSheet(applicant.name);
+    const draft = await showContractSheet(applicant.name, applicant.society?.currency ?? null);
     if (draft === null || !action.mounted.current) return;
     await send({ kind: 'approve', id: applicant.id, draft });
   };

@@ -23,10 +23,9 @@ import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
 
 import {
-  amountInput,
   checkTerms,
   endAfterNewStart,
-  readAmount,
+  readContractAmount,
   yearOnLessADay,
 } from '../models/contract-terms';
 
@@ -36,10 +35,12 @@ const NOTES_MAX = 1000;
 
 interface SheetProps {
   name: string;
+  /** The currency the building bills in; none when the service did not say. */
+  currency: string | null;
   onDone: (draft: ContractDraftFields | null) => void;
 }
 
-function ContractSheet({ name, onDone }: SheetProps) {
+function ContractSheet({ name, currency, onDone }: SheetProps) {
   const l10n = AppLocalizations.of();
   const theme = useAppTheme();
   const locale = useAtomValue(appLocaleProvider);
@@ -69,6 +70,7 @@ function ContractSheet({ name, onDone }: SheetProps) {
     if (!form.validate()) return;
     const checked = checkTerms({
       amountText: amount,
+      currency,
       billingFrequency: frequency,
       contractStart: start,
       contractEnd: end,
@@ -118,11 +120,19 @@ function ContractSheet({ name, onDone }: SheetProps) {
             {l10n.contractExplanation(name)}
           </AppText>
           <LabeledField
-            label={l10n.contractAmountLabel}
+            label={
+              currency === null ? l10n.contractAmountLabel : l10n.contractAmountLabelIn(currency)
+            }
             value={amount}
-            onChangeText={(text) => setAmount(amountInput(text))}
+            onChangeText={setAmount}
             keyboardType="decimal"
-            validator={(text) => (readAmount(text) === null ? l10n.contractAmountError : null)}
+            validator={(text) => {
+              const read = readContractAmount(text, currency);
+              if (read.ok) return null;
+              return read.problem === 'decimals'
+                ? l10n.validationAmountDecimals(read.digits)
+                : l10n.contractAmountError;
+            }}
             testID="contract_amount"
           />
           <SelectField
@@ -213,20 +223,20 @@ function ContractSheet({ name, onDone }: SheetProps) {
 }
 
 /**
- * The contract sheet: `showContractSheet(name)` opens it over the page and resolves with the
- * terms when it is submitted, or null when it is dismissed. Render `sheet` in the page.
+ * The contract sheet: `showContractSheet(name, currency)` opens it over the page and resolves
+ * with the terms when it is submitted, or null when it is dismissed. Render `sheet` in the page.
  */
 export function useContractSheet(): {
-  showContractSheet: (name: string) => Promise<ContractDraftFields | null>;
+  showContractSheet: (name: string, currency: string | null) => Promise<ContractDraftFields | null>;
   sheet: ReactElement | null;
 } {
-  const [open, setOpen] = useState<string | null>(null);
+  const [open, setOpen] = useState<{ name: string; currency: string | null } | null>(null);
   const resolver = useRef<((draft: ContractDraftFields | null) => void) | null>(null);
   const showContractSheet = useCallback(
-    (name: string) =>
+    (name: string, currency: string | null) =>
       new Promise<ContractDraftFields | null>((resolve) => {
         resolver.current = resolve;
-        setOpen(name);
+        setOpen({ name, currency });
       }),
     [],
   );
@@ -237,7 +247,10 @@ export function useContractSheet(): {
   };
   return {
     showContractSheet,
-    sheet: open === null ? null : <ContractSheet name={open} onDone={done} />,
+    sheet:
+      open === null ? null : (
+        <ContractSheet name={open.name} currency={open.currency} onDone={done} />
+      ),
   };
 }
 

@@ -75,7 +75,7 @@ describe('the period summary', () => {
 
 describe('a ledger row', () => {
   const entry = (json: Record<string, unknown>) =>
-    LedgerEntry.fromJson({ date: '2026-12-05', ...json });
+    LedgerEntry.fromJson({ date: '2026-12-05', ...json }, 'EUR');
 
   test('a payment: money out with the minus, its reference, the running balance', () => {
     const line = ledgerLine(

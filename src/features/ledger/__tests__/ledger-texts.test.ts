@@ -15,7 +15,7 @@ import {
 } from '../models/ledger-texts';
 
 const entry = (json: Record<string, unknown>) =>
-  LedgerEntry.fromJson({ date: '2026-12-05', ...json });
+  LedgerEntry.fromJson({ date: '2026-12-05', ...json }, 'EUR');
 const eur = AppMoney.forLocale('en', 'EUR');
 const en = localizationsFor('en');
 const LRM = '\u200E';
@@ -141,6 +141,14 @@ describe('a ledger section', () => {
       'cents summed exactly',
       { entries: [{ debit: 0.1 }, { debit: 0.2 }, { credit: 0.3, balance: 0 }] },
       { charged: 0.3, paid: 0.3, closing: 0 },
+    ],
+    [
+      'fils summed to the fils',
+      {
+        currency: 'KWD',
+        entries: [{ debit: 1.234 }, { debit: 0.001 }, { credit: 0.235, balance: 1 }],
+      },
+      { charged: 1.235, paid: 0.235, closing: 1 },
     ],
   ])('summary: %s', (_name, json, summary) => {
     expect(periodSummary(section(json))).toEqual(summary);

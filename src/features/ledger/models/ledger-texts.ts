@@ -91,18 +91,22 @@ export interface PeriodSummary {
   readonly closing: number;
 }
 
-/** What a section charged and received over the period, summed in cents, and where it ended. */
+/**
+ * What a section charged and received over the period, summed in its currency's minor units, and
+ * where it ended.
+ */
 export function periodSummary(section: LedgerCurrencySection): PeriodSummary {
+  const { currency } = section;
   let charged = 0;
   let paid = 0;
   for (const entry of section.entries) {
-    charged += toMinor(entry.debit);
-    paid += toMinor(entry.credit);
+    charged += toMinor(entry.debit, currency);
+    paid += toMinor(entry.credit, currency);
   }
   const last = section.entries.at(-1);
   return {
-    charged: fromMinor(charged),
-    paid: fromMinor(paid),
+    charged: fromMinor(charged, currency),
+    paid: fromMinor(paid, currency),
     closing: last === undefined ? section.openingBalance : last.balance,
   };
 }

@@ -17,16 +17,30 @@ describe('the recorded amount', () => {
     [' 7.5 ', null],
     ['0.001', 'Enter an amount with at most two decimals.'],
     ['12.345', 'Enter an amount with at most two decimals.'],
-    ['12.340', null],
+    ['12.340', 'Enter an amount with at most two decimals.'],
+    ['1,000', 'Invalid amount'],
+    ['1e3', 'Invalid amount'],
   ])('%j', (text, problem) => {
-    expect(amountProblem(en, text)).toBe(problem);
+    expect(amountProblem(en, text, 'EUR')).toBe(problem);
   });
 
-  test.each([
-    [120.5, '120.50'],
-    [120, '120.00'],
-    [1300, '1300.00'],
-  ])('the remaining %d fills %s', (remaining, text) => {
-    expect(remainingText({ remaining })).toBe(text);
+  test.each<[string, string | null, string | null]>([
+    ['1.234', 'KWD', null],
+    ['1.2345', 'KWD', 'Enter an amount with at most 3 decimals.'],
+    ['1500', 'JPY', null],
+    ['1500.5', 'JPY', 'Enter a whole amount, without decimals.'],
+    ['12.345', null, 'Enter an amount with at most two decimals.'],
+  ])('%j in %s', (text, currency, problem) => {
+    expect(amountProblem(en, text, currency)).toBe(problem);
+  });
+
+  test.each<[number, string | null, string]>([
+    [120.5, 'EUR', '120.50'],
+    [120, 'EUR', '120.00'],
+    [1300, null, '1300.00'],
+    [1.234, 'KWD', '1.234'],
+    [1500, 'JPY', '1500'],
+  ])('the remaining %d %s fills %s', (remaining, currency, text) => {
+    expect(remainingText({ remaining, currency })).toBe(text);
   });
 });

@@ -16,6 +16,7 @@ import { SelectField } from '@/core/design/select-field';
 import { showSnackbar } from '@/core/design/snackbar';
 import { LoadingView } from '@/core/design/views';
 import { AppMoney } from '@/core/format/app-money';
+import { minorDigits } from '@/core/format/currency-digits';
 import { readTypedAmount, type TypedAmount } from '@/core/format/money-reader';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
@@ -39,19 +40,29 @@ const METHOD_ICONS: Record<string, ComponentProps<typeof MaterialIcons>['name']>
   cheque: 'receipt',
 };
 
-/** The typed amount as staff record it: a point is the only decimal mark. */
-export function typedRecordAmount(text: string): TypedAmount {
-  return readTypedAmount(text, { decimalComma: false });
+/**
+ * The typed amount as staff record it, in the invoice's currency: a point is the only decimal
+ * mark, so "1,000" is no amount.
+ */
+export function typedRecordAmount(text: string, currency: string | null): TypedAmount {
+  return readTypedAmount(text, { currency, decimalComma: false });
 }
 
-/** The amount's check: required, a number (a point as decimal mark) to the cent, above 0. */
-export function amountProblem(l10n: AppLocalizations, text: string): string | null {
-  const typed = typedRecordAmount(text);
+/**
+ * The amount's check: required, a number (a point as decimal mark) with no more decimals than
+ * the currency's minor unit, above 0.
+ */
+export function amountProblem(
+  l10n: AppLocalizations,
+  text: string,
+  currency: string | null,
+): string | null {
+  const typed = typedRecordAmount(text, currency);
   switch (typed.kind) {
     case 'empty':
       return l10n.recordPaymentRequired;
     case 'tooPrecise':
-      return l10n.validationAmountDecimals;
+      return l10n.validationAmountDecimals(typed.digits);
     case 'invalid':
       return l10n.recordPaymentInvalidAmount;
     default:
@@ -59,9 +70,12 @@ export function amountProblem(l10n: AppLocalizations, text: string): string | nu
   }
 }
 
-/** What is left of an invoice with exactly two decimals, as the amount field takes it. */
-export function remainingText(invoice: Pick<Invoice, 'remaining'>): string {
-  return invoice.remaining.toFixed(2);
+/**
+ * What is left of an invoice with exactly its currency's decimals (two for EUR, three for KWD),
+ * as the amount field takes it.
+ */
+export function remainingText(invoice: Pick<Invoice, 'remaining' | 'currency'>): string {
+  return invoice.remaining.toFixed(minorDigits(invoice.currency));
 }
 
 function methodLabel(l10n: AppLocalizations, method: string): string {
@@ -135,7 +149,7 @@ function RecordPaymentForm({ invoices }: { invoices: readonly Invoice[] }) {
       showSnackbar(store, l10n.recordPaymentPickInvoiceFirst);
       return;
     }
-    const read = typedRecordAmount(amount);
+    const read = typedRecordAmount(amount, invoice.currency);
     if (read.kind !== 'amount') return;
     const typed = reference.trim();
     void action
@@ -182,7 +196,7 @@ function RecordPaymentForm({ invoices }: { invoices: readonly Invoice[] }) {
           onChangeText={setAmount}
           prefixIcon="payments"
           keyboardType="decimal"
-          validator={(text) => amountProblem(l10n, text)}
+          validator={(text) => amountProblem(l10n, text, invoice?.currency ?? null)}
           testID="record_amount"
         />
         <View style={styles.group}>

@@ -22,28 +22,39 @@ describe('the typed amount of a declared top-up', () => {
     ['0,75', '0.75', 0.75],
     [',5', '.5', 0.5],
     ['١٢٫٥', '12.5', 12.5],
-    ['1,000', '1.000', 1],
+    ['1200,50', '1200.50', 1200.5],
   ])('%j is sent as %j (%d)', (typed, text, value) => {
-    expect(parsedTopupAmount(typed)).toEqual({ text, value });
+    expect(parsedTopupAmount(typed, 'EUR')).toEqual({ text, value });
   });
 
   test.each(['', '   ', '0', '0.00', '-5', '+5', 'abc', '12.', '1,000.50', '1e3', '12 5', 'EUR 5'])(
     '%j gives no amount',
     (typed) => {
-      expect(parsedTopupAmount(typed)).toBeNull();
+      expect(parsedTopupAmount(typed, 'EUR')).toBeNull();
     },
   );
+
+  test('in KWD "1,000" is one dinar, sent with its three decimals', () => {
+    expect(parsedTopupAmount('1,000', 'KWD')).toEqual({ text: '1.000', value: 1 });
+  });
 });
 
-test.each([
-  ['12.345', true],
-  ['12,345', true],
-  ['12.34', false],
-  ['abc', false],
-])('%j is refused for its decimals: %p, and gives no amount when it is', (typed, tooPrecise) => {
-  expect(topupAmountTooPrecise(typed)).toBe(tooPrecise);
-  if (tooPrecise) expect(parsedTopupAmount(typed)).toBeNull();
-});
+test.each<[string, string, number | null]>([
+  ['12.345', 'EUR', 2],
+  ['12,345', 'EUR', 2],
+  ['1,000', 'EUR', 2],
+  ['12.34', 'EUR', null],
+  ['abc', 'EUR', null],
+  ['12.3456', 'KWD', 3],
+  ['12.345', 'KWD', null],
+  ['12,5', 'JPY', 0],
+])(
+  '%j in %s is refused for its decimals: %p, and gives no amount when it is',
+  (typed, currency, digits) => {
+    expect(topupAmountTooPrecise(typed, currency)).toBe(digits);
+    if (digits !== null) expect(parsedTopupAmount(typed, currency)).toBeNull();
+  },
+);
 
 describe('the form filled in from the link', () => {
   const none: TopupQuery = { amount: null, method: null, reference: null, paidDate: null };
@@ -117,7 +128,7 @@ describe('the form filled in from the link', () => {
       'cheque',
       'CHQ-1',
     ]);
-    expect(parsedTopupAmount(start.amount)?.value).toBe(Number(amount));
+    expect(parsedTopupAmount(start.amount, 'EUR')?.value).toBe(Number(amount));
   });
 });
 

@@ -75,7 +75,7 @@ describe('the top-up amount sheet', () => {
   test.each([
     ['49,99', 'Minimum top-up is EUR 50.00'],
     ['5000.01', 'Maximum top-up is EUR 5,000.00'],
-    ['1,000', 'Minimum top-up is EUR 50.00'],
+    ['1,000', 'Enter an amount with at most two decimals.'],
     ['1.000,50', 'Enter a valid amount'],
     ['0', 'Enter a valid amount'],
     ['-60', 'Enter a valid amount'],

@@ -13,21 +13,30 @@ describe('the typed top-up amount', () => {
     ['  75,5 ', 75.5],
     ['49,99', 49.99],
     ['5000.01', 5000.01],
-    ['1,000', 1],
     ['0', 0],
     ['-5', -5],
     ['.5', 0.5],
     ['12.', 12],
   ])('"%s" reads as %p', (text, amount) => {
-    expect(readTopUpAmount(text)).toBe(amount);
+    expect(readTopUpAmount(text, 'EUR')).toBe(amount);
   });
 
   test.each(['', '   ', 'abc', '1.000,50', '1 000', '1e3', '0x10', 'EUR 50', '12..5', 'Infinity'])(
     '"%s" does not parse',
     (text) => {
-      expect(readTopUpAmount(text)).toBeNull();
+      expect(readTopUpAmount(text, 'EUR')).toBeNull();
     },
   );
+
+  test.each([
+    ['1,000', 'EUR', null],
+    ['1,000', 'KWD', 1],
+    ['75,125', 'KWD', 75.125],
+    ['75,5', 'JPY', null],
+    ['750', 'JPY', 750],
+  ])('"%s" in %s reads as %p: a comma is never a thousands mark', (text, currency, amount) => {
+    expect(readTopUpAmount(text, currency)).toBe(amount);
+  });
 });
 
 describe('the checks of a top-up, in order', () => {
@@ -48,28 +57,29 @@ describe('the checks of a top-up, in order', () => {
   test.each([
     ['49,99', 'belowMinimum'],
     ['5000.01', 'aboveMaximum'],
-    ['1,000', 'belowMinimum'],
     ['1.000,50', 'invalid'],
     ['', 'invalid'],
     ['75,5', null],
   ])('typed "%s" gives %p', (text, problem) => {
-    expect(topUpProblem(readTopUpAmount(text))).toBe(problem);
+    expect(topUpProblem(readTopUpAmount(text, 'EUR'))).toBe(problem);
   });
 
   test.each([
     ['50.005', 'tooPrecise'],
     ['50,005', 'tooPrecise'],
+    ['1,000', 'tooPrecise'],
     ['50.5', null],
   ])('typed "%s" to the cent gives %p, and more decimals are no amount', (text, problem) => {
-    const typed = typedTopUp(text);
-    expect(topUpProblem(readTopUpAmount(text), typed.kind === 'tooPrecise')).toBe(problem);
-    expect(readTopUpAmount(text)).toBe(problem === null ? Number(text) : null);
+    const typed = typedTopUp(text, 'EUR');
+    expect(topUpProblem(readTopUpAmount(text, 'EUR'), typed.kind === 'tooPrecise')).toBe(problem);
+    expect(readTopUpAmount(text, 'EUR')).toBe(problem === null ? Number(text) : null);
   });
 
-  test('the balance after is summed in cents', () => {
-    expect(balanceAfterTopUp(30, 100)).toBe(130);
-    expect(balanceAfterTopUp(0.1, 0.2)).toBe(0.3);
-    expect(balanceAfterTopUp(30, 75.5)).toBe(105.5);
+  test('the balance after is summed in minor units', () => {
+    expect(balanceAfterTopUp(30, 100, 'EUR')).toBe(130);
+    expect(balanceAfterTopUp(0.1, 0.2, 'EUR')).toBe(0.3);
+    expect(balanceAfterTopUp(30, 75.5, 'EUR')).toBe(105.5);
+    expect(balanceAfterTopUp(30.125, 100.001, 'KWD')).toBe(130.126);
   });
 });
 

@@ -11,19 +11,28 @@ export interface TypedAmount {
 }
 
 /**
- * The amount of a declared top-up, read from the typed text. "12,5" and "12.5" are both 12.5;
- * the text is kept as typed otherwise, so "50.00" is sent as "50.00". Empty text, text that is no
- * number (a sign or a bare trailing point included), more decimals than a cent, and zero or less
- * give none.
+ * The amount of a declared top-up in the wallet's currency, read from the typed text. "12,5" and
+ * "12.5" are both 12.5; the text is kept as typed otherwise, so "50.00" is sent as "50.00". Empty
+ * text, text that is no number (a sign or a bare trailing point included), more decimals than the
+ * currency's minor unit ("1,000" in EUR), and zero or less give none.
  */
-export function parsedTopupAmount(typed: string): TypedAmount | null {
-  const read = readTypedAmount(typed, { decimalComma: true, sign: false, trailingPoint: false });
+export function parsedTopupAmount(typed: string, currency: string): TypedAmount | null {
+  const read = readTypedAmount(typed, {
+    currency,
+    decimalComma: true,
+    sign: false,
+    trailingPoint: false,
+  });
   return read.kind === 'amount' && read.value > 0 ? { text: read.text, value: read.value } : null;
 }
 
-/** Whether the typed amount is refused only for having more decimals than a cent. */
-export function topupAmountTooPrecise(typed: string): boolean {
-  return readTypedAmount(typed, { decimalComma: true }).kind === 'tooPrecise';
+/**
+ * How many decimals the currency takes when the typed amount is refused only for having more;
+ * none otherwise.
+ */
+export function topupAmountTooPrecise(typed: string, currency: string): number | null {
+  const read = readTypedAmount(typed, { currency, decimalComma: true });
+  return read.kind === 'tooPrecise' ? read.digits : null;
 }
 
 export interface TopupPrefill {

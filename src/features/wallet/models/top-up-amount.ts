@@ -11,23 +11,26 @@ export const TOP_UP_MIN = 50;
 export const TOP_UP_MAX = 5000;
 
 /**
- * The field's text as the amount reader reads it: a comma is always the decimal mark, so "1,000"
- * reads as 1 and "1.000,50" is no amount.
+ * The field's text as the amount reader reads it in the wallet's currency: a comma is always the
+ * decimal mark, so "1,000" has three decimals (refused in EUR) and "1.000,50" is no amount.
  */
-export function typedTopUp(text: string): TypedAmount {
-  return readTypedAmount(text, { decimalComma: true });
+export function typedTopUp(text: string, currency: string): TypedAmount {
+  return readTypedAmount(text, { currency, decimalComma: true });
 }
 
-/** The amount typed in the field; none when it is no amount or has more decimals than a cent. */
-export function readTopUpAmount(text: string): number | null {
-  const typed = typedTopUp(text);
+/**
+ * The amount typed in the field; none when it is no amount or has more decimals than the
+ * currency's minor unit.
+ */
+export function readTopUpAmount(text: string, currency: string): number | null {
+  const typed = typedTopUp(text, currency);
   return typed.kind === 'amount' ? typed.value : null;
 }
 
 /** What is wrong with an amount, by the first check it fails; none when it may be charged. */
 export type TopUpProblem = 'invalid' | 'tooPrecise' | 'belowMinimum' | 'aboveMaximum';
 
-/** The checks in order; `tooPrecise` when the typed text had more decimals than a cent. */
+/** The checks in order; `tooPrecise` when the typed text had more decimals than the currency. */
 export function topUpProblem(amount: number | null, tooPrecise = false): TopUpProblem | null {
   if (tooPrecise) return 'tooPrecise';
   if (amount === null || !(amount > 0)) return 'invalid';
@@ -36,9 +39,9 @@ export function topUpProblem(amount: number | null, tooPrecise = false): TopUpPr
   return null;
 }
 
-/** The balance once the amount has arrived, summed in cents so no float residue shows. */
-export function balanceAfterTopUp(balance: number, amount: number): number {
-  return fromMinor(toMinor(balance) + toMinor(amount));
+/** The balance once the amount has arrived, summed in minor units so no float residue shows. */
+export function balanceAfterTopUp(balance: number, amount: number, currency: string): number {
+  return fromMinor(toMinor(balance, currency) + toMinor(amount, currency), currency);
 }
 
 /**

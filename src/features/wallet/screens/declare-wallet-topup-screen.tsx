@@ -104,7 +104,7 @@ function DeclareTopupForm({ query, wallet }: { query: TopupQuery; wallet: Wallet
 
   const ceiling = topupCeiling(wallet.buildingToday, new Date());
   const paidDay = effectivePaidOn(paidOn, ceiling);
-  const amount = parsedTopupAmount(amountText);
+  const amount = parsedTopupAmount(amountText, wallet.currency);
 
   /** A field the resident changes no longer shows what the service said about it. */
   const clearError = (field: string) =>
@@ -173,13 +173,13 @@ function DeclareTopupForm({ query, wallet }: { query: TopupQuery; wallet: Wallet
           keyboardType="decimal"
           maxLength={15}
           errorText={firstError(fieldErrors, 'amount')}
-          validator={(text) =>
-            topupAmountTooPrecise(text)
-              ? l10n.validationAmountDecimals
-              : parsedTopupAmount(text) === null
-                ? l10n.walletDeclareAmountRequired
-                : null
-          }
+          validator={(text) => {
+            const digits = topupAmountTooPrecise(text, wallet.currency);
+            if (digits !== null) return l10n.validationAmountDecimals(digits);
+            return parsedTopupAmount(text, wallet.currency) === null
+              ? l10n.walletDeclareAmountRequired
+              : null;
+          }}
           testID="wallet_declare_amount"
         />
         <DeclarationMethodPicker value={method} onChanged={setMethod} />

@@ -7,6 +7,7 @@ import { LabeledField, type FieldFocus } from '@/core/design/fields';
 import { PrimaryButton } from '@/core/design/frame';
 import { BottomSheet } from '@/core/design/sheets';
 import { AppMoney } from '@/core/format/app-money';
+import { minorDigits } from '@/core/format/currency-digits';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -113,19 +114,21 @@ function TopUpAmountSheet({
   };
 
   const onTyped = (typed: string) => {
-    const read = typedTopUp(typed);
+    const read = typedTopUp(typed, wallet.currency);
     setText(typed);
     setAmount(read.kind === 'amount' ? read.value : null);
     setError(null);
   };
 
-  // More decimals than a cent is refused under the field, never rounded into what is charged.
-  const tooPrecise = other && typedTopUp(text).kind === 'tooPrecise';
+  // More decimals than the currency has is refused under the field, never rounded into what is
+  // charged.
+  const tooPrecise = other && typedTopUp(text, wallet.currency).kind === 'tooPrecise';
 
   const submit = () => {
     const problem = topUpProblem(amount, tooPrecise);
     if (problem === 'invalid') setError(l10n.walletTopUpInvalid);
-    else if (problem === 'tooPrecise') setError(l10n.validationAmountDecimals);
+    else if (problem === 'tooPrecise')
+      setError(l10n.validationAmountDecimals(minorDigits(wallet.currency)));
     else if (problem === 'belowMinimum')
       setError(l10n.walletTopUpMinimum(money.format(TOP_UP_MIN)));
     else if (problem === 'aboveMaximum')
@@ -188,7 +191,9 @@ function TopUpAmountSheet({
             style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}
             testID="wallet_top_up_balance_after"
           >
-            {l10n.walletTopUpBalanceAfter(money.format(balanceAfterTopUp(wallet.balance, amount)))}
+            {l10n.walletTopUpBalanceAfter(
+              money.format(balanceAfterTopUp(wallet.balance, amount, wallet.currency)),
+            )}
           </AppText>
         ) : null}
       </ScrollView>
