@@ -1,3 +1,5 @@
+import { plural } from '../plural';
+
 import type { CommonMessages } from './messages';
 
 export const commonAr: CommonMessages = {
@@ -15,5 +17,14 @@ export const commonAr: CommonMessages = {
   validationAmountDecimals: 'أدخل مبلغًا بمنزلتين عشريتين على الأكثر.',
   commonOk: 'موافق',
   commonCancel: 'إلغاء',
+  fieldCharactersLeft: (count) =>
+    plural('ar', count, {
+      zero: 'لم يتبقَّ أي حرف',
+      one: 'يتبقى حرف واحد',
+      two: 'يتبقى حرفان',
+      few: 'تتبقى \u200E{count}\u200E أحرف',
+      many: 'يتبقى \u200E{count}\u200E حرفًا',
+      other: 'يتبقى \u200E{count}\u200E حرف',
+    }),
   selectPlaceholder: 'اختر…',
 };

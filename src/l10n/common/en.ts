@@ -1,3 +1,5 @@
+import { plural } from '../plural';
+
 import type { CommonMessages } from './messages';
 
 export const commonEn: CommonMessages = {
@@ -15,5 +17,7 @@ export const commonEn: CommonMessages = {
   validationAmountDecimals: 'Enter an amount with at most two decimals.',
   commonOk: 'OK',
   commonCancel: 'Cancel',
+  fieldCharactersLeft: (count) =>
+    plural('en', count, { one: '1 character left', other: '{count} characters left' }),
   selectPlaceholder: 'Choose…',
 };

@@ -1,3 +1,5 @@
+import { plural } from '../plural';
+
 import type { CommonMessages } from './messages';
 
 export const commonEs: CommonMessages = {
@@ -15,5 +17,7 @@ export const commonEs: CommonMessages = {
   validationAmountDecimals: 'Introduce un importe con dos decimales como máximo.',
   commonOk: 'Aceptar',
   commonCancel: 'Cancelar',
+  fieldCharactersLeft: (count) =>
+    plural('es', count, { one: 'Queda 1 carácter', other: 'Quedan {count} caracteres' }),
   selectPlaceholder: 'Elegir…',
 };

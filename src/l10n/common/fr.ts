@@ -1,3 +1,5 @@
+import { plural } from '../plural';
+
 import type { CommonMessages } from './messages';
 
 export const commonFr: CommonMessages = {
@@ -15,5 +17,7 @@ export const commonFr: CommonMessages = {
   validationAmountDecimals: 'Saisissez un montant avec au plus deux décimales.',
   commonOk: 'OK',
   commonCancel: 'Annuler',
+  fieldCharactersLeft: (count) =>
+    plural('fr', count, { one: '{count} caractère restant', other: '{count} caractères restants' }),
   selectPlaceholder: 'Choisir…',
 };

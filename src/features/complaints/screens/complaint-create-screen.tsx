@@ -39,6 +39,9 @@ import { COMPLAINT_PRIORITIES } from '../models/complaint';
 import type { PickedAttachment } from '../models/picked-attachment';
 import { Spinner } from '@/core/design/views';
 
+/** The service keeps a complaint's title to this many characters. */
+const COMPLAINT_TITLE_MAX = 255;
+
 /** The first message the service gave for a field, or none. */
 export function firstError(errors: FieldErrors | null, field: string): string | null {
   return errors?.[field]?.[0] ?? null;
@@ -248,6 +251,7 @@ function ComplaintForm({ context, reloading }: { context: DashboardIntro; reload
         prefixIcon="title"
         errorText={firstError(fieldErrors, 'title')}
         validator={(text) => Validators.required(l10n, text)}
+        maxLength={COMPLAINT_TITLE_MAX}
         testID="complaint_title"
       />
       <LabeledField
