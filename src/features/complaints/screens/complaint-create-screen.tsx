@@ -122,10 +122,8 @@ function AttachmentSection({
   const l10n = AppLocalizations.of();
   const full = names.length >= MAX_ATTACHMENTS;
   return (
+    // The "Photos" heading above names this list; it carries no second heading of its own.
     <View style={styles.gap8}>
-      <AppText style={[AppTypography.labelMd, { color: theme.scheme.onSurfaceVariant }]}>
-        {l10n.complaintAttachmentsCaption}
-      </AppText>
       <Pressable
         onPress={full ? undefined : onAdd}
         disabled={full}
