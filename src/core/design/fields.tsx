@@ -386,7 +386,8 @@ const styles = StyleSheet.create({
   count: { marginTop: 4, marginEnd: 4, alignSelf: 'flex-end' },
   multiline: { alignItems: 'flex-start', paddingVertical: 8, minHeight: 96 },
   // The text gives way to the icons beside it: a browser's input keeps its own width otherwise.
-  input: { flex: 1, minWidth: 0, paddingVertical: 14 },
+  // The box's border marks the focus (the primary colour), so the browser's own ring is not drawn.
+  input: { flex: 1, minWidth: 0, paddingVertical: 14, outlineWidth: 0 },
   ltr: { writingDirection: 'ltr', textAlign: 'left' },
   maskedRow: {
     flexDirection: 'row',
