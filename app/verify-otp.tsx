@@ -1,4 +1,4 @@
-import { useLocalSearchParams } from 'expo-router';
+import { Redirect, useLocalSearchParams } from 'expo-router';
 
 import { queryText } from '@/core/router/route-params';
 import { lazyScreen } from '@/core/shell/lazy-screen';
@@ -9,5 +9,8 @@ const VerifyOtpScreen = lazyScreen(() =>
 
 export default function VerifyOtpRoute() {
   const params = useLocalSearchParams();
-  return <VerifyOtpScreen email={queryText(params, 'email', '')} />;
+  const email = queryText(params, 'email', '').trim();
+  // The code is asked for one address; without one there is nothing to verify.
+  if (email === '') return <Redirect href="/login" />;
+  return <VerifyOtpScreen email={email} />;
 }

@@ -1,5 +1,27 @@
+import { AUTHENTICATOR_CODE } from './routes/two-factor';
 import { createFakeApi } from './server';
+import { buildings } from './seed/buildings';
+import { EMAIL_CODE } from './seed/email-codes';
+import { joining } from './seed/joining';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed/people';
+import { twoFactor } from './seed/two-factor';
+
+/** The codes a demo needs beside the sign-ins, read from the seed so they never drift from it. */
+function demoCodeLines(): string[] {
+  const names = new Map(buildings().buildings.map((b) => [b.id, b.display_names.en ?? b.name]));
+  const codes = joining()
+    .joining.codes.filter((code) => code.status === 'active')
+    .map(
+      (code) =>
+        `  ${code.code.replace(/(.{4})(?=.)/g, '$1-')}  joins ${names.get(code.building_id) ?? code.building_id}`,
+    );
+  return [
+    `E-mailed codes (sign-up, password reset): ${EMAIL_CODE}`,
+    `Authenticator code: ${AUTHENTICATOR_CODE}; recovery code: ${twoFactor().recoveryCodes[0]?.code}`,
+    'Building codes:',
+    ...codes,
+  ];
+}
 
 function argValue(name: string): string | undefined {
   const index = process.argv.indexOf(name);
@@ -11,7 +33,11 @@ async function main(): Promise<void> {
   const host = process.env.HOST ?? '127.0.0.1';
   const staticDir = argValue('--static') ?? process.env.STATIC_DIR ?? null;
   const api = createFakeApi({ staticDir });
-  const url = await api.listen(port, host);
+  const url = await api.listen(port, host).catch((error: unknown) => {
+    if ((error as { code?: unknown }).code !== 'EADDRINUSE') throw error;
+    console.error(`Port ${port} is in use; start with PORT=${port + 1} (or another free port).`);
+    process.exit(1);
+  });
   console.log(`Stand-in service: ${url}/api/v1`);
   if (staticDir) console.log(`Web app:          ${url}/`);
   if (!process.argv.includes('--quiet')) {
@@ -19,6 +45,7 @@ async function main(): Promise<void> {
     for (const account of DEMO_ACCOUNTS) {
       console.log(`  ${account.email.padEnd(22)} ${account.description}`);
     }
+    console.log(`\n${demoCodeLines().join('\n')}`);
   }
   const stop = () => {
     void api.close().then(() => process.exit(0));

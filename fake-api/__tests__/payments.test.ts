@@ -66,6 +66,22 @@ describe('the payment history', () => {
     expect([answer.status, answer.json.data]).toEqual([status, data]);
   });
 
+  test.each([
+    ['the resident, for the invoice it pays', 'resident@demo.test', '?invoice_id=5011', 200],
+    ['the resident, for another invoice', 'resident@demo.test', '?invoice_id=5013', 404],
+    ['the resident, naming no invoice', 'resident@demo.test', '', 200],
+    ['someone who may not see the invoice', 'newcomer@demo.test', '?invoice_id=5011', 404],
+    ['someone who may not see it, naming none', 'newcomer@demo.test', '', 404],
+  ])('a session read by %s: %s', async (_who, email, query, status) => {
+    const answer = await call(
+      'GET',
+      `/api/v1/payments/checkout-session/cs_test_5011_paid/status${query}`,
+      undefined,
+      await signIn(email),
+    );
+    expect(answer.status).toBe(status);
+  });
+
   test('the paid session settles 5011 on the third read after it is asked', async () => {
     const token = await signIn('resident@demo.test');
     await call(

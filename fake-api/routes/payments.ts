@@ -164,6 +164,15 @@ export function paymentRoutes(router: Router): void {
     if (session.top_up && session.top_up.user_id !== ctx.user!.id) {
       return fail(404, 'Checkout session not found.');
     }
+    // An invoice's session answers only someone who may see that invoice, and, when the caller
+    // names an invoice, only for the invoice the session pays.
+    if (session.invoice_id !== null && isReply(ownInvoice(ctx, session.invoice_id))) {
+      return fail(404, 'Checkout session not found.');
+    }
+    const named = ctx.query.get('invoice_id');
+    if (named !== null && String(session.invoice_id) !== named) {
+      return fail(404, 'Checkout session not found.');
+    }
     readTopUpSession(ctx.db, session, ctx.now());
     const pending = ctx.db.billing.pendingSettlements;
     const invoiceId = session.invoice_id;

@@ -48,6 +48,7 @@ function updateProfile(ctx: Context): Reply {
 
   const name = text(members.name).trim();
   if (!name) errors.name = ['The name field is required.'];
+  else if (name.length > 255) errors.name = ['The name may not be greater than 255 characters.'];
   else changes.name = name;
 
   if (has('phone_country_code')) {

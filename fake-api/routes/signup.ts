@@ -48,6 +48,7 @@ function readRegistration(
   const errors: Record<string, string[]> = {};
   const name = text(json.name).trim();
   if (!name) errors.name = ['The name field is required.'];
+  else if (name.length > 255) errors.name = ['The name may not be greater than 255 characters.'];
 
   const email = emailOf(json.email);
   const emailError =

@@ -49,13 +49,15 @@ export type FieldPreset = 'name' | 'email' | 'new-password' | 'id-number';
 
 type PresetProps = Pick<
   LabeledFieldProps,
-  'prefixIcon' | 'keyboardType' | 'autofillHints' | 'revealable' | 'textDirection'
+  'prefixIcon' | 'keyboardType' | 'autofillHints' | 'revealable' | 'textDirection' | 'maxLength'
 > & { check?: (l10n: AppLocalizations, text: string) => string | null };
 
 const PRESETS: Record<FieldPreset, PresetProps> = {
   name: {
     prefixIcon: 'person-outline',
     autofillHints: 'name',
+    // The service keeps at most 255 characters of a name.
+    maxLength: 255,
     check: (l10n, text) => Validators.required(l10n, text),
   },
   email: {
@@ -88,7 +90,10 @@ export interface LabeledFieldProps {
   keyboardType?: FieldKeyboard;
   /** The service's message for this field. */
   errorText?: string | null;
-  /** Input stops at this many characters; no counter is shown. */
+  /**
+   * What the service takes at the most: input stops at this many characters, and a line under
+   * the field says how many are left, so nothing is refused after the submit for its length.
+   */
   maxLength?: number;
   autofillHints?: TextInputProps['autoComplete'];
   /** Run when the enclosing form validates; its message wins over `errorText` while it stands. */
@@ -239,9 +244,22 @@ export function LabeledField(given: LabeledFieldProps) {
         />
         {suffix}
       </View>
+      {props.maxLength === undefined ? null : (
+        <AppText
+          variant="labelSm"
+          tone="muted"
+          style={styles.count}
+          testID={countTestId(props.testID)}
+        >
+          {l10n.fieldCharactersLeft(Math.max(0, props.maxLength - value.length))}
+        </AppText>
+      )}
     </FieldFrame>
   );
 }
+
+const countTestId = (fieldTestId: string | undefined) =>
+  fieldTestId === undefined ? undefined : `${fieldTestId}_count`;
 
 /** The eye button at the end of a password field that shows or hides what was typed. */
 export function PasswordVisibilityButton({
@@ -365,9 +383,11 @@ export function PasswordRules({ password }: { password: string }) {
 }
 
 const styles = StyleSheet.create({
+  count: { marginTop: 4, marginEnd: 4, alignSelf: 'flex-end' },
   multiline: { alignItems: 'flex-start', paddingVertical: 8, minHeight: 96 },
   // The text gives way to the icons beside it: a browser's input keeps its own width otherwise.
-  input: { flex: 1, minWidth: 0, paddingVertical: 14 },
+  // The box's border marks the focus (the primary colour), so the browser's own ring is not drawn.
+  input: { flex: 1, minWidth: 0, paddingVertical: 14, outlineWidth: 0 },
   ltr: { writingDirection: 'ltr', textAlign: 'left' },
   maskedRow: {
     flexDirection: 'row',

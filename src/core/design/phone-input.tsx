@@ -303,7 +303,15 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Both may shrink below their content's natural width, so the field fits narrow screens.
   numberColumn: { flex: 1, minWidth: 0 },
-  input: { flex: 1, minWidth: 0, width: '100%', paddingVertical: 14, writingDirection: 'ltr' },
+  // The box's border marks the focus, so the browser's own ring is not drawn over it.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    width: '100%',
+    paddingVertical: 14,
+    writingDirection: 'ltr',
+    outlineWidth: 0,
+  },
   menu: { maxHeight: '70%', borderRadius: 12, paddingVertical: 8, overflow: 'hidden' },
   entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
 });

@@ -35,3 +35,10 @@ export function residentBuildingOf(
     residents[0];
   return chosen?.buildingId ?? null;
 }
+
+/** Whether these memberships give the user somewhere to be: a home, or a building to manage. */
+export function hasHomeOrManagedBuilding(assignments: readonly Assignment[]): boolean {
+  return (
+    residentAssignmentsOf(assignments).length > 0 || pickManagedBuildingId(assignments) !== null
+  );
+}

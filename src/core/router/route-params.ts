@@ -39,9 +39,18 @@ export function queryFlag(params: RouteParams, key: string): boolean {
   return first(params[key]) === '1';
 }
 
-/** A path segment that must be an integer id; null when it is not one. */
+const RECORD_ID = /^\d+$/;
+
+/**
+ * A path segment that must be a record id: a whole number above zero, written in digits alone
+ * (no sign, no spaces). Null otherwise, so "/complaints/-1" is a page that does not exist rather
+ * than a request for record -1.
+ */
 export function segmentInt(params: RouteParams, key: string): number | null {
-  return parseInteger(first(params[key]));
+  const value = first(params[key]);
+  if (value === undefined || !RECORD_ID.test(value)) return null;
+  const parsed = Number.parseInt(value, 10);
+  return Number.isSafeInteger(parsed) && parsed > 0 ? parsed : null;
 }
 
 /** A path segment passed on as text. */

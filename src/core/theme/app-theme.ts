@@ -126,6 +126,9 @@ export type AppThemeData = MD3Theme & {
 
 const fonts = configureFonts({
   config: {
+    // What the toolkit draws without a variant (an accordion's title, a list item's text) is
+    // Inter too, never the browser's default face.
+    default: { fontFamily: AppTypography.bodyMd.fontFamily },
     displayLarge: AppTypography.displayLg,
     displayMedium: AppTypography.displayLgMobile,
     headlineLarge: AppTypography.headlineLg,

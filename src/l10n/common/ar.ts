@@ -25,5 +25,14 @@ export const commonAr: CommonMessages = {
     }),
   commonOk: 'موافق',
   commonCancel: 'إلغاء',
+  fieldCharactersLeft: (count) =>
+    plural('ar', count, {
+      zero: 'لم يتبقَّ أي حرف',
+      one: 'يتبقى حرف واحد',
+      two: 'يتبقى حرفان',
+      few: 'تتبقى \u200E{count}\u200E أحرف',
+      many: 'يتبقى \u200E{count}\u200E حرفًا',
+      other: 'يتبقى \u200E{count}\u200E حرف',
+    }),
   selectPlaceholder: 'اختر…',
 };

@@ -23,5 +23,7 @@ export const commonEn: CommonMessages = {
     }),
   commonOk: 'OK',
   commonCancel: 'Cancel',
+  fieldCharactersLeft: (count) =>
+    plural('en', count, { one: '1 character left', other: '{count} characters left' }),
   selectPlaceholder: 'Choose…',
 };

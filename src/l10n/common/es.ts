@@ -23,5 +23,7 @@ export const commonEs: CommonMessages = {
     }),
   commonOk: 'Aceptar',
   commonCancel: 'Cancelar',
+  fieldCharactersLeft: (count) =>
+    plural('es', count, { one: 'Queda 1 carácter', other: 'Quedan {count} caracteres' }),
   selectPlaceholder: 'Elegir…',
 };

@@ -23,5 +23,7 @@ export const commonFr: CommonMessages = {
     }),
   commonOk: 'OK',
   commonCancel: 'Annuler',
+  fieldCharactersLeft: (count) =>
+    plural('fr', count, { one: '{count} caractère restant', other: '{count} caractères restants' }),
   selectPlaceholder: 'Choisir…',
 };

@@ -19,4 +19,6 @@ export interface CommonMessages {
   commonOk: string;
   commonCancel: string;
   selectPlaceholder: string;
+  /** Under a field the service limits: how many more characters it takes. */
+  fieldCharactersLeft: (count: number) => string;
 }

@@ -19,6 +19,8 @@ export const declarationsAr: DeclarationsMessages = {
   declarationAmountNote: 'محدد بما تبقى من هذه الفاتورة. لا يمكن التصريح بدفعات جزئية.',
   declarationNothingLeft: 'لم يتبقَّ شيء للدفع على هذه الفاتورة، فلا توجد دفعة للإبلاغ عنها.',
   declarationInvoiceCancelled: 'أُلغيت هذه الفاتورة، فلا توجد دفعة للإبلاغ عنها.',
+  declarationAlreadyPending:
+    'لقد أبلغت بالفعل عن دفعة لهذه الفاتورة، ومديرك يراجعها الآن، فلا حاجة إلى الإبلاغ عنها مرة أخرى.',
   declarationBackToInvoice: 'العودة إلى الفاتورة',
   declarationSubmit: 'إبلاغ المدير',
   declarationSent: 'تم الإرسال. سيؤكده المدير فور وصول المبلغ.',

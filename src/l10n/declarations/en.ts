@@ -23,6 +23,8 @@ export const declarationsEn: DeclarationsMessages = {
   declarationNothingLeft:
     'Nothing is left to pay on this invoice, so there is no payment to report.',
   declarationInvoiceCancelled: 'This invoice was cancelled, so there is no payment to report.',
+  declarationAlreadyPending:
+    'You have already reported a payment for this invoice. Your manager is reviewing it, so there is nothing to report again.',
   declarationBackToInvoice: 'Back to the invoice',
   declarationSubmit: 'Tell the manager',
   declarationSent: 'Sent. Your manager will confirm it once the money arrives.',

@@ -24,6 +24,8 @@ export const declarationsEs: DeclarationsMessages = {
   declarationNothingLeft:
     'No queda nada por pagar en esta factura, así que no hay ningún pago que declarar.',
   declarationInvoiceCancelled: 'Esta factura se anuló, así que no hay ningún pago que declarar.',
+  declarationAlreadyPending:
+    'Ya has declarado un pago de esta factura. Tu administrador lo está revisando, así que no hay nada que declarar de nuevo.',
   declarationBackToInvoice: 'Volver a la factura',
   declarationSubmit: 'Avisar al administrador',
   declarationSent: 'Enviado. Su administrador lo confirmará cuando llegue el dinero.',

@@ -24,6 +24,8 @@ export const declarationsFr: DeclarationsMessages = {
   declarationNothingLeft:
     "Il ne reste rien à payer sur cette facture : il n'y a aucun paiement à signaler.",
   declarationInvoiceCancelled: "Cette facture a été annulée : il n'y a aucun paiement à signaler.",
+  declarationAlreadyPending:
+    'Vous avez déjà signalé un paiement pour cette facture. Votre gestionnaire est en train de le vérifier : il n’y a rien à signaler de nouveau.',
   declarationBackToInvoice: 'Retour à la facture',
   declarationSubmit: 'Prévenir le gestionnaire',
   declarationSent: "Envoyé. Votre gestionnaire confirmera dès réception de l'argent.",

@@ -21,6 +21,8 @@ export interface DeclarationsMessages {
   declarationNothingLeft: string;
   /** Instead of the form, for a cancelled invoice. */
   declarationInvoiceCancelled: string;
+  /** Instead of the form when a report of a payment for the invoice is still being reviewed. */
+  declarationAlreadyPending: string;
   declarationBackToInvoice: string;
   declarationSubmit: string;
   declarationSent: string;

@@ -102,6 +102,11 @@ describe('route values', () => {
     ['12', 12],
     ['new', null],
     ['12abc', null],
+    ['-1', null],
+    ['+7', null],
+    ['0', null],
+    [' 12', null],
+    ['99999999999999999999', null],
   ])('the id segment %s reads as %s', (value, expected) => {
     expect(segmentInt({ id: value }, 'id')).toBe(expected);
   });

@@ -1,7 +1,7 @@
 import { useRouter, type Href } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { Suspense, useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BuildIdentity } from '@/core/config/build-identity';
@@ -55,13 +55,24 @@ export function LoginScreen() {
   const keyboard = useKeyboardVisible();
   // The page opens scrolled to its bottom, where the form is; on a tall screen there is nothing
   // to scroll. Only the first layout does this, so that a later change never moves the page.
+  // On a screen too short for the whole page the logo gives way first, so the page never opens
+  // with the logo cut across by the top of the screen.
   const scroll = useRef<ScrollView>(null);
   const placed = useRef(false);
-  const startAtBottom = useCallback(() => {
-    if (placed.current) return;
-    placed.current = true;
-    scroll.current?.scrollToEnd({ animated: false });
-  }, []);
+  const { height: screenHeight } = useWindowDimensions();
+  const [logoShown, setLogoShown] = useState(true);
+  const startAtBottom = useCallback(
+    (_width: number, contentHeight: number) => {
+      if (placed.current) return;
+      if (logoShown && contentHeight > screenHeight + 1) {
+        setLogoShown(false);
+        return;
+      }
+      placed.current = true;
+      scroll.current?.scrollToEnd({ animated: false });
+    },
+    [logoShown, screenHeight],
+  );
   const action = useAction();
   const form = useForm();
   const [email, setEmail] = useState('');
@@ -126,7 +137,7 @@ export function LoginScreen() {
         testID="login_scroll"
       >
         <View style={styles.hero}>
-          <BrandHeader size={140} mainLogo />
+          {logoShown ? <BrandHeader size={140} mainLogo /> : null}
           <AppText
             accessibilityRole="header"
             style={[AppTypography.headlineMd, styles.centred, { color: theme.scheme.onSurface }]}

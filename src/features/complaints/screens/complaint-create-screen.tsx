@@ -39,6 +39,9 @@ import { COMPLAINT_PRIORITIES } from '../models/complaint';
 import type { PickedAttachment } from '../models/picked-attachment';
 import { Spinner } from '@/core/design/views';
 
+/** The service keeps a complaint's title to this many characters. */
+const COMPLAINT_TITLE_MAX = 255;
+
 /** The first message the service gave for a field, or none. */
 export function firstError(errors: FieldErrors | null, field: string): string | null {
   return errors?.[field]?.[0] ?? null;
@@ -119,10 +122,8 @@ function AttachmentSection({
   const l10n = AppLocalizations.of();
   const full = names.length >= MAX_ATTACHMENTS;
   return (
+    // The "Photos" heading above names this list; it carries no second heading of its own.
     <View style={styles.gap8}>
-      <AppText style={[AppTypography.labelMd, { color: theme.scheme.onSurfaceVariant }]}>
-        {l10n.complaintAttachmentsCaption}
-      </AppText>
       <Pressable
         onPress={full ? undefined : onAdd}
         disabled={full}
@@ -248,6 +249,7 @@ function ComplaintForm({ context, reloading }: { context: DashboardIntro; reload
         prefixIcon="title"
         errorText={firstError(fieldErrors, 'title')}
         validator={(text) => Validators.required(l10n, text)}
+        maxLength={COMPLAINT_TITLE_MAX}
         testID="complaint_title"
       />
       <LabeledField

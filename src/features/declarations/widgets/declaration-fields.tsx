@@ -7,6 +7,7 @@ import { paymentReferenceLabel } from '@/core/billing/payment-wording';
 import { AppText } from '@/core/design/app-text';
 import { DatePickerSheet } from '@/core/design/date-picker-sheet';
 import { LabeledField } from '@/core/design/fields';
+import { AppDate } from '@/core/format/app-date';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider, type AppLocale } from '@/core/i18n/locale';
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -114,17 +115,9 @@ export function DeclarationReferenceField({
   );
 }
 
-/** "Mon, 14 Mar": weekday, day and month in the language's order, Western digits. */
+/** The chosen day as the app writes every day ("27 Dec 2026"), in the language's month names. */
 export function paidOnText(locale: AppLocale, date: Date): string {
-  try {
-    return new Intl.DateTimeFormat(`${locale}-u-nu-latn`, {
-      weekday: 'short',
-      month: 'short',
-      day: 'numeric',
-    }).format(date);
-  } catch {
-    return date.toDateString();
-  }
+  return AppDate.date(locale, AppDate.day(date));
 }
 
 /** The day the money was paid: tapping it opens a day picker bounded by the floor and ceiling. */

@@ -82,19 +82,28 @@ function isServiceFilePath(pathAndQuery: string): boolean {
  */
 export function servicePdfAddress(url: string, apiBaseUrl: string): string | null {
   const trimmed = url.trim();
-  if (trimmed.startsWith('/')) {
-    return !trimmed.startsWith('//') && isServiceFilePath(trimmed) ? trimmed : null;
-  }
   const base = originOf(apiBaseUrl);
+  const basePath = (
+    base === null ? apiBaseUrl.trim() : apiBaseUrl.trim().slice(base.length)
+  ).replace(/\/+$/, '');
+  if (trimmed.startsWith('/')) {
+    if (trimmed.startsWith('//')) return null;
+    // A path that already names the base path ("/api/v1/files/…") is read below it, so the
+    // request is not sent to the base path twice.
+    const path = pathBelow(trimmed, basePath) ?? trimmed;
+    return isServiceFilePath(path) ? path : null;
+  }
   const match = /^https?:\/\/[^/?#\s\\@]+(\/[^\s\\#]*)?$/i.exec(trimmed);
   if (base === null || match === null || originOf(trimmed) !== base) return null;
-  const basePath = apiBaseUrl.trim().slice(base.length).replace(/\/+$/, '');
-  const pathAndQuery = match[1] ?? '/';
-  const below =
-    basePath !== '' && pathAndQuery.toLowerCase().startsWith(`${basePath.toLowerCase()}/`)
-      ? pathAndQuery.slice(basePath.length)
-      : null;
+  const below = pathBelow(match[1] ?? '/', basePath);
   return below !== null && isServiceFilePath(below) ? trimmed : null;
+}
+
+/** The part of a path below the base path ("/api/v1"), or null when it is not below it. */
+function pathBelow(pathAndQuery: string, basePath: string): string | null {
+  return basePath !== '' && pathAndQuery.toLowerCase().startsWith(`${basePath.toLowerCase()}/`)
+    ? pathAndQuery.slice(basePath.length)
+    : null;
 }
 
 /**
@@ -164,6 +173,8 @@ export function PdfViewerScreen({ bytes, url, title, fileName, onClose }: PdfVie
     const load = async () => {
       try {
         let body: Uint8Array | null = bytes ?? null;
+        // Opened with neither bytes nor an address (a bare "/pdf"): there is no document to show.
+        if (!body && !url?.trim()) throw new NotAvailable();
         if (!body && url) {
           const address = servicePdfAddress(url, apiBaseUrl);
           if (address === null) throw new NotAvailable();

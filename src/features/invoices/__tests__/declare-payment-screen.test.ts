@@ -36,12 +36,20 @@ describe('the declaration form filled in from the link', () => {
       true,
     ],
     [
-      'a wire value is ignored but counts as filled in',
+      'a method the form does not know fills nothing in',
       { method: 'check', reference: null, paidDate: null },
       'transfer',
       '',
       '2026-12-22',
-      true,
+      false,
+    ],
+    [
+      'an empty reference fills nothing in',
+      { method: null, reference: '  ', paidDate: null },
+      'transfer',
+      '  ',
+      '2026-12-22',
+      false,
     ],
     [
       'a day alone does not count',
@@ -97,6 +105,16 @@ describe('an invoice with nothing to declare', () => {
     ['paid in pieces', { status: 'partial', amount: 0.3, paid_amount: 0.1 + 0.2 }, true],
     ['overpaid', { status: 'paid', amount: 80, paid_amount: 100 }, true],
     ['cancelled with a remainder', { status: 'cancelled', amount: 80 }, true],
+    [
+      'a report still being reviewed',
+      { status: 'unpaid', amount: 80, declaration: { id: 3, status: 'pending', amount: 80 } },
+      true,
+    ],
+    [
+      'a refused report, to be sent again',
+      { status: 'unpaid', amount: 80, declaration: { id: 3, status: 'rejected', amount: 80 } },
+      false,
+    ],
   ])('%s: %p', (_name, json, expected) => {
     expect(nothingToDeclare(Invoice.fromJson({ id: 1, ...json }))).toBe(expected);
   });

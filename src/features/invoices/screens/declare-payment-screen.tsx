@@ -44,7 +44,7 @@ export interface DeclarePrefill {
   readonly method: string;
   readonly reference: string;
   readonly paidOn: Date;
-  /** The link carried what was sent last time ("method" or "reference", whatever its value). */
+  /** The link filled in what was sent last time: a known method or a reference. */
   readonly prefilled: boolean;
 }
 
@@ -61,7 +61,9 @@ export function declarePrefill(
     method,
     reference: query.reference ?? '',
     paidOn: day !== null && day <= now ? day : now,
-    prefilled: query.reference !== null || query.method !== null,
+    // Only what the link really filled in earns the note: a known method or a reference; a day
+    // alone, an empty reference or a method the form does not know fill nothing in.
+    prefilled: method === query.method || (query.reference ?? '').trim() !== '',
   };
 }
 
@@ -116,9 +118,22 @@ export function DeclarePaymentScreen(props: DeclarePaymentScreenProps) {
   );
 }
 
-/** A cancelled invoice, or one with nothing left to pay, has no payment to declare. */
-export function nothingToDeclare(invoice: Pick<Invoice, 'status' | 'isSettled'>): boolean {
-  return invoice.status === 'cancelled' || invoice.isSettled;
+/**
+ * A cancelled invoice, one with nothing left to pay, or one whose earlier report is still being
+ * reviewed has no payment to declare: the page says why before any field is filled.
+ */
+export function nothingToDeclare(
+  invoice: Pick<Invoice, 'status' | 'isSettled' | 'declaration'>,
+): boolean {
+  return (
+    invoice.status === 'cancelled' || invoice.isSettled || invoice.declaration?.isPending === true
+  );
+}
+
+function nothingToDeclareText(l10n: AppLocalizations, invoice: Invoice): string {
+  if (invoice.status === 'cancelled') return l10n.declarationInvoiceCancelled;
+  if (invoice.isSettled) return l10n.declarationNothingLeft;
+  return l10n.declarationAlreadyPending;
 }
 
 /** What shows instead of the form: why there is nothing to report, and the way back. */
@@ -127,14 +142,7 @@ function NothingToDeclare({ invoice }: { invoice: Invoice }) {
   const router = useRouter();
   return (
     <View style={styles.body}>
-      <WarningNote
-        text={
-          invoice.status === 'cancelled'
-            ? l10n.declarationInvoiceCancelled
-            : l10n.declarationNothingLeft
-        }
-        testID="declare_nothing_left"
-      />
+      <WarningNote text={nothingToDeclareText(l10n, invoice)} testID="declare_nothing_left" />
       <PrimaryButton
         label={l10n.declarationBackToInvoice}
         icon="arrow-forward"

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
+import { Redirect, useRouter } from 'expo-router';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -22,6 +22,7 @@ import { useAppTheme } from '@/core/theme/app-theme';
 import { accentGradient, heroGradient } from '@/core/theme/palette';
 import { assignmentsApiProvider } from '@/core/membership/assignments-api';
 import { displayNumber, isPending, type Assignment } from '@/core/membership/assignment';
+import { hasHomeOrManagedBuilding } from '@/core/membership/assignment-picks';
 import {
   invalidateAssignmentViews,
   RefreshOnResume,
@@ -135,6 +136,10 @@ export function EmptyStateScreen() {
         onRetry={() => invalidateAssignmentViews(queryClient)}
       />
     );
+  } else if (hasHomeOrManagedBuilding(assignments.data)) {
+    // Reached by its address while the user has a home (or a building to manage): this page
+    // has nothing for them, so it gives way to Home.
+    return <Redirect href="/dashboard" />;
   } else {
     const pending = assignments.data.filter(isPending);
     content = (

@@ -41,6 +41,19 @@ export function isSupportPathKey(value: string | null | undefined): value is str
   return typeof value === 'string' && PATH_KEY.test(value);
 }
 
+/** The form of the references the service gives problem reports ("ER-000123"). */
+const ERROR_REPORT_REFERENCE = /^[A-Z]{2,5}-\d{1,12}$/;
+
+/**
+ * A problem report's reference as a link carries it, or null when it is not of the service's
+ * form: the page says "Linked to your problem report …" only for a reference that can be one,
+ * never for whatever text a crafted link put there.
+ */
+export function linkedErrorReportReference(value: string | null | undefined): string | null {
+  const trimmed = value?.trim() ?? '';
+  return ERROR_REPORT_REFERENCE.test(trimmed) ? trimmed : null;
+}
+
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : textOf(value);
 }

@@ -16,14 +16,14 @@ import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
 
 import { supportApiProvider } from '../data/support-api';
-import { supportCategories } from '../models/support';
+import { linkedErrorReportReference, supportCategories } from '../models/support';
 import { supportCategoryLabel, supportRefusalSentence } from '../support-labels';
 import { LinkedLine, SupportTextField } from '../widgets/support-widgets';
 
 export interface SupportTicketCreateScreenProps {
   /** "error_report_id" of the route, when it reads as a whole number. */
   errorReportId: number | null;
-  /** "error_report_reference" of the route, unchanged. */
+  /** "error_report_reference" of the route, unchanged; shown only when it is of a report's form. */
   errorReportReference: string | null;
 }
 
@@ -51,8 +51,9 @@ function firstError(errors: FieldErrors | null, field: string): string | null {
  */
 export function SupportTicketCreateScreen({
   errorReportId,
-  errorReportReference,
+  errorReportReference: linkedReference,
 }: SupportTicketCreateScreenProps) {
+  const errorReportReference = linkedErrorReportReference(linkedReference);
   const l10n = AppLocalizations.of();
   const store = useStore();
   const action = useAction();

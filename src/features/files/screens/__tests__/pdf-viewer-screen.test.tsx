@@ -98,6 +98,15 @@ test('a padded address is fetched trimmed', () => {
 });
 
 test.each([
+  // The web build's base address is a path alone.
+  ['/api/v1/files/statement.pdf', '/api/v1', '/files/statement.pdf'],
+  ['/api/v1/invoices/3/download', API, '/invoices/3/download'],
+  ['/api/v1/auth/me', '/api/v1', null],
+])('a path naming the base path, %s, is read below it', (url, base, expected) => {
+  expect(servicePdfAddress(url, base)).toBe(expected);
+});
+
+test.each([
   ['https://cdn.test/a.pdf', true],
   ['http://127.0.0.1:9000/a.pdf', true],
   ['http://localhost:8787/a.pdf', true],

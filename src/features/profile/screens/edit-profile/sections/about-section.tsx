@@ -86,6 +86,7 @@ export function AboutSection({ form }: { form: EditProfileForm }) {
         label={l10n.profileName}
         value={form.name}
         onChangeText={form.setName}
+        preset="name"
         prefixIcon="person"
         errorText={err('name')}
         testID="profile_field_name"
