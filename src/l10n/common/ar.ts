@@ -15,5 +15,6 @@ export const commonAr: CommonMessages = {
   validationAmountDecimals: 'أدخل مبلغًا بمنزلتين عشريتين على الأكثر.',
   commonOk: 'موافق',
   commonCancel: 'إلغاء',
+  commonClose: 'إغلاق',
   selectPlaceholder: 'اختر…',
 };

@@ -15,5 +15,6 @@ export const commonEn: CommonMessages = {
   validationAmountDecimals: 'Enter an amount with at most two decimals.',
   commonOk: 'OK',
   commonCancel: 'Cancel',
+  commonClose: 'Close',
   selectPlaceholder: 'Choose…',
 };

@@ -15,5 +15,6 @@ export const commonEs: CommonMessages = {
   validationAmountDecimals: 'Introduce un importe con dos decimales como máximo.',
   commonOk: 'Aceptar',
   commonCancel: 'Cancelar',
+  commonClose: 'Cerrar',
   selectPlaceholder: 'Elegir…',
 };

@@ -15,5 +15,6 @@ export const commonFr: CommonMessages = {
   validationAmountDecimals: 'Saisissez un montant avec au plus deux décimales.',
   commonOk: 'OK',
   commonCancel: 'Annuler',
+  commonClose: 'Fermer',
   selectPlaceholder: 'Choisir…',
 };

@@ -15,5 +15,7 @@ export interface CommonMessages {
   validationAmountDecimals: string;
   commonOk: string;
   commonCancel: string;
+  /** What screen readers call the dimmed area around a sheet or dialog, which closes it. */
+  commonClose: string;
   selectPlaceholder: string;
 }

@@ -102,7 +102,6 @@ function ContractSheet({ name, onDone }: SheetProps) {
     <BottomSheet
       visible
       onDismiss={() => onDone(null)}
-      dismissLabel={l10n.commonCancel}
       style={styles.sheet}
       testID="contract_sheet"
     >
