@@ -126,3 +126,42 @@ describe('the help centre', () => {
     assert.ok(text.includes('**Give it a short title**'), text);
   });
 });
+
+describe('on a small phone', () => {
+  // The chip row above each list is one chip high, so the list's first rows are on screen.
+  const lists: [string, string, string, string[]][] = [
+    [
+      'the help centre',
+      '/profile/help/articles',
+      'help_centre_category',
+      ['help_article_pay-an-invoice-by-card', 'help_article_raise-a-complaint'],
+    ],
+    [
+      'my support requests',
+      '/profile/help/tickets',
+      'support_tickets_status',
+      ['support_ticket_HD-1001', 'support_ticket_HD-1002'],
+    ],
+  ];
+  for (const [name, path, chips, firstRows] of lists) {
+    test(`at 360 × 640, ${name} shows its first rows above the tab bar`, async () => {
+      const app = await signedInAs(harness, 'resident@demo.test');
+      await app.page.setViewportSize({ width: 360, height: 640 });
+      await app.open(path);
+      for (const row of firstRows) await app.page.getByTestId(row).waitFor();
+      const [row, chip] = await Promise.all([
+        app.page.getByTestId(chips).boundingBox(),
+        app.page.getByTestId(`${chips}_0`).boundingBox(),
+      ]);
+      assert.ok(row && chip && row.height < chip.height * 1.5, `chip row ${row?.height} px tall`);
+      const bar = (await app.page.getByRole('tablist').boundingBox())!;
+      for (const testId of firstRows) {
+        const box = (await app.page.getByTestId(testId).boundingBox())!;
+        assert.ok(
+          box.y + box.height <= bar.y,
+          `${testId} ends at ${box.y + box.height}, under the bar at ${bar.y}`,
+        );
+      }
+    });
+  }
+});
