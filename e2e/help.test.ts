@@ -129,37 +129,37 @@ describe('the help centre', () => {
 
 describe('on a small phone', () => {
   // The chip row above each list is one chip high, so the list's first rows are on screen.
-  const lists: [string, string, string, string[]][] = [
-    [
-      'the help centre',
-      '/profile/help/articles',
-      'help_centre_category',
-      ['help_article_pay-an-invoice-by-card', 'help_article_raise-a-complaint'],
-    ],
+  const lists: [string, string, string, string][] = [
+    ['the help centre', '/profile/help/articles', 'help_centre_category', 'help_article_'],
     [
       'my support requests',
       '/profile/help/tickets',
       'support_tickets_status',
-      ['support_ticket_HD-1001', 'support_ticket_HD-1002'],
+      'support_ticket_HD-',
     ],
   ];
-  for (const [name, path, chips, firstRows] of lists) {
-    test(`at 360 × 640, ${name} shows its first rows above the tab bar`, async () => {
+  for (const [name, path, chips, rowIds] of lists) {
+    test(`at 360 × 640, ${name} shows its first four rows above the tab bar`, async () => {
       const app = await signedInAs(harness, 'resident@demo.test');
       await app.page.setViewportSize({ width: 360, height: 640 });
       await app.open(path);
-      for (const row of firstRows) await app.page.getByTestId(row).waitFor();
-      const [row, chip] = await Promise.all([
+      const rows = app.page.locator(`[data-testid^="${rowIds}"]`);
+      await rows.nth(3).waitFor();
+      const chip = app.page.getByTestId(`${chips}_0`);
+      const [row, chipBox, label] = await Promise.all([
         app.page.getByTestId(chips).boundingBox(),
-        app.page.getByTestId(`${chips}_0`).boundingBox(),
+        chip.boundingBox(),
+        chip.getByText('All', { exact: true }).boundingBox(),
       ]);
-      assert.ok(row && chip && row.height < chip.height * 1.5, `chip row ${row?.height} px tall`);
+      assert.ok(row && chipBox && label, 'the chip row is drawn');
+      assert.ok(chipBox.height < label.height * 2.5, `a chip ${chipBox.height} px tall`);
+      assert.ok(row.height < chipBox.height + 16, `the chip row ${row.height} px tall`);
       const bar = (await app.page.getByRole('tablist').boundingBox())!;
-      for (const testId of firstRows) {
-        const box = (await app.page.getByTestId(testId).boundingBox())!;
+      for (let index = 0; index < 4; index += 1) {
+        const box = (await rows.nth(index).boundingBox())!;
         assert.ok(
           box.y + box.height <= bar.y,
-          `${testId} ends at ${box.y + box.height}, under the bar at ${bar.y}`,
+          `row ${index + 1} ends at ${box.y + box.height}, under the bar at ${bar.y}`,
         );
       }
     });
