@@ -261,6 +261,28 @@ describe('tap targets', () => {
 });
 
 describe('keyboard and screen-reader reach', () => {
+  test('a sheet\'s dimmed area is one "Close"; a dialog with its own "Cancel" has no second', async () => {
+    const app = await signedInAs(harness, 'resident@demo.test', {
+      stored: { apartment_scope: 'all' },
+    });
+    await app.open('/wallet');
+    const { page } = app;
+    await page.getByTestId('wallet_pay_bill').click();
+    const sheet = page.getByTestId('wallet_apply_sheet');
+    await sheet.waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Apply to an invoice' }).count(), 0);
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    await app.open('/profile');
+    await page.getByTestId('sign_out').click();
+    await page.getByText('Sign out?').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Cancel', exact: true }).count(), 1);
+    assert.equal(await page.getByRole('button', { name: 'Close', exact: true }).count(), 0);
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.getByText('Sign out?').waitFor({ state: 'detached' });
+  });
+
   test('the ledger, whose rows take no focus, takes it itself and scrolls by the keys', async () => {
     const app = await signedInAs(harness, 'resident@demo.test');
     await app.page.setViewportSize({ width: 412, height: 520 });

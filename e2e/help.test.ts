@@ -126,3 +126,42 @@ describe('the help centre', () => {
     assert.ok(text.includes('**Give it a short title**'), text);
   });
 });
+
+describe('on a small phone', () => {
+  // The chip row above each list is one chip high, so the list's first rows are on screen.
+  const lists: [string, string, string, string][] = [
+    ['the help centre', '/profile/help/articles', 'help_centre_category', 'help_article_'],
+    [
+      'my support requests',
+      '/profile/help/tickets',
+      'support_tickets_status',
+      'support_ticket_HD-',
+    ],
+  ];
+  for (const [name, path, chips, rowIds] of lists) {
+    test(`at 360 × 640, ${name} shows its first four rows above the tab bar`, async () => {
+      const app = await signedInAs(harness, 'resident@demo.test');
+      await app.page.setViewportSize({ width: 360, height: 640 });
+      await app.open(path);
+      const rows = app.page.locator(`[data-testid^="${rowIds}"]`);
+      await rows.nth(3).waitFor();
+      const chip = app.page.getByTestId(`${chips}_0`);
+      const [row, chipBox, label] = await Promise.all([
+        app.page.getByTestId(chips).boundingBox(),
+        chip.boundingBox(),
+        chip.getByText('All', { exact: true }).boundingBox(),
+      ]);
+      assert.ok(row && chipBox && label, 'the chip row is drawn');
+      assert.ok(chipBox.height < label.height * 2.5, `a chip ${chipBox.height} px tall`);
+      assert.ok(row.height < chipBox.height + 16, `the chip row ${row.height} px tall`);
+      const bar = (await app.page.getByRole('tablist').boundingBox())!;
+      for (let index = 0; index < 4; index += 1) {
+        const box = (await rows.nth(index).boundingBox())!;
+        assert.ok(
+          box.y + box.height <= bar.y,
+          `row ${index + 1} ends at ${box.y + box.height}, under the bar at ${bar.y}`,
+        );
+      }
+    });
+  }
+});

@@ -9,6 +9,7 @@ import {
   signedInAs,
   type TestPage,
   until,
+  untilOnHeldClock,
 } from './support';
 
 const harness = harnessForFile();
@@ -128,26 +129,28 @@ describe('the payment result page', () => {
     const app = await signedInAs(harness, 'resident@demo.test', {
       stored: { apartment_scope: 'all' },
     });
+    // The page's clock is held: a read falls due only when the test moves the clock, and the
+    // next is let go only once the one before has been answered, however slow the machine.
     await app.page.clock.install();
+    await app.page.clock.pauseAt(Date.now() + 1000);
     await app.open('/payments/result?invoice_id=5011&status=success');
-    await app.page.getByText('Confirming your payment', { exact: true }).waitFor();
+    const confirming = app.page.getByText('Confirming your payment', { exact: true });
+    await untilOnHeldClock(app, 'the page to confirm', async () => (await confirming.count()) > 0);
     const reads = async () =>
       (await harness.requests()).filter((r) => r.method === 'GET' && r.path === '/invoices/5011')
         .length;
-    for (let tick = 1; tick <= 16; tick += 1) {
+    for (let read = 1; read <= 15; read += 1) {
       await app.page.clock.runFor(2000);
-      if (tick <= 15) {
-        // Each read is asked for only after the one before has been answered.
-        await until(`read ${tick}`, async () => (await reads()) >= tick);
-        await requestsAnswered(app, `read ${tick} answered`);
-      }
+      await until(`read ${read}`, async () => (await reads()) >= read);
+      await requestsAnswered(app, `read ${read} answered`);
     }
-    await app.page.getByTestId('payment_result_refresh').waitFor();
-    await settled(app);
+    await app.page.clock.runFor(2000);
+    const refresh = app.page.getByTestId('payment_result_refresh');
+    await untilOnHeldClock(app, 'Refresh', async () => (await refresh.count()) > 0);
+    await requestsAnswered(app);
     assert.equal(await reads(), 15);
-    await settled(app);
     assert.equal(await app.page.getByText('Payment successful', { exact: true }).count(), 0);
-    await app.page.getByText(/^We haven't heard back from Stripe yet\./).waitFor();
+    assert.equal(await app.page.getByText(/^We haven't heard back from Stripe yet\./).count(), 1);
   });
 
   test('a failing status read and a refused session id: not confirmed yet', async () => {

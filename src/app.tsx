@@ -28,8 +28,11 @@ import { ErrorReportPromptHost } from '@/features/error-reports';
 export const SUPPORTED_LOCALES_IN_ORDER = ['en', 'es', 'fr', 'ar'] as const;
 
 void SplashScreenApi.preventAutoHideAsync().catch(() => undefined);
-// The first language's texts are fetched while the rest of start-up runs.
-void loadLocalizations(appStore.get(appLocaleProvider)).catch(() => undefined);
+// The stored language is read first; its texts (else the device language's) are fetched while
+// the rest of start-up runs, and no other language's before them.
+void LocaleController.of(appStore)
+  .loaded.then(() => loadLocalizations(appStore.get(appLocaleProvider)))
+  .catch(() => undefined);
 
 /**
  * The routed app: its navigator under the access rules, in the chosen language.
@@ -44,7 +47,6 @@ function RoutedApp() {
     appRouterProvider(store);
     void AuthController.of(store).start();
     void introSeenLoaderProvider(store);
-    LocaleController.of(store);
     return true;
   });
 

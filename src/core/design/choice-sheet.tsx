@@ -3,7 +3,6 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
 
 import { AppText } from './app-text';
 import { BottomSheet } from './sheets';
@@ -36,12 +35,10 @@ export function ChoiceSheet<K extends string>({
   testID,
 }: ChoiceSheetProps<K>) {
   const theme = useAppTheme();
-  const l10n = AppLocalizations.of();
   return (
     <BottomSheet
       visible={visible}
       onDismiss={onDismiss}
-      dismissLabel={l10n.commonBack}
       bottomGap={16}
       style={styles.sheet}
       testID={testID}

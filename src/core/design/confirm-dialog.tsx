@@ -62,12 +62,13 @@ export function ConfirmDialog({
   children,
 }: ConfirmDialogProps) {
   const theme = useAppTheme();
-  const cancelLabel = givenCancelLabel ?? AppLocalizations.of().commonCancel;
+  const l10n = AppLocalizations.of();
+  const cancelLabel = givenCancelLabel ?? l10n.commonCancel;
   return (
     <Dialog
       visible={visible}
       onDismiss={busy ? () => undefined : onCancel}
-      dismissLabel={cancelLabel}
+      hasDismissButton
       backdropColor={withOpacity(theme.scheme.onSurface, 0.4)}
       backdropTestID={backdropTestID}
       style={styles.centre}

@@ -118,12 +118,7 @@ export function DatePickerSheet({
   }));
 
   return (
-    <BottomSheet
-      visible={visible}
-      onDismiss={onCancel}
-      dismissLabel={l10n.commonCancel}
-      testID={testID}
-    >
+    <BottomSheet visible={visible} onDismiss={onCancel} testID={testID}>
       <View style={styles.columns}>
         <Column
           items={days}

@@ -10,6 +10,7 @@ import {
   type Ref,
 } from 'react';
 import {
+  Animated,
   Pressable,
   StyleSheet,
   TextInput,
@@ -29,6 +30,7 @@ import { AppText } from './app-text';
 import { FieldFrame, fieldBoxStyle, fieldStyles } from './field-frame';
 import { touchTarget } from './frame';
 import { useFormContext } from './form';
+import { MotionCurves, useColorTransition, useTransitionTo } from './motion';
 
 export type FieldKeyboard = 'text' | 'email' | 'number' | 'multiline' | 'decimal';
 
@@ -332,6 +334,33 @@ export function passwordRuleState(password: string): PasswordRuleState {
   };
 }
 
+/** How long a password rule's mark takes to switch between met and not met. */
+export const PASSWORD_MARK_MS = 180;
+
+const MARK_MOTION = { duration: PASSWORD_MARK_MS, easing: MotionCurves.linear };
+
+/**
+ * A rule's round mark: met, a tinted fill, a ring and a check in the success colour; not met, an
+ * empty ring in the outline colour. The switch is animated.
+ */
+function RuleMark({ met, testID }: { met: boolean; testID: string }) {
+  const theme = useAppTheme();
+  const palette = usePalette();
+  const fill = useColorTransition(withOpacity(palette.success, met ? 0.18 : 0), MARK_MOTION);
+  const ring = useColorTransition(met ? palette.success : theme.scheme.outline, MARK_MOTION);
+  const check = useTransitionTo(met ? 1 : 0, MARK_MOTION);
+  return (
+    <Animated.View
+      style={[styles.mark, { backgroundColor: fill, borderColor: ring }]}
+      testID={testID}
+    >
+      <Animated.View style={{ opacity: check }} testID={`${testID}_check`}>
+        <MaterialIcons aria-hidden name="check" size={11} color={palette.success} />
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
 /** A live checklist of the password rules; it shows, it does not block. */
 export function PasswordRules({ password }: { password: string }) {
   const theme = useAppTheme();
@@ -354,19 +383,7 @@ export function PasswordRules({ password }: { password: string }) {
             testID={`password_rule_${rule}`}
             accessibilityState={{ checked: met }}
           >
-            <View
-              style={[
-                styles.mark,
-                met
-                  ? {
-                      backgroundColor: withOpacity(palette.success, 0.18),
-                      borderColor: palette.success,
-                    }
-                  : { borderColor: theme.scheme.outline },
-              ]}
-            >
-              {met ? <MaterialIcons name="check" size={11} color={palette.success} /> : null}
-            </View>
+            <RuleMark met={met} testID={`password_rule_${rule}_mark`} />
             <AppText
               style={[
                 withWeight(AppTypography.labelSm, met ? 700 : 500),

@@ -8,6 +8,7 @@ import { AppTypography, withWeight } from '@/core/theme/typography';
 import { AppLocalizations, prefetchLocalizations } from '@/core/i18n/app-localizations';
 import { AppText } from './app-text';
 import { ChoiceSheet } from './choice-sheet';
+import { showSnackbar } from './snackbar';
 
 import { appLocaleProvider, localeControllerProvider, type AppLocale } from '@/core/i18n/locale';
 import { LocaleController } from '@/core/i18n/locale-controller';
@@ -43,7 +44,8 @@ export function nativeLanguageLabel(l10n: AppLocalizations, choice: AppLocale | 
 /**
  * The language picker: `open()` shows the sheet, `sheet` must be placed in the page. A tapped
  * row applies, stores and reports the language ("System default": follow the device); a
- * dismissed sheet changes nothing.
+ * dismissed sheet changes nothing. A language whose texts cannot be fetched is not applied: the
+ * page stays in its language and says so.
  */
 export function useLanguagePicker() {
   const store = useStore();
@@ -52,7 +54,8 @@ export function useLanguagePicker() {
   const close = () => setMarked(null);
   const pick = async (key: string) => {
     close();
-    await LocaleController.of(store).set(key === SYSTEM ? null : (key as AppLocale));
+    const change = await LocaleController.of(store).set(key === SYSTEM ? null : (key as AppLocale));
+    if (change === 'unavailable') showSnackbar(store, l10n.languageLoadFailed);
   };
   return {
     open: () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, type EasingFunction } from 'react-native';
 
 import { useReducedMotion } from '@/platform/reduced-motion';
@@ -43,6 +43,33 @@ export function useTransitionTo(target: number, { duration, easing }: Transition
     return () => run.stop();
   }, [target, reduced, duration, easing, value]);
   return value;
+}
+
+/**
+ * A colour that follows `target`: it starts there, and each later change of `target` is reached
+ * from the colour shown before, over the given duration and curve, or at once when reduced
+ * motion is asked for. The result goes into the style of an `Animated` view or text.
+ */
+export function useColorTransition(
+  target: string,
+  options: TransitionOptions,
+): string | Animated.AnimatedInterpolation<string> {
+  const reduced = useReducedMotion();
+  // Each change is one leg, from the colour before to the new one; the value runs from one leg's
+  // number to the next, so the first frame of a leg still shows where it starts.
+  const [leg, setLeg] = useState({ index: 0, from: target, to: target });
+  if (leg.to !== target) setLeg({ index: leg.index + 1, from: leg.to, to: target });
+  const progress = useTransitionTo(leg.index, options);
+  const colour = useMemo(
+    () =>
+      progress.interpolate({
+        inputRange: [leg.index - 1, leg.index],
+        outputRange: [leg.from, leg.to],
+        extrapolate: 'clamp',
+      }),
+    [progress, leg],
+  );
+  return reduced ? target : colour;
 }
 
 /**

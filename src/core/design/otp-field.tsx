@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { westernDigits } from '@/core/parsing/text';
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -8,8 +8,72 @@ import { AppText } from './app-text';
 import { FieldFrame } from './field-frame';
 
 import { useFormContext } from './form';
+import { MotionCurves, useColorTransition, useTransitionTo } from './motion';
 
 export const OTP_LENGTH = 6;
+
+/** How long a box takes to change its border, glow and digit colour. */
+export const OTP_CELL_MS = 160;
+
+const CELL_MOTION = { duration: OTP_CELL_MS, easing: MotionCurves.easeOut };
+
+const AnimatedText = Animated.createAnimatedComponent(AppText);
+
+/**
+ * One box: the next empty one (`current`) has the primary border at 1.8 and a glow below; in
+ * error every box has the error border and digit. Each change is animated.
+ */
+function OtpCell({
+  digit,
+  current,
+  error,
+  testID,
+}: {
+  digit: string;
+  current: boolean;
+  error: boolean;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  const border = useColorTransition(
+    error ? theme.scheme.error : current ? theme.scheme.primary : theme.palette.hairline,
+    CELL_MOTION,
+  );
+  const borderWidth = useTransitionTo(current ? 1.8 : 1, CELL_MOTION);
+  const glow = useTransitionTo(current ? 1 : 0, CELL_MOTION);
+  const color = useColorTransition(
+    error ? theme.scheme.error : theme.scheme.onSurface,
+    CELL_MOTION,
+  );
+  return (
+    <View style={styles.cellSlot}>
+      {/* The glow is a layer of its own under the box, so that it can fade. */}
+      <Animated.View
+        pointerEvents="none"
+        style={[
+          styles.cellLayer,
+          { opacity: glow, boxShadow: `0px 4px 14px -6px ${theme.palette.accentGlow}` },
+        ]}
+        testID={testID ? `${testID}_glow` : undefined}
+      />
+      <Animated.View
+        testID={testID}
+        style={[
+          styles.cellLayer,
+          styles.cell,
+          { backgroundColor: theme.palette.cardSurface, borderColor: border, borderWidth },
+        ]}
+      >
+        <AnimatedText
+          style={[AppTypography.headlineMd, styles.digit, { color }]}
+          testID={testID ? `${testID}_digit` : undefined}
+        >
+          {digit}
+        </AnimatedText>
+      </Animated.View>
+    </View>
+  );
+}
 
 /** Keeps the digits of what was typed or pasted (Arabic ones as 0–9), at most six of them. */
 export function filterOtp(text: string, length: number = OTP_LENGTH): string {
@@ -46,7 +110,6 @@ export function OtpField({
   label,
   testID,
 }: OtpFieldProps) {
-  const theme = useAppTheme();
   const form = useFormContext();
   const id = useId();
   const input = useRef<TextInput>(null);
@@ -113,41 +176,15 @@ export function OtpField({
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
-          {cells.map((digit, i) => {
-            const current = focused && i === value.length;
-            const border = error
-              ? theme.scheme.error
-              : current
-                ? theme.scheme.primary
-                : theme.palette.hairline;
-            return (
-              <View
-                key={i}
-                testID={testID ? `${testID}_cell_${i}` : undefined}
-                style={[
-                  styles.cell,
-                  {
-                    backgroundColor: theme.palette.cardSurface,
-                    borderColor: border,
-                    borderWidth: current ? 1.8 : 1,
-                    boxShadow: current
-                      ? `0px 4px 14px -6px ${theme.palette.accentGlow}`
-                      : undefined,
-                  },
-                ]}
-              >
-                <AppText
-                  style={[
-                    AppTypography.headlineMd,
-                    styles.digit,
-                    { color: error ? theme.scheme.error : theme.scheme.onSurface },
-                  ]}
-                >
-                  {digit}
-                </AppText>
-              </View>
-            );
-          })}
+          {cells.map((digit, i) => (
+            <OtpCell
+              key={i}
+              digit={digit}
+              current={focused && i === value.length}
+              error={error !== null}
+              testID={testID ? `${testID}_cell_${i}` : undefined}
+            />
+          ))}
         </Pressable>
       </View>
     </FieldFrame>
@@ -166,15 +203,9 @@ const styles = StyleSheet.create({
     color: 'transparent',
   },
   row: { flexDirection: 'row', justifyContent: 'center', gap: 8, direction: 'ltr' },
-  cell: {
-    flex: 1,
-    minWidth: 44,
-    maxWidth: 60,
-    height: 56,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  cellSlot: { flex: 1, minWidth: 44, maxWidth: 60, height: 56 },
+  cellLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 12 },
+  cell: { alignItems: 'center', justifyContent: 'center' },
   digit: { fontVariant: ['tabular-nums'] },
   // Under the boxes, which are centred, rather than under a label.
   error: { marginTop: 8, marginStart: 0 },

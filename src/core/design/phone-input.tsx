@@ -240,7 +240,7 @@ export function PhoneInput<C extends PhoneCountry>({
           <FieldError message={error} />
         </View>
       </View>
-      <Dialog visible={open} onDismiss={() => setOpen(false)} dismissLabel={l10n.commonBack}>
+      <Dialog visible={open} onDismiss={() => setOpen(false)}>
         <View
           style={[
             styles.menu,

@@ -80,12 +80,7 @@ export function SelectField<V extends string | number>({
           color={theme.scheme.onSurfaceVariant}
         />
       </Pressable>
-      <BottomSheet
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        dismissLabel={l10n.commonCancel}
-        style={styles.sheet}
-      >
+      <BottomSheet visible={open} onDismiss={() => setOpen(false)} style={styles.sheet}>
         <AppText
           accessibilityRole="header"
           style={[AppTypography.titleMd, styles.heading, { color: theme.scheme.onSurface }]}

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
 
 /** The dimming behind sheets and menus. */
@@ -25,10 +26,8 @@ export const SHEET_CLOSING_MS = 400;
 
 export interface BottomSheetProps {
   visible: boolean;
-  /** A tap outside the sheet or the back gesture. */
+  /** A tap outside the sheet (the dimmed area, "Close" to screen readers) or the back gesture. */
   onDismiss: () => void;
-  /** What screen readers call the dimmed area that closes the sheet. */
-  dismissLabel: string;
   /** Space under the content, above the device's own inset. */
   bottomGap?: number;
   /** The sheet's own padding and height limit. */
@@ -43,7 +42,6 @@ export interface BottomSheetProps {
 export function BottomSheet({
   visible,
   onDismiss,
-  dismissLabel,
   bottomGap = 12,
   style,
   avoidKeyboard = false,
@@ -51,6 +49,7 @@ export function BottomSheet({
   children,
 }: BottomSheetProps) {
   const theme = useAppTheme();
+  const l10n = AppLocalizations.of();
   const insets = useSafeAreaInsets();
   // While the sheet slides away the page under it must not take a second tap meant for the
   // sheet (a double tap on a row), so a transparent layer holds every tap until the slide ends.
@@ -69,7 +68,7 @@ export function BottomSheet({
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={dismissLabel}
+        accessibilityLabel={l10n.commonClose}
         style={styles.scrim}
         onPress={onDismiss}
       />
@@ -121,10 +120,13 @@ export function BottomSheet({
 
 export interface DialogProps {
   visible?: boolean;
-  /** A tap outside the dialog or the back gesture. */
+  /** A tap outside the dialog (the dimmed area, "Close" to screen readers) or the back gesture. */
   onDismiss: () => void;
-  /** What screen readers call the dimmed area that closes the dialog. */
-  dismissLabel: string;
+  /**
+   * The dialog has a button of its own that answers it ("Cancel", "Not now"): the dimmed area is
+   * then left out of what screen readers read, so they meet one way out, not two.
+   */
+  hasDismissButton?: boolean;
   /** The dimming colour; the sheets' scrim unless told. */
   backdropColor?: string;
   /** The area that centres the dialog (its padding). */
@@ -137,19 +139,21 @@ export interface DialogProps {
 export function Dialog({
   visible = true,
   onDismiss,
-  dismissLabel,
+  hasDismissButton = false,
   backdropColor = SCRIM,
   style,
   backdropTestID,
   children,
 }: DialogProps) {
+  const l10n = AppLocalizations.of();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]}
         onPress={onDismiss}
-        accessibilityRole="button"
-        accessibilityLabel={dismissLabel}
+        {...(hasDismissButton
+          ? UNREAD_BACKDROP
+          : { accessibilityRole: 'button' as const, accessibilityLabel: l10n.commonClose })}
         testID={backdropTestID}
       />
       <View style={[styles.centre, style]} pointerEvents="box-none">
@@ -158,6 +162,14 @@ export function Dialog({
     </Modal>
   );
 }
+
+/** A backdrop that screen readers and the keyboard pass by; a tap on it still counts. */
+const UNREAD_BACKDROP = {
+  accessible: false,
+  focusable: false,
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
 
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: SCRIM },

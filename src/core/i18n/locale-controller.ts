@@ -8,6 +8,7 @@ import {
   deviceLanguageCode,
   isSupportedLocale,
   localeControllerProvider,
+  storedChoiceReadProvider,
   type AppLocale,
 } from './locale';
 
@@ -38,9 +39,17 @@ async function textsReady(locale: AppLocale): Promise<boolean> {
 }
 
 /**
- * The user's language: none follows the device. A choice applies as soon as its texts are at
- * hand (at once when they are already loaded), is kept across restarts (in memory when storage
- * fails) and is reported to the service. A language whose texts cannot be fetched is not shown.
+ * What came of a choice: shown (and stored and reported), not shown because its texts could not
+ * be fetched, or overtaken by a later choice made while its texts were on their way.
+ */
+export type LocaleChange = 'applied' | 'unavailable' | 'superseded';
+
+/**
+ * The user's language: none follows the device. The stored choice is read first, before any
+ * texts are fetched, and is the language the app starts in (`LocalizationsGate` waits for its
+ * texts). A later choice applies as soon as its texts are at hand (at once when they are already
+ * loaded), is kept across restarts (in memory when storage fails) and is reported to the service.
+ * A language whose texts cannot be fetched is not shown.
  */
 export class LocaleController {
   private readonly storage: FallbackValueStore;
@@ -74,22 +83,29 @@ export class LocaleController {
 
   private async load(): Promise<void> {
     const stored = await this.storage.read();
-    if (this.chosen || !isSupportedLocale(stored)) return;
-    if (!(await textsReady(stored)) || this.chosen) return;
-    this.store.set(localeControllerProvider, stored);
+    if (!this.chosen && isSupportedLocale(stored)) this.store.set(localeControllerProvider, stored);
+    this.store.set(storedChoiceReadProvider, true);
   }
 
-  /** Applies, stores and reports a choice (none: follow the device). Never fails. */
-  async set(locale: AppLocale | null): Promise<void> {
+  /**
+   * Applies, stores and reports a choice (none: follow the device). Never fails: a language
+   * whose texts cannot be fetched leaves the current one in place and gives `unavailable`.
+   */
+  async set(locale: AppLocale | null): Promise<LocaleChange> {
     this.chosen = true;
     const turn = ++this.turn;
     const shown = languageCodeFor(locale);
     // Texts at hand apply at once; otherwise they are fetched first, and a later choice made
     // meanwhile wins.
-    if (!hasLocalizations(shown) && (!(await textsReady(shown)) || turn !== this.turn)) return;
+    if (!hasLocalizations(shown)) {
+      const fetched = await textsReady(shown);
+      if (turn !== this.turn) return 'superseded';
+      if (!fetched) return 'unavailable';
+    }
     this.store.set(localeControllerProvider, locale);
     await this.storage.write(locale);
     await this.record(languageCodeFor(locale));
+    return 'applied';
   }
 
   /** Sends the stored choice again (after a sign-in); nothing when the app follows the device. */

@@ -28,6 +28,12 @@ export function deviceLanguageCode(): AppLocale {
 /** The language the user chose, or null to follow the device. */
 export const localeControllerProvider = atom<AppLocale | null>(null);
 
+/**
+ * Whether the stored choice has been read at start-up: until then the app does not know which
+ * language to show, so it fetches no texts and draws nothing.
+ */
+export const storedChoiceReadProvider = atom(false);
+
 /** The language the app shows. */
 export const appLocaleProvider = atom<AppLocale>(
   (get) => get(localeControllerProvider) ?? deviceLanguageCode(),

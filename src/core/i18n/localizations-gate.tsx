@@ -1,24 +1,30 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { hasLocalizations, loadLocalizations } from './app-localizations';
-import { appLocaleProvider } from './locale';
+import { appLocaleProvider, storedChoiceReadProvider } from './locale';
+import { LocaleController } from './locale-controller';
 
 /** How long to wait before fetching the texts again after a failed fetch. */
 const RETRY_MS = 1000;
 
 /**
- * Shows its children once the texts of the language the app shows are loaded. Only the first
- * language can be missing: a later choice is applied by `LocaleController` once its texts are
- * at hand, so a switch never blanks the app.
+ * Shows its children once the texts of the language the app starts in are loaded: the stored
+ * choice, read first, else the device's language. Until then nothing is drawn, in no language,
+ * and a failed fetch is tried again, of the same language. Only that first language can be
+ * missing: a later choice is applied by `LocaleController` once its texts are at hand, so a
+ * switch never blanks the app.
  */
 export function LocalizationsGate({ children }: { children: ReactNode }) {
+  const store = useStore();
+  useState(() => LocaleController.of(store));
+  const choiceRead = useAtomValue(storedChoiceReadProvider);
   const locale = useAtomValue(appLocaleProvider);
-  const ready = hasLocalizations(locale);
+  const ready = choiceRead && hasLocalizations(locale);
   const [, setLoaded] = useState<string | null>(null);
 
   useEffect(() => {
-    if (ready) return;
+    if (!choiceRead || ready) return;
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const attempt = () =>
@@ -33,7 +39,7 @@ export function LocalizationsGate({ children }: { children: ReactNode }) {
       live = false;
       clearTimeout(timer);
     };
-  }, [locale, ready]);
+  }, [locale, choiceRead, ready]);
 
   return ready ? children : null;
 }

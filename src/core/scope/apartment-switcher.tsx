@@ -144,12 +144,7 @@ export function useApartmentChooser() {
     <View style={[styles.divider, { backgroundColor: theme.scheme.outlineVariant }]} />
   );
   const sheet = (
-    <BottomSheet
-      visible={snapshot !== null}
-      onDismiss={close}
-      dismissLabel={l10n.commonBack}
-      testID="apartment-chooser"
-    >
+    <BottomSheet visible={snapshot !== null} onDismiss={close} testID="apartment-chooser">
       {snapshot ? (
         <>
           <ChooserRow

@@ -4,7 +4,7 @@ import { CommonActions } from 'expo-router/react-navigation';
 import { Tabs, type BottomTabBarProps } from 'expo-router/tabs';
 import { useAtomValue } from 'jotai';
 import { use } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PRODUCT_NAME } from '@/core/config/build-info';
@@ -15,12 +15,13 @@ import { AppTypography, withWeight } from '@/core/theme/typography';
 import { authControllerProvider } from '@/core/session/auth-state';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { AppText } from '@/core/design/app-text';
+import { MotionCurves, useColorTransition } from '@/core/design/motion';
 
 import { ScreenHold } from './lazy-screen';
 import { shellScreenLayout } from './shell-screen';
 import { sectionRouteName, selectedTabIndex, tabTap, tabsFor, type ShellTab } from './tabs';
 
-interface NavItemProps {
+export interface NavItemProps {
   tab: ShellTab;
   label: string;
   selected: boolean;
@@ -28,13 +29,18 @@ interface NavItemProps {
   onPress: () => void;
 }
 
-function NavItem({ tab, label, selected, rtl, onPress }: NavItemProps) {
+/** How long the selected tab's pill takes to fill or clear. */
+export const TAB_PILL_MS = 180;
+
+export function NavItem({ tab, label, selected, rtl, onPress }: NavItemProps) {
   const theme = useAppTheme();
   const palette = theme.palette;
   const color = selected ? theme.scheme.primary : theme.scheme.onSurfaceVariant;
-  const pill = selected
-    ? withOpacity(palette.accentStart, palette.isDark ? 0.2 : 0.12)
-    : 'transparent';
+  // The same accent on both sides, clear when not selected, so the fill only fades in or out.
+  const pill = useColorTransition(
+    withOpacity(palette.accentStart, selected ? (palette.isDark ? 0.2 : 0.12) : 0),
+    { duration: TAB_PILL_MS, easing: MotionCurves.easeOut },
+  );
   return (
     <Pressable
       accessibilityRole="tab"
@@ -45,7 +51,10 @@ function NavItem({ tab, label, selected, rtl, onPress }: NavItemProps) {
       style={styles.item}
       testID={`tab-${tab.key}`}
     >
-      <View style={[styles.pill, { backgroundColor: pill }]}>
+      <Animated.View
+        style={[styles.pill, { backgroundColor: pill }]}
+        testID={`tab-${tab.key}-pill`}
+      >
         <MaterialIcons
           aria-hidden
           name={selected ? tab.selectedIcon : tab.icon}
@@ -53,7 +62,7 @@ function NavItem({ tab, label, selected, rtl, onPress }: NavItemProps) {
           color={color}
           style={tab.mirrored && rtl ? styles.mirrored : undefined}
         />
-      </View>
+      </Animated.View>
       <AppText
         numberOfLines={1}
         style={[withWeight(AppTypography.labelSm, selected ? 700 : 500), styles.label, { color }]}

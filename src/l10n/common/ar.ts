@@ -34,5 +34,6 @@ export const commonAr: CommonMessages = {
       many: 'يتبقى \u200E{count}\u200E حرفًا',
       other: 'يتبقى \u200E{count}\u200E حرف',
     }),
+  commonClose: 'إغلاق',
   selectPlaceholder: 'اختر…',
 };

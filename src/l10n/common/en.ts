@@ -25,5 +25,6 @@ export const commonEn: CommonMessages = {
   commonCancel: 'Cancel',
   fieldCharactersLeft: (count) =>
     plural('en', count, { one: '1 character left', other: '{count} characters left' }),
+  commonClose: 'Close',
   selectPlaceholder: 'Choose…',
 };

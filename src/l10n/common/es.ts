@@ -25,5 +25,6 @@ export const commonEs: CommonMessages = {
   commonCancel: 'Cancelar',
   fieldCharactersLeft: (count) =>
     plural('es', count, { one: 'Queda 1 carácter', other: 'Quedan {count} caracteres' }),
+  commonClose: 'Cerrar',
   selectPlaceholder: 'Elegir…',
 };

@@ -25,5 +25,6 @@ export const commonFr: CommonMessages = {
   commonCancel: 'Annuler',
   fieldCharactersLeft: (count) =>
     plural('fr', count, { one: '{count} caractère restant', other: '{count} caractères restants' }),
+  commonClose: 'Fermer',
   selectPlaceholder: 'Choisir…',
 };

@@ -18,6 +18,8 @@ export interface CommonMessages {
   validationAmountDecimals: (count: number) => string;
   commonOk: string;
   commonCancel: string;
+  /** What screen readers call the dimmed area around a sheet or dialog, which closes it. */
+  commonClose: string;
   selectPlaceholder: string;
   /** Under a field the service limits: how many more characters it takes. */
   fieldCharactersLeft: (count: number) => string;

@@ -104,7 +104,7 @@ describe('LocaleController', () => {
     const storage = new MemoryStorage({ auth_token: await token() });
     const { store } = testAppStore(standIn.baseUrl, storage);
     await standIn.fault({ path: '/profile/locale', drop: true });
-    await expect(LocaleController.of(store).set('fr')).resolves.toBeUndefined();
+    await expect(LocaleController.of(store).set('fr')).resolves.toBe('applied');
     expect(store.get(localeControllerProvider)).toBe('fr');
     expect(storage.values.get('app_locale')).toBe('fr');
   });

@@ -108,7 +108,7 @@ describe('the theme picker', () => {
 
     fireEvent.press(screen.getByText('Theme'));
     expect(screen.getByTestId('theme_choice_nimbra')).toBeChecked();
-    fireEvent.press(screen.getByLabelText('Atrás'));
+    fireEvent.press(screen.getByLabelText('Cerrar'));
     expect(store.get(themeControllerProvider)).toBe('light');
     expect(screen.queryByTestId('theme_choice')).toBeNull();
   });

@@ -56,7 +56,7 @@ function RejectDialog({ onDone }: { onDone: (reason: string | null) => void }) {
   return (
     <Dialog
       onDismiss={() => onDone(null)}
-      dismissLabel={l10n.rejectCancel}
+      hasDismissButton
       backdropColor={withOpacity(theme.scheme.onSurface, 0.4)}
       style={styles.dialogArea}
     >

@@ -104,7 +104,6 @@ function ContractSheet({ name, currency, onDone }: SheetProps) {
     <BottomSheet
       visible
       onDismiss={() => onDone(null)}
-      dismissLabel={l10n.commonCancel}
       style={styles.sheet}
       testID="contract_sheet"
     >

@@ -172,7 +172,7 @@ export function TwoFactorRecoveryCodesScreen() {
       <Dialog
         visible={pendingLeave !== null}
         onDismiss={() => setPendingLeave(null)}
-        dismissLabel={l10n.twoFactorLeaveCodesStay}
+        hasDismissButton
       >
         <View
           style={[styles.dialog, { backgroundColor: theme.scheme.surfaceContainerHigh }]}

@@ -189,7 +189,7 @@ export function ErrorReportPromptDialog({ failure, onClose }: ErrorReportPromptD
   return (
     <Dialog
       onDismiss={() => undefined}
-      dismissLabel={l10n.errorReportNotNow}
+      hasDismissButton
       backdropColor={theme.colors.backdrop}
       backdropTestID="error_report_backdrop"
       style={styles.centre}

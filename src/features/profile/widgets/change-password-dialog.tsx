@@ -56,7 +56,7 @@ export function ChangePasswordDialog({ onClose }: { onClose: () => void }) {
   return (
     <Dialog
       onDismiss={busy ? () => undefined : onClose}
-      dismissLabel={l10n.commonCancel}
+      hasDismissButton
       backdropColor={withOpacity(theme.scheme.onSurface, 0.4)}
       style={styles.centre}
     >

@@ -99,6 +99,7 @@ export function ChoiceChips<V>({ options, selected, onSelect, testID }: ChoiceCh
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.chipRow}
       contentContainerStyle={styles.chips}
       testID={testID}
     >
@@ -167,7 +168,9 @@ const styles = StyleSheet.create({
   input: { padding: 0 },
   helper: { flexDirection: 'row', marginTop: 4, marginHorizontal: 4, gap: 8 },
   grow: { flex: 1 },
-  chips: { gap: 8, paddingVertical: 4 },
+  // One chip high: a scroll view grows to share its column's height unless told not to.
+  chipRow: { flexGrow: 0, flexShrink: 0 },
+  chips: { gap: 8, paddingVertical: 4, alignItems: 'center' },
   chip: { borderRadius: 18, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 8 },
   linked: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -137,7 +137,7 @@ describe('the top-up amount sheet', () => {
   test('dismissing the sheet closes it with nothing', async () => {
     const closed = open();
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('Cancel'));
+      fireEvent.press(screen.getByLabelText('Close'));
     });
     expect(closed).toHaveBeenCalledWith(null);
     expect(screen.queryByText('Top up wallet')).toBeNull();

@@ -130,7 +130,6 @@ export function ApplyInvoiceSheet({
     <BottomSheet
       visible={visible}
       onDismiss={() => onClosed(null)}
-      dismissLabel={l10n.walletApplyTitle}
       style={styles.sheet}
       testID="wallet_apply_sheet"
     >

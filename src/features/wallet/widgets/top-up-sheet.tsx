@@ -143,7 +143,6 @@ function TopUpAmountSheet({
     <BottomSheet
       visible
       onDismiss={() => onDone(null)}
-      dismissLabel={l10n.commonCancel}
       style={styles.sheet}
       avoidKeyboard
       testID="wallet_top_up_sheet"
