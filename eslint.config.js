@@ -39,6 +39,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // A record type and its reader share one name, as a class and its factory would
+    // (`type Building` beside `const Building = { fromJson }`). The compiler itself refuses a
+    // real redeclaration of a value or of a type, so the lint rule, which reads that pairing as
+    // one, is off for TypeScript.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     files: ['jest.setup.js'],
     languageOptions: { globals: { jest: 'readonly' } },
   },

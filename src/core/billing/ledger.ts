@@ -201,7 +201,6 @@ export interface CurrencySubtotal {
   readonly balance: number;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const CurrencySubtotal = {
   toJson(subtotal: CurrencySubtotal): JsonObject {
     return {
@@ -218,7 +217,6 @@ export interface LedgerSubtotals {
 }
 
 // A record type and its reader share one name, the way a class and its factory would.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const LedgerSubtotals = {
   /** The objects of "sub_totals", in the service's order; other items are skipped. */
   fromJson(body: JsonObject): LedgerSubtotals {

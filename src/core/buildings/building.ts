@@ -8,7 +8,6 @@ export interface Building {
 }
 
 // A record type and its reader share one name, the way a class and its factory would.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const Building = {
   /** "id" must be a number; the name is the display name when not blank, else "name". */
   fromJson(json: JsonObject): Building {

@@ -36,7 +36,6 @@ export interface PhoneValue {
 
 /** Building, comparing and printing phone values. */
 // The value type and its helpers share one name, the way a class and its statics would.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const PhoneValue = {
   empty: { countryCode: '', national: '' } as PhoneValue,
 

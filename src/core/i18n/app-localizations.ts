@@ -22,5 +22,4 @@ function useAppLocalizations(): Messages {
 export type AppLocalizations = Messages;
 
 // The message type and its accessor share one name, the way a class and its static method would.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const AppLocalizations = { of: useAppLocalizations };

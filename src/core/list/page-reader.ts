@@ -18,7 +18,6 @@ export type PageShape =
   | { readonly kind: 'dataArray' };
 
 // The shape type and its constructors share one name, the way a class and its factories would.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const PageShape = {
   topLevel: (key: string): PageShape => ({ kind: 'topLevel', key }),
   insideData: (key: string): PageShape => ({ kind: 'insideData', key }),

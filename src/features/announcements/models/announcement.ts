@@ -37,7 +37,6 @@ export interface Announcement {
 }
 
 // A record type and its reader share one name, the way a class and its factory would.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const Announcement = {
   /** Only a numeric "id" is required; every other member has its default. */
   fromJson(json: JsonObject): Announcement {

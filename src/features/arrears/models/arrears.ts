@@ -50,7 +50,6 @@ const text = (value: unknown, fallback: string) =>
   value === undefined || value === null ? fallback : textOf(value);
 
 // Record types and their readers share one name, the way classes and their factories would.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const ArrearsSummary = {
   fromJson(json: Json): ArrearsSummary {
     return {
@@ -62,7 +61,6 @@ export const ArrearsSummary = {
   },
 };
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const ArrearsRow = {
   fromJson(json: Json): ArrearsRow {
     const flats = Array.isArray(json.flats)
@@ -82,7 +80,6 @@ export const ArrearsRow = {
   },
 };
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const BuildingArrears = {
   fromJson(json: Json): BuildingArrears {
     const building = isJsonObject(json.building) ? json.building : {};

@@ -30,7 +30,6 @@ export interface ComplaintEvent {
 }
 
 // A record type and its reader share one name, the way a class and its factory would.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const ComplaintEvent = {
   fromJson(json: JsonObject): ComplaintEvent {
     // Read for their shape only: the trail names the author and the new value.
@@ -66,7 +65,6 @@ export interface Complaint {
 
 const RELATED_OBJECTS = ['building', 'society', 'apartment', 'assignee', 'raiser'] as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const Complaint = {
   /** Lenient: missing texts take their defaults; only a readable "id" is required. */
   fromJson(json: JsonObject): Complaint {

@@ -12,7 +12,6 @@ export interface PickedAttachment {
 }
 
 // A record type and its helpers share one name, the way a class and its methods would.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const PickedAttachment = {
   /** The file part of the upload: made from the bytes, else read from the path. */
   async toMultipart(attachment: PickedAttachment): Promise<FormFilePart> {

@@ -28,7 +28,6 @@ function idIn(container: unknown, key: string): number | null {
 }
 
 // A record type and its reader share one name, the way a class and its factory would.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const DashboardIntro = {
   /** Reads the context from the whole body: "context" with "flat", "building" and "society". */
   fromBody(body: Json): DashboardIntro {

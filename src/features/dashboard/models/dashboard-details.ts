@@ -95,7 +95,6 @@ function currencyCode(value: unknown): string | null {
 }
 
 // A record type and its readers share one name, the way a class and its factories would.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const RecentActivityItem = {
   fromInvoice(json: Json): RecentActivityItem {
     let invoice: Invoice;
@@ -228,7 +227,6 @@ export interface DashboardDetails {
   readonly recent: readonly RecentActivityItem[];
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const DashboardDetails = {
   fromJson(body: Json): DashboardDetails {
     const stats = objectIn(body, 'stats');

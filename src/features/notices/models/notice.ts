@@ -37,7 +37,6 @@ export interface Notice {
 }
 
 // A record type and its reader share one name, the way a class and its factory would.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const Notice = {
   /** Fails on an unreadable "id" and on an "is_read" that is not a boolean (or null). */
   fromJson(json: JsonObject): Notice {
