@@ -9,6 +9,7 @@ import {
   signedInAs,
   type TestPage,
   until,
+  withoutKey,
 } from './support';
 
 const harness = harnessForFile();
@@ -197,7 +198,7 @@ describe('recording a payment', () => {
       (r) => r.method === 'POST' && r.path === '/payments',
     );
     assert.deepEqual(
-      posts.map((r) => r.body),
+      posts.map((r) => withoutKey(r.body)),
       [
         {
           invoice_id: 5011,
