@@ -431,9 +431,7 @@ describe('a request that creates something, whose answer never came', () => {
         store,
         new TokenStore(storage, newFallbackMemory()),
         standIn.baseUrl,
-        {
-          timeoutMs: 100,
-        },
+        { timeoutMs: 100 },
       );
       await standIn.fault({ path: '/notices', delayMs: 400, status: 200, body: {} });
       const error = await failure(() =>
