@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, nextFrames, settled, signedInAs, type TestPage, until } from './support';
+import {
+  harnessForFile,
+  nextFrames,
+  settled,
+  signedInAs,
+  type TestPage,
+  until,
+  withoutKey,
+} from './support';
 
 const harness = harnessForFile();
 
@@ -116,7 +124,7 @@ describe('publishing an announcement', () => {
       (r) => r.method === 'POST' && r.path === '/announcements',
     );
     assert.deepEqual(
-      posts.map((r) => r.body),
+      posts.map((r) => withoutKey(r.body)),
       [
         {
           society_id: 1,

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, scrollToEnd, signedInAs, type TestPage, settled } from './support';
+import {
+  harnessForFile,
+  scrollToEnd,
+  signedInAs,
+  type TestPage,
+  settled,
+  withoutKey,
+} from './support';
 
 const harness = harnessForFile();
 
@@ -100,7 +107,7 @@ describe('an applicant', () => {
     const end = new Date(now.getFullYear() + 1, now.getMonth(), now.getDate() - 1);
     const posts = (await harness.requests()).filter((r) => r.path === '/approvals/9/approve');
     assert.deepEqual(
-      posts.map((r) => r.body),
+      posts.map((r) => withoutKey(r.body)),
       [
         {
           annual_amount: 1440,

@@ -78,6 +78,7 @@ describe('raising a complaint', () => {
       'title',
       'description',
       'priority',
+      'idempotency_key',
     ]);
     assert.deepEqual(post.files, ['attachments[]', 'attachments[]']);
     const token = await harness.tokenFor('resident@demo.test');

@@ -82,6 +82,7 @@ describe('declaring an invoice payment', () => {
       'payment_method',
       'reference_number',
       'paid_date',
+      'idempotency_key',
     ]);
     assert.deepEqual(posts[0].files, ['evidence']);
     const token = await harness.tokenFor('resident@demo.test');

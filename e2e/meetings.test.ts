@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, type TestPage, settled } from './support';
+import { harnessForFile, signedInAs, type TestPage, settled, withoutKey } from './support';
 
 const harness = harnessForFile();
 
@@ -66,7 +66,7 @@ describe('a meeting', () => {
     const sent = (await harness.requests()).find(
       (r) => r.method === 'POST' && r.path === '/meetings/1/rsvp',
     );
-    assert.deepEqual(sent?.body, { response: 'yes' });
+    assert.deepEqual(withoutKey(sent?.body), { response: 'yes' });
     assert.deepEqual(app.errors, []);
   });
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, type TestPage, settled } from './support';
+import { harnessForFile, signedInAs, type TestPage, settled, withoutKey } from './support';
 
 const harness = harnessForFile();
 
@@ -172,7 +172,7 @@ describe('posting a notice', () => {
     await app.page.getByTestId('notice_card_6').getByText('Lift inspection').waitFor();
     await settled(app);
     assert.deepEqual(
-      (await noticePosts()).map((r) => r.body),
+      (await noticePosts()).map((r) => withoutKey(r.body)),
       [
         {
           title: 'Lift inspection',

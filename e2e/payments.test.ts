@@ -10,6 +10,7 @@ import {
   type TestPage,
   until,
   untilOnHeldClock,
+  withoutKey,
 } from './support';
 
 const harness = harnessForFile();
@@ -200,7 +201,7 @@ describe('recording a payment', () => {
       (r) => r.method === 'POST' && r.path === '/payments',
     );
     assert.deepEqual(
-      posts.map((r) => r.body),
+      posts.map((r) => withoutKey(r.body)),
       [
         {
           invoice_id: 5011,

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, type TestPage, settled } from './support';
+import { harnessForFile, signedInAs, type TestPage, settled, withoutKey } from './support';
 
 const harness = harnessForFile();
 
@@ -61,7 +61,7 @@ describe('a poll', () => {
       (r) => r.method === 'POST' && r.path === '/polls/1/vote',
     );
     assert.deepEqual(
-      votes.map((v) => v.body),
+      votes.map((v) => withoutKey(v.body)),
       [{ option_id: 12 }],
     );
     assert.deepEqual(app.errors, []);

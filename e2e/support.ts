@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
 import {
@@ -6,6 +7,7 @@ import {
   type BrowserContext,
   type Page,
   type Request,
+  type Route,
 } from 'playwright-core';
 
 import { createFakeApi, type FakeApi, type Fault, type LoggedRequest } from '../fake-api/server';
@@ -426,6 +428,34 @@ export async function requestsAnswered(
   timeoutMs = WAIT_CEILING_MS,
 ): Promise<void> {
   await quietened(app, what, timeoutMs, false);
+}
+
+/**
+ * Loses the answer of the next API request that `match` picks: the request reaches the stand-in,
+ * which handles it, and the browser never sees the answer (the connection drops). The requests
+ * after it are answered as usual.
+ */
+export async function loseNextAnswer(
+  app: TestPage,
+  match: (request: Request) => boolean,
+): Promise<void> {
+  let lost = false;
+  await app.page.route('**/api/v1/**', async (route: Route) => {
+    if (lost || !match(route.request())) return route.fallback();
+    lost = true;
+    await route.fetch();
+    await route.abort('internetdisconnected');
+  });
+}
+
+/**
+ * A logged body of a request that creates something, without its idempotency key, after checking
+ * that it carried one (32 lower-case hexadecimal digits).
+ */
+export function withoutKey(body: unknown): Record<string, unknown> {
+  const { idempotency_key: key, ...rest } = (body ?? {}) as Record<string, unknown>;
+  assert.match(String(key), /^[0-9a-f]{32}$/, 'the request carries an idempotency key');
+  return rest;
 }
 
 async function quietened(

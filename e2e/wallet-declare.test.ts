@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, type TestPage, settled, chooseFiles } from './support';
+import {
+  harnessForFile,
+  signedInAs,
+  type TestPage,
+  settled,
+  chooseFiles,
+  withoutKey,
+} from './support';
 
 const harness = harnessForFile();
 
@@ -75,7 +82,7 @@ describe('declaring a transfer into the wallet', () => {
 
     const sent = await declarations();
     assert.equal(sent.length, 1);
-    assert.deepEqual(sent[0].values, {
+    assert.deepEqual(withoutKey(sent[0].values), {
       target: 'wallet',
       amount: '12.5',
       building_id: '10',

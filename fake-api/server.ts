@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { fail, HttpError, parseBody, send, type ParsedBody, type Reply } from './lib/http';
+import { IdempotencyMemory } from './lib/idempotency';
 import { Router, type Context } from './lib/router';
 import { ROUTES } from './routes';
 import { seed, type Db } from './seed';
@@ -116,6 +117,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   let requests: LoggedRequest[] = [];
   let clockOffsetMs = 0;
   let requestCounter = 0;
+  const idempotencyKeys = new IdempotencyMemory();
   const router = new Router();
   for (const addRoutes of ROUTES) addRoutes(router);
 
@@ -126,6 +128,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
     const json = (body.json ?? {}) as Record<string, unknown>;
     if (req.method === 'POST' && path === '/reset') {
       db = seed();
+      idempotencyKeys.clear();
       faults = [];
       requests = [];
       clockOffsetMs = 0;
@@ -240,7 +243,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
       token: route.options.auth === 'none' ? null : token,
       now,
     };
-    return route.handler(ctx);
+    return idempotencyKeys.answer(ctx, route.options, () => route.handler(ctx));
   }
 
   const server = createServer((req, res) => {

@@ -27,6 +27,12 @@ export interface RouteOptions {
   auth?: 'required' | 'optional' | 'none';
   /** Roles allowed to call; others get a 403. */
   roles?: string[];
+  /**
+   * The code of the 409 refusal given to a repeated "idempotency_key" sent with another request
+   * ("idempotency_key_conflict" when not given); null: the first answer all the same, for a
+   * request that is re-sent with a fresh time stamp of its own.
+   */
+  keyConflictCode?: string | null;
 }
 
 interface Route {

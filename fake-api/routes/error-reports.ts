@@ -34,14 +34,7 @@ export function errorReportRoutes(router: Router): void {
       if (Object.keys(errors).length > 0) {
         return fail(422, 'The given data was invalid.', { errors });
       }
-      // A repeated key is the same report sent again, but only from the same sender.
       const owner = ctx.user?.id ?? null;
-      const existing = ctx.db.errorReports.find(
-        (r) => r.idempotencyKey === key && r.userId === owner,
-      );
-      if (existing) {
-        return ok({ id: existing.id, reference: existing.reference }, 'Report already received');
-      }
       const id = ctx.db.errorReports.length + 1;
       const record = {
         id,
@@ -53,6 +46,7 @@ export function errorReportRoutes(router: Router): void {
       ctx.db.errorReports.push(record);
       return ok({ id, reference: record.reference }, 'Thank you, your report was received.');
     },
-    { auth: 'optional' },
+    // A repeated key is the same report sent again (from the same sender), whatever its time.
+    { auth: 'optional', keyConflictCode: null },
   );
 }

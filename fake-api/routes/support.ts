@@ -1,5 +1,3 @@
-import { createHash } from 'node:crypto';
-
 import { fail, ok, type Reply } from '../lib/http';
 import { INVALID_DATA } from '../lib/answers';
 import { formFields, formFiles, text } from '../lib/read';
@@ -191,12 +189,6 @@ function showTicket(ctx: Context): Reply {
   return ok(detailJson(ctx, ticket));
 }
 
-function fingerprintOf(values: unknown[]): string {
-  return createHash('sha256').update(JSON.stringify(values)).digest('hex');
-}
-
-const KEY_CONFLICT = 'This idempotency key was already used for a different request.';
-
 function createTicket(ctx: Context): Reply {
   const { db } = ctx;
   const user = ctx.user!;
@@ -230,16 +222,6 @@ function createTicket(ctx: Context): Reply {
       return fail(403, 'That problem report belongs to another account.');
     }
   }
-  const fingerprint = fingerprintOf([category, subject, description, reportId ?? null]);
-  const repeated = db.supportTickets.find(
-    (t) => t.user_id === user.id && t.idempotency_key === key,
-  );
-  if (repeated) {
-    if (repeated.fingerprint !== fingerprint) {
-      return fail(409, KEY_CONFLICT, { code: 'help_desk_idempotency_key_conflict' });
-    }
-    return ok(ticketJson(repeated), 'Request received.');
-  }
   const next =
     Math.max(
       1004,
@@ -266,8 +248,6 @@ function createTicket(ctx: Context): Reply {
     error_report_reference: report?.reference ?? null,
     continues_reference: null,
     messages: [],
-    idempotency_key: key,
-    fingerprint,
   };
   db.supportTickets.push(ticket);
   return ok(ticketJson(ticket), 'Request received.');
@@ -343,17 +323,6 @@ function reply(ctx: Context): Reply {
     }
   });
   if (Object.keys(errors).length > 0) return fail(422, INVALID_DATA, { errors });
-  const fingerprint = fingerprintOf([
-    body,
-    files.map((file) => [file.filename, createHash('sha256').update(file.data).digest('hex')]),
-  ]);
-  const repeated = ticket.messages.find((m) => m.idempotency_key === key);
-  if (repeated) {
-    if (repeated.fingerprint !== fingerprint) {
-      return fail(409, KEY_CONFLICT, { code: 'help_desk_idempotency_key_conflict' });
-    }
-    return ok(messageJson(ctx, repeated), 'Reply received.');
-  }
   if (!ticket.can_reply) {
     return fail(422, 'This request is closed.', { code: 'help_desk_ticket_closed' });
   }
@@ -384,8 +353,6 @@ function reply(ctx: Context): Reply {
     body,
     created_at: moment,
     attachments,
-    idempotency_key: key,
-    fingerprint,
   };
   ticket.messages.push(message);
   Object.assign(ticket, { status: 'OPEN', updated_at: moment });
@@ -397,11 +364,13 @@ export function supportRoutes(router: Router): void {
   router.get('/support/articles', listArticles);
   router.get('/support/articles/:slug', showArticle);
   router.get('/support/tickets', listTickets);
-  router.post('/support/tickets', createTicket);
+  // A key sent again with another request is the help desk's own refusal.
+  const keyed = { keyConflictCode: 'help_desk_idempotency_key_conflict' };
+  router.post('/support/tickets', createTicket, keyed);
   router.get('/support/tickets/:reference', showTicket);
   router.post('/support/tickets/:reference/close', closeTicket);
   router.post('/support/tickets/:reference/reopen', reopenTicket);
-  router.post('/support/tickets/:reference/messages', reply);
+  router.post('/support/tickets/:reference/messages', reply, keyed);
   publicFiles(router, {
     '/files/support/example-receipt.png': () => pngReply(EXAMPLE_PNG),
     '/files/support/payment-guide.pdf': () =>

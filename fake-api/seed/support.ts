@@ -27,9 +27,6 @@ export interface SeedSupportMessage {
   body: string;
   created_at: string;
   attachments: SeedSupportAttachment[];
-  /** The key it was sent with, and what it was sent with, so a repeat is recognised. */
-  idempotency_key: string | null;
-  fingerprint: string | null;
 }
 
 export interface SeedTicket {
@@ -49,8 +46,6 @@ export interface SeedTicket {
   error_report_reference: string | null;
   continues_reference: string | null;
   messages: SeedSupportMessage[];
-  idempotency_key: string | null;
-  fingerprint: string | null;
 }
 
 export interface SupportSeed {
@@ -85,8 +80,6 @@ function ticket(
     error_report_reference: null,
     continues_reference: null,
     messages: [],
-    idempotency_key: null,
-    fingerprint: null,
     ...fields,
   };
 }
@@ -206,8 +199,6 @@ export function support(): SupportSeed {
                 file: 'payment-guide.pdf',
               },
             ],
-            idempotency_key: null,
-            fingerprint: null,
           },
         ],
       }),

@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppLocalizations } from '@/core/i18n/app-localizations';
+import type { SubmissionKey } from '@/core/network/idempotency-key';
 import { Validators } from '@/core/validation/validators';
 
 import { LabeledField } from './fields';
@@ -11,6 +12,7 @@ import { FormScope, useForm, type FormHandle } from './form';
 import { FormPage } from './form-page';
 import { GlassCard, PrimaryButton } from './frame';
 import { useAction, type Action } from './hooks/use-action';
+import { useSubmissionKey } from './hooks/use-submission-key';
 import { showSnackbar } from './snackbar';
 
 export interface PostSubmit {
@@ -25,6 +27,8 @@ export interface PostForm {
   /** The list the post goes to: where the page goes back to when there is no page before it. */
   listRoute: string;
   action: Action;
+  /** The post's idempotency key: `send` sends `keyFor(the post)`; a new post gets a new one. */
+  submission: SubmissionKey;
   /** The post's title and its text, as typed. */
   title: string;
   body: string;
@@ -46,6 +50,7 @@ export function usePostForm(listRoute: string): PostForm {
   const router = useRouter();
   const form = useForm();
   const action = useAction();
+  const submission = useSubmissionKey();
   const [title, setTitle] = useState('');
   const [body, setBody] = useState('');
   const submit = ({ ready, send }: PostSubmit) => {
@@ -53,14 +58,16 @@ export function usePostForm(listRoute: string): PostForm {
     if (ready && !ready()) return;
     void action.run(async () => {
       const posted = await send();
-      if (!posted || !action.mounted.current) return;
+      if (!posted) return;
+      submission.renew();
+      if (!action.mounted.current) return;
       // The page moves on by itself, so the snack bar follows it over the list.
       showSnackbar(store, l10n.communityCreatedSuccessfully);
       if (router.canGoBack()) router.back();
       else router.replace(listRoute as Href);
     });
   };
-  return { form, action, listRoute, title, body, setTitle, setBody, submit };
+  return { form, action, submission, listRoute, title, body, setTitle, setBody, submit };
 }
 
 export interface PostFieldProps {

@@ -19,6 +19,7 @@ import type { TokenStore } from '@/core/storage/token-store';
 
 import type { ApiResponse, Parser } from './api-response';
 import { Envelope } from './envelope';
+import { idempotencyKeyOf } from './idempotency-key';
 import { isSameOrigin } from './origin';
 import { ApiErrorKind, ApiException } from './api-exception';
 import {
@@ -62,6 +63,16 @@ declare module 'axios' {
      * failure is recorded in the diagnostics like any other, but raises no report offer.
      */
     background?: boolean;
+  }
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * The idempotency key the request's body carries (set as it goes out): a request that
+     * creates something, whose lost answer leaves its outcome unknown.
+     */
+    idempotencyKey?: string | null;
   }
 }
 
@@ -113,6 +124,10 @@ export function createHttpClient(
     ...(options.adapter ? { adapter: options.adapter } : {}),
   });
   limitAnswerTime(http, options.timeoutMs ?? REQUEST_TIMEOUT_MS);
+  http.interceptors.request.use((config) => {
+    config.idempotencyKey = idempotencyKeyOf(config.data);
+    return config;
+  });
   return applyCertPinningTo(http);
 }
 

@@ -19,6 +19,8 @@ export interface ApiExceptionDetails {
   requestId?: string | null;
   data?: Record<string, unknown> | null;
   code?: string | null;
+  /** See `ApiException.outcomeUnknown`. */
+  outcomeUnknown?: boolean;
 }
 
 export function kindForStatus(status: number | null | undefined): ApiErrorKind {
@@ -40,6 +42,11 @@ export class ApiException extends Error {
   readonly requestId: string | null;
   readonly data: Record<string, unknown> | null;
   readonly code: string | null;
+  /**
+   * A request that creates something went out and no answer came back: the service may have
+   * saved it. A retry with the same idempotency key saves it at most once.
+   */
+  readonly outcomeUnknown: boolean;
 
   constructor(kind: ApiErrorKind, message: string, details: ApiExceptionDetails = {}) {
     super(message);
@@ -50,6 +57,7 @@ export class ApiException extends Error {
     this.requestId = details.requestId ?? null;
     this.data = details.data ?? null;
     this.code = details.code ?? null;
+    this.outcomeUnknown = details.outcomeUnknown ?? false;
   }
 
   static fromStatus(

@@ -27,19 +27,28 @@ export function timedOutMessage(): string {
   return network[failureLanguage.current()].networkTimedOut;
 }
 
-/** The failure codes of lost and failed connections, as the platform's HTTP stacks name them. */
-const CONNECTION_CODES = new Set([
-  'ECONNABORTED',
-  'ETIMEDOUT',
-  'ERR_NETWORK',
+/** "No answer came back, so it is not known whether this was saved…", in the shown language. */
+export function outcomeUnknownMessage(): string {
+  return network[failureLanguage.current()].networkOutcomeUnknown;
+}
+
+/**
+ * The failure codes of connections that were never made, as the platform's HTTP stacks name
+ * them: the request did not leave the device.
+ */
+const NOT_SENT_CODES = new Set([
   'ECONNREFUSED',
-  'ECONNRESET',
   'ENOTFOUND',
   'EAI_AGAIN',
   'ENETUNREACH',
   'EHOSTUNREACH',
-  'EPIPE',
 ]);
+
+/**
+ * The failure codes of connections lost on the way: the request may have reached the service.
+ * A browser names every failed request "ERR_NETWORK", so it counts as one that may have.
+ */
+const LOST_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT', 'ERR_NETWORK', 'ECONNRESET', 'EPIPE']);
 
 const CERTIFICATE_FAILURE =
   /CERTIFICATE_VERIFY_FAILED|handshake|\bTLS\b|\bSSL\b|certificate|CERT_|_CERT\b|ERR_TLS/i;
@@ -109,10 +118,18 @@ export function mapTransportError(error: unknown): ApiException {
     if (isCertificateFailure(axiosError)) {
       return new ApiException(ApiErrorKind.network, MESSAGE_CERTIFICATE);
     }
-    if (axiosError.code === ANSWER_TIMED_OUT) {
+    const code = axiosError.code ?? '';
+    // A request that creates something and may have reached the service: saved or not, no one
+    // can tell, and its key makes a retry safe, so that is what the person is told.
+    if ((code === ANSWER_TIMED_OUT || LOST_CODES.has(code)) && axiosError.config?.idempotencyKey) {
+      return new ApiException(ApiErrorKind.network, outcomeUnknownMessage(), {
+        outcomeUnknown: true,
+      });
+    }
+    if (code === ANSWER_TIMED_OUT) {
       return new ApiException(ApiErrorKind.network, timedOutMessage());
     }
-    if (axiosError.code && CONNECTION_CODES.has(axiosError.code)) {
+    if (LOST_CODES.has(code) || NOT_SENT_CODES.has(code)) {
       return new ApiException(ApiErrorKind.network, MESSAGE_NO_CONNECTION);
     }
   }

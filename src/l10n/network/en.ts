@@ -2,4 +2,6 @@ import type { NetworkMessages } from './messages';
 
 export const networkEn: NetworkMessages = {
   networkTimedOut: 'The service took too long to answer. Please try again.',
+  networkOutcomeUnknown:
+    'No answer came back, so it is not known whether this was saved. Try again: it will not be saved twice.',
 };

@@ -2,4 +2,9 @@
 export interface NetworkMessages {
   /** A request that was not answered within its time limit. */
   networkTimedOut: string;
+  /**
+   * A request that creates something, sent but never answered (lost, or not in time): the service
+   * may have saved it, and a retry carries the same key, so it cannot be saved twice.
+   */
+  networkOutcomeUnknown: string;
 }

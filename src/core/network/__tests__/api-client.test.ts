@@ -386,3 +386,74 @@ describe('multipart', () => {
     expect(request.files).toEqual(['profile_image']);
   });
 });
+
+describe('a request that creates something, whose answer never came', () => {
+  const KEY = 'c'.repeat(32);
+  const UNKNOWN =
+    'No answer came back, so it is not known whether this was saved. Try again: it will not be saved twice.';
+  const NO_CONNECTION = 'No internet connection. Please try again.';
+
+  function keyedForm(key: string | null): FormData {
+    const form = new FormData();
+    form.append('title', 'Leak');
+    if (key !== null) form.append('idempotency_key', key);
+    return form;
+  }
+
+  test.each<[string, (key: string | null) => Promise<unknown>]>([
+    [
+      'a JSON post',
+      (key) =>
+        client.post('/complaints', {
+          body: { title: 'Leak', ...(key ? { idempotency_key: key } : {}) },
+        }),
+    ],
+    ['a form', (key) => client.multipart('/complaints', keyedForm(key))],
+  ])(
+    '%s with a key is told its outcome is unknown; one without, a lost connection',
+    async (_, send) => {
+      await standIn.fault({ path: '/complaints', drop: true, times: 2 });
+      const keyed = await failure(() => send(KEY));
+      expect(keyed).toMatchObject({
+        kind: ApiErrorKind.network,
+        message: UNKNOWN,
+        outcomeUnknown: true,
+      });
+      const bare = await failure(() => send(null));
+      expect(bare).toMatchObject({ message: NO_CONNECTION, outcomeUnknown: false });
+    },
+  );
+
+  test('one not answered in time is told the same, in the language shown', async () => {
+    appStore.set(localeControllerProvider, 'fr');
+    try {
+      client = createApiClient(
+        store,
+        new TokenStore(storage, newFallbackMemory()),
+        standIn.baseUrl,
+        { timeoutMs: 100 },
+      );
+      await standIn.fault({ path: '/notices', delayMs: 400, status: 200, body: {} });
+      const error = await failure(() =>
+        client.post('/notices', { body: { title: 'T', idempotency_key: KEY } }),
+      );
+      expect(error).toMatchObject({
+        outcomeUnknown: true,
+        message:
+          'Aucune réponse n’est arrivée : impossible de savoir si l’envoi a été enregistré. Réessayez : il ne sera pas enregistré deux fois.',
+      });
+    } finally {
+      appStore.set(localeControllerProvider, null);
+    }
+  });
+
+  test('one that never reached a service (nothing listens) is a lost connection', async () => {
+    const closed = await startStandIn();
+    await closed.close();
+    client = createApiClient(store, new TokenStore(storage, newFallbackMemory()), closed.baseUrl);
+    const error = await failure(() =>
+      client.post('/complaints', { body: { title: 'Leak', idempotency_key: KEY } }),
+    );
+    expect(error).toMatchObject({ message: NO_CONNECTION, outcomeUnknown: false });
+  });
+});

@@ -42,9 +42,20 @@ export class AnnouncementsApi {
   }
 
   /** Publishes an announcement to a society: always published, nothing else is sent. */
-  create(title: string, message: string, societyId: number): Promise<ApiResponse<Announcement>> {
+  create(
+    title: string,
+    message: string,
+    societyId: number,
+    idempotencyKey: string,
+  ): Promise<ApiResponse<Announcement>> {
     return this.client.post('/announcements', {
-      body: { society_id: societyId, title, message, status: 'published' },
+      body: {
+        society_id: societyId,
+        title,
+        message,
+        status: 'published',
+        idempotency_key: idempotencyKey,
+      },
       parser: oneAnnouncement,
       resourceKey: 'announcement',
     });

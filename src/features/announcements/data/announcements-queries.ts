@@ -19,8 +19,16 @@ export interface NewAnnouncement {
 export function useCreateAnnouncement() {
   const store = useStore();
   return useMutation({
-    mutationFn: async ({ title, message, societyId }: NewAnnouncement) =>
-      unwrap(await store.get(announcementsApiProvider).create(title, message, societyId)),
+    mutationFn: async ({
+      announcement: { title, message, societyId },
+      idempotencyKey,
+    }: {
+      announcement: NewAnnouncement;
+      idempotencyKey: string;
+    }) =>
+      unwrap(
+        await store.get(announcementsApiProvider).create(title, message, societyId, idempotencyKey),
+      ),
     onSuccess: () => {
       void invalidateAnnouncements(store);
     },

@@ -41,10 +41,14 @@ function AnnouncementForm() {
           showSnackbar(store, SOCIETY_NOT_LOADED);
           return false;
         }
-        await create.mutateAsync({
+        const announcement = {
           title: post.title.trim(),
           message: post.body.trim(),
           societyId: society,
+        };
+        await create.mutateAsync({
+          announcement,
+          idempotencyKey: post.submission.keyFor(announcement),
         });
         return true;
       },

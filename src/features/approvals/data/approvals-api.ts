@@ -96,10 +96,18 @@ export class ApprovalsApi {
     });
   }
 
-  /** Approves with the contract terms, key for key as `ContractDraft.toJson` made them. */
-  async approve(id: number, contract: JsonObject): Promise<ApiResponse<void>> {
+  /**
+   * Approves with the contract terms, key for key as `ContractDraft.toJson` made them, then the
+   * idempotency key.
+   */
+  async approve(
+    id: number,
+    contract: JsonObject,
+    idempotencyKey: string,
+  ): Promise<ApiResponse<void>> {
     const path = `/approvals/${applicantSegment(id)}/approve`;
-    const answer = await this.client.postEnvelope(path, { ...contract } as JsonBody);
+    const body = { ...contract, idempotency_key: idempotencyKey } as JsonBody;
+    const answer = await this.client.postEnvelope(path, body);
     return responseOf<void>(answer, () => null);
   }
 

@@ -59,7 +59,7 @@ export function useApprovalsList() {
 }
 
 export type Decision =
-  | { kind: 'approve'; id: number; draft: ContractDraftFields }
+  | { kind: 'approve'; id: number; draft: ContractDraftFields; idempotencyKey: string }
   | { kind: 'reject'; id: number; reason: string };
 
 /**
@@ -73,7 +73,7 @@ export function useDecideApplicant() {
     mutationFn: (decision: Decision) => {
       const api = store.get(approvalsApiProvider);
       return decision.kind === 'approve'
-        ? api.approve(decision.id, ContractDraft.toJson(decision.draft))
+        ? api.approve(decision.id, ContractDraft.toJson(decision.draft), decision.idempotencyKey)
         : api.reject(decision.id, decision.reason);
     },
     onSuccess: async (answer) => {

@@ -10,6 +10,7 @@ import { AppText } from '@/core/design/app-text';
 import { LabeledField } from '@/core/design/fields';
 import { GlassCard, PrimaryButton } from '@/core/design/frame';
 import { useAction } from '@/core/design/hooks/use-action';
+import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { Dialog } from '@/core/design/sheets';
 import { showSnackbar } from '@/core/design/snackbar';
 import { ErrorView, LoadingView } from '@/core/design/views';
@@ -120,6 +121,7 @@ function Detail({ applicant }: { applicant: PendingApplicant }) {
   const router = useRouter();
   const action = useAction();
   const decide = useDecideApplicant();
+  const approval = useSubmissionKey();
   const { showContractSheet, sheet } = useContractSheet();
   const [rejecting, setRejecting] = useState<((reason: string | null) => void) | null>(null);
 
@@ -131,6 +133,7 @@ function Detail({ applicant }: { applicant: PendingApplicant }) {
       const outcome = decisionOutcome(answer, decision.kind, l10n, l10n.accountSomethingWentWrong);
       showSnackbar(store, outcome.text);
       if (!outcome.accepted) return;
+      approval.renew();
       if (router.canGoBack()) router.back();
       else router.replace('/admin/approvals' as Href);
     });
@@ -138,7 +141,8 @@ function Detail({ applicant }: { applicant: PendingApplicant }) {
   const approve = async () => {
     const draft = await showContractSheet(applicant.name, applicant.society?.currency ?? null);
     if (draft === null || !action.mounted.current) return;
-    await send({ kind: 'approve', id: applicant.id, draft });
+    const decision = { id: applicant.id, draft };
+    await send({ kind: 'approve', ...decision, idempotencyKey: approval.keyFor(decision) });
   };
 
   const reject = async () => {

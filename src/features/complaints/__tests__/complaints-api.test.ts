@@ -27,7 +27,7 @@ function fieldNames(form: unknown): string[] {
 describe('ComplaintsApi', () => {
   test.each<[string, number | null, PickedAttachment[], string[]]>([
     [
-      'two files after the five fields',
+      'two files after the five fields and the key',
       101,
       [onDevice('a.png'), onDevice('b.png')],
       [
@@ -36,6 +36,7 @@ describe('ComplaintsApi', () => {
         'title',
         'description',
         'priority',
+        'idempotency_key',
         'attachments[]',
         'attachments[]',
       ],
@@ -44,34 +45,41 @@ describe('ComplaintsApi', () => {
       'without an apartment the field is absent',
       null,
       [],
-      ['building_id', 'title', 'description', 'priority'],
+      ['building_id', 'title', 'description', 'priority', 'idempotency_key'],
     ],
   ])('create: %s', async (_name, apartmentId, attachments, fields) => {
     const { api: complaints, seen } = api();
-    const answer = await complaints.create({
-      buildingId: 10,
-      apartmentId,
-      title: 'Leak',
-      description: 'Drips',
-      priority: 'high',
-      attachments,
-    });
+    const answer = await complaints.create(
+      {
+        buildingId: 10,
+        apartmentId,
+        title: 'Leak',
+        description: 'Drips',
+        priority: 'high',
+        attachments,
+      },
+      'k'.repeat(32),
+    );
     expect(answer.data?.id).toBe(27);
     expect([seen[0].method, seen[0].url]).toEqual(['post', '/complaints']);
     expect(fieldNames(seen[0].data)).toEqual(fields);
+    expect((seen[0].data as FormData).get('idempotency_key')).toBe('k'.repeat(32));
   });
 
   test('create refuses an attachment with neither bytes nor a path, sending nothing', async () => {
     const { api: complaints, seen } = api();
     await expect(
-      complaints.create({
-        buildingId: 10,
-        apartmentId: null,
-        title: 'T',
-        description: 'D',
-        priority: 'low',
-        attachments: [{ name: 'x.png', bytes: null, path: null, mimeType: null }],
-      }),
+      complaints.create(
+        {
+          buildingId: 10,
+          apartmentId: null,
+          title: 'T',
+          description: 'D',
+          priority: 'low',
+          attachments: [{ name: 'x.png', bytes: null, path: null, mimeType: null }],
+        },
+        'k'.repeat(32),
+      ),
     ).rejects.toThrow('neither content nor a path');
     expect(seen).toHaveLength(0);
   });

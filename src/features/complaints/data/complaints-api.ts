@@ -71,15 +71,17 @@ export class ComplaintsApi {
 
   /**
    * Raises a complaint as a multipart form: "building_id", "apartment_id" (only when given),
-   * "title", "description", "priority", then one "attachments[]" file per attachment, in order.
+   * "title", "description", "priority", "idempotency_key", then one "attachments[]" file per
+   * attachment, in order.
    */
-  async create(complaint: NewComplaint): Promise<ApiResponse<Complaint>> {
+  async create(complaint: NewComplaint, idempotencyKey: string): Promise<ApiResponse<Complaint>> {
     const form = new FormData();
     form.append('building_id', String(complaint.buildingId));
     if (complaint.apartmentId !== null) form.append('apartment_id', String(complaint.apartmentId));
     form.append('title', complaint.title);
     form.append('description', complaint.description);
     form.append('priority', complaint.priority);
+    form.append('idempotency_key', idempotencyKey);
     for (const attachment of complaint.attachments) {
       const part = await PickedAttachment.toMultipart(attachment);
       if (part instanceof Blob) form.append('attachments[]', part, attachment.name);

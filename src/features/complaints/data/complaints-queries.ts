@@ -46,7 +46,13 @@ export function useComplaintDetail(complaintId: number) {
 export function useCreateComplaint() {
   const store = useStore();
   return useMutation({
-    mutationFn: (complaint: NewComplaint) => store.get(complaintsApiProvider).create(complaint),
+    mutationFn: ({
+      complaint,
+      idempotencyKey,
+    }: {
+      complaint: NewComplaint;
+      idempotencyKey: string;
+    }) => store.get(complaintsApiProvider).create(complaint, idempotencyKey),
   });
 }
 

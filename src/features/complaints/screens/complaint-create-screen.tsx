@@ -12,6 +12,7 @@ import { FormScope, useForm } from '@/core/design/form';
 import { FormPage } from '@/core/design/form-page';
 import { PrimaryButton } from '@/core/design/frame';
 import { useAction } from '@/core/design/hooks/use-action';
+import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { SectionHeader } from '@/core/design/kit/section-header';
 import { WarningNote } from '@/core/design/kit/warning-note';
 import { showSnackbar } from '@/core/design/snackbar';
@@ -179,6 +180,7 @@ function ComplaintForm({ context, reloading }: { context: DashboardIntro; reload
   const router = useRouter();
   const queryClient = useQueryClient();
   const action = useAction();
+  const submission = useSubmissionKey();
   const form = useForm();
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
@@ -216,14 +218,18 @@ function ComplaintForm({ context, reloading }: { context: DashboardIntro; reload
           return;
         }
         setFieldErrors(null);
-        const answer = await store.get(complaintsApiProvider).create({
+        const complaint = {
           buildingId: target.buildingId,
           apartmentId: target.apartmentId,
           title: title.trim(),
           description: description.trim(),
           priority,
           attachments,
-        });
+        };
+        const answer = await store
+          .get(complaintsApiProvider)
+          .create(complaint, submission.keyFor(complaint));
+        if (!answer.errorType) submission.renew();
         if (!action.mounted.current) return;
         showSnackbar(store, answer.message);
         if (answer.errorType) return;

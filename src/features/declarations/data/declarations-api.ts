@@ -75,9 +75,13 @@ export class DeclarationsApi {
     return fields;
   }
 
-  async declare(request: DeclareRequest): Promise<ApiResponse<PaymentDeclaration>> {
+  async declare(
+    request: DeclareRequest,
+    idempotencyKey: string,
+  ): Promise<ApiResponse<PaymentDeclaration>> {
     const form = new FormData();
     for (const [key, value] of DeclarationsApi.formFields(request)) form.append(key, value);
+    form.append('idempotency_key', idempotencyKey);
     const { evidence } = request;
     const type = evidenceContentType(evidence.name);
     if (evidence.bytes) {

@@ -6,6 +6,7 @@ import { AppText } from '@/core/design/app-text';
 import { DialogActions } from '@/core/design/dialog-actions';
 import { DialogCard } from '@/core/design/dialog-card';
 import { useMounted } from '@/core/design/hooks/use-mounted';
+import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { Dialog } from '@/core/design/sheets';
 import { showSnackbar } from '@/core/design/snackbar';
 import {
@@ -20,7 +21,6 @@ import {
 } from '@/core/network/technical-failure';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { displayLanguageCode } from '@/core/i18n/locale';
-import { newIdempotencyKey } from '@/core/network/idempotency-key';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -147,7 +147,7 @@ export function ErrorReportPromptDialog({ failure, onClose }: ErrorReportPromptD
   const [armed, setArmed] = useState(false);
   const [sending, setSending] = useState(false);
   const sendingNow = useRef(false);
-  const idempotencyKey = useRef<string | null>(null);
+  const report = useSubmissionKey();
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -164,10 +164,9 @@ export function ErrorReportPromptDialog({ failure, onClose }: ErrorReportPromptD
     setSending(true);
     const messages = l10n;
     try {
-      idempotencyKey.current ??= newIdempotencyKey();
       const draft = ErrorReportDraft.now(
         failure,
-        idempotencyKey.current,
+        report.keyFor(failure),
         displayLanguageCode(store),
       );
       const reference = await store.get(errorReportsApiProvider).submit(draft);

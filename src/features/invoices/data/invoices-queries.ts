@@ -71,7 +71,8 @@ export function useApplyFunds(id: number) {
   const store = useStore();
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: () => store.get(walletApiProvider).applyFunds(id),
+    mutationFn: (idempotencyKey: string) =>
+      store.get(walletApiProvider).applyFunds(id, idempotencyKey),
     onSuccess: (answer) => {
       if (!answer.errorType) invalidateInvoiceDetail(queryClient, store, id);
     },

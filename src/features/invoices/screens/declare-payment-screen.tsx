@@ -10,6 +10,7 @@ import { AppText } from '@/core/design/app-text';
 import { FormScope, useForm } from '@/core/design/form';
 import { AmbientBackground, GlassCard, PrimaryButton, ScreenHeader } from '@/core/design/frame';
 import { useAction } from '@/core/design/hooks/use-action';
+import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { WarningNote } from '@/core/design/kit/warning-note';
 import { showSnackbar } from '@/core/design/snackbar';
 import { ErrorView, LoadingView } from '@/core/design/views';
@@ -166,6 +167,7 @@ function DeclareForm({
   const queryClient = useQueryClient();
   const form = useForm();
   const action = useAction();
+  const submission = useSubmissionKey();
   const [start] = useState(() => declarePrefill(query, new Date()));
   const [method, setMethod] = useState(start.method);
   const [reference, setReference] = useState(start.reference);
@@ -179,20 +181,25 @@ function DeclareForm({
     const valid = form.validate();
     const file = evidence.require();
     if (!valid || file === null) return;
+    const declaration = {
+      evidence: file,
+      invoiceId,
+      method,
+      paidDate: AppDate.day(effectivePaidOn),
+      reference: reference.trim(),
+    };
     void action
       .run(async () =>
         unwrap(
-          await store.get(declarationsApiProvider).declare({
-            evidence: file,
-            invoiceId,
-            method,
-            paidDate: AppDate.day(effectivePaidOn),
-            reference: reference.trim(),
-          }),
+          await store
+            .get(declarationsApiProvider)
+            .declare(declaration, submission.keyFor(declaration)),
         ),
       )
-      .then((declaration) => {
-        if (declaration === undefined || !action.mounted.current) return;
+      .then((declared) => {
+        if (declared === undefined) return;
+        submission.renew();
+        if (!action.mounted.current) return;
         invalidateInvoiceDetail(queryClient, store, invoiceId);
         showSnackbar(store, l10n.declarationSent);
         // Back to the invoice's own page: the one below this form, else a new one in its place.

@@ -19,8 +19,10 @@ export class MeetingsApi extends SharedRecordsReader<Meeting> {
     super(client, 'meeting', MEETINGS_PAGE_SIZE, Meeting.fromJson);
   }
 
-  rsvp(id: number, response: RsvpAnswer): Promise<ApiResponse<unknown>> {
-    return this.client.post(`/meetings/${this.segment(id)}/rsvp`, { body: { response } });
+  rsvp(id: number, response: RsvpAnswer, idempotencyKey: string): Promise<ApiResponse<unknown>> {
+    return this.client.post(`/meetings/${this.segment(id)}/rsvp`, {
+      body: { response, idempotency_key: idempotencyKey },
+    });
   }
 
   /** The minutes as PDF bytes; empty when the answer has no body. */

@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/design/app-text';
 import { GlassCard } from '@/core/design/frame';
 import { useAction } from '@/core/design/hooks/use-action';
+import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { HeroBlock } from '@/core/design/kit/hero-block';
 import { SectionHeader } from '@/core/design/kit/section-header';
 import { showSnackbar } from '@/core/design/snackbar';
@@ -122,6 +123,7 @@ export function MeetingDetailScreen({ meetingId }: MeetingDetailScreenProps) {
   const store = useStore();
   const queryClient = useQueryClient();
   const action = useAction();
+  const response = useSubmissionKey();
   const query = useMeetingDetail(meetingId);
   const minutes = usePdfDownload();
 
@@ -134,7 +136,10 @@ export function MeetingDetailScreen({ meetingId }: MeetingDetailScreenProps) {
 
   const rsvp = (answer: RsvpAnswer) =>
     void action.run(async () => {
-      const result = await store.get(meetingsApiProvider).rsvp(meetingId, answer);
+      const result = await store
+        .get(meetingsApiProvider)
+        .rsvp(meetingId, answer, response.keyFor({ meetingId, answer }));
+      if (!result.errorType) response.renew();
       if (!action.mounted.current) return;
       const refusal = result.message.trim() === '' ? MESSAGE_SOMETHING_WRONG : result.message;
       showSnackbar(store, result.errorType ? refusal : l10n.meetingResponseSaved);

@@ -59,7 +59,7 @@ export class NoticesApi {
     return this.client.get(`/notices/${checkedId(id)}`, oneNotice, { resourceKey: 'notice' });
   }
 
-  create(notice: NewNotice): Promise<ApiResponse<Notice>> {
+  create(notice: NewNotice, idempotencyKey: string): Promise<ApiResponse<Notice>> {
     const body: Record<string, unknown> = {
       title: notice.title,
       description: notice.description,
@@ -67,6 +67,7 @@ export class NoticesApi {
       start_date: checkedDay(notice.startDate),
     };
     if (notice.endDate !== null) body.end_date = checkedDay(notice.endDate);
+    body.idempotency_key = idempotencyKey;
     return this.client.post('/notices', { body, parser: oneNotice, resourceKey: 'notice' });
   }
 }

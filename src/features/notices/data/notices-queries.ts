@@ -78,8 +78,8 @@ export function useCreateNotice() {
   const store = useStore();
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: async (notice: NewNotice) =>
-      unwrap(await store.get(noticesApiProvider).create(notice)),
+    mutationFn: async ({ notice, idempotencyKey }: { notice: NewNotice; idempotencyKey: string }) =>
+      unwrap(await store.get(noticesApiProvider).create(notice, idempotencyKey)),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: [NOTICES_KEY, 'list'] }),
   });
 }

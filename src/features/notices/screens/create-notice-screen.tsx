@@ -125,13 +125,14 @@ function NoticeForm() {
       },
       send: async () => {
         if (start === null || buildingId === null) return false;
-        await create.mutateAsync({
+        const notice = {
           title: post.title.trim(),
           description: post.body.trim(),
           buildingId,
           startDate: AppDate.day(start),
           endDate: end === null ? null : AppDate.day(end),
-        });
+        };
+        await create.mutateAsync({ notice, idempotencyKey: post.submission.keyFor(notice) });
         return true;
       },
     });

@@ -116,17 +116,20 @@ export class PaymentsApi {
   }
 
   /** Staff record a payment received outside the app; it is dated today on this device. */
-  record({
-    amount,
-    invoiceId,
-    method,
-    reference = null,
-  }: {
-    amount: number;
-    invoiceId: number;
-    method: string;
-    reference?: string | null;
-  }): Promise<ApiResponse<Payment>> {
+  record(
+    {
+      amount,
+      invoiceId,
+      method,
+      reference = null,
+    }: {
+      amount: number;
+      invoiceId: number;
+      method: string;
+      reference?: string | null;
+    },
+    idempotencyKey: string,
+  ): Promise<ApiResponse<Payment>> {
     const body: Record<string, string | number> = {
       invoice_id: invoiceId,
       amount_paid: amount,
@@ -134,6 +137,7 @@ export class PaymentsApi {
       paid_date: AppDate.day(new Date()),
     };
     if (reference !== null) body.reference_number = reference;
+    body.idempotency_key = idempotencyKey;
     return this.client.post('/payments', {
       body,
       resourceKey: 'payment',

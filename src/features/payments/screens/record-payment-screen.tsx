@@ -1,10 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useQueryClient } from '@tanstack/react-query';
 import { Redirect, useRouter, type Href } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Invoice } from '@/core/billing/invoice';
+import { invalidateInvoice } from '@/core/billing/invoice-detail';
 import { invoiceTitle } from '@/core/billing/invoice-title';
 import { paymentReferenceLabel, paymentReferenceRequired } from '@/core/billing/payment-wording';
 import { AppText } from '@/core/design/app-text';
@@ -12,6 +14,7 @@ import { LabeledField } from '@/core/design/fields';
 import { FormScope, useForm } from '@/core/design/form';
 import { PrimaryButton } from '@/core/design/frame';
 import { useAction } from '@/core/design/hooks/use-action';
+import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { SelectField } from '@/core/design/select-field';
 import { showSnackbar } from '@/core/design/snackbar';
 import { LoadingView } from '@/core/design/views';
@@ -20,6 +23,7 @@ import { minorDigits } from '@/core/format/currency-digits';
 import { readTypedAmount, type TypedAmount } from '@/core/format/money-reader';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
+import { PagedListController } from '@/core/list/paged-list';
 import { useManagedBuildingId } from '@/core/membership/membership-queries';
 import { failureMessage } from '@/core/network/failure-message';
 import { PageFrame } from '@/core/shell/page-frame';
@@ -29,6 +33,7 @@ import { AppTypography, withWeight } from '@/core/theme/typography';
 
 import { usePayableInvoices } from '../data/payment-invoices';
 import { paymentsApiProvider } from '../data/payments-api';
+import { paymentsControllerProvider } from '../data/payments-list';
 
 /** The methods staff record, in the order of the tiles. */
 export const RECORD_METHODS = ['card', 'transfer', 'cash', 'cheque'] as const;
@@ -125,9 +130,11 @@ function RecordPaymentForm({ invoices }: { invoices: readonly Invoice[] }) {
   const theme = useAppTheme();
   const store = useStore();
   const router = useRouter();
+  const queryClient = useQueryClient();
   const locale = useAtomValue(appLocaleProvider);
   const form = useForm();
   const action = useAction();
+  const submission = useSubmissionKey();
   const [amount, setAmount] = useState('');
   const [reference, setReference] = useState('');
   const [method, setMethod] = useState<string>('card');
@@ -152,17 +159,23 @@ function RecordPaymentForm({ invoices }: { invoices: readonly Invoice[] }) {
     const read = typedRecordAmount(amount, invoice.currency);
     if (read.kind !== 'amount') return;
     const typed = reference.trim();
+    const payment = {
+      amount: read.value,
+      invoiceId: invoice.id,
+      method,
+      reference: typed === '' ? null : typed,
+    };
     void action
-      .run(() =>
-        store.get(paymentsApiProvider).record({
-          amount: read.value,
-          invoiceId: invoice.id,
-          method,
-          reference: typed === '' ? null : typed,
-        }),
-      )
+      .run(() => store.get(paymentsApiProvider).record(payment, submission.keyFor(payment)))
       .then((answer) => {
-        if (answer === undefined || !action.mounted.current) return;
+        if (answer === undefined) return;
+        if (!answer.errorType) {
+          submission.renew();
+          // The payment shows in the history and on its invoice, also after a lost answer.
+          void PagedListController.of(store, paymentsControllerProvider).refresh();
+          void invalidateInvoice(queryClient, store, payment.invoiceId);
+        }
+        if (!action.mounted.current) return;
         // Accepted or refused, the service's own words are shown.
         showSnackbar(store, answer.message);
         if (answer.errorType) return;

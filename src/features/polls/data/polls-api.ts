@@ -15,8 +15,10 @@ export class PollsApi extends SharedRecordsReader<Poll> {
     super(client, 'poll', POLLS_PAGE_SIZE, Poll.fromJson);
   }
 
-  vote(id: number, optionId: number): Promise<ApiResponse<unknown>> {
-    return this.client.post(`/polls/${this.segment(id)}/vote`, { body: { option_id: optionId } });
+  vote(id: number, optionId: number, idempotencyKey: string): Promise<ApiResponse<unknown>> {
+    return this.client.post(`/polls/${this.segment(id)}/vote`, {
+      body: { option_id: optionId, idempotency_key: idempotencyKey },
+    });
   }
 }
 

@@ -8,6 +8,7 @@ import { ChartReveal, CHART_REVEAL_MS, chartRevealCurve } from '@/core/design/an
 import { AppText } from '@/core/design/app-text';
 import { GlassCard, PrimaryButton } from '@/core/design/frame';
 import { useAction } from '@/core/design/hooks/use-action';
+import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { HeroBlock } from '@/core/design/kit/hero-block';
 import { SectionHeader } from '@/core/design/kit/section-header';
 import { showSnackbar } from '@/core/design/snackbar';
@@ -135,6 +136,7 @@ export function PollDetailScreen({ pollId }: PollDetailScreenProps) {
   const queryClient = useQueryClient();
   const locale = useAtomValue(appLocaleProvider);
   const action = useAction();
+  const vote = useSubmissionKey();
   const query = usePollDetail(pollId);
   // Kept across reloads of the poll while the page is open.
   const [selected, setSelected] = useState<number | null>(null);
@@ -145,7 +147,10 @@ export function PollDetailScreen({ pollId }: PollDetailScreenProps) {
     const optionId = selected;
     if (optionId === null) return;
     void action.run(async () => {
-      const result = await store.get(pollsApiProvider).vote(pollId, optionId);
+      const result = await store
+        .get(pollsApiProvider)
+        .vote(pollId, optionId, vote.keyFor({ pollId, optionId }));
+      if (!result.errorType) vote.renew();
       if (!action.mounted.current) return;
       const refusal = result.message.trim() === '' ? MESSAGE_SOMETHING_WRONG : result.message;
       showSnackbar(store, result.errorType ? refusal : l10n.pollVoteRecorded);

@@ -7,11 +7,11 @@ import { AppText } from '@/core/design/app-text';
 import { FieldFrame, fieldBoxStyle } from '@/core/design/field-frame';
 import { GlassCard, PrimaryButton } from '@/core/design/frame';
 import { useMounted } from '@/core/design/hooks/use-mounted';
+import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { SelectField } from '@/core/design/select-field';
 import { showSnackbar } from '@/core/design/snackbar';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { displayLanguageCode } from '@/core/i18n/locale';
-import { newIdempotencyKey } from '@/core/network/idempotency-key';
 import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
@@ -35,8 +35,8 @@ const NO_MESSAGES: FieldMessages = { category: null, description: null };
 
 /**
  * A problem told in the user's own words, sent as a manual error report. Its key is drawn at the
- * first send and repeated on every retry while the page lives; once sent, the form gives way to
- * the confirmation with the report's reference.
+ * first send and repeated on every retry of the same words and category; once sent, the form
+ * gives way to the confirmation with the report's reference.
  */
 export function ReportProblemScreen() {
   const l10n = AppLocalizations.of();
@@ -49,7 +49,7 @@ export function ReportProblemScreen() {
   const [sending, setSending] = useState(false);
   const sendingNow = useRef(false);
   const [sent, setSent] = useState<{ reference: string | null } | null>(null);
-  const idempotencyKey = useRef<string | null>(null);
+  const report = useSubmissionKey();
 
   const validate = (): boolean => {
     const typed = description.trim();
@@ -73,8 +73,8 @@ export function ReportProblemScreen() {
     setSending(true);
     const texts = l10n;
     try {
-      idempotencyKey.current ??= newIdempotencyKey();
-      const draft = ErrorReportDraft.now(null, idempotencyKey.current, displayLanguageCode(store), {
+      const key = report.keyFor({ description, category });
+      const draft = ErrorReportDraft.now(null, key, displayLanguageCode(store), {
         description,
         userCategory: category,
       });

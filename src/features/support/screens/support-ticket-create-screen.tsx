@@ -1,17 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter, type Href } from 'expo-router';
 import { useStore } from 'jotai';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { GlassCard, PrimaryButton } from '@/core/design/frame';
 import { useAction } from '@/core/design/hooks/use-action';
+import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { SelectField } from '@/core/design/select-field';
 import { showSnackbar } from '@/core/design/snackbar';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { ApiErrorKind, ApiException, type FieldErrors } from '@/core/network/api-exception';
-import { newIdempotencyKey } from '@/core/network/idempotency-key';
 import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
 
@@ -46,8 +46,9 @@ function firstError(errors: FieldErrors | null, field: string): string | null {
 
 /**
  * "Ask for help": a category, a subject and a description sent with one request key, drawn at
- * the first send that passes the checks and repeated on every retry, until the service says the
- * key was used for something else. Once accepted, the form gives way to the reference.
+ * the first send that passes the checks and repeated on every retry of what was typed, until the
+ * service says the key was used for something else. Once accepted, the form gives way to the
+ * reference.
  */
 export function SupportTicketCreateScreen({
   errorReportId,
@@ -63,7 +64,7 @@ export function SupportTicketCreateScreen({
   const [checks, setChecks] = useState<Checks>(NO_CHECKS);
   const [serverErrors, setServerErrors] = useState<FieldErrors | null>(null);
   const [created, setCreated] = useState<string | null>(null);
-  const idempotencyKey = useRef<string | null>(null);
+  const submission = useSubmissionKey();
 
   const validate = (): boolean => {
     const s = subject.trim();
@@ -91,17 +92,18 @@ export function SupportTicketCreateScreen({
     if (action.busy || created !== null) return;
     if (!validate()) return;
     setServerErrors(null);
-    idempotencyKey.current ??= newIdempotencyKey();
-    const key = idempotencyKey.current;
+    const ticket = {
+      category: category!,
+      subject: subject.trim(),
+      description: description.trim(),
+      errorReportId,
+    };
     void action.run(
       async () => {
-        const answer = await store.get(supportApiProvider).createTicket({
-          category: category!,
-          subject: subject.trim(),
-          description: description.trim(),
-          idempotencyKey: key,
-          errorReportId,
-        });
+        const answer = await store
+          .get(supportApiProvider)
+          .createTicket({ ...ticket, idempotencyKey: submission.keyFor(ticket) });
+        if (!answer.errorType) submission.renew();
         if (!action.mounted.current) return;
         if (answer.errorType || answer.data === null) {
           const message = answer.message.trim();
@@ -115,9 +117,7 @@ export function SupportTicketCreateScreen({
           if (!(error instanceof ApiException)) return false;
           setServerErrors(error.errors);
           // A key already used for another request: the next send draws a fresh one.
-          if (error.failureCode === 'help_desk_idempotency_key_conflict') {
-            idempotencyKey.current = null;
-          }
+          if (error.failureCode === 'help_desk_idempotency_key_conflict') submission.renew();
           if (error.kind !== ApiErrorKind.validation) {
             showSnackbar(store, supportRefusalSentence(l10n, error, 'newRequest'));
           }

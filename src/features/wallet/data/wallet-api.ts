@@ -61,9 +61,9 @@ export class WalletApi {
    * Pays what it can of one invoice from the wallet's credit; the answer's data is the amount
    * taken (none when the service sent no "data", which callers read as 0).
    */
-  applyFunds(invoiceId: number): Promise<ApiResponse<number>> {
+  applyFunds(invoiceId: number, idempotencyKey: string): Promise<ApiResponse<number>> {
     return this.client.post('/wallet/apply-funds', {
-      body: { invoice_id: invoiceId },
+      body: { invoice_id: invoiceId, idempotency_key: idempotencyKey },
       parser: readApplied,
     });
   }

@@ -109,7 +109,8 @@ export function useApplyFunds() {
   const store = useStore();
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (invoiceId: number) => store.get(walletApiProvider).applyFunds(invoiceId),
+    mutationFn: ({ invoiceId, idempotencyKey }: { invoiceId: number; idempotencyKey: string }) =>
+      store.get(walletApiProvider).applyFunds(invoiceId, idempotencyKey),
     onSuccess: (answer) => {
       if (!answer.errorType) void queryClient.invalidateQueries({ queryKey: walletKeys.all });
     },

@@ -12,6 +12,7 @@ import { LabeledField } from '@/core/design/fields';
 import { FormScope, useForm } from '@/core/design/form';
 import { AmbientBackground, GlassCard, PrimaryButton, ScreenHeader } from '@/core/design/frame';
 import { useAction } from '@/core/design/hooks/use-action';
+import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { WarningNote } from '@/core/design/kit/warning-note';
 import { showSnackbar } from '@/core/design/snackbar';
 import { ErrorView, LoadingView } from '@/core/design/views';
@@ -94,6 +95,7 @@ function DeclareTopupForm({ query, wallet }: { query: TopupQuery; wallet: Wallet
   const queryClient = useQueryClient();
   const form = useForm();
   const action = useAction();
+  const submission = useSubmissionKey();
   const [start] = useState(() => topupPrefill(query, new Date()));
   const [method, setMethod] = useState(start.method);
   const [amountText, setAmountText] = useState(start.amount);
@@ -120,17 +122,21 @@ function DeclareTopupForm({ query, wallet }: { query: TopupQuery; wallet: Wallet
       .run(
         async () => {
           setFieldErrors(null);
+          const declaration = {
+            evidence: file,
+            invoiceId: null,
+            method,
+            paidDate: ContractDraft.ymd(paidDay),
+            reference: reference.trim(),
+            amount: amount.text,
+            buildingId: wallet.buildingId,
+          };
           unwrap(
-            await store.get(declarationsApiProvider).declare({
-              evidence: file,
-              invoiceId: null,
-              method,
-              paidDate: ContractDraft.ymd(paidDay),
-              reference: reference.trim(),
-              amount: amount.text,
-              buildingId: wallet.buildingId,
-            }),
+            await store
+              .get(declarationsApiProvider)
+              .declare(declaration, submission.keyFor(declaration)),
           );
+          submission.renew();
           return true;
         },
         {

@@ -12,6 +12,7 @@ import { AppText } from '@/core/design/app-text';
 import { GlassCard, GradientFill } from '@/core/design/frame';
 import { useAction } from '@/core/design/hooks/use-action';
 import { useMounted } from '@/core/design/hooks/use-mounted';
+import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { PillButton } from '@/core/design/kit/row-card';
 import { SectionHeader } from '@/core/design/kit/section-header';
 import { showSnackbar } from '@/core/design/snackbar';
@@ -176,6 +177,7 @@ export function WalletScreen({ sessionId = null }: WalletScreenProps) {
   const mounted = useMounted();
   const locale = useAtomValue(appLocaleProvider);
   const applyFunds = useApplyFunds();
+  const application = useSubmissionKey();
   const [applying, setApplying] = useState(false);
   const { showTopUpSheet, sheet: topUpSheet } = useTopUpSheet();
   const topUpByCard = useTopUpByCard();
@@ -202,7 +204,11 @@ export function WalletScreen({ sessionId = null }: WalletScreenProps) {
     setApplying(false);
     if (invoice === null || !payableFromWallet(invoice, page.currency)) return;
     try {
-      const answer = await applyFunds.mutateAsync(invoice.id);
+      const answer = await applyFunds.mutateAsync({
+        invoiceId: invoice.id,
+        idempotencyKey: application.keyFor(invoice.id),
+      });
+      if (!answer.errorType) application.renew();
       if (!mounted.current) return;
       if (answer.errorType) {
         showSnackbar(store, answer.message.trim() === '' ? l10n.walletApplyFailed : answer.message);

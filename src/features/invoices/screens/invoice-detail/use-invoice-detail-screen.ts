@@ -4,9 +4,11 @@ import { useState } from 'react';
 
 import type { Invoice } from '@/core/billing/invoice';
 import { useMounted } from '@/core/design/hooks/use-mounted';
+import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { showSnackbar } from '@/core/design/snackbar';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
+import { failureMessage } from '@/core/network/failure-message';
 import { MESSAGE_SOMETHING_WRONG } from '@/core/network/transport-error';
 import { usePdfDownload } from '@/features/files';
 
@@ -35,6 +37,7 @@ export function useInvoiceDetailScreen(invoice: Invoice, invoiceId: number) {
 
   const payByCard = usePayByCard(invoiceId);
   const applyFunds = useApplyFunds(invoiceId);
+  const application = useSubmissionKey();
   const withdraw = useWithdrawDeclaration(invoiceId);
 
   const tell = (text: string) => {
@@ -58,15 +61,17 @@ export function useInvoiceDetailScreen(invoice: Invoice, invoiceId: number) {
     if (payingFromWallet) return;
     setPayingFromWallet(true);
     try {
-      const answer = await applyFunds.mutateAsync();
+      const answer = await applyFunds.mutateAsync(application.keyFor(invoiceId));
+      if (!answer.errorType) application.renew();
       if (answer.errorType) {
         tell(answer.message.trim() === '' ? l10n.walletApplyFailed : answer.message);
       } else {
         const applied = answer.data ?? 0;
         tell(applied > 0 ? l10n.walletApplied(money.format(applied)) : l10n.walletNothingApplied);
       }
-    } catch {
-      tell(l10n.walletApplyFailed);
+    } catch (error) {
+      // A refusal or a lost answer is told in its own words.
+      tell(failureMessage(error, l10n.walletApplyFailed));
     } finally {
       if (mounted.current) setPayingFromWallet(false);
     }

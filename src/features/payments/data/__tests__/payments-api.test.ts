@@ -90,14 +90,25 @@ describe('recording a payment', () => {
     const { api, seen } = apiAnswering({
       body: { errorType: false, message: 'Payment recorded.', data: { payment: { id: 9200 } } },
     });
-    const answer = await api.record({ amount: 120.5, invoiceId: 5011, method, reference });
+    const answer = await api.record(
+      { amount: 120.5, invoiceId: 5011, method, reference },
+      'k'.repeat(32),
+    );
     const body = JSON.parse(String(seen[0].data));
     expect(Object.keys(body)).toEqual(
       reference === null
-        ? ['invoice_id', 'amount_paid', 'payment_method', 'paid_date']
-        : ['invoice_id', 'amount_paid', 'payment_method', 'paid_date', 'reference_number'],
+        ? ['invoice_id', 'amount_paid', 'payment_method', 'paid_date', 'idempotency_key']
+        : [
+            'invoice_id',
+            'amount_paid',
+            'payment_method',
+            'paid_date',
+            'reference_number',
+            'idempotency_key',
+          ],
     );
     expect(body).toMatchObject({
+      idempotency_key: 'k'.repeat(32),
       invoice_id: 5011,
       amount_paid: 120.5,
       payment_method: wire,

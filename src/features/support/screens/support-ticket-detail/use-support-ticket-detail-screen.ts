@@ -3,11 +3,11 @@ import { useStore } from 'jotai';
 import { useState } from 'react';
 
 import { useAction } from '@/core/design/hooks/use-action';
+import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { showSnackbar } from '@/core/design/snackbar';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { PagedListController } from '@/core/list/paged-list';
 import { ApiException } from '@/core/network/api-exception';
-import { newIdempotencyKey } from '@/core/network/idempotency-key';
 import { authControllerProvider } from '@/core/session/auth-state';
 import { pickFiles } from '@/platform/file-picker';
 
@@ -73,10 +73,10 @@ export function useTicketTransitions(reference: string, refreshBoth: () => void)
 }
 
 /**
- * The reply composer's state and actions. Its key is drawn when the thread is first shown and
- * serves every attempt of one reply; it is renewed after an accepted reply and after the service
- * says the key was used for another one. Every other outcome keeps it, so a resend carries the
- * same key.
+ * The reply composer's state and actions. Its key is drawn at the first send and serves every
+ * attempt of one reply (the same text and files); it is renewed after an accepted reply and after
+ * the service says the key was used for another one. Every other outcome keeps it, so a resend
+ * carries the same key.
  */
 export function useReplyComposer(reference: string, onSent: () => void) {
   const l10n = AppLocalizations.of();
@@ -85,7 +85,7 @@ export function useReplyComposer(reference: string, onSent: () => void) {
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [files, setFiles] = useState<readonly PickedSupportFile[]>([]);
-  const [key, setKey] = useState(() => newIdempotencyKey());
+  const submission = useSubmissionKey();
 
   const pick = async () => {
     const picked = await pickFiles({ multiple: true, extensions: REPLY_FILE_EXTENSIONS });
@@ -119,11 +119,12 @@ export function useReplyComposer(reference: string, onSent: () => void) {
     setError(null);
     void sending.run(
       async () => {
+        const key = submission.keyFor({ reference, typed, files });
         const answer = await store.get(supportApiProvider).reply(reference, files, typed, key);
+        if (!answer.errorType) submission.renew();
         if (!sending.mounted.current) return;
         if (!answer.errorType) {
           setText('');
-          setKey(newIdempotencyKey());
           setFiles([]);
           showSnackbar(store, l10n.supportReplySent);
           onSent();
@@ -135,7 +136,7 @@ export function useReplyComposer(reference: string, onSent: () => void) {
         onError: (failure) => {
           if (!(failure instanceof ApiException)) return false;
           if (failure.failureCode === 'help_desk_idempotency_key_conflict') {
-            setKey(newIdempotencyKey());
+            submission.renew();
             showSnackbar(store, supportRefusalSentence(l10n, failure));
           } else {
             showSnackbar(
