@@ -20,8 +20,18 @@ jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 beforeAll(() => MaterialIcons.loadFont());
 
-const FRANCE = { id: 1, name: 'France', dialCode: '+33', idFormats: new Map() } as Country;
-const MOROCCO = { id: 2, name: 'Morocco', dialCode: '+212', idFormats: new Map() } as Country;
+const country = (id: number, name: string, dialCode: string): Country => ({
+  id,
+  code: '',
+  name,
+  defaultCurrency: 'EUR',
+  defaultLocale: 'fr',
+  dialCode,
+  isActive: true,
+  idFormats: new Map(),
+});
+const FRANCE = country(1, 'France', '+33');
+const MOROCCO = country(2, 'Morocco', '+212');
 
 const fetchNationalities = jest.spyOn(AuthPublicApi.prototype, 'fetchNationalities');
 const fetchPhoneCountries = jest.spyOn(AuthPublicApi.prototype, 'fetchPhoneCountries');
