@@ -21,3 +21,7 @@ if (typeof globalThis.TextEncoder === 'undefined') {
 const { provideLocalizations } = require('@/l10n/app-localizations');
 for (const locale of ['en', 'es', 'fr', 'ar'])
   provideLocalizations(locale, require(`@/l10n/catalogues/${locale}`).catalogue);
+
+// Query results reach the views in a microtask rather than after a zero-delay timer, so that an
+// answer resolved inside act() is drawn by that same act() and a screen test waits for nothing.
+require('@tanstack/react-query').notifyManager.setScheduler((callback) => queueMicrotask(callback));

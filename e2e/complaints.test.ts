@@ -6,6 +6,7 @@ import {
   settled,
   signedInAs,
   until,
+  untilOnHeldClock,
   type TestPage,
   chooseFiles,
   type ChosenFile,
@@ -139,6 +140,43 @@ describe('raising a complaint', () => {
     await snack(app, 'Memberships are being updated.');
     await app.page.getByTestId('complaint_submit').click();
     await snack(app, "You don't have an active apartment assignment yet.");
+  });
+});
+
+describe("the form's snack bar", () => {
+  test("the browser's Back takes the form's message away with the form", async () => {
+    const app = await signedInAs(harness, 'resident@demo.test');
+    // The page's clock is held once the message shows, so that its own four seconds can never
+    // be what takes it away.
+    await app.page.clock.install();
+    await app.open('/complaints');
+    await app.page.getByText('Water leak under the kitchen sink').waitFor();
+    await app.page.getByTestId('complaints_new').click();
+    await app.landsOn('/complaints/new');
+    await app.page.getByTestId('complaint_title').fill('Dripping radiator valve');
+    await app.page.getByTestId('complaint_description').fill('The valve in the bedroom drips.');
+    await harness.fault({
+      method: 'POST',
+      path: '/complaints',
+      status: 200,
+      body: { errorType: true, message: 'Complaints are paused here.', data: null },
+      times: 1,
+    });
+    await app.page.getByTestId('complaint_submit').click();
+    const message = app.page.getByTestId('snackbar').getByText('Complaints are paused here.');
+    await message.waitFor();
+    await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 100);
+
+    await app.page.goBack();
+    await untilOnHeldClock(
+      app,
+      'the list',
+      async () => new URL(app.page.url()).pathname === '/complaints',
+    );
+    // The bar's slide away runs on the held clock: well under the four seconds of the message.
+    await app.page.clock.runFor(1000);
+    await until('the message to go', async () => (await message.count()) === 0);
+    await app.page.getByText('Water leak under the kitchen sink').waitFor();
   });
 });
 

@@ -104,6 +104,39 @@ describe('editing the profile', () => {
     assert.equal(body.phone_country_code, '+33');
   });
 
+  test('a refused dial-code lookup is told under the phone alone; the nationalities still show', async () => {
+    await harness.fault({
+      method: 'GET',
+      path: '/auth/phone-countries',
+      status: 200,
+      body: { errorType: true, message: 'Dial codes are unavailable.', countries: [] },
+      times: 1,
+    });
+    const app = await openForm('resident@demo.test', '/profile/edit');
+    const page = app.page;
+    const failure = page.getByTestId('profile_phone_countries_failure');
+    await failure.getByText('Dial codes are unavailable.').waitFor();
+    await page.getByTestId('profile_field_nationality').getByText('France (+33)').waitFor();
+    await settled(app);
+    assert.equal(await page.getByText('Your saved country').count(), 0);
+    assert.equal(await page.getByTestId('profile_countries_failure').count(), 0);
+    assert.equal(await page.getByTestId('phone_input_country_selected').innerText(), '+33');
+
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await failure.waitFor({ state: 'detached' });
+    await page.getByTestId('phone_input_country_dropdown').click();
+    await page.getByTestId('phone_input_country_list').getByText('Morocco').waitFor();
+    await settled(app);
+    const lookups = (await harness.requests()).filter((r) =>
+      /^\/auth\/(nationalities|phone-countries)$/.test(r.path),
+    );
+    assert.deepEqual(lookups.map((r) => r.path).sort(), [
+      '/auth/nationalities',
+      '/auth/phone-countries',
+      '/auth/phone-countries',
+    ]);
+  });
+
   test('a typed "12345" shows the service error under the ID number', async () => {
     const app = await openForm('resident@demo.test', '/profile/edit');
     await app.page.getByTestId('profile_field_id_number').fill('12345');

@@ -238,6 +238,32 @@ describe('typing, searching and scanning', () => {
     await app.page.getByTestId('find_no_results').waitFor();
   });
 
+  test('a refused country list shows its message with "Try again", which brings the countries', async () => {
+    await harness.fault({
+      method: 'GET',
+      path: '/auth/countries',
+      status: 200,
+      body: { errorType: true, message: 'Countries are being updated.', countries: [] },
+      times: 1,
+    });
+    const app = await openApp('/join-building/find');
+    const page = app.page;
+    const failure = page.getByTestId('find_country_failure');
+    await failure.getByText('Countries are being updated.').waitFor();
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await failure.waitFor({ state: 'detached' });
+    await page.getByTestId('find_country').click();
+    await page.getByTestId('find_country_option_1').click();
+    await page.getByTestId('find_city').click();
+    await page.getByTestId('find_city_option_1').click();
+    await page.getByTestId('find_query_field').fill('oliv');
+    await page.getByTestId('find_search').click();
+    await page.getByTestId('find_result_10').getByText('Olive Grove Residence').waitFor();
+    await settled(app);
+    assert.equal((await requestsTo('/auth/countries')).length, 2);
+    noPageErrors(app);
+  });
+
   test('the scanner fills and checks a join link code, and warns about other codes', async () => {
     const app = await openApp('/join-building');
     const page = app.page;

@@ -248,7 +248,7 @@ describe('topping the wallet up by card', () => {
     assert.deepEqual(app.errors, []);
   });
 
-  test('a cancelled payment is told, reloads nothing and offers the same amount again', async () => {
+  test('a cancelled payment is told, reloads nothing, and the next opening starts at 100', async () => {
     const app = await as('resident@demo.test', '/wallet');
     await app.page.getByTestId('wallet_top_up').click();
     await typeOther(app, '75,5');
@@ -260,9 +260,10 @@ describe('topping the wallet up by card', () => {
     assert.equal(walletReads.length, 1);
 
     await app.page.getByTestId('wallet_top_up').click();
-    await sheet(app).getByText('Balance after top-up EUR 105.50').waitFor();
-    assert.equal(await chip(app, 'other').getAttribute('aria-selected'), 'true');
-    assert.equal(await app.page.getByTestId('wallet_top_up_amount').inputValue(), '75,5');
+    await sheet(app).getByText('Balance after top-up EUR 130.00').waitFor();
+    assert.equal(await chip(app, 100).getAttribute('aria-selected'), 'true');
+    assert.equal(await chip(app, 'other').getAttribute('aria-selected'), 'false');
+    assert.equal(await app.page.getByTestId('wallet_top_up_amount').inputValue(), '');
     assert.deepEqual(app.errors, []);
   });
 
@@ -279,7 +280,7 @@ describe('topping the wallet up by card', () => {
     ],
   ];
   for (const [name, message, shown] of refusals)
-    test(`a refused intent shows ${name} and keeps the amount`, async () => {
+    test(`a refused intent shows ${name}; the next opening starts at 100`, async () => {
       await harness.fault({
         method: 'POST',
         path: '/wallet/topup-intent',
@@ -295,8 +296,9 @@ describe('topping the wallet up by card', () => {
       await settled(app);
       assert.equal(await app.page.getByTestId('payment-sheet').count(), 0);
       await app.page.getByTestId('wallet_top_up').click();
-      await sheet(app).getByText('Balance after top-up EUR 230.00').waitFor();
-      assert.equal(await chip(app, 200).getAttribute('aria-selected'), 'true');
+      await sheet(app).getByText('Balance after top-up EUR 130.00').waitFor();
+      assert.equal(await chip(app, 100).getAttribute('aria-selected'), 'true');
+      assert.equal(await chip(app, 200).getAttribute('aria-selected'), 'false');
       assert.deepEqual(app.errors, []);
     });
 });

@@ -1,65 +1,17 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 
-import { appLocaleProvider, displayLanguageCode } from '@/core/i18n/locale';
-import { unwrap } from '@/core/network/unwrap';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
 
-import { authPublicApiProvider } from './auth-public-api';
 import { twoFactorApiProvider } from './two-factor-api';
 
-/**
- * The query keys of the auth feature. Reference lists are keyed by language (their names come
- * in it); the two-factor status by user, so one account never sees another's.
- */
+/** The query keys of the auth feature: the two-factor status is keyed by user, so one account
+ * never sees another's. */
 export const authKeys = {
   all: ['auth'] as const,
-  countries: (lang: string) => ['auth', 'countries', lang] as const,
-  phoneCountries: (lang: string) => ['auth', 'phoneCountries', lang] as const,
-  nationalities: (lang: string) => ['auth', 'nationalities', lang] as const,
-  cities: (lang: string, countryId: number | null) => ['auth', 'cities', lang, countryId] as const,
   twoFactorStatus: (userId: number | null) => ['auth', 'twoFactorStatus', userId] as const,
 };
-
-// Reference lists: a refusal inside a successful answer is an error with its message.
-
-export function countriesQuery(store: Store, lang: string = displayLanguageCode(store)) {
-  return {
-    queryKey: authKeys.countries(lang),
-    queryFn: async () => unwrap(await store.get(authPublicApiProvider).fetchCountries(), []),
-  };
-}
-
-export function phoneCountriesQuery(store: Store, lang: string = displayLanguageCode(store)) {
-  return {
-    queryKey: authKeys.phoneCountries(lang),
-    queryFn: async () => unwrap(await store.get(authPublicApiProvider).fetchPhoneCountries(), []),
-  };
-}
-
-export function nationalitiesQuery(store: Store, lang: string = displayLanguageCode(store)) {
-  return {
-    queryKey: authKeys.nationalities(lang),
-    queryFn: async () => unwrap(await store.get(authPublicApiProvider).fetchNationalities(), []),
-  };
-}
-
-/** The cities of one country; nothing is asked for until a country is chosen. */
-export function citiesQuery(
-  store: Store,
-  countryId: number | null,
-  lang: string = displayLanguageCode(store),
-) {
-  return {
-    queryKey: authKeys.cities(lang, countryId),
-    queryFn: async () =>
-      countryId === null
-        ? []
-        : unwrap(await store.get(authPublicApiProvider).fetchCities(countryId), []),
-    enabled: countryId !== null,
-  };
-}
 
 /** The signed-in user's two-factor settings; a refusal fails the query with its message. */
 export function twoFactorStatusQuery(
@@ -71,22 +23,6 @@ export function twoFactorStatusQuery(
     queryFn: () => store.get(twoFactorApiProvider).status(),
     gcTime: 0,
   };
-}
-
-export function useCountries() {
-  return useQuery(countriesQuery(useStore(), useAtomValue(appLocaleProvider)));
-}
-
-export function usePhoneCountries() {
-  return useQuery(phoneCountriesQuery(useStore(), useAtomValue(appLocaleProvider)));
-}
-
-export function useNationalities() {
-  return useQuery(nationalitiesQuery(useStore(), useAtomValue(appLocaleProvider)));
-}
-
-export function useCities(countryId: number | null) {
-  return useQuery(citiesQuery(useStore(), countryId, useAtomValue(appLocaleProvider)));
 }
 
 export function useTwoFactorStatus() {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiErrorKind, ApiException } from '@/core/network/api-exception';
 import { ApiResponse } from '@/core/network/api-response';
@@ -50,7 +50,9 @@ beforeEach(() => {
   searchBuildings.mockResolvedValue(new ApiResponse(false, '', [OLIVIERS]));
 });
 
+/** Opens a picker once its list has come, and picks the entry of `value`. */
 async function pick(testID: string, value: number) {
+  await waitFor(() => expect(screen.queryByTestId(`${testID}_loading`)).toBeNull());
   fireEvent.press(screen.getByTestId(testID));
   await act(async () => {
     fireEvent.press(screen.getByTestId(`${testID}_option_${value}`));
@@ -98,6 +100,7 @@ describe('finding a building', () => {
     expect(screen.getByTestId('find_query_field').props.value).toBe('oliv');
     await pick('find_country', 2);
     expect(fetchCities).toHaveBeenLastCalledWith(2);
+    await waitFor(() => expect(screen.queryByTestId('find_city_loading')).toBeNull());
     fireEvent.press(screen.getByTestId('find_city'));
     expect(screen.queryByTestId('find_city_option_1')).toBeNull();
     screen.getByTestId('find_city_option_3');
@@ -113,6 +116,45 @@ describe('finding a building', () => {
     await search('oliv');
     screen.getByText('No internet connection. Please try again.');
     screen.getByTestId('find_no_results');
+  });
+
+  test.each([
+    ['flagged', new ApiResponse(true, 'Countries are being updated.', [])],
+    ['lost', new ApiException(ApiErrorKind.network, 'Countries are being updated.')],
+  ])('a %s country list shows its message with "Try again", which loads it', async (_, failure) => {
+    if (failure instanceof ApiResponse) fetchCountries.mockResolvedValueOnce(failure);
+    else fetchCountries.mockRejectedValueOnce(failure);
+    await openPage();
+    const box = await screen.findByTestId('find_country_failure');
+    within(box).getByText('Countries are being updated.');
+    expect(screen.queryByTestId('find_country_option_1')).toBeNull();
+    await act(async () => {
+      fireEvent.press(within(box).getByText('Try again'));
+    });
+    await waitFor(() => expect(screen.queryByTestId('find_country_failure')).toBeNull());
+    expect(fetchCountries).toHaveBeenCalledTimes(2);
+    await pick('find_country', 1);
+    expect(fetchCities).toHaveBeenLastCalledWith(1);
+  });
+
+  test("a refused city list is told for its country alone; another country's cities still come", async () => {
+    fetchCities.mockImplementation(async (id) =>
+      id === 1
+        ? new ApiResponse(true, 'Cities of France are being updated.', [])
+        : new ApiResponse(false, '', [city(3, 2, 'Casablanca')]),
+    );
+    await openPage();
+    await pick('find_country', 1);
+    within(await screen.findByTestId('find_city_failure')).getByText(
+      'Cities of France are being updated.',
+    );
+    fireEvent.press(screen.getByTestId('find_city'));
+    expect(screen.queryByTestId('find_city_option_1')).toBeNull();
+    await pick('find_country', 2);
+    await waitFor(() => expect(screen.queryByTestId('find_city_failure')).toBeNull());
+    await pick('find_city', 3);
+    await search('oliv');
+    expect(searchBuildings).toHaveBeenCalledWith(3, 2, 'oliv');
   });
 
   test.each([

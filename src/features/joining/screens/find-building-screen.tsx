@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useStore } from 'jotai';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,9 +14,10 @@ import { WarningNote } from '@/core/design/kit/warning-note';
 import { SelectField } from '@/core/design/select-field';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import type { City, Country } from '@/core/reference/country';
+import { useCities, useCountries } from '@/core/reference/reference-queries';
+import { ReferenceListFailure } from '@/core/reference/reference-list-failure';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
-import { authPublicApiProvider } from '@/core/reference/auth-public-api';
 import { failureMessage } from '@/core/network/failure-message';
 
 import { joinHandoffProvider } from '../data/join-handoff';
@@ -65,11 +66,12 @@ export function FindBuildingScreen() {
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
 
-  const [countries, setCountries] = useState<Country[]>([]);
-  const [loadingCountries, setLoadingCountries] = useState(true);
+  const countryList = useCountries();
+  const countries = countryList.data ?? [];
   const [country, setCountry] = useState<Country | null>(null);
-  const [cities, setCities] = useState<City[]>([]);
-  const [loadingCities, setLoadingCities] = useState(false);
+  // Keyed by the chosen country, so only the latest choice's answer fills the city picker.
+  const cityList = useCities(country?.id ?? null);
+  const cities = cityList.data ?? [];
   const [city, setCity] = useState<City | null>(null);
   const [query, setQuery] = useState('');
   const [results, setResults] = useState<JoinBuildingMatch[] | null>(null);
@@ -77,47 +79,14 @@ export function FindBuildingScreen() {
   const searchingRef = useRef(false);
   const [error, setError] = useState<string | null>(null);
   const [queryError, setQueryError] = useState<string | null>(null);
-  // Only the answer to the latest country choice fills the city list.
-  const countryRequest = useRef(0);
 
-  useEffect(() => {
-    store
-      .get(authPublicApiProvider)
-      .fetchCountries()
-      .then((answer) => {
-        if (!mounted.current) return;
-        setCountries(answer.data ?? []);
-      })
-      .catch((failure: unknown) => {
-        if (mounted.current) setError(failureMessage(failure, l10n.joinSomethingWentWrong));
-      })
-      .finally(() => {
-        if (mounted.current) setLoadingCountries(false);
-      });
-    // Loaded once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onCountry = async (id: number) => {
+  const onCountry = (id: number) => {
     const chosen = countries.find((c) => c.id === id);
     if (!chosen) return;
-    const request = ++countryRequest.current;
     setCountry(chosen);
     setCity(null);
-    setCities([]);
     setResults(null);
     setError(null);
-    setLoadingCities(true);
-    try {
-      const answer = await store.get(authPublicApiProvider).fetchCities(chosen.id);
-      if (mounted.current && request === countryRequest.current) setCities(answer.data ?? []);
-    } catch (failure) {
-      if (mounted.current && request === countryRequest.current) {
-        setError(failureMessage(failure, l10n.joinSomethingWentWrong));
-      }
-    } finally {
-      if (mounted.current && request === countryRequest.current) setLoadingCities(false);
-    }
   };
 
   const onCity = (id: number) => {
@@ -174,18 +143,23 @@ export function FindBuildingScreen() {
           <AppText style={[AppTypography.bodyMd, muted]}>{l10n.findIntro}</AppText>
           <PickerShell
             enabled={countries.length > 0}
-            loading={loadingCountries}
+            loading={countryList.isLoading}
             testID="find_country"
           >
             <SelectField
               label={l10n.findCountry}
               value={country?.id ?? null}
               options={countries.map((c) => ({ value: c.id, label: c.name }))}
-              onChange={(id) => void onCountry(id)}
+              onChange={onCountry}
               testID="find_country"
             />
           </PickerShell>
-          <PickerShell enabled={cities.length > 0} loading={loadingCities} testID="find_city">
+          <ReferenceListFailure
+            list={countryList}
+            fallback={l10n.joinSomethingWentWrong}
+            testID="find_country_failure"
+          />
+          <PickerShell enabled={cities.length > 0} loading={cityList.isLoading} testID="find_city">
             <SelectField
               label={l10n.findCity}
               value={city?.id ?? null}
@@ -194,6 +168,11 @@ export function FindBuildingScreen() {
               testID="find_city"
             />
           </PickerShell>
+          <ReferenceListFailure
+            list={cityList}
+            fallback={l10n.joinSomethingWentWrong}
+            testID="find_city_failure"
+          />
           <LabeledField
             label={l10n.findQueryLabel}
             value={query}

@@ -5,7 +5,7 @@ import { Pressable } from 'react-native';
 import { renderInApp } from '@/test-support/render';
 
 import { WalletPage } from '../models/wallet';
-import { useTopUpSheet, type TopUpChoice } from '../widgets/top-up-sheet';
+import { useTopUpSheet } from '../widgets/top-up-sheet';
 
 beforeAll(() => MaterialIcons.loadFont());
 
@@ -17,7 +17,7 @@ const WALLET = WalletPage.fromJson({
   can_pay_by_card: true,
 });
 
-function Opener({ onClosed }: { onClosed: (choice: TopUpChoice | null) => void }) {
+function Opener({ onClosed }: { onClosed: (amount: number | null) => void }) {
   const { showTopUpSheet, sheet } = useTopUpSheet();
   return (
     <>
@@ -28,7 +28,7 @@ function Opener({ onClosed }: { onClosed: (choice: TopUpChoice | null) => void }
 }
 
 function open() {
-  const closed = jest.fn<void, [TopUpChoice | null]>();
+  const closed = jest.fn<void, [number | null]>();
   renderInApp(<Opener onClosed={closed} />);
   fireEvent.press(screen.getByTestId('open'));
   return closed;
@@ -66,10 +66,7 @@ describe('the top-up amount sheet', () => {
     fireEvent.press(chip(200));
     expect(balanceLine()?.props.children).toBe('Balance after top-up EUR 230.00');
     await submit();
-    expect(closed).toHaveBeenCalledWith({
-      amount: 200,
-      chosen: { amount: 200, other: false, text: '' },
-    });
+    expect(closed).toHaveBeenCalledWith(200);
   });
 
   test.each([
@@ -103,7 +100,7 @@ describe('the top-up amount sheet', () => {
     const closed = open();
     typeOther(text);
     await submit();
-    expect(closed).toHaveBeenCalledWith({ amount, chosen: { amount, other: true, text } });
+    expect(closed).toHaveBeenCalledWith(amount);
   });
 
   test('"Other" with nothing typed hides the balance line', () => {
@@ -122,7 +119,7 @@ describe('the top-up amount sheet', () => {
     expect(field().props.value).toBe('75');
     expect(field().props.editable).toBe(false);
     await submit();
-    expect(closed).toHaveBeenCalledWith(expect.objectContaining({ amount: 50 }));
+    expect(closed).toHaveBeenCalledWith(50);
   });
 
   test('a chip clears the message of a failed check', async () => {
@@ -142,6 +139,31 @@ describe('the top-up amount sheet', () => {
     expect(closed).toHaveBeenCalledWith(null);
     expect(screen.queryByText('Top up wallet')).toBeNull();
   });
+
+  test.each([
+    ['accepted', () => submit()],
+    [
+      'dismissed',
+      () =>
+        act(async () => {
+          fireEvent.press(screen.getByLabelText('Cancel'));
+        }),
+    ],
+  ])(
+    'after an amount typed in "Other" was %s, the next opening starts at 100',
+    async (_, close) => {
+      const closed = open();
+      typeOther('75,5');
+      await close();
+      expect(screen.queryByText('Top up wallet')).toBeNull();
+      fireEvent.press(screen.getByTestId('open'));
+      expect(chip(100).props.accessibilityState).toMatchObject({ selected: true });
+      expect(chip('other').props.accessibilityState).toMatchObject({ selected: false });
+      expect(field().props.value).toBe('');
+      expect(balanceLine()?.props.children).toBe('Balance after top-up EUR 130.00');
+      expect(closed).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('in Arabic the limit and the balance line wrap the amount in marks', async () => {
     const closed = jest.fn();

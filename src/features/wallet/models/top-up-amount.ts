@@ -43,15 +43,3 @@ export function topUpProblem(amount: number | null, tooPrecise = false): TopUpPr
 export function balanceAfterTopUp(balance: number, amount: number, currency: string): number {
   return fromMinor(toMinor(balance, currency) + toMinor(amount, currency), currency);
 }
-
-/**
- * Where the sheet starts: the amount chosen and, in "Other" mode, the text of the field. A fresh
- * opening starts at 100 with "Other" off.
- */
-export interface TopUpStart {
-  amount: number | null;
-  other: boolean;
-  text: string;
-}
-
-export const FRESH_TOP_UP: TopUpStart = { amount: TOP_UP_INITIAL, other: false, text: '' };

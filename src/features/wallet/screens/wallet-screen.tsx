@@ -32,7 +32,6 @@ import type { Invoice } from '@/core/billing/invoice';
 import { useTopUpSettlement } from '../data/top-up-settlement';
 import { useApplyFunds, useTopUpByCard, useWallet, WALLET_KEY } from '../data/wallet-queries';
 import { creditRowText } from '../models/credit-row';
-import { FRESH_TOP_UP, type TopUpStart } from '../models/top-up-amount';
 import { WalletMovement, type WalletCredit, type WalletPage } from '../models/wallet';
 import { ApplyInvoiceSheet, payableFromWallet } from '../widgets/apply-invoice-sheet';
 import { useTopUpSheet } from '../widgets/top-up-sheet';
@@ -182,20 +181,17 @@ export function WalletScreen({ sessionId = null }: WalletScreenProps) {
   const { showTopUpSheet, sheet: topUpSheet } = useTopUpSheet();
   const topUpByCard = useTopUpByCard();
   const topUp = useAction();
-  // After a payment that did not go through, the next opening offers the same amount again.
-  const retryStart = useRef<TopUpStart>(FRESH_TOP_UP);
 
   // Picks an amount, then charges it by card; every outcome is told, a success reloads the wallet.
   const startTopUp = (page: WalletPage) =>
     void topUp.run(async () => {
-      const choice = await showTopUpSheet(page, retryStart.current);
-      if (choice === null || !mounted.current) return;
+      const amount = await showTopUpSheet(page);
+      if (amount === null || !mounted.current) return;
       const result = await topUpByCard.mutateAsync({
-        amount: choice.amount,
+        amount,
         buildingId: page.buildingId,
         currency: page.currency,
       });
-      retryStart.current = result.success ? FRESH_TOP_UP : choice.chosen;
       if (mounted.current) showSnackbar(store, result.message);
     });
 

@@ -16,21 +16,14 @@ import { AppTypography, withWeight } from '@/core/theme/typography';
 
 import {
   balanceAfterTopUp,
-  FRESH_TOP_UP,
+  TOP_UP_INITIAL,
   TOP_UP_MAX,
   TOP_UP_MIN,
   TOP_UP_PRESETS,
   topUpProblem,
   typedTopUp,
-  type TopUpStart,
 } from '../models/top-up-amount';
 import type { WalletPage } from '../models/wallet';
-
-/** What the sheet closed with: the amount to charge, and how it was chosen. */
-export interface TopUpChoice {
-  amount: number;
-  chosen: TopUpStart;
-}
 
 function AmountChip({
   label,
@@ -74,22 +67,21 @@ function AmountChip({
   );
 }
 
+/** The sheet's state lives while it is open: every opening starts at 100, "Other" off, no error. */
 function TopUpAmountSheet({
   wallet,
-  start,
   onDone,
 }: {
   wallet: WalletPage;
-  start: TopUpStart;
-  onDone: (choice: TopUpChoice | null) => void;
+  onDone: (amount: number | null) => void;
 }) {
   const l10n = AppLocalizations.of();
   const theme = useAppTheme();
   const locale = useAtomValue(appLocaleProvider);
   const money = AppMoney.forLocale(locale, wallet.currency);
-  const [amount, setAmount] = useState<number | null>(start.amount);
-  const [other, setOther] = useState(start.other);
-  const [text, setText] = useState(start.text);
+  const [amount, setAmount] = useState<number | null>(TOP_UP_INITIAL);
+  const [other, setOther] = useState(false);
+  const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
   const field = useRef<FieldFocus>(null);
   // Each tap on "Other" asks for the focus, which the field takes once it is enabled for typing.
@@ -133,7 +125,7 @@ function TopUpAmountSheet({
       setError(l10n.walletTopUpMinimum(money.format(TOP_UP_MIN)));
     else if (problem === 'aboveMaximum')
       setError(l10n.walletTopUpMaximum(money.format(TOP_UP_MAX)));
-    else if (amount !== null) onDone({ amount, chosen: { amount, other, text } });
+    else if (amount !== null) onDone(amount);
   };
 
   // A top-up only ever adds, so the line is shown for an amount above 0.
@@ -209,27 +201,27 @@ function TopUpAmountSheet({
 }
 
 /**
- * The amount sheet of a card top-up: `showTopUpSheet(wallet, start)` opens it and resolves with
- * the accepted amount, or null when it is dismissed. Render `sheet` in the page.
+ * The amount sheet of a card top-up: `showTopUpSheet(wallet)` opens it and resolves with the
+ * accepted amount, or null when it is dismissed. Render `sheet` in the page.
  */
 export function useTopUpSheet(): {
-  showTopUpSheet: (wallet: WalletPage, start?: TopUpStart) => Promise<TopUpChoice | null>;
+  showTopUpSheet: (wallet: WalletPage) => Promise<number | null>;
   sheet: ReactElement | null;
 } {
-  const [open, setOpen] = useState<{ wallet: WalletPage; start: TopUpStart } | null>(null);
-  const resolver = useRef<((choice: TopUpChoice | null) => void) | null>(null);
+  const [open, setOpen] = useState<WalletPage | null>(null);
+  const resolver = useRef<((amount: number | null) => void) | null>(null);
   const showTopUpSheet = useCallback(
-    (wallet: WalletPage, start: TopUpStart = FRESH_TOP_UP) =>
-      new Promise<TopUpChoice | null>((resolve) => {
+    (wallet: WalletPage) =>
+      new Promise<number | null>((resolve) => {
         resolver.current?.(null);
         resolver.current = resolve;
-        setOpen({ wallet, start });
+        setOpen(wallet);
       }),
     [],
   );
-  const done = (choice: TopUpChoice | null) => {
+  const done = (amount: number | null) => {
     setOpen(null);
-    resolver.current?.(choice);
+    resolver.current?.(amount);
     resolver.current = null;
   };
   // A page that goes away while the sheet is open ends the flow without an amount.
@@ -242,10 +234,7 @@ export function useTopUpSheet(): {
   );
   return {
     showTopUpSheet,
-    sheet:
-      open === null ? null : (
-        <TopUpAmountSheet wallet={open.wallet} start={open.start} onDone={done} />
-      ),
+    sheet: open === null ? null : <TopUpAmountSheet wallet={open} onDone={done} />,
   };
 }
 

@@ -23,11 +23,11 @@ import {
   type Country,
   type CountryIdFormat,
 } from '@/core/reference/country';
+import { useNationalities, usePhoneCountries } from '@/core/reference/reference-queries';
 import { pendingSignupStoreProvider } from '@/core/storage/providers';
 import { Validators } from '@/core/validation/validators';
 
 import { accountApiProvider } from '../../data/account-api';
-import { useNationalities, usePhoneCountries } from '../../data/auth-queries';
 import { verifySignupLocation } from '../login-screen';
 
 export type Gender = 'male' | 'female' | 'other';

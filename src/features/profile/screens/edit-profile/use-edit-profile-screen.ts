@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useStore } from 'jotai';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { AuthController } from '@/core/auth/auth-controller';
 import { useAction } from '@/core/design/hooks/use-action';
@@ -9,10 +9,8 @@ import { showSnackbar } from '@/core/design/snackbar';
 import { AppDate } from '@/core/format/app-date';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { ApiException } from '@/core/network/api-exception';
-import { failureMessage } from '@/core/network/failure-message';
-import { unwrap } from '@/core/network/unwrap';
-import { authPublicApiProvider } from '@/core/reference/auth-public-api';
 import type { Country } from '@/core/reference/country';
+import { useNationalities, usePhoneCountries } from '@/core/reference/reference-queries';
 import { pendingJoinCodeProvider } from '@/core/router/pending-join-code';
 import type { User } from '@/core/session/user';
 import { pickFiles } from '@/platform/file-picker';
@@ -31,8 +29,8 @@ import { dialCodesFor, nationalityOptionsFor, prefilledDialCode } from './presen
 
 /**
  * The state and actions of the profile form: the answers (taken from the user the form was first
- * shown with; a later reload does not overwrite them), the two country lists, the field errors
- * and the save.
+ * shown with; a later reload does not overwrite them), the two country lists (each loaded and
+ * failed on its own), the field errors and the save.
  */
 export function useEditProfileScreen(user: User, completion: boolean) {
   const l10n = AppLocalizations.of();
@@ -55,12 +53,12 @@ export function useEditProfileScreen(user: User, completion: boolean) {
   const [idType, setIdType] = useState<string | null>(heldIdType(user.idType));
   const [nationality, setNationality] = useState<number | null>(user.nationalityCountryId);
   const [photo, setPhoto] = useState<PickedPhoto | null>(null);
-  const [countriesLoading, setCountriesLoading] = useState(true);
-  const [nationalities, setNationalities] = useState<Country[]>([]);
-  const [phoneCountries, setPhoneCountries] = useState<Country[]>([]);
-  // The lookup's failure, shown under the country field with a retry; the saved values stay.
-  const [countriesFailure, setCountriesFailure] = useState<string | null>(null);
-  const [countriesAttempt, setCountriesAttempt] = useState(0);
+  // Each list is loaded and shown on its own: one that fails keeps its field on the saved value
+  // and offers its own retry, while the other is used as it arrives.
+  const nationalityList = useNationalities();
+  const phoneCountryList = usePhoneCountries();
+  const nationalities = useMemo(() => nationalityList.data ?? [], [nationalityList.data]);
+  const phoneCountries = phoneCountryList.data ?? [];
   const [errors, setErrors] = useState<FieldErrors>({});
   const [picking, setPicking] = useState(false);
 
@@ -73,38 +71,13 @@ export function useEditProfileScreen(user: User, completion: boolean) {
     if (dialCode !== null) setPhone((held) => PhoneValue.copyWith(held, { countryCode: dialCode }));
   };
 
-  // Both lists at once. A failure of either (a refusal included) keeps the lists as they were
-  // and is told under the country field with a retry; the saved values are still shown and sent.
-  useEffect(() => {
-    const api = store.get(authPublicApiProvider);
-    let live = true;
-    void Promise.all([api.fetchNationalities(), api.fetchPhoneCountries()])
-      .then(([found, phones]) => {
-        if (!live) return;
-        const list = unwrap(found, []);
-        const dialList = unwrap(phones, []);
-        setNationalities(list);
-        setPhoneCountries(dialList);
-        prefillDialCodeFrom(nationality, list, phoneCodeAnswered);
-      })
-      .catch((error: unknown) => {
-        if (live) setCountriesFailure(failureMessage(error, l10n.accountSomethingWentWrong));
-      })
-      .finally(() => {
-        if (live) setCountriesLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-    // Loaded once per form, and again at each retry.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [countriesAttempt]);
-
-  const retryCountries = () => {
-    setCountriesLoading(true);
-    setCountriesFailure(null);
-    setCountriesAttempt((attempt) => attempt + 1);
-  };
+  // The saved nationality fills in its dial code once, when the nationalities first arrive
+  // (at once when they are already at hand).
+  const [prefilled, setPrefilled] = useState(false);
+  if (!prefilled && nationalityList.data) {
+    setPrefilled(true);
+    prefillDialCodeFrom(nationality, nationalityList.data, phoneCodeAnswered);
+  }
 
   const idFormat = useMemo(() => {
     if (nationality === null || idType === null) return null;
@@ -210,16 +183,16 @@ export function useEditProfileScreen(user: User, completion: boolean) {
       nationalities,
       nationality,
       l10n.profileCountrySaved,
-      countriesLoading,
+      nationalityList.isLoading,
     ),
+    nationalityList,
     chooseNationality: (id: number) => {
       setNationality(id);
       prefillDialCodeFrom(id, nationalities, phoneCodeAnswered);
     },
-    countriesFailure,
-    retryCountries,
     phone,
     dialCodes: dialCodesFor(phoneCountries, phone.countryCode),
+    phoneCountryList,
     changePhone: (value: PhoneValue) => {
       if (value.countryCode !== phone.countryCode) setPhoneCodeAnswered(true);
       setPhone(value);

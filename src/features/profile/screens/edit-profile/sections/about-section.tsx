@@ -7,10 +7,10 @@ import { FieldFrame, fieldBoxStyle } from '@/core/design/field-frame';
 import { LabeledField } from '@/core/design/fields';
 import { SectionHeader } from '@/core/design/kit/section-header';
 import { SelectField } from '@/core/design/select-field';
-import { ErrorView } from '@/core/design/views';
 import { AppDate } from '@/core/format/app-date';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
+import { ReferenceListFailure } from '@/core/reference/reference-list-failure';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 
@@ -73,7 +73,7 @@ function GenderSelector({
   );
 }
 
-/** Name, date of birth, gender and nationality, with the country lookup's failure and retry. */
+/** Name, date of birth, gender and nationality, with the nationality lookup's failure and retry. */
 export function AboutSection({ form }: { form: EditProfileForm }) {
   const l10n = AppLocalizations.of();
   const theme = useAppTheme();
@@ -121,11 +121,11 @@ export function AboutSection({ form }: { form: EditProfileForm }) {
         errorText={err('nationality_country_id')}
         testID="profile_field_nationality"
       />
-      {form.countriesFailure !== null ? (
-        <View testID="profile_countries_failure">
-          <ErrorView message={form.countriesFailure} onRetry={form.retryCountries} />
-        </View>
-      ) : null}
+      <ReferenceListFailure
+        list={form.nationalityList}
+        fallback={l10n.accountSomethingWentWrong}
+        testID="profile_countries_failure"
+      />
     </>
   );
 }

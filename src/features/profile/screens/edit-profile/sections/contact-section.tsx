@@ -5,11 +5,15 @@ import { LabeledField } from '@/core/design/fields';
 import { SectionHeader } from '@/core/design/kit/section-header';
 import { PhoneInput } from '@/core/design/phone-input';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { ReferenceListFailure } from '@/core/reference/reference-list-failure';
 import { useAppTheme } from '@/core/theme/app-theme';
 
 import type { EditProfileForm } from '../use-edit-profile-screen';
 
-/** The e-mail on file (read only), the phone and, outside completion, the address. */
+/**
+ * The e-mail on file (read only), the phone with the dial-code lookup's failure and retry and,
+ * outside completion, the address.
+ */
 export function ContactSection({ form }: { form: EditProfileForm }) {
   const l10n = AppLocalizations.of();
   const theme = useAppTheme();
@@ -35,6 +39,11 @@ export function ContactSection({ form }: { form: EditProfileForm }) {
         countries={form.dialCodes}
         errorText={err('phone_national') ?? err('phone_country_code')}
         onChanged={form.changePhone}
+      />
+      <ReferenceListFailure
+        list={form.phoneCountryList}
+        fallback={l10n.accountSomethingWentWrong}
+        testID="profile_phone_countries_failure"
       />
       {form.completion ? null : (
         <LabeledField

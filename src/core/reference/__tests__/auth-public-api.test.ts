@@ -5,7 +5,7 @@
  */
 import { localeControllerProvider } from '@/core/i18n/locale';
 import { ApiErrorKind } from '@/core/network/api-exception';
-import { authPublicApiProvider } from '@/features/auth/data/auth-public-api';
+import { authPublicApiProvider } from '@/core/reference/auth-public-api';
 import { testAppStore } from '@/test-support/app-store';
 import { startStandIn, type RunningStandIn } from '@/test-support/stand-in';
 
