@@ -146,7 +146,7 @@ describe('the top-up amount sheet', () => {
       'dismissed',
       () =>
         act(async () => {
-          fireEvent.press(screen.getByLabelText('Cancel'));
+          fireEvent.press(screen.getByLabelText('Close'));
         }),
     ],
   ])(
