@@ -120,7 +120,7 @@ describe('posting a notice', () => {
       .waitFor();
     await settled(app);
     assert.equal(await app.page.getByTestId('notice_building_option_11').count(), 0);
-    await app.page.getByLabel('Cancel').first().click();
+    await app.page.getByLabel('Close').first().click();
     await app.page.getByTestId('notice_building_option_10').waitFor({ state: 'detached' });
 
     const tile = (id: string) => app.page.getByTestId(`${id}_text`);
