@@ -317,4 +317,57 @@ describe('the complaint form across an apartment switch', () => {
       'true',
     );
   });
+
+  test('what was put in stays when the other apartment context is refused, and is there once a context is back', async () => {
+    const app = await open('resident@demo.test', '/dashboard');
+    const page = app.page;
+    const switcher = page.getByTestId('apartment-switcher');
+    const switchTo = async (id: string, label: string) => {
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await app.landsOn('/dashboard');
+      await switcher.click();
+      await page.getByTestId(id).click();
+      await switcher.getByText(label).waitFor();
+    };
+    await page.getByRole('tab', { name: 'Complaints' }).click();
+    await app.landsOn('/complaints');
+    await page.getByTestId('complaints_new').click();
+    await app.landsOn('/complaints/new');
+    await page.getByTestId('complaint_title').fill('Loose handrail');
+    await page.getByTestId('complaint_description').fill('The stair handrail wobbles.');
+    await page.getByTestId('complaint_priority_high').click();
+    await attach(app, [{ name: 'handrail.png', mimeType: 'image/png', buffer: PNG }]);
+    await page.getByTestId('complaint_attachment_0').getByText('handrail.png').waitFor();
+
+    await harness.fault({
+      method: 'GET',
+      path: '/dashboard',
+      status: 200,
+      body: { errorType: true, message: 'This apartment is being moved.' },
+      times: 1,
+    });
+    await switchTo('switcher-apt-102', 'Olive Grove Residence · A · F2 · Apartment A-202');
+    await page.getByRole('tab', { name: 'Complaints' }).click();
+    await app.landsOn('/complaints/new');
+    await page
+      .getByTestId('complaint_form_error')
+      .getByText('This apartment is being moved.')
+      .waitFor();
+
+    await switchTo('switcher-apt-101', 'Olive Grove Residence · A · F1 · Apartment A-101');
+    await page.getByRole('tab', { name: 'Complaints' }).click();
+    await app.landsOn('/complaints/new');
+    await page.getByTestId('complaint_title').waitFor();
+    assert.equal(await page.getByTestId('complaint_title').inputValue(), 'Loose handrail');
+    assert.equal(
+      await page.getByTestId('complaint_description').inputValue(),
+      'The stair handrail wobbles.',
+    );
+    assert.equal(
+      await page.getByTestId('complaint_priority_high').getAttribute('aria-checked'),
+      'true',
+    );
+    await page.getByTestId('complaint_attachment_0').getByText('handrail.png').waitFor();
+    assert.deepEqual(app.errors, []);
+  });
 });

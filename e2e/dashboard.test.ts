@@ -115,6 +115,83 @@ describe('the resident dashboard', () => {
   });
 });
 
+describe('a status a tile opens', () => {
+  const TILES = [
+    {
+      tile: 'dashboard_due',
+      path: '/invoices',
+      section: 'Invoices',
+      tabs: 'invoices_tabs',
+      status: 'Due',
+      list: 'invoices_list',
+      /** Only what is owed: no paid invoice among the rows. */
+      applied: async (app: TestPage) =>
+        (await app.page.getByTestId('invoices_list').getByText('Paid', { exact: true }).count()) ===
+        0,
+    },
+    {
+      tile: 'dashboard_complaints',
+      path: '/complaints',
+      section: 'Complaints',
+      tabs: 'complaints_tabs',
+      status: 'Open',
+      list: 'complaints_list',
+      /** The open complaints were asked for last. */
+      applied: async () =>
+        (await harness.requests()).filter((r) => r.path === '/complaints').at(-1)?.query.status ===
+        'open',
+    },
+  ];
+
+  for (const t of TILES) {
+    test(`the ${t.status} tile opened again after "All" selects ${t.status} again; a tab tap keeps "All"`, async () => {
+      const app = await home('resident@demo.test');
+      const page = app.page;
+      const selected = () => page.getByTestId(t.tabs).getByRole('tab', { selected: true });
+      const openTile = async () => {
+        await page.getByTestId(t.tile).click();
+        await app.landsOn(t.path);
+        await selected().getByText(t.status, { exact: true }).waitFor();
+        await settled(app);
+        assert.equal(await t.applied(app), true);
+      };
+      const backHome = async () => {
+        await page.getByRole('tab', { name: 'Home' }).click();
+        await app.landsOn('/dashboard');
+      };
+      const chooseAll = async () => {
+        await page.getByTestId(t.tabs).getByText('All', { exact: true }).click();
+        await selected().getByText('All', { exact: true }).waitFor();
+        await settled(app);
+        assert.equal(await t.applied(app), false);
+      };
+
+      await openTile();
+      await chooseAll();
+      await backHome();
+      await openTile();
+      assert.equal(page.url().endsWith(`${t.path}?status=${t.status.toLowerCase()}`), true);
+
+      // A return by the tab bar is no opening: the address still names the status, the list
+      // keeps the tab chosen since and asks for nothing.
+      await chooseAll();
+      await backHome();
+      await settled(app);
+      const asked = (await harness.requests()).length;
+      await page.getByRole('tab', { name: t.section }).click();
+      await app.landsOn(t.path);
+      await page.getByTestId(t.list).waitFor();
+      await settled(app);
+      assert.equal(await selected().innerText(), 'All');
+      const since = (await harness.requests()).slice(asked).map((r) => r.path);
+      assert.deepEqual(
+        since.filter((path) => path === t.path),
+        [],
+      );
+    });
+  }
+});
+
 describe('staff dashboards', () => {
   test('a manager asks the agency for the payout invite and opens the arrears', async () => {
     const app = await home('manager@demo.test');

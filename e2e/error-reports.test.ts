@@ -238,6 +238,164 @@ describe('the report offer after an unexpected failure', () => {
   });
 });
 
+/** How many requests of the method and path the stand-in has received. */
+async function received(method: string, path: string): Promise<number> {
+  return (await harness.requests()).filter((r) => r.method === method && r.path === path).length;
+}
+
+/**
+ * Waits until the stand-in has received more than `before` requests of the method and path and
+ * the page has taken in their answers, then for the frames in which an offer would come.
+ */
+async function answeredAfter(app: TestPage, method: string, path: string, before: number) {
+  await until(`another ${method} ${path}`, async () => (await received(method, path)) > before);
+  await settled(app);
+  await nextFrames(app);
+  await nextFrames(app);
+  await settled(app);
+}
+
+/** The app goes to the back and comes to the front again, as when the person switches apps. */
+async function backToFront(app: TestPage) {
+  await app.page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}
+
+describe('requests the person did not start bring no offer', () => {
+  const FORMS = [
+    {
+      form: 'the new-complaint form',
+      list: '/complaints',
+      row: 'complaint_card_25',
+      open: 'complaints_new',
+      at: '/complaints/new',
+      path: '/complaints',
+      chooseOpen: (app: TestPage) =>
+        app.page.getByTestId('complaints_tabs').getByText('Open', { exact: true }).click(),
+    },
+    {
+      form: 'the new-request form',
+      list: '/profile/help/tickets',
+      row: 'support_ticket_HD-1001',
+      open: 'support_tickets_new',
+      at: '/profile/help/tickets/new',
+      path: '/support/tickets',
+      chooseOpen: (app: TestPage) =>
+        app.page.getByTestId('support_tickets_status').getByText('Open', { exact: true }).click(),
+    },
+  ];
+  const WAYS: [string, (app: TestPage) => Promise<unknown>][] = [
+    [
+      'the header arrow',
+      (app) => app.page.locator('[data-testid="screen_header_back"]:visible').click(),
+    ],
+    ["the browser's Back", (app) => app.page.goBack()],
+  ];
+  for (const f of FORMS) {
+    for (const [way, back] of WAYS) {
+      test(`back from ${f.form} by ${way}, a 500 on the list's reload is no offer; the person's own reload is`, async () => {
+        const app = await signedInAs(harness, 'resident@demo.test');
+        await app.open(f.list);
+        await app.page.getByTestId(f.row).waitFor();
+        await app.page.getByTestId(f.open).click();
+        await app.landsOn(f.at);
+        await settled(app);
+        await harness.fault({
+          method: 'GET',
+          path: f.path,
+          status: 500,
+          body: SERVER_ERROR,
+          times: 2,
+        });
+        const before = await received('GET', f.path);
+
+        await back(app);
+        await app.landsOn(f.list);
+        await answeredAfter(app, 'GET', f.path, before);
+        assert.equal(await dialog(app).count(), 0);
+        await app.page.getByTestId(f.row).waitFor();
+
+        await f.chooseOpen(app);
+        await dialog(app).getByText('Something went wrong').waitFor();
+      });
+    }
+  }
+
+  test('a failing "Mark all as read" is no offer, and the marks stay', async () => {
+    await harness.fault({
+      method: 'POST',
+      path: '/notifications/mark-all-read',
+      status: 500,
+      body: SERVER_ERROR,
+      times: 1,
+    });
+    const app = await signedInAs(harness, 'resident@demo.test');
+    await app.open('/notifications');
+    const doneAll = app.page.getByTestId('notifications_mark_all');
+    await doneAll.click();
+    await doneAll.waitFor({ state: 'detached' });
+    await answeredAfter(app, 'POST', '/notifications/mark-all-read', 0);
+    assert.equal(await dialog(app).count(), 0);
+    assert.equal(await app.page.getByTestId(/^notification_unread_/).count(), 0);
+  });
+
+  const RESUMES = [
+    {
+      who: 'resident@demo.test',
+      page: 'the dashboard',
+      open: async (app: TestPage) => {
+        await app.open('/dashboard');
+        await app.page.getByTestId('dashboard_outstanding').waitFor();
+      },
+      path: '/dashboard/details',
+    },
+    {
+      // The approvals list, kept for the run, is reloaded with the views of memberships.
+      who: 'manager@demo.test',
+      page: 'the dashboard after the approvals',
+      open: async (app: TestPage) => {
+        await app.open('/admin/approvals');
+        await app.page.getByTestId('approvals_list').waitFor();
+        await app.page.getByRole('tab', { name: 'Home' }).click();
+        await app.landsOn('/dashboard');
+        await app.page.getByTestId('dashboard_outstanding').waitFor();
+      },
+      path: '/approvals/pending',
+    },
+    {
+      who: 'applicant@demo.test',
+      page: 'the join request',
+      open: async (app: TestPage) => {
+        await app.open('/join-request/9');
+        await app.page.getByText('The building manager has asked you a question').waitFor();
+      },
+      path: '/assignments/me',
+    },
+  ];
+  for (const r of RESUMES) {
+    test(`back in front on ${r.page}, a 500 on the refresh is no offer`, async () => {
+      const app = await signedInAs(harness, r.who);
+      await r.open(app);
+      await settled(app);
+      await harness.fault({
+        method: 'GET',
+        path: r.path,
+        status: 500,
+        body: SERVER_ERROR,
+        times: 1,
+      });
+      const before = await received('GET', r.path);
+      await backToFront(app);
+      await answeredAfter(app, 'GET', r.path, before);
+      assert.equal(await dialog(app).count(), 0);
+    });
+  }
+});
+
 describe('the problem report', () => {
   async function atReport(): Promise<TestPage> {
     const app = await signedInAs(harness, 'resident@demo.test');

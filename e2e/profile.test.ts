@@ -69,6 +69,46 @@ describe('the profile hub', () => {
   });
 });
 
+describe('the hub back from the notifications page', () => {
+  const unreadReads = async () =>
+    (await harness.requests()).filter((r) => r.path === '/notifications/unread-count').length;
+
+  const WAYS: [string, (app: TestPage) => Promise<unknown>][] = [
+    ['the header arrow', (app) => app.page.getByTestId('screen_header_back').click()],
+    ["the browser's Back", (app) => app.page.goBack()],
+  ];
+  for (const [way, back] of WAYS) {
+    test(`by ${way}, reads the unread count again`, async () => {
+      const app = await openHub('resident@demo.test');
+      const page = app.page;
+      await page.getByText('3 unread').waitFor();
+      // The service marks everything read, but its answer never reaches the page, which
+      // therefore does not read the count again by itself.
+      await page.route('**/notifications/mark-all-read', async (route) => {
+        await route.fetch();
+        await route.abort('internetdisconnected');
+      });
+      await page.getByTestId('profile_notifications').click();
+      await app.landsOn('/notifications');
+      await page.getByTestId('notifications_mark_all').click();
+      await settled(app);
+      const marks = (await harness.requests()).filter(
+        (r) => r.path === '/notifications/mark-all-read',
+      );
+      assert.equal(marks.length, 1);
+      const before = await unreadReads();
+
+      await back(app);
+      await app.landsOn('/profile');
+      await page.getByTestId('profile_name').waitFor();
+      await page.getByTestId('profile_unread').waitFor({ state: 'detached' });
+      await settled(app);
+      assert.equal(await unreadReads(), before + 1);
+      assert.deepEqual(app.errors, []);
+    });
+  }
+});
+
 describe('the password dialog', () => {
   async function openDialog(email: string): Promise<TestPage> {
     const app = await openHub(email);

@@ -3,6 +3,7 @@ import { atom, type Atom, type Getter, type PrimitiveAtom } from 'jotai';
 
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { failureMessage } from '@/core/network/failure-message';
+import { isInvalidatingInBackground, type ReloadOptions } from '@/core/query/reload';
 import { Pagination, type ApiResponse } from '@/core/network/api-response';
 import { MESSAGE_SOMETHING_WRONG } from '@/core/network/transport-error';
 import { CurrentApartmentScope, currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
@@ -24,6 +25,11 @@ export interface PageRequest<F, K> {
   /** The value of the watched input when the list was last built (the apartment scope, …). */
   readonly scope: K;
   readonly filters: F;
+  /**
+   * The load was not started by the person (a reload on return): the fetcher sends its request in
+   * the background, so that a failure raises no report offer.
+   */
+  readonly background: boolean;
 }
 
 /**
@@ -187,8 +193,11 @@ export class PagedListController<T, F, M, K> extends Notifier<PagedListState<T, 
     this.start();
   }
 
-  /** Loads page 1 again with the filters the list holds now; the rows stay until it answers. */
-  async refresh(): Promise<void> {
+  /**
+   * Loads page 1 again with the filters the list holds now; the rows stay until it answers. A
+   * reload the person did not start asks for `background`.
+   */
+  async refresh(options: ReloadOptions = {}): Promise<void> {
     const generation = ++this.generation;
     const { marksClearedByRefresh = [] } = this.definition;
     this.state = { ...this.state, isLoading: true, error: null, moreError: null };
@@ -200,7 +209,7 @@ export class PagedListController<T, F, M, K> extends Notifier<PagedListState<T, 
       return;
     }
     const filters = this.state.filters;
-    const outcome = await this.fetch(1, filters);
+    const outcome = await this.fetch(1, filters, options.background === true);
     if (generation !== this.generation) return;
     if (outcome.ok) {
       const marks = { ...this.state.marks };
@@ -247,13 +256,13 @@ export class PagedListController<T, F, M, K> extends Notifier<PagedListState<T, 
    * Rebuilds the list into its first state, without rows, and loads page 1 again: what the list
    * shows no longer holds (a membership changed). Whatever is in flight is dropped.
    */
-  reset(): void {
+  reset(options: ReloadOptions = {}): void {
     this.generation += 1;
     const signedIn = this.store.get(authControllerProvider).user !== null;
     this.state = signedIn
       ? this.definition.initialState
       : { ...this.definition.initialState, isLoading: false };
-    this.start();
+    this.start(options);
   }
 
   /** Changes marks; nothing is fetched. */
@@ -273,7 +282,7 @@ export class PagedListController<T, F, M, K> extends Notifier<PagedListState<T, 
     const generation = this.generation;
     const next = this.state.pagination.currentPage + 1;
     this.state = { ...this.state, isLoading: true, moreError: null };
-    const outcome = await this.fetch(next, this.state.filters);
+    const outcome = await this.fetch(next, this.state.filters, false);
     if (generation !== this.generation) return;
     if (outcome.ok) {
       this.state = {
@@ -287,7 +296,7 @@ export class PagedListController<T, F, M, K> extends Notifier<PagedListState<T, 
     this.state = { ...this.state, isLoading: false, moreError: outcome.message };
   }
 
-  private async fetch(page: number, filters: F): Promise<Outcome<T>> {
+  private async fetch(page: number, filters: F, background: boolean): Promise<Outcome<T>> {
     const { pageSize } = this.definition;
     try {
       const answer = await this.definition.fetchPage(this.store, {
@@ -295,6 +304,7 @@ export class PagedListController<T, F, M, K> extends Notifier<PagedListState<T, 
         pageSize,
         scope: this.scope,
         filters,
+        background,
       });
       if (answer.errorType) return { ok: false, message: refusalMessage(answer.message) };
       return { ok: true, page: answer.data };
@@ -326,7 +336,7 @@ export class PagedListController<T, F, M, K> extends Notifier<PagedListState<T, 
   }
 
   /** Loads page 1 once the inputs are settled, or waits, empty, without an account. */
-  private start(): void {
+  private start(options: ReloadOptions = {}): void {
     // Several changes in one turn (a new account and its apartment scope) load once.
     if (this.startQueued) return;
     this.startQueued = true;
@@ -336,7 +346,7 @@ export class PagedListController<T, F, M, K> extends Notifier<PagedListState<T, 
         this.state = { ...this.definition.initialState, isLoading: false };
         return;
       }
-      void this.refresh();
+      void this.refresh(options);
     });
   }
 
@@ -356,7 +366,7 @@ const linkedKeys = new WeakMap<QueryClient, Set<string>>();
 export function resetOnQueryInvalidation(
   queryClient: QueryClient,
   key: string,
-  controller: { reset(): void },
+  controller: { reset(options?: ReloadOptions): void },
 ): void {
   const keys = linkedKeys.get(queryClient) ?? new Set<string>();
   linkedKeys.set(queryClient, keys);
@@ -369,7 +379,8 @@ export function resetOnQueryInvalidation(
     if (event.type !== 'updated' || event.action.type !== 'invalidate') return;
     const queryKey = event.query.queryKey;
     if (queryKey.length !== 1 || queryKey[0] !== key) return;
-    controller.reset();
+    // A background reload (`reloadQueries`) rebuilds the list in the background too.
+    controller.reset({ background: isInvalidatingInBackground(queryClient) });
     // A fresh mark, so that the next invalidation is told again.
     mark();
   });

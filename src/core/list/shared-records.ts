@@ -37,9 +37,12 @@ export class SharedRecordsReader<T> {
   list({
     apartmentId,
     page = 1,
+    background = false,
   }: {
     apartmentId: number | null;
     page?: number;
+    /** A reload the person did not start: sent in the background. */
+    background?: boolean;
   }): Promise<ApiResponse<ListPage<T>>> {
     return readPage(
       this.client,
@@ -47,6 +50,7 @@ export class SharedRecordsReader<T> {
       { page, per_page: this.pageSize, apartment_id: apartmentId },
       PageShape.insideData(this.resource),
       this.fromJson,
+      { background },
     );
   }
 

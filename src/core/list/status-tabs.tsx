@@ -1,3 +1,4 @@
+import { useRoute } from 'expo-router';
 import { useEffect } from 'react';
 
 import { SegmentTabs } from '@/core/design/kit/segment-tabs';
@@ -45,14 +46,20 @@ export function StatusTabs<T, F extends StatusFilter, M, K>({
 /**
  * A status the route asked for (null when it asked for none), set as the list's filter once the
  * first frame is drawn, while the screen is still shown; without one the list is kept as it is.
+ *
+ * Every opening of an address with a status applies it, also when it names the same status as
+ * the opening before (the person chose another tab since): each opening hands the page a new set
+ * of route parameters. A return to the page (Back from a page above it, a tap on its tab) keeps
+ * the set it had, so it changes nothing and loads nothing.
  */
 export function useRouteStatus<T, F extends StatusFilter, M, K>(
   controller: PagedListController<T, F, M, K>,
   status: string | null,
 ): void {
+  const opening = useRoute().params;
   useEffect(() => {
     if (status === null) return undefined;
     const frame = requestAnimationFrame(() => void controller.setFilters({ status } as Partial<F>));
     return () => cancelAnimationFrame(frame);
-  }, [status, controller]);
+  }, [opening, status, controller]);
 }

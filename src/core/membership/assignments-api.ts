@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
 import { displayLanguageCode } from '@/core/i18n/locale';
-import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
+import { apiClientProvider, type ApiClient, type SendOptions } from '@/core/network/api-client';
 import type { ApiResponse } from '@/core/network/api-response';
 import { storeOf } from '@/core/state/store';
 
@@ -22,11 +22,12 @@ export class AssignmentsApi {
     private readonly languageCode: () => string,
   ) {}
 
-  me(): Promise<ApiResponse<Assignment[]>> {
+  me(send: SendOptions = {}): Promise<ApiResponse<Assignment[]>> {
     const lang = this.languageCode();
     return this.client.get('/assignments/me', assignmentsFromJson, {
       resourceKey: 'assignments',
       query: lang ? { lang } : undefined,
+      ...send,
     });
   }
 

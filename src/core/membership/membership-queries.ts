@@ -1,9 +1,16 @@
-import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import {
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+  type QueryFunctionContext,
+} from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useEffect, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
 import { unwrap } from '@/core/network/unwrap';
+import { reloadQueries, sendOptionsOf, type ReloadOptions } from '@/core/query/reload';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
 
@@ -31,8 +38,8 @@ function sessionKey(store: Store): number | null {
 export function myAssignmentsProvider(store: Store) {
   return {
     queryKey: assignmentKeys.mine(sessionKey(store)),
-    queryFn: async (): Promise<Assignment[]> =>
-      unwrap(await store.get(assignmentsApiProvider).me(), []),
+    queryFn: async (context: QueryFunctionContext): Promise<Assignment[]> =>
+      unwrap(await store.get(assignmentsApiProvider).me(sendOptionsOf(context)), []),
     // Fresh until the membership refresh rules invalidate it; moving between pages never reloads it.
     staleTime: Infinity,
     gcTime: 0,
@@ -90,19 +97,28 @@ export const ASSIGNMENT_VIEW_KEYS: readonly string[] = [
   'approvals',
 ];
 
-/** The one refresh after a membership change: every view of memberships loads again. */
-export function invalidateAssignmentViews(queryClient: QueryClient): Promise<void> {
+/**
+ * The one refresh after a membership change: every view of memberships loads again. One the
+ * person did not start (the app back in front) goes out in the `background`.
+ */
+export function invalidateAssignmentViews(
+  queryClient: QueryClient,
+  options: ReloadOptions = {},
+): Promise<void> {
   return Promise.all(
-    ASSIGNMENT_VIEW_KEYS.map((key) => queryClient.invalidateQueries({ queryKey: [key] })),
+    ASSIGNMENT_VIEW_KEYS.map((key) => reloadQueries(queryClient, [key], options)),
   ).then(() => undefined);
 }
 
-/** Shows its child and refreshes the membership views each time the app comes back to the front. */
+/**
+ * Shows its child and refreshes the membership views each time the app comes back to the front,
+ * in the background: its failures show on the page but raise no report offer.
+ */
 export function RefreshOnResume({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void invalidateAssignmentViews(queryClient);
+      if (state === 'active') void invalidateAssignmentViews(queryClient, { background: true });
     });
     return () => subscription.remove();
   }, [queryClient]);

@@ -97,6 +97,30 @@ describe('pageFromBody', () => {
     },
   );
 
+  test.each<{ label: string; body: unknown }>([
+    { label: 'an empty array', body: { errorType: false, data: [] } },
+    { label: 'an array beside records at the top level', body: { data: [], polls: [{ id: 4 }] } },
+    { label: 'a text', body: { errorType: false, data: 'none' } },
+    { label: 'a number', body: { errorType: false, data: 0 } },
+  ])('"data" that is $label is no page of a list inside "data"', ({ body }) => {
+    const page = pageFromBody(body, PageShape.insideData('polls'), read);
+    expect([page.errorType, page.message, page.data?.items]).toEqual([
+      true,
+      'Unexpected response shape',
+      [],
+    ]);
+  });
+
+  test('the announcements read a "data" that is not an object as records at the top level', () => {
+    const body = { data: [], polls: [{ id: 4 }], pagination: { current_page: 1, last_page: 2 } };
+    const page = pageFromBody(body, PageShape.insideDataOrTop('polls'), read);
+    expect([page.errorType, page.data?.items, page.data?.pagination.lastPage]).toEqual([
+      false,
+      [4],
+      2,
+    ]);
+  });
+
   test('a record that cannot be read fails the read with its own failure', () => {
     const failing = () => {
       throw new RangeError('unreadable');

@@ -33,6 +33,16 @@ describe('SharedRecordsReader', () => {
     expect(seen[0].params).toEqual({ page: 1, per_page: 12 });
   });
 
+  test('an array list body is the refusal "Unexpected response shape", never an empty page', async () => {
+    const { reader } = notes({ body: { errorType: false, data: [] } });
+    const answer = await reader.list({ apartmentId: 101 });
+    expect([answer.errorType, answer.message, answer.data?.items]).toEqual([
+      true,
+      'Unexpected response shape',
+      [],
+    ]);
+  });
+
   test('one record by id, read from the member named after it', async () => {
     const { reader, seen } = notes({
       body: { errorType: false, data: { note: { id: 7, title: 'Boiler' } } },

@@ -1,12 +1,15 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState, Pressable, Text, type AppStateStatus } from 'react-native';
 
 import {
+  invalidateAssignmentViews,
+  RefreshOnResume,
   useEndAssignment,
   useHasResidentAssignment,
   useManagedBuildingId,
   useMyAssignments,
 } from '@/core/membership/membership-queries';
+import { technicalFailureSignalProvider } from '@/core/network/technical-failure';
 import { mockApiStore, mockTransport, type MockAnswer } from '@/test-support/mock-api';
 import { renderInApp } from '@/test-support/render';
 
@@ -96,5 +99,38 @@ describe('membership queries', () => {
     await screen.findByText('End failed: Already ended');
     await waitFor(() => expect(requests()).toHaveLength(4));
     expect(requests().at(-1)).toBe('POST /assignments/3/end');
+  });
+
+  test('the refresh on resume fails without a report offer; a refresh the person starts raises one', async () => {
+    let resume: (state: AppStateStatus) => void = () => undefined;
+    const listen = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      resume = handler;
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    let failing = false;
+    const { store, requests } = serviceAnswering({
+      'GET /assignments/me': () =>
+        failing
+          ? { status: 500, body: { errorType: true, message: 'Server Error', data: null } }
+          : { body: { errorType: false, data: { assignments: ASSIGNMENTS } } },
+    });
+    const { queryClient } = renderInApp(
+      <RefreshOnResume>
+        <Memberships />
+      </RefreshOnResume>,
+      { store, theme: 'none' },
+    );
+    await screen.findByText('4 assignments, manages 3, resident true');
+
+    failing = true;
+    act(() => resume('active'));
+    await waitFor(() => expect(requests()).toHaveLength(2));
+    await screen.findByText('Failed: Server Error');
+    expect(store.get(technicalFailureSignalProvider)).toBeNull();
+
+    await act(() => invalidateAssignmentViews(queryClient));
+    expect(requests()).toHaveLength(3);
+    expect(store.get(technicalFailureSignalProvider)?.httpStatus).toBe(500);
+    listen.mockRestore();
   });
 });

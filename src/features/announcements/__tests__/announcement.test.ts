@@ -102,7 +102,11 @@ describe('a page of announcements', () => {
     ],
     ['"data" an array: the top level', { data: [], announcements: items }, 1],
   ])('%s', (_case, body, lastPage) => {
-    const page = pageFromBody(body, PageShape.insideData('announcements'), Announcement.fromJson);
+    const page = pageFromBody(
+      body,
+      PageShape.insideDataOrTop('announcements'),
+      Announcement.fromJson,
+    );
     expect(page.data?.items.map((a) => a.id)).toEqual([2, 1]);
     expect(page.data?.pagination.lastPage).toBe(lastPage);
   });
@@ -110,7 +114,7 @@ describe('a page of announcements', () => {
   test('a flagged answer keeps its flag and message, with an empty page of 1 of 1', () => {
     const page = pageFromBody(
       { errorType: true, message: 'Not allowed' },
-      PageShape.insideData('announcements'),
+      PageShape.insideDataOrTop('announcements'),
       Announcement.fromJson,
     );
     expect([

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
 import { PageShape, readPage } from '@/core/list/page-reader';
-import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
+import { apiClientProvider, type ApiClient, type SendOptions } from '@/core/network/api-client';
 import type { ApiResponse } from '@/core/network/api-response';
 import { FormatError } from '@/core/parsing/json';
 import { isJsonObject, textOf } from '@/core/parsing/text';
@@ -31,13 +31,18 @@ export class AnnouncementsApi {
    * One page of the announcements of an apartment (of all the user's apartments when none).
    * The page is read even from a flagged answer; its flag and message come from the top level.
    */
-  list(apartmentId: number | null, page = 1): Promise<ApiResponse<AnnouncementsPage>> {
+  list(
+    apartmentId: number | null,
+    page = 1,
+    send: SendOptions = {},
+  ): Promise<ApiResponse<AnnouncementsPage>> {
     return readPage(
       this.client,
       '/announcements',
       { page, per_page: ANNOUNCEMENTS_PAGE_SIZE, apartment_id: apartmentId },
-      PageShape.insideData('announcements'),
+      PageShape.insideDataOrTop('announcements'),
       Announcement.fromJson,
+      send,
     );
   }
 

@@ -37,7 +37,8 @@ export const announcementsControllerProvider = definePagedList<
   initialFilters: {},
   initialMarks: INITIAL_MARKS,
   marksClearedByRefresh: ['expandedId'],
-  fetchPage: (store, { page, scope }) => store.get(announcementsApiProvider).list(scope, page),
+  fetchPage: (store, { page, scope, background }) =>
+    store.get(announcementsApiProvider).list(scope, page, { background }),
 });
 
 export type AnnouncementsState = PagedListState<

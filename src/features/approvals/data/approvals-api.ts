@@ -1,6 +1,11 @@
 import { atom } from 'jotai';
 
-import { apiClientProvider, type ApiClient, type JsonBody } from '@/core/network/api-client';
+import {
+  apiClientProvider,
+  type ApiClient,
+  type JsonBody,
+  type SendOptions,
+} from '@/core/network/api-client';
 import { ApiResponse, Pagination } from '@/core/network/api-response';
 import type { Envelope } from '@/core/network/envelope';
 import { isJsonObject, textOf } from '@/core/parsing/text';
@@ -73,9 +78,10 @@ function pageOf(body: Json): ApprovalsPage {
 export class ApprovalsApi {
   constructor(private readonly client: ApiClient) {}
 
-  async list(page: number): Promise<ApiResponse<ApprovalsPage>> {
+  async list(page: number, send: SendOptions = {}): Promise<ApiResponse<ApprovalsPage>> {
     const answer = await this.client.getEnvelope('/approvals/pending', {
       query: { page, per_page: APPROVALS_PAGE_SIZE },
+      ...send,
     });
     return responseOf(answer, pageOf);
   }

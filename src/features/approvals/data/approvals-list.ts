@@ -17,5 +17,6 @@ export const approvalsControllerProvider = definePagedList<
   pageSize: APPROVALS_PAGE_SIZE,
   watch: watchAccountOnly,
   initialFilters: {},
-  fetchPage: (store, { page }) => store.get(approvalsApiProvider).list(page),
+  fetchPage: (store, { page, background }) =>
+    store.get(approvalsApiProvider).list(page, { background }),
 });

@@ -4,18 +4,22 @@
  *
  * @jest-environment node
  */
+import { QueryClient } from '@tanstack/react-query';
 import { atom } from 'jotai';
 
 import { snackbarProvider } from '@/core/design/snackbar';
 import {
   definePagedList,
   PagedListController,
+  resetOnQueryInvalidation,
   type PagedListDefinition,
   type PagedListState,
 } from '@/core/list/paged-list';
 import { PageShape, pageFromBody } from '@/core/list/page-reader';
 import { ApiErrorKind, ApiException } from '@/core/network/api-exception';
+import { technicalFailureSignalProvider } from '@/core/network/technical-failure';
 import { MESSAGE_NO_CONNECTION } from '@/core/network/transport-error';
+import { reloadQueries } from '@/core/query/reload';
 import { CurrentApartmentScope, currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
@@ -54,14 +58,18 @@ const notebookProvider = atom('home');
 class NotesService {
   faults: (ListFault & { remaining: number })[] = [];
   log: LoggedRequest[] = [];
+  /** For each request of the log, whether it was sent in the background. */
+  background: boolean[] = [];
 
   reset(): void {
     this.faults = [];
     this.log = [];
+    this.background = [];
   }
 
-  async get(query: Record<string, string>): Promise<unknown> {
+  async get(query: Record<string, string>, background = false): Promise<unknown> {
     this.log.push({ method: 'GET', path: '/notes', query } as LoggedRequest);
+    this.background.push(background);
     const fault = this.faults.find((f) => f.remaining > 0);
     if (fault) fault.remaining -= 1;
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
@@ -92,10 +100,10 @@ const notesList = definePagedList<Note, { tag: 'odd' | 'even' | null }, string>(
   pageSize: 15,
   watch: (get) => get(notebookProvider),
   initialFilters: { tag: null },
-  fetchPage: async (_store, { page, scope, filters }) => {
+  fetchPage: async (_store, { page, scope, filters, background }) => {
     const query: Record<string, string> = { page: String(page), notebook: scope };
     if (filters.tag) query.tag = filters.tag;
-    const body = await notesService.get(query);
+    const body = await notesService.get(query, background);
     return pageFromBody(body, PageShape.insideData('notes'), (json) => json as unknown as Note);
   },
 });
@@ -356,5 +364,42 @@ describe('the complaints request', () => {
     await controller.loadMore();
     expect(store.get(complaintsControllerProvider.stateProvider).items).toHaveLength(25);
     expect((await complaints.requests()).every((r) => r.scope === undefined)).toBe(true);
+  });
+});
+
+describe('reloads the person did not start', () => {
+  test('reach the fetcher as background loads; a further page and their own refresh do not', async () => {
+    const { store, controller } = await loaded(notes as never);
+    const queryClient = new QueryClient();
+    resetOnQueryInvalidation(queryClient, 'notes', controller);
+    await controller.refresh({ background: true });
+    await controller.loadMore();
+    await controller.refresh();
+    await reloadQueries(queryClient, ['notes'], { background: true });
+    await settled(store, notes as never);
+    await queryClient.invalidateQueries({ queryKey: ['notes'] });
+    await settled(store, notes as never);
+    expect(notesService.log.map((r, i) => [r.query.page, notesService.background[i]])).toEqual([
+      ['1', false],
+      ['1', true],
+      ['2', false],
+      ['1', false],
+      ['1', true],
+      ['1', false],
+    ]);
+  });
+
+  test('a failed background reload of complaints raises no report offer; one the person starts does', async () => {
+    const { store, controller } = await loaded(complaints as never);
+    await complaints.fault({
+      status: 500,
+      body: { errorType: true, message: 'Server Error', data: null },
+      times: 2,
+    });
+    await controller.refresh({ background: true });
+    expect(store.get(complaintsControllerProvider.stateProvider).error).toBe('Server Error');
+    expect(store.get(technicalFailureSignalProvider)).toBeNull();
+    await controller.refresh();
+    expect(store.get(technicalFailureSignalProvider)?.httpStatus).toBe(500);
   });
 });

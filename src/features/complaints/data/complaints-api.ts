@@ -19,6 +19,8 @@ export interface ComplaintsListRequest {
   page: number;
   /** None: every status. */
   status: string | null;
+  /** A reload the person did not start: sent in the background (see `SendOptions`). */
+  background?: boolean;
 }
 
 export interface NewComplaint {
@@ -59,13 +61,19 @@ export class ComplaintsApi {
   constructor(private readonly client: ApiClient) {}
 
   /** One page of complaints, newest first, as the service orders them. */
-  list({ apartmentId, page, status }: ComplaintsListRequest): Promise<ApiResponse<ComplaintsPage>> {
+  list({
+    apartmentId,
+    page,
+    status,
+    background = false,
+  }: ComplaintsListRequest): Promise<ApiResponse<ComplaintsPage>> {
     return readPage(
       this.client,
       '/complaints',
       { page, per_page: COMPLAINTS_PAGE_SIZE, status, apartment_id: apartmentId },
       PageShape.topLevel('complaints'),
       Complaint.fromJson,
+      { background },
     );
   }
 

@@ -25,8 +25,10 @@ export const complaintsControllerProvider = definePagedList<
   watch: watchApartmentScope,
   settled: apartmentScopeSettled,
   initialFilters: { status: null },
-  fetchPage: (store, { page, scope, filters }) =>
-    store.get(complaintsApiProvider).list({ apartmentId: scope, page, status: filters.status }),
+  fetchPage: (store, { page, scope, filters, background }) =>
+    store
+      .get(complaintsApiProvider)
+      .list({ apartmentId: scope, page, status: filters.status, background }),
 });
 
 export type ComplaintsState = PagedListState<Complaint, ComplaintsFilters, Record<string, never>>;

@@ -68,7 +68,10 @@ export function useUpdateComplaint(complaintId: number) {
       unwrap(await store.get(complaintsApiProvider).update(complaintId, update)),
     onSuccess: () => {
       void queryClient.invalidateQueries({ queryKey: [COMPLAINT_DETAIL_KEY] });
-      void PagedListController.of(store, complaintsControllerProvider).refresh();
+      // The list is not on show: its reload goes out in the background.
+      void PagedListController.of(store, complaintsControllerProvider).refresh({
+        background: true,
+      });
     },
   });
 }

@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
 import { useStore } from 'jotai';
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -37,7 +36,7 @@ import {
   resolveComplaintTarget,
 } from '../models/complaint-form';
 import { COMPLAINT_PRIORITIES } from '../models/complaint';
-import type { PickedAttachment } from '../models/picked-attachment';
+import { useComplaintDraft, type ComplaintDraft } from './use-complaint-draft';
 import { Spinner } from '@/core/design/views';
 
 /** The service keeps a complaint's title to this many characters. */
@@ -171,10 +170,19 @@ function AttachmentSection({
 }
 
 /**
- * The form stays mounted while the context reloads (`reloading`, after an apartment switch) so
- * what was typed stays; it is sent only with the context of the scope now chosen.
+ * The form stays mounted while the context reloads (`reloading`, after an apartment switch) and
+ * what was typed is kept by the screen (`draft`) when a context fails; it is sent only with the
+ * context of the scope now chosen.
  */
-function ComplaintForm({ context, reloading }: { context: DashboardIntro; reloading: boolean }) {
+function ComplaintForm({
+  context,
+  reloading,
+  draft,
+}: {
+  context: DashboardIntro;
+  reloading: boolean;
+  draft: ComplaintDraft;
+}) {
   const l10n = AppLocalizations.of();
   const store = useStore();
   const router = useRouter();
@@ -182,25 +190,20 @@ function ComplaintForm({ context, reloading }: { context: DashboardIntro; reload
   const action = useAction();
   const submission = useSubmissionKey();
   const form = useForm();
-  const [title, setTitle] = useState('');
-  const [description, setDescription] = useState('');
-  const [priority, setPriority] = useState('medium');
-  const [attachments, setAttachments] = useState<readonly PickedAttachment[]>([]);
-  const [fieldErrors, setFieldErrors] = useState<FieldErrors | null>(null);
 
   const pick = async () => {
-    if (attachments.length >= MAX_ATTACHMENTS) return;
+    if (draft.attachments.length >= MAX_ATTACHMENTS) return;
     try {
       const picked = await pickFiles({ multiple: true, extensions: ATTACHMENT_EXTENSIONS });
       if (picked === null || !action.mounted.current) return;
-      setAttachments((held) => addPickedFiles(held, picked));
+      draft.setAttachments((held) => addPickedFiles(held, picked));
     } catch (error) {
       if (action.mounted.current) showSnackbar(store, failureMessage(error));
     }
   };
 
   const remove = (index: number) =>
-    setAttachments((held) => held.filter((_, position) => position !== index));
+    draft.setAttachments((held) => held.filter((_, position) => position !== index));
 
   const submit = () => {
     if (!form.validate()) return;
@@ -217,14 +220,14 @@ function ComplaintForm({ context, reloading }: { context: DashboardIntro; reload
           showSnackbar(store, l10n.complaintNoAssignment);
           return;
         }
-        setFieldErrors(null);
+        draft.setFieldErrors(null);
         const complaint = {
           buildingId: target.buildingId,
           apartmentId: target.apartmentId,
-          title: title.trim(),
-          description: description.trim(),
-          priority,
-          attachments,
+          title: draft.title.trim(),
+          description: draft.description.trim(),
+          priority: draft.priority,
+          attachments: draft.attachments,
         };
         const answer = await store
           .get(complaintsApiProvider)
@@ -238,7 +241,7 @@ function ComplaintForm({ context, reloading }: { context: DashboardIntro; reload
       },
       {
         onError: (error) => {
-          if (error instanceof ApiException) setFieldErrors(error.errors);
+          if (error instanceof ApiException) draft.setFieldErrors(error.errors);
           return false;
         },
       },
@@ -250,10 +253,10 @@ function ComplaintForm({ context, reloading }: { context: DashboardIntro; reload
       <SectionHeader title={l10n.complaintWhatHappened} />
       <LabeledField
         label={l10n.complaintTitleLabel}
-        value={title}
-        onChangeText={setTitle}
+        value={draft.title}
+        onChangeText={draft.setTitle}
         prefixIcon="title"
-        errorText={firstError(fieldErrors, 'title')}
+        errorText={firstError(draft.fieldErrors, 'title')}
         validator={(text) => Validators.required(l10n, text)}
         maxLength={COMPLAINT_TITLE_MAX}
         testID="complaint_title"
@@ -261,20 +264,20 @@ function ComplaintForm({ context, reloading }: { context: DashboardIntro; reload
       <LabeledField
         label={l10n.complaintDescriptionCaption}
         hint={l10n.complaintDescriptionHint}
-        value={description}
-        onChangeText={setDescription}
+        value={draft.description}
+        onChangeText={draft.setDescription}
         keyboardType="multiline"
-        errorText={firstError(fieldErrors, 'description')}
+        errorText={firstError(draft.fieldErrors, 'description')}
         validator={(text) => Validators.required(l10n, text)}
         testID="complaint_description"
       />
       <SectionHeader title={l10n.complaintHowUrgent} />
-      <PrioritySelector selected={priority} onChanged={setPriority} />
+      <PrioritySelector selected={draft.priority} onChanged={draft.setPriority} />
       <WarningNote text={l10n.complaintPriorityNote} />
       <SectionHeader title={l10n.complaintPhotos} />
       <AppText style={AppTypography.bodyMd}>{l10n.complaintPhotosCaption}</AppText>
       <AttachmentSection
-        names={attachments.map((attachment) => attachment.name)}
+        names={draft.attachments.map((attachment) => attachment.name)}
         onAdd={() => void pick()}
         onRemove={remove}
       />
@@ -294,10 +297,14 @@ export function ComplaintCreateScreen() {
   const l10n = AppLocalizations.of();
   const theme = useAppTheme();
   const intro = useDashboardIntro({ keepPrevious: true });
+  const draft = useComplaintDraft();
   let body;
-  if (intro.isPending) {
+  if (intro.data !== undefined) {
+    // Also when a reload of the same scope's context failed: the context it had still holds.
+    body = <ComplaintForm context={intro.data} reloading={intro.isPlaceholderData} draft={draft} />;
+  } else if (intro.isPending) {
     body = <Spinner style={styles.centre} testID="complaint_form_loading" />;
-  } else if (intro.isError) {
+  } else {
     body = (
       <AppText
         style={[AppTypography.bodyMd, styles.centreText, { color: theme.scheme.error }]}
@@ -306,8 +313,6 @@ export function ComplaintCreateScreen() {
         {failureMessage(intro.error)}
       </AppText>
     );
-  } else {
-    body = <ComplaintForm context={intro.data} reloading={intro.isPlaceholderData} />;
   }
   return (
     <FormPage title={l10n.pageTitles.newComplaint} fallbackRoute="/complaints" action={null}>

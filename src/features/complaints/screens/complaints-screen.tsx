@@ -1,6 +1,5 @@
-import { useFocusEffect, useRouter, type Href } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useAtomValue } from 'jotai';
-import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
@@ -11,6 +10,7 @@ import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider, type AppLocale } from '@/core/i18n/locale';
 import { PagedList, usePagedList } from '@/core/list/paged-list-view';
 import { StatusTabs, useRouteStatus } from '@/core/list/status-tabs';
+import { useReturnRefresh } from '@/core/router/return-refresh';
 import { ScopeLabel } from '@/core/scope/scope-label';
 import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -82,20 +82,17 @@ export function ComplaintsScreen({ status }: ComplaintsScreenProps) {
   const l10n = AppLocalizations.of();
   const router = useRouter();
   const { controller } = usePagedList(complaintsControllerProvider);
-  const awaitingReturn = useRef(false);
   useRouteStatus(controller, status || null);
 
-  // Back from the new-complaint form, whatever came of it: page 1 again.
-  useFocusEffect(
-    useCallback(() => {
-      if (!awaitingReturn.current) return;
-      awaitingReturn.current = false;
-      void controller.refresh();
-    }, [controller]),
+  // Back from the new-complaint form, whatever came of it: page 1 again, a reload the person
+  // did not ask for.
+  const formReturn = useReturnRefresh(
+    'complaints-new',
+    () => void controller.refresh({ background: true }),
   );
 
   const openNew = () => {
-    awaitingReturn.current = true;
+    formReturn.expect();
     router.push('/complaints/new' as Href);
   };
 

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
+import { apiClientProvider, type ApiClient, type SendOptions } from '@/core/network/api-client';
 import type { ApiResponse } from '@/core/network/api-response';
 import { intOrNull } from '@/core/parsing/json';
 import { isJsonObject, textOf } from '@/core/parsing/text';
@@ -51,25 +51,33 @@ export class DashboardApi {
    * The context of an apartment (of the default one when none is given). The context is read
    * only from an answer that says `"errorType": false`, so an answer without the flag carries none.
    */
-  intro(apartmentId: number | null = null): Promise<ApiResponse<DashboardIntro>> {
-    return this.read('/dashboard', apartmentId, DashboardIntro.fromBody);
+  intro(
+    apartmentId: number | null = null,
+    send: SendOptions = {},
+  ): Promise<ApiResponse<DashboardIntro>> {
+    return this.read('/dashboard', apartmentId, DashboardIntro.fromBody, send);
   }
 
   /** The figures of an apartment (of all the user's homes when none is given). */
-  details(apartmentId: number | null = null): Promise<ApiResponse<DashboardDetails>> {
-    return this.read('/dashboard/details', apartmentId, DashboardDetails.fromJson);
+  details(
+    apartmentId: number | null = null,
+    send: SendOptions = {},
+  ): Promise<ApiResponse<DashboardDetails>> {
+    return this.read('/dashboard/details', apartmentId, DashboardDetails.fromJson, send);
   }
 
   private async read<T>(
     path: string,
     apartmentId: number | null,
     reader: (body: Json) => T,
+    send: SendOptions,
   ): Promise<ApiResponse<T>> {
     if (apartmentId !== null && (!Number.isSafeInteger(apartmentId) || apartmentId <= 0)) {
       throw new RangeError(`Not an apartment id: ${apartmentId}`);
     }
     const answer = await this.client.getEnvelope(path, {
       query: apartmentId === null ? undefined : { apartment_id: apartmentId },
+      ...send,
     });
     const body = answer.body;
     return answer.withData(body !== null && body.errorType === false ? reader(body) : null);

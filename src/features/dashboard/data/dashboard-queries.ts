@@ -1,9 +1,10 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type QueryFunctionContext } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 
 import type { LedgerSubtotals } from '@/core/billing/ledger';
 import { ledgerApiProvider } from '@/core/billing/ledger-api';
 import { unwrapRequired } from '@/core/network/unwrap';
+import { sendOptionsOf } from '@/core/query/reload';
 import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
 import { useSettledApartmentScope } from '@/core/scope/settled-scope';
 import { authControllerProvider } from '@/core/session/auth-state';
@@ -30,8 +31,10 @@ export const dashboardKeys = {
 export function dashboardIntroProvider(store: Store, apartmentId: number | null) {
   return {
     queryKey: dashboardKeys.intro(store.get(authControllerProvider).user?.id ?? null, apartmentId),
-    queryFn: async (): Promise<DashboardIntro> =>
-      unwrapRequired(await store.get(dashboardApiProvider).intro(apartmentId)),
+    queryFn: async (context: QueryFunctionContext): Promise<DashboardIntro> =>
+      unwrapRequired(
+        await store.get(dashboardApiProvider).intro(apartmentId, sendOptionsOf(context)),
+      ),
     gcTime: 0,
   };
 }
@@ -65,8 +68,10 @@ const userOf = (store: Store) => store.get(authControllerProvider).user?.id ?? n
 export function dashboardDetailsProvider(store: Store, apartmentId: number | null) {
   return {
     queryKey: [DASHBOARD_DETAILS_KEY, userOf(store), apartmentId] as const,
-    queryFn: async (): Promise<DashboardDetails> =>
-      unwrapRequired(await store.get(dashboardApiProvider).details(apartmentId)),
+    queryFn: async (context: QueryFunctionContext): Promise<DashboardDetails> =>
+      unwrapRequired(
+        await store.get(dashboardApiProvider).details(apartmentId, sendOptionsOf(context)),
+      ),
     gcTime: 0,
   };
 }

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useAtomValue } from 'jotai';
-import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useReturnRefresh } from '@/core/router/return-refresh';
 import { ApartmentSwitcher } from '@/core/scope/apartment-switcher';
 import { authControllerProvider } from '@/core/session/auth-state';
 import { isBuildingManager, isResident, type User } from '@/core/session/user';
@@ -33,16 +33,10 @@ export function TopBar() {
   const queryClient = useQueryClient();
   const user = useAtomValue(authControllerProvider).user;
   const badge = badgeText(useUnreadCount());
-  // Coming back from the notifications page reads the count again.
-  const firstFocus = useRef(true);
-  useFocusEffect(
-    useCallback(() => {
-      if (firstFocus.current) {
-        firstFocus.current = false;
-        return;
-      }
-      void invalidateUnreadCount(queryClient);
-    }, [queryClient]),
+  // Coming back from the notifications page, however, reads the count again.
+  const notificationsReturn = useReturnRefresh(
+    'dashboard-notifications',
+    () => void invalidateUnreadCount(queryClient),
   );
   return (
     <View style={styles.bar}>
@@ -62,7 +56,10 @@ export function TopBar() {
           badge ? `${l10n.dashboardNotifications} ${badge}` : l10n.dashboardNotifications
         }
         testID="dashboard_bell"
-        onPress={() => router.push('/notifications')}
+        onPress={() => {
+          notificationsReturn.expect();
+          router.push('/notifications');
+        }}
         style={[
           styles.bell,
           { backgroundColor: palette.cardSurface, borderColor: palette.hairline },

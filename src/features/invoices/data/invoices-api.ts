@@ -22,6 +22,8 @@ export interface InvoicesListRequest {
   apartmentId?: number | null;
   /** Staff looking at their whole building. */
   buildingWide?: boolean;
+  /** A reload the person did not start: sent in the background (see `SendOptions`). */
+  background?: boolean;
 }
 
 /** The service's invoices: the paged list, one invoice, and its PDF. */
@@ -37,6 +39,7 @@ export class InvoicesApi {
     toDate = null,
     apartmentId = null,
     buildingWide = false,
+    background = false,
   }: InvoicesListRequest = {}): Promise<ApiResponse<InvoicesPage>> {
     return readPage(
       this.client,
@@ -52,6 +55,7 @@ export class InvoicesApi {
       },
       PageShape.topLevel('invoices'),
       Invoice.fromJson,
+      { background },
     );
   }
 

@@ -63,6 +63,7 @@ async function fetchInvoicesPage(
   page: number,
   scope: InvoicesScope,
   filters: InvoicesFilters,
+  background: boolean,
 ): Promise<ApiResponse<InvoicesPage>> {
   const api = store.get(invoicesApiProvider);
   const ask = (n: number) =>
@@ -73,6 +74,7 @@ async function fetchInvoicesPage(
       fromDate: filters.fromDate,
       toDate: filters.toDate,
       buildingWide: scope.buildingWide,
+      background,
     });
   let answer = await ask(page);
   for (;;) {
@@ -95,7 +97,8 @@ export const invoicesControllerProvider = definePagedList<Invoice, InvoicesFilte
   watch: watchInvoicesScope,
   settled: apartmentScopeSettled,
   initialFilters: { status: null, datePreset: 'all', fromDate: null, toDate: null },
-  fetchPage: (store, { page, scope, filters }) => fetchInvoicesPage(store, page, scope, filters),
+  fetchPage: (store, { page, scope, filters, background }) =>
+    fetchInvoicesPage(store, page, scope, filters, background),
 });
 
 /** The controller of the invoices list, under the name the screens know it by. */

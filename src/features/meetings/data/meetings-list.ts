@@ -20,8 +20,8 @@ export const meetingsControllerProvider = definePagedList<
   watch: watchApartmentScope,
   settled: apartmentScopeSettled,
   initialFilters: {},
-  fetchPage: (store, { page, scope }) =>
-    store.get(meetingsApiProvider).list({ apartmentId: scope, page }),
+  fetchPage: (store, { page, scope, background }) =>
+    store.get(meetingsApiProvider).list({ apartmentId: scope, page, background }),
 });
 
 export type MeetingsState = PagedListState<Meeting, Record<string, never>, Record<string, never>>;

@@ -42,9 +42,12 @@ export class NotificationsApi {
     return this.client.post(`/notifications/${idSegment(id)}/mark-read`, { background: true });
   }
 
-  /** Every notification of the user, whatever apartment the list was loaded for. */
+  /**
+   * Every notification of the user, whatever apartment the list was loaded for. Sent in the
+   * background, as each read mark is: a failure is not told.
+   */
   markAllRead(): Promise<ApiResponse<unknown>> {
-    return this.client.post('/notifications/mark-all-read');
+    return this.client.post('/notifications/mark-all-read', { background: true });
   }
 }
 

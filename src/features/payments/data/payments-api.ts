@@ -35,6 +35,8 @@ export interface PaymentsListRequest {
   fromDate?: string | null;
   toDate?: string | null;
   page?: number;
+  /** A reload the person did not start: sent in the background (see `SendOptions`). */
+  background?: boolean;
 }
 
 export interface CheckoutSessionStatus {
@@ -95,6 +97,7 @@ export class PaymentsApi {
     fromDate = null,
     toDate = null,
     page = 1,
+    background = false,
   }: PaymentsListRequest = {}): Promise<ApiResponse<PaymentsPage>> {
     const answer = await this.client.getEnvelope('/payments', {
       query: presentParams({
@@ -105,6 +108,7 @@ export class PaymentsApi {
         page,
         per_page: PAYMENTS_PAGE_SIZE,
       }),
+      background,
     });
     const read = pageFromBody(answer.body, PageShape.topLevel('payments'), (json) =>
       Payment.fromJson(json),

@@ -46,13 +46,14 @@ export const paymentsControllerProvider = definePagedList<Payment, PaymentsFilte
   watch: watchPaymentsScope,
   settled: apartmentScopeSettled,
   initialFilters: { preset: 'all', from: null, to: null },
-  fetchPage: async (store, { page, scope, filters }) => {
+  fetchPage: async (store, { page, scope, filters, background }) => {
     const answer = await store.get(paymentsApiProvider).list({
       apartmentId: scope.apartmentId,
       buildingWide: scope.buildingWide,
       fromDate: filters.from,
       toDate: filters.to,
       page,
+      background,
     });
     if (!answer.errorType && answer.data !== null) {
       store.set(paymentTotalsProvider, {

@@ -12,6 +12,7 @@ import { AppMoney } from '@/core/format/app-money';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { PagedList, usePagedList } from '@/core/list/paged-list-view';
+import { reloadQueries } from '@/core/query/reload';
 import { ScopeLabel } from '@/core/scope/scope-label';
 import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -115,8 +116,9 @@ export function PaymentsScreen({ status }: PaymentsScreenProps) {
     if (notice === undefined) return undefined;
     const frame = requestAnimationFrame(() => {
       showSnackbar(store, notice);
-      void controller.refresh();
-      void queryClient.invalidateQueries({ queryKey: [DASHBOARD_INTRO_KEY] });
+      // Reloads the person did not ask for: their failures raise no report offer.
+      void controller.refresh({ background: true });
+      void reloadQueries(queryClient, [DASHBOARD_INTRO_KEY], { background: true });
     });
     return () => cancelAnimationFrame(frame);
   }, [store, controller, queryClient]);

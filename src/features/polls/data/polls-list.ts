@@ -16,8 +16,8 @@ export const pollsControllerProvider = definePagedList<Poll, Record<string, neve
   watch: watchApartmentScope,
   settled: apartmentScopeSettled,
   initialFilters: {},
-  fetchPage: (store, { page, scope }) =>
-    store.get(pollsApiProvider).list({ apartmentId: scope, page }),
+  fetchPage: (store, { page, scope, background }) =>
+    store.get(pollsApiProvider).list({ apartmentId: scope, page, background }),
 });
 
 export type PollsState = PagedListState<Poll, Record<string, never>, Record<string, never>>;

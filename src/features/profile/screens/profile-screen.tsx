@@ -1,7 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useFocusEffect } from 'expo-router';
 import { useStore } from 'jotai';
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ConfirmDialog } from '@/core/design/confirm-dialog';
@@ -11,6 +10,7 @@ import { ErrorView, LoadingView } from '@/core/design/views';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { failureMessage } from '@/core/network/failure-message';
 import { AuthController } from '@/core/auth/auth-controller';
+import { useReturnRefresh } from '@/core/router/return-refresh';
 import type { User } from '@/core/session/user';
 import { PageFrame } from '@/core/shell/page-frame';
 import { invalidateUnreadCount } from '@/features/notifications';
@@ -22,7 +22,7 @@ import { RowsSection } from './profile/sections/rows-section';
 import { SignOutSection } from './profile/sections/sign-out-section';
 
 /** The loaded profile, top to bottom: who, the rows, signing out; and the dialogs and sheets. */
-function Body({ user }: { user: User }) {
+function Body({ user, onOpenNotifications }: { user: User; onOpenNotifications: () => void }) {
   const l10n = AppLocalizations.of();
   const store = useStore();
   const language = useLanguagePicker();
@@ -37,6 +37,7 @@ function Body({ user }: { user: User }) {
         <RowsSection
           user={user}
           onChangePassword={() => setChangingPassword(true)}
+          onOpenNotifications={onOpenNotifications}
           onPickLanguage={language.open}
           onPickTheme={themePicker.open}
         />
@@ -69,21 +70,15 @@ export function ProfileScreen() {
   const l10n = AppLocalizations.of();
   const queryClient = useQueryClient();
   const profile = useProfileMe();
-  // Coming back to the hub (from the notifications page, say) reads the unread count again.
-  const firstFocus = useRef(true);
-  useFocusEffect(
-    useCallback(() => {
-      if (firstFocus.current) {
-        firstFocus.current = false;
-        return;
-      }
-      void invalidateUnreadCount(queryClient);
-    }, [queryClient]),
+  // Coming back from the notifications page, however, reads the unread count again.
+  const notificationsReturn = useReturnRefresh(
+    'profile-notifications',
+    () => void invalidateUnreadCount(queryClient),
   );
   return (
     <PageFrame title={l10n.pageTitles.profile}>
       {profile.data ? (
-        <Body user={profile.data} />
+        <Body user={profile.data} onOpenNotifications={notificationsReturn.expect} />
       ) : profile.isError ? (
         <ErrorView
           message={failureMessage(profile.error)}

@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 
 import { PageShape, pageFromBody, presentParams } from '@/core/list/page-reader';
 import type { ListPage } from '@/core/list/paged-list';
-import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
+import { apiClientProvider, type ApiClient, type SendOptions } from '@/core/network/api-client';
 import { ApiResponse } from '@/core/network/api-response';
 import { FormatError } from '@/core/parsing/json';
 import { isJsonObject, textOf } from '@/core/parsing/text';
@@ -71,6 +71,7 @@ export class SupportApi {
     languageCode: string,
     page: number,
     search: string,
+    send: SendOptions = {},
   ): Promise<ApiResponse<SupportArticlesPage>> {
     const query = presentParams({
       page,
@@ -80,7 +81,7 @@ export class SupportApi {
       category: isSupportCategory(category) ? category : null,
       q: searchParam(search),
     });
-    const body = (await this.client.getEnvelope('/support/articles', { query })).body;
+    const body = (await this.client.getEnvelope('/support/articles', { query, ...send })).body;
     const answer = pageFromBody(body, PageShape.dataArray(), SupportArticle.fromJson);
     const locale = body?.locale;
     const page_ = answer.data!;
@@ -119,13 +120,14 @@ export class SupportApi {
   async listTickets(
     page: number,
     status: string | null,
+    send: SendOptions = {},
   ): Promise<ApiResponse<ListPage<SupportTicket>>> {
     const query = presentParams({
       page,
       per_page: SUPPORT_PAGE_SIZE,
       status: isSupportTicketStatus(status) ? status : null,
     });
-    const body = (await this.client.getEnvelope('/support/tickets', { query })).body;
+    const body = (await this.client.getEnvelope('/support/tickets', { query, ...send })).body;
     return pageFromBody(body, PageShape.dataArray(), SupportTicket.fromJson);
   }
 

@@ -21,8 +21,10 @@ export const helpCenterControllerProvider = definePagedList<
   pageSize: SUPPORT_PAGE_SIZE,
   watch: watchLanguage,
   initialFilters: { category: null, query: '' },
-  fetchPage: (store, { page, scope, filters }) =>
-    store.get(supportApiProvider).listArticles(filters.category, scope, page, filters.query),
+  fetchPage: (store, { page, scope, filters, background }) =>
+    store
+      .get(supportApiProvider)
+      .listArticles(filters.category, scope, page, filters.query, { background }),
 });
 
 export interface SupportTicketsFilters {
@@ -40,6 +42,6 @@ export const supportTicketsControllerProvider = definePagedList<
   pageSize: SUPPORT_PAGE_SIZE,
   watch: watchAccountOnly,
   initialFilters: { status: null },
-  fetchPage: (store, { page, filters }) =>
-    store.get(supportApiProvider).listTickets(page, filters.status),
+  fetchPage: (store, { page, filters, background }) =>
+    store.get(supportApiProvider).listTickets(page, filters.status, { background }),
 });

@@ -1,6 +1,5 @@
-import { useFocusEffect, useRouter, type Href } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useAtomValue } from 'jotai';
-import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
@@ -10,6 +9,7 @@ import { AppDate } from '@/core/format/app-date';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { PagedList, usePagedList } from '@/core/list/paged-list-view';
+import { useReturnRefresh } from '@/core/router/return-refresh';
 import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
 
@@ -46,15 +46,11 @@ export function SupportTicketsScreen() {
   const l10n = AppLocalizations.of();
   const router = useRouter();
   const { state, controller } = usePagedList(supportTicketsControllerProvider);
-  const awaitingReturn = useRef(false);
-
-  // Back from the new-request form, whatever came of it: page 1 again.
-  useFocusEffect(
-    useCallback(() => {
-      if (!awaitingReturn.current) return;
-      awaitingReturn.current = false;
-      void controller.refresh();
-    }, [controller]),
+  // Back from the new-request form, whatever came of it: page 1 again, a reload the person did
+  // not ask for.
+  const formReturn = useReturnRefresh(
+    'support-tickets-new',
+    () => void controller.refresh({ background: true }),
   );
 
   const options = [
@@ -94,7 +90,7 @@ export function SupportTicketsScreen() {
           icon="plus"
           label={l10n.supportAskForHelp}
           onPress={() => {
-            awaitingReturn.current = true;
+            formReturn.expect();
             router.push('/profile/help/tickets/new' as Href);
           }}
           style={styles.fab}

@@ -31,7 +31,10 @@ export function useRefreshBoth(reference: string): () => void {
   return () => {
     const userId = store.get(authControllerProvider).user?.id ?? null;
     void queryClient.invalidateQueries({ queryKey: supportKeys.ticket(userId, reference) });
-    void PagedListController.of(store, supportTicketsControllerProvider).refresh();
+    // The list is not on show: its reload goes out in the background.
+    void PagedListController.of(store, supportTicketsControllerProvider).refresh({
+      background: true,
+    });
   };
 }
 

@@ -49,6 +49,8 @@ function UnreadBadge() {
 export interface RowsSectionProps {
   user: User;
   onChangePassword: () => void;
+  /** Opens the notifications page; the hub reads the unread count again on its return. */
+  onOpenNotifications: () => void;
   onPickLanguage: () => void;
   onPickTheme: () => void;
 }
@@ -57,6 +59,7 @@ export interface RowsSectionProps {
 export function RowsSection({
   user,
   onChangePassword,
+  onOpenNotifications,
   onPickLanguage,
   onPickTheme,
 }: RowsSectionProps) {
@@ -116,7 +119,10 @@ export function RowsSection({
       key="notifications"
       icon="notifications"
       label={l10n.profileNotifications}
-      onPress={() => push('/notifications')}
+      onPress={() => {
+        onOpenNotifications();
+        push('/notifications');
+      }}
       trailing={<UnreadBadge />}
       testID="profile_notifications"
     />,
