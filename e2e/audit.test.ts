@@ -295,6 +295,7 @@ const DIRECTION_FAULTS = String.raw`(() => {
   const LRM = '\u200e';
   const RUN = /[\p{Script=Latin}0-9]+(?:[ \u00a0\u202f.,\-:\/]+[\p{Script=Latin}0-9]+)*/gu;
   const LATIN_OR_DIGIT = /[\p{Script=Latin}0-9]/u;
+  const RIGHT_TO_LEFT = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/;
   // What ends the search for a run's mark: a right-to-left letter, another direction mark or
   // control, a line break.
   const STOP = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069\n\r\u2029]/;
@@ -374,14 +375,13 @@ const DIRECTION_FAULTS = String.raw`(() => {
       break;
     }
   }
-  // A left-to-right text cut to fit is cut at its end only when its element runs left to right;
-  // in a right-to-left element its start is cut away instead ("…ng for my November payment").
+  // A text without Arabic letters cut to fit is cut at its end only when its element runs left
+  // to right; in a right-to-left element its start is cut away ("…ng for my November payment").
   for (const el of document.body.querySelectorAll('*')) {
     const style = getComputedStyle(el);
     if (style.textOverflow !== 'ellipsis' || style.direction !== 'rtl' || !visible(el)) continue;
     const cut = el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;
-    const first = (el.textContent.match(/[\p{L}]/u) || [''])[0];
-    if (!cut || !/\p{Script=Latin}/u.test(first)) continue;
+    if (!cut || !LATIN_OR_DIGIT.test(el.textContent) || RIGHT_TO_LEFT.test(el.textContent)) continue;
     const tag = el.cloneNode(false);
     tag.removeAttribute('class');
     tag.removeAttribute('style');

@@ -8,7 +8,8 @@ import { AppText } from '@/core/design/app-text';
 import { DatePickerSheet } from '@/core/design/date-picker-sheet';
 import { LabeledField } from '@/core/design/fields';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
-import { appLocaleProvider, type AppLocale } from '@/core/i18n/locale';
+import { isolate } from '@/core/format/bidi-text';
+import { appLocaleProvider, isRtlLocale, type AppLocale } from '@/core/i18n/locale';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
@@ -114,14 +115,18 @@ export function DeclarationReferenceField({
   );
 }
 
-/** "Mon, 14 Mar": weekday, day and month in the language's order, Western digits. */
+/**
+ * "Mon, 14 Mar": weekday, day and month in the language's order, Western digits; in Arabic one
+ * isolate, so that on a line the day stays beside its month.
+ */
 export function paidOnText(locale: AppLocale, date: Date): string {
   try {
-    return new Intl.DateTimeFormat(`${locale}-u-nu-latn`, {
+    const text = new Intl.DateTimeFormat(`${locale}-u-nu-latn`, {
       weekday: 'short',
       month: 'short',
       day: 'numeric',
     }).format(date);
+    return isRtlLocale(locale) ? isolate(text, true) : text;
   } catch {
     return date.toDateString();
   }

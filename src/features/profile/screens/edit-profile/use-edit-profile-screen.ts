@@ -8,6 +8,7 @@ import { PhoneValue } from '@/core/design/phone-input';
 import { showSnackbar } from '@/core/design/snackbar';
 import { AppDate } from '@/core/format/app-date';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useIsRtl } from '@/core/i18n/direction';
 import { ApiException } from '@/core/network/api-exception';
 import { failureMessage } from '@/core/network/failure-message';
 import { unwrap } from '@/core/network/unwrap';
@@ -36,6 +37,7 @@ import { dialCodesFor, nationalityOptionsFor, prefilledDialCode } from './presen
  */
 export function useEditProfileScreen(user: User, completion: boolean) {
   const l10n = AppLocalizations.of();
+  const rtl = useIsRtl();
   const store = useStore();
   const router = useRouter();
   const update = useUpdateProfile();
@@ -211,6 +213,7 @@ export function useEditProfileScreen(user: User, completion: boolean) {
       nationality,
       l10n.profileCountrySaved,
       countriesLoading,
+      rtl,
     ),
     chooseNationality: (id: number) => {
       setNationality(id);
