@@ -70,6 +70,18 @@ function balanced(text: string): string {
 }
 
 /**
+ * Whether a value is already held between two marks of the other direction (an Arabic page's
+ * "\u200eEUR 30.00\u200e") with nothing inside that could leave them: no letter of the page's
+ * direction, no other mark or control.
+ */
+function heldBetweenMarks(text: string, rtl: boolean): boolean {
+  const mark = rtl ? '\u200e' : '\u200f';
+  if (text.length < 3 || !text.startsWith(mark) || !text.endsWith(mark)) return false;
+  const inside = text.slice(1, -1);
+  return !DIRECTION_CHARACTERS.test(inside) && !(rtl ? RIGHT_TO_LEFT : LEFT_TO_RIGHT).test(inside);
+}
+
+/**
  * A text of a person or of the service, or a value, put inside one of the app's lines on a
  * page that runs right to left (`rtl`) or left to right: between FSI and PDI, so that it keeps
  * its own direction and any control in it ends with it. A text with nothing in it that could
@@ -81,6 +93,17 @@ export function isolate(text: string, rtl: boolean): string {
   const other = rtl ? LEFT_TO_RIGHT : RIGHT_TO_LEFT;
   if (!other.test(text) && !DIRECTION_CHARACTERS.test(text)) return text;
   return `${FSI}${balanced(text)}${PDI}`;
+}
+
+/**
+ * A text put in the place a sentence of the app keeps for it (a name, a reference, an amount):
+ * isolated as `isolate` does, unless it is a value already held between two marks, which the
+ * sentence's own marks hold as well. Values side by side in a line of values are each isolated
+ * by `joinIsolated` instead, since two marked values with only a separator between them would
+ * run together.
+ */
+export function insertedText(text: string, rtl: boolean): string {
+  return heldBetweenMarks(text, rtl) ? text : isolate(text, rtl);
 }
 
 /**

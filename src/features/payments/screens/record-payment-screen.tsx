@@ -15,6 +15,7 @@ import { useAction } from '@/core/design/hooks/use-action';
 import { SelectField } from '@/core/design/select-field';
 import { showSnackbar } from '@/core/design/snackbar';
 import { LoadingView } from '@/core/design/views';
+import { isBlankText } from '@/core/format/bidi-text';
 import { AppMoney } from '@/core/format/app-money';
 import { readTypedAmount, type TypedAmount } from '@/core/format/money-reader';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
@@ -236,7 +237,7 @@ function RecordPaymentForm({ invoices }: { invoices: readonly Invoice[] }) {
           onChangeText={setReference}
           prefixIcon="sell"
           validator={(text) =>
-            paymentReferenceRequired(method) && text.trim() === ''
+            paymentReferenceRequired(method) && isBlankText(text)
               ? l10n.recordPaymentNeedsReference
               : null
           }

@@ -9,6 +9,7 @@ import { GlassCard, PrimaryButton } from '@/core/design/frame';
 import { useAction } from '@/core/design/hooks/use-action';
 import { SelectField } from '@/core/design/select-field';
 import { showSnackbar } from '@/core/design/snackbar';
+import { trimInvisible } from '@/core/format/bidi-text';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { ApiErrorKind, ApiException, type FieldErrors } from '@/core/network/api-exception';
 import { newIdempotencyKey } from '@/core/network/idempotency-key';
@@ -65,8 +66,8 @@ export function SupportTicketCreateScreen({
   const idempotencyKey = useRef<string | null>(null);
 
   const validate = (): boolean => {
-    const s = subject.trim();
-    const d = description.trim();
+    const s = trimInvisible(subject);
+    const d = trimInvisible(description);
     const next: Checks = {
       category: category === null ? l10n.supportCreateCategoryMissing : null,
       subject:

@@ -162,7 +162,7 @@ export function paymentLine(
         ? `${paymentReferenceLabel(l10n, payment.method)} ${isolate(payment.reference, rtl)}`
         : '',
       payment.referencePrevious !== null
-        ? l10n.invoiceCorrectedPreviously(isolate(payment.referencePrevious, rtl))
+        ? l10n.invoiceCorrectedPreviously(payment.referencePrevious)
         : '',
       reversed ? l10n.invoiceReversed : '',
     ],
@@ -191,8 +191,8 @@ export function evidenceOf(invoice: Invoice): Attachment[] {
 }
 
 /**
- * "You sent EUR 120.00 · Bank transfer · reference VIR-1": what a declaration said, the
- * reference as typed held apart from the line.
+ * "You sent EUR 120.00 · Bank transfer · reference VIR-1": what a declaration said, each part
+ * isolated.
  */
 export function sentLine(
   l10n: AppLocalizations,
@@ -205,7 +205,7 @@ export function sentLine(
     [
       l10n.invoiceSentAmount(money.format(d.amount)),
       paymentMethodLabel(l10n, d.method),
-      l10n.invoiceSentReference(isolate(d.reference, rtl)),
+      l10n.invoiceSentReference(d.reference),
     ],
     rtl,
   );
@@ -223,19 +223,18 @@ export function refusedLine(
 }
 
 /**
- * The pending declaration's sentence: amount, method and reference, the reference as typed held
- * apart, so that a direction control in it cannot turn the rest of the sentence round.
+ * The pending declaration's sentence: amount, method and reference (the texts isolate the
+ * reference as typed, see `localizationsFor`).
  */
 export function pendingLine(
   l10n: AppLocalizations,
-  locale: AppLocale,
   money: MoneyFormatter,
   d: PaymentDeclaration,
 ): string {
   return (
     l10n.invoicePendingBodyStart(money.format(d.amount)) +
     paymentMethodLabel(l10n, d.method) +
-    l10n.invoicePendingBodyEnd(isolate(d.reference, isRtlLocale(locale)))
+    l10n.invoicePendingBodyEnd(d.reference)
   );
 }
 

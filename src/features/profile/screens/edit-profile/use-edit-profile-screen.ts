@@ -7,6 +7,7 @@ import { useAction } from '@/core/design/hooks/use-action';
 import { PhoneValue } from '@/core/design/phone-input';
 import { showSnackbar } from '@/core/design/snackbar';
 import { AppDate } from '@/core/format/app-date';
+import { trimInvisible } from '@/core/format/bidi-text';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useIsRtl } from '@/core/i18n/direction';
 import { ApiException } from '@/core/network/api-exception';
@@ -160,7 +161,7 @@ export function useEditProfileScreen(user: User, completion: boolean) {
       }
     }
     setErrors({});
-    const typedId = idNumber.trim();
+    const typedId = trimInvisible(idNumber);
     await action.run(
       async () => {
         const answer = await update.mutateAsync({

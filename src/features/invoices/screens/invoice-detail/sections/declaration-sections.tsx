@@ -167,7 +167,6 @@ export function PendingDeclarationSection({
 }) {
   const l10n = AppLocalizations.of();
   const theme = useAppTheme();
-  const locale = useAtomValue(appLocaleProvider);
   return (
     <GlassCard style={sectionStyles.block} testID="invoice_pending_declaration">
       <View style={sectionStyles.iconLine}>
@@ -181,7 +180,7 @@ export function PendingDeclarationSection({
       <AppText
         style={[AppTypography.bodyMd, sectionStyles.gapTop, { color: theme.scheme.onSurface }]}
       >
-        {pendingLine(l10n, locale, money, declaration)}
+        {pendingLine(l10n, money, declaration)}
       </AppText>
       <View style={styles.startAligned}>
         <Button mode="text" onPress={onWithdraw} disabled={withdrawing} testID="invoice_withdraw">
