@@ -1,8 +1,9 @@
 // Runs axe-core's WCAG 2.0, 2.1 and 2.2 A and AA rules over every page of the route table, for
 // the accounts that reach it, in both themes in English and once more in Arabic, and over the
 // states a person reaches by doing something (the shared sheet, dialog and error view among them).
-// Every rule runs on every element. Text over a gradient, which axe's contrast rule leaves
-// unjudged, is measured from the drawn pixels at the end of the file.
+// Every rule runs on every element. Every Arabic page is also checked for Latin letters and
+// digits drawn in another order than written (`DIRECTION_FAULTS`). Text over a gradient, which
+// axe's contrast rule leaves unjudged, is measured from the drawn pixels at the end of the file.
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
