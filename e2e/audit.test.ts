@@ -284,8 +284,10 @@ async function axeFindings(app: TestPage): Promise<Finding[]> {
 
 /**
  * Every visible piece of text on a right-to-left page that holds Latin letters or digits, and is
- * not held in its own direction: neither inside an element that is laid out left to right (its
- * own `dir` or direction, below the page's right-to-left root), nor with each run of Latin
+ * not held in its own direction: neither inside an element that is laid out left to right below
+ * the page's right-to-left root (by its `dir` or its direction style: the web toolkit puts
+ * dir="auto" on every text element and the app's direction style decides over it, so what is
+ * drawn is what counts), nor with each run of Latin
  * letters and digits (with the spaces, dots, commas, hyphens, colons and slashes inside it)
  * between two U+200E marks or inside a U+2066 / U+2068 isolate that U+2069 ends. A number
  * alone between Arabic words is such a run too. Runs are looked for in each paragraph (the text
