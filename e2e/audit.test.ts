@@ -1,8 +1,9 @@
 // Runs axe-core's WCAG 2.0, 2.1 and 2.2 A and AA rules over every page of the route table, for
 // the accounts that reach it, in both themes in English and once more in Arabic, and over the
 // states a person reaches by doing something (the shared sheet, dialog and error view among them).
-// Every rule runs on every element. Text over a gradient, which axe's contrast rule leaves
-// unjudged, is measured from the drawn pixels at the end of the file.
+// Every rule runs on every element. Every Arabic page is also checked for Latin letters and
+// digits drawn in another order than written (`DIRECTION_FAULTS`). Text over a gradient, which
+// axe's contrast rule leaves unjudged, is measured from the drawn pixels at the end of the file.
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -76,6 +77,8 @@ const VISITS: PageVisit[] = [
   { who: 'signed out', path: '/verify-signup-otp?userId=12&email=pending%40demo.test' },
   { who: 'signed out', path: '/reset-password?email=resident%40demo.test&otp=246810' },
   { who: 'signed out', path: '/join-building' },
+  // The building a join link names, its address on the row.
+  { who: 'signed out', path: '/join-building?code=7k3m-9qxr-2hwd-5tnb' },
   { who: 'signed out', path: '/join-building/find' },
   { who: 'signed out', path: '/join-building/scan' },
   // Accounts on their way in.
@@ -83,6 +86,8 @@ const VISITS: PageVisit[] = [
   { who: 'newcomer', path: '/add-apartment' },
   { who: 'incomplete', path: '/complete-profile' },
   { who: 'applicant', path: '/join-request/9' },
+  // A declined request, with the manager's reason.
+  { who: 'newcomer', path: '/join-request/10' },
   { who: 'invitee', path: '/recover-invite' },
   // A resident.
   { who: 'resident', path: '/dashboard' },
@@ -91,6 +96,8 @@ const VISITS: PageVisit[] = [
   { who: 'resident', path: '/invoices' },
   { who: 'resident', path: '/invoices/5011' },
   { who: 'resident', path: '/invoices/5011/declare' },
+  // An invoice whose reported payment was refused, with the manager's reason.
+  { who: 'resident', path: '/invoices/5013' },
   { who: 'resident', path: '/ledger' },
   { who: 'resident', path: '/payments' },
   { who: 'resident', path: '/payments/checkout' },
@@ -275,6 +282,138 @@ async function axeFindings(app: TestPage): Promise<Finding[]> {
   }, WCAG_TAGS);
 }
 
+/**
+ * Every visible piece of text on a right-to-left page that holds Latin letters or digits, and is
+ * not held in its own direction: neither inside an element that is laid out left to right below
+ * the page's right-to-left root (by its `dir` or its direction style: the web toolkit puts
+ * dir="auto" on every text element and the app's direction style decides over it, so what is
+ * drawn is what counts), nor with each run of Latin
+ * letters and digits (with the spaces, dots, commas, hyphens, colons and slashes inside it)
+ * between two U+200E marks or inside a U+2066 / U+2068 isolate that U+2069 ends. A number
+ * alone between Arabic words is such a run too. Runs are looked for in each paragraph (the text
+ * of a block and of the inline elements in it), so marks written beside a value in another text
+ * node still count. Plain text, so that the test's compiler adds nothing the page does not have.
+ */
+const DIRECTION_FAULTS = String.raw`(() => {
+  const LRM = '\u200e';
+  const RUN = /[\p{Script=Latin}0-9]+(?:[ \u00a0\u202f.,\-:\/]+[\p{Script=Latin}0-9]+)*/gu;
+  const LATIN_OR_DIGIT = /[\p{Script=Latin}0-9]/u;
+  const RIGHT_TO_LEFT = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/;
+  // What ends the search for a run's mark: a right-to-left letter, another direction mark or
+  // control, a line break.
+  const STOP = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069\n\r\u2029]/;
+  const inline = (el) => getComputedStyle(el).display === 'inline';
+  const blockOf = (el) => { let b = el; while (b.parentElement && inline(b)) b = b.parentElement; return b; };
+  // An element laid out left to right on purpose: a block, or an inline element that isolates.
+  const heldLtr = (el) => {
+    for (let e = el; e && e !== document.documentElement && e !== document.body; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      if (style.direction === 'ltr' && (style.display !== 'inline' || style.unicodeBidi !== 'normal')) return true;
+    }
+    return false;
+  };
+  const visible = (el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && el.getClientRects().length > 0;
+  // The text of a paragraph, and where each of its text nodes starts in it.
+  const paragraphs = new Map();
+  const paragraphOf = (block) => {
+    if (paragraphs.has(block)) return paragraphs.get(block);
+    const starts = new Map();
+    let text = '';
+    const walker = document.createTreeWalker(block, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if (blockOf(n.parentElement) !== block) continue;
+      starts.set(n, text.length);
+      text += n.data;
+    }
+    const found = { text, starts };
+    paragraphs.set(block, found);
+    return found;
+  };
+  const marked = (text, from, step) => {
+    for (let i = from; i >= 0 && i < text.length; i += step) {
+      if (STOP.test(text[i])) return text[i] === LRM;
+    }
+    return false;
+  };
+  // Inside an isolate opened by U+2066 or U+2068 and not yet closed.
+  const isolated = (text, at) => {
+    const open = [];
+    for (let i = 0; i < at; i += 1) {
+      const c = text[i];
+      if (c >= '\u2066' && c <= '\u2068') open.push(c);
+      else if (c === '\u2069') open.pop();
+    }
+    const inner = open[open.length - 1];
+    return inner === '\u2066' || inner === '\u2068';
+  };
+  const describe = (el) => {
+    const parts = [];
+    for (let e = el; e && parts.length < 3 && e !== document.body; e = e.parentElement) {
+      const id = e.getAttribute('data-testid');
+      if (id) parts.unshift('[data-testid="' + id + '"]');
+    }
+    return (parts.join(' ') + ' ' + el.tagName.toLowerCase()).trim();
+  };
+  const faults = [];
+  const seen = new Set();
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const el = node.parentElement;
+    if (!el || !LATIN_OR_DIGIT.test(node.data) || el.closest('script, style, noscript')) continue;
+    if (!visible(el) || heldLtr(el)) continue;
+    const block = blockOf(el);
+    const { text, starts } = paragraphOf(block);
+    const start = starts.get(node);
+    for (const run of node.data.matchAll(RUN)) {
+      const from = start + run.index;
+      const to = from + run[0].length;
+      if (isolated(text, from) || (marked(text, from - 1, -1) && marked(text, to, 1))) continue;
+      const key = block.outerHTML + '|' + text;
+      if (seen.has(key)) break;
+      seen.add(key);
+      const tag = el.cloneNode(false);
+      tag.removeAttribute('class');
+      tag.removeAttribute('style');
+      faults.push({ element: describe(el), html: tag.outerHTML.slice(0, 240), text, run: run[0] });
+      break;
+    }
+  }
+  // A text without Arabic letters cut to fit is cut at its end only when its element runs left
+  // to right; in a right-to-left element its start is cut away ("…ng for my November payment").
+  for (const el of document.body.querySelectorAll('*')) {
+    const style = getComputedStyle(el);
+    if (style.textOverflow !== 'ellipsis' || style.direction !== 'rtl' || !visible(el)) continue;
+    const cut = el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;
+    if (!cut || !LATIN_OR_DIGIT.test(el.textContent) || RIGHT_TO_LEFT.test(el.textContent)) continue;
+    const tag = el.cloneNode(false);
+    tag.removeAttribute('class');
+    tag.removeAttribute('style');
+    faults.push({ element: describe(el), html: tag.outerHTML.slice(0, 240), text: el.textContent, run: null });
+  }
+  return faults;
+})()`;
+
+/** The texts of the page that are drawn in another order than they are written. */
+async function directionFindings(app: TestPage): Promise<Finding[]> {
+  const faults = (await app.page.evaluate(DIRECTION_FAULTS)) as {
+    element: string;
+    html: string;
+    text: string;
+    run: string | null;
+  }[];
+  return faults.map((f) => ({
+    rule: 'text-direction',
+    impact: null,
+    help: 'Latin letters and digits on a right-to-left page are held in their own direction',
+    target: f.element,
+    html: f.html,
+    summary:
+      f.run === null
+        ? `${JSON.stringify(f.text)} is cut at its start: its element runs right to left`
+        : `"${f.run}" is not isolated in ${JSON.stringify(f.text)}`,
+  }));
+}
+
 /** A fresh page for the account, in the theme and language, with motion reduced so nothing is mid-fade. */
 async function pageFor(
   who: Who,
@@ -354,6 +493,7 @@ async function auditAll(all: PageVisit[], runs: { theme: Theme; language: Langua
         await app.open(visit.path);
         await settle(app, visit.settlesOn ?? visit.path.split('?')[0]!, visit.spinsUntil);
         const findings = await axeFindings(app);
+        if (language === 'ar') findings.push(...(await directionFindings(app)));
         if (findings.length > 0) found.push({ audit, findings });
       } catch (error) {
         // A page that never settles is a failure of its own, told beside the others.
@@ -530,6 +670,95 @@ const STEPS: Step[] = [
   },
 ];
 
+/**
+ * The service's answer to the page's API requests whose path ends so, changed before the page reads
+ * it: the service sent it, only its figures differ.
+ */
+async function answerChanged(
+  app: TestPage,
+  pathEnd: string,
+  change: (body: Record<string, unknown>) => void,
+): Promise<void> {
+  await app.page.route(
+    (url) => url.pathname.startsWith('/api/v1/') && url.pathname.endsWith(pathEnd),
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as Record<string, unknown>;
+      change(body);
+      await route.fulfill({ response, json: body });
+    },
+  );
+}
+
+/**
+ * States whose lines only some data shows, for the direction check in Arabic: rows found by a
+ * search, amounts below zero, a long English title on a narrow screen.
+ */
+const ARABIC_STEPS: Step[] = [
+  {
+    name: 'the buildings a search finds',
+    who: 'newcomer',
+    async reach(app) {
+      await app.open('/join-building/find');
+      await app.page.getByTestId('find_country').click();
+      await app.page.getByTestId('find_country_option_1').click();
+      await app.page.getByTestId('find_city').click();
+      await app.page.getByTestId('find_city_option_1').click();
+      await app.page.getByTestId('find_query_field').fill('oliv');
+      await app.page.getByTestId('find_search').click();
+      await app.page.getByTestId('find_result_10').waitFor();
+      return '/join-building/find';
+    },
+  },
+  {
+    name: 'a building fund below zero',
+    who: 'resident',
+    async reach(app) {
+      await answerChanged(app, '/transparency', (body) => {
+        body.fund_balance = { amount: -250 };
+      });
+      await app.open('/building');
+      await app.page.getByTestId('transparency_fund_balance').waitFor();
+      return '/building';
+    },
+  },
+  {
+    name: 'a wallet balance below zero',
+    who: 'resident',
+    async reach(app) {
+      await answerChanged(app, '/wallet/10', (body) => {
+        body.balance = '-15.00';
+      });
+      await app.open('/wallet');
+      await app.page.getByTestId('wallet_balance').waitFor();
+      return '/wallet';
+    },
+  },
+  {
+    name: 'arrears with a figure below zero',
+    who: 'manager',
+    async reach(app) {
+      await answerChanged(app, '/arrears', (body) => {
+        const rows = body.rows as Record<string, unknown>[];
+        rows[0]!.owed = '-40.00';
+      });
+      await app.open('/admin/arrears');
+      await app.page.getByTestId('arrears_rows').waitFor();
+      return '/admin/arrears';
+    },
+  },
+  {
+    name: 'long English titles on a narrow screen',
+    who: 'resident',
+    async reach(app) {
+      await app.page.setViewportSize({ width: 320, height: 640 });
+      await app.open('/profile/help/tickets');
+      await app.page.getByText('Receipt missing for my November payment').waitFor();
+      return '/profile/help/tickets';
+    },
+  },
+];
+
 describe('accessibility audit of states after an action', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`pages reached by a step, and the shared sheet, dialog and error view, ${theme}`, async () => {
@@ -550,6 +779,27 @@ describe('accessibility audit of states after an action', () => {
       assert.equal(found.length, 0, describeFailures(found));
     });
   }
+
+  test('pages reached by a step, and states only some data shows, in Arabic', async () => {
+    const tokens = new Map<string, Promise<string>>();
+    const found: { audit: Audit; findings: Finding[] }[] = [];
+    // The steps of a signed-out person sign in through the form, whose fields the helper finds
+    // by their English labels: they are audited in English only.
+    const signedIn = STEPS.filter((step) => step.who !== 'signed out');
+    for (const step of [...signedIn, ...ARABIC_STEPS]) {
+      const app = await pageFor(step.who, 'light', 'ar', tokens);
+      const path = await step.reach(app);
+      await settle(app, path, step.spinsUntil);
+      const findings = [...(await axeFindings(app)), ...(await directionFindings(app))];
+      if (findings.length > 0)
+        found.push({
+          audit: { who: step.who, path: step.name, theme: 'light', language: 'ar' },
+          findings,
+        });
+      await app.page.context().close();
+    }
+    assert.equal(found.length, 0, describeFailures(found));
+  });
 });
 
 /**

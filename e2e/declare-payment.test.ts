@@ -113,3 +113,84 @@ describe('declaring an invoice payment', () => {
     await app.page.getByText('Bank reference').waitFor();
   });
 });
+
+/**
+ * Whether the page draws the word left to right inside the element: its first letter to the left
+ * of its last. A direction control left open turns the words after it round.
+ */
+async function drawnLeftToRight(app: TestPage, testId: string, word: string): Promise<boolean> {
+  return app.page.getByTestId(testId).evaluate((root, wanted) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = (node as Text).data.indexOf(wanted);
+      if (at < 0) continue;
+      const [first, last] = [at, at + wanted.length - 1].map((from) => {
+        const range = document.createRange();
+        range.setStart(node, from);
+        range.setEnd(node, from + 1);
+        return range.getBoundingClientRect().left;
+      });
+      return first < last;
+    }
+    throw new Error(`"${wanted}" is not in ${root.getAttribute('data-testid')}`);
+  }, word);
+}
+
+describe('a reference that holds a direction control', () => {
+  const turned = 'ABC\u202EXYZ-123';
+
+  test('pasted into the form, the control is left out of what is sent and shown', async () => {
+    const app = await residentOn('/invoices/5011/declare');
+    const field = app.page.getByTestId('declaration_reference');
+    await field.fill(turned);
+    assert.equal(await field.inputValue(), 'ABCXYZ-123');
+    await attach(app, slip);
+    await app.page.getByText('slip.pdf').waitFor();
+    await app.page.getByText('Tell the manager').click();
+    await app.landsOn('/invoices/5011');
+    await app.page
+      .getByTestId('invoice_pending_declaration')
+      .getByText('reference ABCXYZ-123. Your manager will confirm it', { exact: false })
+      .waitFor();
+    await settled(app);
+    const [post] = (await harness.requests()).filter(
+      (r) => r.method === 'POST' && r.path === '/payment-declarations',
+    );
+    assert.equal(post.values?.reference_number, 'ABCXYZ-123');
+  });
+
+  for (const [locale, rest] of [
+    ['en', 'Your manager will confirm'],
+    ['ar', 'سيؤكد المدير'],
+  ] as const) {
+    test(`${locale}: one the service sends is isolated, and the sentence after it keeps its order`, async () => {
+      const app = await signedInAs(harness, 'resident@demo.test', {
+        stored: { apartment_scope: 'all', app_locale: locale },
+      });
+      // Another client sent the reference with the override in it.
+      await app.page.route(
+        (url) => url.pathname === '/api/v1/invoices/5014',
+        async (route) => {
+          const response = await route.fetch();
+          const body = (await response.json()) as {
+            data: { invoice: { declaration: Record<string, unknown> } };
+          };
+          body.data.invoice.declaration.reference_number = turned;
+          await route.fulfill({ response, json: body });
+        },
+      );
+      await app.open('/invoices/5014');
+      const sentence = app.page.getByTestId('invoice_pending_declaration').getByText(rest, {
+        exact: false,
+      });
+      await sentence.waitFor();
+      const text = await sentence.innerText();
+      assert.ok(text.includes(`\u2068${turned}\u2069`), `the reference is isolated in ${text}`);
+      if (locale === 'en') {
+        await sentence.evaluate((el) => el.setAttribute('data-testid', 'pending_sentence'));
+        for (const word of ['manager', 'confirm', 'account'])
+          assert.ok(await drawnLeftToRight(app, 'pending_sentence', word), `"${word}" reads on`);
+      }
+    });
+  }
+});

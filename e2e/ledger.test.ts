@@ -5,7 +5,6 @@ import { harnessForFile, signedInAs, type TestPage, settled } from './support';
 
 const harness = harnessForFile();
 
-const LRM = '\u200E';
 const MINUS = '\u2212';
 const NOTE =
   'Your homes bill in more than one currency. Each section below is complete on its own — the figures are never added together.';
@@ -82,7 +81,7 @@ describe('the ledger', () => {
     // The top-up only informs: its amount carries no sign.
     const topUp = row(app, 0, 'Wallet top-up held for you');
     await topUp.getByText('EUR 50.00', { exact: true }).waitFor();
-    await topUp.getByText(`28 Oct 2026 · ${LRM}VIR-WALLET-1028${LRM}`).waitFor();
+    await topUp.getByText('28 Oct 2026 · VIR-WALLET-1028').waitFor();
     await row(app, 0, 'Cheque returned unpaid').getByText('+EUR 120.00').waitFor();
 
     const mad = section(app, 1);
@@ -103,7 +102,7 @@ describe('the ledger', () => {
     await app.page.getByTestId('ledger_month_2026_12').click();
     const charge = row(app, 0, 'Community contribution · December 2026');
     await charge.getByText('+EUR 120.00').waitFor();
-    await charge.getByText(`5 Dec 2026 · ${LRM}OLV-A101-2026-12${LRM}`, { exact: true }).waitFor();
+    await charge.getByText('5 Dec 2026 · OLV-A101-2026-12', { exact: true }).waitFor();
     await charge.getByText('Bal EUR 340.50').waitFor();
     const payment = row(app, 0, 'Payment received');
     await payment.getByText(`${MINUS}EUR 50.00`).waitFor();

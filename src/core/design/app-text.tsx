@@ -6,7 +6,7 @@ import {
   StyleSheet,
 } from 'react-native';
 
-import { isolatedForDirection, useIsRtl } from '@/core/i18n/direction';
+import { isolatedForDirection, paragraphDirection, useIsRtl } from '@/core/i18n/direction';
 import { useAppTheme, type AppThemeData } from '@/core/theme/app-theme';
 import {
   AppTypography,
@@ -50,10 +50,23 @@ export interface AppTextProps extends TextProps {
   fromService?: boolean;
 }
 
+/** The children as one text when they are only texts and numbers; null otherwise. */
+function plainText(children: AppTextProps['children']): string | null {
+  const parts = Array.isArray(children) ? children : [children];
+  let text = '';
+  for (const part of parts) {
+    if (typeof part === 'string' || typeof part === 'number') text += String(part);
+    else if (part !== null && part !== undefined && part !== false) return null;
+  }
+  return text;
+}
+
 /**
  * The one text component of the app: every text is drawn at the clamped system scale, and in
- * Arabic every paragraph runs right to left, also one that opens with a number or a name. A text
- * of the service (`fromService`) keeps its own direction inside that paragraph.
+ * Arabic every paragraph runs right to left, also one that opens with a number or a name, unless
+ * it holds no Arabic letter at all or is a text of the service written left to right
+ * (`paragraphDirection`): such a paragraph runs left to right, still at the start edge. A text
+ * of the service (`fromService`) also keeps its own direction inside a larger paragraph.
  */
 export function AppText({
   style,
@@ -79,15 +92,22 @@ export function AppText({
   const lineHeight = flat.lineHeight === undefined ? undefined : flat.lineHeight * scale;
   const shown =
     fromService && typeof children === 'string' ? isolatedForDirection(children, rtl) : children;
+  const text = rtl ? plainText(children) : null;
+  const direction = rtl
+    ? text !== null && paragraphDirection(text, !!fromService) === 'ltr'
+      ? styles.ltr
+      : styles.rtl
+    : null;
   return (
-    <Text
-      {...props}
-      allowFontScaling={false}
-      style={[rtl ? styles.rtl : null, flat, { fontSize, lineHeight }]}
-    >
+    <Text {...props} allowFontScaling={false} style={[direction, flat, { fontSize, lineHeight }]}>
       {shown}
     </Text>
   );
 }
 
-const styles = StyleSheet.create({ rtl: { writingDirection: 'rtl' } });
+const styles = StyleSheet.create({
+  rtl: { writingDirection: 'rtl' },
+  // A left-to-right paragraph on a right-to-left page still starts at the right edge, unless
+  // its style aligns it otherwise.
+  ltr: { writingDirection: 'ltr', textAlign: 'right' },
+});

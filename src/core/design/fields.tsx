@@ -25,6 +25,7 @@ import { AppTypography, withWeight } from '@/core/theme/typography';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { ltrValue, useIsRtl } from '@/core/i18n/direction';
 import { Validators } from '@/core/validation/validators';
+import { withoutDirectionControls } from '@/core/format/bidi-text';
 import { AppText } from './app-text';
 
 import { FieldFrame, fieldBoxStyle, fieldStyles } from './field-frame';
@@ -212,9 +213,13 @@ export function LabeledField(given: LabeledFieldProps) {
           ref={input}
           accessibilityLabel={label}
           value={value}
-          onChangeText={(text) =>
-            onChangeText(props.maxLength ? text.slice(0, props.maxLength) : text)
-          }
+          onChangeText={(typed) => {
+            // Direction controls typed or pasted would turn the app's sentences round where the
+            // text is shown again; a password is kept exactly as typed.
+            const text =
+              props.revealable || props.obscure ? typed : withoutDirectionControls(typed);
+            onChangeText(props.maxLength ? text.slice(0, props.maxLength) : text);
+          }}
           placeholder={hint}
           placeholderTextColor={theme.scheme.onSurfaceVariant}
           secureTextEntry={obscure}

@@ -162,6 +162,8 @@ export function TextButton({ label, onPress, role = 'button', style, testID }: T
 
 export interface ScreenHeaderProps {
   title: string;
+  /** The title was written by the service (a poll's question, a request's subject). */
+  titleFromService?: boolean;
   showBack: boolean;
   /** Where back goes when there is no page to go back to; "/dashboard" when not given. */
   fallbackRoute?: string;
@@ -169,7 +171,13 @@ export interface ScreenHeaderProps {
 }
 
 /** The title row of a page, with the back button at its start. */
-export function ScreenHeader({ title, showBack, fallbackRoute, trailing }: ScreenHeaderProps) {
+export function ScreenHeader({
+  title,
+  titleFromService,
+  showBack,
+  fallbackRoute,
+  trailing,
+}: ScreenHeaderProps) {
   const router = useRouter();
   const theme = useAppTheme();
   const defaultBack = () => {
@@ -182,6 +190,7 @@ export function ScreenHeader({ title, showBack, fallbackRoute, trailing }: Scree
         {showBack ? <BackButton onPress={defaultBack} testID="screen_header_back" /> : null}
       </View>
       <AppText
+        fromService={titleFromService}
         accessibilityRole="header"
         numberOfLines={2}
         ellipsizeMode="tail"

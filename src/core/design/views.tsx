@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { joinIsolated } from '@/core/format/bidi-text';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useIsRtl, useIsolatedText } from '@/core/i18n/direction';
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -232,21 +233,29 @@ export const ApartmentLabel = {
     return b === null ? f : `${b}${JOINER}${f}`;
   },
 
-  /** Building, block, floor and apartment, each when given, joined; none when all are blank. */
+  /**
+   * Building, block, floor and apartment, each when given, joined; none when all are blank. On a
+   * right-to-left page (`rtl`) each part is isolated, so that a block "A" keeps its place.
+   */
   compose(
     apartment: string | null | undefined,
     block: string | null | undefined,
     buildingName: string | null | undefined,
     floor: string | null | undefined,
+    rtl = false,
   ): string | null {
     const floorText = trimmed(floor);
-    const parts = [
-      trimmed(buildingName),
-      trimmed(block),
-      floorText === null ? null : ApartmentLabel.floorDisplay(floorText),
-      trimmed(apartment),
-    ].filter((part): part is string => part !== null && part !== '');
-    return parts.length === 0 ? null : parts.join(JOINER);
+    const line = joinIsolated(
+      [
+        buildingName,
+        block,
+        floorText === null ? null : ApartmentLabel.floorDisplay(floorText),
+        apartment,
+      ],
+      rtl,
+      JOINER,
+    );
+    return line === '' ? null : line;
   },
 
   /** A floor given as digits reads "F" and the digits; any other text stands as it is. */

@@ -1,5 +1,7 @@
 import type { AppLocale } from '@/core/i18n/locale';
 
+import { isolate } from './bidi-text';
+
 /**
  * Server dates shown in the user's language. The month names and the clock forms are the
  * app's own, so that a date reads the same on the device, in the browser and in the tests,
@@ -107,6 +109,14 @@ function formatDate(date: Date, locale: AppLocale): string {
   return `${date.getDate()} ${MONTHS_SHORT[locale][date.getMonth()]} ${date.getFullYear()}`;
 }
 
+/**
+ * In Arabic a day or a moment is one isolate (FSI … PDI) taking the month's direction, so that
+ * on any line its day stays beside its month and its year before its clock; elsewhere as it is.
+ */
+function held(text: string, locale: AppLocale): string {
+  return locale === 'ar' ? isolate(text, true) : text;
+}
+
 function formatClock(hours: number, minutes: number, locale: AppLocale): string {
   if (locale === 'en' || locale === 'ar') {
     const h12 = hours % 12 === 0 ? 12 : hours % 12;
@@ -127,22 +137,23 @@ export const AppDate = {
     return `${year}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
   },
 
-  /** "d MMM y" in local time; "" for blank or unreadable text. */
+  /** "d MMM y" in local time; "" for blank or unreadable text. Arabic holds it as one isolate. */
   date(locale: AppLocale, text: string | null | undefined): string {
     const date = parseServerDate(text);
-    return date ? formatDate(date, locale) : '';
+    return date ? held(formatDate(date, locale), locale) : '';
   },
 
   /**
    * "d MMM y, HH:mm" in local time; "" for blank or unreadable text. In Arabic the day and the
-   * time are parted by the Arabic comma and the time is held between left-to-right marks:
-   * "28 نوفمبر 2026، \u200e10:30\u200e".
+   * time are parted by the Arabic comma and the whole moment is one isolate:
+   * "\u206828 نوفمبر 2026، 10:30\u2069" (marks around each number would set the year and the
+   * clock side by side left to right, the clock first).
    */
   dateTime(locale: AppLocale, text: string | null | undefined): string {
     const date = parseServerDate(text);
     if (!date) return '';
     const clock = `${pad(date.getHours())}:${pad(date.getMinutes())}`;
-    if (locale === 'ar') return `${formatDate(date, locale)}، \u200e${clock}\u200e`;
+    if (locale === 'ar') return held(`${formatDate(date, locale)}، ${clock}`, locale);
     return `${formatDate(date, locale)}, ${clock}`;
   },
 
@@ -152,6 +163,6 @@ export const AppDate = {
     if (!m) return '';
     const [hours, minutes] = [Number(m[1]), Number(m[2])];
     if (hours > 23 || minutes > 59 || Number(m[3] ?? 0) > 59) return '';
-    return formatClock(hours, minutes, locale);
+    return held(formatClock(hours, minutes, locale), locale);
   },
 };

@@ -22,6 +22,10 @@ const LRM = '\u200E';
 export type MoneySign = 'plus' | 'minus' | 'none';
 
 export interface MoneyFormatter {
+  /**
+   * The amount with its own sign, as `signed` writes it: the minus sign before the code below
+   * zero ("−EUR 250.00"), and in Arabic the whole value between two U+200E marks.
+   */
   format(amount: number): string;
   /**
    * The absolute amount with its sign before the currency code ("−EUR 120.00", "+EUR 50.00").
@@ -49,12 +53,8 @@ function forLocale(locale: AppLocale, currency: string | null | undefined): Mone
     const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, group);
     return `${symbol}${grouped}${fraction}`;
   };
-  return {
-    format(amount: number): string {
-      const cents = minor(amount);
-      const sign = amount < 0 && cents !== 0 ? '-' : '';
-      return `${sign}${absolute(cents)}`;
-    },
+  const formatter: MoneyFormatter = {
+    format: (amount: number): string => formatter.signed(amount),
     signed(amount: number, sign?: MoneySign): string {
       const cents = minor(amount);
       const chosen = sign ?? (amount < 0 && cents !== 0 ? 'minus' : 'none');
@@ -63,6 +63,7 @@ function forLocale(locale: AppLocale, currency: string | null | undefined): Mone
       return locale === 'ar' ? `${LRM}${text}${LRM}` : text;
     },
   };
+  return formatter;
 }
 
 export const AppMoney = { forLocale };

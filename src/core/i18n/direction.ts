@@ -62,6 +62,19 @@ export function isolatedForDirection(text: string, rtl: boolean): string {
     .join('');
 }
 
+/**
+ * The direction a paragraph of the app runs in on a right-to-left page. It runs right to left,
+ * also an Arabic sentence that opens with a number or a name, except when it holds no
+ * right-to-left letter at all (an amount, a code, a name in Latin letters, an English text):
+ * such a paragraph runs left to right, so that its signs and punctuation stay where they are
+ * written and a line cut to fit loses its end, not its start. A text of the service
+ * (`fromService`) runs in the direction of its first strong character.
+ */
+export function paragraphDirection(text: string, fromService: boolean): 'ltr' | 'rtl' {
+  if (fromService) return ownDirection(text) === 'ltr' ? 'ltr' : 'rtl';
+  return !RTL_STRONG.test(text) && /[0-9]|\p{L}/u.test(text) ? 'ltr' : 'rtl';
+}
+
 /** `isolatedForDirection` in the app's current direction. */
 export function useIsolatedText(text: string): string {
   return isolatedForDirection(text, useIsRtl());

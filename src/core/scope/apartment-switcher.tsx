@@ -15,6 +15,7 @@ import {
 } from '@/core/membership/assignment';
 import { useMyAssignments } from '@/core/membership/membership-queries';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useIsRtl } from '@/core/i18n/direction';
 import { AppText } from '@/core/design/app-text';
 import { BottomSheet } from '@/core/design/sheets';
 import { ScopeChip } from './scope-chip';
@@ -38,14 +39,18 @@ export function useActiveApartments(): Assignment[] {
   return data ? activeApartmentAssignments(data) : [];
 }
 
-/** The name of one apartment: building, block, floor and flat; else its id. */
-export function apartmentName(l10n: AppLocalizations, assignment: Assignment): string {
+/**
+ * The name of one apartment: building, block, floor and flat, each isolated on a right-to-left
+ * page (`rtl`); else its id.
+ */
+export function apartmentName(l10n: AppLocalizations, assignment: Assignment, rtl = false): string {
   const flat = assignment.flatNumber?.trim() ? l10n.switcherApartment(assignment.flatNumber) : null;
   const composed = ApartmentLabel.compose(
     flat,
     assignment.block,
     assignment.buildingName,
     assignment.floorLabel,
+    rtl,
   );
   return (
     composed ??
@@ -58,9 +63,10 @@ export function switcherLabel(
   l10n: AppLocalizations,
   scope: number | null,
   active: readonly Assignment[],
+  rtl = false,
 ): string {
   const chosen = scope === null ? undefined : active.find((a) => a.apartmentId === scope);
-  return chosen ? apartmentName(l10n, chosen) : l10n.switcherAllApartments;
+  return chosen ? apartmentName(l10n, chosen, rtl) : l10n.switcherAllApartments;
 }
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -122,6 +128,7 @@ export function useApartmentChooser() {
   const router = useRouter();
   const theme = useAppTheme();
   const l10n = AppLocalizations.of();
+  const rtl = useIsRtl();
   const assignments = useMyAssignments();
   const [snapshot, setSnapshot] = useState<Snapshot | null>(null);
   const close = () => setSnapshot(null);
@@ -166,7 +173,7 @@ export function useApartmentChooser() {
               <ChooserRow
                 key={a.id}
                 icon="apartment"
-                title={apartmentName(l10n, a)}
+                title={apartmentName(l10n, a, rtl)}
                 onPress={() =>
                   void choose(async () => {
                     personal();
@@ -215,12 +222,13 @@ export function useApartmentChooser() {
 export function ApartmentSwitcher() {
   const theme = useAppTheme();
   const l10n = AppLocalizations.of();
+  const rtl = useIsRtl();
   const scope = useAtomValue(currentApartmentScopeProvider);
   const { data } = useMyAssignments();
   const active = data ? activeApartmentAssignments(data) : [];
   const pending = data ? data.filter(isPending).length : 0;
   const chooser = useApartmentChooser();
-  const label = switcherLabel(l10n, scope, active);
+  const label = switcherLabel(l10n, scope, active, rtl);
   const badge = theme.scheme.tertiary;
   return (
     <>

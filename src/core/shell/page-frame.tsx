@@ -8,6 +8,8 @@ import { LoadingView } from '@/core/design/views';
 
 export interface PageFrameProps {
   title: string;
+  /** The title was written by the service: it is shown in its own direction. */
+  titleFromService?: boolean;
   /** Where back leads when there is no page to go back to; no back button without it. */
   fallbackRoute?: string | null;
   trailing?: ReactNode;
@@ -15,13 +17,20 @@ export interface PageFrameProps {
 }
 
 /** A page: the background, the header with its back button and title, then the content. */
-export function PageFrame({ title, fallbackRoute, trailing, children }: PageFrameProps) {
+export function PageFrame({
+  title,
+  titleFromService,
+  fallbackRoute,
+  trailing,
+  children,
+}: PageFrameProps) {
   const insets = useSafeAreaInsets();
   return (
     <AmbientBackground>
       <View style={[styles.page, { paddingTop: insets.top }]}>
         <ScreenHeader
           title={title}
+          titleFromService={titleFromService}
           showBack={!!fallbackRoute}
           fallbackRoute={fallbackRoute ?? undefined}
           trailing={trailing}

@@ -1,3 +1,4 @@
+import { isBlankText } from '@/core/format/bidi-text';
 import type { AppLocalizations } from '@/core/i18n/app-localizations';
 
 import { validatePhoneNational, type PhoneNationalError } from './phone';
@@ -37,14 +38,14 @@ export function phoneErrorText(l10n: AppLocalizations, code: PhoneNationalError)
  * field, or null when the value is acceptable.
  */
 export const Validators = {
-  /** "Required" when blank or only spaces. */
+  /** "Required" when blank: empty, spaces, or only invisible characters (zero-width, marks). */
   required(l10n: AppLocalizations, text: string): string | null {
-    return text.trim() === '' ? l10n.validationRequired : null;
+    return isBlankText(text) ? l10n.validationRequired : null;
   },
 
   /** "Required" when blank; "Enter a valid email" without an "@". */
   email(l10n: AppLocalizations, text: string): string | null {
-    if (text.trim() === '') return l10n.validationRequired;
+    if (isBlankText(text)) return l10n.validationRequired;
     if (!text.includes('@')) return l10n.validationEmailInvalid;
     return null;
   },

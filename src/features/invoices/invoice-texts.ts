@@ -3,7 +3,8 @@ import { AppDate } from '@/core/format/app-date';
 import { AppMoney } from '@/core/format/app-money';
 import { ApartmentLabel } from '@/core/design/views';
 import type { AppLocalizations } from '@/core/i18n/app-localizations';
-import type { AppLocale } from '@/core/i18n/locale';
+import { joinIsolated } from '@/core/format/bidi-text';
+import { isRtlLocale, type AppLocale } from '@/core/i18n/locale';
 
 /** The flat as "Block · Flat", or the flat number as sent when that gives none; none without one. */
 export function flatText(invoice: Invoice): string | null {
@@ -18,13 +19,10 @@ export function invoiceRowSubtitle(
   invoice: Invoice,
 ): string {
   const due = invoice.dueDate === null ? '' : AppDate.date(locale, invoice.dueDate);
-  return [
-    invoice.invoiceNumber ?? '',
-    due === '' ? '' : l10n.invoiceDueOn(due),
-    flatText(invoice) ?? '',
-  ]
-    .filter((piece) => piece !== '')
-    .join(' · ');
+  return joinIsolated(
+    [invoice.invoiceNumber, due === '' ? '' : l10n.invoiceDueOn(due), flatText(invoice)],
+    isRtlLocale(locale),
+  );
 }
 
 /** The hero's caption: number, due date and "Apartment …". */
@@ -35,13 +33,14 @@ export function invoiceHeroCaption(
 ): string {
   const due = invoice.dueDate === null ? '' : AppDate.date(locale, invoice.dueDate);
   const flat = flatText(invoice);
-  return [
-    invoice.invoiceNumber ?? '',
-    due === '' ? '' : l10n.invoiceDueOn(due),
-    flat === null ? '' : l10n.invoiceApartmentOf(flat),
-  ]
-    .filter((piece) => piece !== '')
-    .join(' · ');
+  return joinIsolated(
+    [
+      invoice.invoiceNumber,
+      due === '' ? '' : l10n.invoiceDueOn(due),
+      flat === null ? '' : l10n.invoiceApartmentOf(flat),
+    ],
+    isRtlLocale(locale),
+  );
 }
 
 /** Amounts in the invoice's currency for the UI language. */

@@ -1,6 +1,7 @@
 import { AppDate } from '@/core/format/app-date';
+import { joinIsolated } from '@/core/format/bidi-text';
 import type { AppLocalizations } from '@/core/i18n/app-localizations';
-import type { AppLocale } from '@/core/i18n/locale';
+import { isRtlLocale, type AppLocale } from '@/core/i18n/locale';
 
 import type { Meeting } from './models/meeting';
 
@@ -40,11 +41,12 @@ export function meetingCaption(
   locale: AppLocale,
   meeting: Meeting,
 ): string {
-  return [
-    meetingTypeLabel(l10n, meeting.meetingType),
-    AppDate.date(locale, meeting.meetingDate),
-    AppDate.time(locale, meeting.meetingTime),
-  ]
-    .filter((part) => part !== '')
-    .join(' · ');
+  return joinIsolated(
+    [
+      meetingTypeLabel(l10n, meeting.meetingType),
+      AppDate.date(locale, meeting.meetingDate),
+      AppDate.time(locale, meeting.meetingTime),
+    ],
+    isRtlLocale(locale),
+  );
 }

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '@/core/i18n/app-localizations';
-import type { AppLocale } from '@/core/i18n/locale';
+import { isRtlLocale, type AppLocale } from '@/core/i18n/locale';
 import { AppDate } from '@/core/format/app-date';
+import { joinIsolated } from '@/core/format/bidi-text';
 
 import type { Notice } from './models/notice';
 
@@ -25,7 +26,8 @@ export function noticeDateText(locale: AppLocale, notice: Notice): string {
 
 /** "Maintenance · 12 Mar 2026", leaving out a part that comes out empty. */
 export function noticeSubtitle(l10n: AppLocalizations, locale: AppLocale, notice: Notice): string {
-  return [noticeCategoryLabel(l10n, notice.category), noticeDateText(locale, notice)]
-    .filter((part) => part !== '')
-    .join(' · ');
+  return joinIsolated(
+    [noticeCategoryLabel(l10n, notice.category), noticeDateText(locale, notice)],
+    isRtlLocale(locale),
+  );
 }

@@ -1,6 +1,7 @@
 import { AppDate } from '@/core/format/app-date';
+import { joinIsolated } from '@/core/format/bidi-text';
 import type { AppLocalizations } from '@/core/i18n/app-localizations';
-import type { AppLocale } from '@/core/i18n/locale';
+import { isRtlLocale, type AppLocale } from '@/core/i18n/locale';
 
 import type { Poll } from './models/poll';
 
@@ -17,21 +18,23 @@ export function pollClosingText(
 
 /** The card's second line: the vote count and the closing day, each when there is one. */
 export function pollCardSubtitle(l10n: AppLocalizations, locale: AppLocale, poll: Poll): string {
-  return [
-    poll.totalVotes === null ? null : l10n.pollVotesCount(poll.totalVotes),
-    pollClosingText(l10n, locale, poll),
-  ]
-    .filter((part): part is string => part !== null)
-    .join(' · ');
+  return joinIsolated(
+    [
+      poll.totalVotes === null ? null : l10n.pollVotesCount(poll.totalVotes),
+      pollClosingText(l10n, locale, poll),
+    ],
+    isRtlLocale(locale),
+  );
 }
 
 /** The page's caption: one vote per apartment, the closing day and the vote count. */
 export function pollCaption(l10n: AppLocalizations, locale: AppLocale, poll: Poll): string {
-  return [
-    l10n.pollOneVotePerApartment,
-    poll.endDate === '' ? null : pollClosingText(l10n, locale, poll),
-    poll.totalVotes === null ? null : l10n.pollVotesCount(poll.totalVotes),
-  ]
-    .filter((part): part is string => part !== null && part !== '')
-    .join(' · ');
+  return joinIsolated(
+    [
+      l10n.pollOneVotePerApartment,
+      poll.endDate === '' ? null : pollClosingText(l10n, locale, poll),
+      poll.totalVotes === null ? null : l10n.pollVotesCount(poll.totalVotes),
+    ],
+    isRtlLocale(locale),
+  );
 }

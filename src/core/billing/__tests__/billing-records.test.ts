@@ -213,7 +213,7 @@ describe('invoice titles', () => {
   test.each<['fr' | 'es' | 'ar', string]>([
     ['fr', 'Pénalité de retard · T2 2025'],
     ['es', 'Recargo por demora · T2 2025'],
-    ['ar', 'غرامة تأخير · الربع \u200E2\u200E \u200E2025\u200E'],
+    ['ar', 'غرامة تأخير · الربع \u200E\u20682\u2069\u200E \u200E\u20682025\u2069\u200E'],
   ])('quarters in %s', (locale, title) => {
     const read = invoice({
       charge_type: 'late_fee',

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { passwordRuleState, PasswordRules } from '@/core/design/fields';
+import { LabeledField, passwordRuleState, PasswordRules } from '@/core/design/fields';
 import { GlassCard, PrimaryButton, ScreenHeader } from '@/core/design/frame';
 import type { AppLocale } from '@/core/i18n/locale';
 import { AppTheme } from '@/core/theme/app-theme';
@@ -130,6 +130,22 @@ describe('password rules', () => {
   });
 });
 
+describe('what a field takes', () => {
+  test.each([
+    ['a reference', {}, 'ABC\u202EXYZ-123\u2066', 'ABCXYZ-123'],
+    ['an Arabic text keeps its joiners', {}, 'ب\u200dك', 'ب\u200dك'],
+    ['a password is kept as typed', { obscure: true }, 'pa\u202Ess', 'pa\u202Ess'],
+    ['at most its length', { maxLength: 4 }, '\u202EABCDEF', 'ABCD'],
+  ])('direction controls are left out: %s', (_label, props, typed, kept) => {
+    const changed = jest.fn();
+    renderInApp(
+      <LabeledField label="Reference" value="" onChangeText={changed} testID="field" {...props} />,
+    );
+    fireEvent.changeText(screen.getByTestId('field'), typed);
+    expect(changed).toHaveBeenCalledWith(kept);
+  });
+});
+
 describe('edge fades and apartment labels', () => {
   test.each([
     ['content narrower than the view', 0, 200, 300, { atStart: true, atEnd: true }],
@@ -165,6 +181,12 @@ describe('edge fades and apartment labels', () => {
   ])('compose(%j) = %j', (parts, expected) => {
     const [apartment, block, building, floor] = parts as (string | null)[];
     expect(ApartmentLabel.compose(apartment, block, building, floor)).toBe(expected);
+  });
+
+  test('on an Arabic page each part of the composed name keeps its place', () => {
+    expect(ApartmentLabel.compose('الشقة \u200eA-101\u200e', 'A', 'إقامة الزيتون', '1', true)).toBe(
+      'إقامة الزيتون · \u2068A\u2069 · \u2068F1\u2069 · \u2068الشقة \u200eA-101\u200e\u2069',
+    );
   });
 
   test.each([

@@ -6,7 +6,7 @@ describe('AppDate', () => {
     ['en', '2024-03-05', '5 Mar 2024'],
     ['fr', '2024-03-05', '5 mars 2024'],
     ['es', '2024-09-05', '5 sept 2024'],
-    ['ar', '2024-03-05', '5 مارس 2024'],
+    ['ar', '2024-03-05', '\u20685 مارس 2024\u2069'],
     ['en', '5 March 2024', '5 Mar 2024'],
     ['en', '  5   mar 2024 ', '5 Mar 2024'],
     ['en', 'March 2024', ''],
@@ -33,9 +33,9 @@ describe('AppDate', () => {
     expect(AppDate.dateTime('en', '2024-03-05 09:07:00')).toBe('5 Mar 2024, 09:07');
   });
 
-  test('in Arabic the Arabic comma parts the day from the time, which reads left to right', () => {
+  test('in Arabic the Arabic comma parts the day from the time, the whole moment one isolate', () => {
     const shown = AppDate.dateTime('ar', '2024-03-05 09:07:00');
-    expect(shown).toMatch(/^5 \S+ 2024، \u200e09:07\u200e$/);
+    expect(shown).toMatch(/^\u20685 \S+ 2024، 09:07\u2069$/);
     expect(AppDate.dateTime('fr', '2024-03-05 09:07:00')).toMatch(/^5 \S+ 2024, 09:07$/);
   });
 
@@ -44,7 +44,7 @@ describe('AppDate', () => {
     ['en', '00:05:59', '12:05 AM'],
     ['fr', '14:30', '14:30'],
     ['es', '09:05', '9:05'],
-    ['ar', '14:30', '2:30 م'],
+    ['ar', '14:30', '\u20682:30 م\u2069'],
     ['en', 'noon', ''],
     ['en', '25:00', ''],
   ] as const)('time in %s of %j is %j', (locale, text, expected) => {
@@ -61,8 +61,10 @@ describe('AppMoney', () => {
     ['en', '', 1234.5, '1,234.50'],
     ['es', 'EUR', 12345.5, 'EUR 12.345,50'],
     ['fr', 'MAD', 1234567.891, 'MAD 1\u202F234\u202F567,89'],
-    ['ar', 'MAD', 950, 'MAD 950.00'],
-    ['en', 'EUR', -12.5, '-EUR 12.50'],
+    ['ar', 'MAD', 950, '\u200EMAD 950.00\u200E'],
+    ['en', 'EUR', -12.5, '\u2212EUR 12.50'],
+    // Below zero the sign stays before the code, inside the marks: never "EUR 250.00-".
+    ['ar', 'EUR', -250, '\u200E\u2212EUR 250.00\u200E'],
     ['en', 'EUR', -0.001, 'EUR 0.00'],
     // Each currency with its own minor unit: fils to three decimals, yen without decimals.
     ['en', 'KWD', 1.234, 'KWD 1.234'],

@@ -1,4 +1,4 @@
-import { isolatedForDirection, ltrValue, ownDirection } from '../direction';
+import { isolatedForDirection, ltrValue, ownDirection, paragraphDirection } from '../direction';
 
 const LRM = '\u200e';
 const RLM = '\u200f';
@@ -90,5 +90,21 @@ describe('ltrValue', () => {
     ['a left-to-right page', '+33612340012', false, '+33612340012'],
   ])('%s', (_label, value, rtl, expected) => {
     expect(ltrValue(value, rtl)).toBe(expected);
+  });
+});
+
+describe('paragraphDirection', () => {
+  test.each([
+    ['an amount below zero', '\u2212EUR 250.00', false, 'ltr'],
+    ['a Latin name', 'Amina Haddad', false, 'ltr'],
+    ['an English question', 'New bicycle shelter?', false, 'ltr'],
+    ['a count alone', '25', false, 'ltr'],
+    ['an Arabic sentence opening with a marked count', `${LRM}2${LRM} قيد الانتظار`, false, 'rtl'],
+    ['an Arabic line opening with a reference', 'HD-1001 · 7 ديسمبر 2026', false, 'rtl'],
+    ['punctuation alone', '—', false, 'rtl'],
+    ['a service text opening in English', 'Budget الميزانية 2027.', true, 'ltr'],
+    ['a service text opening in Arabic', 'الميزانية Budget', true, 'rtl'],
+  ] as const)('%s runs %s', (_label, text, fromService, direction) => {
+    expect(paragraphDirection(text, fromService)).toBe(direction);
   });
 });

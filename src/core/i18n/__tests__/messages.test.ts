@@ -363,3 +363,40 @@ describe('role labels', () => {
     expect(roleLabel(localizationsFor('ar'), role)).toBe(arabic);
   });
 });
+
+describe('texts a sentence takes in', () => {
+  const FSI = '\u2068';
+  const PDI = '\u2069';
+  const turned = 'ABC\u202EXYZ-123';
+
+  test.each([
+    [
+      'en',
+      turned,
+      `, reference ${FSI}${turned}${PDI}. Your manager will confirm it once the money reaches the building's account.`,
+    ],
+    [
+      'en',
+      'VIR-1207',
+      ", reference VIR-1207. Your manager will confirm it once the money reaches the building's account.",
+    ],
+    [
+      'ar',
+      turned,
+      `، المرجع ${L}${FSI}${turned}${PDI}${L}. سيؤكد المدير ذلك بمجرد وصول المبلغ إلى حساب المبنى.`,
+    ],
+  ] as const)('in %s a reference %j ends its controls with it', (locale, reference, sentence) => {
+    expect(localizationsFor(locale).invoicePendingBodyEnd(reference)).toBe(sentence);
+  });
+
+  test('an Arabic name in an English sentence is held in its own direction', () => {
+    expect(localizationsFor('en').complaintReportedBy('سارة')).toContain(`${FSI}سارة${PDI}`);
+  });
+
+  test('counts and texts without values stay as they are', () => {
+    const en = localizationsFor('en');
+    expect(en.pollVotesCount(2)).toBe('2 votes');
+    expect(en.invoicePayFromWallet).toBe('Pay from my wallet');
+    expect(localizationsFor('en')).toBe(en);
+  });
+});

@@ -55,7 +55,7 @@ describe('the apartment chooser', () => {
     [en, first, 'Les Oliviers · A · F1 · Apartment A-101'],
     [fr, first, 'Les Oliviers · A · F1 · Appartement A-101'],
     [en, bare, 'Apartment 55'],
-    [ar, bare, 'الشقة \u200E55\u200E'],
+    [ar, bare, 'الشقة \u200E\u206855\u2069\u200E'],
   ])('names the apartment %#', (l10n, assignment, name) => {
     expect(apartmentName(l10n, assignment)).toBe(name);
   });
@@ -81,7 +81,7 @@ describe('the scope label', () => {
     [fr, false, null, 'Tous les appartements'],
     [en, false, 101, 'Apartment A-101'],
     [fr, false, 55, 'Appartement 55'],
-    [ar, false, 101, 'الشقة \u200EA-101\u200E'],
+    [ar, false, 101, 'الشقة \u200E\u2068A-101\u2069\u200E'],
   ])('%# reads %s', (l10n, buildingWide, scope, text) => {
     expect(scopeText(l10n, buildingWide as boolean, scope as number | null, [first, bare])).toBe(
       text,

@@ -9,6 +9,13 @@ describe('form checks', () => {
     ['required: blank', () => Validators.required(en, ''), 'Required'],
     ['required: spaces', () => Validators.required(en, '   '), 'Required'],
     ['required: text', () => Validators.required(en, ' Ana '), null],
+    ['required: zero-width spaces', () => Validators.required(en, '\u200b\u200b'), 'Required'],
+    [
+      'required: joiners and marks',
+      () => Validators.required(en, '\u200d\u200e \u2066'),
+      'Required',
+    ],
+    ['email: only invisible', () => Validators.email(en, '\ufeff\u200b'), 'Required'],
     ['email: blank', () => Validators.email(en, ''), 'Required'],
     ['email: spaces', () => Validators.email(en, '   '), 'Required'],
     ['email: no @', () => Validators.email(en, 'resident.demo.test'), 'Enter a valid email'],

@@ -1,4 +1,5 @@
 import { ApartmentLabel } from '@/core/design/views';
+import { joinIsolated } from '@/core/format/bidi-text';
 import { firstGrapheme } from '@/core/format/first-grapheme';
 import { isJsonObject, textOf } from '@/core/parsing/text';
 
@@ -115,17 +116,22 @@ export function initials(name: string): string {
   return (firstCharacter(parts[0]) + firstCharacter(parts[parts.length - 1])).toUpperCase();
 }
 
-/** The card's third line: "Apartment …", the society's title and its city, present ones only. */
+/**
+ * The card's third line: "Apartment …", the society's title and its city, present ones only,
+ * each isolated on a right-to-left page (`rtl`).
+ */
 export function applicantPlaceLine(
   applicant: PendingApplicant,
   apartmentLabel: (label: string) => string,
+  rtl = false,
 ): string | null {
   if (applicant.flatLabel === null && applicant.society === null) return null;
-  const parts: string[] = [];
-  if (applicant.flatLabel !== null) parts.push(apartmentLabel(applicant.flatLabel));
-  if (applicant.society !== null) {
-    parts.push(applicant.society.title);
-    if (applicant.society.city !== null) parts.push(applicant.society.city);
-  }
-  return parts.join(' · ');
+  return joinIsolated(
+    [
+      applicant.flatLabel === null ? null : apartmentLabel(applicant.flatLabel),
+      applicant.society?.title,
+      applicant.society?.city,
+    ],
+    rtl,
+  );
 }

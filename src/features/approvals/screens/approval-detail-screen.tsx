@@ -15,6 +15,7 @@ import { Dialog } from '@/core/design/sheets';
 import { showSnackbar } from '@/core/design/snackbar';
 import { ErrorView, LoadingView } from '@/core/design/views';
 import { AppDate } from '@/core/format/app-date';
+import { joinIsolated } from '@/core/format/bidi-text';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { isolatedForDirection, ltrValue, useIsRtl } from '@/core/i18n/direction';
 import { appLocaleProvider } from '@/core/i18n/locale';
@@ -168,7 +169,7 @@ function Detail({ applicant }: { applicant: PendingApplicant }) {
       icon: 'apartment',
       label: l10n.applicantSociety,
       value: applicant.society
-        ? [applicant.society.title, applicant.society.city].filter((p) => p !== null).join(' · ')
+        ? joinIsolated([applicant.society.title, applicant.society.city], rtl)
         : null,
     },
     {

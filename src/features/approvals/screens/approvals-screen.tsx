@@ -19,8 +19,8 @@ import { applicantPlaceLine, initials, type PendingApplicant } from '../models/p
 function ApplicantCard({ applicant, onOpen }: { applicant: PendingApplicant; onOpen: () => void }) {
   const l10n = AppLocalizations.of();
   const theme = useAppTheme();
-  const place = applicantPlaceLine(applicant, l10n.approvalsApartment);
   const rtl = useIsRtl();
+  const place = applicantPlaceLine(applicant, l10n.approvalsApartment, rtl);
   return (
     <Pressable accessibilityRole="button" onPress={onOpen} testID={`approval_card_${applicant.id}`}>
       <GlassCard inset={14}>

@@ -11,6 +11,7 @@ import { EmptyView, ErrorView, LoadingView, ScrollHint } from '@/core/design/vie
 import { AppDate } from '@/core/format/app-date';
 import { AppMoney } from '@/core/format/app-money';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { isolatedForDirection, useIsRtl } from '@/core/i18n/direction';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { failureMessage } from '@/core/network/failure-message';
 import { authControllerProvider } from '@/core/session/auth-state';
@@ -153,6 +154,7 @@ function Body({ arrears }: { arrears: BuildingArrears }) {
 /** Who owes money in one building, worst first, with a building picker for multi-building staff. */
 export function ArrearsScreen() {
   const l10n = AppLocalizations.of();
+  const rtl = useIsRtl();
   const user = useAtomValue(authControllerProvider).user;
   const select = useSetAtom(arrearsSelectedBuildingProvider);
   const refreshAll = useRefreshArrears();
@@ -179,7 +181,7 @@ export function ArrearsScreen() {
               onPress={() => select(b.id)}
               testID={`arrears_building_${b.id}`}
             >
-              {b.name}
+              {isolatedForDirection(b.name, rtl)}
             </Chip>
           ))}
         </ScrollView>

@@ -247,7 +247,10 @@ describe('the code page', () => {
     ['en', 'Enter the 6-digit code sent to ana@demo.test.'],
     ['es', 'Introduce el código de 6 dígitos enviado a ana@demo.test.'],
     ['fr', 'Saisissez le code à 6 chiffres envoyé à ana@demo.test.'],
-    ['ar', 'أدخل الرمز المكون من \u200E6\u200E أرقام المرسل إلى \u200Eana@demo.test\u200E.'],
+    [
+      'ar',
+      'أدخل الرمز المكون من \u200E6\u200E أرقام المرسل إلى \u200E\u2068ana@demo.test\u2069\u200E.',
+    ],
   ])('in %s the sentence names the address', (locale, sentence) => {
     renderInApp(<VerifyOtpScreen email="ana@demo.test" />, { locale });
     expect(screen.getByText(sentence)).toBeTruthy();

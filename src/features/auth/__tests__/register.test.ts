@@ -1,7 +1,12 @@
 import { AppDate } from '@/core/format/app-date';
 import { localizationsFor } from '@/core/i18n/app-localizations';
 import { phoneErrorText } from '@/core/validation/validators';
-import { stepOfErrors, validateIdNumber } from '@/features/auth/screens/register/use-register-form';
+import { PhoneValue } from '@/core/design/phone-input';
+import {
+  registrationBody,
+  stepOfErrors,
+  validateIdNumber,
+} from '@/features/auth/screens/register/use-register-form';
 
 const en = localizationsFor('en');
 
@@ -30,10 +35,32 @@ describe('registration helpers', () => {
     ['  ', null, 'Required'],
     ['ab1234567', passport, 'Invalid format. Expected: AB1234567'],
     [' AB1234567 ', passport, null],
+    // An invisible character at its end is not part of the number.
+    ['AB1234567\u200b', passport, null],
+    ['\u200b\u200c', null, 'Required'],
     ['anything', { ...passport, isVerified: false }, null],
     ['anything', { ...passport, regex: '' }, null],
   ])('identity number %j', (text, format, message) => {
     expect(validateIdNumber(en, text, format)).toBe(message);
+  });
+
+  test('the identity number is sent without the invisible characters at its ends', () => {
+    const body = registrationBody(
+      {
+        name: ' Ana ',
+        email: 'ana@demo.test',
+        password: 'Password1',
+        confirmation: 'Password1',
+        dob: null,
+        gender: 'female',
+        nationality: null,
+        idType: 'passport',
+        idNumber: '\u200eAB1234567\u200b',
+        phone: PhoneValue.empty,
+      },
+      'en',
+    );
+    expect(body.id_number).toBe('AB1234567');
   });
 
   test.each([

@@ -83,13 +83,13 @@ describe('event labels', () => {
     expect(eventLabel(en, complaintOf({ events: [json] }).events[0])).toBe(label);
   });
 
-  test('in Arabic the name follows the verb, between marks', () => {
+  test('in Arabic the name follows the verb, isolated between marks', () => {
     const ar = localizationsFor('ar');
     const label = eventLabel(
       ar,
       complaintOf({ events: [{ type: 'response', author_name: 'Marc' }] }).events[0],
     );
-    expect(label.endsWith(`${LRM}Marc${LRM}`)).toBe(true);
+    expect(label.endsWith(`${LRM}\u2068Marc\u2069${LRM}`)).toBe(true);
   });
 });
 

@@ -12,6 +12,7 @@ import { StatusPill, useDesignContext } from '@/core/design/status-pill';
 import { ErrorView, LoadingView } from '@/core/design/views';
 import { AttachmentList } from '@/features/files';
 import { AppDate } from '@/core/format/app-date';
+import { withoutDirectionControls } from '@/core/format/bidi-text';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { failureMessage } from '@/core/network/failure-message';
@@ -183,7 +184,7 @@ export function AdminUpdateSection({
           <AppText style={caption}>{l10n.complaintAdminResponseCaption}</AppText>
           <TextInput
             value={response}
-            onChangeText={setResponse}
+            onChangeText={(text) => setResponse(withoutDirectionControls(text))}
             placeholder={l10n.complaintResponseHint}
             placeholderTextColor={theme.scheme.onSurfaceVariant}
             multiline

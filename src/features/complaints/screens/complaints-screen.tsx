@@ -6,8 +6,9 @@ import { FAB } from 'react-native-paper';
 import { ListCard, ListRow } from '@/core/design/kit/list-card';
 import { StatusPill, useDesignContext } from '@/core/design/status-pill';
 import { AppDate } from '@/core/format/app-date';
+import { joinIsolated } from '@/core/format/bidi-text';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
-import { appLocaleProvider, type AppLocale } from '@/core/i18n/locale';
+import { appLocaleProvider, isRtlLocale, type AppLocale } from '@/core/i18n/locale';
 import { PagedList, usePagedList } from '@/core/list/paged-list-view';
 import { StatusTabs, useRouteStatus } from '@/core/list/status-tabs';
 import { useReturnRefresh } from '@/core/router/return-refresh';
@@ -34,13 +35,14 @@ export function complaintSubtitle(
   locale: AppLocale,
   complaint: Complaint,
 ): string {
-  return [
-    `#${complaint.id}`,
-    AppDate.date(locale, complaint.createdAt),
-    priorityLabel(l10n, complaint.priority),
-  ]
-    .filter((part) => part !== '')
-    .join(' · ');
+  return joinIsolated(
+    [
+      `#${complaint.id}`,
+      AppDate.date(locale, complaint.createdAt),
+      priorityLabel(l10n, complaint.priority),
+    ],
+    isRtlLocale(locale),
+  );
 }
 
 function priorityColor(palette: DomalunePalette, priority: string): string {

@@ -228,7 +228,7 @@ export function RecentActivityCard({
               style={styles.row}
             >
               <MaterialIcons name={iconOf(item)} size={20} color={theme.scheme.primary} />
-              <AppText variant="bodyMd" numberOfLines={1} style={styles.title}>
+              <AppText fromService variant="bodyMd" numberOfLines={1} style={styles.title}>
                 {RecentActivityItem.displayTitle(item, moneyFor, (invoice) =>
                   invoiceTitle(l10n, invoice),
                 )}

@@ -9,6 +9,7 @@ import { DatePickerSheet } from '@/core/design/date-picker-sheet';
 import { LabeledField } from '@/core/design/fields';
 import { AppDate } from '@/core/format/app-date';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { isBlankText } from '@/core/format/bidi-text';
 import { appLocaleProvider, type AppLocale } from '@/core/i18n/locale';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
@@ -84,7 +85,7 @@ export function DeclarationMethodPicker({
 
 /** The reference is required: blanks only are refused when the form is sent. */
 export function referenceProblem(l10n: AppLocalizations, text: string): string | null {
-  return text.trim() === '' ? l10n.declarationReferenceRequired : null;
+  return isBlankText(text) ? l10n.declarationReferenceRequired : null;
 }
 
 /** The payment's reference, labelled for the method. */

@@ -103,14 +103,17 @@ describe('the payments list', () => {
   });
   const [cheque, reversal, negative] = returned.payments;
 
-  test('the returned cheque ends with "Reversed", its reference kept left to right', () => {
+  test('the returned cheque ends with "Reversed", its reference isolated in Arabic', () => {
     const line = paymentLine(en, 'en', cheque, eur, true);
     expect([line.title, line.subtitle, line.amount, line.outflow]).toEqual([
       'Cheque',
-      `3 Sep 2026 · Cheque number ${L}CHQ-0041552${L} · Reversed`,
+      '3 Sep 2026 · Cheque number CHQ-0041552 · Reversed',
       'EUR 120.00',
       false,
     ]);
+    const arabic = paymentLine(localizationsFor('ar'), 'ar', cheque, eur, true).subtitle;
+    expect(arabic).toContain('\u2068CHQ-0041552\u2069');
+    expect(arabic.startsWith('\u20683 سبتمبر 2026\u2069 · ')).toBe(true);
   });
 
   test.each([

@@ -47,7 +47,19 @@ describe('building matches', () => {
   ])('place of %j', (fields, place, details) => {
     const match = joinBuildingMatchFromJson({ id: 1, ...fields });
     expect(matchPlace(match)).toBe(place);
-    expect(matchDetails(match)).toBe(details);
+    expect(matchDetails(match, false)).toBe(details);
+  });
+
+  test('on an Arabic page the address keeps its number in front, held apart from the place', () => {
+    const match = joinBuildingMatchFromJson({
+      id: 1,
+      city: 'ليون',
+      country: 'فرنسا',
+      address: '14 rue des Oliviers, 69003 Lyon',
+    });
+    expect(matchDetails(match, true)).toBe(
+      'ليون, فرنسا · \u206814 rue des Oliviers, 69003 Lyon\u2069',
+    );
   });
 });
 

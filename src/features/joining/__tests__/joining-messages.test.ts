@@ -11,13 +11,13 @@ describe('joining texts', () => {
     expect(ar.joinCodeError).toBe(`رمز المبنى مكوَّن من ${L}16${L} حرفًا. تحقق منه واكتبه مرة أخرى.`);
     expect(ar.joinClaimHint).toBe(`على سبيل المثال ${L}3B${L}`);
     expect(ar.joinSignedOutText('Le Belvédère')).toBe(
-      `تحتاج إلى حساب ${L}Domalune${L} لطلب الانضمام إلى ${L}Le Belvédère${L}. يُحفظ رمزك أثناء تسجيل الدخول.`,
+      `تحتاج إلى حساب ${L}Domalune${L} لطلب الانضمام إلى ${L}\u2068Le Belvédère\u2069${L}. يُحفظ رمزك أثناء تسجيل الدخول.`,
     );
     expect(ar.joinSentText('Le Belvédère')).toBe(
-      `${L}Le Belvédère${L} لديه طلبك. سيقرؤه مدير المبنى ويتخذ القرار.`,
+      `${L}\u2068Le Belvédère\u2069${L} لديه طلبك. سيقرؤه مدير المبنى ويتخذ القرار.`,
     );
     expect(ar.joinRetryAfter('17 يناير 2027, 09:00')).toBe(
-      `يمكنك الطلب مرة أخرى بعد ${L}17 يناير 2027, 09:00${L}.`,
+      `يمكنك الطلب مرة أخرى بعد ${L}\u206817 يناير 2027, 09:00\u2069${L}.`,
     );
   });
 

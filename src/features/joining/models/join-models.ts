@@ -1,3 +1,4 @@
+import { joinIsolated } from '@/core/format/bidi-text';
 import { FormatError, intOrNull, type JsonObject } from '@/core/parsing/json';
 import { isJsonObject, textOf } from '@/core/parsing/text';
 
@@ -44,9 +45,12 @@ export function matchPlace(match: JoinBuildingMatch): string {
   return joinNonBlank([match.city, match.country], ', ');
 }
 
-/** The second line of a building row: the place and the address. */
-export function matchDetails(match: JoinBuildingMatch): string {
-  return joinNonBlank([matchPlace(match), match.address], ' · ');
+/**
+ * The second line of a building row: the place and the address, each isolated on a page that
+ * runs right to left (`rtl`), so that an address opening with its number keeps it in front.
+ */
+export function matchDetails(match: JoinBuildingMatch, rtl: boolean): string {
+  return joinIsolated([matchPlace(match), match.address], rtl);
 }
 
 /** One message of a join request's thread. */

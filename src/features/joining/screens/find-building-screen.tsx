@@ -13,6 +13,7 @@ import { StickyAction } from '@/core/design/kit/sticky-action';
 import { WarningNote } from '@/core/design/kit/warning-note';
 import { SelectField } from '@/core/design/select-field';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useIsRtl } from '@/core/i18n/direction';
 import type { City, Country } from '@/core/reference/country';
 import { useCities, useCountries } from '@/core/reference/reference-queries';
 import { ReferenceListFailure } from '@/core/reference/reference-list-failure';
@@ -60,6 +61,7 @@ function PickerShell({
 /** Finding a building by country, city and part of its name, for users without a code. */
 export function FindBuildingScreen() {
   const l10n = AppLocalizations.of();
+  const rtl = useIsRtl();
   const theme = useAppTheme();
   const store = useStore();
   const router = useRouter();
@@ -209,7 +211,7 @@ export function FindBuildingScreen() {
                   key={match.id}
                   title={matchLabel(match)}
                   titleFromService
-                  subtitle={matchDetails(match)}
+                  subtitle={matchDetails(match, rtl)}
                   icon="apartment"
                   onTap={() => choose(match)}
                   testID={`find_result_${match.id}`}

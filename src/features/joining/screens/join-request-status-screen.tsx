@@ -110,7 +110,10 @@ export function JoinRequestStatusScreen({ requestId }: JoinRequestStatusScreenPr
           {headingText}
         </AppText>
         {detail ? (
-          <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
+          <AppText
+            fromService={heading === 'declined'}
+            style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}
+          >
             {detail}
           </AppText>
         ) : null}

@@ -10,6 +10,7 @@ import { PrimaryButton } from '@/core/design/frame';
 import { useAction } from '@/core/design/hooks/use-action';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { showSnackbar } from '@/core/design/snackbar';
+import { isBlankText } from '@/core/format/bidi-text';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
@@ -52,7 +53,7 @@ export function AnswerForm({ requestId, thread }: { requestId: number; thread: J
 
   const send = () => {
     const body = text.trim();
-    if (body === '') {
+    if (isBlankText(body)) {
       setError(l10n.joinAnswerEmpty);
       return;
     }

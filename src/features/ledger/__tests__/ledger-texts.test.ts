@@ -72,17 +72,20 @@ describe('a ledger line', () => {
     expect(referenceWorthShowing(entry(json))).toBe(reference);
   });
 
-  test('the subtitle is the date, then the reference between left-to-right marks', () => {
+  test('the subtitle is the date, then the reference, each isolated in Arabic', () => {
     const line = entry({ description: 'Contribution', bill_no: 'OLV-A101-2026-12' });
-    expect(ledgerRowSubtitle('en', line)).toBe(`5 Dec 2026 · ${LRM}OLV-A101-2026-12${LRM}`);
-    expect(ledgerRowSubtitle('ar', line)).toBe(`5 ديسمبر 2026 · ${LRM}OLV-A101-2026-12${LRM}`);
+    expect(ledgerRowSubtitle('en', line)).toBe('5 Dec 2026 · OLV-A101-2026-12');
+    expect(ledgerRowSubtitle('ar', line)).toBe(
+      '\u20685 ديسمبر 2026\u2069 · \u2068OLV-A101-2026-12\u2069',
+    );
     expect(ledgerRowSubtitle('en', entry({ description: 'Paid' }))).toBe('5 Dec 2026');
   });
 
   test.each<[number, string, string]>([
-    [290.5, 'Bal EUR 290.50', 'الرصيد: \u200EEUR 290.50\u200E'],
-    [0, 'Bal EUR 0.00', 'الرصيد: \u200EEUR 0.00\u200E'],
-    [-120, 'EUR 120.00 in credit', '\u200EEUR 120.00\u200E رصيد دائن'],
+    // The Arabic text holds the amount between its marks, and the amount carries its own.
+    [290.5, 'Bal EUR 290.50', `الرصيد: ${LRM}${LRM}EUR 290.50${LRM}${LRM}`],
+    [0, 'Bal EUR 0.00', `الرصيد: ${LRM}${LRM}EUR 0.00${LRM}${LRM}`],
+    [-120, 'EUR 120.00 in credit', `${LRM}${LRM}EUR 120.00${LRM}${LRM} رصيد دائن`],
   ])('a balance of %d reads "%s"', (balance, english, arabic) => {
     const line = entry({ balance });
     expect(ledgerRowBalance(en, line, eur)).toBe(english);

@@ -3,10 +3,10 @@ import { AppDate } from '@/core/format/app-date';
 import { AppMoney, type MoneyFormatter } from '@/core/format/app-money';
 import { fromMinor, toMinor } from '@/core/format/money-reader';
 import type { AppLocalizations } from '@/core/i18n/app-localizations';
-import type { AppLocale } from '@/core/i18n/locale';
+import { joinIsolated } from '@/core/format/bidi-text';
+import { isRtlLocale, type AppLocale } from '@/core/i18n/locale';
 
 /** Left-to-right marks keep a reference in its own order inside any language. */
-const LRM = '\u200E';
 /** What a line without description, bill number or voucher type is called. */
 export const UNTITLED_LINE = '\u2014';
 
@@ -38,12 +38,12 @@ export function referenceWorthShowing(entry: LedgerEntry): string | null {
   return candidate;
 }
 
-/** "5 Dec 2026 · OLV-A101-2026-12", the reference between left-to-right marks. */
+/** "5 Dec 2026 · OLV-A101-2026-12", each part isolated on a right-to-left page. */
 export function ledgerRowSubtitle(locale: AppLocale, entry: LedgerEntry): string {
-  const reference = referenceWorthShowing(entry);
-  return [AppDate.date(locale, entry.date), reference === null ? '' : `${LRM}${reference}${LRM}`]
-    .filter((text) => text !== '')
-    .join(' · ');
+  return joinIsolated(
+    [AppDate.date(locale, entry.date), referenceWorthShowing(entry)],
+    isRtlLocale(locale),
+  );
 }
 
 /** The line's amount: the info amount unsigned, a debit with "+", a credit with "−". */

@@ -87,7 +87,9 @@ describe('meeting labels', () => {
   });
 
   test('the Arabic quorum uses the Arabic percent sign around a marked number', () => {
-    expect(localizationsFor('ar').meetingQuorum('50')).toBe('النصاب: \u200E50\u200E\u066A');
+    expect(localizationsFor('ar').meetingQuorum('50')).toBe(
+      'النصاب: \u200E\u206850\u2069\u200E\u066A',
+    );
     expect(en.meetingQuorum('50')).toBe('Quorum: 50%');
   });
 });

@@ -175,6 +175,7 @@ export function MeetingDetailScreen({ meetingId }: MeetingDetailScreenProps) {
   return (
     <PageFrame
       title={heading === '' ? l10n.pageTitles.meetings : heading}
+      titleFromService={heading !== ''}
       fallbackRoute="/meetings"
     >
       {body}

@@ -95,7 +95,7 @@ describe('payment card titles and badges', () => {
       `عكس الدفعة رقم ${LRM}12${LRM}`,
     );
     expect(paymentTitle(ar, payment({ payment_method: 'wallet_credit', invoice_id: 31 }))).toBe(
-      `أموال المحفظة مطبَّقة على ${LRM}#31${LRM}`,
+      `أموال المحفظة مطبَّقة على ${LRM}\u2068#31\u2069${LRM}`,
     );
   });
 

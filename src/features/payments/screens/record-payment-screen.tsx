@@ -18,6 +18,7 @@ import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { SelectField } from '@/core/design/select-field';
 import { showSnackbar } from '@/core/design/snackbar';
 import { LoadingView } from '@/core/design/views';
+import { isBlankText } from '@/core/format/bidi-text';
 import { AppMoney } from '@/core/format/app-money';
 import { minorDigits } from '@/core/format/currency-digits';
 import { readTypedAmount, type TypedAmount } from '@/core/format/money-reader';
@@ -263,7 +264,7 @@ function RecordPaymentForm({ invoices }: { invoices: readonly Invoice[] }) {
           onChangeText={setReference}
           prefixIcon="sell"
           validator={(text) =>
-            paymentReferenceRequired(method) && text.trim() === ''
+            paymentReferenceRequired(method) && isBlankText(text)
               ? l10n.recordPaymentNeedsReference
               : null
           }

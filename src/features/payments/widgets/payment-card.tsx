@@ -13,17 +13,16 @@ import { AttachmentList, usePdfDownload } from '@/features/files';
 import { Attachment } from '@/core/files/attachments-model';
 import { AppDate } from '@/core/format/app-date';
 import { AppMoney } from '@/core/format/app-money';
+import { isolate } from '@/core/format/bidi-text';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useMirrored } from '@/core/i18n/direction';
-import { appLocaleProvider, type AppLocale } from '@/core/i18n/locale';
+import { appLocaleProvider, isRtlLocale, type AppLocale } from '@/core/i18n/locale';
 import { useAppTheme, type AppThemeData } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 
 import { paymentsApiProvider } from '../data/payments-api';
 import { Spinner } from '@/core/design/views';
-
-const LRM = '\u200E';
 
 export type BadgeColor = 'bad' | 'primary' | 'secondary' | 'good' | 'tertiary';
 
@@ -163,7 +162,7 @@ export function PaymentCard({ payment, fallbackCurrency, reversed }: PaymentCard
         ) : null}
         {payment.reference !== null ? (
           <AppText style={line} numberOfLines={1}>
-            {`${paymentReferenceLabel(l10n, payment.method)} ${LRM}${payment.reference}${LRM}`}
+            {`${paymentReferenceLabel(l10n, payment.method)} ${isolate(payment.reference, isRtlLocale(locale))}`}
           </AppText>
         ) : null}
         {payment.referencePrevious !== null ? (

@@ -57,7 +57,7 @@ describe('a result bar', () => {
   test('the label reads the share and the votes', () => {
     expect(en.pollResultLabel(String(roundedPercent(66.6)), '2')).toBe('67% (2)');
     expect(localizationsFor('ar').pollResultLabel('67', '2')).toBe(
-      '\u200E67\u200E\u066A (\u200E2\u200E)',
+      '\u200E\u206867\u2069\u200E\u066A (\u200E\u20682\u2069\u200E)',
     );
   });
 });

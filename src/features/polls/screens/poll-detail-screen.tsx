@@ -177,7 +177,11 @@ export function PollDetailScreen({ pollId }: PollDetailScreenProps) {
   }
 
   return (
-    <PageFrame title={heading === '' ? l10n.pageTitles.polls : heading} fallbackRoute="/polls">
+    <PageFrame
+      title={heading === '' ? l10n.pageTitles.polls : heading}
+      titleFromService={heading !== ''}
+      fallbackRoute="/polls"
+    >
       {body}
     </PageFrame>
   );

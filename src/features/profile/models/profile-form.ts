@@ -1,3 +1,4 @@
+import { isBlankText } from '@/core/format/bidi-text';
 import type { IdentityField } from '@/core/identity/identity';
 
 /** The keys of the form's fields, as the service names them in its field errors. */
@@ -37,11 +38,11 @@ export interface CompletionAnswers {
  */
 export function missingAnswers(answers: CompletionAnswers, required: string): FieldErrors {
   const missing: [IdentityField, boolean][] = [
-    ['name', answers.name.trim() === ''],
+    ['name', isBlankText(answers.name)],
     ['dob', answers.dob === null],
     ['gender', answers.gender === null],
     ['id_type', answers.idType === null],
-    ['id_number', answers.idNumberTyped.trim() === '' && !answers.idNumberOnFile],
+    ['id_number', isBlankText(answers.idNumberTyped) && !answers.idNumberOnFile],
     ['nationality_country_id', answers.nationalityId === null],
     ['phone_country_code', answers.phoneCountryCode.trim() === ''],
     ['phone_national', answers.phoneNational.trim() === ''],

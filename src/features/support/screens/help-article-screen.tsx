@@ -34,6 +34,7 @@ function ArticlePage({ slug }: { slug: string }) {
   return (
     <PageFrame
       title={article?.detail.article.title ?? l10n.helpCentreTitle}
+      titleFromService={article !== null}
       fallbackRoute="/profile/help/articles"
     >
       {query.isError ? (

@@ -10,6 +10,7 @@ import { useMounted } from '@/core/design/hooks/use-mounted';
 import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { SelectField } from '@/core/design/select-field';
 import { showSnackbar } from '@/core/design/snackbar';
+import { trimInvisible, withoutDirectionControls } from '@/core/format/bidi-text';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { displayLanguageCode } from '@/core/i18n/locale';
 import { PageFrame } from '@/core/shell/page-frame';
@@ -52,7 +53,7 @@ export function ReportProblemScreen() {
   const report = useSubmissionKey();
 
   const validate = (): boolean => {
-    const typed = description.trim();
+    const typed = trimInvisible(description);
     const next: FieldMessages = {
       category: category === null ? l10n.reportProblemCategoryMissing : null,
       description:
@@ -185,7 +186,9 @@ function DescriptionField({
           <TextInput
             accessibilityLabel={l10n.reportProblemDescriptionLabel}
             value={value}
-            onChangeText={(text) => onChangeText(text.slice(0, MAX_REPORT_DESCRIPTION_LENGTH))}
+            onChangeText={(text) =>
+              onChangeText(withoutDirectionControls(text).slice(0, MAX_REPORT_DESCRIPTION_LENGTH))
+            }
             maxLength={MAX_REPORT_DESCRIPTION_LENGTH}
             placeholder={l10n.reportProblemDescriptionHint}
             placeholderTextColor={theme.scheme.onSurfaceVariant}

@@ -10,6 +10,7 @@ import { useAction } from '@/core/design/hooks/use-action';
 import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { SelectField } from '@/core/design/select-field';
 import { showSnackbar } from '@/core/design/snackbar';
+import { trimInvisible } from '@/core/format/bidi-text';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { ApiErrorKind, ApiException, type FieldErrors } from '@/core/network/api-exception';
 import { PageFrame } from '@/core/shell/page-frame';
@@ -67,8 +68,8 @@ export function SupportTicketCreateScreen({
   const submission = useSubmissionKey();
 
   const validate = (): boolean => {
-    const s = subject.trim();
-    const d = description.trim();
+    const s = trimInvisible(subject);
+    const d = trimInvisible(description);
     const next: Checks = {
       category: category === null ? l10n.supportCreateCategoryMissing : null,
       subject:

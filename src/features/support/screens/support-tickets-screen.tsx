@@ -6,8 +6,9 @@ import { FAB } from 'react-native-paper';
 import { IconChip } from '@/core/design/kit/icon-chip';
 import { ListRow } from '@/core/design/kit/list-card';
 import { AppDate } from '@/core/format/app-date';
+import { joinIsolated } from '@/core/format/bidi-text';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
-import { appLocaleProvider } from '@/core/i18n/locale';
+import { appLocaleProvider, isRtlLocale } from '@/core/i18n/locale';
 import { PagedList, usePagedList } from '@/core/list/paged-list-view';
 import { useReturnRefresh } from '@/core/router/return-refresh';
 import { PageFrame } from '@/core/shell/page-frame';
@@ -21,9 +22,10 @@ import { ChoiceChips } from '../widgets/support-widgets';
 function TicketCard({ ticket, onOpen }: { ticket: SupportTicket; onOpen: () => void }) {
   const { palette } = useAppTheme();
   const locale = useAtomValue(appLocaleProvider);
-  const subtitle = [ticket.reference, AppDate.date(locale, ticket.createdAt)]
-    .filter((part) => part !== '')
-    .join(' · ');
+  const subtitle = joinIsolated(
+    [ticket.reference, AppDate.date(locale, ticket.createdAt)],
+    isRtlLocale(locale),
+  );
   return (
     <View
       style={[styles.card, { backgroundColor: palette.cardSurface, borderColor: palette.hairline }]}

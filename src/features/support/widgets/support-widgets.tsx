@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 
 import { AppText } from '@/core/design/app-text';
 import { FieldFrame, fieldBoxStyle } from '@/core/design/field-frame';
+import { withoutDirectionControls } from '@/core/format/bidi-text';
 import { useMirrored } from '@/core/i18n/direction';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
@@ -51,7 +52,10 @@ export function SupportTextField({
           <TextInput
             accessibilityLabel={label ?? hint}
             value={value}
-            onChangeText={(text) => onChangeText(maxLength ? text.slice(0, maxLength) : text)}
+            onChangeText={(typed) => {
+              const text = withoutDirectionControls(typed);
+              onChangeText(maxLength ? text.slice(0, maxLength) : text);
+            }}
             maxLength={maxLength}
             placeholder={hint}
             placeholderTextColor={theme.scheme.onSurfaceVariant}

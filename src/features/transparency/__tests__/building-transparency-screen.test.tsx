@@ -131,7 +131,7 @@ describe('the building page', () => {
   });
 
   test.each([
-    ['below 0', -250, '-EUR 250.00', AppTheme.light.scheme.error],
+    ['below 0', -250, '\u2212EUR 250.00', AppTheme.light.scheme.error],
     ['at 0', 0, 'EUR 0.00', AppTheme.light.palette.success],
   ])('a fund balance %s shows in its colour', async (_case, amount, text, colour) => {
     withFigures({ fund_balance: { amount } });

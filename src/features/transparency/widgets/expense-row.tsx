@@ -8,17 +8,19 @@ import { Attachment } from '@/core/files/attachments';
 import { AttachmentList } from '@/features/files';
 import { AppDate } from '@/core/format/app-date';
 import type { MoneyFormatter } from '@/core/format/app-money';
-import { appLocaleProvider, type AppLocale } from '@/core/i18n/locale';
+import { joinIsolated } from '@/core/format/bidi-text';
+import { appLocaleProvider, isRtlLocale, type AppLocale } from '@/core/i18n/locale';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 
 import type { TransparencyExpense } from '../models/building-transparency';
 
-/** The vendor, the category and the day of an expense, those that are given, joined by " · ". */
+/**
+ * The vendor, the category and the day of an expense, those that are given, each isolated,
+ * joined by " · ".
+ */
 export function expenseDetailLine(locale: AppLocale, expense: TransparencyExpense): string {
   const day = AppDate.date(locale, expense.expenseDate);
-  return [expense.vendor, expense.category, day]
-    .filter((part): part is string => part !== null && part !== '')
-    .join(' · ');
+  return joinIsolated([expense.vendor, expense.category, day], isRtlLocale(locale));
 }
 
 /** One recent expense: name, "Pending" while unpaid, amount, details and its documents. */

@@ -169,9 +169,12 @@ describe('the top-up amount sheet', () => {
     const closed = jest.fn();
     renderInApp(<Opener onClosed={closed} />, { locale: 'ar' });
     fireEvent.press(screen.getByTestId('open'));
-    expect(balanceLine()?.props.children).toBe('الرصيد بعد الشحن \u200EEUR 130.00\u200E');
+    // The text's marks around the amount, and the amount's own.
+    expect(balanceLine()?.props.children).toBe(
+      'الرصيد بعد الشحن \u200E\u200EEUR 130.00\u200E\u200E',
+    );
     typeOther('10');
     await submit();
-    screen.getByText('الحد الأدنى للشحن \u200EEUR 50.00\u200E', { exact: false });
+    screen.getByText('الحد الأدنى للشحن \u200E\u200EEUR 50.00\u200E\u200E', { exact: false });
   });
 });

@@ -17,8 +17,9 @@ import { WarningNote } from '@/core/design/kit/warning-note';
 import { showSnackbar } from '@/core/design/snackbar';
 import { ErrorView, LoadingView } from '@/core/design/views';
 import { AppMoney } from '@/core/format/app-money';
+import { joinIsolated } from '@/core/format/bidi-text';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
-import { appLocaleProvider } from '@/core/i18n/locale';
+import { appLocaleProvider, isRtlLocale } from '@/core/i18n/locale';
 import { ContractDraft } from '@/core/membership/contract-draft';
 import { ApiException, type FieldErrors } from '@/core/network/api-exception';
 import { unwrap } from '@/core/network/unwrap';
@@ -242,9 +243,14 @@ function ReviewCard(props: {
   const theme = useAppTheme();
   const locale = useAtomValue(appLocaleProvider);
   const muted = theme.scheme.onSurfaceVariant;
-  const parts = [paymentMethodLabel(l10n, wireMethod(props.method))];
-  if (props.reference !== '') parts.push(props.reference);
-  parts.push(paidOnText(locale, props.paidOn));
+  const details = joinIsolated(
+    [
+      paymentMethodLabel(l10n, wireMethod(props.method)),
+      props.reference,
+      paidOnText(locale, props.paidOn),
+    ],
+    isRtlLocale(locale),
+  );
   return (
     <GlassCard testID="wallet_declare_review">
       <View style={styles.review}>
@@ -263,7 +269,7 @@ function ReviewCard(props: {
           style={[AppTypography.bodyMd, { color: theme.scheme.onSurface }]}
           testID="wallet_declare_review_details"
         >
-          {parts.join(' · ')}
+          {details}
         </AppText>
         {props.evidence === null ? (
           <AppText

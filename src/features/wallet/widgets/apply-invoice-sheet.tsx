@@ -10,21 +10,22 @@ import { AppText } from '@/core/design/app-text';
 import { BottomSheet } from '@/core/design/sheets';
 import { ApartmentLabel, EmptyView, ErrorView, Spinner } from '@/core/design/views';
 import { AppMoney } from '@/core/format/app-money';
+import { joinIsolated } from '@/core/format/bidi-text';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
-import { appLocaleProvider } from '@/core/i18n/locale';
+import { appLocaleProvider, isRtlLocale } from '@/core/i18n/locale';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 
 import { useApplicableInvoices } from '../data/wallet-queries';
 
-/** The flat and the invoice number of a choice, joined; none with neither. */
-export function choiceSubtitle(invoice: Invoice): string | null {
-  const parts: string[] = [];
-  if (invoice.flatNumber !== null) {
-    parts.push(ApartmentLabel.flat(invoice.block, invoice.flatNumber) ?? invoice.flatNumber);
-  }
-  if (invoice.invoiceNumber !== null) parts.push(invoice.invoiceNumber);
-  return parts.length === 0 ? null : parts.join(' · ');
+/** The flat and the invoice number of a choice, each isolated, joined; none with neither. */
+export function choiceSubtitle(invoice: Invoice, rtl: boolean): string | null {
+  const flat =
+    invoice.flatNumber === null
+      ? null
+      : (ApartmentLabel.flat(invoice.block, invoice.flatNumber) ?? invoice.flatNumber);
+  const line = joinIsolated([flat, invoice.invoiceNumber], rtl);
+  return line === '' ? null : line;
 }
 
 /** Whether the wallet can pay the bill: only in its own currency (a bill naming none counts). */
@@ -56,7 +57,7 @@ function Choices({
   return (
     <ScrollView style={styles.list}>
       {invoices.data.map((invoice) => {
-        const subtitle = choiceSubtitle(invoice);
+        const subtitle = choiceSubtitle(invoice, isRtlLocale(locale));
         const billCurrency = invoice.currency ?? currency;
         const payable = payableFromWallet(invoice, currency);
         const muted = theme.scheme.onSurfaceVariant;

@@ -14,24 +14,26 @@ import { SectionHeader } from '@/core/design/kit/section-header';
 import { showSnackbar } from '@/core/design/snackbar';
 import { AppDate } from '@/core/format/app-date';
 import { AppMoney } from '@/core/format/app-money';
+import { joinIsolated } from '@/core/format/bidi-text';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import type { AppLocale } from '@/core/i18n/locale';
-import { appLocaleProvider } from '@/core/i18n/locale';
+import { appLocaleProvider, isRtlLocale } from '@/core/i18n/locale';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 
 import { useWalletDeclarations, useWithdrawClaim } from '../data/wallet-queries';
 
-/** Amount, method, reference and paid day of a claim, joined by " · ". */
+/** Amount, method, reference and paid day of a claim, each isolated, joined by " · ". */
 export function claimSummary(l10n: AppLocalizations, locale: AppLocale, d: PaymentDeclaration) {
-  const parts = [
-    AppMoney.forLocale(locale, d.currency ?? 'EUR').format(d.amount),
-    paymentMethodLabel(l10n, d.method),
-  ];
-  if (d.reference !== '') parts.push(d.reference);
-  const day = AppDate.date(locale, d.paidDate);
-  if (day !== '') parts.push(day);
-  return parts.join(' · ');
+  return joinIsolated(
+    [
+      AppMoney.forLocale(locale, d.currency ?? 'EUR').format(d.amount),
+      paymentMethodLabel(l10n, d.method),
+      d.reference,
+      AppDate.date(locale, d.paidDate),
+    ],
+    isRtlLocale(locale),
+  );
 }
 
 /** The declaration form, filled from a refused claim; the amount as the number prints. */
@@ -106,7 +108,10 @@ function RejectedClaimCard({ claim }: { claim: PaymentDeclaration }) {
           {claimSummary(l10n, locale, claim)}
         </AppText>
         {claim.rejectReason ? (
-          <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
+          <AppText
+            fromService
+            style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}
+          >
             {claim.rejectReason}
           </AppText>
         ) : null}

@@ -1,3 +1,4 @@
+import { trimInvisible } from '@/core/format/bidi-text';
 import { failureMessage } from '@/core/network/failure-message';
 import { useRouter, type Href } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
@@ -52,7 +53,7 @@ export function validateIdNumber(
   text: string,
   format: CountryIdFormat | null,
 ): string | null {
-  const value = text.trim();
+  const value = trimInvisible(text);
   if (value === '') return l10n.validationRequired;
   if (format && isEnforceable(format) && !matchesFormat(format, value))
     return l10n.registerIdInvalid(format.example);
@@ -89,7 +90,7 @@ export function registrationBody(
   return Object.assign(body, {
     gender: values.gender,
     id_type: values.idType,
-    id_number: values.idNumber.trim(),
+    id_number: trimInvisible(values.idNumber),
     nationality_country_id: values.nationality?.id ?? null,
     phone_country_code: values.phone.countryCode,
     phone_national: values.phone.national,

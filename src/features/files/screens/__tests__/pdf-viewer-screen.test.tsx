@@ -199,7 +199,7 @@ describe('the PDF viewer', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('pdf_download'));
     });
-    expect(store.get(snackbarProvider)?.text).toBe('فشل التنزيل: \u200EEACCES\u200E');
+    expect(store.get(snackbarProvider)?.text).toBe('فشل التنزيل: \u200E\u2068EACCES\u2069\u200E');
     expect(screen.getByTestId('pdf_download').props.accessibilityState.disabled).toBe(false);
   });
 });

@@ -11,8 +11,9 @@ import type { KitIconName } from '@/core/design/kit/icon-chip';
 import { Attachment } from '@/core/files/attachments-model';
 import { AppDate } from '@/core/format/app-date';
 import type { MoneyFormatter } from '@/core/format/app-money';
+import { isolate, joinIsolated } from '@/core/format/bidi-text';
 import type { AppLocalizations } from '@/core/i18n/app-localizations';
-import type { AppLocale } from '@/core/i18n/locale';
+import { isRtlLocale, type AppLocale } from '@/core/i18n/locale';
 import { ApiException } from '@/core/network/api-exception';
 import { MESSAGE_SOMETHING_WRONG } from '@/core/network/transport-error';
 
@@ -152,19 +153,21 @@ export function paymentLine(
   reversed: boolean,
 ): PaymentLine {
   const isReversal = payment.reversalOfPaymentId !== null;
-  const subtitle = [
-    AppDate.date(locale, payment.paidOn),
-    payment.method === 'wallet_credit' && !isReversal ? l10n.invoiceAppliedFromWallet : '',
-    payment.reference !== null
-      ? `${paymentReferenceLabel(l10n, payment.method)} \u200E${payment.reference}\u200E`
-      : '',
-    payment.referencePrevious !== null
-      ? l10n.invoiceCorrectedPreviously(payment.referencePrevious)
-      : '',
-    reversed ? l10n.invoiceReversed : '',
-  ]
-    .filter((piece) => piece !== '')
-    .join(' · ');
+  const rtl = isRtlLocale(locale);
+  const subtitle = joinIsolated(
+    [
+      AppDate.date(locale, payment.paidOn),
+      payment.method === 'wallet_credit' && !isReversal ? l10n.invoiceAppliedFromWallet : '',
+      payment.reference !== null
+        ? `${paymentReferenceLabel(l10n, payment.method)} ${isolate(payment.reference, rtl)}`
+        : '',
+      payment.referencePrevious !== null
+        ? l10n.invoiceCorrectedPreviously(payment.referencePrevious)
+        : '',
+      reversed ? l10n.invoiceReversed : '',
+    ],
+    rtl,
+  );
   return {
     title: isReversal
       ? l10n.invoiceReversalOf(String(payment.reversalOfPaymentId))
@@ -187,29 +190,42 @@ export function evidenceOf(invoice: Invoice): Attachment[] {
     .map((p) => new Attachment(p.evidenceUrl!, p.evidenceName ?? ''));
 }
 
-/** "You sent EUR 120.00 · Bank transfer · reference VIR-1": what a declaration said. */
+/**
+ * "You sent EUR 120.00 · Bank transfer · reference VIR-1": what a declaration said, each part
+ * isolated.
+ */
 export function sentLine(
   l10n: AppLocalizations,
+  locale: AppLocale,
   money: MoneyFormatter,
   d: PaymentDeclaration,
 ): string {
-  return [
-    l10n.invoiceSentAmount(money.format(d.amount)),
-    paymentMethodLabel(l10n, d.method),
-    l10n.invoiceSentReference(d.reference),
-  ].join(' · ');
+  const rtl = isRtlLocale(locale);
+  return joinIsolated(
+    [
+      l10n.invoiceSentAmount(money.format(d.amount)),
+      paymentMethodLabel(l10n, d.method),
+      l10n.invoiceSentReference(d.reference),
+    ],
+    rtl,
+  );
 }
 
 /** "Refused on 3 Dec 2026 by Marc": when, and by whom when known. */
 export function refusedLine(
   l10n: AppLocalizations,
+  locale: AppLocale,
   dateText: string,
   reviewer: string | null,
 ): string {
-  return l10n.invoiceRefusedOn(dateText) + (reviewer ? `${l10n.invoiceRefusedBy}${reviewer}` : '');
+  const by = reviewer ? `${l10n.invoiceRefusedBy}${isolate(reviewer, isRtlLocale(locale))}` : '';
+  return l10n.invoiceRefusedOn(dateText) + by;
 }
 
-/** The pending declaration's sentence: amount, method and reference. */
+/**
+ * The pending declaration's sentence: amount, method and reference (the texts isolate the
+ * reference as typed, see `localizationsFor`).
+ */
 export function pendingLine(
   l10n: AppLocalizations,
   money: MoneyFormatter,

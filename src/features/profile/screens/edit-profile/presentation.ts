@@ -1,4 +1,5 @@
 import type { PhoneCountry } from '@/core/design/phone-input';
+import { isolate } from '@/core/format/bidi-text';
 import type { Country } from '@/core/reference/country';
 
 export interface NationalityOption {
@@ -24,19 +25,21 @@ export function dialCodesFor(
 }
 
 /**
- * The entries of the country field: one per listed country ("France (+33)", or the name alone
- * without a dial code), led by the held nationality under `savedLabel` when the list does not
- * hold it. While the list loads, only the held nationality is offered.
+ * The entries of the country field: one per listed country ("France (+33)", the dial code
+ * isolated on a right-to-left page, `rtl`; or the name alone without a dial code), led by the
+ * held nationality under `savedLabel` when the list does not hold it. While the list loads, only
+ * the held nationality is offered.
  */
 export function nationalityOptionsFor(
   nationalities: readonly Country[],
   held: number | null,
   savedLabel: string,
   loading: boolean,
+  rtl = false,
 ): NationalityOption[] {
   const options = nationalities.map((c) => ({
     value: c.id,
-    label: c.dialCode ? `${c.name} (${c.dialCode})` : c.name,
+    label: c.dialCode ? `${c.name} (${isolate(c.dialCode, rtl)})` : c.name,
   }));
   if (held !== null && !nationalities.some((c) => c.id === held)) {
     options.unshift({ value: held, label: savedLabel });

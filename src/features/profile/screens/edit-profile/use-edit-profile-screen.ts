@@ -7,7 +7,9 @@ import { useAction } from '@/core/design/hooks/use-action';
 import { PhoneValue } from '@/core/design/phone-input';
 import { showSnackbar } from '@/core/design/snackbar';
 import { AppDate } from '@/core/format/app-date';
+import { trimInvisible } from '@/core/format/bidi-text';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useIsRtl } from '@/core/i18n/direction';
 import { ApiException } from '@/core/network/api-exception';
 import type { Country } from '@/core/reference/country';
 import { useNationalities, usePhoneCountries } from '@/core/reference/reference-queries';
@@ -34,6 +36,7 @@ import { dialCodesFor, nationalityOptionsFor, prefilledDialCode } from './presen
  */
 export function useEditProfileScreen(user: User, completion: boolean) {
   const l10n = AppLocalizations.of();
+  const rtl = useIsRtl();
   const store = useStore();
   const router = useRouter();
   const update = useUpdateProfile();
@@ -131,7 +134,7 @@ export function useEditProfileScreen(user: User, completion: boolean) {
       }
     }
     setErrors({});
-    const typedId = idNumber.trim();
+    const typedId = trimInvisible(idNumber);
     await action.run(
       async () => {
         const answer = await update.mutateAsync({
@@ -184,6 +187,7 @@ export function useEditProfileScreen(user: User, completion: boolean) {
       nationality,
       l10n.profileCountrySaved,
       nationalityList.isLoading,
+      rtl,
     ),
     nationalityList,
     chooseNationality: (id: number) => {

@@ -34,6 +34,7 @@ function TicketPage({ reference }: { reference: string }) {
   return (
     <PageFrame
       title={detail?.ticket.subject ?? l10n.supportTicketsTitle}
+      titleFromService={detail !== null}
       fallbackRoute="/profile/help/tickets"
     >
       {query.isError ? (

@@ -6,6 +6,7 @@ import { Button, List } from 'react-native-paper';
 import type { PaymentDeclaration } from '@/core/billing/payment-declaration';
 import { AppText } from '@/core/design/app-text';
 import { GlassCard } from '@/core/design/frame';
+import { KitIcon } from '@/core/design/kit/icon-chip';
 import { AppDate } from '@/core/format/app-date';
 import type { MoneyFormatter } from '@/core/format/app-money';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
@@ -49,7 +50,7 @@ export function RejectedDeclarationSection({
         </AppText>
         {declaration.rejectReason ? (
           <View style={[styles.reason, { backgroundColor: `${error}1F` }]}>
-            <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurface }]}>
+            <AppText fromService style={[AppTypography.bodyMd, { color: theme.scheme.onSurface }]}>
               {declaration.rejectReason}
             </AppText>
           </View>
@@ -63,6 +64,7 @@ export function RejectedDeclarationSection({
         >
           {refusedLine(
             l10n,
+            locale,
             AppDate.date(locale, declaration.reviewedAt),
             declaration.reviewerName,
           )}
@@ -77,7 +79,7 @@ export function RejectedDeclarationSection({
           {l10n.invoiceWhatYouSent}
         </AppText>
         <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurface }]}>
-          {sentLine(l10n, money, declaration)}
+          {sentLine(l10n, locale, money, declaration)}
         </AppText>
         {declaration.paidDate ? (
           <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurface }]}>
@@ -118,19 +120,31 @@ function EarlierAttempts({
   if (earlier.length === 0) return null;
   return (
     <GlassCard style={sectionStyles.block} inset={4} testID="invoice_earlier_attempts">
-      <List.Accordion title={l10n.invoiceDeclarationEarlierAttempts(earlier.length)}>
+      <List.Accordion
+        title={l10n.invoiceDeclarationEarlierAttempts(earlier.length)}
+        right={({ isExpanded }) => (
+          <KitIcon
+            name={isExpanded ? 'expand-less' : 'expand-more'}
+            size={24}
+            color={theme.scheme.onSurfaceVariant}
+          />
+        )}
+      >
         {earlier.map((d) => (
           <View key={d.id} style={styles.attempt}>
             <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurface }]}>
-              {sentLine(l10n, money, d)}
+              {sentLine(l10n, locale, money, d)}
             </AppText>
             {d.rejectReason ? (
-              <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurface }]}>
+              <AppText
+                fromService
+                style={[AppTypography.bodyMd, { color: theme.scheme.onSurface }]}
+              >
                 {d.rejectReason}
               </AppText>
             ) : null}
             <AppText style={[AppTypography.labelMd, { color: theme.scheme.onSurfaceVariant }]}>
-              {refusedLine(l10n, AppDate.date(locale, d.reviewedAt), d.reviewerName)}
+              {refusedLine(l10n, locale, AppDate.date(locale, d.reviewedAt), d.reviewerName)}
             </AppText>
           </View>
         ))}

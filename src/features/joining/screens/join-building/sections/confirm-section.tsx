@@ -4,6 +4,7 @@ import { PrimaryButton, TextButton } from '@/core/design/frame';
 import { ListCard, ListRow } from '@/core/design/kit/list-card';
 import { WarningNote } from '@/core/design/kit/warning-note';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useIsRtl } from '@/core/i18n/direction';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
 
@@ -21,6 +22,7 @@ export function ConfirmSection({
   refusalNote: React.ReactNode;
 }) {
   const l10n = AppLocalizations.of();
+  const rtl = useIsRtl();
   const theme = useAppTheme();
   const muted = { color: theme.scheme.onSurfaceVariant };
   const { match } = state;
@@ -34,7 +36,7 @@ export function ConfirmSection({
         <ListRow
           title={label}
           titleFromService
-          subtitle={match ? matchDetails(match) : ''}
+          subtitle={match ? matchDetails(match, rtl) : ''}
           icon="apartment"
           testID="join_building_match"
         />
