@@ -20,7 +20,7 @@ export function assignmentRoutes(router: Router): void {
   router.get('/assignments/me', (ctx) => {
     const lang = langOf(ctx.query.get('lang'));
     const mine = ctx.db.assignments
-      .filter((a) => a.user_id === ctx.user!.id)
+      .filter((a) => a.user_id === ctx.user.id)
       .sort((a, b) => a.id - b.id);
     return ok({ assignments: mine.map((a) => assignmentJson(ctx.db, a, lang)) });
   });
@@ -29,7 +29,7 @@ export function assignmentRoutes(router: Router): void {
     if (!/^[1-9]\d*$/.test(ctx.params.id)) return fail(404, 'Not found');
     const id = Number(ctx.params.id);
     // Someone else's assignment is as unknown as one that does not exist.
-    const assignment = ctx.db.assignments.find((a) => a.id === id && a.user_id === ctx.user!.id);
+    const assignment = ctx.db.assignments.find((a) => a.id === id && a.user_id === ctx.user.id);
     if (!assignment) return fail(404, 'Not found');
     // A join request still waiting is withdrawn the same way an active membership is ended.
     const withdrawing = PENDING_STATUSES.includes(assignment.status);

@@ -141,7 +141,7 @@ export function joiningRoutes(router: Router): void {
 
   router.post('/assignments/request', (ctx) => {
     const db = ctx.db;
-    const user = ctx.user!;
+    const user = ctx.user;
     let building: SeedBuilding | undefined;
     if (ctx.json.credential !== undefined && ctx.json.credential !== null) {
       const checked = checkCode(db, ctx.json.credential);

@@ -77,7 +77,7 @@ function calendarDate(date: Date): string {
  */
 export function paymentRoutes(router: Router): void {
   router.get('/payments', (ctx) => {
-    const user = ctx.user!;
+    const user = ctx.user;
     const window = readHistoryQuery(ctx);
     if (isReply(window)) return window;
     let rows = ctx.db.billing.payments.filter((p) => maySeePayment(ctx.db, user, p));
@@ -114,7 +114,7 @@ export function paymentRoutes(router: Router): void {
   router.post('/payments', (ctx) => {
     const invoice = ownInvoice(ctx, ctx.json.invoice_id);
     if (isReply(invoice)) return invoice;
-    if (!managedBuildings(ctx.db, ctx.user!).includes(invoice.building_id)) {
+    if (!managedBuildings(ctx.db, ctx.user).includes(invoice.building_id)) {
       return fail(403, 'Only the building staff can record payments.');
     }
     const amount = ctx.json.amount_paid;
@@ -149,7 +149,7 @@ export function paymentRoutes(router: Router): void {
   router.get('/payments/:id/download', (ctx) => {
     if (!POSITIVE_INT.test(ctx.params.id)) return fail(404, 'Payment not found.');
     const payment = ctx.db.billing.payments.find((p) => p.id === Number(ctx.params.id));
-    if (!payment || !maySeePayment(ctx.db, ctx.user!, payment)) {
+    if (!payment || !maySeePayment(ctx.db, ctx.user, payment)) {
       return fail(404, 'Payment not found.');
     }
     const pdf = buildPdf([`Receipt PAY-${String(payment.id).padStart(6, '0')}`]);
@@ -161,7 +161,7 @@ export function paymentRoutes(router: Router): void {
     const session = ctx.db.billing.checkoutSessions.find((s) => s.id === ctx.params.id);
     if (!session) return fail(404, 'Checkout session not found.');
     // A wallet top-up's session answers only the resident whose wallet it fills.
-    if (session.top_up && session.top_up.user_id !== ctx.user!.id) {
+    if (session.top_up && session.top_up.user_id !== ctx.user.id) {
       return fail(404, 'Checkout session not found.');
     }
     // An invoice's session answers only someone who may see that invoice, and, when the caller
@@ -194,7 +194,7 @@ export function paymentRoutes(router: Router): void {
       return fail(422, 'This invoice has nothing left to pay.', { code: 'invoice_settled' });
     }
     return ok({
-      client_secret: `pi_test_${invoice.id}_secret_${ctx.user!.id}`,
+      client_secret: `pi_test_${invoice.id}_secret_${ctx.user.id}`,
       stripe_account_id: `acct_test_building${invoice.building_id}`,
     });
   });

@@ -41,7 +41,7 @@ export function walletRoutes(router: Router): void {
   router.get('/wallet/:id', (ctx) => {
     if (!ID.test(ctx.params.id)) return fail(404, 'Building not found.');
     const buildingId = Number(ctx.params.id);
-    const userId = ctx.user!.id;
+    const userId = ctx.user.id;
     if (!livesIn(ctx.db, userId, buildingId)) {
       return fail(403, 'You are not a resident of this building.');
     }
@@ -51,7 +51,7 @@ export function walletRoutes(router: Router): void {
 
   // The payment intent of a card top-up of the caller's own wallet in one building.
   router.post('/wallet/topup-intent', (ctx) => {
-    const userId = ctx.user!.id;
+    const userId = ctx.user.id;
     const rawBuilding = ctx.json.building_id;
     const buildingId =
       typeof rawBuilding === 'number' && Number.isSafeInteger(rawBuilding) ? rawBuilding : null;
@@ -97,7 +97,7 @@ export function walletRoutes(router: Router): void {
     if (isReply(invoice)) return invoice;
     const society = ctx.db.billing.societies.find((s) => s.society_id === invoice.society_id);
     const currency = society?.currency ?? 'EUR';
-    const wallet = walletOf(ctx.db, ctx.user!.id, invoice.building_id);
+    const wallet = walletOf(ctx.db, ctx.user.id, invoice.building_id);
     if (!wallet || wallet.balance <= 0) return fail(422, 'Your wallet is empty.');
     if (wallet.currency !== currency) {
       return fail(422, `Your wallet holds ${wallet.currency}; this bill is in ${currency}.`, {
