@@ -2,6 +2,7 @@ import { fail, ok, type Reply } from '../lib/http';
 import { trimmedText } from '../lib/read';
 import type { Context, Router, SignedInContext } from '../lib/router';
 import { FIRST_CONTRACT_ID, type SeedJoinMessage, type SeedJoinThread } from '../seed/approvals';
+import { localDay } from '../seed/days';
 import type { Db } from '../seed/index';
 import { assignmentJson, type SeedAssignment } from '../seed/memberships';
 import type { SeedUser } from '../seed/people';
@@ -25,13 +26,6 @@ const notFound = () => fail(404, 'Not found');
 
 function pathId(raw: string): number | null {
   return /^[1-9]\d{0,9}$/.test(raw) ? Number(raw) : null;
-}
-
-/** The local calendar date, yyyy-MM-dd. */
-function calendarDate(date: Date): string {
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${date.getFullYear()}-${month}-${day}`;
 }
 
 const isDay = (value: unknown): value is string =>
@@ -285,7 +279,7 @@ export function approvalRoutes(router: Router): void {
       const reason = trimmedText(ctx.json.reason);
       found.status = 'rejected';
       found.rejection_reason = reason === '' ? null : reason;
-      found.end_date = calendarDate(ctx.now());
+      found.end_date = localDay(ctx.now());
       ctx.db.joining.decidedAt.set(found.id, ctx.now().toISOString());
       const thread = ctx.db.approvals.threads.get(found.id);
       if (thread) thread.state = 'closed';
@@ -415,7 +409,7 @@ export function joinThreadRoutes(router: Router): void {
       city_id: building.city_id,
       building_id: building.id,
       apartment_id: flat.id,
-      start_date: calendarDate(ctx.now()),
+      start_date: localDay(ctx.now()),
       end_date: null,
       rejection_reason: null,
     };

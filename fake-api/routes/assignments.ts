@@ -1,5 +1,6 @@
 import { fail, ok } from '../lib/http';
 import type { Router } from '../lib/router';
+import { localDay } from '../seed/days';
 import { assignmentJson, type SeedAssignment } from '../seed/memberships';
 import { langOf } from '../seed/reference';
 
@@ -7,13 +8,6 @@ const PENDING_STATUSES: SeedAssignment['status'][] = [
   'pending_manager_approval',
   'pending_user_registration',
 ];
-
-/** The local calendar date, yyyy-MM-dd. */
-function calendarDate(date: Date): string {
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${date.getFullYear()}-${month}-${day}`;
-}
 
 export function assignmentRoutes(router: Router): void {
   // In id order, which is also the order they were made in.
@@ -39,7 +33,7 @@ export function assignmentRoutes(router: Router): void {
       });
     }
     assignment.status = 'ended';
-    assignment.end_date = calendarDate(ctx.now());
+    assignment.end_date = localDay(ctx.now());
     const lang = langOf(ctx.query.get('lang'));
     return ok(
       assignmentJson(ctx.db, assignment, lang),

@@ -3,6 +3,7 @@ import { fail, isReply, type MultipartPart, ok, type Reply } from '../lib/http';
 import { partText } from '../lib/read';
 import { extensionOf, FILE_TYPES, MAX_FILE_BYTES } from '../lib/uploads';
 import type { Router, SignedInContext } from '../lib/router';
+import { localDay } from '../seed/days';
 import {
   currentDeclaration,
   declarationJson,
@@ -83,12 +84,6 @@ function fileDeclaration(
   return ok({ declaration: declarationJson(declaration) }, message);
 }
 
-function calendarDate(date: Date): string {
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${date.getFullYear()}-${month}-${day}`;
-}
-
 /**
  * Money sent to the wallet of a building the caller lives in: a decimal amount above 0 with at
  * most two decimals, paid no later than the building's day. It waits for the manager as a pending
@@ -113,7 +108,7 @@ function declareTopup(ctx: SignedInContext, parts: MultipartPart[]): Reply {
     errors.amount = ['The amount may have at most two decimals.'];
   }
   const paid = paymentFields(parts, errors);
-  if (errors.paid_date === undefined && paid.paid_date > calendarDate(ctx.now())) {
+  if (errors.paid_date === undefined && paid.paid_date > localDay(ctx.now())) {
     errors.paid_date = ['The payment day cannot be later than today.'];
   }
   return fileDeclaration(

@@ -4,6 +4,7 @@ import { pageOf, readHistoryQuery, withinDays } from '../lib/read';
 import type { Router, SignedInContext } from '../lib/router';
 import type { Db } from '../seed';
 import { invoiceJson, settleCheckoutOnRead, type SeedInvoice } from '../seed/billing';
+import { utcDay } from '../seed/days';
 import type { SeedUser } from '../seed/people';
 import { buildPdf, pdfReply } from './files';
 
@@ -56,7 +57,7 @@ export function invoiceRoutes(router: Router): void {
   router.get('/invoices/:id', (ctx) => {
     const invoice = ownInvoice(ctx, ctx.params.id);
     if (isReply(invoice)) return invoice;
-    settleCheckoutOnRead(ctx.db, invoice, ctx.now().toISOString().slice(0, 10));
+    settleCheckoutOnRead(ctx.db, invoice, utcDay(ctx.now()));
     return ok({ invoice: invoiceJson(ctx.db, invoice, ctx.user.id) });
   });
 

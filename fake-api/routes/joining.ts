@@ -1,6 +1,7 @@
 import { fail, ok } from '../lib/http';
 import type { Context, Router } from '../lib/router';
 import type { SeedBuilding } from '../seed/buildings';
+import { utcDay } from '../seed/days';
 import type { Db } from '../seed/index';
 import { assignmentJson, type SeedAssignment } from '../seed/memberships';
 import { langOf, type Lang } from '../seed/reference';
@@ -90,10 +91,6 @@ const folded = (text: string) =>
 function idParam(ctx: Context, key: string): number | null {
   const raw = ctx.query.get(key) ?? '';
   return /^[1-9][0-9]*$/.test(raw) ? Number(raw) : null;
-}
-
-function calendarDate(date: Date): string {
-  return date.toISOString().slice(0, 10);
 }
 
 export function joiningRoutes(router: Router): void {
@@ -192,7 +189,7 @@ export function joiningRoutes(router: Router): void {
       city_id: building.city_id,
       building_id: buildingId,
       apartment_id: null,
-      start_date: calendarDate(ctx.now()),
+      start_date: utcDay(ctx.now()),
       end_date: null,
       rejection_reason: null,
     };

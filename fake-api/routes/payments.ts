@@ -2,6 +2,7 @@ import { managedBuildings, POSITIVE_INT, residentApartmentList } from '../lib/ac
 import { fail, isReply, ok } from '../lib/http';
 import { pageOf, readHistoryQuery, withinDays } from '../lib/read';
 import type { Context, Router } from '../lib/router';
+import { localDay } from '../seed/days';
 import type { Db } from '../seed';
 import { paidCents, recordPayment, type SeedPayment } from '../seed/billing';
 import type { SeedUser } from '../seed/people';
@@ -59,17 +60,10 @@ function historyJson(db: Db, p: SeedPayment): Record<string, unknown> {
 
 /** The local calendar date of the stand-in's clock. */
 function today(ctx: Context): string {
-  return calendarDate(ctx.now());
+  return localDay(ctx.now());
 }
 
 const SECRET = /^pi_test_(\d{1,10})_secret_(\d{1,10})$/;
-
-/** The local calendar date, yyyy-MM-dd. */
-function calendarDate(date: Date): string {
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${date.getFullYear()}-${month}-${day}`;
-}
 
 /**
  * Payments: the history with its totals, staff recording, receipts, card intents and their

@@ -2,6 +2,7 @@ import { INVALID_DATA } from '../lib/answers';
 import { fail, ok, type Reply } from '../lib/http';
 import { idOf, oneOf, text } from '../lib/read';
 import type { Context, Router, SignedInContext } from '../lib/router';
+import { utcDay } from '../seed/days';
 import { userJson, type SeedUser } from '../seed/people';
 import { MAX_PHOTO_BYTES, PHOTO_TYPES } from '../seed/profile';
 import { ID_TYPES, idNumberFits } from '../seed/reference';
@@ -72,7 +73,7 @@ function updateProfile(ctx: SignedInContext): Reply {
   if (has('dob')) {
     const dob = text(members.dob).trim();
     if (!isRealDate(dob)) errors.dob = ['The dob does not match the format Y-m-d.'];
-    else if (dob >= ctx.now().toISOString().slice(0, 10)) {
+    else if (dob >= utcDay(ctx.now())) {
       errors.dob = ['The dob must be a date before today.'];
     } else changes.dob = dob;
   }

@@ -3,6 +3,7 @@ import { fail, isReply, ok } from '../lib/http';
 import type { Router } from '../lib/router';
 import type { Db } from '../seed';
 import { paidCents, recordPayment, walletOf } from '../seed/billing';
+import { localDay } from '../seed/days';
 import { topUpSecret, walletJson } from '../seed/wallet';
 import { ownInvoice } from './invoices';
 
@@ -27,12 +28,6 @@ function centsOf(value: unknown): number | null {
   if (typeof value !== 'number' || !Number.isFinite(value)) return null;
   const cents = Math.round(value * 100);
   return Math.abs(cents - value * 100) < 1e-6 ? cents : null;
-}
-
-function calendarDate(date: Date): string {
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${date.getFullYear()}-${month}-${day}`;
 }
 
 /** The wallet of a building, and paying an invoice from it. */
@@ -108,7 +103,7 @@ export function walletRoutes(router: Router): void {
     if (invoice.status === 'cancelled' || left <= 0) return ok({ applied: '0.00' });
     const applied = Math.min(left, wallet.balance);
     wallet.balance -= applied;
-    recordPayment(ctx.db, invoice, applied, 'wallet_credit', calendarDate(ctx.now()), null);
+    recordPayment(ctx.db, invoice, applied, 'wallet_credit', localDay(ctx.now()), null);
     return ok({ applied: (applied / 100).toFixed(2), balance: (wallet.balance / 100).toFixed(2) });
   });
 }
