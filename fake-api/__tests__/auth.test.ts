@@ -5,6 +5,8 @@
  * @jest-environment node
  */
 
+import { SEEDED_TRUSTED_DEVICE } from '../seed/two-factor';
+
 import { DEMO_PASSWORD, standInForFile } from './http-client';
 
 const standIn = standInForFile();
@@ -183,7 +185,7 @@ describe('trusted devices', () => {
     const answer = await login({
       email: 'twofactor@demo.test',
       password: PASSWORD,
-      device_token: 'trusted-device-twofactor',
+      device_token: SEEDED_TRUSTED_DEVICE,
     });
     expect(answer.status).toBe(200);
     expect(answer.json).toMatchObject({
