@@ -27,10 +27,7 @@ async function complaintLoads() {
   return (await harness.requests()).filter((r) => r.method === 'GET' && r.path === '/complaints');
 }
 
-async function liftFaults() {
-  const response = await fetch(`${harness.origin}/__control/faults`, { method: 'DELETE' });
-  assert.equal(response.status, 200);
-}
+const liftFaults = () => harness.clearFaults();
 
 const dialog = (app: TestPage) => app.page.getByTestId('error_report_dialog');
 

@@ -5,11 +5,15 @@ import type { Page, Route } from 'playwright-core';
 
 import {
   atSignIn as openSignIn,
+  DEMO_PASSWORD,
+  fillAboutYouStep,
   harnessForFile,
   registerToContactStep,
   settled,
   signedInAs,
   signIn,
+  storageKey,
+  storedValue,
   type TestPage,
   until,
   withStoredSession,
@@ -22,8 +26,7 @@ const atSignIn = (options?: Parameters<typeof harness.newPage>[0]): Promise<Test
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
-const storedToken = (page: Page) =>
-  page.evaluate(() => localStorage.getItem('domalune:auth_token'));
+const storedToken = (page: Page) => storedValue(page, 'auth_token');
 
 describe('two tabs of one browser', () => {
   test("a tab follows the other's sign-out and sign-in, never one account's name over another's data", async () => {
@@ -118,16 +121,8 @@ describe('no silent failures', () => {
     });
     await app.open('/register');
     const { page } = app;
-    await page.getByLabel('Full name').fill('Sofia Benali');
+    await fillAboutYouStep(app);
     await page.getByText('Lists are being updated').waitFor();
-    await page.getByLabel('Email address').fill('sofia@demo.test');
-    await page.getByLabel('Password', { exact: true }).fill('Secret123');
-    await page.getByLabel('Confirm password').fill('Secret123');
-    await page.getByTestId('register_dob').click();
-    await page.getByTestId('date_picker_year_1994').click();
-    await page.getByTestId('date_picker_month_4').click();
-    await page.getByTestId('date_picker_day_17').click();
-    await page.getByTestId('date_picker_ok').click();
     await page.getByTestId('register_step1_next').click();
     await page.getByTestId('register_countries_retry').click();
     await page.getByTestId('register_nationality').click();
@@ -283,7 +278,10 @@ describe('the onboarding empty state', () => {
     await app.page.getByTestId('empty_state_sign_out').click();
     await app.landsOn('/welcome');
     // The token is deleted before the service is told of the sign-out.
-    await app.page.waitForFunction(() => localStorage.getItem('domalune:auth_token') === null);
+    await app.page.waitForFunction(
+      (key) => localStorage.getItem(key) === null,
+      storageKey('auth_token'),
+    );
     assert.equal(await storedToken(app.page), null);
     assert.deepEqual(app.errors, []);
   });
@@ -301,7 +299,7 @@ describe('keyboard', () => {
     await page.getByLabel('Email address').press('Enter');
     const focused = await page.evaluate(() => document.activeElement?.getAttribute('type'));
     assert.equal(focused, 'password');
-    await page.keyboard.type('Password1');
+    await page.keyboard.type(DEMO_PASSWORD);
     await page.keyboard.press('Enter');
     await app.landsOn('/dashboard');
     const hints = await page.evaluate(() => document.body.innerHTML.includes('current-password'));

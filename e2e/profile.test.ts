@@ -1,28 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { DEMO_PASSWORD, harnessForFile, type TestPage, settled } from './support';
+import { DEMO_PASSWORD, harnessForFile, settled, signedInAs, type TestPage } from './support';
 
 const harness = harnessForFile();
 
-/** A session token; the two-factor account signs in from the device the seed trusts for it. */
-async function tokenOf(email: string): Promise<string> {
-  if (email !== 'twofactor@demo.test') return harness.tokenFor(email);
-  const response = await fetch(`${harness.origin}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      email,
-      password: DEMO_PASSWORD,
-      device_token: 'trusted-device-twofactor',
-    }),
-  });
-  return ((await response.json()) as { data: { token: string } }).data.token;
-}
-
 async function openHub(email: string): Promise<TestPage> {
-  const app = await harness.newPage();
-  await app.store({ auth_token: await tokenOf(email), intro_carousel_seen: 'true' });
+  const app = await signedInAs(harness, email);
   await app.open('/profile');
   await app.page.getByTestId('profile_name').waitFor();
   return app;
@@ -129,7 +113,7 @@ describe('the password dialog', () => {
     await fill(app, '', 'Short12', 'Short12');
     await app.page.getByText('Required').waitFor();
     await app.page.getByText('Min 8 characters').waitFor();
-    await fill(app, 'Password1', 'Password22', 'password22');
+    await fill(app, DEMO_PASSWORD, 'Password22', 'password22');
     await app.page.getByText('Passwords do not match').waitFor();
     await settled(app);
     const sent = (await harness.requests()).filter((r) => r.path.endsWith('/change-password'));
@@ -145,7 +129,7 @@ describe('the password dialog', () => {
 
   test('a two-factor account is asked for a code; 123456 passes and the dialog closes', async () => {
     const app = await openDialog('twofactor@demo.test');
-    await fill(app, 'Password1', 'Password22', 'Password22');
+    await fill(app, DEMO_PASSWORD, 'Password22', 'Password22');
     await app.page.getByTestId('two_factor_reauth_code').fill('123456');
     await app.page.getByTestId('two_factor_reauth_confirm').click();
     await app.page.getByText('Your password has been changed.').waitFor();
@@ -154,7 +138,7 @@ describe('the password dialog', () => {
 
   test('a cancelled code leaves the dialog open with Save enabled', async () => {
     const app = await openDialog('twofactor@demo.test');
-    await fill(app, 'Password1', 'Password22', 'Password22');
+    await fill(app, DEMO_PASSWORD, 'Password22', 'Password22');
     await app.page.getByTestId('two_factor_reauth_cancel').click();
     await app.page.getByTestId('two_factor_reauth_dialog').waitFor({ state: 'detached' });
     const save = app.page.getByTestId('change_password_save');

@@ -1,23 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, type TestPage, settled } from './support';
+import { fillAboutYouStep, harnessForFile, type TestPage, settled } from './support';
 
 const harness = harnessForFile();
 
 async function fillStep1(app: TestPage, email: string) {
-  const { page } = app;
-  await page.getByLabel('Full name').fill('Sofia Benali');
-  await page.getByLabel('Email address').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill('Secret123');
-  await page.getByLabel('Confirm password').fill('Secret123');
-  await page.getByTestId('register_dob').click();
-  await page.getByTestId('date_picker_year_1994').click();
-  await page.getByTestId('date_picker_month_4').click();
-  await page.getByTestId('date_picker_day_17').click();
-  await page.getByTestId('date_picker_ok').click();
-  await page.getByText('17 May 1994').waitFor();
-  await page.getByTestId('register_step1_next').click();
+  await fillAboutYouStep(app, email);
+  await app.page.getByText('17 May 1994').waitFor();
+  await app.page.getByTestId('register_step1_next').click();
 }
 
 describe('registration', () => {

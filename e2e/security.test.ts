@@ -5,24 +5,9 @@ import { DEMO_PASSWORD, harnessForFile, signedInAs, type TestPage, settled } fro
 
 const harness = harnessForFile();
 
-/** The seeded device of the two-factor account: signing in from it skips the code. */
-const SEEDED_DEVICE = 'trusted-device-twofactor';
-
 /** A page signed in as the two-factor account, as its remembered device would be. */
 async function twoFactorUserOn(path: string): Promise<TestPage> {
-  const response = await fetch(`${harness.origin}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      email: 'twofactor@demo.test',
-      password: DEMO_PASSWORD,
-      device_token: SEEDED_DEVICE,
-    }),
-  });
-  const token = ((await response.json()) as { data: { token: string } }).data.token;
-  assert.ok(token);
-  const app = await harness.newPage();
-  await app.store({ auth_token: token, intro_carousel_seen: 'true' });
+  const app = await signedInAs(harness, 'twofactor@demo.test');
   await app.open(path);
   return app;
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { atSignIn, nextFrames, signIn, harnessForFile, settled } from './support';
+import { atSignIn, DEMO_PASSWORD, nextFrames, signIn, harnessForFile, settled } from './support';
 
 const harness = harnessForFile();
 
@@ -66,7 +66,7 @@ describe('signing in', () => {
     await settled(app);
     assert.equal((await harness.requests()).filter((r) => r.path === '/profile/locale').length, 0);
     await app.page.getByLabel('Correo electrónico').fill('resident@demo.test');
-    await app.page.getByLabel('Contraseña', { exact: true }).fill('Password1');
+    await app.page.getByLabel('Contraseña', { exact: true }).fill(DEMO_PASSWORD);
     await app.page.getByTestId('login_submit').click();
     await app.landsOn('/dashboard');
     await app.page.getByRole('tab', { name: 'Inicio' }).waitFor();

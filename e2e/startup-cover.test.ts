@@ -30,7 +30,7 @@ describe('the start-up cover', () => {
       signedIn.map((r) => r.path),
       [],
     );
-    await fetch(`${harness.origin}/__control/faults`, { method: 'DELETE' });
+    await harness.clearFaults();
     await retry.click();
     await app.page.getByText('Amina Haddad').waitFor();
     // Once the session is confirmed, the page underneath reads its memberships.

@@ -10,20 +10,21 @@ import {
   type Route,
 } from 'playwright-core';
 
-import { createFakeApi, type FakeApi, type Fault, type LoggedRequest } from '../fake-api/server';
+import { controlClient, DEMO_PASSWORD, type StandInControl } from '../fake-api/control-client';
+import { createFakeApi, type FakeApi } from '../fake-api/server';
+import { STORAGE_PREFIX } from '../src/platform/secure-store.web';
 
-export interface Harness {
+/**
+ * The stand-in serving the web build and a browser, with the client of the stand-in's control
+ * endpoints (`reset`, `fault`, `clearFaults`, `requests`, `setClock`, and `tokenFor`, a token for
+ * a seeded account as the sign-in page would obtain it).
+ */
+export interface Harness extends StandInControl {
   api: FakeApi;
   origin: string;
   browser: Browser;
   /** A page in a fresh browser profile (empty storage), not yet navigated. */
   newPage(options?: { locale?: string; colorScheme?: 'light' | 'dark' }): Promise<TestPage>;
-  reset(): Promise<void>;
-  fault(fault: Fault): Promise<void>;
-  /** What the stand-in received, oldest first. */
-  requests(): Promise<LoggedRequest[]>;
-  /** A token for the account, as the sign-in page would obtain it. */
-  tokenFor(email: string): Promise<string>;
   /**
    * Ends a test: fails when a page opened since the last call threw an uncaught error, and closes
    * those pages. `harnessForFile` calls it after every test.
@@ -36,7 +37,18 @@ export interface Harness {
 export type PageOptions = Parameters<Harness['newPage']>[0];
 
 /** The password of every seeded account. */
-export const DEMO_PASSWORD = 'Password1';
+export { DEMO_PASSWORD };
+
+/** The key under which the app keeps a value of its device storage in the page's local storage. */
+export function storageKey(name: string): string {
+  return STORAGE_PREFIX + name;
+}
+
+/** A value of the app's device storage on the page, or null. */
+export function storedValue(app: TestPage | Page, name: string): Promise<string | null> {
+  const page = 'errors' in app ? app.page : app;
+  return page.evaluate((key) => localStorage.getItem(key), storageKey(name));
+}
 
 /**
  * How long a wait for what the page should show may take before the test fails. CI may share a
@@ -91,18 +103,10 @@ export async function startHarness(): Promise<Harness> {
     ],
   });
 
-  const control = async (method: string, path: string, body?: unknown) => {
-    const response = await fetch(`${origin}/__control${path}`, {
-      method,
-      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`control ${path} answered ${response.status}`);
-  };
-
   let opened: { context: BrowserContext; errors: Error[] }[] = [];
 
   return {
+    ...controlClient(origin),
     api,
     origin,
     browser,
@@ -126,10 +130,13 @@ export async function startHarness(): Promise<Harness> {
         },
         store: async (values) => {
           if (!page.url().startsWith(origin)) await page.goto(origin + '/welcome');
-          await page.evaluate((entries) => {
-            for (const [key, value] of Object.entries(entries))
-              localStorage.setItem(`domalune:${key}`, value);
-          }, values);
+          await page.evaluate(
+            ({ prefix, entries }) => {
+              for (const [key, value] of Object.entries(entries))
+                localStorage.setItem(prefix + key, value);
+            },
+            { prefix: STORAGE_PREFIX, entries: values },
+          );
         },
         landsOn: async (path) => {
           // The app moves by history updates within the page, so watch the location itself.
@@ -139,21 +146,6 @@ export async function startHarness(): Promise<Harness> {
         },
       };
       return testPage;
-    },
-    reset: () => control('POST', '/reset'),
-    fault: (fault) => control('POST', '/faults', fault),
-    async requests() {
-      const response = await fetch(`${origin}/__control/requests`);
-      return ((await response.json()) as { requests: LoggedRequest[] }).requests;
-    },
-    async tokenFor(email) {
-      const response = await fetch(`${origin}/api/v1/auth/login`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email, password: DEMO_PASSWORD }),
-      });
-      const body = (await response.json()) as { data: { token: string } };
-      return body.data.token;
     },
     async endTest() {
       const ended = opened;
@@ -203,8 +195,12 @@ export function harnessForFile(): Harness {
     newPage: (options) => live().newPage(options),
     reset: () => live().reset(),
     fault: (fault) => live().fault(fault),
+    clearFaults: () => live().clearFaults(),
     requests: () => live().requests(),
-    tokenFor: (email) => live().tokenFor(email),
+    clearRequests: () => live().clearRequests(),
+    setClock: (now) => live().setClock(now),
+    tokenFor: (email, deviceToken) => live().tokenFor(email, deviceToken),
+    challengeFor: (email) => live().challengeFor(email),
     endTest: () => live().endTest(),
     close: () => live().close(),
   };
@@ -231,6 +227,11 @@ export async function signIn(
   await page.getByTestId('login_submit').click();
 }
 
+/** What device storage holds for a session of the token, the intro seen. */
+function sessionValues(token: string): Record<string, string> {
+  return { auth_token: token, intro_carousel_seen: 'true' };
+}
+
 /**
  * A fresh page whose device storage holds the account's token (and the intro seen) before its
  * first page loads, so that page's start-up check is the first and only one; not yet navigated.
@@ -242,18 +243,23 @@ export async function withStoredSession(
 ): Promise<{ app: TestPage; token: string }> {
   const token = await harness.tokenFor(email);
   const app = await harness.newPage();
-  await app.page.addInitScript((value) => {
+  const entries = Object.entries(sessionValues(token)).map(([key, value]) => [
+    storageKey(key),
+    value,
+  ]);
+  // Only the first document of the tab is seeded: a reload finds what the app left there.
+  await app.page.addInitScript((seeded) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', 'yes');
-    localStorage.setItem('domalune:intro_carousel_seen', 'true');
-    localStorage.setItem('domalune:auth_token', value);
-  }, token);
+    for (const [key, value] of seeded) localStorage.setItem(key, value);
+  }, entries);
   return { app, token };
 }
 
 /**
  * A fresh page already signed in as the account (its token in device storage, the intro seen),
- * not yet navigated; `stored` adds more device storage.
+ * not yet navigated; `stored` adds more device storage. A two-factor account comes in through
+ * the device the seed trusts for it.
  */
 export async function signedInAs(
   harness: Harness,
@@ -261,11 +267,7 @@ export async function signedInAs(
   options: { stored?: Record<string, string>; page?: PageOptions } = {},
 ): Promise<TestPage> {
   const app = await harness.newPage(options.page);
-  await app.store({
-    auth_token: await harness.tokenFor(email),
-    intro_carousel_seen: 'true',
-    ...options.stored,
-  });
+  await app.store({ ...sessionValues(await harness.tokenFor(email)), ...options.stored });
   return app;
 }
 
@@ -490,14 +492,15 @@ async function quietened(
 }
 
 /**
- * On the registration page: fills the first two steps with a valid new person (Sofia Benali,
- * sofia@demo.test, a French passport) with the form's own controls, and waits for the third step.
- * Works in every language (it finds the controls by their test ids).
+ * On the registration page's first step: fills in a valid new person (Sofia Benali, born 17 May
+ * 1994, with the password "Secret123" and the e-mail address given, else sofia@demo.test) with the
+ * form's own controls, and stays on the step. Works in every language (it finds the controls by
+ * their test ids).
  */
-export async function registerToContactStep(app: TestPage): Promise<void> {
+export async function fillAboutYouStep(app: TestPage, email = 'sofia@demo.test'): Promise<void> {
   const { page } = app;
   await page.getByTestId('register_name').fill('Sofia Benali');
-  await page.getByTestId('register_email').fill('sofia@demo.test');
+  await page.getByTestId('register_email').fill(email);
   await page.getByTestId('register_password').fill('Secret123');
   await page.getByTestId('register_password_confirmation').fill('Secret123');
   await page.getByTestId('register_dob').click();
@@ -505,6 +508,16 @@ export async function registerToContactStep(app: TestPage): Promise<void> {
   await page.getByTestId('date_picker_month_4').click();
   await page.getByTestId('date_picker_day_17').click();
   await page.getByTestId('date_picker_ok').click();
+}
+
+/**
+ * On the registration page: fills the first two steps with a valid new person (the one of
+ * `fillAboutYouStep`, with a French passport) with the form's own controls, and waits for the
+ * third step. Works in every language (it finds the controls by their test ids).
+ */
+export async function registerToContactStep(app: TestPage): Promise<void> {
+  const { page } = app;
+  await fillAboutYouStep(app);
   await page.getByTestId('register_step1_next').click();
   await page.getByTestId('register_nationality').click();
   await page.getByTestId('register_nationality_option_1').click();

@@ -250,7 +250,7 @@ describe('who sees which building', () => {
     await app.page.getByText('Memberships are unavailable.').waitFor();
     await settled(app);
     assert.equal(await app.page.getByText('You have no active building assignment').count(), 0);
-    await fetch(`${harness.origin}/__control/faults`, { method: 'DELETE' });
+    await harness.clearFaults();
     await app.page.getByRole('button', { name: 'Try again' }).click();
     await app.page.getByText('EUR 18,420.75').waitFor();
     assert.deepEqual(app.errors, []);

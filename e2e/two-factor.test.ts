@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { signIn, atSignIn, harnessForFile, type TestPage, settled } from './support';
+import { signIn, atSignIn, harnessForFile, type TestPage, settled, storedValue } from './support';
 
 const harness = harnessForFile();
 
@@ -130,7 +130,6 @@ describe('enrolment before the first sign-in', () => {
     await app.landsOn('/two-factor/enrol');
     await app.page.getByTestId('two_factor_exit_signout').click();
     await app.landsOn('/welcome');
-    const stored = await app.page.evaluate(() => localStorage.getItem('domalune:auth_token'));
-    assert.equal(stored, null);
+    assert.equal(await storedValue(app, 'auth_token'), null);
   });
 });

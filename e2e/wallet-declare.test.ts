@@ -16,12 +16,7 @@ const harness = harnessForFile();
 const MORNING = new Date(2026, 11, 20, 10, 0, 0);
 
 async function residentOnWallet(): Promise<TestPage> {
-  const clock = await fetch(`${harness.origin}/__control/clock`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ now: MORNING.toISOString() }),
-  });
-  assert.equal(clock.status, 200);
+  await harness.setClock(MORNING);
   const app = await signedInAs(harness, 'resident@demo.test', {
     stored: { apartment_scope: 'all' },
   });

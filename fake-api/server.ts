@@ -9,7 +9,7 @@ import { seed, type Db } from './seed';
 import { StaticFiles } from './static-files';
 
 export const API_PREFIX = '/api/v1';
-const CONTROL_PREFIX = '/__control';
+export const CONTROL_PREFIX = '/__control';
 /** The card provider's own endpoints, served beside the API (the browser's payment sheet calls them). */
 const PROVIDER_PREFIX = '/__provider';
 

@@ -9,7 +9,24 @@ import { standInForFile } from './http-client';
 const standIn = standInForFile();
 const { call, signIn } = standIn;
 
-async function assignmentsOf(email: string, query = ''): Promise<any[]> {
+interface BuildingName {
+  id: number;
+  name: string;
+  display_name: string;
+}
+
+/** An assignment as the stand-in writes it: the members these tests read. */
+interface AssignmentJson {
+  id: number;
+  role: string;
+  status: string;
+  apartment_id: number | null;
+  end_date: string | null;
+  apartment: { id: number; building: BuildingName } | null;
+  building: BuildingName | null;
+}
+
+async function assignmentsOf(email: string, query = ''): Promise<AssignmentJson[]> {
   const answer = await call(
     'GET',
     `/api/v1/assignments/me${query}`,
@@ -115,18 +132,18 @@ describe('GET /assignments/me', () => {
   ])('"%s" names building 10 %s and building 11 %s', async (query, oliviers, belvedere) => {
     const resident = await assignmentsOf('resident@demo.test', query);
     const names = Object.fromEntries(
-      resident.map((a) => [a.apartment.building.id, a.apartment.building]),
+      resident.map((a) => [a.apartment!.building.id, a.apartment!.building]),
     );
     expect(names[10]).toEqual({ id: 10, name: 'Résidence Les Oliviers', display_name: oliviers });
     expect(names[11]).toEqual({ id: 11, name: 'Le Belvédère', display_name: belvedere });
     const [manager] = await assignmentsOf('manager@demo.test', query);
-    expect(manager.building.display_name).toBe(oliviers);
+    expect(manager.building?.display_name).toBe(oliviers);
   });
 });
 
 describe('POST /assignments/:id/end', () => {
   test('ends one of my active assignments as of the stand-in today, and only that one', async () => {
-    await call('POST', '/__control/clock', { now: '2027-03-01T12:00:00' });
+    await standIn.setClock('2027-03-01T12:00:00');
     const token = await signIn('resident@demo.test');
     const ended = await call('POST', '/api/v1/assignments/2/end', undefined, token);
     expect(ended.status).toBe(200);
@@ -135,8 +152,9 @@ describe('POST /assignments/:id/end', () => {
       message: 'Membership ended',
       data: { id: 2, status: 'ended', end_date: '2027-03-01', apartment: { id: 101 } },
     });
-    const after = await call('GET', '/api/v1/assignments/me', undefined, token);
-    expect(after.json.data.assignments.map((a: any) => [a.id, a.status, a.end_date])).toEqual([
+    const after: AssignmentJson[] = (await call('GET', '/api/v1/assignments/me', undefined, token))
+      .json.data.assignments;
+    expect(after.map((a) => [a.id, a.status, a.end_date])).toEqual([
       [1, 'ended', '2025-06-30'],
       [2, 'ended', '2027-03-01'],
       [3, 'active', null],
@@ -163,7 +181,7 @@ describe('POST /assignments/:id/end', () => {
     'my join request in %s is withdrawn as of the stand-in today',
     async (status) => {
       standIn.api.db().assignments.find((a) => a.id === 7)!.status = status;
-      await call('POST', '/__control/clock', { now: '2027-03-01T12:00:00' });
+      await standIn.setClock('2027-03-01T12:00:00');
       const token = await signIn('newcomer@demo.test');
       const withdrawn = await call('POST', '/api/v1/assignments/7/end', undefined, token);
       expect(withdrawn.status).toBe(200);
@@ -203,8 +221,9 @@ describe('POST /assignments/:id/end', () => {
     expect(answer.status).toBe(422);
     expect(answer.json).toMatchObject({ errorType: true, code: 'assignment_not_active' });
     expect(answer.json.message).toEqual(expect.any(String));
-    const mine = await call('GET', '/api/v1/assignments/me', undefined, token);
-    expect(mine.json.data.assignments.find((a: any) => a.id === id)).toMatchObject({
+    const mine: AssignmentJson[] = (await call('GET', '/api/v1/assignments/me', undefined, token))
+      .json.data.assignments;
+    expect(mine.find((a) => a.id === id)).toMatchObject({
       status,
       end_date: endDate,
     });
@@ -213,7 +232,7 @@ describe('POST /assignments/:id/end', () => {
   test('reset brings an ended assignment back', async () => {
     const before = await signIn('resident@demo.test');
     await call('POST', '/api/v1/assignments/3/end', undefined, before);
-    await call('POST', '/__control/reset');
+    await standIn.reset();
     const assignments = await assignmentsOf('resident@demo.test');
     expect(assignments.find((a) => a.id === 3)).toMatchObject({
       status: 'active',

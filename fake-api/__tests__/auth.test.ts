@@ -5,11 +5,13 @@
  * @jest-environment node
  */
 
-import { standInForFile } from './http-client';
+import { SEEDED_TRUSTED_DEVICE } from '../seed/two-factor';
+
+import { DEMO_PASSWORD, standInForFile } from './http-client';
 
 const standIn = standInForFile();
 
-const PASSWORD = 'Password1';
+const PASSWORD = DEMO_PASSWORD;
 const REQUIRED_EMAIL = ['The email field is required.'];
 const REQUIRED_PASSWORD = ['The password field is required.'];
 const INVALID = 'The given data was invalid.';
@@ -183,7 +185,7 @@ describe('trusted devices', () => {
     const answer = await login({
       email: 'twofactor@demo.test',
       password: PASSWORD,
-      device_token: 'trusted-device-twofactor',
+      device_token: SEEDED_TRUSTED_DEVICE,
     });
     expect(answer.status).toBe(200);
     expect(answer.json).toMatchObject({
@@ -231,9 +233,7 @@ describe('trusted devices', () => {
 
 describe('two-factor challenges', () => {
   test('each held-back sign-in remembers a fresh challenge for ten minutes by the stand-in clock', async () => {
-    await standIn.request('POST', '/__control/clock', {
-      now: '2027-03-01T12:00:00.000Z',
-    });
+    await standIn.setClock('2027-03-01T12:00:00.000Z');
     const first = await login({ email: 'twofactor@demo.test', password: PASSWORD });
     const enrol = await login({ email: 'enrol@demo.test', password: PASSWORD });
     const second = await login({ email: 'twofactor@demo.test', password: PASSWORD });

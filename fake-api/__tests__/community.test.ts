@@ -9,20 +9,9 @@ import { standInForFile } from './http-client';
 
 const standIn = standInForFile();
 
-async function tokenOf(email: string): Promise<string> {
-  const answer = await standIn.request('POST', '/api/v1/auth/login', {
-    email,
-    password: 'Password1',
-    // A trusted device skips the second step of the two-factor account.
-    device_token: email === 'twofactor@demo.test' ? 'trusted-device-twofactor' : undefined,
-  });
-  expect(answer.status).toBe(200);
-  return answer.json.data.token;
-}
-
 async function as(email: string, method: string, path: string, body?: unknown) {
   return standIn.request(method, `/api/v1${path}`, body, {
-    authorization: `Bearer ${await tokenOf(email)}`,
+    authorization: `Bearer ${await standIn.signIn(email)}`,
   });
 }
 
@@ -30,14 +19,15 @@ describe('announcements', () => {
   test('a resident reads building 10 newest first, with the seeded marks and translations', async () => {
     const answer = await as('resident@demo.test', 'GET', '/announcements?page=1&per_page=20');
     expect(answer.status).toBe(200);
-    const items: { id: number; is_read: boolean }[] = answer.json.data.announcements;
+    const items: { id: number; is_read: boolean; title_locales?: Record<string, string> }[] =
+      answer.json.data.announcements;
     expect(items.slice(0, 4).map((a) => [a.id, a.is_read])).toEqual([
       [4, false],
       [3, false],
       [2, true],
       [1, true],
     ]);
-    expect(Object.keys((items[1] as any).title_locales)).toEqual(['fr', 'es', 'en']);
+    expect(Object.keys(items[1].title_locales ?? {})).toEqual(['fr', 'es', 'en']);
     expect('scope_type' in items[3]).toBe(false);
     // Older unread notes follow, on two pages: 25 unread of 27.
     expect(items.slice(4).map((a) => [a.id, a.is_read])).toEqual(

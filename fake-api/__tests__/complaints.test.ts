@@ -22,6 +22,14 @@ async function raise(
   return standIn.postForm('/api/v1/complaints', fields, parts, await signIn(email));
 }
 
+/** A complaint's record and trail as the stand-in writes them: the members these tests read. */
+interface ComplaintJson {
+  status: string;
+  admin_response: string | null;
+  updated_by: number | null;
+  events: { type: string; author_name: string; to_value: string | null }[];
+}
+
 const LEAK = {
   building_id: '10',
   apartment_id: '101',
@@ -40,14 +48,20 @@ describe('POST /complaints', () => {
     expect(answer.json.message).toBe(
       'Complaint submitted. Your building manager has been notified.',
     );
-    const complaint = answer.json.data.complaint;
+    const complaint: {
+      id: number;
+      status: string;
+      priority: string;
+      apartment: { id: number };
+      attachments: { name: string; size: number; url: string }[];
+    } = answer.json.data.complaint;
     expect([complaint.id, complaint.status, complaint.priority, complaint.apartment.id]).toEqual([
       27,
       'open',
       'high',
       101,
     ]);
-    expect(complaint.attachments.map((a: any) => [a.name, a.size])).toEqual([
+    expect(complaint.attachments.map((a) => [a.name, a.size])).toEqual([
       ['photo.png', 10],
       ['quote.pdf', 20],
     ]);
@@ -139,8 +153,9 @@ describe('GET /complaints/{id}', () => {
 
   test('24 carries its response and its trail, oldest first', async () => {
     const { json } = await call('resident@demo.test', 'GET', '/complaints/24');
-    expect(json.data.complaint.admin_response).toBe('A technician is booked for Thursday morning.');
-    expect(json.data.complaint.events.map((e: any) => [e.type, e.author_name])).toEqual([
+    const complaint: ComplaintJson = json.data.complaint;
+    expect(complaint.admin_response).toBe('A technician is booked for Thursday morning.');
+    expect(complaint.events.map((e) => [e.type, e.author_name])).toEqual([
       ['status_changed', 'Marc Olivier'],
       ['response', 'Marc Olivier'],
     ]);
@@ -154,13 +169,13 @@ describe('PUT /complaints/{id}', () => {
       response: 'Fixed the trap.',
     });
     expect(answer.status).toBe(200);
-    const complaint = answer.json.data.complaint;
+    const complaint: ComplaintJson = answer.json.data.complaint;
     expect([complaint.status, complaint.admin_response, complaint.updated_by]).toEqual([
       'resolved',
       'Fixed the trap.',
       2,
     ]);
-    expect(complaint.events.map((e: any) => [e.type, e.to_value])).toEqual([
+    expect(complaint.events.map((e) => [e.type, e.to_value])).toEqual([
       ['status_changed', 'resolved'],
       ['response', null],
     ]);

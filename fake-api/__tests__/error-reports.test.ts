@@ -8,13 +8,7 @@ import { standInForFile } from './http-client';
 
 const standIn = standInForFile();
 
-async function tokenFor(email: string): Promise<string> {
-  const answer = await standIn.request('POST', '/api/v1/auth/login', {
-    email,
-    password: 'Password1',
-  });
-  return answer.json.data.token;
-}
+const tokenFor = (email: string) => standIn.signIn(email);
 
 const report = (key: string) => ({
   surface: 'android',

@@ -1,6 +1,9 @@
 import { request as httpRequest } from 'node:http';
 
+import { controlClient, type StandInControl } from '../control-client';
 import { createFakeApi, type FakeApi } from '../server';
+
+export { DEMO_PASSWORD } from '../control-client';
 
 /** What the stand-in answered, with its body read as JSON when it is JSON. */
 export interface Answer {
@@ -9,6 +12,11 @@ export interface Answer {
   /** The body as it came, for downloads. */
   bytes: Buffer;
   text: string;
+  /**
+   * The body read as JSON (null when it is not). Unchecked, so that a test reads the members it
+   * asserts directly; what it reads further it names the shape of, as
+   * `const rows: Row[] = answer.json.data.rows`.
+   */
   json: any;
 }
 
@@ -96,8 +104,11 @@ export function postMultipart(
   });
 }
 
-/** The stand-in a test file talks to, with the calls every stand-in test needs. */
-export interface StandIn {
+/**
+ * The stand-in a test file talks to, with the calls every stand-in test needs and the client of
+ * its control endpoints (`reset`, `fault`, `requests`, `setClock`, …).
+ */
+export interface StandIn extends StandInControl {
   /** The running stand-in (its database, its fault switches). */
   readonly api: FakeApi;
   /** Where it listens, e.g. "http://127.0.0.1:40123". */
@@ -122,11 +133,6 @@ export interface StandIn {
   signIn(email: string): Promise<string>;
 }
 
-// Two-factor accounts sign in from the device the seed trusts for them.
-const TRUSTED_DEVICES: Record<string, string> = {
-  'twofactor@demo.test': 'trusted-device-twofactor',
-};
-
 /** How the stand-in of a test file is started. */
 export interface StandInOptions {
   /** Makes the web build folder it serves at "/", before it starts. */
@@ -148,15 +154,17 @@ export function standInForFile(options: StandInOptions = {}): StandIn {
   ) => requestJson(origin, method, path, body, headers);
   const call = (method: string, path: string, body?: unknown, token?: string) =>
     request(method, path, body, token ? { authorization: `Bearer ${token}` } : {});
+  const control = controlClient(() => origin);
 
   beforeAll(async () => {
     api = createFakeApi({ staticDir: options.staticDir?.() });
     origin = await api.listen(0);
   });
   afterAll(() => api?.close());
-  beforeEach(() => call('POST', '/__control/reset'));
+  beforeEach(() => control.reset());
 
-  return {
+  // Copied onto the object, not spread into it: a spread would read the getters before the start.
+  const standIn: Omit<StandIn, keyof StandInControl> = {
     get api() {
       if (!api) throw new Error('The stand-in starts before the first test.');
       return api;
@@ -167,14 +175,7 @@ export function standInForFile(options: StandInOptions = {}): StandIn {
     call,
     request,
     postForm: (path, fields, files, token) => postMultipart(origin, path, fields, files, token),
-    async signIn(email) {
-      const answer = await call('POST', '/api/v1/auth/login', {
-        email,
-        password: 'Password1',
-        device_token: TRUSTED_DEVICES[email],
-      });
-      expect(answer.status).toBe(200);
-      return answer.json.data.token;
-    },
+    signIn: (email) => control.tokenFor(email),
   };
+  return Object.assign(standIn, control);
 }

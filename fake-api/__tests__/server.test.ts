@@ -8,7 +8,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { standInForFile } from './http-client';
+import { DEMO_PASSWORD, standInForFile } from './http-client';
 
 /** A small web build for the stand-in to serve at "/". */
 function webBuild(): string {
@@ -45,7 +45,7 @@ describe('accounts', () => {
 
   test.each([
     [{ email: 'resident@demo.test', password: 'wrong' }, 401],
-    [{ email: 'nobody@demo.test', password: 'Password1' }, 401],
+    [{ email: 'nobody@demo.test', password: DEMO_PASSWORD }, 401],
     [{ email: '', password: '' }, 422],
   ])('a sign-in with %j is refused with %d', async (body, status) => {
     const answer = await call('POST', '/api/v1/auth/login', body);
@@ -95,7 +95,7 @@ describe('error reports', () => {
 
 describe('control endpoints', () => {
   test('a fault answers the next matching requests, then the real service answers again', async () => {
-    await call('POST', '/__control/faults', {
+    await standIn.fault({
       method: 'GET',
       path: '/auth/*',
       status: 503,
@@ -109,7 +109,7 @@ describe('control endpoints', () => {
   });
 
   test('a fault with a query answers only the requests that carry those values', async () => {
-    await call('POST', '/__control/faults', {
+    await standIn.fault({
       method: 'GET',
       path: '/auth/me',
       query: { page: '2' },
@@ -124,7 +124,7 @@ describe('control endpoints', () => {
   test('the request log records what came, never a password or the token itself', async () => {
     const token = await signIn();
     await call('GET', '/api/v1/auth/me?lang=fr', undefined, { authorization: `Bearer ${token}` });
-    const log = (await call('GET', '/__control/requests')).json.requests;
+    const log = await standIn.requests();
     expect(log).toEqual([
       expect.objectContaining({
         method: 'POST',
@@ -144,15 +144,26 @@ describe('control endpoints', () => {
 
   test('reset restores the seed and forgets sessions', async () => {
     const auth = { authorization: `Bearer ${await signIn()}` };
-    await call('POST', '/__control/reset');
+    await standIn.reset();
     expect((await call('GET', '/api/v1/auth/me', undefined, auth)).status).toBe(401);
   });
 
   test('the clock can be set and put back', async () => {
-    const set = await call('POST', '/__control/clock', { now: '2027-03-01T09:00:00Z' });
-    expect(Date.parse(set.json.now)).toBeGreaterThanOrEqual(Date.parse('2027-03-01T09:00:00Z'));
-    const back = await call('POST', '/__control/clock', { now: null });
-    expect(Math.abs(Date.parse(back.json.now) - Date.now())).toBeLessThan(5000);
+    const set = await standIn.setClock('2027-03-01T09:00:00Z');
+    expect(Date.parse(set)).toBeGreaterThanOrEqual(Date.parse('2027-03-01T09:00:00Z'));
+    const back = await standIn.setClock(null);
+    expect(Math.abs(Date.parse(back) - Date.now())).toBeLessThan(5000);
+  });
+  test('faults not yet used up and the log can be emptied', async () => {
+    await standIn.fault({ path: '/auth/me', status: 503, times: 5 });
+    await standIn.clearFaults();
+    expect((await call('GET', '/api/v1/auth/me')).status).toBe(401);
+    await standIn.clearRequests();
+    expect(await standIn.requests()).toEqual([]);
+  });
+
+  test('a control call the stand-in refuses fails the test that made it', async () => {
+    await expect(standIn.setClock('not a date')).rejects.toThrow('control /clock answered 400');
   });
 });
 

@@ -7,7 +7,7 @@
 
 import { EMAIL_CODE } from '../seed/email-codes';
 
-import { standInForFile } from './http-client';
+import { DEMO_PASSWORD, standInForFile } from './http-client';
 
 const standIn = standInForFile();
 
@@ -55,9 +55,7 @@ function login(email: string, password: string) {
 }
 
 function setClock(ms: number) {
-  return standIn.request('POST', '/__control/clock', {
-    now: new Date(ms).toISOString(),
-  });
+  return standIn.setClock(new Date(ms));
 }
 
 function codesOf(email: string) {
@@ -300,7 +298,7 @@ describe('POST /auth/verify-signup-otp', () => {
     const answer = await post('/auth/verify-signup-otp', { user_id: 9, otp: EMAIL_CODE });
     expect(answer.status).toBe(200);
     expect(standIn.api.db().sessions.get(answer.json.data.token)).toBe(9);
-    expect((await login('pending@demo.test', 'Password1')).status).toBe(200);
+    expect((await login('pending@demo.test', DEMO_PASSWORD)).status).toBe(200);
   });
 });
 
@@ -401,7 +399,7 @@ describe('the password reset chain', () => {
   });
 
   test('forgot, verify the code, reset: the old password and its sessions are gone', async () => {
-    const session = (await login('resident@demo.test', 'Password1')).json.data.token as string;
+    const session = (await login('resident@demo.test', DEMO_PASSWORD)).json.data.token as string;
 
     expect((await forgot(' Resident@Demo.TEST ')).status).toBe(200);
     expect(codesOf('resident@demo.test')).toEqual([
@@ -443,7 +441,7 @@ describe('the password reset chain', () => {
       authorization: `Bearer ${session}`,
     });
     expect(me.status).toBe(401);
-    expect((await login('resident@demo.test', 'Password1')).status).toBe(401);
+    expect((await login('resident@demo.test', DEMO_PASSWORD)).status).toBe(401);
     expect((await login('resident@demo.test', 'Fresh2027')).status).toBe(200);
 
     // The code is used up.
@@ -499,7 +497,7 @@ describe('the password reset chain', () => {
       expect(answer.status).toBe(422);
       expect(answer.json.errors).toEqual(errors);
       expect(answer.json.errorType).toBe(true);
-      expect(standIn.api.db().users.find((u) => u.id === 1)!.password).toBe('Password1');
+      expect(standIn.api.db().users.find((u) => u.id === 1)!.password).toBe(DEMO_PASSWORD);
       expect(codesOf('resident@demo.test')).toEqual([
         expect.objectContaining({ purpose: 'reset', verified: true }),
       ]);

@@ -34,15 +34,21 @@ describe('GET /buildings/{id}/transparency', () => {
         ],
       },
     });
-    expect(
-      body.recent_expenses.map((e: any) => [e.name, e.amount, e.expense_date, e.status, e.vendor]),
-    ).toEqual([
+    const expenses: {
+      name: string;
+      amount: number;
+      expense_date: string;
+      status: string;
+      vendor: string | null;
+      documents: { original_name: string; url: string | null }[];
+    }[] = body.recent_expenses;
+    expect(expenses.map((e) => [e.name, e.amount, e.expense_date, e.status, e.vendor])).toEqual([
       ['Lift annual inspection', 1250, '2026-12-09', 'paid', 'Ascenseurs Rhône'],
       ['Stairwell cleaning — December', 600, '2026-12-01', 'pending', 'Net Lyon Services'],
       ['Insurance premium, second half', 2744.6, '2026-11-15', 'paid', null],
     ]);
-    const documents = body.recent_expenses.flatMap((e: any) => e.documents);
-    expect(documents.map((d: any) => [d.original_name, d.url === null])).toEqual([
+    const documents = expenses.flatMap((e) => e.documents);
+    expect(documents.map((d) => [d.original_name, d.url === null])).toEqual([
       ['inspection-report.pdf', false],
       ['insurance-schedule.pdf', false],
       ['signed-policy.pdf', true],

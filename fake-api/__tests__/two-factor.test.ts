@@ -5,12 +5,14 @@
  * @jest-environment node
  */
 
-import { standInForFile } from './http-client';
+import { SEEDED_TRUSTED_DEVICE } from '../seed/two-factor';
+
+import { DEMO_PASSWORD, standInForFile } from './http-client';
 
 const standIn = standInForFile();
 
-const PASSWORD = 'Password1';
-const SEEDED_DEVICE = 'trusted-device-twofactor';
+const PASSWORD = DEMO_PASSWORD;
+const SEEDED_DEVICE = SEEDED_TRUSTED_DEVICE;
 const BASE32_KEY = /^[A-Z2-7]{32}$/;
 
 function call(method: string, path: string, body?: unknown, token?: string) {
@@ -40,9 +42,7 @@ async function residentToken(): Promise<string> {
 }
 
 function moveClock(ms: number) {
-  return standIn.request('POST', '/__control/clock', {
-    now: new Date(Date.now() + ms).toISOString(),
-  });
+  return standIn.setClock(new Date(Date.now() + ms));
 }
 
 describe('POST /auth/2fa/challenge', () => {
@@ -115,7 +115,7 @@ describe('POST /auth/2fa/challenge', () => {
     expect(second.status).toBe(422);
     expect(second.json.code).toBe('two_factor_code_invalid');
 
-    await standIn.request('POST', '/__control/reset');
+    await standIn.reset();
     const afterReset = await call('POST', '/auth/2fa/challenge', {
       challenge: await challengeFor('twofactor@demo.test'),
       recovery_code: 'RECOVERY-0001',

@@ -46,9 +46,11 @@ describe('declaring money sent to a wallet', () => {
       paid_date: '2026-12-01',
     });
     const mine = await call('GET', '/api/v1/payment-declarations', undefined, token);
-    const pending = mine.json.data.declarations
-      .filter((d: any) => d.target === 'wallet' && d.status === 'pending' && d.building_id === 10)
-      .map((d: any) => d.id);
+    const declarations: { id: number; target: string; status: string; building_id: number }[] =
+      mine.json.data.declarations;
+    const pending = declarations
+      .filter((d) => d.target === 'wallet' && d.status === 'pending' && d.building_id === 10)
+      .map((d) => d.id);
     expect(pending).toEqual([8200, 8104, 8101]);
     // Nothing reaches the balance before the manager confirms it.
     const wallet = await call('GET', '/api/v1/wallet/10', undefined, token);
@@ -96,9 +98,8 @@ describe('declaring money sent to a wallet', () => {
 
   test('the log keeps the text fields the form carried', async () => {
     await declare(await signIn('resident@demo.test'), topUp());
-    const log = await call('GET', '/__control/requests');
-    const post = log.json.requests.find((r: any) => r.path === '/payment-declarations');
-    expect(post.values).toEqual(topUp());
-    expect(post.files).toEqual(['evidence']);
+    const post = (await standIn.requests()).find((r) => r.path === '/payment-declarations');
+    expect(post?.values).toEqual(topUp());
+    expect(post?.files).toEqual(['evidence']);
   });
 });

@@ -7,7 +7,7 @@ import type { SeedUser } from '../seed/people';
 
 import { managedBuildings, POSITIVE_INT, residentApartmentList } from './access';
 import { fail, isReply, type MultipartPart, type Reply } from './http';
-import type { Context } from './router';
+import type { Context, SignedInContext } from './router';
 
 export function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -121,10 +121,10 @@ export interface HistoryQuery extends HistoryWindow {
 }
 
 /** The query of a dated history ("page", "per_page", the days, "apartment_id"), or the refusal. */
-export function readHistoryQuery(ctx: Context): HistoryQuery | Reply {
+export function readHistoryQuery(ctx: SignedInContext): HistoryQuery | Reply {
   const window = readHistoryWindow(ctx.query);
   if (isReply(window)) return window;
-  const apartment = apartmentFilter(ctx.db, ctx.user!, ctx.query);
+  const apartment = apartmentFilter(ctx.db, ctx.user, ctx.query);
   if (isReply(apartment)) return apartment;
   return { ...window, apartment };
 }

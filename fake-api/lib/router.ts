@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 
-import type { Reply, ParsedBody } from './http';
+import { fail, type Reply, type ParsedBody } from './http';
 import type { Db } from '../seed';
 import type { SeedUser } from '../seed/people';
 
@@ -20,11 +20,16 @@ export interface Context {
   now(): Date;
 }
 
-export type Handler = (ctx: Context) => Reply | Promise<Reply>;
+/** The context of a route behind sign-in: the caller is always known. */
+export interface SignedInContext extends Context {
+  user: SeedUser;
+  token: string;
+}
 
-export interface RouteOptions {
-  /** "required": 401 without a valid token; "optional": the user when there is one. */
-  auth?: 'required' | 'optional' | 'none';
+export type Handler<C extends Context = Context> = (ctx: C) => Reply | Promise<Reply>;
+
+/** What every route may say, signed in or open. */
+interface CommonRouteOptions {
   /** Roles allowed to call; others get a 403. */
   roles?: string[];
   /**
@@ -33,6 +38,37 @@ export interface RouteOptions {
    * request that is re-sent with a fresh time stamp of its own.
    */
   keyConflictCode?: string | null;
+}
+
+/** A route behind sign-in, the default: 401 without a valid token. */
+export interface SignedInRouteOptions extends CommonRouteOptions {
+  auth?: 'required';
+}
+
+/** A route open to anyone: "optional" gives the user when there is one, "none" never does. */
+export interface OpenRouteOptions extends CommonRouteOptions {
+  auth: 'optional' | 'none';
+}
+
+export type RouteOptions = SignedInRouteOptions | OpenRouteOptions;
+
+/** A handler with its options: one behind sign-in is given the caller, an open one may not be. */
+type Registration =
+  | [handler: Handler<SignedInContext>, options?: SignedInRouteOptions]
+  | [handler: Handler, options: OpenRouteOptions];
+
+function isOpen(registration: Registration): registration is [Handler, OpenRouteOptions] {
+  const auth = registration[1]?.auth;
+  return auth === 'optional' || auth === 'none';
+}
+
+function signedIn(ctx: Context): ctx is SignedInContext {
+  return ctx.user !== null && ctx.token !== null;
+}
+
+/** A signed-in route's handler runs only with a caller; without one the answer is a 401. */
+function behindSignIn(handler: Handler<SignedInContext>): Handler {
+  return (ctx) => (signedIn(ctx) ? handler(ctx) : fail(401, 'Unauthenticated.'));
 }
 
 interface Route {
@@ -46,7 +82,18 @@ interface Route {
 export class Router {
   private routes: Route[] = [];
 
-  add(method: string, path: string, handler: Handler, options: RouteOptions = {}): this {
+  add(
+    method: string,
+    path: string,
+    handler: Handler<SignedInContext>,
+    options?: SignedInRouteOptions,
+  ): this;
+  add(method: string, path: string, handler: Handler, options: OpenRouteOptions): this;
+  add(method: string, path: string, ...registration: Registration): this {
+    return this.register(method, path, registration);
+  }
+
+  private register(method: string, path: string, registration: Registration): this {
     const keys: string[] = [];
     const source = path
       .split('/')
@@ -62,26 +109,34 @@ export class Router {
       method: method.toUpperCase(),
       pattern: new RegExp(`^${source}/?$`),
       keys,
-      handler,
-      options: { auth: 'required', ...options },
+      handler: isOpen(registration) ? registration[0] : behindSignIn(registration[0]),
+      options: { auth: 'required', ...registration[1] },
     });
     return this;
   }
 
-  get(path: string, handler: Handler, options?: RouteOptions): this {
-    return this.add('GET', path, handler, options);
+  get(path: string, handler: Handler<SignedInContext>, options?: SignedInRouteOptions): this;
+  get(path: string, handler: Handler, options: OpenRouteOptions): this;
+  get(path: string, ...registration: Registration): this {
+    return this.register('GET', path, registration);
   }
 
-  post(path: string, handler: Handler, options?: RouteOptions): this {
-    return this.add('POST', path, handler, options);
+  post(path: string, handler: Handler<SignedInContext>, options?: SignedInRouteOptions): this;
+  post(path: string, handler: Handler, options: OpenRouteOptions): this;
+  post(path: string, ...registration: Registration): this {
+    return this.register('POST', path, registration);
   }
 
-  put(path: string, handler: Handler, options?: RouteOptions): this {
-    return this.add('PUT', path, handler, options);
+  put(path: string, handler: Handler<SignedInContext>, options?: SignedInRouteOptions): this;
+  put(path: string, handler: Handler, options: OpenRouteOptions): this;
+  put(path: string, ...registration: Registration): this {
+    return this.register('PUT', path, registration);
   }
 
-  delete(path: string, handler: Handler, options?: RouteOptions): this {
-    return this.add('DELETE', path, handler, options);
+  delete(path: string, handler: Handler<SignedInContext>, options?: SignedInRouteOptions): this;
+  delete(path: string, handler: Handler, options: OpenRouteOptions): this;
+  delete(path: string, ...registration: Registration): this {
+    return this.register('DELETE', path, registration);
   }
 
   /** The route for a request, with its path parameters; "method" tells a 405 from a 404. */

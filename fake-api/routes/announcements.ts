@@ -1,7 +1,7 @@
 import { POSITIVE_INT } from '../lib/access';
 import { fail, ok, type Reply } from '../lib/http';
 import { idOf, trimmedText } from '../lib/read';
-import type { Context, Router } from '../lib/router';
+import type { Context, Router, SignedInContext } from '../lib/router';
 import type { SeedAnnouncement } from '../seed/announcements';
 
 import { addressableBuildings, readableBuildings, societyOf } from './community-scope';
@@ -17,7 +17,7 @@ function visibleIn(ctx: Context, buildings: Set<number>): (a: SeedAnnouncement) 
 }
 
 /** The service's announcement object. Attachment addresses are on the caller's origin. */
-function announcementJson(ctx: Context, a: SeedAnnouncement): Record<string, unknown> {
+function announcementJson(ctx: SignedInContext, a: SeedAnnouncement): Record<string, unknown> {
   const origin = `http://${ctx.req.headers.host ?? '127.0.0.1'}`;
   const json: Record<string, unknown> = {
     id: a.id,
@@ -35,7 +35,7 @@ function announcementJson(ctx: Context, a: SeedAnnouncement): Record<string, unk
       mime_type: file.mime_type,
       size: file.size,
     })),
-    is_read: a.read_by.includes(ctx.user!.id),
+    is_read: a.read_by.includes(ctx.user.id),
   };
   if (a.title_locales !== null) json.title_locales = { ...a.title_locales };
   if (a.scope_type !== null) json.scope_type = a.scope_type;
@@ -48,7 +48,7 @@ function pageParam(ctx: Context, key: string, fallback: number): number | null {
   return POSITIVE_INT.test(value) ? Number(value) : null;
 }
 
-function list(ctx: Context): Reply {
+function list(ctx: SignedInContext): Reply {
   const page = pageParam(ctx, 'page', 1);
   const perPage = pageParam(ctx, 'per_page', DEFAULT_PER_PAGE);
   if (page === null || perPage === null || perPage > MAX_PER_PAGE) {
@@ -82,8 +82,8 @@ function nextAnnouncementId(announcements: readonly SeedAnnouncement[]): number 
 }
 
 /** Staff publish to a society that runs one of the buildings they look after. */
-function create(ctx: Context): Reply {
-  const user = ctx.user!;
+function create(ctx: SignedInContext): Reply {
+  const user = ctx.user;
   if (user.role === 'resident') return fail(403, 'This action is unauthorized.');
   const societyId = idOf(ctx.json.society_id);
   const societies = new Set(
@@ -119,7 +119,7 @@ function create(ctx: Context): Reply {
 }
 
 /** Marks one announcement read for the caller. */
-function markRead(ctx: Context): Reply {
+function markRead(ctx: SignedInContext): Reply {
   const text = ctx.params.id;
   const buildings = readableBuildings(ctx);
   if (!(buildings instanceof Set)) return buildings;
@@ -127,7 +127,7 @@ function markRead(ctx: Context): Reply {
     ? ctx.db.announcements.find((a) => a.id === Number(text))
     : undefined;
   if (!announcement || !visibleIn(ctx, buildings)(announcement)) return fail(404, 'Not found');
-  if (!announcement.read_by.includes(ctx.user!.id)) announcement.read_by.push(ctx.user!.id);
+  if (!announcement.read_by.includes(ctx.user.id)) announcement.read_by.push(ctx.user.id);
   return ok(null, 'Marked as read.');
 }
 

@@ -1,7 +1,8 @@
 import { fail, ok, type Reply } from '../lib/http';
 import { trimmedText } from '../lib/read';
-import type { Context, Router } from '../lib/router';
+import type { Context, Router, SignedInContext } from '../lib/router';
 import { FIRST_CONTRACT_ID, type SeedJoinMessage, type SeedJoinThread } from '../seed/approvals';
+import { localDay } from '../seed/days';
 import type { Db } from '../seed/index';
 import { assignmentJson, type SeedAssignment } from '../seed/memberships';
 import type { SeedUser } from '../seed/people';
@@ -25,13 +26,6 @@ const notFound = () => fail(404, 'Not found');
 
 function pathId(raw: string): number | null {
   return /^[1-9]\d{0,9}$/.test(raw) ? Number(raw) : null;
-}
-
-/** The local calendar date, yyyy-MM-dd. */
-function calendarDate(date: Date): string {
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${date.getFullYear()}-${month}-${day}`;
 }
 
 const isDay = (value: unknown): value is string =>
@@ -121,10 +115,10 @@ function pendingInScope(db: Db, user: SeedUser): SeedAssignment[] {
 }
 
 /** A request the caller may see, or the reply that refuses it. */
-function requestFor(ctx: Context): SeedAssignment | Reply {
+function requestFor(ctx: SignedInContext): SeedAssignment | Reply {
   const id = pathId(ctx.params.id);
   const found = ctx.db.assignments.find((a) => a.id === id && isRequest(a));
-  if (!found || !inScope(ctx.db, ctx.user!, found.building_id)) return notFound();
+  if (!found || !inScope(ctx.db, ctx.user, found.building_id)) return notFound();
   return found;
 }
 
@@ -179,7 +173,7 @@ export function approvalRoutes(router: Router): void {
     '/approvals/pending',
     (ctx) => {
       const page = Math.max(1, pathId(ctx.query.get('page') ?? '1') ?? 1);
-      const all = pendingInScope(ctx.db, ctx.user!);
+      const all = pendingInScope(ctx.db, ctx.user);
       const lastPage = Math.max(1, Math.ceil(all.length / PAGE_SIZE));
       const slice = all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
       return {
@@ -205,7 +199,7 @@ export function approvalRoutes(router: Router): void {
     (ctx) => {
       const db = ctx.db;
       const mine = db.assignments.filter(
-        (a) => isRequest(a) && inScope(db, ctx.user!, a.building_id),
+        (a) => isRequest(a) && inScope(db, ctx.user, a.building_id),
       );
       const count = (test: (a: SeedAssignment) => boolean) => mine.filter(test).length;
       return {
@@ -285,7 +279,7 @@ export function approvalRoutes(router: Router): void {
       const reason = trimmedText(ctx.json.reason);
       found.status = 'rejected';
       found.rejection_reason = reason === '' ? null : reason;
-      found.end_date = calendarDate(ctx.now());
+      found.end_date = localDay(ctx.now());
       ctx.db.joining.decidedAt.set(found.id, ctx.now().toISOString());
       const thread = ctx.db.approvals.threads.get(found.id);
       if (thread) thread.state = 'closed';
@@ -295,10 +289,10 @@ export function approvalRoutes(router: Router): void {
   );
 }
 
-function ownRequest(ctx: Context): SeedAssignment | null {
+function ownRequest(ctx: SignedInContext): SeedAssignment | null {
   const id = pathId(ctx.params.id);
   // Someone else's request is as unknown as one that does not exist.
-  return ctx.db.assignments.find((a) => a.id === id && a.user_id === ctx.user!.id) ?? null;
+  return ctx.db.assignments.find((a) => a.id === id && a.user_id === ctx.user.id) ?? null;
 }
 
 function threadOf(db: Db, a: SeedAssignment): SeedJoinThread {
@@ -374,7 +368,7 @@ export function joinThreadRoutes(router: Router): void {
       id: Math.max(0, ...all.map((m) => m.id)) + 1,
       assignment_id: own.id,
       author_side: 'resident',
-      author: ctx.user!.name,
+      author: ctx.user.name,
       body: text,
       created_at: ctx.now().toISOString(),
       proof,
@@ -397,7 +391,7 @@ export function joinThreadRoutes(router: Router): void {
 
   router.post('/assignments/recover-invite', (ctx) => {
     const db = ctx.db;
-    const user = ctx.user!;
+    const user = ctx.user;
     const token = trimmedText(ctx.json.token);
     const invitation = db.joining.invitations.find(
       (i) => i.token === token && i.status === 'pending' && i.email === user.email,
@@ -415,7 +409,7 @@ export function joinThreadRoutes(router: Router): void {
       city_id: building.city_id,
       building_id: building.id,
       apartment_id: flat.id,
-      start_date: calendarDate(ctx.now()),
+      start_date: localDay(ctx.now()),
       end_date: null,
       rejection_reason: null,
     };
@@ -426,7 +420,7 @@ export function joinThreadRoutes(router: Router): void {
 
   router.post('/assignments/resend-invite-by-email', (ctx) => {
     const waiting = ctx.db.joining.invitations.some(
-      (i) => i.status === 'pending' && i.email === ctx.user!.email,
+      (i) => i.status === 'pending' && i.email === ctx.user.email,
     );
     if (!waiting) return fail(404, 'No pending invite found.');
     return ok(null, 'Invite resent.');

@@ -1,16 +1,16 @@
 import { POSITIVE_INT } from '../lib/access';
 import { fail, type Reply } from '../lib/http';
-import type { Context, Router } from '../lib/router';
+import type { Router, SignedInContext } from '../lib/router';
 import { buildingJson } from '../seed/buildings';
 import { langOf } from '../seed/reference';
 
 import { addressableBuildings } from './community-scope';
 
 /** One building's arrears, a bare object without the envelope; 403 unless the caller may address it. */
-function forBuilding(ctx: Context): Reply {
+function forBuilding(ctx: SignedInContext): Reply {
   if (!POSITIVE_INT.test(ctx.params.id)) return fail(404, 'Not found');
   const id = Number(ctx.params.id);
-  if (!addressableBuildings(ctx.db, ctx.user!).has(id)) {
+  if (!addressableBuildings(ctx.db, ctx.user).has(id)) {
     return fail(403, 'This action is unauthorized.');
   }
   const building = ctx.db.buildings.find((b) => b.id === id);

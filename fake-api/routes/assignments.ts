@@ -1,5 +1,6 @@
 import { fail, ok } from '../lib/http';
 import type { Router } from '../lib/router';
+import { localDay } from '../seed/days';
 import { assignmentJson, type SeedAssignment } from '../seed/memberships';
 import { langOf } from '../seed/reference';
 
@@ -8,19 +9,12 @@ const PENDING_STATUSES: SeedAssignment['status'][] = [
   'pending_user_registration',
 ];
 
-/** The local calendar date, yyyy-MM-dd. */
-function calendarDate(date: Date): string {
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${date.getFullYear()}-${month}-${day}`;
-}
-
 export function assignmentRoutes(router: Router): void {
   // In id order, which is also the order they were made in.
   router.get('/assignments/me', (ctx) => {
     const lang = langOf(ctx.query.get('lang'));
     const mine = ctx.db.assignments
-      .filter((a) => a.user_id === ctx.user!.id)
+      .filter((a) => a.user_id === ctx.user.id)
       .sort((a, b) => a.id - b.id);
     return ok({ assignments: mine.map((a) => assignmentJson(ctx.db, a, lang)) });
   });
@@ -29,7 +23,7 @@ export function assignmentRoutes(router: Router): void {
     if (!/^[1-9]\d*$/.test(ctx.params.id)) return fail(404, 'Not found');
     const id = Number(ctx.params.id);
     // Someone else's assignment is as unknown as one that does not exist.
-    const assignment = ctx.db.assignments.find((a) => a.id === id && a.user_id === ctx.user!.id);
+    const assignment = ctx.db.assignments.find((a) => a.id === id && a.user_id === ctx.user.id);
     if (!assignment) return fail(404, 'Not found');
     // A join request still waiting is withdrawn the same way an active membership is ended.
     const withdrawing = PENDING_STATUSES.includes(assignment.status);
@@ -39,7 +33,7 @@ export function assignmentRoutes(router: Router): void {
       });
     }
     assignment.status = 'ended';
-    assignment.end_date = calendarDate(ctx.now());
+    assignment.end_date = localDay(ctx.now());
     const lang = langOf(ctx.query.get('lang'));
     return ok(
       assignmentJson(ctx.db, assignment, lang),

@@ -98,7 +98,7 @@ export function authRoutes(router: Router): void {
     { auth: 'none' },
   );
 
-  router.get('/auth/me', (ctx) => ok({ user: userJson(ctx.user!) }));
+  router.get('/auth/me', (ctx) => ok({ user: userJson(ctx.user) }));
 
   router.post('/auth/logout', (ctx) => {
     if (ctx.token) ctx.db.sessions.delete(ctx.token);

@@ -1,13 +1,13 @@
 import { ok, type Reply } from '../lib/http';
-import type { Context, Router } from '../lib/router';
+import type { Router, SignedInContext } from '../lib/router';
 import { buildingJson } from '../seed/buildings';
 import { langOf } from '../seed/reference';
 
 import { addressableBuildings } from './community-scope';
 
 /** The buildings the caller may address: those they look after; none for a resident. */
-function list(ctx: Context): Reply {
-  const ids = addressableBuildings(ctx.db, ctx.user!);
+function list(ctx: SignedInContext): Reply {
+  const ids = addressableBuildings(ctx.db, ctx.user);
   const lang = langOf(ctx.query.get('lang')) ?? 'en';
   return ok({
     buildings: ctx.db.buildings

@@ -1,6 +1,6 @@
 import { POSITIVE_INT, residentApartments, staffBuildings } from '../lib/access';
 import { fail, type Reply } from '../lib/http';
-import type { Context } from '../lib/router';
+import type { SignedInContext } from '../lib/router';
 import type { Db } from '../seed';
 import type { SeedUser } from '../seed/people';
 
@@ -8,9 +8,9 @@ import type { SeedUser } from '../seed/people';
  * The buildings whose announcements and notices a user reads: those of their apartments (of the
  * one apartment asked for), for staff those they look after. A 403 for an apartment not theirs.
  */
-export function readableBuildings(ctx: Context): Set<number> | Reply {
+export function readableBuildings(ctx: SignedInContext): Set<number> | Reply {
   const { db } = ctx;
-  const user = ctx.user!;
+  const user = ctx.user;
   const asked = ctx.query.get('apartment_id');
   if (asked !== null && !POSITIVE_INT.test(asked)) {
     return fail(422, 'The given data was invalid.', {

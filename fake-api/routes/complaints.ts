@@ -3,7 +3,7 @@ import { POSITIVE_INT, residentApartments, staffBuildings } from '../lib/access'
 import { INVALID_DATA } from '../lib/answers';
 import { formFields, formFiles, text } from '../lib/read';
 import { cleanFileName, extensionOf, FILE_TYPES, MAX_FILE_BYTES } from '../lib/uploads';
-import type { Context, Router } from '../lib/router';
+import type { Context, Router, SignedInContext } from '../lib/router';
 import type { Db } from '../seed';
 import type { SeedUser } from '../seed/people';
 import type { SeedComplaint, SeedComplaintEvent } from '../seed/complaints';
@@ -74,8 +74,8 @@ export function complaintJson(ctx: Context, complaint: SeedComplaint): Record<st
   };
 }
 
-function list(ctx: Context): Reply {
-  const user = ctx.user!;
+function list(ctx: SignedInContext): Reply {
+  const user = ctx.user;
   const page = positiveQueryInt(ctx, 'page', 1);
   const perPage = positiveQueryInt(ctx, 'per_page', DEFAULT_PER_PAGE);
   const apartmentText = ctx.query.get('apartment_id');
@@ -131,9 +131,9 @@ function residentBuildings(db: Db, user: SeedUser): Set<number> {
 }
 
 /** Raises a complaint from a multipart form, with up to five photos or PDFs. */
-function create(ctx: Context): Reply {
+function create(ctx: SignedInContext): Reply {
   const { db } = ctx;
-  const user = ctx.user!;
+  const user = ctx.user;
   const form = formFields(ctx);
   const errors: Record<string, string[]> = {};
   const title = form('title').trim();
@@ -220,23 +220,23 @@ function create(ctx: Context): Reply {
 }
 
 /** The complaint of the path when the caller may see it; null for a 404. */
-function visibleComplaint(ctx: Context): SeedComplaint | null {
+function visibleComplaint(ctx: SignedInContext): SeedComplaint | null {
   const idText = ctx.params.id;
   if (!POSITIVE_INT.test(idText)) return null;
   const complaint = ctx.db.complaints.find((c) => c.id === Number(idText));
-  return complaint && visibleTo(ctx.db, ctx.user!)(complaint) ? complaint : null;
+  return complaint && visibleTo(ctx.db, ctx.user)(complaint) ? complaint : null;
 }
 
-function show(ctx: Context): Reply {
+function show(ctx: SignedInContext): Reply {
   const complaint = visibleComplaint(ctx);
   if (!complaint) return fail(404, 'Complaint not found.');
   return ok({ complaint: complaintJson(ctx, complaint) });
 }
 
 /** Staff set a complaint's status and answer the resident; each change joins the trail. */
-function update(ctx: Context): Reply {
+function update(ctx: SignedInContext): Reply {
   const { db } = ctx;
-  const user = ctx.user!;
+  const user = ctx.user;
   if (user.role === 'resident') return fail(403, UNAUTHORIZED);
   const complaint = visibleComplaint(ctx);
   if (!complaint) return fail(404, 'Complaint not found.');

@@ -1,13 +1,13 @@
 import { POSITIVE_INT } from '../lib/access';
 import { fail, ok, type Reply } from '../lib/http';
-import type { Context, Router } from '../lib/router';
+import type { Router, SignedInContext } from '../lib/router';
 import { contractJson, type SeedContract } from '../seed/contracts';
 
 /** The caller's own contract named by the path; anyone else's is as unknown as a missing one. */
-function ownContract(ctx: Context): SeedContract | null {
+function ownContract(ctx: SignedInContext): SeedContract | null {
   if (!POSITIVE_INT.test(ctx.params.id)) return null;
   const id = Number(ctx.params.id);
-  return ctx.db.contracts.find((c) => c.id === id && c.user_id === ctx.user!.id) ?? null;
+  return ctx.db.contracts.find((c) => c.id === id && c.user_id === ctx.user.id) ?? null;
 }
 
 export function contractRoutes(router: Router): void {
@@ -20,7 +20,7 @@ export function contractRoutes(router: Router): void {
       });
     }
     const mine = ctx.db.contracts
-      .filter((c) => c.user_id === ctx.user!.id)
+      .filter((c) => c.user_id === ctx.user.id)
       .filter((c) => apartmentText === null || c.apartment_id === Number(apartmentText))
       .sort((a, b) => a.id - b.id);
     return {

@@ -1,6 +1,6 @@
 import { residentApartmentList } from '../lib/access';
 import { fail, ok, type Reply } from '../lib/http';
-import type { Context, Router } from '../lib/router';
+import type { Router, SignedInContext } from '../lib/router';
 import type { Db } from '../seed';
 import { invoiceJson, paidCents, paymentJson, type SeedInvoice } from '../seed/billing';
 import type { SeedUser } from '../seed/people';
@@ -32,19 +32,19 @@ function managedBuilding(db: Db, user: SeedUser): number | null {
  * The apartment a resident's dashboard is about: the asked one when it is theirs, else their
  * default, else their first. An apartment that is not theirs is never described.
  */
-function chosenApartment(ctx: Context, apartments: number[]): number | null {
+function chosenApartment(ctx: SignedInContext, apartments: number[]): number | null {
   if (apartments.length === 0) return null;
   const asked = ctx.query.get('apartment_id');
   if (asked !== null && POSITIVE_INT.test(asked) && apartments.includes(Number(asked))) {
     return Number(asked);
   }
-  const fallback = ctx.user!.default_apartment_id;
+  const fallback = ctx.user.default_apartment_id;
   return fallback !== null && apartments.includes(fallback) ? fallback : apartments[0];
 }
 
-function contextOf(ctx: Context): DashboardContext {
+function contextOf(ctx: SignedInContext): DashboardContext {
   const { db } = ctx;
-  const user = ctx.user!;
+  const user = ctx.user;
   const apartmentId = chosenApartment(ctx, residentApartmentList(db, user));
   const apartment =
     apartmentId === null ? undefined : db.apartments.find((a) => a.id === apartmentId);
@@ -77,7 +77,7 @@ function contextOf(ctx: Context): DashboardContext {
 }
 
 /** The home page's context: always an accepted answer, naming what the user has. */
-function dashboard(ctx: Context): Reply {
+function dashboard(ctx: SignedInContext): Reply {
   return ok(null, '', { context: contextOf(ctx) });
 }
 
@@ -88,8 +88,8 @@ const OPEN = new Set(['unpaid', 'partial', 'overdue']);
  * The apartments a figure covers: the asked one (which must be the caller's), else all of the
  * caller's homes. A Reply is a refusal.
  */
-export function scopedApartments(ctx: Context): number[] | Reply {
-  const mine = residentApartmentList(ctx.db, ctx.user!);
+export function scopedApartments(ctx: SignedInContext): number[] | Reply {
+  const mine = residentApartmentList(ctx.db, ctx.user);
   const asked = ctx.query.get('apartment_id');
   if (asked === null) return mine;
   if (!POSITIVE_INT.test(asked)) {
@@ -137,7 +137,7 @@ function complaintCounts(db: Db, apartments: number[]) {
  * The home page's figures for the chosen apartment, or for all of the caller's homes, each
  * counted from the records the lists they lead to show.
  */
-function details(ctx: Context): Reply {
+function details(ctx: SignedInContext): Reply {
   const { db } = ctx;
   const apartments = scopedApartments(ctx);
   if (!Array.isArray(apartments)) return apartments;
@@ -159,7 +159,7 @@ function details(ctx: Context): Reply {
     apartments.map((id) => db.apartments.find((a) => a.id === id)?.building_id),
   );
   const wallet = db.billing.wallets.find(
-    (w) => w.user_id === ctx.user!.id && buildings.has(w.building_id),
+    (w) => w.user_id === ctx.user.id && buildings.has(w.building_id),
   );
   const complaints = complaintCounts(db, apartments);
   const context = contextOf(ctx);
@@ -200,7 +200,7 @@ function details(ctx: Context): Reply {
           ? { balance: (wallet.balance / 100).toFixed(2), currency: wallet.currency }
           : { balance: '0.00', currency: mainCurrency },
         recent: {
-          invoices: lastInvoices.map((i) => invoiceJson(db, i, ctx.user!.id)),
+          invoices: lastInvoices.map((i) => invoiceJson(db, i, ctx.user.id)),
           payments: lastPayments.map((p) => ({
             ...paymentJson(p),
             currency: currencyOf(

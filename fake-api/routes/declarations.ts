@@ -2,7 +2,8 @@ import { residentBuildings } from '../lib/access';
 import { fail, isReply, type MultipartPart, ok, type Reply } from '../lib/http';
 import { partText } from '../lib/read';
 import { extensionOf, FILE_TYPES, MAX_FILE_BYTES } from '../lib/uploads';
-import type { Context, Router } from '../lib/router';
+import type { Router, SignedInContext } from '../lib/router';
+import { localDay } from '../seed/days';
 import {
   currentDeclaration,
   declarationJson,
@@ -62,7 +63,7 @@ type DeclarationFor = Pick<
  * `errors` (all of them under "errors").
  */
 function fileDeclaration(
-  ctx: Context,
+  ctx: SignedInContext,
   errors: Record<string, string[]>,
   declared: DeclarationFor & ReturnType<typeof paymentFields>,
   message: string,
@@ -71,7 +72,7 @@ function fileDeclaration(
   if (first) return fail(422, first[0], { errors });
   const declaration: SeedDeclaration = {
     id: ctx.db.billing.nextDeclarationId++,
-    user_id: ctx.user!.id,
+    user_id: ctx.user.id,
     status: 'pending',
     ...declared,
     reject_reason: null,
@@ -83,18 +84,12 @@ function fileDeclaration(
   return ok({ declaration: declarationJson(declaration) }, message);
 }
 
-function calendarDate(date: Date): string {
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${date.getFullYear()}-${month}-${day}`;
-}
-
 /**
  * Money sent to the wallet of a building the caller lives in: a decimal amount above 0 with at
  * most two decimals, paid no later than the building's day. It waits for the manager as a pending
  * wallet declaration; the balance changes only once it is confirmed.
  */
-function declareTopup(ctx: Context, parts: MultipartPart[]): Reply {
+function declareTopup(ctx: SignedInContext, parts: MultipartPart[]): Reply {
   const building = textField(parts, 'building_id');
   if (!ID.test(building)) {
     return fail(422, 'The building is not valid.', {
@@ -102,7 +97,7 @@ function declareTopup(ctx: Context, parts: MultipartPart[]): Reply {
     });
   }
   const buildingId = Number(building);
-  if (!residentBuildings(ctx.db, ctx.user!).has(buildingId)) {
+  if (!residentBuildings(ctx.db, ctx.user).has(buildingId)) {
     return fail(403, 'You are not a resident of this building.');
   }
   const errors: Record<string, string[]> = {};
@@ -113,7 +108,7 @@ function declareTopup(ctx: Context, parts: MultipartPart[]): Reply {
     errors.amount = ['The amount may have at most two decimals.'];
   }
   const paid = paymentFields(parts, errors);
-  if (errors.paid_date === undefined && paid.paid_date > calendarDate(ctx.now())) {
+  if (errors.paid_date === undefined && paid.paid_date > localDay(ctx.now())) {
     errors.paid_date = ['The payment day cannot be later than today.'];
   }
   return fileDeclaration(
@@ -124,7 +119,7 @@ function declareTopup(ctx: Context, parts: MultipartPart[]): Reply {
       building_id: buildingId,
       target: 'wallet',
       amount: Math.round(Number(amountText) * 100),
-      currency: walletOf(ctx.db, ctx.user!.id, buildingId)?.currency ?? 'EUR',
+      currency: walletOf(ctx.db, ctx.user.id, buildingId)?.currency ?? 'EUR',
       ...paid,
     },
     'Sent to your manager. Your balance will change once they confirm it.',
@@ -137,7 +132,7 @@ export function declarationRoutes(router: Router): void {
     const invoice = ctx.query.get('invoice_id');
     if (invoice !== null && !ID.test(invoice)) return fail(422, 'The invoice is not valid.');
     const mine = ctx.db.billing.declarations
-      .filter((d) => d.user_id === ctx.user!.id && d.status !== 'withdrawn')
+      .filter((d) => d.user_id === ctx.user.id && d.status !== 'withdrawn')
       .filter((d) => invoice === null || d.invoice_id === Number(invoice))
       .sort((a, b) => b.id - a.id);
     return ok({ declarations: mine.map(declarationJson) });
@@ -186,7 +181,7 @@ export function declarationRoutes(router: Router): void {
   router.post('/payment-declarations/:id/withdraw', (ctx) => {
     if (!ID.test(ctx.params.id)) return fail(404, 'Declaration not found.');
     const declaration = ctx.db.billing.declarations.find(
-      (d) => d.id === Number(ctx.params.id) && d.user_id === ctx.user!.id,
+      (d) => d.id === Number(ctx.params.id) && d.user_id === ctx.user.id,
     );
     if (!declaration) return fail(404, 'Declaration not found.');
     if (declaration.status !== 'pending') {

@@ -1,9 +1,10 @@
 import { managedBuildings, POSITIVE_INT, residentApartmentList } from '../lib/access';
 import { fail, isReply, ok, type Reply } from '../lib/http';
 import { pageOf, readHistoryQuery, withinDays } from '../lib/read';
-import type { Context, Router } from '../lib/router';
+import type { Router, SignedInContext } from '../lib/router';
 import type { Db } from '../seed';
 import { invoiceJson, settleCheckoutOnRead, type SeedInvoice } from '../seed/billing';
+import { utcDay } from '../seed/days';
 import type { SeedUser } from '../seed/people';
 import { buildPdf, pdfReply } from './files';
 
@@ -16,18 +17,18 @@ function maySee(db: Db, user: SeedUser, invoice: SeedInvoice): boolean {
 }
 
 /** The caller's invoice by its id; 404 for an unknown id and for another's invoice alike. */
-export function ownInvoice(ctx: Context, raw: unknown): SeedInvoice | Reply {
+export function ownInvoice(ctx: SignedInContext, raw: unknown): SeedInvoice | Reply {
   const text = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw : '';
   if (!POSITIVE_INT.test(text)) return fail(404, 'Invoice not found.');
   const invoice = ctx.db.billing.invoices.find((i) => i.id === Number(text));
-  if (!invoice || !maySee(ctx.db, ctx.user!, invoice)) return fail(404, 'Invoice not found.');
+  if (!invoice || !maySee(ctx.db, ctx.user, invoice)) return fail(404, 'Invoice not found.');
   return invoice;
 }
 
 export function invoiceRoutes(router: Router): void {
   // Residents see their own flats' invoices ("scope" or not); staff their buildings'.
   router.get('/invoices', (ctx) => {
-    const user = ctx.user!;
+    const user = ctx.user;
     const window = readHistoryQuery(ctx);
     if (isReply(window)) return window;
     const own = residentApartmentList(ctx.db, user);
@@ -56,8 +57,8 @@ export function invoiceRoutes(router: Router): void {
   router.get('/invoices/:id', (ctx) => {
     const invoice = ownInvoice(ctx, ctx.params.id);
     if (isReply(invoice)) return invoice;
-    settleCheckoutOnRead(ctx.db, invoice, ctx.now().toISOString().slice(0, 10));
-    return ok({ invoice: invoiceJson(ctx.db, invoice, ctx.user!.id) });
+    settleCheckoutOnRead(ctx.db, invoice, utcDay(ctx.now()));
+    return ok({ invoice: invoiceJson(ctx.db, invoice, ctx.user.id) });
   });
 
   router.get('/invoices/:id/download', (ctx) => {
@@ -72,7 +73,7 @@ export function invoiceRoutes(router: Router): void {
     if (!POSITIVE_INT.test(ctx.params.id)) return fail(404, 'Building not found.');
     const buildingId = Number(ctx.params.id);
     if (!ctx.db.buildings.some((b) => b.id === buildingId)) return fail(404, 'Building not found.');
-    if (!managedBuildings(ctx.db, ctx.user!).includes(buildingId)) {
+    if (!managedBuildings(ctx.db, ctx.user).includes(buildingId)) {
       return fail(403, 'Only the building manager can ask for the invitation.');
     }
     return ok(null, 'Invitation sent. Check your e-mail.');

@@ -1,6 +1,7 @@
 import { fail, ok } from '../lib/http';
 import type { Context, Router } from '../lib/router';
 import type { SeedBuilding } from '../seed/buildings';
+import { utcDay } from '../seed/days';
 import type { Db } from '../seed/index';
 import { assignmentJson, type SeedAssignment } from '../seed/memberships';
 import { langOf, type Lang } from '../seed/reference';
@@ -92,10 +93,6 @@ function idParam(ctx: Context, key: string): number | null {
   return /^[1-9][0-9]*$/.test(raw) ? Number(raw) : null;
 }
 
-function calendarDate(date: Date): string {
-  return date.toISOString().slice(0, 10);
-}
-
 export function joiningRoutes(router: Router): void {
   router.get(
     '/auth/buildings/search',
@@ -141,7 +138,7 @@ export function joiningRoutes(router: Router): void {
 
   router.post('/assignments/request', (ctx) => {
     const db = ctx.db;
-    const user = ctx.user!;
+    const user = ctx.user;
     let building: SeedBuilding | undefined;
     if (ctx.json.credential !== undefined && ctx.json.credential !== null) {
       const checked = checkCode(db, ctx.json.credential);
@@ -192,7 +189,7 @@ export function joiningRoutes(router: Router): void {
       city_id: building.city_id,
       building_id: buildingId,
       apartment_id: null,
-      start_date: calendarDate(ctx.now()),
+      start_date: utcDay(ctx.now()),
       end_date: null,
       rejection_reason: null,
     };

@@ -1,5 +1,5 @@
 import { fail, ok, type Reply } from '../lib/http';
-import type { Context, Router } from '../lib/router';
+import type { Router, SignedInContext } from '../lib/router';
 import type { Db } from '../seed';
 import type { SeedInvoice, SeedPayment } from '../seed/billing';
 
@@ -11,7 +11,7 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const MONTH = /^(\d{4})-(0[1-9]|1[0-2])$/;
 
 /** Per-currency totals of the caller's ledger, with the envelope keys beside them. */
-function subtotals(ctx: Context): Reply {
+function subtotals(ctx: SignedInContext): Reply {
   const apartments = scopedApartments(ctx);
   if (!Array.isArray(apartments)) return apartments;
   return {
@@ -259,7 +259,7 @@ function labelOf(db: Db, apartments: readonly number[], currency: string): strin
  * The caller's ledger over an optional period. For one apartment the answer is its ledger at the
  * top level; for all of the caller's homes it is one complete section per currency.
  */
-function ledger(ctx: Context): Reply {
+function ledger(ctx: SignedInContext): Reply {
   const apartments = scopedApartments(ctx);
   if (!Array.isArray(apartments)) return apartments;
   const from = ctx.query.get('from');
@@ -275,7 +275,7 @@ function ledger(ctx: Context): Reply {
     }
   }
   const { db } = ctx;
-  const userId = ctx.user!.id;
+  const userId = ctx.user.id;
   const lines = linesOf(db, userId, apartments);
   const currencies = [...new Set(lines.map((l) => l.currency))];
   const sections = currencies.map((currency) => ({
@@ -305,7 +305,7 @@ function ledger(ctx: Context): Reply {
 }
 
 /** The statement of one month ("month" = yyyy-MM) or of all months, as PDF bytes. */
-function statement(ctx: Context): Reply {
+function statement(ctx: SignedInContext): Reply {
   const apartments = scopedApartments(ctx);
   if (!Array.isArray(apartments)) return apartments;
   const month = ctx.query.get('month');

@@ -1,6 +1,6 @@
 import { POSITIVE_INT, residentApartments, staffBuildings } from '../lib/access';
 import { fail, ok, type Reply } from '../lib/http';
-import type { Context, Router } from '../lib/router';
+import type { Context, Router, SignedInContext } from '../lib/router';
 import type { Db } from '../seed';
 import { meetingJson, type SeedMeeting } from '../seed/meetings';
 import type { SeedUser } from '../seed/people';
@@ -26,8 +26,8 @@ export function memberBuildings(db: Db, user: SeedUser): Set<number> {
  * The buildings a community list is for: those of the asked apartment (which must be the
  * caller's), else all the caller's. A malformed or foreign apartment is refused.
  */
-export function communityBuildings(ctx: Context): Set<number> | Reply {
-  const user = ctx.user!;
+export function communityBuildings(ctx: SignedInContext): Set<number> | Reply {
+  const user = ctx.user;
   const apartmentText = ctx.query.get('apartment_id');
   if (apartmentText === null) return memberBuildings(ctx.db, user);
   if (!POSITIVE_INT.test(apartmentText)) {
@@ -93,35 +93,35 @@ function buildingOf(ctx: Context, id: number): { id: number; name: string } | nu
 }
 
 /** The meeting the path names, when the caller belongs to its building. */
-function visibleMeeting(ctx: Context): SeedMeeting | Reply {
+function visibleMeeting(ctx: SignedInContext): SeedMeeting | Reply {
   const idText = ctx.params.id;
   const meeting = POSITIVE_INT.test(idText)
     ? ctx.db.meetings.find((m) => m.id === Number(idText))
     : undefined;
-  if (!meeting || !memberBuildings(ctx.db, ctx.user!).has(meeting.building_id)) {
+  if (!meeting || !memberBuildings(ctx.db, ctx.user).has(meeting.building_id)) {
     return fail(404, 'Meeting not found.');
   }
   return meeting;
 }
 
-function list(ctx: Context): Reply {
+function list(ctx: SignedInContext): Reply {
   const buildings = communityBuildings(ctx);
   if (isReply(buildings)) return buildings;
   const paging = pageOf(ctx, 15);
   if (isReply(paging)) return paging;
   const rows = ctx.db.meetings.filter((m) => buildings.has(m.building_id));
   return pagedAnswer(rows, 'meetings', paging, (m) =>
-    meetingJson(m, ctx.user!.id, buildingOf(ctx, m.building_id)),
+    meetingJson(m, ctx.user.id, buildingOf(ctx, m.building_id)),
   );
 }
 
-function show(ctx: Context): Reply {
+function show(ctx: SignedInContext): Reply {
   const meeting = visibleMeeting(ctx);
   if (isReply(meeting)) return meeting;
-  return ok({ meeting: meetingJson(meeting, ctx.user!.id, buildingOf(ctx, meeting.building_id)) });
+  return ok({ meeting: meetingJson(meeting, ctx.user.id, buildingOf(ctx, meeting.building_id)) });
 }
 
-function rsvp(ctx: Context): Reply {
+function rsvp(ctx: SignedInContext): Reply {
   const meeting = visibleMeeting(ctx);
   if (isReply(meeting)) return meeting;
   const response = ctx.json.response;
@@ -136,11 +136,11 @@ function rsvp(ctx: Context): Reply {
       body: { errorType: true, message: 'Answers are closed for this meeting.', data: null },
     };
   }
-  meeting.rsvps.set(ctx.user!.id, response);
+  meeting.rsvps.set(ctx.user.id, response);
   return ok(null, 'Your answer was saved.');
 }
 
-function minutesPdf(ctx: Context): Reply {
+function minutesPdf(ctx: SignedInContext): Reply {
   const meeting = visibleMeeting(ctx);
   if (isReply(meeting)) return meeting;
   if (!meeting.minutes_is_final) return fail(404, 'These minutes are not published yet.');

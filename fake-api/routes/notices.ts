@@ -1,7 +1,7 @@
 import { POSITIVE_INT } from '../lib/access';
 import { fail, ok, type Reply } from '../lib/http';
 import { idOf, text, trimmedText } from '../lib/read';
-import type { Context, Router } from '../lib/router';
+import type { Router, SignedInContext } from '../lib/router';
 import type { SeedNotice } from '../seed/notices';
 
 import { addressableBuildings, readableBuildings } from './community-scope';
@@ -16,7 +16,7 @@ function validDay(value: string): boolean {
 }
 
 /** The service's notice object, as it sends it: some notices carry their display texts. */
-function noticeJson(ctx: Context, n: SeedNotice): Record<string, unknown> {
+function noticeJson(ctx: SignedInContext, n: SeedNotice): Record<string, unknown> {
   const json: Record<string, unknown> = { id: n.id, building_id: n.building_id };
   if (n.as_display) {
     json.title_display = n.title;
@@ -30,11 +30,11 @@ function noticeJson(ctx: Context, n: SeedNotice): Record<string, unknown> {
   if (n.start_date !== null) json.start_date = n.start_date;
   if (n.end_date !== null) json.end_date = n.end_date;
   if (n.posted_at !== null) json.posted_at = n.posted_at;
-  json.is_read = n.read_by.includes(ctx.user!.id);
+  json.is_read = n.read_by.includes(ctx.user.id);
   return json;
 }
 
-function list(ctx: Context): Reply {
+function list(ctx: SignedInContext): Reply {
   const buildings = readableBuildings(ctx);
   if (!(buildings instanceof Set)) return buildings;
   const rows = ctx.db.notices
@@ -44,7 +44,7 @@ function list(ctx: Context): Reply {
 }
 
 /** One notice; reading it marks it read for the caller. */
-function byId(ctx: Context): Reply {
+function byId(ctx: SignedInContext): Reply {
   const idText = ctx.params.id;
   const buildings = readableBuildings(ctx);
   if (!(buildings instanceof Set)) return buildings;
@@ -53,13 +53,13 @@ function byId(ctx: Context): Reply {
     : undefined;
   if (!notice || !buildings.has(notice.building_id)) return fail(404, 'Not found');
   const answer = noticeJson(ctx, notice);
-  if (!notice.read_by.includes(ctx.user!.id)) notice.read_by.push(ctx.user!.id);
+  if (!notice.read_by.includes(ctx.user.id)) notice.read_by.push(ctx.user.id);
   return ok({ notice: answer });
 }
 
 /** Staff post a notice to one of the buildings they look after. */
-function create(ctx: Context): Reply {
-  const user = ctx.user!;
+function create(ctx: SignedInContext): Reply {
+  const user = ctx.user;
   if (user.role === 'resident') return fail(403, 'This action is unauthorized.');
   const buildingId = idOf(ctx.json.building_id);
   if (buildingId === null || !addressableBuildings(ctx.db, user).has(buildingId)) {

@@ -2,6 +2,7 @@ import { managedBuildings, POSITIVE_INT, residentApartmentList } from '../lib/ac
 import { fail, isReply, ok } from '../lib/http';
 import { pageOf, readHistoryQuery, withinDays } from '../lib/read';
 import type { Context, Router } from '../lib/router';
+import { localDay } from '../seed/days';
 import type { Db } from '../seed';
 import { paidCents, recordPayment, type SeedPayment } from '../seed/billing';
 import type { SeedUser } from '../seed/people';
@@ -59,17 +60,10 @@ function historyJson(db: Db, p: SeedPayment): Record<string, unknown> {
 
 /** The local calendar date of the stand-in's clock. */
 function today(ctx: Context): string {
-  return calendarDate(ctx.now());
+  return localDay(ctx.now());
 }
 
 const SECRET = /^pi_test_(\d{1,10})_secret_(\d{1,10})$/;
-
-/** The local calendar date, yyyy-MM-dd. */
-function calendarDate(date: Date): string {
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${date.getFullYear()}-${month}-${day}`;
-}
 
 /**
  * Payments: the history with its totals, staff recording, receipts, card intents and their
@@ -77,7 +71,7 @@ function calendarDate(date: Date): string {
  */
 export function paymentRoutes(router: Router): void {
   router.get('/payments', (ctx) => {
-    const user = ctx.user!;
+    const user = ctx.user;
     const window = readHistoryQuery(ctx);
     if (isReply(window)) return window;
     let rows = ctx.db.billing.payments.filter((p) => maySeePayment(ctx.db, user, p));
@@ -114,7 +108,7 @@ export function paymentRoutes(router: Router): void {
   router.post('/payments', (ctx) => {
     const invoice = ownInvoice(ctx, ctx.json.invoice_id);
     if (isReply(invoice)) return invoice;
-    if (!managedBuildings(ctx.db, ctx.user!).includes(invoice.building_id)) {
+    if (!managedBuildings(ctx.db, ctx.user).includes(invoice.building_id)) {
       return fail(403, 'Only the building staff can record payments.');
     }
     const amount = ctx.json.amount_paid;
@@ -149,7 +143,7 @@ export function paymentRoutes(router: Router): void {
   router.get('/payments/:id/download', (ctx) => {
     if (!POSITIVE_INT.test(ctx.params.id)) return fail(404, 'Payment not found.');
     const payment = ctx.db.billing.payments.find((p) => p.id === Number(ctx.params.id));
-    if (!payment || !maySeePayment(ctx.db, ctx.user!, payment)) {
+    if (!payment || !maySeePayment(ctx.db, ctx.user, payment)) {
       return fail(404, 'Payment not found.');
     }
     const pdf = buildPdf([`Receipt PAY-${String(payment.id).padStart(6, '0')}`]);
@@ -161,7 +155,7 @@ export function paymentRoutes(router: Router): void {
     const session = ctx.db.billing.checkoutSessions.find((s) => s.id === ctx.params.id);
     if (!session) return fail(404, 'Checkout session not found.');
     // A wallet top-up's session answers only the resident whose wallet it fills.
-    if (session.top_up && session.top_up.user_id !== ctx.user!.id) {
+    if (session.top_up && session.top_up.user_id !== ctx.user.id) {
       return fail(404, 'Checkout session not found.');
     }
     // An invoice's session answers only someone who may see that invoice, and, when the caller
@@ -194,7 +188,7 @@ export function paymentRoutes(router: Router): void {
       return fail(422, 'This invoice has nothing left to pay.', { code: 'invoice_settled' });
     }
     return ok({
-      client_secret: `pi_test_${invoice.id}_secret_${ctx.user!.id}`,
+      client_secret: `pi_test_${invoice.id}_secret_${ctx.user.id}`,
       stripe_account_id: `acct_test_building${invoice.building_id}`,
     });
   });

@@ -1,6 +1,6 @@
 import { POSITIVE_INT } from '../lib/access';
 import { fail, ok, type Reply } from '../lib/http';
-import type { Context, Router } from '../lib/router';
+import type { Router, SignedInContext } from '../lib/router';
 import { pollJson, type SeedPoll } from '../seed/polls';
 
 import { communityBuildings, memberBuildings, pagedAnswer, pageOf } from './meetings';
@@ -15,33 +15,33 @@ function refused(message: string): Reply {
 }
 
 /** The poll the path names, when the caller belongs to its building. */
-function visiblePoll(ctx: Context): SeedPoll | Reply {
+function visiblePoll(ctx: SignedInContext): SeedPoll | Reply {
   const idText = ctx.params.id;
   const poll = POSITIVE_INT.test(idText)
     ? ctx.db.polls.find((p) => p.id === Number(idText))
     : undefined;
-  if (!poll || !memberBuildings(ctx.db, ctx.user!).has(poll.building_id)) {
+  if (!poll || !memberBuildings(ctx.db, ctx.user).has(poll.building_id)) {
     return fail(404, 'Poll not found.');
   }
   return poll;
 }
 
-function list(ctx: Context): Reply {
+function list(ctx: SignedInContext): Reply {
   const buildings = communityBuildings(ctx);
   if (isReply(buildings)) return buildings;
   const paging = pageOf(ctx, 15);
   if (isReply(paging)) return paging;
   const rows = ctx.db.polls.filter((p) => buildings.has(p.building_id));
-  return pagedAnswer(rows, 'polls', paging, (p) => pollJson(p, ctx.user!.id));
+  return pagedAnswer(rows, 'polls', paging, (p) => pollJson(p, ctx.user.id));
 }
 
-function show(ctx: Context): Reply {
+function show(ctx: SignedInContext): Reply {
   const poll = visiblePoll(ctx);
   if (isReply(poll)) return poll;
-  return ok({ poll: pollJson(poll, ctx.user!.id) });
+  return ok({ poll: pollJson(poll, ctx.user.id) });
 }
 
-function vote(ctx: Context): Reply {
+function vote(ctx: SignedInContext): Reply {
   const poll = visiblePoll(ctx);
   if (isReply(poll)) return poll;
   const optionId = ctx.json.option_id;
@@ -51,8 +51,8 @@ function vote(ctx: Context): Reply {
     });
   }
   if (poll.status !== 'active') return refused('This poll is not open for votes.');
-  if (poll.votes.has(ctx.user!.id)) return refused('You have already voted in this poll.');
-  poll.votes.set(ctx.user!.id, optionId);
+  if (poll.votes.has(ctx.user.id)) return refused('You have already voted in this poll.');
+  poll.votes.set(ctx.user.id, optionId);
   return ok(null, 'Vote recorded.');
 }
 

@@ -1,7 +1,8 @@
 import { INVALID_DATA } from '../lib/answers';
 import { fail, ok, type Reply } from '../lib/http';
 import { idOf, oneOf, text } from '../lib/read';
-import type { Context, Router } from '../lib/router';
+import type { Context, Router, SignedInContext } from '../lib/router';
+import { utcDay } from '../seed/days';
 import { userJson, type SeedUser } from '../seed/people';
 import { MAX_PHOTO_BYTES, PHOTO_TYPES } from '../seed/profile';
 import { ID_TYPES, idNumberFits } from '../seed/reference';
@@ -39,8 +40,8 @@ function profileAnswer(user: SeedUser, message = ''): Reply {
  * Saves what was sent, member by member; a member left out keeps its value. Every field at
  * fault is named at once and nothing is saved then.
  */
-function updateProfile(ctx: Context): Reply {
-  const user = ctx.user!;
+function updateProfile(ctx: SignedInContext): Reply {
+  const user = ctx.user;
   const members = membersOf(ctx);
   const has = (key: string) => Object.prototype.hasOwnProperty.call(members, key);
   const errors: Record<string, string[]> = {};
@@ -72,7 +73,7 @@ function updateProfile(ctx: Context): Reply {
   if (has('dob')) {
     const dob = text(members.dob).trim();
     if (!isRealDate(dob)) errors.dob = ['The dob does not match the format Y-m-d.'];
-    else if (dob >= ctx.now().toISOString().slice(0, 10)) {
+    else if (dob >= utcDay(ctx.now())) {
       errors.dob = ['The dob must be a date before today.'];
     } else changes.dob = dob;
   }
@@ -139,11 +140,11 @@ export function profileRoutes(router: Router): void {
         errors: { preferred_locale: ['The selected preferred locale is invalid.'] },
       });
     }
-    ctx.user!.preferred_locale = locale;
+    ctx.user.preferred_locale = locale;
     return ok({ preferred_locale: locale }, 'Language updated');
   });
 
-  router.get('/profile', (ctx) => profileAnswer(ctx.user!));
+  router.get('/profile', (ctx) => profileAnswer(ctx.user));
 
   router.put('/profile', (ctx) => updateProfile(ctx));
 
@@ -166,7 +167,7 @@ export function profileRoutes(router: Router): void {
   );
 
   router.post('/profile/change-password', (ctx) => {
-    const user = ctx.user!;
+    const user = ctx.user;
     if (user.two_factor_enabled && !freshlyChecked(ctx)) {
       return fail(403, 'Confirm it is you with a fresh code first.', {
         code: 'two_factor_reauth_required',
@@ -193,7 +194,7 @@ export function profileRoutes(router: Router): void {
 
   // Only an apartment the caller lives in now may be the default.
   router.put('/profile/default-apartment', (ctx) => {
-    const user = ctx.user!;
+    const user = ctx.user;
     const apartmentId = idOf(ctx.json.apartment_id);
     const lives = ctx.db.assignments.some(
       (a) =>

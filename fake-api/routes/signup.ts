@@ -3,6 +3,7 @@ import { fail, ok } from '../lib/http';
 import { codeOf, emailOf, emailProblem, idOf, oneOf, text } from '../lib/read';
 import type { Context, Router } from '../lib/router';
 import { openSession } from '../lib/session';
+import { utcDay } from '../seed/days';
 import { EMAIL_CODE } from '../seed/email-codes';
 import { userJson, type SeedUser } from '../seed/people';
 import { ID_TYPES, idNumberFits, LANGUAGES, type IdType, type Lang } from '../seed/reference';
@@ -10,11 +11,6 @@ import { ID_TYPES, idNumberFits, LANGUAGES, type IdType, type Lang } from '../se
 const GENDERS = ['male', 'female', 'other'];
 /** How long a sign-up code must have been out before another may be sent. */
 const RESEND_WAIT_MS = 60 * 1000;
-
-/** Today by the stand-in clock, as "yyyy-MM-dd" in UTC. */
-function today(now: Date): string {
-  return now.toISOString().slice(0, 10);
-}
 
 function isRealDate(value: string): boolean {
   const match = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/.exec(value);
@@ -68,7 +64,7 @@ function readRegistration(
   const dob = text(json.dob).trim();
   if (!dob) errors.dob = ['The dob field is required.'];
   else if (!isRealDate(dob)) errors.dob = ['The dob does not match the format Y-m-d.'];
-  else if (dob >= today(ctx.now())) errors.dob = ['The dob must be a date before today.'];
+  else if (dob >= utcDay(ctx.now())) errors.dob = ['The dob must be a date before today.'];
 
   if (!oneOf(GENDERS, json.gender)) errors.gender = ['The selected gender is invalid.'];
   const idType = oneOf(ID_TYPES, json.id_type) ? json.id_type : null;

@@ -2,7 +2,7 @@ import { fail, ok, type Reply } from '../lib/http';
 import { INVALID_DATA } from '../lib/answers';
 import { formFields, formFiles, text } from '../lib/read';
 import { cleanFileName, extensionOf, FILE_TYPES, MAX_FILE_BYTES } from '../lib/uploads';
-import type { Context, Router } from '../lib/router';
+import type { Context, Router, SignedInContext } from '../lib/router';
 import type { SeedArticle, SeedSupportMessage, SeedTicket } from '../seed/support';
 
 import { buildPdf, pdfReply, pngReply, publicFiles, uploadReply } from './files';
@@ -156,23 +156,23 @@ function detailJson(ctx: Context, ticket: SeedTicket) {
 }
 
 /** The caller's own request named by the path; another's is as good as missing. */
-function ownTicket(ctx: Context): SeedTicket | null {
+function ownTicket(ctx: SignedInContext): SeedTicket | null {
   const reference = ctx.params.reference;
   if (!REFERENCE.test(reference)) return null;
   return (
-    ctx.db.supportTickets.find((t) => t.reference === reference && t.user_id === ctx.user!.id) ??
+    ctx.db.supportTickets.find((t) => t.reference === reference && t.user_id === ctx.user.id) ??
     null
   );
 }
 
-function listTickets(ctx: Context): Reply {
+function listTickets(ctx: SignedInContext): Reply {
   const paging = page(ctx);
   if (paging === null) return fail(422, INVALID_DATA);
   const status = ctx.query.get('status');
   const rows = ctx.db.supportTickets
     .filter(
       (t) =>
-        t.user_id === ctx.user!.id &&
+        t.user_id === ctx.user.id &&
         (status === null || !STATUSES.includes(status) || t.status === status),
     )
     .sort((a, b) => b.created_at.localeCompare(a.created_at));
@@ -183,15 +183,15 @@ function listTickets(ctx: Context): Reply {
   };
 }
 
-function showTicket(ctx: Context): Reply {
+function showTicket(ctx: SignedInContext): Reply {
   const ticket = ownTicket(ctx);
   if (!ticket) return fail(404, NOT_FOUND);
   return ok(detailJson(ctx, ticket));
 }
 
-function createTicket(ctx: Context): Reply {
+function createTicket(ctx: SignedInContext): Reply {
   const { db } = ctx;
-  const user = ctx.user!;
+  const user = ctx.user;
   const body = ctx.json;
   const category = text(body.category).trim();
   const subject = text(body.subject).trim();
@@ -253,7 +253,7 @@ function createTicket(ctx: Context): Reply {
   return ok(ticketJson(ticket), 'Request received.');
 }
 
-function closeTicket(ctx: Context): Reply {
+function closeTicket(ctx: SignedInContext): Reply {
   const ticket = ownTicket(ctx);
   if (!ticket) return fail(404, NOT_FOUND);
   if (ticket.status === 'CLOSED') {
@@ -272,7 +272,7 @@ function closeTicket(ctx: Context): Reply {
   return ok(ticketJson(ticket), 'Request closed.');
 }
 
-function reopenTicket(ctx: Context): Reply {
+function reopenTicket(ctx: SignedInContext): Reply {
   const ticket = ownTicket(ctx);
   if (!ticket) return fail(404, NOT_FOUND);
   if (!ticket.can_reopen) {
@@ -297,7 +297,7 @@ function reopenTicket(ctx: Context): Reply {
   return ok(ticketJson(ticket), 'Request reopened.');
 }
 
-function reply(ctx: Context): Reply {
+function reply(ctx: SignedInContext): Reply {
   const { db } = ctx;
   const ticket = ownTicket(ctx);
   if (!ticket) return fail(404, NOT_FOUND);

@@ -1,6 +1,6 @@
 import { POSITIVE_INT, residentApartments, staffBuildings } from '../lib/access';
 import { fail, type Reply } from '../lib/http';
-import type { Context, Router } from '../lib/router';
+import type { Context, Router, SignedInContext } from '../lib/router';
 import type { SeedBuilding } from '../seed/buildings';
 import type { SeedBuildingTransparency, SeedTransparencyExpense } from '../seed/transparency';
 
@@ -11,11 +11,11 @@ import { buildPdf, pdfReply } from './files';
  * staff who look after it (its manager, the agency of its city, the administrators of its
  * country). Anyone else is refused with a 403.
  */
-function readableBuilding(ctx: Context): SeedBuilding | Reply {
+function readableBuilding(ctx: SignedInContext): SeedBuilding | Reply {
   if (!POSITIVE_INT.test(ctx.params.id)) return fail(404, 'Not found');
   const building = ctx.db.buildings.find((b) => b.id === Number(ctx.params.id));
   if (!building) return fail(404, 'Not found');
-  const user = ctx.user!;
+  const user = ctx.user;
   const homes = residentApartments(ctx.db, user);
   const lives = ctx.db.apartments.some((a) => a.building_id === building.id && homes.has(a.id));
   if (!lives && !staffBuildings(ctx.db, user).has(building.id)) {
@@ -60,7 +60,7 @@ function expenseJson(ctx: Context, buildingId: number, e: SeedTransparencyExpens
 }
 
 /** The building's finances: a bare object without the envelope, amounts as JSON numbers. */
-function show(ctx: Context): Reply {
+function show(ctx: SignedInContext): Reply {
   const building = readableBuilding(ctx);
   if (isReply(building)) return building;
   const t =
@@ -81,7 +81,7 @@ function show(ctx: Context): Reply {
   };
 }
 
-function yearReport(ctx: Context): Reply {
+function yearReport(ctx: SignedInContext): Reply {
   const building = readableBuilding(ctx);
   if (isReply(building)) return building;
   const year = ctx.now().getFullYear();
@@ -92,7 +92,7 @@ function yearReport(ctx: Context): Reply {
 }
 
 /** A document of one of the building's expenses, for the same readers as its finances. */
-function document(ctx: Context): Reply {
+function document(ctx: SignedInContext): Reply {
   const building = readableBuilding(ctx);
   if (isReply(building)) return building;
   const t = ctx.db.transparency.find((r) => r.building_id === building.id);

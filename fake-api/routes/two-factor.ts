@@ -283,16 +283,16 @@ export function twoFactorRoutes(router: Router): void {
 
   // The signed-in steps.
   router.post('/2fa/enrol/start', (ctx) => {
-    if (ctx.user!.two_factor_enabled) {
+    if (ctx.user.two_factor_enabled) {
       return fail(409, 'Two-factor authentication is already on.', {
         code: 'two_factor_already_enabled',
       });
     }
-    return startSetup(ctx.db, ctx.user!, 'enrol');
+    return startSetup(ctx.db, ctx.user, 'enrol');
   });
 
   router.post('/2fa/enrol/confirm', (ctx) => {
-    const user = ctx.user!;
+    const user = ctx.user;
     const refusal = confirmSetup(ctx.db, user, 'enrol', ctx.json.code);
     if (refusal) return refusal;
     user.two_factor_enabled = true;
@@ -303,19 +303,19 @@ export function twoFactorRoutes(router: Router): void {
   });
 
   router.post('/2fa/replace/start', (ctx) => {
-    if (!ctx.user!.two_factor_enabled) return notEnabled();
-    return startSetup(ctx.db, ctx.user!, 'replace');
+    if (!ctx.user.two_factor_enabled) return notEnabled();
+    return startSetup(ctx.db, ctx.user, 'replace');
   });
 
   router.post('/2fa/replace/confirm', (ctx) => {
-    const user = ctx.user!;
+    const user = ctx.user;
     const refusal = confirmSetup(ctx.db, user, 'replace', ctx.json.code);
     if (refusal) return refusal;
     return ok({ recovery_codes: newRecoveryCodeSet(ctx.db, user) }, 'Authenticator replaced');
   });
 
   router.post('/2fa/reauth', (ctx) => {
-    if (!ctx.user!.two_factor_enabled) return notEnabled();
+    if (!ctx.user.two_factor_enabled) return notEnabled();
     const refusal = checkCode(ctx.json.code);
     if (refusal) return refusal;
     ctx.db.twoFactorReauths.set(ctx.token!, ctx.now().toISOString());
@@ -323,7 +323,7 @@ export function twoFactorRoutes(router: Router): void {
   });
 
   router.get('/2fa/status', (ctx) => {
-    const user = ctx.user!;
+    const user = ctx.user;
     const mandatory = isMandatory(user);
     return ok({
       enabled: user.two_factor_enabled,
@@ -343,7 +343,7 @@ export function twoFactorRoutes(router: Router): void {
   });
 
   router.post('/2fa/disable', (ctx) => {
-    const user = ctx.user!;
+    const user = ctx.user;
     if (!user.two_factor_enabled) return notEnabled();
     if (isMandatory(user)) {
       return fail(403, 'Your role requires two-factor authentication.', {
@@ -365,7 +365,7 @@ export function twoFactorRoutes(router: Router): void {
 
   // Issuing new codes is sensitive: it needs a fresh check of the second factor.
   router.post('/2fa/recovery-codes', (ctx) => {
-    const user = ctx.user!;
+    const user = ctx.user;
     if (!user.two_factor_enabled) return notEnabled();
     if (!freshlyChecked(ctx)) {
       return fail(403, 'Confirm it is you with a fresh code first.', {
@@ -376,7 +376,7 @@ export function twoFactorRoutes(router: Router): void {
   });
 
   router.delete('/2fa/trusted-devices/:id', (ctx) => {
-    const user = ctx.user!;
+    const user = ctx.user;
     if (!/^\d+$/.test(ctx.params.id)) return fail(404, 'Device not found.');
     const id = Number.parseInt(ctx.params.id, 10);
     const device = ctx.db.trustedDevices.find(

@@ -3,6 +3,7 @@ import { fail, isReply, ok } from '../lib/http';
 import type { Router } from '../lib/router';
 import type { Db } from '../seed';
 import { paidCents, recordPayment, walletOf } from '../seed/billing';
+import { localDay } from '../seed/days';
 import { topUpSecret, walletJson } from '../seed/wallet';
 import { ownInvoice } from './invoices';
 
@@ -29,19 +30,13 @@ function centsOf(value: unknown): number | null {
   return Math.abs(cents - value * 100) < 1e-6 ? cents : null;
 }
 
-function calendarDate(date: Date): string {
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${date.getFullYear()}-${month}-${day}`;
-}
-
 /** The wallet of a building, and paying an invoice from it. */
 export function walletRoutes(router: Router): void {
   // Only an active resident of the building sees its wallet.
   router.get('/wallet/:id', (ctx) => {
     if (!ID.test(ctx.params.id)) return fail(404, 'Building not found.');
     const buildingId = Number(ctx.params.id);
-    const userId = ctx.user!.id;
+    const userId = ctx.user.id;
     if (!livesIn(ctx.db, userId, buildingId)) {
       return fail(403, 'You are not a resident of this building.');
     }
@@ -51,7 +46,7 @@ export function walletRoutes(router: Router): void {
 
   // The payment intent of a card top-up of the caller's own wallet in one building.
   router.post('/wallet/topup-intent', (ctx) => {
-    const userId = ctx.user!.id;
+    const userId = ctx.user.id;
     const rawBuilding = ctx.json.building_id;
     const buildingId =
       typeof rawBuilding === 'number' && Number.isSafeInteger(rawBuilding) ? rawBuilding : null;
@@ -97,7 +92,7 @@ export function walletRoutes(router: Router): void {
     if (isReply(invoice)) return invoice;
     const society = ctx.db.billing.societies.find((s) => s.society_id === invoice.society_id);
     const currency = society?.currency ?? 'EUR';
-    const wallet = walletOf(ctx.db, ctx.user!.id, invoice.building_id);
+    const wallet = walletOf(ctx.db, ctx.user.id, invoice.building_id);
     if (!wallet || wallet.balance <= 0) return fail(422, 'Your wallet is empty.');
     if (wallet.currency !== currency) {
       return fail(422, `Your wallet holds ${wallet.currency}; this bill is in ${currency}.`, {
@@ -108,7 +103,7 @@ export function walletRoutes(router: Router): void {
     if (invoice.status === 'cancelled' || left <= 0) return ok({ applied: '0.00' });
     const applied = Math.min(left, wallet.balance);
     wallet.balance -= applied;
-    recordPayment(ctx.db, invoice, applied, 'wallet_credit', calendarDate(ctx.now()), null);
+    recordPayment(ctx.db, invoice, applied, 'wallet_credit', localDay(ctx.now()), null);
     return ok({ applied: (applied / 100).toFixed(2), balance: (wallet.balance / 100).toFixed(2) });
   });
 }

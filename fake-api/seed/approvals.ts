@@ -3,6 +3,7 @@
  * was sent, the message threads between applicants and managers, the proof photos they sent,
  * and the contracts made by approvals.
  */
+import { dayOf } from './days';
 
 export type ThreadState = 'awaiting_manager' | 'awaiting_resident' | 'closed';
 
@@ -59,7 +60,7 @@ export function approvals(): ApprovalsSeed {
   ]);
   // Requests 11 to 25: one a day from 1 December, at nine.
   for (let i = 0; i < 15; i++) {
-    requestedAt.set(11 + i, `2026-12-${String(i + 1).padStart(2, '0')}T09:00:00.000Z`);
+    requestedAt.set(11 + i, `${dayOf(2026, 12, i + 1)}T09:00:00.000Z`);
   }
   return {
     approvals: {

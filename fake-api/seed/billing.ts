@@ -3,6 +3,7 @@
  * payment declarations, and the wallet. Amounts are kept in cents so sums are exact.
  */
 import type { BuildingsSeed } from './buildings';
+import { dayOf } from './days';
 
 export interface SeedInvoice {
   id: number;
@@ -147,8 +148,8 @@ function monthly(
     invoice_number: `${numberPrefix}-2026-${pad(i + 1)}`,
     charge_type: 'contribution',
     description: null,
-    due_date: `2026-${pad(i + 1)}-${pad(dueDay)}`,
-    issued_on: `2026-${pad(i + 1)}-01`,
+    due_date: dayOf(2026, i + 1, dueDay),
+    issued_on: dayOf(2026, i + 1, 1),
     billing_frequency: 'monthly',
   }));
 }
@@ -226,7 +227,7 @@ export function billing(): BillingSeed {
         method: 'check',
       });
     } else {
-      payments.push(transfer(id, 5000 + m, 12000, `2026-${pad(m)}-03`, `VIR-A101-2026${pad(m)}`));
+      payments.push(transfer(id, 5000 + m, 12000, dayOf(2026, m, 3), `VIR-A101-2026${pad(m)}`));
     }
   }
   payments.push({
@@ -259,9 +260,7 @@ export function billing(): BillingSeed {
     currency: 'EUR',
   });
   for (let m = 1; m <= 11; m += 1) {
-    payments.push(
-      transfer(9100 + m, 5015 + m, 130000, `2026-${pad(m)}-08`, `ATL-TRF-2026${pad(m)}`),
-    );
+    payments.push(transfer(9100 + m, 5015 + m, 130000, dayOf(2026, m, 8), `ATL-TRF-2026${pad(m)}`));
   }
 
   const declaration = (d: Partial<SeedDeclaration> & { id: number }): SeedDeclaration => ({

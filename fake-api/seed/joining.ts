@@ -5,6 +5,7 @@
  * the people, flats and requests to a freshly seeded world.
  */
 import type { BuildingsSeed } from './buildings';
+import { dayOf } from './days';
 import { residentOf, type MembershipsSeed, type SeedAssignment } from './memberships';
 import { DEMO_PASSWORD, type PeopleSeed, type SeedUser } from './people';
 
@@ -142,13 +143,7 @@ export function addJoiningRecords<World extends PeopleSeed & BuildingsSeed & Mem
       rejection_reason: 'We could not confirm that you live in this building.',
     }),
     ...QUEUE.map((_, i) =>
-      request(
-        11 + i,
-        14 + i,
-        10,
-        'pending_manager_approval',
-        `2026-11-${String(i + 1).padStart(2, '0')}`,
-      ),
+      request(11 + i, 14 + i, 10, 'pending_manager_approval', dayOf(2026, 11, i + 1)),
     ),
   );
   db.assignments.sort((a, b) => a.id - b.id);

@@ -2,6 +2,7 @@
  * The seeded meetings of building 10. Days follow the moment of seeding (local calendar days
  * before or after it), so the upcoming ones stay upcoming on any day.
  */
+import { localDay } from './days';
 
 export interface SeedMeeting {
   id: number;
@@ -28,12 +29,6 @@ export interface SeedMeeting {
 
 const AMINA = 1;
 const BUILDING = 10;
-
-function dayText(now: Date, offset: number): string {
-  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 export function seedMeetings(now: Date): SeedMeeting[] {
   const meeting = (
@@ -62,7 +57,7 @@ export function seedMeetings(now: Date): SeedMeeting[] {
     meeting(1, 'Annual general meeting 2026', {
       meeting_type: 'annual_general',
       status: 'upcoming',
-      meeting_date: dayText(now, 10),
+      meeting_date: localDay(now, 10),
       meeting_time: '18:30',
       location: 'Community room, ground floor',
       virtual_link: 'https://meet.example.org/oliviers-agm',
@@ -72,7 +67,7 @@ export function seedMeetings(now: Date): SeedMeeting[] {
     meeting(2, 'Board meeting', {
       meeting_type: 'board',
       status: 'upcoming',
-      meeting_date: dayText(now, 3),
+      meeting_date: localDay(now, 3),
       meeting_time: '19:00',
       virtual_link: 'intent://meet.example.org/board#Intent;end',
       rsvps: new Map([[AMINA, 'maybe']]),
@@ -80,7 +75,7 @@ export function seedMeetings(now: Date): SeedMeeting[] {
     meeting(3, 'Roof works meeting', {
       meeting_type: 'extraordinary',
       status: 'completed',
-      meeting_date: dayText(now, -40),
+      meeting_date: localDay(now, -40),
       meeting_time: '18:00',
       location: 'Community room, ground floor',
       minutes: 'The roof works were approved by 34 votes to 5.',
@@ -92,7 +87,7 @@ export function seedMeetings(now: Date): SeedMeeting[] {
     meeting(4, 'Courtyard clean-up', {
       meeting_type: 'community',
       status: 'cancelled',
-      meeting_date: dayText(now, -5),
+      meeting_date: localDay(now, -5),
       meeting_time: '10:00',
     }),
   ];

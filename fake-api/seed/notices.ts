@@ -2,6 +2,7 @@
  * The seeded notices: four of building 10, one of building 11. Dates follow the moment of
  * seeding, so that the list reads the same on any day.
  */
+import { localDay } from './days';
 
 export interface SeedNotice {
   id: number;
@@ -30,12 +31,9 @@ export interface NoticesSeed {
 
 const EVERYONE = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** A local calendar day, "yyyy-MM-dd", `days` after today (before it when negative). */
 export function localDayText(now: Date, days: number): string {
-  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return localDay(now, days);
 }
 
 function localMoment(now: Date, days: number, hour: number): Date {

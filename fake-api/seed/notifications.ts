@@ -2,6 +2,7 @@
  * The seeded notifications. Dates follow the moment of seeding: "now" for the newest, the local
  * calendar day for the one stamped with a date alone, and days before it for the others.
  */
+import { localDay as dayText } from './days';
 
 export interface SeedNotification {
   id: number;
@@ -22,12 +23,6 @@ const A_101 = 101;
 
 function localDay(now: Date, daysBefore: number, hour: number): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysBefore, hour, 0, 0);
-}
-
-/** "yyyy-MM-dd" of the local day. */
-function dayText(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 export function seedNotifications(now: Date): SeedNotification[] {

@@ -1,4 +1,5 @@
 /** The seeded polls of building 10; closing days follow the moment of seeding. */
+import { localDay } from './days';
 
 export interface SeedPollOption {
   id: number;
@@ -24,12 +25,6 @@ export interface SeedPoll {
 const AMINA = 1;
 const BUILDING = 10;
 
-function dayText(now: Date, offset: number): string {
-  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 export function seedPolls(now: Date): SeedPoll[] {
   const option = (id: number, text: string, base_count: number) => ({ id, text, base_count });
   return [
@@ -38,8 +33,8 @@ export function seedPolls(now: Date): SeedPoll[] {
       building_id: BUILDING,
       question: 'Should we repaint the entrance hall?',
       status: 'active',
-      start_date: dayText(now, -7),
-      end_date: dayText(now, 7),
+      start_date: localDay(now, -7),
+      end_date: localDay(now, 7),
       results_public: false,
       options: [
         option(11, 'Yes, in light grey', 5),
@@ -53,8 +48,8 @@ export function seedPolls(now: Date): SeedPoll[] {
       building_id: BUILDING,
       question: 'Which day suits the clean-up?',
       status: 'active',
-      start_date: dayText(now, -4),
-      end_date: dayText(now, 3),
+      start_date: localDay(now, -4),
+      end_date: localDay(now, 3),
       results_public: true,
       options: [option(21, 'Saturday', 5), option(22, 'Sunday', 4)],
       votes: new Map(),
@@ -64,8 +59,8 @@ export function seedPolls(now: Date): SeedPoll[] {
       building_id: BUILDING,
       question: 'Install bicycle racks in the courtyard?',
       status: 'closed',
-      start_date: dayText(now, -30),
-      end_date: dayText(now, -10),
+      start_date: localDay(now, -30),
+      end_date: localDay(now, -10),
       results_public: false,
       options: [option(31, 'Yes', 12), option(32, 'No', 8)],
       votes: new Map(),
@@ -75,8 +70,8 @@ export function seedPolls(now: Date): SeedPoll[] {
       building_id: BUILDING,
       question: 'Extend the quiet hours to 22:00?',
       status: 'closed',
-      start_date: dayText(now, -40),
-      end_date: dayText(now, -20),
+      start_date: localDay(now, -40),
+      end_date: localDay(now, -20),
       results_public: true,
       // Amina's vote is one of the fourteen.
       options: [option(41, 'Yes', 13), option(42, 'No', 7)],

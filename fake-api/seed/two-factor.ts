@@ -1,3 +1,6 @@
+/** The device the seeded two-factor account trusts: signing in from it skips the code. */
+export const SEEDED_TRUSTED_DEVICE = 'trusted-device-twofactor';
+
 /** A device a two-factor user chose to trust: signing in from it skips the code. */
 export interface TrustedDevice {
   token: string;
@@ -32,7 +35,7 @@ export function twoFactor(): TwoFactorSeed {
   return {
     trustedDevices: [
       {
-        token: 'trusted-device-twofactor',
+        token: SEEDED_TRUSTED_DEVICE,
         userId: 8,
         label: 'Pixel 8',
         created_at: '2025-11-02T09:30:00.000Z',
@@ -51,6 +54,6 @@ export function twoFactor(): TwoFactorSeed {
       'Y7SB-4KEV',
     ].map((code) => ({ userId: 8, code, used_at: null })),
     twoFactorReauths: new Map(),
-    trustedDeviceIds: new Map([['trusted-device-twofactor', 1]]),
+    trustedDeviceIds: new Map([[SEEDED_TRUSTED_DEVICE, 1]]),
   };
 }

@@ -11,6 +11,7 @@ import {
   type SeedPayment,
   type SeedTopUp,
 } from './billing';
+import { localDateTime, localDay } from './days';
 
 export interface SeedWalletCredit {
   id: number;
@@ -95,17 +96,6 @@ export function wallet(): WalletSeed {
   };
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-function calendarDate(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** Local date and time as the service writes it, "yyyy-MM-dd HH:mm:ss". */
-function dateTime(date: Date): string {
-  return `${calendarDate(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-}
-
 /** The client secret of a top-up's payment intent, which the card provider hands back. */
 export function topUpSecret(intent: SeedTopUpIntent): string {
   return `pi_test_topup_${intent.id}_secret_${intent.user_id}`;
@@ -151,14 +141,14 @@ export function creditTopUp(
     currency: topUp.currency,
     source: 'advance_deposit',
     status: 'available',
-    created_at: dateTime(now),
+    created_at: localDateTime(now),
   });
   const payment: SeedPayment = {
     id: db.billing.nextPaymentId++,
     invoice_id: null,
     amount: topUp.amount,
     method: 'card',
-    paid_date: calendarDate(now),
+    paid_date: localDay(now),
     reference,
     reversal_of_payment_id: null,
     reversal_reason: null,
@@ -214,7 +204,7 @@ export function walletJson(
     balance: (balance / 100).toFixed(2),
     can_pay_by_card: settings?.can_pay_by_card ?? false,
     accepted_payment_methods: settings?.accepted_payment_methods ?? ['cash', 'bank_transfer'],
-    building_today: calendarDate(now),
+    building_today: localDay(now),
     credits: credits.map((c) => ({
       id: c.id,
       building_id: c.building_id,

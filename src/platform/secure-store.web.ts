@@ -1,6 +1,7 @@
 import type { KeyValueStore, SecureStoreOptions } from './key-value-store';
 
-const PREFIX = 'domalune:';
+/** What the app's keys in the page's local storage start with. */
+export const STORAGE_PREFIX = 'domalune:';
 
 /**
  * In a browser there is no encrypted store: values live in the page's local storage, which
@@ -14,14 +15,14 @@ export function createSecureStore(_options: SecureStoreOptions = {}): KeyValueSt
     return window.localStorage;
   };
   return {
-    getItem: async (key) => storage().getItem(PREFIX + key),
-    setItem: async (key, value) => storage().setItem(PREFIX + key, value),
-    deleteItem: async (key) => storage().removeItem(PREFIX + key),
+    getItem: async (key) => storage().getItem(STORAGE_PREFIX + key),
+    setItem: async (key, value) => storage().setItem(STORAGE_PREFIX + key, value),
+    deleteItem: async (key) => storage().removeItem(STORAGE_PREFIX + key),
     watch: (key, onChange) => {
       if (typeof window === 'undefined') return () => undefined;
       // The event comes only from other tabs; a null key means their storage was cleared.
       const listener = (event: StorageEvent) => {
-        if (event.key === null || event.key === PREFIX + key) onChange();
+        if (event.key === null || event.key === STORAGE_PREFIX + key) onChange();
       };
       window.addEventListener('storage', listener);
       return () => window.removeEventListener('storage', listener);

@@ -24,7 +24,7 @@ import {
 } from '@/core/session/auth-state';
 import { testAppStore } from '@/test-support/app-store';
 import { MemoryStorage } from '@/test-support/memory-storage';
-import { startStandIn, type RunningStandIn } from '@/test-support/stand-in';
+import { DEMO_PASSWORD, startStandIn, type RunningStandIn } from '@/test-support/stand-in';
 import { aUser } from '@/test-support/users';
 
 let standIn: RunningStandIn;
@@ -230,7 +230,7 @@ describe('a newer session outlives the answers of an older one', () => {
     await standIn.fault({ path: '/auth/me', delayMs: 300 });
     const checking = controller.start();
     await untilSent('/auth/me');
-    await controller.login('resident@demo.test', 'Password1', null);
+    await controller.login('resident@demo.test', DEMO_PASSWORD, null);
     await checking;
     const token = await tokenStoreOf(store).read();
     expect(token).toMatch(/^[0-9a-f]{40}$/);
@@ -257,7 +257,7 @@ describe('a newer session outlives the answers of an older one', () => {
     // Deleted before the service was told: a page closed now leaves no session behind.
     expect(storage.values.has('auth_token')).toBe(false);
     expect(storage.values.has('auth_user_id')).toBe(false);
-    await controller.login('manager@demo.test', 'Password1', null);
+    await controller.login('manager@demo.test', DEMO_PASSWORD, null);
     const managerToken = storage.values.get('auth_token');
     await leaving;
     expect(storage.values.get('auth_token')).toBe(managerToken);
@@ -279,7 +279,7 @@ describe('a newer session outlives the answers of an older one', () => {
     const late = store.get(apiClientProvider).get('/assignments/me');
     await untilSent('/assignments/me');
     await controller.logout();
-    await controller.login('manager@demo.test', 'Password1', null);
+    await controller.login('manager@demo.test', DEMO_PASSWORD, null);
     const managerToken = storage.values.get('auth_token');
     await expect(late).rejects.toMatchObject({ statusCode: 401 });
     expect(storage.values.get('auth_token')).toBe(managerToken);
@@ -346,7 +346,7 @@ describe('login', () => {
     const { store, controller } = started(storage);
     await controller.start();
     await CurrentApartmentScope.of(store).hydrated;
-    await controller.login('resident@demo.test', 'Password1', null);
+    await controller.login('resident@demo.test', DEMO_PASSWORD, null);
     expect(store.get(authControllerProvider)).toMatchObject({ loading: false, user: { id: 1 } });
     expect(storage.values.get('auth_user_id')).toBe('1');
     expect(storage.values.get('auth_token')).toMatch(/^[0-9a-f]{40}$/);
@@ -391,10 +391,12 @@ describe('login', () => {
     const { store, controller } = started(new MemoryStorage());
     await controller.start();
     await standIn.fault({ path: '/auth/login', ...fault });
-    await expect(controller.login('resident@demo.test', 'Password1', null)).rejects.toMatchObject({
-      message,
-      failureCode: code,
-    });
+    await expect(controller.login('resident@demo.test', DEMO_PASSWORD, null)).rejects.toMatchObject(
+      {
+        message,
+        failureCode: code,
+      },
+    );
     expect(store.get(authControllerProvider)).toEqual(SIGNED_OUT);
   });
 

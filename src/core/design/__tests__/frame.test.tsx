@@ -8,9 +8,9 @@ import { AppTheme } from '@/core/theme/app-theme';
 import { darkPalette, lightPalette } from '@/core/theme/palette';
 import { ApartmentLabel, ErrorView, readingOffset, scrollEdges } from '../views';
 import { renderInApp } from '@/test-support/render';
+import { mockRouter } from '@/test-support/router-mock';
 
-const mockRouter = { canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/router-mock').expoRouterMock);
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -18,7 +18,7 @@ import { localeControllerProvider } from '@/core/i18n/locale';
 import { newFallbackMemory } from '@/core/storage/fallback-value-store';
 import { TokenStore } from '@/core/storage/token-store';
 import { MemoryStorage } from '@/test-support/memory-storage';
-import { startStandIn, type RunningStandIn } from '@/test-support/stand-in';
+import { DEMO_PASSWORD, startStandIn, type RunningStandIn } from '@/test-support/stand-in';
 
 let standIn: RunningStandIn;
 let other: RunningStandIn;
@@ -81,7 +81,7 @@ describe('request headers', () => {
 
   test('a signed-in request is accepted with the stored bearer token', async () => {
     const login = await client.post<{ token: string }>('/auth/login', {
-      body: { email: 'resident@demo.test', password: 'Password1' },
+      body: { email: 'resident@demo.test', password: DEMO_PASSWORD },
     });
     signIn(login.data!.token);
     const me = await client.get('/auth/me', null, { resourceKey: 'user' });
@@ -374,7 +374,7 @@ describe('breadcrumbs of failed requests', () => {
 describe('multipart', () => {
   test('multipartPut sends a POST with the form fields, then _method = PUT', async () => {
     await client.post('/auth/login', {
-      body: { email: 'resident@demo.test', password: 'Password1' },
+      body: { email: 'resident@demo.test', password: DEMO_PASSWORD },
     });
     const form = new FormData();
     form.append('name', 'A');

@@ -13,16 +13,9 @@ import { ResetPasswordScreen } from '@/features/auth/screens/reset-password-scre
 import { VerifyOtpScreen } from '@/features/auth/screens/verify-otp-screen';
 import { snackbarProvider } from '@/core/design/snackbar';
 import { renderInApp } from '@/test-support/render';
+import { mockRouter } from '@/test-support/router-mock';
 
-const mockRouter = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  back: jest.fn(),
-  canGoBack: jest.fn(() => true),
-  canDismiss: jest.fn(() => true),
-  dismissAll: jest.fn(),
-};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/router-mock').expoRouterMock);
 
 beforeAll(() => MaterialIcons.loadFont());
 

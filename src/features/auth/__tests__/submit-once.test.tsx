@@ -11,16 +11,11 @@ import { pendingSignupStoreProvider } from '@/core/storage/providers';
 import { ForgotPasswordScreen } from '@/features/auth/screens/forgot-password-screen';
 import { LoginScreen } from '@/features/auth/screens/login-screen';
 import { renderInApp } from '@/test-support/render';
+import { mockRouter } from '@/test-support/router-mock';
 
 import { AccountApi } from '../data/account-api';
 
-const mockRouter = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  back: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/router-mock').expoRouterMock);
 
 beforeAll(() => MaterialIcons.loadFont());
 

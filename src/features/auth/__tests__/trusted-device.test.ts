@@ -7,7 +7,7 @@ import { AuthController } from '@/core/auth/auth-controller';
 import { authControllerProvider } from '@/core/session/auth-state';
 import { testAppStore } from '@/test-support/app-store';
 import { MemoryStorage } from '@/test-support/memory-storage';
-import { startStandIn, type RunningStandIn } from '@/test-support/stand-in';
+import { DEMO_PASSWORD, startStandIn, type RunningStandIn } from '@/test-support/stand-in';
 
 import { TrustedDeviceStore } from '../data/trusted-device-store';
 
@@ -58,13 +58,13 @@ describe('the trusted-device token at sign-in', () => {
     await devices.write('TwoFactor@demo.test ', 'trusted-device-twofactor');
     await controller.login(
       'resident@demo.test',
-      'Password1',
+      DEMO_PASSWORD,
       await devices.read('resident@demo.test'),
     );
     await controller.logout();
     await controller.login(
       'twofactor@demo.test',
-      'Password1',
+      DEMO_PASSWORD,
       await devices.read('twofactor@demo.test'),
     );
     const logins = (await standIn.requests()).filter((r) => r.path === '/auth/login');

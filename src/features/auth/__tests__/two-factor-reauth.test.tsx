@@ -5,7 +5,6 @@
  * @jest-environment node
  */
 import { fireEvent, screen } from '@testing-library/react-native';
-import axios from 'axios';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -32,16 +31,7 @@ afterAll(() => standIn.close());
 beforeEach(() => standIn.reset());
 
 async function twoFactorStore(): Promise<Store> {
-  const answer = await axios.post(
-    `${standIn.baseUrl}/auth/login`,
-    {
-      email: 'twofactor@demo.test',
-      password: 'Password1',
-      device_token: 'trusted-device-twofactor',
-    },
-    { adapter: 'http' },
-  );
-  const token = (answer.data as { data: { token: string } }).data.token;
+  const token = await standIn.tokenFor('twofactor@demo.test');
   return testAppStore(standIn.baseUrl, new MemoryStorage({ auth_token: token })).store;
 }
 

@@ -25,13 +25,10 @@ import { snackbarProvider } from '@/core/design/snackbar';
 import { testAppStore } from '@/test-support/app-store';
 import { MemoryStorage } from '@/test-support/memory-storage';
 import { renderInApp } from '@/test-support/render';
+import { mockRouter } from '@/test-support/router-mock';
 import { startStandIn, type RunningStandIn } from '@/test-support/stand-in';
 
-const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useNavigation: () => ({ dispatch: jest.fn() }),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/router-mock').expoRouterMock);
 jest.mock('expo-router/react-navigation', () => ({ usePreventRemove: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 

@@ -8,12 +8,12 @@ import { unauthorizedSignalProvider } from '@/core/network/signals';
 import { testAppStore } from '@/test-support/app-store';
 import { MemoryStorage } from '@/test-support/memory-storage';
 import { renderInApp } from '@/test-support/render';
+import { mockRouter } from '@/test-support/router-mock';
 
 import { AttachmentList } from '../attachment-list';
 import type { OpenPdf } from '../pdf-overlay';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/router-mock').expoRouterMock);
 
 // The viewer itself is tested on its own; here it only shows what it was opened with.
 jest.mock('../pdf-overlay', () => {
@@ -46,7 +46,7 @@ function storeAnswering(status = 200) {
   return { store, storage, seen };
 }
 
-beforeEach(() => mockPush.mockClear());
+beforeEach(() => mockRouter.push.mockClear());
 
 describe('the attachment list', () => {
   test.each([
@@ -61,9 +61,9 @@ describe('the attachment list', () => {
     renderInApp(<AttachmentList attachments={list} numbered />, { store });
     expect(screen.getByText('2.0 KB')).toBeTruthy();
     fireEvent.press(screen.getByTestId('attachment_row_1'));
-    expect(mockPush).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('attachment_row_0'));
-    expect(mockPush).toHaveBeenCalledWith({
+    expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/pdf',
       params: { url, title: 'Minutes March', name: 'Minutes March' },
     });
@@ -76,7 +76,7 @@ describe('the attachment list', () => {
     renderInApp(<AttachmentList attachments={[new Attachment(url, 'quote.pdf')]} />, { store });
     await act(async () => fireEvent.press(screen.getByTestId('attachment_row_0')));
     await screen.findByText('Viewer: quote.pdf, 3 bytes');
-    expect(mockPush).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
     expect(seen).toHaveLength(1);
     expect(seen[0].headers.get('Authorization')).toBeUndefined();
   });
@@ -97,7 +97,7 @@ describe('the attachment list', () => {
     renderInApp(<AttachmentList attachments={list} />, { store });
     await act(async () => fireEvent.press(screen.getByTestId('attachment_row_0')));
     expect(store.get(snackbarProvider)?.text).toBe('This document is not available.');
-    expect(mockPush).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
     expect(seen).toHaveLength(0);
   });
 

@@ -6,19 +6,14 @@ import { ApiResponse } from '@/core/network/api-response';
 import { AuthPublicApi } from '@/core/reference/auth-public-api';
 import type { City, Country } from '@/core/reference/country';
 import { renderInApp } from '@/test-support/render';
+import { mockRouter } from '@/test-support/router-mock';
 
 import { joinHandoffProvider } from '../data/join-handoff';
 import { JoiningApi } from '../data/joining-api';
 import type { JoinBuildingMatch } from '../models/join-models';
 import { FindBuildingScreen } from '../screens/find-building-screen';
 
-const mockRouter = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  back: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/router-mock').expoRouterMock);
 
 beforeAll(() => MaterialIcons.loadFont());
 

@@ -8,18 +8,13 @@ import { PendingJoinCode, pendingJoinCodeProvider } from '@/core/router/pending-
 import { authControllerProvider, SIGNED_OUT, START_STATE } from '@/core/session/auth-state';
 import { createAppStore } from '@/core/state/store';
 import { renderInApp } from '@/test-support/render';
+import { mockRouter } from '@/test-support/router-mock';
 
 import { JoiningApi } from '../data/joining-api';
 import type { JoinBuildingMatch } from '../models/join-models';
 import { JoinBuildingScreen } from '../screens/join-building-screen';
 
-const mockRouter = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  back: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/router-mock').expoRouterMock);
 
 beforeAll(() => MaterialIcons.loadFont());
 

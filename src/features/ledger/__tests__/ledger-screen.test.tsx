@@ -10,8 +10,7 @@ import { aUser } from '@/test-support/users';
 import { ledgerMonthProvider } from '../data/ledger-queries';
 import { LedgerScreen } from '../screens/ledger';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/router-mock').expoRouterMock);
 
 beforeAll(() => MaterialIcons.loadFont());
 

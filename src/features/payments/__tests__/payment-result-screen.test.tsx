@@ -7,8 +7,7 @@ import { createTestQueryClient, renderInApp } from '@/test-support/render';
 
 import { PaymentResultScreen } from '../screens/payment-result-screen';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/router-mock').expoRouterMock);
 
 const PAID = {
   id: 5011,

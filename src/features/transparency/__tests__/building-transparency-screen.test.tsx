@@ -11,11 +11,7 @@ import { aUser } from '@/test-support/users';
 
 import { BuildingTransparencyScreen } from '../screens/building-transparency-screen';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useFocusEffect: () => undefined,
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/router-mock').expoRouterMock);
 
 let mockReducedMotion = true;
 jest.mock('react-native-reanimated', () => ({

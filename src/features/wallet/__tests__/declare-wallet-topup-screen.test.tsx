@@ -12,6 +12,7 @@ import type { Store } from '@/core/state/store';
 import { testAppStore } from '@/test-support/app-store';
 import { MemoryStorage } from '@/test-support/memory-storage';
 import { renderInApp } from '@/test-support/render';
+import { mockRouter } from '@/test-support/router-mock';
 import { startStandIn, type RunningStandIn } from '@/test-support/stand-in';
 
 import {
@@ -19,14 +20,7 @@ import {
   type DeclareWalletTopupScreenProps,
 } from '../screens/declare-wallet-topup-screen';
 
-const mockRouter = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  back: jest.fn(),
-  dismissTo: jest.fn(),
-  canGoBack: jest.fn(() => true),
-};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/router-mock').expoRouterMock);
 
 const mockPickFiles = jest.fn();
 jest.mock('@/platform/file-picker', () => ({

@@ -10,9 +10,7 @@ import { renderInApp } from '@/test-support/render';
 import { otherHostPdfAddress, PdfViewerScreen, servicePdfAddress } from '../pdf-viewer-screen';
 import { snackbarProvider } from '@/core/design/snackbar';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ canGoBack: () => true, back: jest.fn(), replace: jest.fn() }),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/router-mock').expoRouterMock);
 jest.mock('@/core/files/save-file', () => ({
   saveBytes: jest.fn(),
   shareSavedFile: jest.fn(),
