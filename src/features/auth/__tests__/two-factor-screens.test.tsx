@@ -8,6 +8,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { ServerTwoFactorBlock, serverTwoFactorBlockProvider } from '@/core/network/signals';
 import type { Store } from '@/core/state/store';
+import { AuthController } from '@/core/auth/auth-controller';
 import { authControllerProvider } from '@/core/session/auth-state';
 import {
   trustedDeviceStorageProvider,
@@ -299,6 +300,58 @@ describe('the enrolment page', () => {
     fireEvent.press(screen.getByText('Try again'));
     await screen.findByText('Turn on');
     expect(screen.getByText(setupKey())).toBeTruthy();
+  });
+
+  test('opened again before a code was accepted, the page says the earlier key no longer works', async () => {
+    const challenge = await challengeFor('enrol@demo.test');
+    // One device store for both visits, as across a reload.
+    const storage = new MemoryStorage();
+    const visit = async () => {
+      const { store } = testAppStore(standIn.baseUrl, storage);
+      const view = renderInApp(<TwoFactorEnrolScreen challenge={challenge} replacing={false} />, {
+        store,
+      });
+      await screen.findByText('Turn on');
+      return view;
+    };
+
+    const first = await visit();
+    const firstKey = setupKey();
+    expect(screen.queryByTestId('two_factor_new_key_note')).toBeNull();
+    first.unmount();
+
+    await visit();
+    expect(setupKey()).not.toBe(firstKey);
+    expect(screen.getByTestId('two_factor_new_key_note')).toHaveTextContent(
+      /^This is a new key. The key shown before no longer works/,
+    );
+    // The mark names whose setup it was, never the key or the challenge.
+    expect([...storage.values.values()].join(' ')).not.toContain(challenge);
+    expect([...storage.values.values()].join(' ')).not.toContain(setupKey());
+
+    // A confirmed enrolment spends the key: nothing is said on the next setup.
+    typeCode('two_factor_enrol_code_field', '123456');
+    await waitFor(() =>
+      expect(mockRouter.replace).toHaveBeenCalledWith('/two-factor/recovery-codes'),
+    );
+    expect([...storage.values.keys()]).not.toContain('two_factor_setup_shown');
+  });
+
+  test('another account on the same device is not told of a key it never saw', async () => {
+    const storage = new MemoryStorage();
+    const visitAs = async (email: string) => {
+      storage.values.set('auth_token', await standIn.tokenFor(email));
+      const { store } = testAppStore(standIn.baseUrl, storage);
+      await AuthController.of(store).start();
+      const view = renderInApp(<TwoFactorEnrolScreen challenge={null} replacing={false} />, {
+        store,
+      });
+      await screen.findByText('Turn on');
+      return view;
+    };
+    (await visitAs('resident@demo.test')).unmount();
+    await visitAs('manager@demo.test');
+    expect(screen.queryByTestId('two_factor_new_key_note')).toBeNull();
   });
 
   test('"Sign out" ends the session and goes to the welcome page', async () => {
