@@ -283,10 +283,10 @@ describe('the enrolment page', () => {
     expect(screen.getByTestId('two_factor_exit_signout')).toBeTruthy();
     act(() => ServerTwoFactorBlock.of(store).clear());
     fireEvent.press(screen.getByTestId('two_factor_exit_cancel'));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/profile/security');
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/profile/security'));
     mockRouter.canGoBack.mockReturnValue(true);
     fireEvent.press(screen.getByTestId('two_factor_exit_cancel'));
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
     expect(await bodiesTo('/2fa/enrol/start')).toEqual([{}]);
   });
 
@@ -378,18 +378,18 @@ describe('the recovery codes page', () => {
     await waitFor(() => expect(snack(store)).toBe('Copied'));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('AAAA-1111\nBBBB-2222\nCCCC-3333');
     fireEvent.press(screen.getByTestId('two_factor_recovery_done'));
-    expect(store.get(pendingRecoveryCodesProvider)).toEqual([]);
+    await waitFor(() => expect(store.get(pendingRecoveryCodesProvider)).toEqual([]));
     expect(mockRouter.replace).toHaveBeenCalledTimes(1);
     expect(mockRouter.replace).toHaveBeenCalledWith('/dashboard');
   });
 
-  test('a building code waiting takes the user on to joining', () => {
+  test('a building code waiting takes the user on to joining', async () => {
     const { store } = appStore();
     PendingJoinCode.of(store).remember('BLD-42');
     PendingRecoveryCodes.of(store).hold(CODES);
     renderInApp(<TwoFactorRecoveryCodesScreen />, { store });
     fireEvent.press(screen.getByTestId('two_factor_recovery_done'));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/join-building');
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/join-building'));
   });
 
   test.each<[string, readonly string[] | null]>([

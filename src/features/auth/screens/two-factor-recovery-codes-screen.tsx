@@ -71,9 +71,11 @@ export function TwoFactorRecoveryCodesScreen() {
     });
 
   const done = () => {
-    question.release();
-    PendingRecoveryCodes.of(store).clear();
-    router.replace(nextPlace(store));
+    const next = nextPlace(store);
+    void question.release().then(() => {
+      PendingRecoveryCodes.of(store).clear();
+      if (mounted.current) router.replace(next);
+    });
   };
 
   return (

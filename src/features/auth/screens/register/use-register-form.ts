@@ -15,7 +15,8 @@ import {
   localeControllerProvider,
   type AppLocale,
 } from '@/core/i18n/locale';
-import { ApiException, type FieldErrors } from '@/core/network/api-exception';
+import { AuthController } from '@/core/auth/auth-controller';
+import { ApiErrorKind, ApiException, type FieldErrors } from '@/core/network/api-exception';
 import { unwrap } from '@/core/network/unwrap';
 import {
   isEnforceable,
@@ -23,12 +24,13 @@ import {
   type Country,
   type CountryIdFormat,
 } from '@/core/reference/country';
+import { useLeaveQuestion } from '@/core/router/leave-question';
 import { pendingSignupStoreProvider } from '@/core/storage/providers';
 import { Validators } from '@/core/validation/validators';
 
 import { accountApiProvider } from '../../data/account-api';
 import { useNationalities, usePhoneCountries } from '../../data/auth-queries';
-import { verifySignupLocation } from '../login-screen';
+import { pendingSignupOf, verifySignupLocation } from '../login-screen';
 
 export type Gender = 'male' | 'female' | 'other';
 export type IdType = IdDocumentType;
@@ -124,6 +126,10 @@ export function useRegisterForm() {
   const [phoneTouched, setPhoneTouched] = useState(false);
   const [terms, setTerms] = useState(false);
   const [serverErrors, setServerErrors] = useState<FieldErrors | null>(null);
+  // The e-mail of a sign-up whose answer was lost (the account may have been made), and the
+  // e-mail a retry then found taken: the page offers to go on to that account's code.
+  const [lostAnswerEmail, setLostAnswerEmail] = useState<string | null>(null);
+  const [takenAfterLoss, setTakenAfterLoss] = useState<string | null>(null);
 
   // The reference lists load when the page opens; a failure (a flagged or unreadable answer
   // included) is told and offers a retry, never an empty list.
@@ -134,6 +140,21 @@ export function useRegisterForm() {
   useEffect(() => {
     if (listsError) showSnackbar(store, failureMessage(listsError, l10n.accountSomethingWentWrong));
   }, [listsError, store, l10n]);
+
+  // What the person typed or picked is theirs: leaving the sign-up with it asks first. The
+  // browser's Back and Android's back key go back one step, as the page's own arrow does.
+  const dirty =
+    [name, email, password, confirmation, idNumber, phone.national].some((t) => t !== '') ||
+    dob !== null ||
+    nationality !== null ||
+    terms;
+  const question = useLeaveQuestion('/register', dirty, {
+    onBack: () => {
+      if (step === 0) return false;
+      setStep(step - 1);
+      return true;
+    },
+  });
 
   const goBack = () => {
     if (step > 0) setStep(step - 1);
@@ -201,6 +222,7 @@ export function useRegisterForm() {
         if (!action.mounted.current) return;
         showSnackbar(store, answer.message);
         await store.get(pendingSignupStoreProvider).write(typedEmail, created.userId);
+        await question.release();
         if (action.mounted.current)
           router.replace(verifySignupLocation(created.userId, typedEmail) as Href);
       },
@@ -208,6 +230,11 @@ export function useRegisterForm() {
         // The service's field errors go under their fields, on the step that shows them.
         onError: (error) => {
           if (!(error instanceof ApiException)) return false;
+          // No answer came: the account may have been made all the same.
+          if (error.kind === ApiErrorKind.network) setLostAnswerEmail(typedEmail);
+          setTakenAfterLoss(
+            error.errors?.email !== undefined && lostAnswerEmail === typedEmail ? typedEmail : null,
+          );
           setServerErrors(error.errors);
           const target = stepOfErrors(error.errors);
           if (target !== null) setStep(target);
@@ -215,6 +242,31 @@ export function useRegisterForm() {
         },
       },
     );
+  };
+
+  /**
+   * Goes on with the account a lost answer may have made: signing in with what was typed tells
+   * whether it waits for its e-mailed code (then its code page opens) or is already active (then
+   * the person is in). Any other answer (another person's e-mail) is told as it comes.
+   */
+  const continueWithCode = () => {
+    const typedEmail = takenAfterLoss;
+    if (typedEmail === null) return;
+    void action.run(async () => {
+      try {
+        await AuthController.of(store).login(typedEmail, password, null);
+      } catch (error) {
+        const pending = error instanceof ApiException ? pendingSignupOf(error, typedEmail) : null;
+        if (pending === null) throw error;
+        await store.get(pendingSignupStoreProvider).write(pending.email, pending.userId);
+        await question.release();
+        if (action.mounted.current)
+          router.replace(verifySignupLocation(pending.userId, pending.email));
+        return;
+      }
+      await question.release();
+      if (action.mounted.current) router.replace('/dashboard');
+    });
   };
 
   /** The service's first message for a field, null without one. */
@@ -267,6 +319,10 @@ export function useRegisterForm() {
     next,
     submit,
     submitting: action.busy,
+    /** The e-mail whose account a lost answer may have made, while it is the one typed. */
+    mayExistFor: takenAfterLoss !== null && takenAfterLoss === email.trim() ? takenAfterLoss : null,
+    continueWithCode,
+    leaveQuestion: question,
   };
 }
 
