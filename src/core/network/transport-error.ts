@@ -27,6 +27,17 @@ export function timedOutMessage(): string {
   return network[failureLanguage.current()].networkTimedOut;
 }
 
+/** "Your session has ended. Please sign in again.", in the language the app shows now. */
+export function sessionEndedMessage(): string {
+  return network[failureLanguage.current()].networkSessionEnded;
+}
+
+/** Whether the failed request carried a session token (the service's own origin only). */
+function carriedToken(error: AxiosError | null): boolean {
+  const bearer = (error?.config as { bearer?: unknown } | undefined)?.bearer;
+  return typeof bearer === 'string' && bearer !== '';
+}
+
 /** The failure codes of lost and failed connections, as the platform's HTTP stacks name them. */
 const CONNECTION_CODES = new Set([
   'ECONNABORTED',
@@ -118,12 +129,17 @@ export function mapTransportError(error: unknown): ApiException {
   }
   const status = response?.status ?? null;
   const body = decodedBody(response?.data);
+  // A token refused by the service is told in the person's language, not in the service's own
+  // words ("Unauthenticated."); a refused sign-in (no token) keeps the service's message.
+  const sessionEnded = status === 401 && carriedToken(axiosError);
   if (isJsonObject(body)) {
     return ApiException.fromStatus(
       status,
-      body.message === undefined || body.message === null
-        ? MESSAGE_SOMETHING_WRONG
-        : textOf(body.message),
+      sessionEnded
+        ? sessionEndedMessage()
+        : body.message === undefined || body.message === null
+          ? MESSAGE_SOMETHING_WRONG
+          : textOf(body.message),
       {
         code: body.code === undefined || body.code === null ? null : textOf(body.code),
         data: isJsonObject(body.data) ? { ...body.data } : null,
@@ -132,9 +148,13 @@ export function mapTransportError(error: unknown): ApiException {
       },
     );
   }
-  return ApiException.fromStatus(status, MESSAGE_SOMETHING_WRONG, {
-    requestId: requestIdOf(response),
-  });
+  return ApiException.fromStatus(
+    status,
+    sessionEnded ? sessionEndedMessage() : MESSAGE_SOMETHING_WRONG,
+    {
+      requestId: requestIdOf(response),
+    },
+  );
 }
 
 function topLevelCode(response: AxiosResponse | null | undefined, status: number): string | null {

@@ -1,5 +1,6 @@
 import type { NetworkMessages } from './messages';
 
 export const networkAr: NetworkMessages = {
+  networkSessionEnded: 'انتهت جلستك. يُرجى تسجيل الدخول مرة أخرى.',
   networkTimedOut: 'استغرقت الخدمة وقتًا طويلًا للرد. يُرجى المحاولة مرة أخرى.',
 };
