@@ -17,11 +17,11 @@ import {
   type SheetDisplay,
 } from '@/platform/payment-sheet';
 
-interface ShownSheet {
-  sheet: PresentedSheet;
-  /** The page the sheet was opened on: it belongs to that page alone. */
-  page: string;
-}
+/**
+ * The page each sheet was opened on: it belongs to that page alone. Kept outside the host,
+ * which the router may draw afresh when the browser steps back, while the sheet stays open.
+ */
+const openedOn = new WeakMap<PresentedSheet, string>();
 
 /**
  * Draws the card-payment sheet of the browser, once, at the root of the app; where the device
@@ -43,14 +43,13 @@ function SheetOfDisplay({ display }: { display: SheetDisplay }) {
   useEffect(() => {
     page.current = pathname;
   });
-  const [shown, setShown] = useState<ShownSheet | null>(null);
+  const [shown, setShown] = useState<PresentedSheet | null>(null);
 
   useEffect(() => {
     const follow = () => {
       const sheet = display.current();
-      setShown((before) =>
-        sheet === null ? null : before?.sheet === sheet ? before : { sheet, page: page.current },
-      );
+      if (sheet !== null && !openedOn.has(sheet)) openedOn.set(sheet, page.current);
+      setShown(sheet);
     };
     follow();
     return display.subscribe(follow);
@@ -58,11 +57,11 @@ function SheetOfDisplay({ display }: { display: SheetDisplay }) {
 
   const cancelled = l10n.paymentSheetCancelled;
   useEffect(() => {
-    if (shown !== null && shown.page !== pathname) shown.sheet.finish('cancelled', cancelled);
+    if (shown !== null && openedOn.get(shown) !== pathname) shown.finish('cancelled', cancelled);
   }, [shown, pathname, cancelled]);
 
   if (shown === null) return null;
-  return <PaymentSheet sheet={shown.sheet} />;
+  return <PaymentSheet sheet={shown} />;
 }
 
 function PaymentSheet({ sheet }: { sheet: PresentedSheet }) {

@@ -112,6 +112,15 @@ describe('the browser payment sheet', () => {
     expect(confirmations).toEqual([]);
   });
 
+  test('the host drawn afresh on another page (the router stepping back) still closes it', async () => {
+    const view = await sheetOpen();
+    view.unmount();
+    mockPathname = '/invoices';
+    renderInApp(<AppWithHost />);
+    await expect(view.result).resolves.toMatchObject({ success: false, kind: 'cancelled' });
+    expect(screen.queryByTestId('payment-sheet')).toBeNull();
+  });
+
   test('a second sheet ends the one still open as cancelled', async () => {
     const { result } = await sheetOpen();
     let second: Promise<ChargeResult> | null = null;
