@@ -16,18 +16,13 @@ export function useLeaveGuard(path: string, active: boolean, onHeld: (kind: Held
     held.current = onHeld;
   });
   const passing = useRef(false);
-  /** Whether the guard's entry is on top of the page's own in the browser's history. */
-  const placed = useRef(false);
 
   useEffect(() => {
     if (!active || Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
     // A second entry of the same page on top of the history: the browser's Back then stays in
     // the app (it returns to the page's own entry) instead of leaving it or letting the router
     // reset to the page before without asking.
-    const guard = () => {
-      window.history.pushState(window.history.state, '', window.location.href);
-      placed.current = true;
-    };
+    const guard = () => window.history.pushState(window.history.state, '', window.location.href);
     // The router writes the page's own entry after the page has mounted: the guard goes on top
     // of it once the address shows the page.
     let frame = 0;
@@ -72,31 +67,15 @@ export function useLeaveGuard(path: string, active: boolean, onHeld: (kind: Held
     passing.current = true;
     if (kind === 'browserBack') {
       // Past the guard entry and the page's own: to the page before.
-      placed.current = false;
       window.history.go(-2);
       return;
     }
     if (!goBack()) BackHandler.exitApp();
   };
 
-  /**
-   * Before the page goes on by itself (a finished flow replacing it): takes the guard's entry
-   * off the history, so that Back from the next page does not return to a copy of this one.
-   * Resolves once the browser is back on the page's own entry and the router has heard of it.
-   */
-  const release = useCallback((): Promise<void> => {
+  /** The page goes on by itself (a finished flow, its own exit): nothing is held from now on. */
+  const release = useCallback(() => {
     passing.current = true;
-    if (!placed.current || typeof window === 'undefined') return Promise.resolve();
-    placed.current = false;
-    return new Promise((resolve) => {
-      const landed = () => {
-        window.removeEventListener('popstate', landed);
-        // The router's own listener runs after this one: the next navigation waits for it.
-        setTimeout(resolve, 0);
-      };
-      window.addEventListener('popstate', landed);
-      window.history.back();
-    });
   }, []);
   return { leave, release };
 }

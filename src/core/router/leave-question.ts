@@ -20,11 +20,8 @@ export interface LeaveQuestion {
   stay: () => void;
   /** The person leaves: the held way out goes through, and nothing is asked again. */
   leave: () => void;
-  /**
-   * The page's own way out (a finished flow, an exit button) is about to go: let it, unasked.
-   * Resolves when the page may navigate (the browser's guard entry is gone).
-   */
-  release: () => Promise<void>;
+  /** The page's own way out (a finished flow, an exit button) is about to go: let it, unasked. */
+  release: () => void;
   /** Whether the page is on its way out, asked or released. */
   isLeaving: () => boolean;
 }
@@ -79,19 +76,17 @@ export function useLeaveQuestion(
         return true;
       });
     } else {
-      // The browser's guard entry goes first, so that the navigator's own step back lands on
-      // the page before rather than on this page's entry under the guard.
-      void guard.release().then(() => navigation.dispatch(action));
+      navigation.dispatch(action);
     }
   };
 
   const { release: releaseGuard } = guard;
-  const release = useCallback((): Promise<void> => {
+  const release = useCallback(() => {
     leaving.current = true;
     // A way out held meanwhile (the access rules moving a newly signed-in person on) is dropped:
     // the page's own navigation follows.
     setPending(null);
-    return releaseGuard();
+    releaseGuard();
   }, [releaseGuard]);
   const isLeaving = useCallback(() => leaving.current, []);
   return { asking: pending !== null, stay: () => setPending(null), leave, release, isLeaving };

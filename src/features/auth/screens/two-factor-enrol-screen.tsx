@@ -39,7 +39,7 @@ export interface TwoFactorEnrolScreenProps {
  * The way out: "Sign out" while two-factor is required, else "Cancel". `onLeave` runs first, so
  * that the page's leave question lets this way out go.
  */
-function ExitButton({ mandatory, onLeave }: { mandatory: boolean; onLeave: () => Promise<void> }) {
+function ExitButton({ mandatory, onLeave }: { mandatory: boolean; onLeave: () => void }) {
   const l10n = AppLocalizations.of();
   const store = useStore();
   const router = useRouter();
@@ -47,19 +47,17 @@ function ExitButton({ mandatory, onLeave }: { mandatory: boolean; onLeave: () =>
 
   const signOut = () =>
     void leaving.run(async () => {
-      await onLeave();
+      onLeave();
       await AuthController.of(store).logout();
       // A signed-out person may stay on the two-factor pages, so the page leaves by itself.
       if (leaving.mounted.current) router.replace('/welcome');
     });
 
-  const cancel = () =>
-    void leaving.run(async () => {
-      await onLeave();
-      if (!leaving.mounted.current) return;
-      if (router.canGoBack()) router.back();
-      else router.replace('/profile/security');
-    });
+  const cancel = () => {
+    onLeave();
+    if (router.canGoBack()) router.back();
+    else router.replace('/profile/security');
+  };
 
   return (
     <Pressable
@@ -152,8 +150,8 @@ export function TwoFactorEnrolScreen({ challenge, replacing }: TwoFactorEnrolScr
         const api = store.get(twoFactorApiProvider);
         // The key is spent once the service accepts a code: the page may go without asking.
         const confirmed = async () => {
+          question.release();
           await store.get(shownSetupMarkProvider).clear();
-          await question.release();
         };
         if (challenge !== null) {
           const session = await api.confirmEnrolmentWithChallenge(challenge, typed);

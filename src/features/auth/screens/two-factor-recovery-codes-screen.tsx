@@ -71,11 +71,9 @@ export function TwoFactorRecoveryCodesScreen() {
     });
 
   const done = () => {
-    const next = nextPlace(store);
-    void question.release().then(() => {
-      PendingRecoveryCodes.of(store).clear();
-      if (mounted.current) router.replace(next);
-    });
+    question.release();
+    PendingRecoveryCodes.of(store).clear();
+    router.replace(nextPlace(store));
   };
 
   return (

@@ -222,7 +222,7 @@ export function useRegisterForm() {
         if (!action.mounted.current) return;
         showSnackbar(store, answer.message);
         await store.get(pendingSignupStoreProvider).write(typedEmail, created.userId);
-        await question.release();
+        question.release();
         if (action.mounted.current)
           router.replace(verifySignupLocation(created.userId, typedEmail) as Href);
       },
@@ -259,12 +259,12 @@ export function useRegisterForm() {
         const pending = error instanceof ApiException ? pendingSignupOf(error, typedEmail) : null;
         if (pending === null) throw error;
         await store.get(pendingSignupStoreProvider).write(pending.email, pending.userId);
-        await question.release();
+        question.release();
         if (action.mounted.current)
           router.replace(verifySignupLocation(pending.userId, pending.email));
         return;
       }
-      await question.release();
+      question.release();
       if (action.mounted.current) router.replace('/dashboard');
     });
   };
