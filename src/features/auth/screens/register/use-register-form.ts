@@ -1,7 +1,7 @@
 import { failureMessage } from '@/core/network/failure-message';
 import { useRouter, type Href } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useForm } from '@/core/design/form';
 import { useAction } from '@/core/design/hooks/use-action';
@@ -113,6 +113,13 @@ export function useRegisterForm() {
   const forms = [useForm(), useForm(), useForm()];
 
   const [step, setStep] = useState(0);
+  // The step as last moved to, for a held Back that comes before the page has drawn the move
+  // of the Back before it (two quick presses go back two steps).
+  const stepNow = useRef(0);
+  const moveTo = (target: number) => {
+    stepNow.current = target;
+    setStep(target);
+  };
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -150,14 +157,14 @@ export function useRegisterForm() {
     terms;
   const question = useLeaveQuestion('/register', dirty, {
     onBack: () => {
-      if (step === 0) return false;
-      setStep(step - 1);
+      if (stepNow.current === 0) return false;
+      moveTo(stepNow.current - 1);
       return true;
     },
   });
 
   const goBack = () => {
-    if (step > 0) setStep(step - 1);
+    if (step > 0) moveTo(step - 1);
     else if (router.canGoBack()) router.back();
     else router.replace('/welcome');
   };
@@ -174,7 +181,7 @@ export function useRegisterForm() {
       showSnackbar(store, missing);
       return;
     }
-    setStep(step + 1);
+    moveTo(step + 1);
   };
 
   const chooseNationality = (id: number) => {
@@ -237,7 +244,7 @@ export function useRegisterForm() {
           );
           setServerErrors(error.errors);
           const target = stepOfErrors(error.errors);
-          if (target !== null) setStep(target);
+          if (target !== null) moveTo(target);
           return false;
         },
       },
