@@ -87,6 +87,22 @@ describe('access rules', () => {
     await app.landsOn('/welcome');
   });
 
+  test("the sign-out after a refused token is told in the person's language", async () => {
+    const app = await signedInAs(harness, 'resident@demo.test', { stored: { app_locale: 'es' } });
+    await app.open('/notifications');
+    await app.page.getByRole('heading', { name: 'Notificaciones' }).waitFor();
+    await settled(app);
+    await harness.fault({
+      path: '/assignments/me',
+      status: 401,
+      body: { errorType: true, message: 'Unauthenticated.' },
+    });
+    await app.page.getByRole('tab', { name: 'Inicio' }).click();
+    await app.landsOn('/welcome');
+    await app.page.getByText('Tu sesión ha finalizado. Vuelve a iniciar sesión.').waitFor();
+    assert.equal(await app.page.getByText('Unauthenticated.').count(), 0);
+  });
+
   test('the service asking for two-factor enrolment holds the user on the enrolment page', async () => {
     const app = await signedInAs(harness, 'resident@demo.test');
     // A page that reads no memberships, so that the tab's page is the first to ask for them.

@@ -659,6 +659,29 @@ const STEPS: Step[] = [
     },
   },
   {
+    name: 'the card payment sheet open over an invoice',
+    who: 'resident',
+    // The invoice's pay button spins while its sheet is open.
+    spinsUntil: 'payment-sheet-pay',
+    async reach(app) {
+      await app.open('/invoices/5014');
+      await app.page.getByRole('button', { name: 'Pay this invoice' }).click();
+      await app.page.getByTestId('payment-sheet-pay').waitFor();
+      return '/invoices/5014';
+    },
+  },
+  {
+    name: 'the sign-up asking before it is left',
+    who: 'signed out',
+    async reach(app) {
+      await app.open('/register');
+      await app.page.getByTestId('register_name').fill('Sofia Benali');
+      await app.page.getByTestId('register_back').click();
+      await app.page.getByTestId('register_leave_dialog').waitFor();
+      return '/register';
+    },
+  },
+  {
     name: 'the shared error view: the invoices failed to load',
     who: 'resident',
     async reach(app) {

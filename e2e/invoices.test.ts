@@ -210,6 +210,27 @@ describe('the invoice detail', () => {
     );
   });
 
+  test('5013 paid by card after its refused reports offers nothing but the PDF', async () => {
+    const app = await residentOn('/invoices/5013');
+    await app.page.getByText('Payment not confirmed').waitFor();
+    await app.page.getByRole('button', { name: 'Pay this invoice' }).click();
+    await app.page.getByTestId('payment-sheet').getByText('Pay EUR 85.50').waitFor();
+    await app.page.getByTestId('payment-sheet-pay').click();
+    await app.page.getByText('Payment confirmed.').waitFor();
+    await app.page.getByTestId('invoice_hero').getByText('Paid').waitFor();
+    await settled(app);
+    for (const offer of [
+      'Payment not confirmed',
+      'Report a payment again',
+      'Report a payment',
+      'Pay this invoice',
+      '1 earlier attempt',
+    ]) {
+      assert.equal(await app.page.getByText(offer, { exact: true }).count(), 0, offer);
+    }
+    await app.page.getByText('View PDF').waitFor();
+  });
+
   test('5009: the returned cheque, its reversal and the payment that settled it', async () => {
     const app = await residentOn('/invoices/5009');
     const reversal = app.page.getByTestId('invoice_payment_9031');

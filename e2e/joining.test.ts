@@ -194,6 +194,27 @@ describe('typing, searching and scanning', () => {
     assert.equal(await field.inputValue(), 'ABCD');
   });
 
+  test('Arabic-Indic digits are read as digits, and a pasted join link gives its code', async () => {
+    const app = await openApp('/join-building');
+    const field = app.page.getByTestId('join_code_field');
+    await field.pressSequentially('\u0667k\u0663m-\u0669qxr-\u0662hwd-\u0665tnb');
+    assert.equal(await field.inputValue(), OLIVIERS);
+    await app.page.getByTestId('join_check_code').click();
+    await app.page.getByText('Is this your building?').waitFor();
+    await app.page.getByTestId('join_wrong_building').click();
+
+    await field.fill('');
+    await field.focus();
+    await app.page.keyboard.insertText(`https://domalune.app/join-building?code=${BELVEDERE}`);
+    assert.equal(await field.inputValue(), BELVEDERE);
+    await settled(app);
+    assert.deepEqual(
+      (await requestsTo('/auth/building-code/validate')).map((r) => r.body),
+      [{ code: '7K3M9QXR2HWD5TNB' }],
+    );
+    noPageErrors(app);
+  });
+
   test('France, Lyon and "oliv" find the building, which is sent by its id', async () => {
     const app = await openApp('/join-building', 'newcomer@demo.test');
     const page = app.page;

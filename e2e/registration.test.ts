@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { fillAboutYouStep, harnessForFile, type TestPage, settled } from './support';
+import {
+  fillAboutYouStep,
+  harnessForFile,
+  registerToContactStep,
+  type TestPage,
+  settled,
+} from './support';
 
 const harness = harnessForFile();
 
@@ -92,5 +98,48 @@ describe('registration', () => {
         preferred_locale: 'en',
       },
     );
+  });
+
+  test('after a lost answer the retry finds the e-mail taken and goes on to the code of the account made', async () => {
+    const app = await harness.newPage();
+    await app.store({ intro_carousel_seen: 'true' });
+    await app.open('/welcome');
+    const { page } = app;
+    await page.getByTestId('welcome_get_started').click();
+    await app.landsOn('/register');
+    await registerToContactStep(app);
+    await page.getByLabel('Phone number').fill('612345678');
+    await page.getByTestId('register_terms_checkbox').click();
+
+    // The service makes the account, but its answer never reaches the browser.
+    const isRegister = (url: URL) => url.pathname === '/api/v1/auth/register';
+    await page.route(isRegister, async (route) => {
+      await route.fetch();
+      await route.abort('internetdisconnected');
+    });
+    await page.getByTestId('register_submit').click();
+    await page.getByText('No internet connection. Please try again.').waitFor();
+    await page.unroute(isRegister);
+    const made = harness.api.db().users.find((u) => u.email === 'sofia@demo.test');
+    assert.ok(made, 'the account was made');
+
+    await page.getByTestId('register_submit').click();
+    await page.getByText('Tell us about you').waitFor();
+    const offer = page.getByTestId('register_may_exist');
+    await offer
+      .getByText(/^Your account for sofia@demo\.test may already have been created/)
+      .waitFor();
+    await offer.getByText('Enter the code').click();
+
+    await app.landsOn('/verify-signup-otp');
+    const url = new URL(page.url());
+    assert.equal(url.searchParams.get('userId'), String(made.id));
+    assert.equal(url.searchParams.get('email'), 'sofia@demo.test');
+    await page.getByTestId('verify_signup_code').fill('246810');
+    await page.getByTestId('verify_signup_submit').click();
+    await app.landsOn('/empty-state');
+    await settled(app);
+    assert.equal(harness.api.db().users.filter((u) => u.email === 'sofia@demo.test').length, 1);
+    assert.deepEqual(app.errors, []);
   });
 });

@@ -23,6 +23,7 @@ import { introSeenLoaderProvider } from '@/core/router/intro-flag';
 import { FIRST_PAGE_WAITS_FOR_STARTUP, main } from '@/main';
 import { SnackbarHost, snackbarInputWatch } from '@/core/design/snackbar';
 import { StartupErrorPage } from '@/core/shell/startup-error-page';
+import { PaymentSheetHost } from '@/core/payment/payment-sheet-host';
 import { ErrorReportPromptHost } from '@/features/error-reports';
 
 export const SUPPORTED_LOCALES_IN_ORDER = ['en', 'es', 'fr', 'ar'] as const;
@@ -64,6 +65,7 @@ function RoutedApp() {
         />
       </ErrorReportPromptHost>
       <AccessRedirector />
+      <PaymentSheetHost />
       <SnackbarHost />
     </View>
   );

@@ -16,6 +16,7 @@ import { notifications } from './notifications';
 import { notices } from './notices';
 import { onboarding } from './onboarding';
 import { pages } from './pages';
+import { paymentSheet } from './payment-sheet';
 import { payments } from './payments';
 import { declarations } from './declarations';
 import { polls } from './polls';
@@ -60,6 +61,7 @@ export const MESSAGE_GROUPS = {
   support,
   files,
   payments,
+  paymentSheet,
   declarations,
   wallet,
   walletDeclare,

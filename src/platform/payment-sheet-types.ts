@@ -9,6 +9,16 @@ export interface PaymentSheetSetup {
    * there, as the provider's own servers would; native sheets do not use it.
    */
   serviceOrigin?: string | null;
+  /**
+   * What the payment charges, for a sheet that shows it: the amount in the currency's units and
+   * the currency's code (none when the record named none). Native sheets read it from the intent.
+   */
+  charge?: SheetCharge | null;
+}
+
+export interface SheetCharge {
+  amount: number;
+  currency: string | null;
 }
 
 /** A failure reported by the payment SDK: its code and, when it has one, a readable message. */
@@ -35,4 +45,25 @@ export interface PaymentSdk {
   /** Prepares the sheet for one payment intent, without custom flow or delayed payment methods. */
   setUpSheet(setup: PaymentSheetSetup): Promise<void>;
   presentSheet(): Promise<void>;
+}
+
+/** How a browser sheet ended: paid, closed by the person, or refused as a declined card. */
+export type SheetOutcome = 'paid' | 'cancelled' | 'declined';
+
+/** A sheet the browser's stand-in holds open until the app's drawing of it is answered. */
+export interface PresentedSheet {
+  readonly setup: PaymentSheetSetup;
+  /** The connected account the payment runs for, none for the platform's own. */
+  readonly connectedAccount: string | null;
+  /**
+   * Ends the sheet; `message` is the readable outcome in the person's language (the sheet's own
+   * English words when none is given). A sheet that has already ended ignores it.
+   */
+  finish(outcome: SheetOutcome, message?: string): void;
+}
+
+/** The sheet in view and the way to follow it, for the app to draw; only the browser has one. */
+export interface SheetDisplay {
+  current(): PresentedSheet | null;
+  subscribe(listener: () => void): () => void;
 }

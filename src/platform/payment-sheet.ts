@@ -1,9 +1,21 @@
 import { initPaymentSheet, initStripe, presentPaymentSheet } from '@stripe/stripe-react-native';
 
-import { PaymentSdkError, type PaymentSdk, type PaymentSheetSetup } from './payment-sheet-types';
+import {
+  PaymentSdkError,
+  type PaymentSdk,
+  type PaymentSheetSetup,
+  type SheetDisplay,
+} from './payment-sheet-types';
 
 export { PaymentSdkError, PAYMENT_CANCELLED_CODE } from './payment-sheet-types';
-export type { PaymentSdk, PaymentSheetSetup } from './payment-sheet-types';
+export type {
+  PaymentSdk,
+  PaymentSheetSetup,
+  PresentedSheet,
+  SheetCharge,
+  SheetDisplay,
+  SheetOutcome,
+} from './payment-sheet-types';
 
 const MERCHANT_IDENTIFIER = 'merchant.app.domalune';
 
@@ -51,3 +63,6 @@ class DevicePaymentSdk implements PaymentSdk {
 }
 
 export const paymentSdk: PaymentSdk = new DevicePaymentSdk();
+
+/** The device's sheet draws itself: the app has nothing to draw. */
+export const browserSheetDisplay: SheetDisplay | null = null;

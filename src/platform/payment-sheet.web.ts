@@ -1,7 +1,28 @@
-import { PaymentSdkError, type PaymentSdk, type PaymentSheetSetup } from './payment-sheet-types';
+import {
+  PAYMENT_CANCELLED_CODE,
+  PaymentSdkError,
+  type PaymentSdk,
+  type PaymentSheetSetup,
+  type PresentedSheet,
+  type SheetDisplay,
+  type SheetOutcome,
+} from './payment-sheet-types';
 
 export { PaymentSdkError, PAYMENT_CANCELLED_CODE } from './payment-sheet-types';
-export type { PaymentSdk, PaymentSheetSetup } from './payment-sheet-types';
+export type {
+  PaymentSdk,
+  PaymentSheetSetup,
+  PresentedSheet,
+  SheetCharge,
+  SheetDisplay,
+  SheetOutcome,
+} from './payment-sheet-types';
+
+/** The sheet's own words for its outcomes, used when the app gives none. */
+const OWN_MESSAGES: Record<Exclude<SheetOutcome, 'paid'>, string> = {
+  cancelled: 'The payment was cancelled.',
+  declined: 'Your card was declined.',
+};
 
 /** Tells the stand-in provider at the service's origin that the sheet's payment went through. */
 async function confirmAtProvider(setup: PaymentSheetSetup): Promise<void> {
@@ -20,13 +41,16 @@ async function confirmAtProvider(setup: PaymentSheetSetup): Promise<void> {
 }
 
 /**
- * The browser has no card-payment SDK. This stand-in shows a plain sheet with three buttons, so
- * the whole payment path can be driven in the browser: pay, close, or have the card declined.
+ * The browser has no card-payment SDK. This stand-in holds one sheet at a time for the app to
+ * draw (pay, close, or have the card declined), so the whole payment path can be driven in the
+ * browser. It draws nothing itself: the app draws it in its own design and language.
  */
-class BrowserPaymentSheet implements PaymentSdk {
+class BrowserPaymentSheet implements PaymentSdk, SheetDisplay {
   private setup: PaymentSheetSetup | null = null;
-  /** The connected account of the sheet in view; read by the sheet and by browser tests. */
-  connectedAccount: string | null = null;
+  private shown: PresentedSheet | null = null;
+  private readonly listeners = new Set<() => void>();
+  /** The connected account of the next sheet. */
+  private connectedAccount: string | null = null;
 
   setPublishableKey(_key: string): void {}
 
@@ -43,49 +67,59 @@ class BrowserPaymentSheet implements PaymentSdk {
     this.setup = setup;
   }
 
+  current(): PresentedSheet | null {
+    return this.shown;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private show(sheet: PresentedSheet | null): void {
+    this.shown = sheet;
+    for (const listener of [...this.listeners]) listener();
+  }
+
   presentSheet(): Promise<void> {
     const setup = this.setup;
     this.setup = null;
-    if (!setup || typeof document === 'undefined') {
+    // Without anything to draw it, a sheet would wait for ever.
+    if (!setup || this.listeners.size === 0) {
       return Promise.reject(new PaymentSdkError('Failed', 'The payment sheet is not ready.'));
     }
+    // One sheet at a time: an older one still open ends as closed.
+    this.shown?.finish('cancelled');
     return new Promise<void>((resolve, reject) => {
-      const sheet = document.createElement('div');
-      sheet.setAttribute('role', 'dialog');
-      sheet.setAttribute('data-testid', 'payment-sheet');
-      sheet.setAttribute('data-account', this.connectedAccount ?? '');
-      sheet.style.cssText =
-        'position:fixed;inset:auto 0 0 0;z-index:10000;background:#fff;color:#111;padding:16px;' +
-        'display:flex;flex-direction:column;gap:8px;font-family:sans-serif;box-shadow:0 -2px 12px #0004';
-      const title = document.createElement('div');
-      title.textContent = setup.merchantDisplayName;
-      title.setAttribute('data-testid', 'payment-sheet-merchant');
-      sheet.appendChild(title);
-      const finish = (outcome: () => void) => {
-        sheet.remove();
-        outcome();
+      let ended = false;
+      const sheet: PresentedSheet = {
+        setup,
+        connectedAccount: this.connectedAccount,
+        finish: (outcome, message) => {
+          if (ended) return;
+          ended = true;
+          if (this.shown === sheet) this.show(null);
+          if (outcome === 'paid') {
+            // The provider learns of the completed payment: no token, and a failure changes nothing.
+            void confirmAtProvider(setup).finally(() => resolve());
+            return;
+          }
+          const text = message ?? OWN_MESSAGES[outcome];
+          reject(
+            new PaymentSdkError(outcome === 'cancelled' ? PAYMENT_CANCELLED_CODE : 'Failed', text),
+          );
+        },
       };
-      const button = (testId: string, text: string, outcome: () => void) => {
-        const element = document.createElement('button');
-        element.type = 'button';
-        element.textContent = text;
-        element.setAttribute('data-testid', testId);
-        element.addEventListener('click', () => finish(outcome));
-        sheet.appendChild(element);
-      };
-      button('payment-sheet-pay', 'Pay', () => {
-        // The provider learns of the completed payment: no token, and a failure changes nothing.
-        void confirmAtProvider(setup).finally(() => resolve());
-      });
-      button('payment-sheet-close', '×', () =>
-        reject(new PaymentSdkError('Canceled', 'The payment was cancelled.')),
-      );
-      button('payment-sheet-decline', 'Decline', () =>
-        reject(new PaymentSdkError('Failed', 'Your card was declined.')),
-      );
-      document.body.appendChild(sheet);
+      this.show(sheet);
     });
   }
 }
 
-export const paymentSdk: PaymentSdk = new BrowserPaymentSheet();
+const browserSheet = new BrowserPaymentSheet();
+
+export const paymentSdk: PaymentSdk = browserSheet;
+
+/** The sheet the app draws in the browser. */
+export const browserSheetDisplay: SheetDisplay | null = browserSheet;

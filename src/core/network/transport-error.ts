@@ -32,6 +32,17 @@ export function outcomeUnknownMessage(): string {
   return network[failureLanguage.current()].networkOutcomeUnknown;
 }
 
+/** "Your session has ended. Please sign in again.", in the language the app shows now. */
+export function sessionEndedMessage(): string {
+  return network[failureLanguage.current()].networkSessionEnded;
+}
+
+/** Whether the failed request carried a session token (the service's own origin only). */
+function carriedToken(error: AxiosError | null): boolean {
+  const bearer = (error?.config as { bearer?: unknown } | undefined)?.bearer;
+  return typeof bearer === 'string' && bearer !== '';
+}
+
 /**
  * The failure codes of connections that were never made, as the platform's HTTP stacks name
  * them: the request did not leave the device.
@@ -135,12 +146,17 @@ export function mapTransportError(error: unknown): ApiException {
   }
   const status = response?.status ?? null;
   const body = decodedBody(response?.data);
+  // A token refused by the service is told in the person's language, not in the service's own
+  // words ("Unauthenticated."); a refused sign-in (no token) keeps the service's message.
+  const sessionEnded = status === 401 && carriedToken(axiosError);
   if (isJsonObject(body)) {
     return ApiException.fromStatus(
       status,
-      body.message === undefined || body.message === null
-        ? MESSAGE_SOMETHING_WRONG
-        : textOf(body.message),
+      sessionEnded
+        ? sessionEndedMessage()
+        : body.message === undefined || body.message === null
+          ? MESSAGE_SOMETHING_WRONG
+          : textOf(body.message),
       {
         code: body.code === undefined || body.code === null ? null : textOf(body.code),
         data: isJsonObject(body.data) ? { ...body.data } : null,
@@ -149,9 +165,13 @@ export function mapTransportError(error: unknown): ApiException {
       },
     );
   }
-  return ApiException.fromStatus(status, MESSAGE_SOMETHING_WRONG, {
-    requestId: requestIdOf(response),
-  });
+  return ApiException.fromStatus(
+    status,
+    sessionEnded ? sessionEndedMessage() : MESSAGE_SOMETHING_WRONG,
+    {
+      requestId: requestIdOf(response),
+    },
+  );
 }
 
 function topLevelCode(response: AxiosResponse | null | undefined, status: number): string | null {

@@ -1,11 +1,17 @@
 import { atom } from 'jotai';
 
 import { Env } from '@/core/config/env';
-import { PaymentSdkError, paymentSdk, type PaymentSdk } from '@/platform/payment-sheet';
+import {
+  PaymentSdkError,
+  paymentSdk,
+  type PaymentSdk,
+  type SheetCharge,
+} from '@/platform/payment-sheet';
 
 import { StripeIntent } from './stripe-intent';
 
 export { StripeIntent } from './stripe-intent';
+export type { SheetCharge } from '@/platform/payment-sheet';
 
 export type ChargeResultKind = 'completed' | 'cancelled' | 'failed' | 'scaffoldPending';
 
@@ -94,17 +100,23 @@ export class StripeService {
     loadIntent: (invoiceId: number) => Promise<StripeIntent>,
     invoiceId: number,
     merchantName: string,
+    charge: SheetCharge | null = null,
   ): Promise<ChargeResult> {
-    return this.presentSheet(() => loadIntent(invoiceId), merchantName);
+    return this.presentSheet(() => loadIntent(invoiceId), merchantName, charge);
   }
 
-  chargeWalletTopup(loadIntent: () => Promise<StripeIntent>): Promise<ChargeResult> {
-    return this.presentSheet(loadIntent, WALLET_MERCHANT_NAME);
+  chargeWalletTopup(
+    loadIntent: () => Promise<StripeIntent>,
+    charge: SheetCharge | null = null,
+  ): Promise<ChargeResult> {
+    return this.presentSheet(loadIntent, WALLET_MERCHANT_NAME, charge);
   }
 
+  /** `charge` is what the sheet shows it takes; the intent alone decides what is charged. */
   private async presentSheet(
     loadIntent: () => Promise<StripeIntent>,
     merchantName: string,
+    charge: SheetCharge | null,
   ): Promise<ChargeResult> {
     if (!this.ready) {
       return {
@@ -127,6 +139,7 @@ export class StripeService {
           clientSecret: intent.clientSecret,
           merchantDisplayName: merchantName,
           serviceOrigin: originOf(Env.apiBaseUrl),
+          charge,
         });
         await this.sdk.presentSheet();
       } finally {

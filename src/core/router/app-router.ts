@@ -1,11 +1,13 @@
 import { atom } from 'jotai';
 
+import { showSnackbar } from '@/core/design/snackbar';
 import { Diagnostics } from '@/core/diagnostics/diagnostics';
 import {
   serverProfileBlockProvider,
   serverTwoFactorBlockProvider,
   unauthorizedSignalProvider,
 } from '@/core/network/signals';
+import { sessionEndedMessage } from '@/core/network/transport-error';
 import { Notifier, singletonFor, type Store } from '@/core/state/store';
 import { AuthController } from '@/core/auth/auth-controller';
 import { authControllerProvider } from '@/core/session/auth-state';
@@ -35,7 +37,11 @@ export class RouterRefreshNotifier extends Notifier<number> {
  */
 export function appRouterProvider(store: Store): void {
   singletonFor(store, appRouterProvider, () => {
-    store.sub(unauthorizedSignalProvider, () => AuthController.of(store).onTokenInvalidated());
+    // The sign-out a refused token causes is told, in the person's language.
+    store.sub(unauthorizedSignalProvider, () => {
+      AuthController.of(store).onTokenInvalidated();
+      showSnackbar(store, sessionEndedMessage());
+    });
     const refresh = () => RouterRefreshNotifier.of(store).notifyListeners();
     for (const provider of [
       authControllerProvider,

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 /** Which way out a person tried that the page held back. */
@@ -28,6 +28,8 @@ export function useLeaveGuard(path: string, active: boolean, onHeld: (kind: Held
     let frame = 0;
     let tries = 0;
     const placeGuard = () => {
+      // A page already on its way out takes no guard.
+      if (passing.current) return;
       if (window.location.pathname === path || tries > 120) guard();
       else {
         tries += 1;
@@ -70,5 +72,10 @@ export function useLeaveGuard(path: string, active: boolean, onHeld: (kind: Held
     }
     if (!goBack()) BackHandler.exitApp();
   };
-  return { leave };
+
+  /** The page goes on by itself (a finished flow, its own exit): nothing is held from now on. */
+  const release = useCallback(() => {
+    passing.current = true;
+  }, []);
+  return { leave, release };
 }

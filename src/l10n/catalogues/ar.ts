@@ -21,6 +21,7 @@ import { noticesAr } from '../notices/ar';
 import { notificationsAr } from '../notifications/ar';
 import { onboardingAr } from '../onboarding/ar';
 import { pagesAr } from '../pages/ar';
+import { paymentSheetAr } from '../payment-sheet/ar';
 import { paymentsAr } from '../payments/ar';
 import { pollsAr } from '../polls/ar';
 import { profileAr } from '../profile/ar';
@@ -60,6 +61,7 @@ export const catalogue: AppLocalizations = {
   ...supportAr,
   ...filesAr,
   ...paymentsAr,
+  ...paymentSheetAr,
   ...declarationsAr,
   ...walletAr,
   ...walletDeclareAr,

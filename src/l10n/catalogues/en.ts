@@ -21,6 +21,7 @@ import { noticesEn } from '../notices/en';
 import { notificationsEn } from '../notifications/en';
 import { onboardingEn } from '../onboarding/en';
 import { pagesEn } from '../pages/en';
+import { paymentSheetEn } from '../payment-sheet/en';
 import { paymentsEn } from '../payments/en';
 import { pollsEn } from '../polls/en';
 import { profileEn } from '../profile/en';
@@ -60,6 +61,7 @@ export const catalogue: AppLocalizations = {
   ...supportEn,
   ...filesEn,
   ...paymentsEn,
+  ...paymentSheetEn,
   ...declarationsEn,
   ...walletEn,
   ...walletDeclareEn,

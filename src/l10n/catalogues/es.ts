@@ -21,6 +21,7 @@ import { noticesEs } from '../notices/es';
 import { notificationsEs } from '../notifications/es';
 import { onboardingEs } from '../onboarding/es';
 import { pagesEs } from '../pages/es';
+import { paymentSheetEs } from '../payment-sheet/es';
 import { paymentsEs } from '../payments/es';
 import { pollsEs } from '../polls/es';
 import { profileEs } from '../profile/es';
@@ -60,6 +61,7 @@ export const catalogue: AppLocalizations = {
   ...supportEs,
   ...filesEs,
   ...paymentsEs,
+  ...paymentSheetEs,
   ...declarationsEs,
   ...walletEs,
   ...walletDeclareEs,

@@ -21,6 +21,7 @@ import { noticesFr } from '../notices/fr';
 import { notificationsFr } from '../notifications/fr';
 import { onboardingFr } from '../onboarding/fr';
 import { pagesFr } from '../pages/fr';
+import { paymentSheetFr } from '../payment-sheet/fr';
 import { paymentsFr } from '../payments/fr';
 import { pollsFr } from '../polls/fr';
 import { profileFr } from '../profile/fr';
@@ -60,6 +61,7 @@ export const catalogue: AppLocalizations = {
   ...supportFr,
   ...filesFr,
   ...paymentsFr,
+  ...paymentSheetFr,
   ...declarationsFr,
   ...walletFr,
   ...walletDeclareFr,

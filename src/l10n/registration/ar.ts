@@ -33,6 +33,13 @@ export const registrationAr: RegistrationMessages = {
   registerSubmit: 'إنشاء الحساب',
   registerMinPassword: 'الحد الأدنى \u200E8\u200E أحرف',
   registerPasswordsDiffer: 'كلمتا المرور غير متطابقتين',
+  registerLeaveTitle: 'هل تريد مغادرة التسجيل؟',
+  registerLeaveBody: 'سيضيع ما كتبته.',
+  registerLeaveConfirm: 'المغادرة',
+  registerLeaveStay: 'البقاء',
+  registerMayExist: (email) =>
+    `ربما تم إنشاء حسابك الخاص بـ \u200E${email}\u200E قبل انقطاع الاتصال. تابع باستخدام الرمز الذي أرسلناه إليك بالبريد الإلكتروني.`,
+  registerContinueWithCode: 'إدخال الرمز',
   phoneErrorRequired: 'رقم الهاتف مطلوب',
   phoneErrorDigitsOnly: 'أرقام فقط — يتم اختيار رمز الدولة بشكل منفصل',
   phoneErrorTooShort: 'رقم الهاتف قصير جدًا',

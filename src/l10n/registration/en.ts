@@ -33,6 +33,13 @@ export const registrationEn: RegistrationMessages = {
   registerSubmit: 'Create account',
   registerMinPassword: 'Min 8 characters',
   registerPasswordsDiffer: 'Passwords do not match',
+  registerLeaveTitle: 'Leave sign-up?',
+  registerLeaveBody: 'What you have typed will be lost.',
+  registerLeaveConfirm: 'Leave',
+  registerLeaveStay: 'Stay',
+  registerMayExist: (email) =>
+    `Your account for ${email} may already have been created before the connection dropped. Continue with the code we e-mailed to you.`,
+  registerContinueWithCode: 'Enter the code',
   phoneErrorRequired: 'Phone number is required',
   phoneErrorDigitsOnly: 'Digits only — country code is selected separately',
   phoneErrorTooShort: 'Phone number is too short',

@@ -33,6 +33,13 @@ export const registrationEs: RegistrationMessages = {
   registerSubmit: 'Crear cuenta',
   registerMinPassword: 'Mínimo 8 caracteres',
   registerPasswordsDiffer: 'Las contraseñas no coinciden',
+  registerLeaveTitle: '¿Salir del registro?',
+  registerLeaveBody: 'Se perderá lo que has escrito.',
+  registerLeaveConfirm: 'Salir',
+  registerLeaveStay: 'Quedarme',
+  registerMayExist: (email) =>
+    `Es posible que tu cuenta para ${email} ya se haya creado antes de que se cortara la conexión. Continúa con el código que te enviamos por correo.`,
+  registerContinueWithCode: 'Introducir el código',
   phoneErrorRequired: 'El número de teléfono es obligatorio',
   phoneErrorDigitsOnly: 'Solo dígitos: el prefijo se elige por separado',
   phoneErrorTooShort: 'El número de teléfono es demasiado corto',

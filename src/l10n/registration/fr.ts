@@ -33,6 +33,13 @@ export const registrationFr: RegistrationMessages = {
   registerSubmit: 'Créer le compte',
   registerMinPassword: '8 caractères minimum',
   registerPasswordsDiffer: 'Les mots de passe ne correspondent pas',
+  registerLeaveTitle: 'Quitter l’inscription ?',
+  registerLeaveBody: 'Ce que vous avez saisi sera perdu.',
+  registerLeaveConfirm: 'Quitter',
+  registerLeaveStay: 'Rester',
+  registerMayExist: (email) =>
+    `Votre compte pour ${email} a peut-être déjà été créé avant la coupure de la connexion. Continuez avec le code que nous vous avons envoyé par e-mail.`,
+  registerContinueWithCode: 'Saisir le code',
   phoneErrorRequired: 'Le numéro de téléphone est obligatoire',
   phoneErrorDigitsOnly: 'Chiffres uniquement — l’indicatif se choisit à part',
   phoneErrorTooShort: 'Le numéro de téléphone est trop court',

@@ -32,6 +32,14 @@ export interface RegistrationMessages {
   registerSubmit: string;
   registerMinPassword: string;
   registerPasswordsDiffer: string;
+  // Leaving the sign-up with what was typed.
+  registerLeaveTitle: string;
+  registerLeaveBody: string;
+  registerLeaveConfirm: string;
+  registerLeaveStay: string;
+  /** After a lost answer the retry finds the e-mail taken: the account may be there already. */
+  registerMayExist: (email: string) => string;
+  registerContinueWithCode: string;
   phoneErrorRequired: string;
   phoneErrorDigitsOnly: string;
   phoneErrorTooShort: string;

@@ -39,5 +39,10 @@ export const twoFactorAr: TwoFactorMessages = {
     'تُعرض رموز الاسترداد هذه مرة واحدة فقط. بعد المغادرة لا يمكن عرضها مرة أخرى.',
   twoFactorLeaveCodesStay: 'البقاء',
   twoFactorLeaveCodesLeave: 'المغادرة',
+  twoFactorLeaveSetupTitle: 'هل تريد مغادرة الإعداد؟',
+  twoFactorLeaveSetupBody:
+    'إذا كنت قد أضفت هذا المفتاح بالفعل إلى تطبيق المصادقة، فلن يعمل: إعادة الإعداد تمنحك مفتاحًا جديدًا.',
+  twoFactorNewKeyNote:
+    'هذا مفتاح جديد. المفتاح الذي ظهر من قبل لم يعد يعمل: إذا كنت قد أضفته إلى تطبيق المصادقة، فاحذفه وأضف هذا المفتاح.',
   twoFactorReauthBody: 'يتطلب هذا التغيير تحققًا جديدًا. أدخل الرمز الذي يعرضه تطبيق المصادقة.',
 };

@@ -37,6 +37,11 @@ export const twoFactorEn: TwoFactorMessages = {
     'These recovery codes are shown only once. Once you leave, they cannot be shown again.',
   twoFactorLeaveCodesStay: 'Stay',
   twoFactorLeaveCodesLeave: 'Leave',
+  twoFactorLeaveSetupTitle: 'Leave the setup?',
+  twoFactorLeaveSetupBody:
+    'If you have already added this key to your authenticator app, it will not work: setting up again gives a new key.',
+  twoFactorNewKeyNote:
+    'This is a new key. The key shown before no longer works: if you added it to your authenticator app, remove it and add this one.',
   twoFactorReauthBody:
     'This change needs a fresh check. Enter the code your authenticator app is showing.',
 };

@@ -39,6 +39,11 @@ export const twoFactorEs: TwoFactorMessages = {
     'Estos códigos de recuperación solo se muestran una vez. Si sales, no se podrán volver a mostrar.',
   twoFactorLeaveCodesStay: 'Quedarme',
   twoFactorLeaveCodesLeave: 'Salir',
+  twoFactorLeaveSetupTitle: '¿Salir de la configuración?',
+  twoFactorLeaveSetupBody:
+    'Si ya has añadido esta clave a tu aplicación de autenticación, no funcionará: al configurar de nuevo se genera una clave nueva.',
+  twoFactorNewKeyNote:
+    'Esta es una clave nueva. La clave mostrada antes ya no funciona: si la añadiste a tu aplicación de autenticación, elimínala y añade esta.',
   twoFactorReauthBody:
     'Este cambio requiere una nueva verificación. Introduce el código que muestra tu aplicación de autenticación.',
 };

@@ -39,6 +39,11 @@ export const twoFactorFr: TwoFactorMessages = {
     'Ces codes de récupération ne s’affichent qu’une seule fois. Une fois la page quittée, ils ne pourront plus être affichés.',
   twoFactorLeaveCodesStay: 'Rester',
   twoFactorLeaveCodesLeave: 'Quitter',
+  twoFactorLeaveSetupTitle: 'Quitter la configuration ?',
+  twoFactorLeaveSetupBody:
+    'Si vous avez déjà ajouté cette clé à votre application d’authentification, elle ne fonctionnera pas : une nouvelle configuration donne une nouvelle clé.',
+  twoFactorNewKeyNote:
+    'Voici une nouvelle clé. La clé affichée auparavant ne fonctionne plus : si vous l’avez ajoutée à votre application d’authentification, supprimez-la et ajoutez celle-ci.',
   twoFactorReauthBody:
     'Cette modification demande une nouvelle vérification. Saisissez le code affiché par votre application d’authentification.',
 };

@@ -35,6 +35,10 @@ export interface TwoFactorMessages {
   twoFactorLeaveCodesBody: string;
   twoFactorLeaveCodesStay: string;
   twoFactorLeaveCodesLeave: string;
+  // Leaving the enrolment while its key is shown, and the key fetched again after a reload.
+  twoFactorLeaveSetupTitle: string;
+  twoFactorLeaveSetupBody: string;
+  twoFactorNewKeyNote: string;
   // The fresh check before a sensitive change.
   twoFactorReauthBody: string;
 }

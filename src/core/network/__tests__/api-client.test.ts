@@ -143,6 +143,30 @@ describe('HTTP 401', () => {
     },
   );
 
+  test.each([
+    [null, 'Your session has ended. Please sign in again.'],
+    ['es', 'Tu sesión ha finalizado. Vuelve a iniciar sesión.'],
+    ['ar', 'انتهت جلستك. يُرجى تسجيل الدخول مرة أخرى.'],
+  ] as const)(
+    "a refused token is told in the person's language (%s), not in the service's words",
+    async (language, message) => {
+      appStore.set(localeControllerProvider, language);
+      try {
+        const error = await failure(() => client.get('/auth/me'));
+        expect(error).toMatchObject({ kind: ApiErrorKind.unauthorized, statusCode: 401, message });
+      } finally {
+        appStore.set(localeControllerProvider, null);
+      }
+    },
+  );
+
+  test("a 401 to a request without a token keeps the service's own message", async () => {
+    const error = await failure(() =>
+      client.post('/auth/login', { body: { email: 'x@y.z', password: 'no' }, bearer: null }),
+    );
+    expect(error.message).toBe('These credentials do not match our records.');
+  });
+
   test('every 401 raises the signal again, also while signed out', async () => {
     await failure(() => client.get('/auth/me'));
     await failure(() => client.get('/auth/me'));

@@ -8,6 +8,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { ServerTwoFactorBlock, serverTwoFactorBlockProvider } from '@/core/network/signals';
 import type { Store } from '@/core/state/store';
+import { AuthController } from '@/core/auth/auth-controller';
 import { authControllerProvider } from '@/core/session/auth-state';
 import {
   trustedDeviceStorageProvider,
@@ -279,10 +280,10 @@ describe('the enrolment page', () => {
     expect(screen.getByTestId('two_factor_exit_signout')).toBeTruthy();
     act(() => ServerTwoFactorBlock.of(store).clear());
     fireEvent.press(screen.getByTestId('two_factor_exit_cancel'));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/profile/security');
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/profile/security'));
     mockRouter.canGoBack.mockReturnValue(true);
     fireEvent.press(screen.getByTestId('two_factor_exit_cancel'));
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
     expect(await bodiesTo('/2fa/enrol/start')).toEqual([{}]);
   });
 
@@ -296,6 +297,58 @@ describe('the enrolment page', () => {
     fireEvent.press(screen.getByText('Try again'));
     await screen.findByText('Turn on');
     expect(screen.getByText(setupKey())).toBeTruthy();
+  });
+
+  test('opened again before a code was accepted, the page says the earlier key no longer works', async () => {
+    const challenge = await challengeFor('enrol@demo.test');
+    // One device store for both visits, as across a reload.
+    const storage = new MemoryStorage();
+    const visit = async () => {
+      const { store } = testAppStore(standIn.baseUrl, storage);
+      const view = renderInApp(<TwoFactorEnrolScreen challenge={challenge} replacing={false} />, {
+        store,
+      });
+      await screen.findByText('Turn on');
+      return view;
+    };
+
+    const first = await visit();
+    const firstKey = setupKey();
+    expect(screen.queryByTestId('two_factor_new_key_note')).toBeNull();
+    first.unmount();
+
+    await visit();
+    expect(setupKey()).not.toBe(firstKey);
+    expect(screen.getByTestId('two_factor_new_key_note')).toHaveTextContent(
+      /^This is a new key. The key shown before no longer works/,
+    );
+    // The mark names whose setup it was, never the key or the challenge.
+    expect([...storage.values.values()].join(' ')).not.toContain(challenge);
+    expect([...storage.values.values()].join(' ')).not.toContain(setupKey());
+
+    // A confirmed enrolment spends the key: nothing is said on the next setup.
+    typeCode('two_factor_enrol_code_field', '123456');
+    await waitFor(() =>
+      expect(mockRouter.replace).toHaveBeenCalledWith('/two-factor/recovery-codes'),
+    );
+    expect([...storage.values.keys()]).not.toContain('two_factor_setup_shown');
+  });
+
+  test('another account on the same device is not told of a key it never saw', async () => {
+    const storage = new MemoryStorage();
+    const visitAs = async (email: string) => {
+      storage.values.set('auth_token', await standIn.tokenFor(email));
+      const { store } = testAppStore(standIn.baseUrl, storage);
+      await AuthController.of(store).start();
+      const view = renderInApp(<TwoFactorEnrolScreen challenge={null} replacing={false} />, {
+        store,
+      });
+      await screen.findByText('Turn on');
+      return view;
+    };
+    (await visitAs('resident@demo.test')).unmount();
+    await visitAs('manager@demo.test');
+    expect(screen.queryByTestId('two_factor_new_key_note')).toBeNull();
   });
 
   test('"Sign out" ends the session and goes to the welcome page', async () => {
@@ -322,18 +375,18 @@ describe('the recovery codes page', () => {
     await waitFor(() => expect(snack(store)).toBe('Copied'));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('AAAA-1111\nBBBB-2222\nCCCC-3333');
     fireEvent.press(screen.getByTestId('two_factor_recovery_done'));
-    expect(store.get(pendingRecoveryCodesProvider)).toEqual([]);
+    await waitFor(() => expect(store.get(pendingRecoveryCodesProvider)).toEqual([]));
     expect(mockRouter.replace).toHaveBeenCalledTimes(1);
     expect(mockRouter.replace).toHaveBeenCalledWith('/dashboard');
   });
 
-  test('a building code waiting takes the user on to joining', () => {
+  test('a building code waiting takes the user on to joining', async () => {
     const { store } = appStore();
     PendingJoinCode.of(store).remember('BLD-42');
     PendingRecoveryCodes.of(store).hold(CODES);
     renderInApp(<TwoFactorRecoveryCodesScreen />, { store });
     fireEvent.press(screen.getByTestId('two_factor_recovery_done'));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/join-building');
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/join-building'));
   });
 
   test.each<[string, readonly string[] | null]>([

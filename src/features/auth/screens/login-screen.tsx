@@ -13,6 +13,7 @@ import { ApiException, type FieldErrors } from '@/core/network/api-exception';
 import { intOrNull } from '@/core/parsing/json';
 import { textOf } from '@/core/parsing/text';
 import { resetFlowClosedProvider } from '@/core/router/closed-flows';
+import type { PendingSignup } from '@/core/storage/pending-signup-store';
 import { pendingSignupProvider, pendingSignupStoreProvider } from '@/core/storage/providers';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
@@ -28,6 +29,20 @@ import { trustedDeviceStoreProvider } from '../data/trusted-device-store';
 
 export function verifySignupLocation(userId: number, email: string): Href {
   return `/verify-signup-otp?userId=${userId}&email=${encodeURIComponent(email)}` as Href;
+}
+
+/**
+ * The sign-up a sign-in was refused for ("account_pending_otp"): the account's id and e-mail
+ * from the answer, the typed e-mail when the answer names none; null for any other refusal.
+ */
+export function pendingSignupOf(error: ApiException, typedEmail: string): PendingSignup | null {
+  if (error.failureCode !== 'account_pending_otp') return null;
+  const data = error.data ?? {};
+  const userId =
+    intOrNull(data.user_id === undefined || data.user_id === null ? null : textOf(data.user_id)) ??
+    0;
+  const email = data.email === undefined || data.email === null ? typedEmail : textOf(data.email);
+  return userId > 0 && email !== '' ? { userId, email } : null;
 }
 
 function ContinueVerification() {
@@ -95,21 +110,15 @@ export function LoginScreen() {
           if (!(error instanceof ApiException)) return false;
           const data = error.data ?? {};
           const code = error.failureCode;
-          if (code === 'account_pending_otp') {
-            const userId =
-              intOrNull(
-                data.user_id === undefined || data.user_id === null ? null : textOf(data.user_id),
-              ) ?? 0;
-            const pendingEmail =
-              data.email === undefined || data.email === null ? typed : textOf(data.email);
-            if (userId > 0 && pendingEmail !== '') {
-              await store.get(pendingSignupStoreProvider).write(pendingEmail, userId);
-              if (!action.mounted.current) return true;
-              showSnackbar(store, message);
-              router.replace(verifySignupLocation(userId, pendingEmail));
-              return true;
-            }
-          } else if (code === 'two_factor_required' || code === 'two_factor_enrollment_required') {
+          const pending = pendingSignupOf(error, typed);
+          if (pending !== null) {
+            await store.get(pendingSignupStoreProvider).write(pending.email, pending.userId);
+            if (!action.mounted.current) return true;
+            showSnackbar(store, message);
+            router.replace(verifySignupLocation(pending.userId, pending.email));
+            return true;
+          }
+          if (code === 'two_factor_required' || code === 'two_factor_enrollment_required') {
             const challenge =
               data.challenge === undefined || data.challenge === null ? '' : textOf(data.challenge);
             await devices.clear();

@@ -9,7 +9,7 @@ import { AmbientBackground, GlassCard, PrimaryButton } from '@/core/design/frame
 import { OTP_LENGTH, OtpField } from '@/core/design/otp-field';
 import { ServerTwoFactorBlock, serverTwoFactorBlockProvider } from '@/core/network/signals';
 import { useAppTheme } from '@/core/theme/app-theme';
-import { AppTypography } from '@/core/theme/typography';
+import { AppTypography, withWeight } from '@/core/theme/typography';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { copyText } from '@/platform/clipboard';
 import { useAction } from '@/core/design/hooks/use-action';
@@ -19,11 +19,15 @@ import { ErrorView, LoadingView } from '@/core/design/views';
 import { showSnackbar } from '@/core/design/snackbar';
 
 import { AuthController } from '@/core/auth/auth-controller';
+import { ConfirmDialog } from '@/core/design/confirm-dialog';
+import { useLeaveQuestion } from '@/core/router/leave-question';
+import { authControllerProvider } from '@/core/session/auth-state';
 import { twoFactorApiProvider } from '../data/two-factor-api';
 import type { TwoFactorSetup } from '../models/two-factor';
 import { codeTextStyle } from '../two-factor/code-text';
 import { failureMessage } from '../two-factor/failure-message';
 import { PendingRecoveryCodes } from '../two-factor/pending-recovery-codes';
+import { setupScope, shownSetupMarkProvider } from '../two-factor/shown-setup';
 
 export interface TwoFactorEnrolScreenProps {
   /** Set when a sign-in is held back until the account enrols; it decides the mode. */
@@ -31,8 +35,11 @@ export interface TwoFactorEnrolScreenProps {
   replacing: boolean;
 }
 
-/** The way out: "Sign out" while two-factor is required, else "Cancel". */
-function ExitButton({ mandatory }: { mandatory: boolean }) {
+/**
+ * The way out: "Sign out" while two-factor is required, else "Cancel". `onLeave` runs first, so
+ * that the page's leave question lets this way out go.
+ */
+function ExitButton({ mandatory, onLeave }: { mandatory: boolean; onLeave: () => void }) {
   const l10n = AppLocalizations.of();
   const store = useStore();
   const router = useRouter();
@@ -40,12 +47,14 @@ function ExitButton({ mandatory }: { mandatory: boolean }) {
 
   const signOut = () =>
     void leaving.run(async () => {
+      onLeave();
       await AuthController.of(store).logout();
       // A signed-out person may stay on the two-factor pages, so the page leaves by itself.
       if (leaving.mounted.current) router.replace('/welcome');
     });
 
   const cancel = () => {
+    onLeave();
     if (router.canGoBack()) router.back();
     else router.replace('/profile/security');
   };
@@ -82,20 +91,34 @@ export function TwoFactorEnrolScreen({ challenge, replacing }: TwoFactorEnrolScr
   const [setup, setSetup] = useState<TwoFactorSetup | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
   const [code, setCode] = useState('');
+  // A key was shown for this setup before (the page was reloaded, or left and opened again):
+  // the service forgot it when this one was asked for.
+  const [replacedEarlierKey, setReplacedEarlierKey] = useState(false);
   const action = useAction();
   const copying = useAction();
   const started = useRef(false);
 
+  // Once a key is shown, leaving or reloading the page asks first: a key the person may already
+  // have added would stop working.
+  const question = useLeaveQuestion('/two-factor/enrol', setup !== null);
+
   const fetchSetup = async () => {
     try {
       const api = store.get(twoFactorApiProvider);
+      const marks = store.get(shownSetupMarkProvider);
+      const userId = store.get(authControllerProvider).user?.id ?? null;
+      const scope = setupScope(challenge, userId, replacing);
+      const earlier = await marks.wasShown(scope);
       const next =
         challenge !== null
           ? await api.startEnrolmentWithChallenge(challenge)
           : replacing
             ? await api.startReplacement()
             : await api.startEnrolment();
-      if (mounted.current) setSetup(next);
+      await marks.mark(scope);
+      if (!mounted.current) return;
+      setReplacedEarlierKey(earlier);
+      setSetup(next);
     } catch (error) {
       if (mounted.current) setFailure(failureMessage(error));
     }
@@ -125,8 +148,14 @@ export function TwoFactorEnrolScreen({ challenge, replacing }: TwoFactorEnrolScr
     void action.run(
       async () => {
         const api = store.get(twoFactorApiProvider);
+        // The key is spent once the service accepts a code: the page may go without asking.
+        const confirmed = async () => {
+          question.release();
+          await store.get(shownSetupMarkProvider).clear();
+        };
         if (challenge !== null) {
           const session = await api.confirmEnrolmentWithChallenge(challenge, typed);
+          await confirmed();
           // Held before the session opens: once signed in, the access rules may move the user
           // (to complete the profile) before this page gets to hand the codes on.
           PendingRecoveryCodes.of(store).hold(session.recoveryCodes);
@@ -135,6 +164,7 @@ export function TwoFactorEnrolScreen({ challenge, replacing }: TwoFactorEnrolScr
           const codes = replacing
             ? await api.confirmReplacement(typed)
             : await api.confirmEnrolment(typed);
+          await confirmed();
           PendingRecoveryCodes.of(store).hold(codes);
           ServerTwoFactorBlock.of(store).clear();
         }
@@ -153,7 +183,7 @@ export function TwoFactorEnrolScreen({ challenge, replacing }: TwoFactorEnrolScr
     content = (
       <View style={[styles.fill, { paddingBottom: insets.bottom + 24 }]}>
         <ErrorView message={failure} onRetry={retry} />
-        <ExitButton mandatory={mandatory} />
+        <ExitButton mandatory={mandatory} onLeave={question.release} />
       </View>
     );
   } else if (setup === null) {
@@ -181,6 +211,21 @@ export function TwoFactorEnrolScreen({ challenge, replacing }: TwoFactorEnrolScr
             </AppText>
           ))}
         </View>
+        {replacedEarlierKey ? (
+          <View
+            style={[styles.newKey, { backgroundColor: theme.scheme.errorContainer }]}
+            testID="two_factor_new_key_note"
+          >
+            <AppText
+              style={[
+                withWeight(AppTypography.bodyMd, 600),
+                { color: theme.scheme.onErrorContainer },
+              ]}
+            >
+              {l10n.twoFactorNewKeyNote}
+            </AppText>
+          </View>
+        ) : null}
         <AppText style={[AppTypography.labelMd, muted]}>{l10n.twoFactorSetupKeyCaption}</AppText>
         <Pressable
           accessibilityRole="button"
@@ -212,7 +257,7 @@ export function TwoFactorEnrolScreen({ challenge, replacing }: TwoFactorEnrolScr
           onPressed={submit}
           testID="two_factor_enrol_submit"
         />
-        <ExitButton mandatory={mandatory} />
+        <ExitButton mandatory={mandatory} onLeave={question.release} />
       </ScrollView>
     );
   }
@@ -220,6 +265,17 @@ export function TwoFactorEnrolScreen({ challenge, replacing }: TwoFactorEnrolScr
   return (
     <AmbientBackground>
       <View style={[styles.fill, { paddingTop: insets.top }]}>{content}</View>
+      <ConfirmDialog
+        visible={question.asking}
+        title={l10n.twoFactorLeaveSetupTitle}
+        body={l10n.twoFactorLeaveSetupBody}
+        cancelLabel={l10n.twoFactorLeaveCodesStay}
+        confirmLabel={l10n.twoFactorLeaveCodesLeave}
+        destructive
+        onCancel={question.stay}
+        onConfirm={question.leave}
+        testIDStem="two_factor_enrol_leave"
+      />
     </AmbientBackground>
   );
 }
@@ -229,4 +285,5 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 32, gap: 16 },
   steps: { gap: 6 },
   textButton: { alignSelf: 'center', paddingVertical: 8 },
+  newKey: { borderRadius: 12, padding: 14 },
 });

@@ -1,17 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation, useRouter, type Href } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
-import { usePreventRemove, type NavigationAction } from 'expo-router/react-navigation';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AmbientBackground, GlassCard, PrimaryButton, TextButton } from '@/core/design/frame';
-import { Dialog } from '@/core/design/sheets';
+import { ConfirmDialog } from '@/core/design/confirm-dialog';
+import { AmbientBackground, GlassCard, PrimaryButton } from '@/core/design/frame';
 import type { Store } from '@/core/state/store';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { useLeaveGuard, type HeldLeave } from '@/core/router/leave-guard';
+import { useLeaveQuestion } from '@/core/router/leave-question';
 import { pendingJoinCodeProvider } from '@/core/router/pending-join-code';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { copyText } from '@/platform/clipboard';
@@ -43,57 +42,26 @@ export function TwoFactorRecoveryCodesScreen() {
   const copying = useAction();
   const mounted = copying.mounted;
   const codes = useAtomValue(pendingRecoveryCodesProvider);
-  const leaving = useRef(false);
   const empty = codes.length === 0;
-
-  useEffect(() => {
-    if (!empty || leaving.current) return undefined;
-    const frame = requestAnimationFrame(() => {
-      if (mounted.current && !leaving.current) router.replace(nextPlace(store));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [empty, mounted, router, store]);
-
   // The codes live in memory only: leaving before they are saved asks first, in the app and,
   // on the web, when the tab is closed or reloaded.
-  const navigation = useNavigation();
-  const [pendingLeave, setPendingLeave] = useState<NavigationAction | HeldLeave | null>(null);
-  usePreventRemove(!empty, ({ data }) => {
-    if (leaving.current) navigation.dispatch(data.action);
-    else setPendingLeave(data.action);
-  });
-  // The browser's Back and Android's back key ask too.
-  const guard = useLeaveGuard('/two-factor/recovery-codes', !empty, (kind) => {
-    if (!leaving.current) setPendingLeave(kind);
-  });
+  const question = useLeaveQuestion('/two-factor/recovery-codes', !empty);
+  const { isLeaving } = question;
+
   useEffect(() => {
-    if (empty || Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
-    const warn = (event: BeforeUnloadEvent) => {
-      if (leaving.current) return;
-      event.preventDefault();
-      event.returnValue = '';
-    };
-    window.addEventListener('beforeunload', warn);
-    return () => window.removeEventListener('beforeunload', warn);
-  }, [empty]);
+    if (!empty || isLeaving()) return undefined;
+    const frame = requestAnimationFrame(() => {
+      if (mounted.current && !isLeaving()) router.replace(nextPlace(store));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [empty, isLeaving, mounted, router, store]);
 
   if (empty) return null;
 
   const leaveAnyway = () => {
-    const action = pendingLeave;
-    setPendingLeave(null);
-    if (!action) return;
-    leaving.current = true;
+    if (!question.asking) return;
+    question.leave();
     PendingRecoveryCodes.of(store).clear();
-    if (typeof action === 'string') {
-      guard.leave(action, () => {
-        if (!navigation.canGoBack()) return false;
-        navigation.goBack();
-        return true;
-      });
-    } else {
-      navigation.dispatch(action);
-    }
   };
 
   const copy = () =>
@@ -103,7 +71,7 @@ export function TwoFactorRecoveryCodesScreen() {
     });
 
   const done = () => {
-    leaving.current = true;
+    question.release();
     PendingRecoveryCodes.of(store).clear();
     router.replace(nextPlace(store));
   };
@@ -169,36 +137,19 @@ export function TwoFactorRecoveryCodesScreen() {
           testID="two_factor_recovery_done"
         />
       </ScrollView>
-      <Dialog
-        visible={pendingLeave !== null}
-        onDismiss={() => setPendingLeave(null)}
-        hasDismissButton
-      >
-        <View
-          style={[styles.dialog, { backgroundColor: theme.scheme.surfaceContainerHigh }]}
-          accessibilityRole="alert"
-          testID="two_factor_recovery_leave_dialog"
-        >
-          <AppText variant="titleMd" tone="default">
-            {l10n.twoFactorLeaveCodesTitle}
-          </AppText>
-          <AppText variant="bodyMd" tone="muted">
-            {l10n.twoFactorLeaveCodesBody}
-          </AppText>
-          <View style={styles.dialogActions}>
-            <TextButton
-              label={l10n.twoFactorLeaveCodesLeave}
-              onPress={leaveAnyway}
-              testID="two_factor_recovery_leave"
-            />
-            <TextButton
-              label={l10n.twoFactorLeaveCodesStay}
-              onPress={() => setPendingLeave(null)}
-              testID="two_factor_recovery_stay"
-            />
-          </View>
-        </View>
-      </Dialog>
+      <ConfirmDialog
+        visible={question.asking}
+        title={l10n.twoFactorLeaveCodesTitle}
+        body={l10n.twoFactorLeaveCodesBody}
+        cancelLabel={l10n.twoFactorLeaveCodesStay}
+        confirmLabel={l10n.twoFactorLeaveCodesLeave}
+        destructive
+        onCancel={question.stay}
+        onConfirm={leaveAnyway}
+        testID="two_factor_recovery_leave_dialog"
+        cancelTestID="two_factor_recovery_stay"
+        confirmTestID="two_factor_recovery_leave"
+      />
     </AmbientBackground>
   );
 }
@@ -206,8 +157,6 @@ export function TwoFactorRecoveryCodesScreen() {
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingHorizontal: 24, gap: 16 },
   warning: { borderRadius: 12, padding: 14 },
-  dialog: { margin: 24, maxWidth: 420, borderRadius: 16, padding: 20, gap: 12 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   codes: { gap: 8 },
   outlined: {
     minHeight: 52,

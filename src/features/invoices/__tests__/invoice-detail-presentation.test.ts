@@ -5,6 +5,7 @@ import { localizationsFor } from '@/core/i18n/app-localizations';
 
 import {
   declareAgainHref,
+  detailConditions,
   detailLines,
   evidenceOf,
   merchantNameOf,
@@ -186,5 +187,47 @@ describe('the rest of the page', () => {
       ['https://x.test/a.pdf', 'a.pdf'],
       ['https://x.test/b.png', ''],
     ]);
+  });
+});
+
+describe('what the page offers', () => {
+  const rejected = { id: 8002, status: 'rejected', amount: '120.00', reference_number: 'VIR-1' };
+  const pending = { id: 8003, status: 'pending', amount: '120.00', reference_number: 'CHQ-1' };
+  const offers = (json: Record<string, unknown>) => {
+    const c = detailConditions(en, invoice({ can_pay_by_card: true, ...json }));
+    return Object.entries({
+      card: c.cardPayable,
+      report: c.declarable,
+      reportAgain: c.refused,
+      withdraw: c.pending,
+    })
+      .filter(([, offered]) => offered)
+      .map(([name]) => name);
+  };
+
+  test.each<[string, Record<string, unknown>, string[]]>([
+    ['an open invoice: the card and a report', {}, ['card', 'report']],
+    [
+      'open with a refused report: the card and a report again',
+      { declaration: rejected },
+      ['card', 'reportAgain'],
+    ],
+    [
+      'open with a report waiting: the card and its withdrawal',
+      { declaration: pending },
+      ['card', 'withdraw'],
+    ],
+    [
+      'paid by card after a refused report: nothing but the PDF',
+      { status: 'paid', paid_amount: 120, declaration: rejected },
+      [],
+    ],
+    [
+      'cancelled with a refused report: nothing but the PDF',
+      { status: 'cancelled', declaration: rejected },
+      [],
+    ],
+  ])('%s', (_name, json, expected) => {
+    expect(offers(json)).toEqual(expected);
   });
 });

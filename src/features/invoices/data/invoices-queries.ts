@@ -3,7 +3,7 @@ import { useStore } from 'jotai';
 
 import { invoiceDetailKeys } from '@/core/billing/invoice-detail';
 import type { PaymentDeclaration } from '@/core/billing/payment-declaration';
-import { stripeServiceProvider } from '@/core/payment/stripe-service';
+import { stripeServiceProvider, type SheetCharge } from '@/core/payment/stripe-service';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
 import { declarationsApiProvider } from '@/features/declarations';
@@ -47,18 +47,25 @@ export function invalidateInvoiceDetail(queryClient: QueryClient, store: Store, 
   void queryClient.invalidateQueries({ queryKey: invoiceKeys.earlierAttempts(userId, id) });
 }
 
+/** What the payment sheet names and shows: the merchant, and what is left to pay. */
+export interface CardPaymentSheet {
+  merchantName: string;
+  charge: SheetCharge | null;
+}
+
 /** Pays an invoice by card through the payment sheet; a completed payment reloads the invoice. */
 export function usePayByCard(id: number) {
   const store = useStore();
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (merchantName: string) =>
+    mutationFn: ({ merchantName, charge }: CardPaymentSheet) =>
       store
         .get(stripeServiceProvider)
         .chargeInvoice(
           (invoiceId) => store.get(paymentsApiProvider).createStripeIntent(invoiceId),
           id,
           merchantName,
+          charge,
         ),
     onSuccess: (result) => {
       if (result.success) invalidateInvoiceDetail(queryClient, store, id);

@@ -1,4 +1,5 @@
 import {
+  buildingCodeFieldText,
   cleanBuildingCodeInput,
   extractBuildingCode,
   formatBuildingCode,
@@ -20,6 +21,8 @@ describe('normaliseBuildingCode', () => {
     ['ßßßßßßßß', ''],
     ['ABCDEFGHJKMNPQRı', ''],
     ['ABCD\uD83D\uDE00EFGHJKMNPQRS', 'ABCDEFGHJKMNPQRS'],
+    // Arabic-Indic and Eastern Arabic-Indic digits read as the digits they are.
+    ['\u0667K\u0663M-9QXR-\u06F2HWD-\u06F5TNB', '7K3M9QXR2HWD5TNB'],
   ])('%j gives %j', (text, code) => {
     expect(normaliseBuildingCode(text)).toBe(code);
   });
@@ -44,6 +47,24 @@ describe('cleanBuildingCodeInput and formatBuildingCode', () => {
     ['ABCDEFGHJKMNPQRST', 'ABCD-EFGH-JKMN-PQRS-T'],
   ])('formatting %j gives %j', (text, formatted) => {
     expect(formatBuildingCode(text)).toBe(formatted);
+  });
+});
+
+describe('what the code field shows', () => {
+  test.each([
+    // Typing, a character at a time or in groups.
+    ['7k3m', '7K3M'],
+    ['7K3M-9Q', '7K3M-9Q'],
+    ['\u0667\u0663\u0669\u0662', '7392'],
+    // A whole join link pasted in gives its code, in either of the link's forms.
+    ['https://domalune.app/j#/join?code=7K3M9QXR2HWD5TNB', '7K3M-9QXR-2HWD-5TNB'],
+    ['  https://domalune.app/join-building?code=7k3m-9qxr-2hwd-5tnb ', '7K3M-9QXR-2HWD-5TNB'],
+    // A link pasted after what was typed still gives the link's code.
+    ['7K3Mhttps://domalune.app/join-building?code=ABCDEFGHJKMNPQRS', 'ABCD-EFGH-JKMN-PQRS'],
+    // A link without a code is filtered like any text.
+    ['https://domalune.app/j#/join', 'HTTP-SD0M-A1NE-APPJ'],
+  ])('%j shows %j', (typed, shown) => {
+    expect(buildingCodeFieldText(typed)).toBe(shown);
   });
 });
 

@@ -74,10 +74,13 @@ describe('the join page start', () => {
     expect(validateCode).not.toHaveBeenCalled();
   });
 
-  test('a pasted link is filtered like typing, not read for its code', () => {
+  test('a pasted join link gives its code; Arabic-Indic digits read as digits', () => {
     open(null);
     fireEvent.changeText(field(), 'https://domalune.app/j?code=7K3M9QXR2HWD5TNB');
-    expect(field().props.value).toBe('HTTP-SD0M-A1NE-APPJ');
+    expect(field().props.value).toBe('7K3M-9QXR-2HWD-5TNB');
+    fireEvent.changeText(field(), '\u0667K\u0663M');
+    expect(field().props.value).toBe('7K3M');
+    expect(validateCode).not.toHaveBeenCalled();
   });
 });
 

@@ -1,3 +1,5 @@
+import { westernDigits } from '@/core/parsing/text';
+
 /** The 32 symbols a building code is written in: digits and capitals without I, L, O and U. */
 export const BUILDING_CODE_ALPHABET = '0123456789ABCDEFGHJKMNPQRSTVWXYZ';
 export const BUILDING_CODE_LENGTH = 16;
@@ -13,9 +15,11 @@ function symbolOf(unit: string): string {
   return BUILDING_CODE_ALPHABET.includes(c) && c.length === 1 ? c : '';
 }
 
+/** The symbols of a text; digits typed on an Arabic or Persian keyboard count as 0–9. */
 function symbolsOf(text: string): string {
+  const western = westernDigits(text);
   let out = '';
-  for (let i = 0; i < text.length; i += 1) out += symbolOf(text.charAt(i));
+  for (let i = 0; i < western.length; i += 1) out += symbolOf(western.charAt(i));
   return out;
 }
 
@@ -82,4 +86,12 @@ export function extractBuildingCode(text: string): string {
   const inner = fragment.indexOf('?');
   if (inner === -1) return trimmed;
   return codeParameter(fragment.slice(inner + 1)) ?? trimmed;
+}
+
+/**
+ * What the code field shows for what was typed or pasted into it: a whole join link gives its
+ * code, anything else its symbols; cut to 16 and grouped.
+ */
+export function buildingCodeFieldText(text: string): string {
+  return formatBuildingCode(cleanBuildingCodeInput(extractBuildingCode(text)));
 }

@@ -38,7 +38,8 @@ export function WelcomeScreen() {
           <PrimaryButton
             label={l10n.welcomeGetStarted}
             icon="arrow-forward"
-            onPressed={() => router.replace('/register')}
+            // The welcome page stays under the sign-up: Back from its first step comes here.
+            onPressed={() => router.push('/register')}
             testID="welcome_get_started"
           />
           <Pressable

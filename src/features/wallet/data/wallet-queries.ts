@@ -139,8 +139,9 @@ export function useTopUpByCard() {
     mutationFn: ({ amount, buildingId, currency }: TopUpRequest): Promise<ChargeResult> =>
       store
         .get(stripeServiceProvider)
-        .chargeWalletTopup(() =>
-          store.get(walletApiProvider).createTopupIntent(amount, buildingId, currency),
+        .chargeWalletTopup(
+          () => store.get(walletApiProvider).createTopupIntent(amount, buildingId, currency),
+          { amount, currency },
         ),
     onSuccess: (result) => {
       if (result.success) void invalidateWallet(queryClient);

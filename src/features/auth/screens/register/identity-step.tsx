@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { FieldFrame, fieldBoxStyle, fieldStyles } from '@/core/design/field-frame';
 import { LabeledField } from '@/core/design/fields';
 import { FormScope } from '@/core/design/form';
+import { GlassCard, TextButton } from '@/core/design/frame';
 import { SelectField } from '@/core/design/select-field';
 import { AppDate } from '@/core/format/app-date';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
@@ -35,6 +36,19 @@ export function IdentityStep({ form, onPickDob }: { form: RegisterForm; onPickDo
         {...form.bind('email')}
         testID="register_email"
       />
+      {form.mayExistFor !== null ? (
+        <GlassCard style={styles.mayExist} testID="register_may_exist">
+          <AppText variant="bodyMd" tone="default">
+            {l10n.registerMayExist(form.mayExistFor)}
+          </AppText>
+          <TextButton
+            label={l10n.registerContinueWithCode}
+            role="link"
+            onPress={form.continueWithCode}
+            testID="register_continue_with_code"
+          />
+        </GlassCard>
+      ) : null}
       <LabeledField
         label={l10n.loginPasswordLabel}
         preset="new-password"
@@ -81,3 +95,7 @@ export function IdentityStep({ form, onPickDob }: { form: RegisterForm; onPickDo
     </FormScope>
   );
 }
+
+const styles = StyleSheet.create({
+  mayExist: { gap: 10 },
+});

@@ -3,6 +3,7 @@ import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/core/design/app-text';
+import { ConfirmDialog } from '@/core/design/confirm-dialog';
 import { DatePickerSheet } from '@/core/design/date-picker-sheet';
 import { AmbientBackground, BackButton, GradientFill } from '@/core/design/frame';
 import { AppDate } from '@/core/format/app-date';
@@ -72,6 +73,17 @@ export function RegisterScreen() {
           setPickingDob(false);
         }}
         onCancel={() => setPickingDob(false)}
+      />
+      <ConfirmDialog
+        visible={form.leaveQuestion.asking}
+        title={l10n.registerLeaveTitle}
+        body={l10n.registerLeaveBody}
+        cancelLabel={l10n.registerLeaveStay}
+        confirmLabel={l10n.registerLeaveConfirm}
+        destructive
+        onCancel={form.leaveQuestion.stay}
+        onConfirm={form.leaveQuestion.leave}
+        testIDStem="register_leave"
       />
     </AmbientBackground>
   );

@@ -2,7 +2,7 @@ import { trimInvisible } from '@/core/format/bidi-text';
 import { failureMessage } from '@/core/network/failure-message';
 import { useRouter, type Href } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useForm } from '@/core/design/form';
 import { useAction } from '@/core/design/hooks/use-action';
@@ -16,7 +16,8 @@ import {
   localeControllerProvider,
   type AppLocale,
 } from '@/core/i18n/locale';
-import { ApiException, type FieldErrors } from '@/core/network/api-exception';
+import { AuthController } from '@/core/auth/auth-controller';
+import { ApiErrorKind, ApiException, type FieldErrors } from '@/core/network/api-exception';
 import { unwrap } from '@/core/network/unwrap';
 import {
   isEnforceable,
@@ -25,11 +26,12 @@ import {
   type CountryIdFormat,
 } from '@/core/reference/country';
 import { useNationalities, usePhoneCountries } from '@/core/reference/reference-queries';
+import { useLeaveQuestion } from '@/core/router/leave-question';
 import { pendingSignupStoreProvider } from '@/core/storage/providers';
 import { Validators } from '@/core/validation/validators';
 
 import { accountApiProvider } from '../../data/account-api';
-import { verifySignupLocation } from '../login-screen';
+import { pendingSignupOf, verifySignupLocation } from '../login-screen';
 
 export type Gender = 'male' | 'female' | 'other';
 export type IdType = IdDocumentType;
@@ -112,6 +114,13 @@ export function useRegisterForm() {
   const forms = [useForm(), useForm(), useForm()];
 
   const [step, setStep] = useState(0);
+  // The step as last moved to, for a held Back that comes before the page has drawn the move
+  // of the Back before it (two quick presses go back two steps).
+  const stepNow = useRef(0);
+  const moveTo = (target: number) => {
+    stepNow.current = target;
+    setStep(target);
+  };
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -125,6 +134,10 @@ export function useRegisterForm() {
   const [phoneTouched, setPhoneTouched] = useState(false);
   const [terms, setTerms] = useState(false);
   const [serverErrors, setServerErrors] = useState<FieldErrors | null>(null);
+  // The e-mail of a sign-up whose answer was lost (the account may have been made), and the
+  // e-mail a retry then found taken: the page offers to go on to that account's code.
+  const [lostAnswerEmail, setLostAnswerEmail] = useState<string | null>(null);
+  const [takenAfterLoss, setTakenAfterLoss] = useState<string | null>(null);
 
   // The reference lists load when the page opens; a failure (a flagged or unreadable answer
   // included) is told and offers a retry, never an empty list.
@@ -136,8 +149,23 @@ export function useRegisterForm() {
     if (listsError) showSnackbar(store, failureMessage(listsError, l10n.accountSomethingWentWrong));
   }, [listsError, store, l10n]);
 
+  // What the person typed or picked is theirs: leaving the sign-up with it asks first. The
+  // browser's Back and Android's back key go back one step, as the page's own arrow does.
+  const dirty =
+    [name, email, password, confirmation, idNumber, phone.national].some((t) => t !== '') ||
+    dob !== null ||
+    nationality !== null ||
+    terms;
+  const question = useLeaveQuestion('/register', dirty, {
+    onBack: () => {
+      if (stepNow.current === 0) return false;
+      moveTo(stepNow.current - 1);
+      return true;
+    },
+  });
+
   const goBack = () => {
-    if (step > 0) setStep(step - 1);
+    if (step > 0) moveTo(step - 1);
     else if (router.canGoBack()) router.back();
     else router.replace('/welcome');
   };
@@ -154,7 +182,7 @@ export function useRegisterForm() {
       showSnackbar(store, missing);
       return;
     }
-    setStep(step + 1);
+    moveTo(step + 1);
   };
 
   const chooseNationality = (id: number) => {
@@ -202,6 +230,7 @@ export function useRegisterForm() {
         if (!action.mounted.current) return;
         showSnackbar(store, answer.message);
         await store.get(pendingSignupStoreProvider).write(typedEmail, created.userId);
+        question.release();
         if (action.mounted.current)
           router.replace(verifySignupLocation(created.userId, typedEmail) as Href);
       },
@@ -209,13 +238,43 @@ export function useRegisterForm() {
         // The service's field errors go under their fields, on the step that shows them.
         onError: (error) => {
           if (!(error instanceof ApiException)) return false;
+          // No answer came: the account may have been made all the same.
+          if (error.kind === ApiErrorKind.network) setLostAnswerEmail(typedEmail);
+          setTakenAfterLoss(
+            error.errors?.email !== undefined && lostAnswerEmail === typedEmail ? typedEmail : null,
+          );
           setServerErrors(error.errors);
           const target = stepOfErrors(error.errors);
-          if (target !== null) setStep(target);
+          if (target !== null) moveTo(target);
           return false;
         },
       },
     );
+  };
+
+  /**
+   * Goes on with the account a lost answer may have made: signing in with what was typed tells
+   * whether it waits for its e-mailed code (then its code page opens) or is already active (then
+   * the person is in). Any other answer (another person's e-mail) is told as it comes.
+   */
+  const continueWithCode = () => {
+    const typedEmail = takenAfterLoss;
+    if (typedEmail === null) return;
+    void action.run(async () => {
+      try {
+        await AuthController.of(store).login(typedEmail, password, null);
+      } catch (error) {
+        const pending = error instanceof ApiException ? pendingSignupOf(error, typedEmail) : null;
+        if (pending === null) throw error;
+        await store.get(pendingSignupStoreProvider).write(pending.email, pending.userId);
+        question.release();
+        if (action.mounted.current)
+          router.replace(verifySignupLocation(pending.userId, pending.email));
+        return;
+      }
+      question.release();
+      if (action.mounted.current) router.replace('/dashboard');
+    });
   };
 
   /** The service's first message for a field, null without one. */
@@ -268,6 +327,10 @@ export function useRegisterForm() {
     next,
     submit,
     submitting: action.busy,
+    /** The e-mail whose account a lost answer may have made, while it is the one typed. */
+    mayExistFor: takenAfterLoss !== null && takenAfterLoss === email.trim() ? takenAfterLoss : null,
+    continueWithCode,
+    leaveQuestion: question,
   };
 }
 

@@ -60,7 +60,9 @@ export function detailConditions(l10n: AppLocalizations, invoice: Invoice) {
     declarable: open && invoice.declaration === null,
     cardUnavailableNote: open && !invoice.canPayByCard && sentence !== '',
     methodsSentence: sentence,
-    refused: status === 'rejected',
+    // A refused declaration is offered again only while something is owed: once the invoice
+    // is settled (paid by card, say), its card and "report again" have nothing left to do.
+    refused: open && status === 'rejected',
     pending: status === 'pending',
     reversed: new Set(
       invoice.payments.map((p) => p.reversalOfPaymentId).filter((id): id is number => id !== null),

@@ -48,7 +48,10 @@ export function useInvoiceDetailScreen(invoice: Invoice, invoiceId: number) {
     if (paying) return;
     setPaying(true);
     try {
-      const result = await payByCard.mutateAsync(merchantNameOf(invoice));
+      const result = await payByCard.mutateAsync({
+        merchantName: merchantNameOf(invoice),
+        charge: { amount: invoice.remaining, currency: invoice.currency },
+      });
       tell(result.message);
     } catch (error) {
       tell(humanMessage(error));

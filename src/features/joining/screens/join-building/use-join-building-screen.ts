@@ -10,6 +10,7 @@ import { authControllerProvider } from '@/core/session/auth-state';
 
 import {
   BUILDING_CODE_LENGTH,
+  buildingCodeFieldText,
   cleanBuildingCodeInput,
   extractBuildingCode,
   formatBuildingCode,
@@ -129,7 +130,7 @@ export function useJoinBuildingScreen(linkCode: string | null) {
   useEffect(() => store.sub(joinHandoffProvider, () => takeHandoffRef.current()), [store]);
 
   const onCodeChanged = (text: string) => {
-    setCodeText(formatBuildingCode(cleanBuildingCodeInput(text)));
+    setCodeText(buildingCodeFieldText(text));
     if (codeError !== null || refusal !== null) {
       setCodeError(null);
       setRefusal(null);
