@@ -665,7 +665,7 @@ const STEPS: Step[] = [
     spinsUntil: 'payment-sheet-pay',
     async reach(app) {
       await app.open('/invoices/5014');
-      await app.page.getByRole('button', { name: 'Pay this invoice' }).click();
+      await app.page.getByTestId('invoice_pay_card').click();
       await app.page.getByTestId('payment-sheet-pay').waitFor();
       return '/invoices/5014';
     },
