@@ -223,6 +223,15 @@ async function loaded(driver: Driver<unknown, Record<string, unknown>>) {
   return { store, controller, state };
 }
 
+/** Waits until the service has been asked `count` list requests. */
+async function untilAsked(driver: Driver<unknown, Record<string, unknown>>, count: number) {
+  for (let i = 0; i < 400; i += 1) {
+    if ((await driver.requests()).length >= count) return;
+    await new Promise((r) => setTimeout(r, 5));
+  }
+  throw new Error(`the service was never asked ${count} list requests`);
+}
+
 const titles = (driver: Driver<unknown, Record<string, unknown>>, state: AnyState) =>
   state.items.map((item) => driver.titleOf(item));
 
@@ -242,6 +251,8 @@ describe.each(DRIVERS.map((d) => [d.name, d] as const))('the %s list', (_name, d
     const { store, controller } = await loaded(driver);
     await driver.fault({ delayMs: 300, times: 1 });
     const slow = controller.setFilters(driver.slowFilter);
+    // The first request has left with its filter before the second change is made.
+    await untilAsked(driver, 2);
     const fast = controller.setFilters(driver.fastFilter);
     await fast;
     await slow;
