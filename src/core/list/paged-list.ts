@@ -159,7 +159,7 @@ export const pagedListKeys = {
     [list.name, inputs.userId, inputs.scope, filters] as PagedListKey,
 };
 
-export type ListPages<T> = InfiniteData<ListPage<T>, number>;
+type ListPages<T> = InfiniteData<ListPage<T>, number>;
 
 /** The options of a list's infinite query, as both `useInfiniteQuery` and the controller use them. */
 export type PagedListQuery<T> = InfiniteQueryObserverOptions<
@@ -206,7 +206,8 @@ export function pagedListQuery<T, F, M, K>(
     initialPageParam: 1,
     getNextPageParam: ({ pagination }) =>
       pagination.hasMore ? pagination.currentPage + 1 : undefined,
-    // How many pages a reload asks for, from the first (the cache's own option).
+    // How many pages a reload asks for, from the first: an option of the query itself, read
+    // each time it loads its pages again.
     pages: 1,
     staleTime: Infinity,
     gcTime: Infinity,

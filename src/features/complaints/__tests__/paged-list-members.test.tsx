@@ -13,6 +13,7 @@ import { Text } from 'react-native';
 import { snackbarProvider } from '@/core/design/snackbar';
 import {
   definePagedList,
+  pagedListKeys,
   type PagedListController,
   type PagedListDefinition,
   type PagedListState,
@@ -452,9 +453,9 @@ describe('reloads the person did not start', () => {
     await act(() => controller.loadMore());
     await act(() => controller.refresh());
     // The list's pages are the queries under its name: reloading them reloads the list.
-    await act(() => reloadQueries(queryClient, ['notes'], { background: true }));
+    await act(() => reloadQueries(queryClient, pagedListKeys.all(notesList), { background: true }));
     await settled(drawn);
-    await act(() => queryClient.invalidateQueries({ queryKey: ['notes'] }));
+    await act(() => queryClient.invalidateQueries({ queryKey: pagedListKeys.all(notesList) }));
     await settled(drawn);
     expect(notesService.log.map((r, i) => [r.query.page, notesService.background[i]])).toEqual([
       ['1', false],
