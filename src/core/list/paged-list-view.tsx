@@ -1,24 +1,120 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { hashKey, useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo, useState, type ComponentProps, type ReactElement } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactElement,
+} from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { useMounted } from '@/core/design/hooks/use-mounted';
+import { showSnackbar } from '@/core/design/snackbar';
 import { EmptyView, ErrorView, LoadingView, TRY_AGAIN, Spinner } from '@/core/design/views';
+import { Pagination } from '@/core/network/api-response';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 
-import { PagedListController, type PagedListDefinition, type PagedListState } from './paged-list';
+import {
+  failureMessage,
+  pagedListQuery,
+  PagedListController,
+  type PagedListDefinition,
+  type PagedListKey,
+  type PagedListState,
+} from './paged-list';
+
+const FIRST_PAGE = new Pagination(1, 1);
+
+/** Whether two keys of a list's pages are for the same account and watched input. */
+const sameInputs = (a: PagedListKey, b: readonly unknown[]): boolean =>
+  hashKey(a.slice(0, 3)) === hashKey(b.slice(0, 3));
+
+/** Whether the controller's inputs have their start-up values; false until then. */
+function useReady(controller: { readonly isReady: boolean; readonly ready: Promise<void> }) {
+  const [ready, setReady] = useState(controller.isReady);
+  useEffect(() => {
+    if (ready) return undefined;
+    let live = true;
+    void controller.ready.then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [controller, ready]);
+  return ready || controller.isReady;
+}
+
+/** The list's infinite query as a screen shows it, with the state read from it. */
+function usePagedListQuery<T, F, M, K>(list: PagedListDefinition<T, F, M, K>) {
+  const store = useStore();
+  const queryClient = useQueryClient();
+  const controller = useMemo(
+    () => PagedListController.of(store, queryClient, list),
+    [store, queryClient, list],
+  );
+  const ready = useReady(controller);
+  const inputs = useAtomValue(list.inputsProvider, { store });
+  const choices = useAtomValue(list.choicesProvider, { store });
+  const signedIn = inputs.userId !== null;
+  const options = pagedListQuery(store, list, inputs, choices.filters);
+  const query = useInfiniteQuery({
+    ...options,
+    enabled: ready && signedIn,
+    // A change of filters keeps the rows until the new ones come; nothing of one account or
+    // watched input is ever shown under another.
+    placeholderData: (previous, previousQuery) =>
+      previousQuery && sameInputs(options.queryKey, previousQuery.queryKey) ? previous : undefined,
+  });
+  const pages = query.data?.pages;
+  const items = useMemo(() => pages?.flatMap((page) => page.items) ?? [], [pages]);
+  const message = query.isError ? failureMessage(query.error) : null;
+  const state: PagedListState<T, F, M> = {
+    items,
+    pagination: pages?.at(-1)?.pagination ?? FIRST_PAGE,
+    isLoading: !ready || (signedIn && query.isFetching),
+    error: query.isFetchNextPageError ? null : message,
+    moreError: query.isFetchNextPageError ? message : null,
+    filters: choices.filters,
+    marks: choices.marks,
+  };
+  return { state, controller, query };
+}
 
 /** The state of a declared list and its controller, for a screen. */
 export function usePagedList<T, F, M, K>(
-  definition: PagedListDefinition<T, F, M, K>,
+  list: PagedListDefinition<T, F, M, K>,
 ): { state: PagedListState<T, F, M>; controller: PagedListController<T, F, M, K> } {
-  const store = useStore();
-  const controller = useMemo(() => PagedListController.of(store, definition), [store, definition]);
-  const state = useAtomValue(definition.stateProvider, { store });
+  const { state, controller } = usePagedListQuery(list);
   return { state, controller };
+}
+
+/**
+ * Tells in the snack bar each page 1 that fails over rows while the list is on screen (a refresh,
+ * a reload of the list's key): the rows stay, so the failure would not show otherwise.
+ */
+function useRefreshFailureSnack(
+  query: {
+    readonly errorUpdatedAt: number;
+    readonly error: Error | null;
+    readonly isFetchNextPageError: boolean;
+  },
+  hasRows: boolean,
+) {
+  const store = useStore();
+  // A failure from before the list came on screen was told then, or shows in its place.
+  const told = useRef(query.errorUpdatedAt);
+  const { errorUpdatedAt, error, isFetchNextPageError } = query;
+  useEffect(() => {
+    if (errorUpdatedAt <= told.current) return;
+    told.current = errorUpdatedAt;
+    if (hasRows && !isFetchNextPageError) showSnackbar(store, failureMessage(error));
+  }, [store, errorUpdatedAt, error, isFetchNextPageError, hasRows]);
 }
 
 /** How close to the end (in heights of the list) the extra row counts as in view. */
@@ -59,11 +155,10 @@ export function PagedList<T, F, M, K>({
   nearEndDistance,
   testID = 'paged_list',
 }: PagedListProps<T, F, M, K>) {
-  const { state, controller } = usePagedList(list);
+  const { state, controller, query } = usePagedListQuery(list);
   const mounted = useMounted();
   const [pulling, setPulling] = useState(false);
-
-  useEffect(() => controller.attachView(), [controller]);
+  useRefreshFailureSnack(query, state.items.length > 0);
 
   const hasMore = state.pagination.hasMore;
   /** The extra row came into view: ask for the next page (ignored while a load runs). */

@@ -1,15 +1,22 @@
-import type { QueryClient } from '@tanstack/react-query';
+import {
+  hashKey,
+  InfiniteQueryObserver,
+  type InfiniteData,
+  type InfiniteQueryObserverOptions,
+  type QueryClient,
+  type QueryFunctionContext,
+  type QueryState,
+} from '@tanstack/react-query';
 import { atom, type Atom, type Getter, type PrimitiveAtom } from 'jotai';
 
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { failureMessage } from '@/core/network/failure-message';
-import { isInvalidatingInBackground, type ReloadOptions } from '@/core/query/reload';
+import { isBackgroundLoad, reloadFetchOptions, type ReloadOptions } from '@/core/query/reload';
 import { Pagination, type ApiResponse } from '@/core/network/api-response';
-import { MESSAGE_SOMETHING_WRONG } from '@/core/network/transport-error';
+import { unwrap } from '@/core/network/unwrap';
 import { CurrentApartmentScope, currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
-import { showSnackbar } from '@/core/design/snackbar';
 import { authControllerProvider } from '@/core/session/auth-state';
-import { Notifier, singletonFor, type Store } from '@/core/state/store';
+import { singletonFor, type Store } from '@/core/state/store';
 
 /** One page of a list: its records and its page counters. */
 export interface ListPage<T> {
@@ -22,7 +29,7 @@ export interface PageRequest<F, K> {
   /** 1 for a refresh, the next page for a further page. */
   readonly page: number;
   readonly pageSize: number;
-  /** The value of the watched input when the list was last built (the apartment scope, …). */
+  /** The value of the watched input the list is built for (the apartment scope, …). */
   readonly scope: K;
   readonly filters: F;
   /**
@@ -33,7 +40,7 @@ export interface PageRequest<F, K> {
 }
 
 /**
- * The state of one paged list, replaced as a whole on every change.
+ * What a screen reads of one paged list.
  * - `filters`: what the service is asked for besides the page; changing them loads page 1.
  * - `marks`: what the list remembers about its rows (read, expanded); never sent.
  */
@@ -52,7 +59,7 @@ export interface PagedListState<T, F, M> {
 
 /** How one list is declared: the few things in which the paged lists of the app differ. */
 export interface PagedListMember<T, F, M, K> {
-  /** Names the list in its state atom and in test output. */
+  /** Names the list: the root of its query keys, and its name in test output. */
   readonly name: string;
   readonly pageSize: number;
   /**
@@ -77,15 +84,26 @@ export interface PagedListMember<T, F, M, K> {
   ) => Promise<ApiResponse<ListPage<T>>>;
 }
 
-/** A declared list: the member with its state atom. Declare one with `definePagedList`. */
-export interface PagedListDefinition<T, F, M, K> extends PagedListMember<T, F, M, K> {
-  readonly stateProvider: PrimitiveAtom<PagedListState<T, F, M>>;
-  /** The signed-in account and the watched input, as one comparable text. */
-  readonly keyProvider: Atom<string>;
-  readonly initialState: PagedListState<T, F, M>;
+/** What the person chose on a list: UI state, kept for the run beside the query cache. */
+export interface PagedListChoices<F, M> {
+  readonly filters: F;
+  readonly marks: M;
 }
 
-export type AnyPagedList = PagedListDefinition<unknown, unknown, unknown, unknown>;
+/** The signed-in account and the watched input: whom and what the list's pages are for. */
+export interface PagedListInputs<K> {
+  readonly userId: number | null;
+  readonly scope: K;
+}
+
+/** A declared list: the member with the atoms of its inputs and choices. Declare one with `definePagedList`. */
+export interface PagedListDefinition<T, F, M, K> extends PagedListMember<T, F, M, K> {
+  readonly inputsProvider: Atom<PagedListInputs<K>>;
+  /** The signed-in account and the watched input, as one comparable text. */
+  readonly keyProvider: Atom<string>;
+  readonly choicesProvider: PrimitiveAtom<PagedListChoices<F, M>>;
+  readonly initialChoices: PagedListChoices<F, M>;
+}
 
 type NoMarks = Record<string, never>;
 
@@ -106,28 +124,103 @@ export function definePagedList<T, F, K, M = NoMarks>(
     ...member,
     initialMarks: member.initialMarks ?? ({} as M),
   };
-  const initialState: PagedListState<T, F, M> = Object.freeze({
-    items: [],
-    pagination: new Pagination(1, 1),
-    isLoading: true,
-    error: null,
-    moreError: null,
+  const inputsProvider = atom((get): PagedListInputs<K> => ({
+    userId: get(authControllerProvider).user?.id ?? null,
+    scope: full.watch(get),
+  }));
+  const keyProvider = atom((get) => {
+    const { userId, scope } = get(inputsProvider);
+    return JSON.stringify([userId, scope]);
+  });
+  const initialChoices: PagedListChoices<F, M> = Object.freeze({
     filters: full.initialFilters,
     marks: full.initialMarks,
   });
-  const stateProvider = atom(initialState);
-  stateProvider.debugLabel = `${member.name}ControllerProvider`;
-  const keyProvider = atom((get) =>
-    JSON.stringify([get(authControllerProvider).user?.id ?? null, full.watch(get)]),
-  );
-  return { ...full, stateProvider, keyProvider, initialState };
+  const choicesProvider = atom(initialChoices);
+  choicesProvider.debugLabel = `${member.name}ChoicesProvider`;
+  return { ...full, inputsProvider, keyProvider, choicesProvider, initialChoices };
 }
 
 /** The text a failure is shown with: the service's message, else "Something went wrong". */
 export { failureMessage };
 
-function refusalMessage(message: string): string {
-  return message.trim() === '' ? MESSAGE_SOMETHING_WRONG : message;
+/** The key of a list's pages: its name, then the account, the watched input and the filters. */
+export type PagedListKey = readonly [
+  name: string,
+  userId: number | null,
+  scope: unknown,
+  filters: unknown,
+];
+
+export const pagedListKeys = {
+  /** Every query of a list, whatever it is for: what invalidating the list reloads. */
+  all: (list: { readonly name: string }) => [list.name] as const,
+  pages: <K, F>(list: { readonly name: string }, inputs: PagedListInputs<K>, filters: F) =>
+    [list.name, inputs.userId, inputs.scope, filters] as PagedListKey,
+};
+
+type ListPages<T> = InfiniteData<ListPage<T>, number>;
+
+/** The options of a list's infinite query, as both `useInfiniteQuery` and the controller use them. */
+export type PagedListQuery<T> = InfiniteQueryObserverOptions<
+  ListPage<T>,
+  Error,
+  ListPages<T>,
+  PagedListKey,
+  number
+>;
+
+/** The answer to a page the service sent without one: nothing, and no page after it. */
+const noPage = (page: number): ListPage<never> => ({
+  items: [],
+  pagination: new Pagination(page, page),
+});
+
+/**
+ * The infinite query of a list's pages for an account, watched input and filters. The pages are
+ * kept for the run (the controller drops those of inputs and filters the list has left), never
+ * reloaded by themselves: not on showing the list again, nor after a failure (a failed further
+ * page waits for `retryMore`). A reload (a refresh, an invalidation of the list's key) asks for
+ * page 1 alone and shows it in place of every page, as a first load would; a flagged answer fails
+ * the page with the service's message.
+ */
+export function pagedListQuery<T, F, M, K>(
+  store: Store,
+  list: PagedListDefinition<T, F, M, K>,
+  inputs: PagedListInputs<K>,
+  filters: F,
+): PagedListQuery<T> {
+  const options: PagedListQuery<T> & { pages: number } = {
+    queryKey: pagedListKeys.pages(list, inputs, filters),
+    queryFn: async (context: QueryFunctionContext<PagedListKey, number>) => {
+      const page = context.pageParam;
+      const answer = await list.fetchPage(store, {
+        page,
+        pageSize: list.pageSize,
+        scope: inputs.scope,
+        filters,
+        background: isBackgroundLoad(context),
+      });
+      return unwrap(answer, noPage(page));
+    },
+    initialPageParam: 1,
+    getNextPageParam: ({ pagination }) =>
+      pagination.hasMore ? pagination.currentPage + 1 : undefined,
+    // How many pages a reload asks for, from the first: an option of the query itself, read
+    // each time it loads its pages again.
+    pages: 1,
+    staleTime: Infinity,
+    gcTime: Infinity,
+    retryOnMount: false,
+    refetchOnReconnect: false,
+  };
+  return options;
+}
+
+/** Whether the last failure of a list's query was a further page (else it was page 1). */
+function failedFurtherPage(state: Pick<QueryState, 'status' | 'fetchMeta'>): boolean {
+  const meta = state.fetchMeta as { fetchMore?: { direction?: unknown } } | null;
+  return state.status === 'error' && meta?.fetchMore?.direction === 'forward';
 }
 
 /** Resolves once the start-up check of the session has ended (signed in or not). */
@@ -142,55 +235,75 @@ function sessionKnown(store: Store): Promise<void> {
   });
 }
 
-type Outcome<T> = { ok: true; page: ListPage<T> | null } | { ok: false; message: string };
-
 /**
- * The one controller of every paged list, one instance per list and store, kept for the run.
+ * The actions on one paged list, one instance per list, store and query cache, kept for the run.
+ * The pages are the list's infinite query (`pagedListQuery`); what the person chose (filters,
+ * marks) is the list's choices atom. `usePagedList` shows both.
  *
- * - Built on first use: page 1 is asked for at once (when someone is signed in).
- * - A change of the signed-in account or of the watched input empties the list (nothing of one
- *   account is ever shown to the next) and loads page 1 again, with the initial filters.
- * - Every refresh supersedes every load in flight, further pages included: a late answer is
- *   dropped, so the list always shows the answer to what was asked last.
- * - A failed page 1 keeps the rows on screen; over rows it is told in a snack bar, over an
- *   empty list the view shows it with a retry. A 2xx answer flagged as an error is a failure.
+ * - A change of the signed-in account or of the watched input empties the list (the pages of
+ *   the previous ones are dropped from the cache, so nothing of one account is ever shown to the
+ *   next) and loads page 1 again, with the initial filters and marks.
+ * - Every refresh supersedes every load of the list in flight, further pages included, and a
+ *   change of filters moves the list to the query of its new filters, dropping the one it leaves:
+ *   a late answer is never shown, so the list always shows the answer to what was asked last.
  * - A failed further page turns the extra row into a retry row and is fetched again only when
  *   the user asks.
  */
-export class PagedListController<T, F, M, K> extends Notifier<PagedListState<T, F, M>> {
+export class PagedListController<T, F, M, K> {
   static of<T, F, M, K>(
     store: Store,
-    definition: PagedListDefinition<T, F, M, K>,
+    queryClient: QueryClient,
+    list: PagedListDefinition<T, F, M, K>,
   ): PagedListController<T, F, M, K> {
-    return singletonFor(store, definition, () => new PagedListController(store, definition));
+    const byCache = singletonFor(
+      store,
+      list,
+      () => new WeakMap<QueryClient, PagedListController<T, F, M, K>>(),
+    );
+    let controller = byCache.get(queryClient);
+    if (!controller) {
+      controller = new PagedListController(store, queryClient, list);
+      byCache.set(queryClient, controller);
+    }
+    return controller;
   }
 
-  /** Grows at every refresh and rebuild; an answer for an older number is dropped. */
-  private generation = 0;
+  /**
+   * Resolves once the session's start-up check has ended and the watched input has its start-up
+   * value; no page is asked for before.
+   */
+  readonly ready: Promise<void>;
+  private settled = false;
   private key: string;
-  private scope: K;
-  private views = 0;
-  private startQueued = false;
-  private readonly ready: Promise<void>;
-  private isSettled = false;
 
   private constructor(
-    store: Store,
-    private readonly definition: PagedListDefinition<T, F, M, K>,
+    private readonly store: Store,
+    private readonly queryClient: QueryClient,
+    private readonly list: PagedListDefinition<T, F, M, K>,
   ) {
-    super(store, definition.stateProvider);
-    this.key = store.get(definition.keyProvider);
-    this.scope = this.readScope();
-    this.state = definition.initialState;
-    // Registered first, so the scope is taken before any waiting load goes on.
-    const inputs = Promise.all([sessionKnown(store), definition.settled?.(store)]);
+    this.key = store.get(list.keyProvider);
+    // Registered first, so the inputs are taken before any waiting load goes on.
+    const inputs = Promise.all([sessionKnown(store), list.settled?.(store)]);
     this.ready = inputs.then(
       () => this.settle(),
       () => this.settle(),
     );
     // Lives as long as the store, like the list it keeps.
-    store.sub(definition.keyProvider, () => this.onKeyChange());
-    this.start();
+    store.sub(list.keyProvider, () => this.onKeyChange());
+  }
+
+  get isReady(): boolean {
+    return this.settled;
+  }
+
+  get choices(): PagedListChoices<F, M> {
+    return this.store.get(this.list.choicesProvider);
+  }
+
+  /** The query of the list as it stands: its account, watched input and filters. */
+  query(): PagedListQuery<T> {
+    const inputs = this.store.get(this.list.inputsProvider);
+    return pagedListQuery(this.store, this.list, inputs, this.choices.filters);
   }
 
   /**
@@ -198,35 +311,20 @@ export class PagedListController<T, F, M, K> extends Notifier<PagedListState<T, 
    * reload the person did not start asks for `background`.
    */
   async refresh(options: ReloadOptions = {}): Promise<void> {
-    const generation = ++this.generation;
-    const { marksClearedByRefresh = [] } = this.definition;
-    this.state = { ...this.state, isLoading: true, error: null, moreError: null };
     await this.ready;
-    if (generation !== this.generation) return;
-    if (this.store.get(authControllerProvider).user === null) {
-      // Nothing to ask for without an account.
-      this.state = { ...this.state, isLoading: false };
-      return;
-    }
-    const filters = this.state.filters;
-    const outcome = await this.fetch(1, filters, options.background === true);
-    if (generation !== this.generation) return;
-    if (outcome.ok) {
-      const marks = { ...this.state.marks };
-      for (const mark of marksClearedByRefresh) marks[mark] = this.definition.initialMarks[mark];
-      this.state = {
-        ...this.state,
-        items: outcome.page?.items ?? [],
-        pagination: outcome.page?.pagination ?? new Pagination(1, 1),
-        isLoading: false,
-        error: null,
-        moreError: null,
-        marks,
-      };
-      return;
-    }
-    this.state = { ...this.state, isLoading: false, error: outcome.message };
-    if (this.state.items.length > 0 && this.views > 0) showSnackbar(this.store, outcome.message);
+    // Nothing to ask for without an account.
+    if (this.store.get(authControllerProvider).user === null) return;
+    const query = this.query();
+    const result = await this.observe(query).refetch({
+      ...reloadFetchOptions(options),
+      cancelRefetch: true,
+    });
+    if (!result.isSuccess || !this.isCurrent(query)) return;
+    const { marksClearedByRefresh = [] } = this.list;
+    if (marksClearedByRefresh.length === 0) return;
+    const marks = { ...this.choices.marks };
+    for (const mark of marksClearedByRefresh) marks[mark] = this.list.initialMarks[mark];
+    this.setChoices({ marks });
   }
 
   /**
@@ -234,154 +332,71 @@ export class PagedListController<T, F, M, K> extends Notifier<PagedListState<T, 
    * or after a further page failed (until `retryMore`).
    */
   loadMore(): Promise<void> {
-    const { isLoading, pagination, moreError } = this.state;
-    if (isLoading || moreError !== null || !pagination.hasMore) return Promise.resolve();
-    return this.fetchMore();
+    return this.fetchMore(false);
   }
 
   /** Tries the failed further page again: the user tapped the retry row. */
   retryMore(): Promise<void> {
-    const { isLoading, pagination, moreError } = this.state;
-    if (isLoading || moreError === null || !pagination.hasMore) return Promise.resolve();
-    return this.fetchMore();
+    return this.fetchMore(true);
   }
 
   /** Changes filters and loads page 1 for them; the rows stay until it answers. */
   setFilters(change: Partial<F>): Promise<void> {
-    this.state = { ...this.state, filters: { ...this.state.filters, ...change } };
+    this.setChoices({ filters: { ...this.choices.filters, ...change } });
+    // The pages of the filters left behind are not kept: coming back to them asks again.
+    this.dropAllBut(this.query());
     return this.refresh();
-  }
-
-  /**
-   * Rebuilds the list into its first state, without rows, and loads page 1 again: what the list
-   * shows no longer holds (a membership changed). Whatever is in flight is dropped.
-   */
-  reset(options: ReloadOptions = {}): void {
-    this.generation += 1;
-    const signedIn = this.store.get(authControllerProvider).user !== null;
-    this.state = signedIn
-      ? this.definition.initialState
-      : { ...this.definition.initialState, isLoading: false };
-    this.start(options);
   }
 
   /** Changes marks; nothing is fetched. */
   setMarks(change: Partial<M>): void {
-    this.state = { ...this.state, marks: { ...this.state.marks, ...change } };
+    this.setChoices({ marks: { ...this.choices.marks, ...change } });
   }
 
-  /** A list view came on screen; returns its leaving. Failures over rows are told only while one is. */
-  attachView(): () => void {
-    this.views += 1;
-    return () => {
-      this.views -= 1;
-    };
+  private async fetchMore(retry: boolean): Promise<void> {
+    const query = this.query();
+    const state = this.queryClient.getQueryState<ListPages<T>>(query.queryKey);
+    const last = state?.data?.pages.at(-1);
+    if (!state || !last || state.fetchStatus !== 'idle' || !last.pagination.hasMore) return;
+    if (failedFurtherPage(state) !== retry) return;
+    await this.observe(query).fetchNextPage();
   }
 
-  private async fetchMore(): Promise<void> {
-    const generation = this.generation;
-    const next = this.state.pagination.currentPage + 1;
-    this.state = { ...this.state, isLoading: true, moreError: null };
-    const outcome = await this.fetch(next, this.state.filters, false);
-    if (generation !== this.generation) return;
-    if (outcome.ok) {
-      this.state = {
-        ...this.state,
-        items: outcome.page ? [...this.state.items, ...outcome.page.items] : this.state.items,
-        pagination: outcome.page?.pagination ?? this.state.pagination,
-        isLoading: false,
-      };
-      return;
-    }
-    this.state = { ...this.state, isLoading: false, moreError: outcome.message };
+  /** A handle on the list's query for one action; it never subscribes, so it keeps nothing alive. */
+  private observe(query: PagedListQuery<T>) {
+    return new InfiniteQueryObserver(this.queryClient, query);
   }
 
-  private async fetch(page: number, filters: F, background: boolean): Promise<Outcome<T>> {
-    const { pageSize } = this.definition;
-    try {
-      const answer = await this.definition.fetchPage(this.store, {
-        page,
-        pageSize,
-        scope: this.scope,
-        filters,
-        background,
-      });
-      if (answer.errorType) return { ok: false, message: refusalMessage(answer.message) };
-      return { ok: true, page: answer.data };
-    } catch (error) {
-      return { ok: false, message: failureMessage(error) };
-    }
+  private isCurrent(query: PagedListQuery<T>): boolean {
+    return hashKey(query.queryKey) === hashKey(this.query().queryKey);
   }
 
-  private settle(): void {
-    this.isSettled = true;
-    this.key = this.store.get(this.definition.keyProvider);
-    this.scope = this.readScope();
-  }
-
-  private onKeyChange(): void {
-    // Before the input is settled a change is its start-up value arriving, taken by `settle`.
-    if (!this.isSettled) return;
-    const key = this.store.get(this.definition.keyProvider);
-    if (key === this.key) return;
-    this.key = key;
-    this.scope = this.readScope();
-    // Whatever is in flight belongs to the previous account or scope.
-    this.generation += 1;
-    const signedIn = this.store.get(authControllerProvider).user !== null;
-    this.state = signedIn
-      ? this.definition.initialState
-      : { ...this.definition.initialState, isLoading: false };
-    this.start();
-  }
-
-  /** Loads page 1 once the inputs are settled, or waits, empty, without an account. */
-  private start(options: ReloadOptions = {}): void {
-    // Several changes in one turn (a new account and its apartment scope) load once.
-    if (this.startQueued) return;
-    this.startQueued = true;
-    void this.ready.then(() => {
-      this.startQueued = false;
-      if (this.store.get(authControllerProvider).user === null) {
-        this.state = { ...this.definition.initialState, isLoading: false };
-        return;
-      }
-      void this.refresh(options);
+  /** Drops every query of the list but `query`: pages of another account, input or filters. */
+  private dropAllBut(query: PagedListQuery<T>): void {
+    const keep = hashKey(query.queryKey);
+    this.queryClient.removeQueries({
+      queryKey: pagedListKeys.all(this.list),
+      predicate: (other) => other.queryHash !== keep,
     });
   }
 
-  private readScope(): K {
-    return this.definition.watch((a) => this.store.get(a));
+  private setChoices(change: Partial<PagedListChoices<F, M>>): void {
+    this.store.set(this.list.choicesProvider, { ...this.choices, ...change });
   }
-}
 
-const linkedKeys = new WeakMap<QueryClient, Set<string>>();
+  private settle(): void {
+    this.settled = true;
+    this.key = this.store.get(this.list.keyProvider);
+  }
 
-/**
- * Makes invalidating the query key `key` (as `queryClient.invalidateQueries({ queryKey: [key] })`
- * does) reset the list, so that a list kept outside the query cache answers the same refreshes as
- * the queries beside it. A marker query under the key carries the invalidation; it is kept for the
- * run, like the list. Linking the same key twice does nothing.
- */
-export function resetOnQueryInvalidation(
-  queryClient: QueryClient,
-  key: string,
-  controller: { reset(options?: ReloadOptions): void },
-): void {
-  const keys = linkedKeys.get(queryClient) ?? new Set<string>();
-  linkedKeys.set(queryClient, keys);
-  if (keys.has(key)) return;
-  keys.add(key);
-  queryClient.setQueryDefaults([key], { gcTime: Infinity, staleTime: Infinity });
-  const mark = () => queryClient.setQueryData<number>([key], (n) => (n ?? 0) + 1);
-  mark();
-  queryClient.getQueryCache().subscribe((event) => {
-    if (event.type !== 'updated' || event.action.type !== 'invalidate') return;
-    const queryKey = event.query.queryKey;
-    if (queryKey.length !== 1 || queryKey[0] !== key) return;
-    // A background reload (`reloadQueries`) rebuilds the list in the background too.
-    controller.reset({ background: isInvalidatingInBackground(queryClient) });
-    // A fresh mark, so that the next invalidation is told again.
-    mark();
-  });
+  private onKeyChange(): void {
+    // Before the inputs are settled a change is their start-up value arriving, taken by `settle`.
+    if (!this.settled) return;
+    const key = this.store.get(this.list.keyProvider);
+    if (key === this.key) return;
+    this.key = key;
+    this.store.set(this.list.choicesProvider, this.list.initialChoices);
+    // Whatever is kept or in flight belongs to the previous account or input.
+    this.dropAllBut(this.query());
+  }
 }

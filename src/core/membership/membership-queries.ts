@@ -85,17 +85,25 @@ export function useEndAssignment() {
   });
 }
 
+/** The key roots of the other views of memberships, as their features declare them. */
+const membershipViewRoots = new Set<string>();
+
 /**
- * Query keys that show membership, in order: the assignments (the managed building and the
- * resident check are read from that same query), the dashboard's context and figures, and the
- * approvals list.
+ * Declares that the queries under each root show memberships (the dashboard's context, the
+ * approvals list), so that every membership change reloads them. A feature declares its own roots
+ * beside the keys they name; a feature that never loaded has no queries to reload.
  */
-export const ASSIGNMENT_VIEW_KEYS: readonly string[] = [
-  MY_ASSIGNMENTS_KEY,
-  'dashboardIntro',
-  'dashboardDetails',
-  'approvals',
-];
+export function showsMemberships(...roots: readonly string[]): void {
+  for (const root of roots) membershipViewRoots.add(root);
+}
+
+/**
+ * The roots of every view of memberships, in order: the assignments (the managed building and the
+ * resident check are read from that same query), then the views the features declared.
+ */
+function assignmentViewKeys(): readonly string[] {
+  return [MY_ASSIGNMENTS_KEY, ...membershipViewRoots];
+}
 
 /**
  * The one refresh after a membership change: every view of memberships loads again. One the
@@ -106,7 +114,7 @@ export function invalidateAssignmentViews(
   options: ReloadOptions = {},
 ): Promise<void> {
   return Promise.all(
-    ASSIGNMENT_VIEW_KEYS.map((key) => reloadQueries(queryClient, [key], options)),
+    assignmentViewKeys().map((key) => reloadQueries(queryClient, [key], options)),
   ).then(() => undefined);
 }
 

@@ -1,8 +1,8 @@
 import type {
-  InvalidateOptions,
   QueryClient,
   QueryFunctionContext,
   QueryKey,
+  RefetchOptions,
 } from '@tanstack/react-query';
 
 import type { SendOptions } from '@/core/network/api-client';
@@ -20,7 +20,13 @@ export interface ReloadOptions {
 /** What a background reload hands each load it starts; kept in the query's state while it runs. */
 const BACKGROUND_FETCH = { background: true } as const;
 
-const invalidatingInBackground = new WeakMap<QueryClient, number>();
+/**
+ * The fetch options of a load started by a reload (`refetch`, `invalidateQueries`): a background
+ * one carries its mark into the query's state (`fetchMeta`), where `isBackgroundLoad` reads it.
+ */
+export function reloadFetchOptions(options: ReloadOptions): RefetchOptions {
+  return (options.background ? { meta: BACKGROUND_FETCH } : {}) as RefetchOptions;
+}
 
 /**
  * Marks the queries under `queryKey` stale and loads again those on screen, as
@@ -32,25 +38,7 @@ export function reloadQueries(
   queryKey: QueryKey,
   options: ReloadOptions = {},
 ): Promise<void> {
-  if (!options.background) return queryClient.invalidateQueries({ queryKey });
-  invalidatingInBackground.set(queryClient, (invalidatingInBackground.get(queryClient) ?? 0) + 1);
-  try {
-    // The fetch options travel to every load the invalidation starts (`fetchMeta` of its state).
-    return queryClient.invalidateQueries({ queryKey }, {
-      meta: BACKGROUND_FETCH,
-    } as InvalidateOptions);
-  } finally {
-    invalidatingInBackground.set(queryClient, (invalidatingInBackground.get(queryClient) ?? 1) - 1);
-  }
-}
-
-/**
- * Whether `reloadQueries` is marking queries stale for a background reload at this moment. The
- * cache tells its listeners of an invalidation while it happens, so a list kept outside the cache
- * that reloads on it (`resetOnQueryInvalidation`) asks this to reload in the background too.
- */
-export function isInvalidatingInBackground(queryClient: QueryClient): boolean {
-  return (invalidatingInBackground.get(queryClient) ?? 0) > 0;
+  return queryClient.invalidateQueries({ queryKey }, reloadFetchOptions(options));
 }
 
 /** Whether the load a query function runs for was started by a background reload. */

@@ -2,10 +2,17 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { definePagedList, watchAccountOnly, type ListPage } from '@/core/list/paged-list';
+import { snackbarProvider } from '@/core/design/snackbar';
+import {
+  definePagedList,
+  pagedListKeys,
+  watchAccountOnly,
+  type ListPage,
+} from '@/core/list/paged-list';
 import { PagedList } from '@/core/list/paged-list-view';
 import { ApiErrorKind, ApiException } from '@/core/network/api-exception';
 import { ApiResponse, Pagination } from '@/core/network/api-response';
+import { reloadQueries } from '@/core/query/reload';
 import { authControllerProvider } from '@/core/session/auth-state';
 import { createAppStore } from '@/core/state/store';
 import { renderInApp } from '@/test-support/render';
@@ -52,7 +59,7 @@ function show() {
   const list = fresh();
   const store = createAppStore();
   store.set(authControllerProvider, { user: aUser(), loading: false });
-  renderInApp(
+  const { queryClient } = renderInApp(
     <PagedList
       list={list}
       keyOf={(row) => String(row.id)}
@@ -61,7 +68,7 @@ function show() {
     />,
     { store },
   );
-  return store;
+  return { store, queryClient, list };
 }
 
 beforeEach(() => {
@@ -107,6 +114,25 @@ test('the next page is asked for once when the extra row comes into view; a fail
   expect(screen.getByText('Row 5')).toBeTruthy();
   expect(screen.queryByTestId('paged_list_progress')).toBeNull();
   expect(screen.queryByTestId('paged_list_retry_row')).toBeNull();
+});
+
+test('a reload of the list by its key asks page 1 alone; failing over rows, it keeps them and tells it', async () => {
+  const { store, queryClient, list } = show();
+  await act(async () => undefined);
+  await answer(page(rows(1, 3), 1, 2));
+  fireEvent(screen.getByTestId('paged_list'), 'endReached', { distanceFromEnd: 10 });
+  await answer(page(rows(4, 6), 2, 3));
+
+  await act(async () => void reloadQueries(queryClient, pagedListKeys.all(list)));
+  expect(pending.map((p) => p.page)).toEqual([1]);
+  await answer(new ApiException(ApiErrorKind.network, 'No internet connection. Please try again.'));
+  expect(screen.getByText('Row 6')).toBeTruthy();
+  expect(store.get(snackbarProvider)?.text).toBe('No internet connection. Please try again.');
+
+  await act(async () => void reloadQueries(queryClient, pagedListKeys.all(list)));
+  await answer(page(rows(1, 3), 1, 3));
+  expect(screen.getByText('Row 3')).toBeTruthy();
+  expect(screen.queryByText('Row 4')).toBeNull();
 });
 
 test('an empty answer shows the empty view', async () => {

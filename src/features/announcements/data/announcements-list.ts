@@ -1,3 +1,5 @@
+import type { QueryClient } from '@tanstack/react-query';
+
 import {
   apartmentScopeSettled,
   definePagedList,
@@ -47,18 +49,24 @@ export type AnnouncementsState = PagedListState<
   AnnouncementsMarks
 >;
 
-function controllerOf(store: Store) {
-  return PagedListController.of(store, announcementsControllerProvider);
-}
+export type AnnouncementsController = PagedListController<
+  Announcement,
+  Record<string, never>,
+  AnnouncementsMarks,
+  number | null
+>;
 
 /**
  * The tap on a card: toggles its expansion (one card at a time) and, the first time in the
  * list's life, tells the service it was read, without waiting and without a word on failure.
  * The service's own read flag is not consulted.
  */
-export function openAnnouncement(store: Store, announcement: Announcement): void {
-  const controller = controllerOf(store);
-  const { marks } = controller.state;
+export function openAnnouncement(
+  store: Store,
+  controller: AnnouncementsController,
+  announcement: Announcement,
+): void {
+  const { marks } = controller.choices;
   const expandedId = marks.expandedId === announcement.id ? null : announcement.id;
   if (marks.readIds.includes(announcement.id)) {
     controller.setMarks({ expandedId });
@@ -81,8 +89,8 @@ export function countsAsRead(state: AnnouncementsState, announcement: Announceme
 }
 
 /** The list starts over after a new announcement: marks forgotten, page 1 loaded again. */
-export function invalidateAnnouncements(store: Store): Promise<void> {
-  const controller = controllerOf(store);
+export function invalidateAnnouncements(store: Store, queryClient: QueryClient): Promise<void> {
+  const controller = PagedListController.of(store, queryClient, announcementsControllerProvider);
   controller.setMarks(INITIAL_MARKS);
   return controller.refresh();
 }

@@ -1,4 +1,4 @@
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 
 import { unwrap } from '@/core/network/unwrap';
@@ -18,6 +18,7 @@ export interface NewAnnouncement {
  */
 export function useCreateAnnouncement() {
   const store = useStore();
+  const queryClient = useQueryClient();
   return useMutation({
     mutationFn: async ({
       announcement: { title, message, societyId },
@@ -30,7 +31,7 @@ export function useCreateAnnouncement() {
         await store.get(announcementsApiProvider).create(title, message, societyId, idempotencyKey),
       ),
     onSuccess: () => {
-      void invalidateAnnouncements(store);
+      void invalidateAnnouncements(store, queryClient);
     },
   });
 }

@@ -26,14 +26,14 @@ import { AnnouncementCard } from '../widgets/announcement-card';
 function AnnouncementRow({ announcement }: { announcement: Announcement }) {
   const store = useStore();
   const locale = useAtomValue(appLocaleProvider);
-  const { state } = usePagedList(announcementsControllerProvider);
+  const { state, controller } = usePagedList(announcementsControllerProvider);
   return (
     <AnnouncementCard
       announcement={announcement}
       locale={locale}
       read={countsAsRead(state, announcement)}
       expanded={state.marks.expandedId === announcement.id}
-      onTap={() => openAnnouncement(store, announcement)}
+      onTap={() => openAnnouncement(store, controller, announcement)}
     />
   );
 }

@@ -1,9 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
-import { useEffect } from 'react';
 
-import { PagedListController, resetOnQueryInvalidation } from '@/core/list/paged-list';
-import { usePagedList } from '@/core/list/paged-list-view';
 import { ContractDraft, type ContractDraftFields } from '@/core/membership/contract-draft';
 import { invalidateAssignmentViews } from '@/core/membership/membership-queries';
 import { refusalException } from '@/core/network/envelope';
@@ -12,7 +9,6 @@ import type { Store } from '@/core/state/store';
 
 import type { PendingApplicant } from '../models/pending-applicant';
 import { approvalsApiProvider } from './approvals-api';
-import { APPROVALS_KEY, approvalsControllerProvider } from './approvals-list';
 
 export const approvalKeys = {
   detail: (id: number) => ['approvalDetail', id] as const,
@@ -39,23 +35,6 @@ export function approvalDetailProvider(store: Store, id: number) {
 
 export function useApprovalDetail(id: number) {
   return useQuery(approvalDetailProvider(useStore(), id));
-}
-
-/**
- * The approvals list for a screen. Its controller is kept for the run and is rebuilt, page 1
- * again, whenever the membership views are invalidated.
- */
-export function useApprovalsList() {
-  const store = useStore();
-  const queryClient = useQueryClient();
-  useEffect(() => {
-    resetOnQueryInvalidation(
-      queryClient,
-      APPROVALS_KEY,
-      PagedListController.of(store, approvalsControllerProvider),
-    );
-  }, [queryClient, store]);
-  return usePagedList(approvalsControllerProvider);
 }
 
 export type Decision =

@@ -13,7 +13,6 @@ import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 
 import { approvalsControllerProvider } from '../data/approvals-list';
-import { useApprovalsList } from '../data/approvals-queries';
 import { applicantPlaceLine, initials, type PendingApplicant } from '../models/pending-applicant';
 
 function ApplicantCard({ applicant, onOpen }: { applicant: PendingApplicant; onOpen: () => void }) {
@@ -72,7 +71,6 @@ function ApplicantCard({ applicant, onOpen }: { applicant: PendingApplicant; onO
 export function ApprovalsScreen() {
   const l10n = AppLocalizations.of();
   const router = useRouter();
-  useApprovalsList();
   return (
     <PageFrame title={l10n.pageTitles.approvals} fallbackRoute="/profile">
       <View style={styles.list}>

@@ -69,7 +69,7 @@ export function useUpdateComplaint(complaintId: number) {
     onSuccess: () => {
       void queryClient.invalidateQueries({ queryKey: [COMPLAINT_DETAIL_KEY] });
       // The list is not on show: its reload goes out in the background.
-      void PagedListController.of(store, complaintsControllerProvider).refresh({
+      void PagedListController.of(store, queryClient, complaintsControllerProvider).refresh({
         background: true,
       });
     },

@@ -3,6 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 
 import type { LedgerSubtotals } from '@/core/billing/ledger';
 import { ledgerApiProvider } from '@/core/billing/ledger-api';
+import { showsMemberships } from '@/core/membership/membership-queries';
 import { unwrapRequired } from '@/core/network/unwrap';
 import { sendOptionsOf } from '@/core/query/reload';
 import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
@@ -15,7 +16,7 @@ import { approvalsApiProvider } from '@/features/approvals';
 import type { DashboardDetails } from '../models/dashboard-details';
 import { dashboardApiProvider, type DashboardIntro } from './dashboard-api';
 
-/** The name the membership refresh invalidates the context by. */
+/** The root of the context's keys. */
 export const DASHBOARD_INTRO_KEY = 'dashboardIntro';
 
 export const dashboardKeys = {
@@ -61,6 +62,9 @@ export function useDashboardIntro(options: { keepPrevious?: boolean } = {}) {
 export const DASHBOARD_DETAILS_KEY = 'dashboardDetails';
 export const DASHBOARD_SUBTOTALS_KEY = 'dashboardSubtotals';
 export const APPROVAL_STATS_KEY = 'approvalStats';
+
+// The context and the figures follow the user's memberships: a membership change reloads them.
+showsMemberships(DASHBOARD_INTRO_KEY, DASHBOARD_DETAILS_KEY);
 
 const userOf = (store: Store) => store.get(authControllerProvider).user?.id ?? null;
 

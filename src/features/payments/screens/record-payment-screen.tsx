@@ -173,7 +173,7 @@ function RecordPaymentForm({ invoices }: { invoices: readonly Invoice[] }) {
         if (!answer.errorType) {
           submission.renew();
           // The payment shows in the history and on its invoice, also after a lost answer.
-          void PagedListController.of(store, paymentsControllerProvider).refresh();
+          void PagedListController.of(store, queryClient, paymentsControllerProvider).refresh();
           void invalidateInvoice(queryClient, store, payment.invoiceId);
         }
         if (!action.mounted.current) return;

@@ -46,7 +46,7 @@ export function usePaymentResultScreen(
   // Every view a payment changes loads again: the history, the home page's context and figures,
   // and the invoice itself, which its detail and declare pages read under the same key.
   const reloadViews = () => {
-    void PagedListController.of(store, paymentsControllerProvider).refresh();
+    void PagedListController.of(store, queryClient, paymentsControllerProvider).refresh();
     void queryClient.invalidateQueries({ queryKey: [DASHBOARD_INTRO_KEY] });
     void queryClient.invalidateQueries({ queryKey: [DASHBOARD_DETAILS_KEY] });
     if (invoiceId !== null) void invalidateInvoice(queryClient, store, invoiceId);

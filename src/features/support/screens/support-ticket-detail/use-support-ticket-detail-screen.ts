@@ -32,7 +32,7 @@ export function useRefreshBoth(reference: string): () => void {
     const userId = store.get(authControllerProvider).user?.id ?? null;
     void queryClient.invalidateQueries({ queryKey: supportKeys.ticket(userId, reference) });
     // The list is not on show: its reload goes out in the background.
-    void PagedListController.of(store, supportTicketsControllerProvider).refresh({
+    void PagedListController.of(store, queryClient, supportTicketsControllerProvider).refresh({
       background: true,
     });
   };

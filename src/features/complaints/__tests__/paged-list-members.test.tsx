@@ -1,20 +1,24 @@
 /**
- * The one paged-list controller, over two members: the complaints list against the stand-in over
- * real HTTP, and a small list of notes served from memory that watches an input of its own.
+ * The one paged-list controller, over two members shown as a screen shows them: the complaints
+ * list against the stand-in over real HTTP, and a small list of notes served from memory that
+ * watches an input of its own.
  *
  * @jest-environment node
  */
-import { QueryClient } from '@tanstack/react-query';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, waitFor } from '@testing-library/react-native';
 import { atom } from 'jotai';
+import { Text } from 'react-native';
 
 import { snackbarProvider } from '@/core/design/snackbar';
 import {
   definePagedList,
-  PagedListController,
-  resetOnQueryInvalidation,
+  pagedListKeys,
+  type PagedListController,
   type PagedListDefinition,
   type PagedListState,
 } from '@/core/list/paged-list';
+import { PagedList, usePagedList } from '@/core/list/paged-list-view';
 import { PageShape, pageFromBody } from '@/core/list/page-reader';
 import { ApiErrorKind, ApiException } from '@/core/network/api-exception';
 import { technicalFailureSignalProvider } from '@/core/network/technical-failure';
@@ -25,6 +29,7 @@ import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
 import { testAppStore } from '@/test-support/app-store';
 import { MemoryStorage } from '@/test-support/memory-storage';
+import { renderInApp } from '@/test-support/render';
 import { startStandIn, type RunningStandIn } from '@/test-support/stand-in';
 import { aUser } from '@/test-support/users';
 
@@ -35,6 +40,7 @@ import type { Complaint } from '../models/complaint';
 let standIn: RunningStandIn;
 
 beforeAll(async () => {
+  await MaterialIcons.loadFont();
   standIn = await startStandIn();
 });
 afterAll(() => standIn.close());
@@ -202,63 +208,128 @@ async function signedInStore(driver: Driver<unknown, Record<string, unknown>>): 
 }
 
 type AnyState = PagedListState<unknown, Record<string, unknown>, Record<string, never>>;
+type AnyDriver = Driver<unknown, Record<string, unknown>>;
+
+/**
+ * The member's list on screen, as a screen shows it: its view, and what a screen reads of it.
+ * `state()` is what the screen drew last.
+ */
+function show(store: Store, list: AnyDriver['list'], titleOf: (item: unknown) => string) {
+  let seen: {
+    state: AnyState;
+    controller: PagedListController<
+      unknown,
+      Record<string, unknown>,
+      Record<string, never>,
+      unknown
+    >;
+  } | null = null;
+  function ListScreen() {
+    seen = usePagedList(list);
+    return (
+      <PagedList
+        list={list}
+        keyOf={(item) => String((item as { id: number }).id)}
+        renderItem={(item) => <Text>{titleOf(item)}</Text>}
+        emptyText="Nothing here"
+      />
+    );
+  }
+  const { queryClient } = renderInApp(<ListScreen />, { store });
+  const drawn = () => seen!;
+  return { queryClient, drawn: () => drawn().state, controller: drawn().controller };
+}
 
 /** Waits until the list has no load in flight. */
-async function settled(
-  store: Store,
-  driver: Driver<unknown, Record<string, unknown>>,
-): Promise<AnyState> {
-  for (let i = 0; i < 400; i += 1) {
-    await new Promise((r) => setTimeout(r, 5));
-    const state = store.get(driver.list.stateProvider);
-    if (!state.isLoading) return state;
-  }
-  throw new Error('the list never settled');
+async function settled(drawn: () => AnyState): Promise<AnyState> {
+  await waitFor(() => expect(drawn().isLoading).toBe(false));
+  return drawn();
 }
 
-async function loaded(driver: Driver<unknown, Record<string, unknown>>) {
+async function loaded(driver: AnyDriver) {
   const store = await signedInStore(driver);
-  const controller = PagedListController.of(store, driver.list);
-  const state = await settled(store, driver);
-  return { store, controller, state };
+  const shown = show(store, driver.list, driver.titleOf);
+  const state = await settled(shown.drawn);
+  return { store, ...shown, state };
 }
 
-const titles = (driver: Driver<unknown, Record<string, unknown>>, state: AnyState) =>
+/**
+ * Waits until the service has been asked `count` list requests. A plain loop, not `waitFor`: it
+ * runs inside `act`, while the list is still drawing.
+ */
+async function untilAsked(driver: AnyDriver, count: number) {
+  for (let i = 0; i < 800; i += 1) {
+    if ((await driver.requests()).length >= count) return;
+    await new Promise((r) => setTimeout(r, 5));
+  }
+  throw new Error(`the service was never asked ${count} list requests`);
+}
+
+const titles = (driver: AnyDriver, state: AnyState) =>
   state.items.map((item) => driver.titleOf(item));
 
 describe.each(DRIVERS.map((d) => [d.name, d] as const))('the %s list', (_name, driver) => {
-  test('loads page 1 when first used, then appends page 2 on loadMore', async () => {
-    const { store, controller, state } = await loaded(driver);
+  test('loads page 1 when first shown, then appends page 2 on loadMore', async () => {
+    const { controller, state, drawn } = await loaded(driver);
     expect(titles(driver, state)[0]).toBe(driver.first);
     expect(state.pagination.hasMore).toBe(true);
-    await controller.loadMore();
-    const after = store.get(driver.list.stateProvider);
+    await act(() => controller.loadMore());
+    const after = drawn();
     expect(titles(driver, after).at(-1)).toBe(driver.last);
     expect(after.pagination.hasMore).toBe(false);
     expect((await driver.requests()).map((r) => r.page)).toEqual(['1', '2']);
   });
 
   test('a refresh started after another wins; the late answer of the first is dropped', async () => {
-    const { store, controller } = await loaded(driver);
+    const { controller, drawn } = await loaded(driver);
     await driver.fault({ delayMs: 300, times: 1 });
-    const slow = controller.setFilters(driver.slowFilter);
-    const fast = controller.setFilters(driver.fastFilter);
-    await fast;
-    await slow;
-    const state = store.get(driver.list.stateProvider);
+    await act(async () => {
+      const slow = controller.setFilters(driver.slowFilter);
+      // The first request has left with its filter before the second change is made.
+      await untilAsked(driver, 2);
+      const fast = controller.setFilters(driver.fastFilter);
+      await fast;
+      await slow;
+    });
+    const state = drawn();
     expect(state.isLoading).toBe(false);
     expect(state.items.length).toBeGreaterThan(0);
     expect(state.items.every(driver.matchesFast)).toBe(true);
     expect(state.filters).toEqual(expect.objectContaining(driver.fastFilter));
   });
 
+  test('a refresh of the same filters supersedes the one in flight; its late refusal is dropped', async () => {
+    const { controller, state: before, drawn } = await loaded(driver);
+    await driver.fault({
+      delayMs: 300,
+      times: 1,
+      status: 200,
+      body: { errorType: true, message: 'An answer that came too late.' },
+    });
+    await act(async () => {
+      const slow = controller.refresh({ background: true });
+      await untilAsked(driver, 2);
+      const fast = controller.refresh();
+      await fast;
+      await slow;
+    });
+    const state = drawn();
+    expect(state.isLoading).toBe(false);
+    expect(state.error).toBeNull();
+    expect(titles(driver, state)).toEqual(titles(driver, before));
+    expect((await driver.requests()).map((r) => r.page)).toEqual(['1', '1', '1']);
+  });
+
   test('a refresh supersedes a further page in flight', async () => {
-    const { store, controller } = await loaded(driver);
+    const { controller, drawn } = await loaded(driver);
     await driver.fault({ delayMs: 300, times: 1 });
-    const more = controller.loadMore();
-    await controller.setFilters(driver.fastFilter);
-    await more;
-    const state = store.get(driver.list.stateProvider);
+    await act(async () => {
+      const more = controller.loadMore();
+      await untilAsked(driver, 2);
+      await controller.setFilters(driver.fastFilter);
+      await more;
+    });
+    const state = drawn();
     // Only page 1 of the new filter: nothing of the old further page was appended to it.
     expect(state.items.every(driver.matchesFast)).toBe(true);
     expect(state.items.length).toBeLessThanOrEqual(driver.list.pageSize);
@@ -270,72 +341,76 @@ describe.each(DRIVERS.map((d) => [d.name, d] as const))('the %s list', (_name, d
       status: 200,
       body: { errorType: true, message: 'The list is closed for maintenance.' },
     });
-    const { store, controller, state } = await loaded(driver);
+    const { controller, state, drawn } = await loaded(driver);
     expect(state.items).toEqual([]);
     expect(state.error).toBe('The list is closed for maintenance.');
-    await controller.refresh();
-    const after = store.get(driver.list.stateProvider);
+    await act(() => controller.refresh());
+    const after = drawn();
     expect(after.error).toBeNull();
     expect(titles(driver, after)[0]).toBe(driver.first);
   });
 
   test('a failed page 2 becomes a retry row and is asked again only when tapped', async () => {
-    const { store, controller } = await loaded(driver);
+    const { controller, drawn } = await loaded(driver);
     await driver.fault({ drop: true, times: 1 });
-    await controller.loadMore();
-    let state = store.get(driver.list.stateProvider);
+    await act(() => controller.loadMore());
+    let state = drawn();
     expect(state.moreError).toBe(MESSAGE_NO_CONNECTION);
     expect(state.error).toBeNull();
-    await controller.loadMore();
-    await controller.loadMore();
+    await act(() => controller.loadMore());
+    await act(() => controller.loadMore());
     const pageTwo = async () => (await driver.requests()).filter((r) => r.page === '2').length;
     expect(await pageTwo()).toBe(1);
-    await controller.retryMore();
-    state = store.get(driver.list.stateProvider);
+    await act(() => controller.retryMore());
+    state = drawn();
     expect(await pageTwo()).toBe(2);
     expect(state.moreError).toBeNull();
     expect(titles(driver, state).at(-1)).toBe(driver.last);
   });
 
   test('a failed refresh over rows keeps them and tells it in a snack bar', async () => {
-    const { store, controller, state } = await loaded(driver);
-    const leave = controller.attachView();
+    const { store, controller, state, drawn } = await loaded(driver);
     await driver.fault({ drop: true, times: 1 });
-    await controller.refresh();
-    leave();
-    const after = store.get(driver.list.stateProvider);
+    await act(() => controller.refresh());
+    const after = drawn();
     expect(after.items).toEqual(state.items);
     expect(after.error).toBe(MESSAGE_NO_CONNECTION);
     expect(store.get(snackbarProvider)?.text).toBe(MESSAGE_NO_CONNECTION);
   });
 
   test('another account empties the list at once; signing out leaves it empty, unasked', async () => {
-    const { store } = await loaded(driver);
-    store.set(authControllerProvider, {
-      user: aUser({ id: 8, email: 'twofactor@demo.test' }),
-      loading: false,
-    });
-    expect(store.get(driver.list.stateProvider).items).toEqual([]);
-    await settled(store, driver);
+    const { store, queryClient, drawn } = await loaded(driver);
+    act(() =>
+      store.set(authControllerProvider, {
+        user: aUser({ id: 8, email: 'twofactor@demo.test' }),
+        loading: false,
+      }),
+    );
+    expect(drawn().items).toEqual([]);
+    await settled(drawn);
     const asked = (await driver.requests()).length;
     expect(asked).toBe(2);
-    store.set(authControllerProvider, { user: null, loading: false });
-    const out = store.get(driver.list.stateProvider);
+    act(() => store.set(authControllerProvider, { user: null, loading: false }));
+    const out = drawn();
     expect(out.items).toEqual([]);
     expect(out.isLoading).toBe(false);
-    await new Promise((r) => setTimeout(r, 20));
+    // Nothing is in flight, and nothing more was asked.
+    expect(queryClient.isFetching()).toBe(0);
     expect((await driver.requests()).length).toBe(asked);
+    // No account's pages are kept in the cache either.
+    const kept = queryClient.getQueryCache().findAll({ queryKey: [driver.list.name] });
+    expect(kept.map((query) => query.state.data)).toEqual([undefined]);
   });
 
   test('a change of the watched input empties the list, drops its filter and loads anew', async () => {
-    const { store, controller } = await loaded(driver);
-    await controller.setFilters(driver.fastFilter);
-    driver.changeScope(store);
-    const emptied = store.get(driver.list.stateProvider);
+    const { store, controller, drawn } = await loaded(driver);
+    await act(() => controller.setFilters(driver.fastFilter));
+    act(() => driver.changeScope(store));
+    const emptied = drawn();
     expect(emptied.items).toEqual([]);
     expect(emptied.isLoading).toBe(true);
     expect(emptied.filters).toEqual(driver.list.initialFilters);
-    const state = await settled(store, driver);
+    const state = await settled(drawn);
     expect(titles(driver, state)[0]).toBe(driver.firstAfterScope);
     const last = (await driver.requests()).at(-1)!;
     expect(last.scope).toBe(driver.newScope);
@@ -346,8 +421,8 @@ describe.each(DRIVERS.map((d) => [d.name, d] as const))('the %s list', (_name, d
 describe('the complaints request', () => {
   test('asks for twenty a page with the apartment and leaves an unset status out', async () => {
     const { controller } = await loaded(complaints as never);
-    await controller.setFilters({ status: 'urgent' } as never);
-    await controller.setFilters({ status: null } as never);
+    await act(() => controller.setFilters({ status: 'urgent' }));
+    await act(() => controller.setFilters({ status: null }));
     const queries = (await complaints.requests()).map((r) => r.query);
     expect(queries).toEqual([
       { page: '1', per_page: '20', apartment_id: '101' },
@@ -359,26 +434,29 @@ describe('the complaints request', () => {
   test('all apartments sends no apartment id and lists all twenty-five of the resident', async () => {
     const store = await signedInStore(complaints as never);
     store.set(currentApartmentScopeProvider, null);
-    const controller = PagedListController.of(store, complaintsControllerProvider);
-    await settled(store, complaints as never);
-    await controller.loadMore();
-    expect(store.get(complaintsControllerProvider.stateProvider).items).toHaveLength(25);
+    const { controller, drawn } = show(
+      store,
+      complaints.list as never,
+      complaints.titleOf as never,
+    );
+    await settled(drawn);
+    await act(() => controller.loadMore());
+    expect(drawn().items).toHaveLength(25);
     expect((await complaints.requests()).every((r) => r.scope === undefined)).toBe(true);
   });
 });
 
 describe('reloads the person did not start', () => {
   test('reach the fetcher as background loads; a further page and their own refresh do not', async () => {
-    const { store, controller } = await loaded(notes as never);
-    const queryClient = new QueryClient();
-    resetOnQueryInvalidation(queryClient, 'notes', controller);
-    await controller.refresh({ background: true });
-    await controller.loadMore();
-    await controller.refresh();
-    await reloadQueries(queryClient, ['notes'], { background: true });
-    await settled(store, notes as never);
-    await queryClient.invalidateQueries({ queryKey: ['notes'] });
-    await settled(store, notes as never);
+    const { controller, queryClient, drawn } = await loaded(notes as never);
+    await act(() => controller.refresh({ background: true }));
+    await act(() => controller.loadMore());
+    await act(() => controller.refresh());
+    // The list's pages are the queries under its name: reloading them reloads the list.
+    await act(() => reloadQueries(queryClient, pagedListKeys.all(notesList), { background: true }));
+    await settled(drawn);
+    await act(() => queryClient.invalidateQueries({ queryKey: pagedListKeys.all(notesList) }));
+    await settled(drawn);
     expect(notesService.log.map((r, i) => [r.query.page, notesService.background[i]])).toEqual([
       ['1', false],
       ['1', true],
@@ -390,16 +468,16 @@ describe('reloads the person did not start', () => {
   });
 
   test('a failed background reload of complaints raises no report offer; one the person starts does', async () => {
-    const { store, controller } = await loaded(complaints as never);
+    const { store, controller, drawn } = await loaded(complaints as never);
     await complaints.fault({
       status: 500,
       body: { errorType: true, message: 'Server Error', data: null },
       times: 2,
     });
-    await controller.refresh({ background: true });
-    expect(store.get(complaintsControllerProvider.stateProvider).error).toBe('Server Error');
+    await act(() => controller.refresh({ background: true }));
+    expect(drawn().error).toBe('Server Error');
     expect(store.get(technicalFailureSignalProvider)).toBeNull();
-    await controller.refresh();
+    await act(() => controller.refresh());
     expect(store.get(technicalFailureSignalProvider)?.httpStatus).toBe(500);
   });
 });

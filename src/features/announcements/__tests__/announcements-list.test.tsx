@@ -4,12 +4,15 @@
  *
  * @jest-environment node
  */
-import { PagedListController } from '@/core/list/paged-list';
+import { act, waitFor } from '@testing-library/react-native';
+
+import { usePagedList } from '@/core/list/paged-list-view';
 import { CurrentApartmentScope } from '@/core/scope/apartment-scope';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
 import { testAppStore } from '@/test-support/app-store';
 import { MemoryStorage } from '@/test-support/memory-storage';
+import { renderInApp } from '@/test-support/render';
 import { startStandIn, type RunningStandIn } from '@/test-support/stand-in';
 import { aUser } from '@/test-support/users';
 
@@ -17,7 +20,13 @@ import {
   announcementsControllerProvider,
   countsAsRead,
   openAnnouncement,
+  type AnnouncementsMarks,
+  type AnnouncementsState,
 } from '../data/announcements-list';
+import type { Announcement } from '../models/announcement';
+
+type NoFilters = Record<string, never>;
+type Scope = number | null;
 
 let standIn: RunningStandIn;
 
@@ -38,21 +47,29 @@ async function residentStore(): Promise<Store> {
   return store;
 }
 
-const controllerOf = (store: Store) =>
-  PagedListController.of(store, announcementsControllerProvider);
-
-/** Waits until the list has no load in flight. */
-async function settled(store: Store) {
-  const controller = controllerOf(store);
-  for (let i = 0; i < 200; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    if (!controller.state.isLoading) break;
+/** The list as a screen reads it, drawn at once; `drawn()` is what it drew last. */
+function show(store: Store) {
+  let seen: ReturnType<typeof usePagedList<Announcement, NoFilters, AnnouncementsMarks, Scope>>;
+  function Probe() {
+    seen = usePagedList(announcementsControllerProvider);
+    return null;
   }
-  return controller;
+  renderInApp(<Probe />, { store, theme: 'none' });
+  const drawn = () => seen.state;
+  return { drawn, controller: seen!.controller };
 }
 
-/** The list as first built: page 1 loaded at once. */
-const loaded = settled;
+/** Waits until the list has no load in flight. */
+async function settled(drawn: () => AnnouncementsState) {
+  await waitFor(() => expect(drawn().isLoading).toBe(false));
+}
+
+/** The list as first shown: page 1 loaded at once. */
+async function loaded(store: Store) {
+  const list = show(store);
+  await settled(list.drawn);
+  return list;
+}
 
 async function readPosts(): Promise<string[]> {
   return (await standIn.requests())
@@ -73,52 +90,54 @@ async function untilPosts(count: number): Promise<string[]> {
 describe('the announcements list', () => {
   test('a tap expands and marks read once; taps toggle; another card takes the expansion', async () => {
     const store = await residentStore();
-    const controller = await loaded(store);
-    const [four, three] = controller.state.items;
+    const { drawn, controller } = await loaded(store);
+    const [four, three] = drawn().items;
     expect([four.id, three.id]).toEqual([4, 3]);
+    const open = (announcement: Announcement) =>
+      act(() => openAnnouncement(store, controller, announcement));
 
-    openAnnouncement(store, four);
-    expect(controller.state.marks).toEqual({ readIds: [4], expandedId: 4 });
-    openAnnouncement(store, four);
-    openAnnouncement(store, four);
-    expect(controller.state.marks).toEqual({ readIds: [4], expandedId: 4 });
-    openAnnouncement(store, three);
-    expect(controller.state.marks).toEqual({ readIds: [4, 3], expandedId: 3 });
+    open(four);
+    expect(drawn().marks).toEqual({ readIds: [4], expandedId: 4 });
+    open(four);
+    open(four);
+    expect(drawn().marks).toEqual({ readIds: [4], expandedId: 4 });
+    open(three);
+    expect(drawn().marks).toEqual({ readIds: [4, 3], expandedId: 3 });
     expect(await untilPosts(2)).toEqual(['/announcements/4/read', '/announcements/3/read']);
   });
 
   test('one sent as read is shown read and still marked at its first open', async () => {
     const store = await residentStore();
-    const controller = await loaded(store);
-    const two = controller.state.items.find((a) => a.id === 2)!;
-    expect(countsAsRead(controller.state, two)).toBe(true);
-    openAnnouncement(store, two);
+    const { drawn, controller } = await loaded(store);
+    const two = drawn().items.find((a) => a.id === 2)!;
+    expect(countsAsRead(drawn(), two)).toBe(true);
+    act(() => openAnnouncement(store, controller, two));
     expect(await untilPosts(1)).toEqual(['/announcements/2/read']);
   });
 
   test('a refresh collapses the card and keeps the read marks, even where the service says unread', async () => {
     const store = await residentStore();
-    const controller = await loaded(store);
-    const three = controller.state.items.find((a) => a.id === 3)!;
+    const { drawn, controller } = await loaded(store);
+    const three = drawn().items.find((a) => a.id === 3)!;
     // The mark is lost on the way: the card stays read.
     await standIn.fault({ method: 'POST', path: '/announcements/3/read', status: 500, body: {} });
-    openAnnouncement(store, three);
+    act(() => openAnnouncement(store, controller, three));
     await untilPosts(1);
-    await controller.refresh();
-    const again = controller.state.items.find((a) => a.id === 3)!;
+    await act(() => controller.refresh());
+    const again = drawn().items.find((a) => a.id === 3)!;
     expect(again.isRead).toBe(false);
-    expect(controller.state.marks).toEqual({ readIds: [3], expandedId: null });
-    expect(countsAsRead(controller.state, again)).toBe(true);
+    expect(drawn().marks).toEqual({ readIds: [3], expandedId: null });
+    expect(countsAsRead(drawn(), again)).toBe(true);
   });
 
   test('a change of apartment forgets the marks and loads that apartment', async () => {
     const store = await residentStore();
-    const controller = await loaded(store);
-    openAnnouncement(store, controller.state.items[0]);
+    const { drawn, controller } = await loaded(store);
+    act(() => openAnnouncement(store, controller, drawn().items[0]));
     await untilPosts(1);
-    await CurrentApartmentScope.of(store).setApartment(102);
-    await settled(store);
-    expect(controller.state.marks).toEqual({ readIds: [], expandedId: null });
+    await act(() => CurrentApartmentScope.of(store).setApartment(102));
+    await settled(drawn);
+    expect(drawn().marks).toEqual({ readIds: [], expandedId: null });
     const lists = (await standIn.requests()).filter((r) => r.path === '/announcements');
     expect(lists.at(-1)?.query).toEqual({ page: '1', per_page: '20', apartment_id: '102' });
   });
