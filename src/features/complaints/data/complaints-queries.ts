@@ -3,7 +3,7 @@ import { useStore } from 'jotai';
 
 import { PagedListController } from '@/core/list/paged-list';
 import { refusalException } from '@/core/network/envelope';
-import { unwrap } from '@/core/network/unwrap';
+import { accepted, unwrap } from '@/core/network/unwrap';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
 
@@ -42,17 +42,23 @@ export function useComplaintDetail(complaintId: number) {
   return useQuery(complaintDetailProvider(useStore(), complaintId));
 }
 
-/** Raises a complaint. A refusal fails with the service's message; the list reloads on return. */
+/**
+ * Raises a complaint and gives the accepted answer, whose message the page tells. A refusal fails
+ * with the service's message and field errors; on success the complaints list loads again.
+ */
 export function useCreateComplaint() {
   const store = useStore();
   return useMutation({
-    mutationFn: ({
+    mutationFn: async ({
       complaint,
       idempotencyKey,
     }: {
       complaint: NewComplaint;
       idempotencyKey: string;
-    }) => store.get(complaintsApiProvider).create(complaint, idempotencyKey),
+    }) => accepted(await store.get(complaintsApiProvider).create(complaint, idempotencyKey)),
+    onSuccess: () => {
+      void PagedListController.of(store, complaintsControllerProvider).refresh();
+    },
   });
 }
 
