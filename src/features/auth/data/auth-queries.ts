@@ -167,6 +167,19 @@ export function useResetPassword() {
   });
 }
 
+/**
+ * Opens a new account with the sign-up form's fields and gives the accepted answer, whose message
+ * the page tells and whose payload names the account. A refusal fails with the service's message
+ * and field errors; the account speaks for no session yet, so nothing loads again.
+ */
+export function useRegister() {
+  const store = useStore();
+  return useMutation({
+    mutationFn: async (form: Record<string, unknown>) =>
+      accepted(await store.get(accountApiProvider).register(form)),
+  });
+}
+
 // The sign-up code page. Each gives the accepted answer, whose message the page tells, and fails
 // on a refusal with the service's message; the session they may start is opened by the page.
 

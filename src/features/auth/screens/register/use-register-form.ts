@@ -26,8 +26,7 @@ import {
 import { pendingSignupStoreProvider } from '@/core/storage/providers';
 import { Validators } from '@/core/validation/validators';
 
-import { accountApiProvider } from '../../data/account-api';
-import { useNationalities, usePhoneCountries } from '../../data/auth-queries';
+import { useNationalities, usePhoneCountries, useRegister } from '../../data/auth-queries';
 import { verifySignupLocation } from '../login-screen';
 
 export type Gender = 'male' | 'female' | 'other';
@@ -106,6 +105,7 @@ export function useRegisterForm() {
   const store = useStore();
   const router = useRouter();
   const action = useAction();
+  const registering = useRegister();
   const chosenLocale = useAtomValue(localeControllerProvider);
   const shownLocale = useAtomValue(appLocaleProvider);
   const forms = [useForm(), useForm(), useForm()];
@@ -193,7 +193,7 @@ export function useRegisterForm() {
     void action.run(
       async () => {
         setServerErrors(null);
-        const answer = await store.get(accountApiProvider).register(body);
+        const answer = await registering.mutateAsync(body);
         // Only an answer that names the new account is a success; anything else is told as
         // the failure it is (its own refusal, or "Something went wrong").
         const created = unwrap(answer);
