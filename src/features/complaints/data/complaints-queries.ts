@@ -2,8 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 
 import { PagedListController } from '@/core/list/paged-list';
-import { refusalException } from '@/core/network/envelope';
-import { accepted, unwrap } from '@/core/network/unwrap';
+import { accepted, unwrap, unwrapRequired } from '@/core/network/unwrap';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
 
@@ -26,14 +25,9 @@ export const complaintKeys = {
 export function complaintDetailProvider(store: Store, complaintId: number) {
   return {
     queryKey: complaintKeys.detail(store.get(authControllerProvider).user?.id ?? null, complaintId),
-    queryFn: async (): Promise<Complaint> => {
-      const answer = await store.get(complaintsApiProvider).byId(complaintId);
-      const complaint = unwrap(answer);
-      // An accepted answer without the complaint is told like a refusal.
-      if (complaint === null)
-        throw refusalException(answer.message, { statusCode: answer.statusCode });
-      return complaint;
-    },
+    // An accepted answer without the complaint is told like a refusal.
+    queryFn: async (): Promise<Complaint> =>
+      unwrapRequired(await store.get(complaintsApiProvider).byId(complaintId)),
     gcTime: 0,
   };
 }
