@@ -149,7 +149,7 @@ export function useVerifyResetCode() {
   });
 }
 
-export interface PasswordReset {
+interface PasswordReset {
   email: string;
   code: string;
   password: string;
@@ -201,7 +201,7 @@ export function useResendSignupCode() {
   });
 }
 
-export interface ChallengeAnswer {
+interface ChallengeAnswer {
   challenge: string;
   /** The authenticator's code, or none when a recovery code answers. */
   code: string | null;

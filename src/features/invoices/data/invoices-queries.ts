@@ -120,7 +120,7 @@ export function useDeclareInvoicePayment(id: number) {
 }
 
 /** The invoice's PDF, fetched afresh each time it is asked for and kept by nothing. */
-export function invoicePdfProvider(store: Store, id: number) {
+function invoicePdfProvider(store: Store, id: number) {
   return {
     queryKey: invoiceKeys.pdf(sessionKey(store), id),
     queryFn: (): Promise<Uint8Array> => store.get(invoicesApiProvider).downloadPdf(id),

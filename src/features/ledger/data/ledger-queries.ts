@@ -107,7 +107,7 @@ export function useReloadLedger(): () => Promise<void> {
  * The statement of a scope for one month ("yyyy-MM") or all months (none) as PDF bytes, fetched
  * afresh each time it is asked for and kept by nothing.
  */
-export function statementProvider(store: Store, apartmentId: number | null, month: string | null) {
+function statementProvider(store: Store, apartmentId: number | null, month: string | null) {
   return {
     queryKey: ledgerKeys.statement(
       store.get(authControllerProvider).user?.id ?? null,

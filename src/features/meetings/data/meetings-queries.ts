@@ -59,7 +59,7 @@ export function useRsvp(id: number) {
 }
 
 /** A meeting's minutes as PDF bytes, fetched afresh each time they are asked for and kept by nothing. */
-export function meetingMinutesProvider(store: Store, id: number) {
+function meetingMinutesProvider(store: Store, id: number) {
   return {
     queryKey: meetingKeys.minutes(userOf(store), id),
     queryFn: (): Promise<Uint8Array> => store.get(meetingsApiProvider).downloadMinutesPdf(id),

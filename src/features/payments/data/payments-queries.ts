@@ -24,7 +24,7 @@ export const paymentInvoiceKeys = {
   payable: (userId: number | null) => ['payableInvoices', userId] as const,
 };
 
-export const paymentKeys = {
+const paymentKeys = {
   receipt: (userId: number | null, paymentId: number) =>
     ['paymentReceipt', userId, paymentId] as const,
   checkoutSession: (userId: number | null, sessionId: string, invoiceId: number | null) =>
@@ -61,7 +61,7 @@ export function usePayableInvoices() {
   return useQuery(payableInvoicesProvider(useStore()));
 }
 
-export interface NewPayment {
+interface NewPayment {
   amount: number;
   invoiceId: number;
   method: string;
@@ -110,7 +110,7 @@ export function checkoutSessionStatusProvider(
 }
 
 /** A payment's receipt as PDF bytes, fetched afresh each time it is asked for and kept by nothing. */
-export function receiptProvider(store: Store, paymentId: number) {
+function receiptProvider(store: Store, paymentId: number) {
   return {
     queryKey: paymentKeys.receipt(userOf(store), paymentId),
     queryFn: (): Promise<Uint8Array> => store.get(paymentsApiProvider).downloadReceipt(paymentId),

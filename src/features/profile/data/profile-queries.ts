@@ -77,7 +77,7 @@ export function useSetDefaultApartment() {
   });
 }
 
-export interface PasswordChange {
+interface PasswordChange {
   current: string;
   next: string;
   confirmation: string;

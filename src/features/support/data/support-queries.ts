@@ -59,7 +59,7 @@ export function useSupportTicketDetail(reference: string) {
 }
 
 /** Reads one request's thread and the list of requests again, without waiting for either. */
-export function invalidateSupportTicket(
+function invalidateSupportTicket(
   queryClient: QueryClient,
   store: Store,
   reference: string,
@@ -69,7 +69,7 @@ export function invalidateSupportTicket(
   void PagedListController.of(store, supportTicketsControllerProvider).refresh();
 }
 
-export interface NewSupportTicket {
+interface NewSupportTicket {
   category: string;
   subject: string;
   description: string;
@@ -109,7 +109,7 @@ export function useTicketTransition(reference: string) {
   });
 }
 
-export interface SupportReply {
+interface SupportReply {
   body: string;
   files: readonly PickedSupportFile[];
   idempotencyKey: string;

@@ -146,7 +146,7 @@ export function useReloadCommunityCounts() {
 }
 
 /** The building's year-end report as PDF bytes, fetched afresh each time and kept by nothing. */
-export function yearReportProvider(store: Store, buildingId: number) {
+function yearReportProvider(store: Store, buildingId: number) {
   return {
     queryKey: transparencyKeys.yearReport(userOf(store), buildingId),
     queryFn: (): Promise<Uint8Array> =>
