@@ -39,6 +39,40 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens and widgets read and write through their feature's queries file
+    // (`data/<feature>-queries.ts`), never through an API class: neither a `*-api` module (its
+    // types aside) nor an `…ApiProvider` from anywhere.
+    files: ['src/features/*/screens/**/*.{ts,tsx}', 'src/features/*/widgets/**/*.{ts,tsx}'],
+    // Pages that still reach an API class; each leaves this list once its reads and writes go
+    // through its feature's queries.
+    ignores: [
+      'src/features/auth/screens/two-factor-enrol-screen.tsx',
+      'src/features/joining/screens/find-building-screen.tsx',
+      'src/features/profile/screens/edit-profile/use-edit-profile-screen.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/*-api'],
+              allowTypeImports: true,
+              message: "Read and write through the feature's queries file, not its API class.",
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Identifier[name=/ApiProvider$/]',
+          message: "Read and write through the feature's queries file, not its API class.",
+        },
+      ],
+    },
+  },
+  {
     // A record type and its reader share one name, as a class and its factory would
     // (`type Building` beside `const Building = { fromJson }`). The compiler itself refuses a
     // real redeclaration of a value or of a type, so the lint rule, which reads that pairing as

@@ -4,7 +4,7 @@ process.env.TZ = 'America/Caracas';
 /** Unit and component tests; the browser tests live in e2e/ and run on their own. */
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/fake-api', '<rootDir>/plugins'],
+  roots: ['<rootDir>/src', '<rootDir>/fake-api', '<rootDir>/plugins', '<rootDir>/scripts'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   // CI may share the machine with other work. A component test waits up to 4 s for each thing it
   // expects to show (jest.setup.js), and several such waits in one test must still fit; half the

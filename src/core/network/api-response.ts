@@ -1,5 +1,7 @@
 import { isJsonObject, textOf } from '@/core/parsing/text';
 
+import type { FieldErrors } from './api-exception';
+
 export type Parser<T> = (payload: unknown) => T;
 
 /** What an answer says beside its flag, message and payload. */
@@ -8,6 +10,8 @@ export interface ResponseDetails {
   code?: string | null;
   statusCode?: number | null;
   requestId?: string | null;
+  /** The service's messages per field of a refused form. */
+  errors?: FieldErrors | null;
 }
 
 /**
@@ -18,6 +22,7 @@ export class ApiResponse<T> {
   readonly code: string | null;
   readonly statusCode: number | null;
   readonly requestId: string | null;
+  readonly errors: FieldErrors | null;
 
   constructor(
     readonly errorType: boolean,
@@ -28,6 +33,7 @@ export class ApiResponse<T> {
     this.code = details.code ?? null;
     this.statusCode = details.statusCode ?? null;
     this.requestId = details.requestId ?? null;
+    this.errors = details.errors ?? null;
   }
 
   static fromJson<T>(

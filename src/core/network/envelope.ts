@@ -86,7 +86,12 @@ export class Envelope {
   }
 
   private get details() {
-    return { code: this.code, statusCode: this.status, requestId: this.requestId };
+    return {
+      code: this.code,
+      statusCode: this.status,
+      requestId: this.requestId,
+      errors: this.errors,
+    };
   }
 }
 

@@ -3,6 +3,7 @@
 export { errorReportCategories, errorReportCategoryLabel } from './data/error-report-categories';
 export type { ErrorReportCategory } from './data/error-report-categories';
 export { ErrorReportsApi, errorReportsApiProvider } from './data/error-reports-api';
+export { useSubmitErrorReport } from './data/error-reports-queries';
 export {
   currentCrashEventId,
   diagnosticPlatform,

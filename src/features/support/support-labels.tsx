@@ -1,6 +1,7 @@
 import { StatusPill } from '@/core/design/status-pill';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import type { ApiException } from '@/core/network/api-exception';
+import { failureMessage } from '@/core/network/failure-message';
 import { useAppTheme } from '@/core/theme/app-theme';
 
 import type { SupportAttachmentRefusal } from './models/support';
@@ -86,7 +87,8 @@ export function supportRefusalSentence(
         ? l10n.supportRequestKeyConflict
         : l10n.supportRefusalIdempotencyKeyConflict;
     default: {
-      const message = error.message.trim();
+      // The service's words, trimmed; none (or the placeholder of a refusal without words): ours.
+      const message = failureMessage(error, '').trim();
       return message === '' ? l10n.supportRefusalGeneric : message;
     }
   }

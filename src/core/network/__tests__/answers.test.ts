@@ -5,7 +5,7 @@
 import { ApiErrorKind, ApiException } from '@/core/network/api-exception';
 import { ApiResponse } from '@/core/network/api-response';
 import { idSegment, objectPayload } from '@/core/network/resource';
-import { unwrap, unwrapRequired } from '@/core/network/unwrap';
+import { accepted, unwrap, unwrapRequired } from '@/core/network/unwrap';
 import { FormatError } from '@/core/parsing/json';
 import { mockApiClient, mockTransport, type MockAnswer } from '@/test-support/mock-api';
 
@@ -73,9 +73,14 @@ describe('the whole answer', () => {
     await expect(offline.putEnvelope('/profile', {})).rejects.toBeInstanceOf(ApiException);
   });
 
-  test('a flagged answer read through get() unwraps to its refusal with code, status and request id', async () => {
+  test('a flagged answer read through get() unwraps to its refusal with code, field errors, status and request id', async () => {
     const { client } = clientAnswering({
-      body: { errorType: true, message: 'Building archived', code: 'building_archived' },
+      body: {
+        errorType: true,
+        message: 'Building archived',
+        code: 'building_archived',
+        errors: { building_id: ['Archived'] },
+      },
       headers: { 'x-request-id': 'req-2' },
     });
     const response = await client.get('/assignments/me', null, { resourceKey: 'assignments' });
@@ -89,6 +94,7 @@ describe('the whole answer', () => {
     expect(error).toMatchObject({
       message: 'Building archived',
       failureCode: 'building_archived',
+      errors: { building_id: ['Archived'] },
       statusCode: 200,
       requestId: 'req-2',
     });
@@ -111,6 +117,22 @@ describe('unwrap', () => {
   ])('an accepted answer with %s gives its payload', (_label, response, fallback, expected) => {
     const read = fallback === undefined ? unwrap(response) : unwrap(response, fallback);
     expect(read).toEqual(expected);
+  });
+});
+
+describe('accepted', () => {
+  test('gives an accepted answer whole, its message beside its payload', () => {
+    const response = new ApiResponse(false, 'Complaint submitted', { id: 4 });
+    expect(accepted(response)).toBe(response);
+  });
+
+  test('throws a flagged answer as its refusal, with its field errors', () => {
+    const response = new ApiResponse(true, 'Check the form', null, {
+      errors: { title: ['Required'] },
+    });
+    expect(() => accepted(response)).toThrow(
+      expect.objectContaining({ message: 'Check the form', errors: { title: ['Required'] } }),
+    );
   });
 });
 

@@ -1,4 +1,5 @@
 import { ApiErrorKind, ApiException } from '@/core/network/api-exception';
+import { refusalException } from '@/core/network/envelope';
 import { failureMessage } from '@/core/network/failure-message';
 import { FormatError } from '@/core/parsing/json';
 
@@ -29,6 +30,12 @@ describe('failureMessage', () => {
       'Something went wrong',
     ],
     ['a thrown text', 'boom', 'Algo salió mal', 'Algo salió mal'],
+    [
+      'a refusal without words, read by unwrap',
+      refusalException('', { statusCode: 200 }),
+      'Algo salió mal',
+      'Algo salió mal',
+    ],
   ])('%s', (_name, error, fallback, shown) => {
     expect(failureMessage(error, fallback)).toBe(shown);
   });

@@ -1,6 +1,8 @@
 import { ContractDraft } from '@/core/membership/contract-draft';
+import { refusalException } from '@/core/network/envelope';
+import { failureMessage } from '@/core/network/failure-message';
 
-import { decisionOutcome } from '../data/decision-outcome';
+import { decisionSentText } from '../data/decision-sent-text';
 
 import {
   checkTerms,
@@ -176,24 +178,22 @@ describe('what a sent decision tells the person', () => {
     applicantApproved: 'Applicant approved.',
     applicantRejected: 'Applicant rejected.',
   };
-  const wrong = 'Something went wrong';
   test.each([
-    ['an approval with a blank message', false, '  ', 'approve', 'Applicant approved.', true],
-    ['a rejection with an empty message', false, '', 'reject', 'Applicant rejected.', true],
-    [
-      'an approval with its message',
-      false,
-      'Contract created.',
-      'approve',
-      'Contract created.',
-      true,
-    ],
-    ['a refusal with its message', true, 'Already decided.', 'reject', 'Already decided.', false],
-    ['a refusal with a blank message', true, ' ', 'approve', wrong, false],
-  ] as const)('%s', (_name, errorType, message, kind, text, accepted) => {
-    expect(decisionOutcome({ errorType, message }, kind, texts, wrong)).toEqual({
-      text,
-      accepted,
-    });
+    ['an approval with a blank message', '  ', 'approve', 'Applicant approved.'],
+    ['a rejection with an empty message', '', 'reject', 'Applicant rejected.'],
+    ['an approval with its message', 'Contract created.', 'approve', 'Contract created.'],
+  ] as const)('%s', (_name, message, kind, text) => {
+    expect(decisionSentText(message, kind, texts)).toBe(text);
+  });
+
+  // A refused decision fails the mutation through unwrap and is told by the action's handler,
+  // with the page's own words in the user's language when the service gave none.
+  const wrong = 'Algo salió mal';
+  test.each([
+    ['a refusal with its message', 'Already decided.', 'Already decided.'],
+    ['a refusal with a blank message', ' ', wrong],
+  ])('%s', (_name, message, text) => {
+    const refusal = refusalException(message, { statusCode: 200 });
+    expect(failureMessage(refusal, wrong)).toBe(text);
   });
 });

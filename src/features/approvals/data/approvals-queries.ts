@@ -4,7 +4,7 @@ import { useStore } from 'jotai';
 import { ContractDraft, type ContractDraftFields } from '@/core/membership/contract-draft';
 import { invalidateAssignmentViews } from '@/core/membership/membership-queries';
 import { refusalException } from '@/core/network/envelope';
-import { unwrap } from '@/core/network/unwrap';
+import { accepted, unwrap } from '@/core/network/unwrap';
 import type { Store } from '@/core/state/store';
 
 import type { PendingApplicant } from '../models/pending-applicant';
@@ -42,21 +42,26 @@ export type Decision =
   | { kind: 'reject'; id: number; reason: string };
 
 /**
- * Sends a decision and hands back the whole answer, so that the page can show its message. An
- * accepted decision refreshes every view of memberships, also when the page has been left.
+ * Sends a decision and hands back the accepted answer, so that the page can show its message. A
+ * refusal fails with the service's message; an accepted decision refreshes every view of
+ * memberships, also when the page has been left.
  */
 export function useDecideApplicant() {
   const store = useStore();
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (decision: Decision) => {
+    mutationFn: async (decision: Decision) => {
       const api = store.get(approvalsApiProvider);
-      return decision.kind === 'approve'
-        ? api.approve(decision.id, ContractDraft.toJson(decision.draft), decision.idempotencyKey)
-        : api.reject(decision.id, decision.reason);
+      return accepted(
+        decision.kind === 'approve'
+          ? await api.approve(
+              decision.id,
+              ContractDraft.toJson(decision.draft),
+              decision.idempotencyKey,
+            )
+          : await api.reject(decision.id, decision.reason),
+      );
     },
-    onSuccess: async (answer) => {
-      if (!answer.errorType) await invalidateAssignmentViews(queryClient);
-    },
+    onSuccess: () => invalidateAssignmentViews(queryClient),
   });
 }

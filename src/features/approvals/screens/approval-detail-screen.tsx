@@ -25,7 +25,7 @@ import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 
 import { approvalKeys, useApprovalDetail, useDecideApplicant } from '../data/approvals-queries';
-import { decisionOutcome } from '../data/decision-outcome';
+import { decisionSentText } from '../data/decision-sent-text';
 import type { PendingApplicant } from '../models/pending-applicant';
 import { useContractSheet } from '../widgets/contract-sheet';
 
@@ -129,12 +129,10 @@ function Detail({ applicant }: { applicant: PendingApplicant }) {
   const send = (decision: Parameters<typeof decide.mutateAsync>[0]) =>
     action.run(async () => {
       const answer = await decide.mutateAsync(decision);
+      approval.renew();
       // The membership views were refreshed by the mutation; a page that was left says nothing.
       if (!action.mounted.current) return;
-      const outcome = decisionOutcome(answer, decision.kind, l10n, l10n.accountSomethingWentWrong);
-      showSnackbar(store, outcome.text);
-      if (!outcome.accepted) return;
-      approval.renew();
+      showSnackbar(store, decisionSentText(answer.message, decision.kind, l10n));
       if (router.canGoBack()) router.back();
       else router.replace('/admin/approvals' as Href);
     });

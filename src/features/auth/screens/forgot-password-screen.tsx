@@ -13,7 +13,7 @@ import { useAction } from '@/core/design/hooks/use-action';
 import { AppText } from '@/core/design/app-text';
 import { showSnackbar } from '@/core/design/snackbar';
 
-import { accountApiProvider } from '../data/account-api';
+import { useForgotPassword } from '../data/auth-queries';
 
 export function verifyOtpLocation(email: string): Href {
   return `/verify-otp?email=${encodeURIComponent(email)}` as Href;
@@ -24,9 +24,8 @@ export function resetPasswordLocation(email: string, otp: string): Href {
 }
 
 /**
- * One step of the password reset: validate, send, show the service's message whatever the
- * outcome, and move on only when it accepted. A refusal keeps the page as it is and is told by
- * its message alone.
+ * One step of the password reset: validate, send, show the service's message, and move on only
+ * when it accepted. A refusal keeps the page as it is and is told by its message alone.
  */
 export function useResetStep() {
   const store = useStore();
@@ -42,7 +41,7 @@ export function useResetStep() {
       const answer = await send();
       if (!action.mounted.current) return;
       showSnackbar(store, answer.message);
-      if (!answer.errorType) onAccepted();
+      onAccepted();
     });
   };
 
@@ -52,17 +51,17 @@ export function useResetStep() {
 /** Asks the service to e-mail a reset code, then opens the code page. */
 export function ForgotPasswordScreen() {
   const l10n = AppLocalizations.of();
-  const store = useStore();
   const router = useRouter();
   const form = useForm();
   const step = useResetStep();
+  const forgot = useForgotPassword();
   const [email, setEmail] = useState('');
 
   const submit = () => {
     const typed = email.trim();
     return step.run(
       form,
-      () => store.get(accountApiProvider).forgotPassword(typed),
+      () => forgot.mutateAsync(typed),
       () => router.push(verifyOtpLocation(typed)),
     );
   };

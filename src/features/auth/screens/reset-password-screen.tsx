@@ -12,7 +12,7 @@ import { resetFlowClosedProvider } from '@/core/router/closed-flows';
 import { Validators } from '@/core/validation/validators';
 import { AppText } from '@/core/design/app-text';
 
-import { accountApiProvider } from '../data/account-api';
+import { useResetPassword } from '../data/auth-queries';
 import { useResetStep } from './forgot-password-screen';
 
 export interface ResetPasswordScreenProps {
@@ -28,6 +28,7 @@ export function ResetPasswordScreen({ email, otp }: ResetPasswordScreenProps) {
   const router = useRouter();
   const form = useForm();
   const step = useResetStep();
+  const reset = useResetPassword();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
 
@@ -40,11 +41,7 @@ export function ResetPasswordScreen({ email, otp }: ResetPasswordScreenProps) {
   };
 
   const submit = () =>
-    step.run(
-      form,
-      () => store.get(accountApiProvider).resetPassword(email, otp, password, confirmation),
-      toSignIn,
-    );
+    step.run(form, () => reset.mutateAsync({ email, code: otp, password, confirmation }), toSignIn);
 
   // The new password and its confirmation, one under the other, each coming in after the one above.
   const fields = [

@@ -21,7 +21,7 @@ import { showSnackbar } from '@/core/design/snackbar';
 
 import { AuthController } from '@/core/auth/auth-controller';
 import { trustedDeviceStoreProvider } from '../data/trusted-device-store';
-import { twoFactorApiProvider } from '../data/two-factor-api';
+import { useVerifyTwoFactorChallenge } from '../data/auth-queries';
 import { Spinner } from '@/core/design/views';
 
 export interface TwoFactorChallengeScreenProps {
@@ -40,6 +40,7 @@ export function TwoFactorChallengeScreen({ challenge }: TwoFactorChallengeScreen
   const insets = useSafeAreaInsets();
   // One run at a time: a sixth digit and a press in the same moment must not both submit.
   const action = useAction();
+  const verify = useVerifyTwoFactorChallenge();
   const form = useForm();
   const [code, setCode] = useState('');
   const [recovery, setRecovery] = useState('');
@@ -51,14 +52,12 @@ export function TwoFactorChallengeScreen({ challenge }: TwoFactorChallengeScreen
     const remembering = remember;
     void action.run(
       async () => {
-        const session = await store
-          .get(twoFactorApiProvider)
-          .verifyChallenge(
-            challenge,
-            recoveryMode ? null : typedCode.trim(),
-            recoveryMode ? recovery.trim() : null,
-            remembering,
-          );
+        const session = await verify.mutateAsync({
+          challenge,
+          code: recoveryMode ? null : typedCode.trim(),
+          recoveryCode: recoveryMode ? recovery.trim() : null,
+          rememberDevice: remembering,
+        });
         if (remembering && session.deviceToken && session.user.email !== '') {
           await store
             .get(trustedDeviceStoreProvider)

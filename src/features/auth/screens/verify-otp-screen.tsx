@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import { useStore } from 'jotai';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,7 +10,7 @@ import { OTP_LENGTH, OtpField } from '@/core/design/otp-field';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { AppText } from '@/core/design/app-text';
 
-import { accountApiProvider } from '../data/account-api';
+import { useVerifyResetCode } from '../data/auth-queries';
 import { resetPasswordLocation, useResetStep } from './forgot-password-screen';
 
 export interface VerifyOtpScreenProps {
@@ -22,11 +21,11 @@ export interface VerifyOtpScreenProps {
 /** Checks the e-mailed reset code, then opens the new-password page. */
 export function VerifyOtpScreen({ email }: VerifyOtpScreenProps) {
   const l10n = AppLocalizations.of();
-  const store = useStore();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const form = useForm();
   const step = useResetStep();
+  const verify = useVerifyResetCode();
   const [code, setCode] = useState('');
 
   const back = () => {
@@ -38,7 +37,7 @@ export function VerifyOtpScreen({ email }: VerifyOtpScreenProps) {
     const typed = code.trim();
     return step.run(
       form,
-      () => store.get(accountApiProvider).verifyOtp(email, typed),
+      () => verify.mutateAsync({ email, code: typed }),
       () => router.push(resetPasswordLocation(email, typed)),
     );
   };

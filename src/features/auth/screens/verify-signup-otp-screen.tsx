@@ -16,7 +16,7 @@ import { AppText } from '@/core/design/app-text';
 import { showSnackbar } from '@/core/design/snackbar';
 
 import { AuthController } from '@/core/auth/auth-controller';
-import { accountApiProvider } from '../data/account-api';
+import { useResendSignupCode, useVerifySignupCode } from '../data/auth-queries';
 
 export const RESEND_COOLDOWN_SECONDS = 60;
 
@@ -34,6 +34,8 @@ export function VerifySignupOtpScreen({ userId, email }: VerifySignupOtpScreenPr
   const insets = useSafeAreaInsets();
   const verifying = useAction();
   const resending = useAction();
+  const verify = useVerifySignupCode();
+  const resendCode = useResendSignupCode();
   const form = useForm();
   const [code, setCode] = useState('');
   const [secondsLeft, setSecondsLeft] = useState(RESEND_COOLDOWN_SECONDS);
@@ -65,10 +67,10 @@ export function VerifySignupOtpScreen({ userId, email }: VerifySignupOtpScreenPr
   const submit = () => {
     if (!form.validate()) return;
     void verifying.run(async () => {
-      const answer = await store.get(accountApiProvider).verifySignupOtp(code.trim(), userId);
+      const answer = await verify.mutateAsync({ code: code.trim(), userId });
       if (!verifying.mounted.current) return;
       showSnackbar(store, answer.message);
-      if (!answer.errorType && answer.data) {
+      if (answer.data) {
         await store.get(pendingSignupStoreProvider).clear();
         await AuthController.of(store).onSignupVerified(answer.data.token, answer.data.user);
         if (verifying.mounted.current) router.replace('/dashboard');
@@ -79,10 +81,10 @@ export function VerifySignupOtpScreen({ userId, email }: VerifySignupOtpScreenPr
   const resend = () => {
     if (secondsLeft >= 1) return;
     void resending.run(async () => {
-      const answer = await store.get(accountApiProvider).resendSignupOtp(email);
+      const answer = await resendCode.mutateAsync(email);
       if (!resending.mounted.current) return;
       showSnackbar(store, answer.message);
-      if (!answer.errorType) startCooldown();
+      startCooldown();
     });
   };
 

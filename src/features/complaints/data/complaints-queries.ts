@@ -2,8 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 
 import { PagedListController } from '@/core/list/paged-list';
-import { refusalException } from '@/core/network/envelope';
-import { unwrap } from '@/core/network/unwrap';
+import { accepted, unwrap, unwrapRequired } from '@/core/network/unwrap';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
 
@@ -26,14 +25,9 @@ export const complaintKeys = {
 export function complaintDetailProvider(store: Store, complaintId: number) {
   return {
     queryKey: complaintKeys.detail(store.get(authControllerProvider).user?.id ?? null, complaintId),
-    queryFn: async (): Promise<Complaint> => {
-      const answer = await store.get(complaintsApiProvider).byId(complaintId);
-      const complaint = unwrap(answer);
-      // An accepted answer without the complaint is told like a refusal.
-      if (complaint === null)
-        throw refusalException(answer.message, { statusCode: answer.statusCode });
-      return complaint;
-    },
+    // An accepted answer without the complaint is told like a refusal.
+    queryFn: async (): Promise<Complaint> =>
+      unwrapRequired(await store.get(complaintsApiProvider).byId(complaintId)),
     gcTime: 0,
   };
 }
@@ -42,17 +36,24 @@ export function useComplaintDetail(complaintId: number) {
   return useQuery(complaintDetailProvider(useStore(), complaintId));
 }
 
-/** Raises a complaint. A refusal fails with the service's message; the list reloads on return. */
+/**
+ * Raises a complaint and gives the accepted answer, whose message the page tells. A refusal fails
+ * with the service's message and field errors; on success the complaints list loads again.
+ */
 export function useCreateComplaint() {
   const store = useStore();
+  const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: ({
+    mutationFn: async ({
       complaint,
       idempotencyKey,
     }: {
       complaint: NewComplaint;
       idempotencyKey: string;
-    }) => store.get(complaintsApiProvider).create(complaint, idempotencyKey),
+    }) => accepted(await store.get(complaintsApiProvider).create(complaint, idempotencyKey)),
+    onSuccess: () => {
+      void PagedListController.of(store, queryClient, complaintsControllerProvider).refresh();
+    },
   });
 }
 

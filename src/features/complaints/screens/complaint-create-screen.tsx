@@ -28,7 +28,7 @@ import { useDashboardIntro, type DashboardIntro } from '@/features/dashboard';
 import { pickFiles } from '@/platform/file-picker';
 
 import { priorityLabel } from '../complaint-labels';
-import { complaintsApiProvider } from '../data/complaints-api';
+import { useCreateComplaint } from '../data/complaints-queries';
 import {
   addPickedFiles,
   ATTACHMENT_EXTENSIONS,
@@ -189,6 +189,7 @@ function ComplaintForm({
   const queryClient = useQueryClient();
   const action = useAction();
   const submission = useSubmissionKey();
+  const create = useCreateComplaint();
   const form = useForm();
 
   const pick = async () => {
@@ -229,13 +230,13 @@ function ComplaintForm({
           priority: draft.priority,
           attachments: draft.attachments,
         };
-        const answer = await store
-          .get(complaintsApiProvider)
-          .create(complaint, submission.keyFor(complaint));
-        if (!answer.errorType) submission.renew();
+        const answer = await create.mutateAsync({
+          complaint,
+          idempotencyKey: submission.keyFor(complaint),
+        });
+        submission.renew();
         if (!action.mounted.current) return;
         showSnackbar(store, answer.message);
-        if (answer.errorType) return;
         if (router.canGoBack()) router.back();
         else router.replace('/complaints' as Href);
       },

@@ -1,10 +1,17 @@
-import { useQuery, type QueryFunctionContext } from '@tanstack/react-query';
+import {
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type QueryFunctionContext,
+} from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 
 import type { LedgerSubtotals } from '@/core/billing/ledger';
 import { ledgerApiProvider } from '@/core/billing/ledger-api';
-import { showsMemberships } from '@/core/membership/membership-queries';
-import { unwrapRequired } from '@/core/network/unwrap';
+import { stripeApiProvider } from '@/core/billing/stripe-api';
+import { pickManagedBuildingId } from '@/core/membership/assignment-picks';
+import { myAssignmentsProvider, showsMemberships } from '@/core/membership/membership-queries';
+import { unwrap, unwrapRequired } from '@/core/network/unwrap';
 import { sendOptionsOf } from '@/core/query/reload';
 import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
 import { useSettledApartmentScope } from '@/core/scope/settled-scope';
@@ -115,4 +122,27 @@ export function useDashboardSubtotals() {
 
 export function useApprovalStats() {
   return useQuery(approvalStatsProvider(useStore()));
+}
+
+/**
+ * A building manager's request for the card-payment provider's payout invitation, for the
+ * building they manage now (the lowest id among their management assignments, asked for afresh).
+ * Resolves false, sending nothing, when they manage none; a refusal fails with its message.
+ * Nothing the app shows changes, so nothing loads again.
+ */
+export function useRequestPayoutInvite() {
+  const store = useStore();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async (): Promise<boolean> => {
+      const assignments = await queryClient.fetchQuery({
+        ...myAssignmentsProvider(store),
+        staleTime: 0,
+      });
+      const buildingId = pickManagedBuildingId(assignments);
+      if (buildingId === null) return false;
+      unwrap(await store.get(stripeApiProvider).requestInvite(buildingId));
+      return true;
+    },
+  });
 }

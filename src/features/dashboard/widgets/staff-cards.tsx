@@ -1,20 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { useStore } from 'jotai';
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useIsRtl } from '@/core/i18n/direction';
 import { AppText } from '@/core/design/app-text';
 import { GlassCard, PrimaryButton } from '@/core/design/frame';
-import { useMounted } from '@/core/design/hooks/use-mounted';
+import { useAction } from '@/core/design/hooks/use-action';
 import { IconChip, type KitIconName } from '@/core/design/kit/icon-chip';
 import { showSnackbar } from '@/core/design/snackbar';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
-import { pickManagedBuildingId } from '@/core/membership/assignment-picks';
-import { assignmentsApiProvider } from '@/core/membership/assignments-api';
+import { failureMessage } from '@/core/network/failure-message';
 import { useAppTheme } from '@/core/theme/app-theme';
-import { stripeApiProvider } from '@/core/billing/stripe-api';
+
+import { useRequestPayoutInvite } from '../data/dashboard-queries';
 
 /** A card that leads to another page: an optional icon, a title, a line under it and a chevron. */
 export function EntryTile({
@@ -79,28 +78,22 @@ export function ArrearsEntryCard() {
 export function StripePayoutTile() {
   const l10n = AppLocalizations.of();
   const store = useStore();
-  const mounted = useMounted();
-  const [busy, setBusy] = useState(false);
+  const action = useAction();
+  const invite = useRequestPayoutInvite();
 
-  const request = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      const assignments = (await store.get(assignmentsApiProvider).me()).data ?? [];
-      const buildingId = pickManagedBuildingId(assignments);
-      if (buildingId === null) {
-        showSnackbar(store, l10n.dashboardStripeNoBuilding);
-        return;
-      }
-      const answer = await store.get(stripeApiProvider).requestInvite(buildingId);
-      if (!answer.errorType) showSnackbar(store, l10n.dashboardStripeSent);
-      else showSnackbar(store, answer.message.trim() || l10n.dashboardStripeFailed);
-    } catch {
-      showSnackbar(store, l10n.dashboardStripeFailed);
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
+  const request = () =>
+    action.run(
+      async () => {
+        const sent = await invite.mutateAsync();
+        showSnackbar(store, sent ? l10n.dashboardStripeSent : l10n.dashboardStripeNoBuilding);
+      },
+      {
+        onError: (error) => {
+          showSnackbar(store, failureMessage(error, l10n.dashboardStripeFailed));
+          return true;
+        },
+      },
+    );
 
   return (
     <GlassCard testID="dashboard_stripe_tile">
@@ -113,7 +106,7 @@ export function StripePayoutTile() {
         </AppText>
         <PrimaryButton
           label={l10n.dashboardStripeRequest}
-          loading={busy}
+          loading={action.busy}
           onPressed={() => void request()}
           testID="dashboard_stripe_request"
         />

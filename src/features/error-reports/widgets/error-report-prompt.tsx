@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { AppText } from '@/core/design/app-text';
 import { DialogActions } from '@/core/design/dialog-actions';
 import { DialogCard } from '@/core/design/dialog-card';
+import { useAction } from '@/core/design/hooks/use-action';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { Dialog } from '@/core/design/sheets';
@@ -25,7 +26,7 @@ import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
 import { useAppTheme } from '@/core/theme/app-theme';
 
-import { errorReportsApiProvider } from '../data/error-reports-api';
+import { useSubmitErrorReport } from '../data/error-reports-queries';
 import { ErrorReportDraft } from '../models/error-report-draft';
 
 /** How long the offer's buttons stay inert, so that a tap meant for the page does not answer it. */
@@ -145,8 +146,9 @@ export function ErrorReportPromptDialog({ failure, onClose }: ErrorReportPromptD
   const l10n = AppLocalizations.of();
   const mounted = useMounted();
   const [armed, setArmed] = useState(false);
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
+  const action = useAction();
+  const sending = action.busy;
+  const submit = useSubmitErrorReport();
   const report = useSubmissionKey();
 
   useEffect(() => {
@@ -159,30 +161,31 @@ export function ErrorReportPromptDialog({ failure, onClose }: ErrorReportPromptD
   const enabled = armed && !sending;
 
   const send = async () => {
-    if (!armed || sendingNow.current) return;
-    sendingNow.current = true;
-    setSending(true);
+    if (!armed) return;
     const messages = l10n;
-    try {
-      const draft = ErrorReportDraft.now(
-        failure,
-        report.keyFor(failure),
-        displayLanguageCode(store),
-      );
-      const reference = await store.get(errorReportsApiProvider).submit(draft);
-      onClose();
-      showSnackbar(
-        store,
-        reference
-          ? `${messages.errorReportSent} — ${messages.errorReportReference(reference)}`
-          : messages.errorReportSent,
-      );
-    } catch {
-      if (!mounted.current) return;
-      sendingNow.current = false;
-      setSending(false);
-      showSnackbar(store, messages.errorReportSendFailed);
-    }
+    await action.run(
+      async () => {
+        const draft = ErrorReportDraft.now(
+          failure,
+          report.keyFor(failure),
+          displayLanguageCode(store),
+        );
+        const reference = await submit.mutateAsync(draft);
+        onClose();
+        showSnackbar(
+          store,
+          reference
+            ? `${messages.errorReportSent} — ${messages.errorReportReference(reference)}`
+            : messages.errorReportSent,
+        );
+      },
+      {
+        onError: () => {
+          showSnackbar(store, messages.errorReportSendFailed);
+          return true;
+        },
+      },
+    );
   };
 
   return (

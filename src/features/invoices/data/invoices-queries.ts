@@ -1,14 +1,18 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
+import { useCallback } from 'react';
 
 import { invoiceDetailKeys } from '@/core/billing/invoice-detail';
 import type { PaymentDeclaration } from '@/core/billing/payment-declaration';
+import { unwrap } from '@/core/network/unwrap';
 import { stripeServiceProvider, type SheetCharge } from '@/core/payment/stripe-service';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
-import { declarationsApiProvider } from '@/features/declarations';
+import { declarationsApiProvider, type DeclareRequest } from '@/features/declarations';
 import { paymentsApiProvider } from '@/features/payments';
 import { walletApiProvider } from '@/features/wallet';
+
+import { invoicesApiProvider } from './invoices-api';
 
 export { invoiceDetailProvider, useInvoiceDetail } from '@/core/billing/invoice-detail';
 
@@ -18,20 +22,22 @@ export const invoiceKeys = {
   detail: invoiceDetailKeys.one,
   earlierAttempts: (userId: number | null, id: number) =>
     ['invoiceEarlierAttempts', userId, id] as const,
+  pdf: (userId: number | null, id: number) => ['invoicePdf', userId, id] as const,
 };
 
 function sessionKey(store: Store): number | null {
   return store.get(authControllerProvider).user?.id ?? null;
 }
 
-/** The user's declarations for one invoice; a refused answer counts as none. */
+/**
+ * The user's declarations for one invoice. A refused answer fails the query with its message;
+ * the page then shows no earlier attempts, as it does while they load.
+ */
 export function earlierAttemptsProvider(store: Store, id: number) {
   return {
     queryKey: invoiceKeys.earlierAttempts(sessionKey(store), id),
-    queryFn: async (): Promise<PaymentDeclaration[]> => {
-      const answer = await store.get(declarationsApiProvider).mine({ invoiceId: id });
-      return answer.errorType ? [] : (answer.data ?? []);
-    },
+    queryFn: async (): Promise<PaymentDeclaration[]> =>
+      unwrap(await store.get(declarationsApiProvider).mine({ invoiceId: id }), []),
     gcTime: 0,
   };
 }
@@ -73,26 +79,69 @@ export function usePayByCard(id: number) {
   });
 }
 
-/** Pays an invoice from the wallet; an accepted answer reloads the invoice. */
+/**
+ * Pays an invoice from the wallet and gives the amount applied (0 when nothing was). A refusal
+ * fails with the service's message; success reloads the invoice.
+ */
 export function useApplyFunds(id: number) {
   const store = useStore();
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (idempotencyKey: string) =>
-      store.get(walletApiProvider).applyFunds(id, idempotencyKey),
-    onSuccess: (answer) => {
-      if (!answer.errorType) invalidateInvoiceDetail(queryClient, store, id);
-    },
+    mutationFn: async (idempotencyKey: string): Promise<number> =>
+      unwrap(await store.get(walletApiProvider).applyFunds(id, idempotencyKey), 0),
+    onSuccess: () => invalidateInvoiceDetail(queryClient, store, id),
   });
 }
 
-/** Withdraws a pending declaration; any answer of the service reloads the invoice. */
+/**
+ * Withdraws a pending declaration. A refusal fails with the service's message; whatever the
+ * outcome, the invoice loads again, so the page shows the declaration as the service holds it.
+ */
 export function useWithdrawDeclaration(id: number) {
   const store = useStore();
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (declarationId: number) =>
-      store.get(declarationsApiProvider).withdraw(declarationId),
+    mutationFn: async (declarationId: number) =>
+      unwrap(await store.get(declarationsApiProvider).withdraw(declarationId)),
+    onSettled: () => invalidateInvoiceDetail(queryClient, store, id),
+  });
+}
+
+/**
+ * Declares a payment of the invoice made outside the app, with its evidence. A refusal fails
+ * with the service's message and field errors; success reloads the invoice.
+ */
+export function useDeclareInvoicePayment(id: number) {
+  const store = useStore();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async ({
+      declaration,
+      idempotencyKey,
+    }: {
+      declaration: DeclareRequest;
+      idempotencyKey: string;
+    }) => unwrap(await store.get(declarationsApiProvider).declare(declaration, idempotencyKey)),
     onSuccess: () => invalidateInvoiceDetail(queryClient, store, id),
   });
+}
+
+/** The invoice's PDF, fetched afresh each time it is asked for and kept by nothing. */
+function invoicePdfProvider(store: Store, id: number) {
+  return {
+    queryKey: invoiceKeys.pdf(sessionKey(store), id),
+    queryFn: (): Promise<Uint8Array> => store.get(invoicesApiProvider).downloadPdf(id),
+    staleTime: 0,
+    gcTime: 0,
+  };
+}
+
+/** Fetches an invoice's PDF for the viewer. */
+export function useFetchInvoicePdf(): (id: number) => Promise<Uint8Array> {
+  const store = useStore();
+  const queryClient = useQueryClient();
+  return useCallback(
+    (id: number) => queryClient.fetchQuery(invoicePdfProvider(store, id)),
+    [queryClient, store],
+  );
 }

@@ -19,7 +19,6 @@ import { AppMoney } from '@/core/format/app-money';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { failureMessage } from '@/core/network/failure-message';
-import { unwrap } from '@/core/network/unwrap';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 import {
@@ -28,11 +27,14 @@ import {
   DeclarationMethodPicker,
   DeclarationPaidOnField,
   DeclarationReferenceField,
-  declarationsApiProvider,
   useEvidence,
 } from '@/features/declarations';
 
-import { invalidateInvoiceDetail, useInvoiceDetail } from '../data/invoices-queries';
+import {
+  invalidateInvoiceDetail,
+  useDeclareInvoicePayment,
+  useInvoiceDetail,
+} from '../data/invoices-queries';
 
 export interface DeclarePaymentScreenProps {
   invoiceId: number;
@@ -164,10 +166,10 @@ function DeclareForm({
   const locale = useAtomValue(appLocaleProvider);
   const store = useStore();
   const router = useRouter();
-  const queryClient = useQueryClient();
   const form = useForm();
   const action = useAction();
   const submission = useSubmissionKey();
+  const declare = useDeclareInvoicePayment(invoiceId);
   const [start] = useState(() => declarePrefill(query, new Date()));
   const [method, setMethod] = useState(start.method);
   const [reference, setReference] = useState(start.reference);
@@ -189,18 +191,13 @@ function DeclareForm({
       reference: reference.trim(),
     };
     void action
-      .run(async () =>
-        unwrap(
-          await store
-            .get(declarationsApiProvider)
-            .declare(declaration, submission.keyFor(declaration)),
-        ),
+      .run(() =>
+        declare.mutateAsync({ declaration, idempotencyKey: submission.keyFor(declaration) }),
       )
       .then((declared) => {
         if (declared === undefined) return;
         submission.renew();
         if (!action.mounted.current) return;
-        invalidateInvoiceDetail(queryClient, store, invoiceId);
         showSnackbar(store, l10n.declarationSent);
         // Back to the invoice's own page: the one below this form, else a new one in its place.
         router.dismissTo(`/invoices/${invoiceId}` as Href);

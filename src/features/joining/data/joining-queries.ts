@@ -3,10 +3,17 @@ import { useStore } from 'jotai';
 
 import { assignmentsApiProvider } from '@/core/membership/assignments-api';
 import { invalidateAssignmentViews } from '@/core/membership/membership-queries';
-import { unwrap } from '@/core/network/unwrap';
+import { ApiErrorKind, ApiException } from '@/core/network/api-exception';
+import { unwrap, unwrapRequired } from '@/core/network/unwrap';
 import type { Store } from '@/core/state/store';
 
-import { EMPTY_JOIN_THREAD, type JoinThread, type PickedProof } from '../models/join-models';
+import {
+  EMPTY_JOIN_THREAD,
+  type JoinBuildingMatch,
+  type JoinThread,
+  type PickedProof,
+} from '../models/join-models';
+import { JoinFailureCode } from './join-failure';
 import { joiningApiProvider } from './joining-api';
 
 export const joiningKeys = {
@@ -39,32 +46,71 @@ export interface AnswerInput {
   proof: PickedProof | null;
 }
 
-/** Sends the resident's answer, with its photo when one was picked; the whole answer comes back. */
+/**
+ * Sends the resident's answer, with its photo when one was picked. A refusal fails with the
+ * service's message; on success the thread loads again.
+ */
 export function useProvideInformation() {
-  const store = useStore();
-  return useMutation({
-    mutationFn: (input: AnswerInput) =>
-      store.get(joiningApiProvider).provideInformation(input.assignmentId, input.body, input.proof),
-  });
-}
-
-/** Claims an invitation; an accepted claim reloads every view of memberships before it resolves. */
-export function useRecoverInvite() {
   const store = useStore();
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (token: string) => store.get(assignmentsApiProvider).recoverInvite(token),
-    onSuccess: async (answer) => {
-      if (!answer.errorType) await invalidateAssignmentViews(queryClient);
+    mutationFn: async (input: AnswerInput) =>
+      unwrap(
+        await store
+          .get(joiningApiProvider)
+          .provideInformation(input.assignmentId, input.body, input.proof),
+      ),
+    onSuccess: (_message, input) => {
+      void queryClient.invalidateQueries({ queryKey: joiningKeys.thread(input.assignmentId) });
     },
   });
 }
 
-/** Asks for the waiting invitation to be e-mailed again. */
+/**
+ * Claims an invitation. A refusal fails with the service's message; an accepted claim reloads
+ * every view of memberships before it resolves.
+ */
+export function useRecoverInvite() {
+  const store = useStore();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async (token: string) =>
+      unwrap(await store.get(assignmentsApiProvider).recoverInvite(token)),
+    onSuccess: () => invalidateAssignmentViews(queryClient),
+  });
+}
+
+/**
+ * Asks for the waiting invitation to be e-mailed again. A refusal fails with the service's
+ * message; nothing the app shows changes, so nothing loads again.
+ */
 export function useResendInvite() {
   const store = useStore();
   return useMutation({
-    mutationFn: () => store.get(assignmentsApiProvider).resendInviteByEmail(),
+    mutationFn: async () => unwrap(await store.get(assignmentsApiProvider).resendInviteByEmail()),
+  });
+}
+
+/**
+ * Checks a building code and gives the building it opens. A refused answer, or one without a
+ * building, means the code is not one: it fails as "CREDENTIAL_INVALID" with the service's
+ * message as it came (blank stays blank). Nothing is kept, so nothing loads again.
+ */
+export function useValidateBuildingCode() {
+  const store = useStore();
+  return useMutation({
+    mutationFn: async (code: string): Promise<JoinBuildingMatch> => {
+      const answer = await store.get(joiningApiProvider).validateCode(code);
+      try {
+        return unwrapRequired(answer);
+      } catch {
+        throw new ApiException(ApiErrorKind.unknown, answer.message, {
+          code: JoinFailureCode.credentialInvalid,
+          statusCode: answer.statusCode,
+          requestId: answer.requestId,
+        });
+      }
+    },
   });
 }
 
@@ -76,19 +122,20 @@ export interface JoinRequestInput {
 }
 
 /**
- * Sends a join request. The answer comes back whole, so that the page can tell a refusal inside
- * it; an accepted request reloads every view of memberships.
+ * Sends a join request and gives the request made (none when the answer names none). A refusal
+ * fails with the service's message and code; an accepted request reloads every view of
+ * memberships before it resolves.
  */
 export function useSendJoinRequest() {
   const store = useStore();
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (input: JoinRequestInput) =>
-      store
-        .get(joiningApiProvider)
-        .submitRequest(input.buildingId, input.claimedApartment, input.credential),
-    onSuccess: async (answer) => {
-      if (!answer.errorType) await invalidateAssignmentViews(queryClient);
-    },
+    mutationFn: async (input: JoinRequestInput) =>
+      unwrap(
+        await store
+          .get(joiningApiProvider)
+          .submitRequest(input.buildingId, input.claimedApartment, input.credential),
+      ),
+    onSuccess: () => invalidateAssignmentViews(queryClient),
   });
 }

@@ -10,6 +10,7 @@ import { useAction } from '@/core/design/hooks/use-action';
 import { showSnackbar } from '@/core/design/snackbar';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { ApiException } from '@/core/network/api-exception';
+import { failureMessage } from '@/core/network/failure-message';
 import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
@@ -43,8 +44,8 @@ export function RecoverInviteScreen() {
   const [linkError, setLinkError] = useState<string | null>(null);
   const [emailError, setEmailError] = useState<string | null>(null);
 
-  const reason = (message: string) =>
-    message.trim() === '' ? l10n.recoverInvalid : message.trim();
+  // The service's words, trimmed; none, or a failure that is not a refusal: the page's own.
+  const reason = (error: unknown) => failureMessage(error, l10n.recoverInvalid).trim();
 
   const submitToken = () => {
     const token = extractInviteToken(link);
@@ -55,19 +56,15 @@ export function RecoverInviteScreen() {
     setLinkError(null);
     void action.run(
       async () => {
-        const answer = await recover.mutateAsync(token);
+        await recover.mutateAsync(token);
         if (!action.mounted.current) return;
-        if (answer.errorType) {
-          setLinkError(reason(answer.message));
-          return;
-        }
         showSnackbar(store, l10n.recoverDone);
         router.replace('/dashboard' as Href);
       },
       {
         onError: (error) => {
           // An answer that does not read as an assignment is no claim either.
-          setLinkError(error instanceof ApiException ? reason(error.message) : l10n.recoverInvalid);
+          setLinkError(reason(error));
           return true;
         },
       },
@@ -78,16 +75,14 @@ export function RecoverInviteScreen() {
     setEmailError(null);
     void action.run(
       async () => {
-        const answer = await resend.mutateAsync();
-        if (!action.mounted.current) return;
-        if (answer.errorType) setEmailError(l10n.recoverNoInvite);
-        else showSnackbar(store, l10n.recoverResent);
+        await resend.mutateAsync();
+        if (action.mounted.current) showSnackbar(store, l10n.recoverResent);
       },
       {
         onError: (error) => {
           setEmailError(
             error instanceof ApiException && error.statusCode !== 404
-              ? error.message
+              ? failureMessage(error, l10n.recoverNoInvite)
               : l10n.recoverNoInvite,
           );
           return true;

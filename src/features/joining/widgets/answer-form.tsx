@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -16,7 +15,7 @@ import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 import { imagePicker, type ImageSource } from '@/platform/image-picker';
 
-import { joiningKeys, useProvideInformation } from '../data/joining-queries';
+import { useProvideInformation } from '../data/joining-queries';
 import { proofProblem } from '../data/proof-check';
 import type { JoinThread, PickedProof } from '../models/join-models';
 
@@ -25,7 +24,6 @@ export function AnswerForm({ requestId, thread }: { requestId: number; thread: J
   const l10n = AppLocalizations.of();
   const theme = useAppTheme();
   const store = useStore();
-  const queryClient = useQueryClient();
   const mounted = useMounted();
   const action = useAction();
   const provide = useProvideInformation();
@@ -60,19 +58,14 @@ export function AnswerForm({ requestId, thread }: { requestId: number; thread: J
     setError(null);
     void action.run(
       async () => {
-        const answer = await provide.mutateAsync({ assignmentId: requestId, body, proof });
+        await provide.mutateAsync({ assignmentId: requestId, body, proof });
         if (!action.mounted.current) return;
-        if (answer.errorType) {
-          setError(answer.message.trim() || l10n.accountSomethingWentWrong);
-          return;
-        }
         setText('');
         setProof(null);
-        void queryClient.invalidateQueries({ queryKey: joiningKeys.thread(requestId) });
         showSnackbar(store, l10n.joinAnswerSent);
       },
       {
-        // A failed send, or a success that cannot be read, is told under the field.
+        // A refusal, a failed send, or a success that cannot be read, is told under the field.
         onError: (_error, message) => {
           setError(message);
           return true;

@@ -1,5 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { atom, useAtomValue, useStore } from 'jotai';
+import { useCallback } from 'react';
 
 import type { LedgerPage } from '@/core/billing/ledger';
 import { ledgerApiProvider } from '@/core/billing/ledger-api';
@@ -16,6 +17,8 @@ export const ledgerKeys = {
   all: [LEDGER_KEY] as const,
   page: (userId: number | null, apartmentId: number | null, month: string | null) =>
     [LEDGER_KEY, userId, apartmentId, month] as const,
+  statement: (userId: number | null, apartmentId: number | null, month: string | null) =>
+    ['ledgerStatement', userId, apartmentId, month] as const,
 };
 
 /**
@@ -98,4 +101,36 @@ export function useLedger() {
 export function useReloadLedger(): () => Promise<void> {
   const queryClient = useQueryClient();
   return () => queryClient.invalidateQueries({ queryKey: ledgerKeys.all });
+}
+
+/**
+ * The statement of a scope for one month ("yyyy-MM") or all months (none) as PDF bytes, fetched
+ * afresh each time it is asked for and kept by nothing.
+ */
+function statementProvider(store: Store, apartmentId: number | null, month: string | null) {
+  return {
+    queryKey: ledgerKeys.statement(
+      store.get(authControllerProvider).user?.id ?? null,
+      apartmentId,
+      month,
+    ),
+    queryFn: (): Promise<Uint8Array> =>
+      store.get(ledgerApiProvider).downloadStatement(apartmentId, month),
+    staleTime: 0,
+    gcTime: 0,
+  };
+}
+
+/** Fetches a statement for the viewer. */
+export function useFetchStatement(): (
+  apartmentId: number | null,
+  month: string | null,
+) => Promise<Uint8Array> {
+  const store = useStore();
+  const queryClient = useQueryClient();
+  return useCallback(
+    (apartmentId: number | null, month: string | null) =>
+      queryClient.fetchQuery(statementProvider(store, apartmentId, month)),
+    [queryClient, store],
+  );
 }

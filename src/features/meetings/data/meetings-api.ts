@@ -4,14 +4,10 @@ import { SharedRecordsReader } from '@/core/list/shared-records';
 import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
 import type { ApiResponse } from '@/core/network/api-response';
 
-import { Meeting } from '../models/meeting';
+import { Meeting, type RsvpAnswer } from '../models/meeting';
 
 /** Meetings come fifteen to a page. */
 export const MEETINGS_PAGE_SIZE = 15;
-
-/** The answers a user may give to an invitation. */
-export const RSVP_ANSWERS = ['yes', 'maybe', 'no'] as const;
-export type RsvpAnswer = (typeof RSVP_ANSWERS)[number];
 
 /** The service's "/meetings" resource: its pages and one meeting (`SharedRecordsReader`), and RSVPs. */
 export class MeetingsApi extends SharedRecordsReader<Meeting> {

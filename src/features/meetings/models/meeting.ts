@@ -3,6 +3,10 @@ import type { ListPage } from '@/core/list/paged-list';
 import { FormatError, type JsonObject } from '@/core/parsing/json';
 import { isJsonObject, textOf } from '@/core/parsing/text';
 
+/** The answers a user may give to an invitation. */
+export const RSVP_ANSWERS = ['yes', 'maybe', 'no'] as const;
+export type RsvpAnswer = (typeof RSVP_ANSWERS)[number];
+
 const present = (value: unknown): boolean => value !== undefined && value !== null;
 
 function fail(key: string, value: unknown, wanted: string): never {

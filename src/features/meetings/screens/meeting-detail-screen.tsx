@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -17,7 +16,6 @@ import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useMirrored } from '@/core/i18n/direction';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { failureMessage } from '@/core/network/failure-message';
-import { MESSAGE_SOMETHING_WRONG } from '@/core/network/transport-error';
 import { openExternalUrl } from '@/core/router/external-url';
 import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -25,10 +23,9 @@ import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 import { usePdfDownload } from '@/features/files';
 
-import { meetingsApiProvider, RSVP_ANSWERS, type RsvpAnswer } from '../data/meetings-api';
-import { meetingDetailProvider, useMeetingDetail } from '../data/meetings-queries';
+import { useFetchMeetingMinutes, useMeetingDetail, useRsvp } from '../data/meetings-queries';
 import { meetingCaption, rsvpLabel } from '../meeting-labels';
-import type { Meeting } from '../models/meeting';
+import { RSVP_ANSWERS, type Meeting, type RsvpAnswer } from '../models/meeting';
 
 export interface MeetingDetailScreenProps {
   meetingId: number;
@@ -121,35 +118,29 @@ const RSVP_TEXT: Record<RsvpAnswer, (l10n: AppLocalizations) => string> = {
 export function MeetingDetailScreen({ meetingId }: MeetingDetailScreenProps) {
   const l10n = AppLocalizations.of();
   const store = useStore();
-  const queryClient = useQueryClient();
   const action = useAction();
   const response = useSubmissionKey();
   const query = useMeetingDetail(meetingId);
+  const answering = useRsvp(meetingId);
   const minutes = usePdfDownload();
+  const fetchMinutes = useFetchMeetingMinutes();
 
   const heading = query.data?.title.trim() ?? '';
 
-  const reload = () =>
-    queryClient.invalidateQueries({
-      queryKey: meetingDetailProvider(store, meetingId).queryKey,
-    });
-
   const rsvp = (answer: RsvpAnswer) =>
     void action.run(async () => {
-      const result = await store
-        .get(meetingsApiProvider)
-        .rsvp(meetingId, answer, response.keyFor({ meetingId, answer }));
-      if (!result.errorType) response.renew();
-      if (!action.mounted.current) return;
-      const refusal = result.message.trim() === '' ? MESSAGE_SOMETHING_WRONG : result.message;
-      showSnackbar(store, result.errorType ? refusal : l10n.meetingResponseSaved);
-      await reload();
+      await answering.mutateAsync({
+        answer,
+        idempotencyKey: response.keyFor({ meetingId, answer }),
+      });
+      response.renew();
+      if (action.mounted.current) showSnackbar(store, l10n.meetingResponseSaved);
     });
 
   const openMinutes = () =>
     minutes.open(
       async () => ({
-        bytes: await store.get(meetingsApiProvider).downloadMinutesPdf(meetingId),
+        bytes: await fetchMinutes(meetingId),
         title: l10n.meetingMinutes,
         fileName: `minutes-${meetingId}.pdf`,
       }),

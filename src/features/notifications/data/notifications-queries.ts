@@ -2,7 +2,7 @@ import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-quer
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback } from 'react';
 
-import { unwrapRequired } from '@/core/network/unwrap';
+import { unwrap, unwrapRequired } from '@/core/network/unwrap';
 import { useSettledApartmentScope } from '@/core/scope/settled-scope';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
@@ -41,16 +41,15 @@ export function notificationsControllerProvider(store: Store, apartmentId: numbe
 }
 
 /**
- * The unread count of the scope, kept for the whole run. A flagged answer, or one without a
- * count, is 0; a lost connection or an unreadable count leaves the query failed (readers show 0).
+ * The unread count of the scope, kept for the whole run. An answer without a count is 0; a
+ * flagged answer, a lost connection or an unreadable count leaves the query failed (readers
+ * show 0).
  */
 export function unreadCountProvider(store: Store, apartmentId: number | null) {
   return {
     queryKey: notificationKeys.unread(userOf(store), apartmentId),
-    queryFn: async (): Promise<number> => {
-      const answer = await store.get(notificationsApiProvider).unreadCount(apartmentId);
-      return answer.errorType || answer.data === null ? 0 : answer.data;
-    },
+    queryFn: async (): Promise<number> =>
+      unwrap(await store.get(notificationsApiProvider).unreadCount(apartmentId), 0),
     gcTime: Infinity,
     staleTime: Infinity,
   };

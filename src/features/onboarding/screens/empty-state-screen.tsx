@@ -20,12 +20,12 @@ import { StickyAction } from '@/core/design/kit/sticky-action';
 import { MESSAGE_SOMETHING_WRONG } from '@/core/network/transport-error';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { accentGradient, heroGradient } from '@/core/theme/palette';
-import { assignmentsApiProvider } from '@/core/membership/assignments-api';
 import { displayNumber, isPending, type Assignment } from '@/core/membership/assignment';
 import { hasHomeOrManagedBuilding } from '@/core/membership/assignment-picks';
 import {
   invalidateAssignmentViews,
   RefreshOnResume,
+  useEndAssignment,
   useMyAssignments,
 } from '@/core/membership/membership-queries';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
@@ -34,7 +34,6 @@ import { AuthController } from '@/core/auth/auth-controller';
 import { useAction } from '@/core/design/hooks/use-action';
 import { AppText } from '@/core/design/app-text';
 import { ErrorView, LoadingView } from '@/core/design/views';
-import { showSnackbar } from '@/core/design/snackbar';
 
 import { FirstRunBody, FirstRunTitle } from '@/core/design/centred-texts';
 
@@ -56,20 +55,14 @@ function EmptyMark() {
 
 function PendingCard({ assignment }: { assignment: Assignment }) {
   const l10n = AppLocalizations.of();
-  const store = useStore();
   const router = useRouter();
-  const queryClient = useQueryClient();
   const withdrawing = useAction();
+  const end = useEndAssignment();
   const busy = withdrawing.busy;
 
   // Withdrawing is immediate; while the call runs the card's actions are held, and a refusal
   // or a failure says why instead of passing silently.
-  const cancel = () =>
-    void withdrawing.run(async () => {
-      const answer = await store.get(assignmentsApiProvider).end(assignment.id);
-      if (answer.errorType) showSnackbar(store, answer.message || l10n.accountSomethingWentWrong);
-      await invalidateAssignmentViews(queryClient);
-    });
+  const cancel = () => void withdrawing.run(() => end.mutateAsync(assignment.id));
 
   const apartment = assignment.apartmentId === null ? null : displayNumber(assignment);
   return (

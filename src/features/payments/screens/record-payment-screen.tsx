@@ -1,12 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useQueryClient } from '@tanstack/react-query';
 import { Redirect, useRouter, type Href } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Invoice } from '@/core/billing/invoice';
-import { invalidateInvoice } from '@/core/billing/invoice-detail';
 import { invoiceTitle } from '@/core/billing/invoice-title';
 import { paymentReferenceLabel, paymentReferenceRequired } from '@/core/billing/payment-wording';
 import { AppText } from '@/core/design/app-text';
@@ -24,7 +22,6 @@ import { minorDigits } from '@/core/format/currency-digits';
 import { readTypedAmount, type TypedAmount } from '@/core/format/money-reader';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
-import { PagedListController } from '@/core/list/paged-list';
 import { useManagedBuildingId } from '@/core/membership/membership-queries';
 import { failureMessage } from '@/core/network/failure-message';
 import { PageFrame } from '@/core/shell/page-frame';
@@ -32,9 +29,7 @@ import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 
-import { usePayableInvoices } from '../data/payment-invoices';
-import { paymentsApiProvider } from '../data/payments-api';
-import { paymentsControllerProvider } from '../data/payments-list';
+import { usePayableInvoices, useRecordPayment } from '../data/payments-queries';
 
 /** The methods staff record, in the order of the tiles. */
 export const RECORD_METHODS = ['card', 'transfer', 'cash', 'cheque'] as const;
@@ -131,11 +126,11 @@ function RecordPaymentForm({ invoices }: { invoices: readonly Invoice[] }) {
   const theme = useAppTheme();
   const store = useStore();
   const router = useRouter();
-  const queryClient = useQueryClient();
   const locale = useAtomValue(appLocaleProvider);
   const form = useForm();
   const action = useAction();
   const submission = useSubmissionKey();
+  const record = useRecordPayment();
   const [amount, setAmount] = useState('');
   const [reference, setReference] = useState('');
   const [method, setMethod] = useState<string>('card');
@@ -166,20 +161,14 @@ function RecordPaymentForm({ invoices }: { invoices: readonly Invoice[] }) {
       method,
       reference: typed === '' ? null : typed,
     };
+    // Accepted or refused, the service's own words are shown.
     void action
-      .run(() => store.get(paymentsApiProvider).record(payment, submission.keyFor(payment)))
+      .run(() => record.mutateAsync({ payment, idempotencyKey: submission.keyFor(payment) }))
       .then((answer) => {
         if (answer === undefined) return;
-        if (!answer.errorType) {
-          submission.renew();
-          // The payment shows in the history and on its invoice, also after a lost answer.
-          void PagedListController.of(store, queryClient, paymentsControllerProvider).refresh();
-          void invalidateInvoice(queryClient, store, payment.invoiceId);
-        }
+        submission.renew();
         if (!action.mounted.current) return;
-        // Accepted or refused, the service's own words are shown.
         showSnackbar(store, answer.message);
-        if (answer.errorType) return;
         if (router.canGoBack()) router.back();
         else router.replace('/payments' as Href);
       });

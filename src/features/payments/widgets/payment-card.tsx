@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter, type Href } from 'expo-router';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -21,7 +21,7 @@ import { useAppTheme, type AppThemeData } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 
-import { paymentsApiProvider } from '../data/payments-api';
+import { useFetchReceipt } from '../data/payments-queries';
 import { Spinner } from '@/core/design/views';
 
 export type BadgeColor = 'bad' | 'primary' | 'secondary' | 'good' | 'tertiary';
@@ -109,8 +109,8 @@ export function PaymentCard({ payment, fallbackCurrency, reversed }: PaymentCard
   const mirrored = useMirrored();
   const locale = useAtomValue(appLocaleProvider);
   const router = useRouter();
-  const store = useStore();
   const receipt = usePdfDownload();
+  const fetchReceipt = useFetchReceipt();
 
   const badge = paymentBadge(payment);
   const color = badgeColor(theme, badge.color);
@@ -121,7 +121,7 @@ export function PaymentCard({ payment, fallbackCurrency, reversed }: PaymentCard
   const viewReceipt = () =>
     receipt.open(
       async () => ({
-        bytes: await store.get(paymentsApiProvider).downloadReceipt(payment.id),
+        bytes: await fetchReceipt(payment.id),
         title: l10n.paymentCardViewReceipt,
         fileName: `receipt-${payment.id}.pdf`,
       }),

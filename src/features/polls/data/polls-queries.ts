@@ -1,7 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 
-import { unwrapRequired } from '@/core/network/unwrap';
+import { unwrap, unwrapRequired } from '@/core/network/unwrap';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
 
@@ -31,4 +31,24 @@ export function pollDetailProvider(store: Store, id: number) {
 
 export function usePollDetail(id: number) {
   return useQuery(pollDetailProvider(useStore(), id));
+}
+
+/**
+ * Casts the user's vote. A refusal fails with the service's message; whatever the outcome, the
+ * poll loads again (before the mutation settles), so the page shows what the service holds.
+ */
+export function useVote(id: number) {
+  const store = useStore();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async ({
+      optionId,
+      idempotencyKey,
+    }: {
+      optionId: number;
+      idempotencyKey: string;
+    }) => unwrap(await store.get(pollsApiProvider).vote(id, optionId, idempotencyKey)),
+    onSettled: () =>
+      queryClient.invalidateQueries({ queryKey: pollDetailProvider(store, id).queryKey }),
+  });
 }

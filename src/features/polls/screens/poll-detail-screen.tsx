@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -17,13 +16,11 @@ import { ErrorView, LoadingView } from '@/core/design/views';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { failureMessage } from '@/core/network/failure-message';
-import { MESSAGE_SOMETHING_WRONG } from '@/core/network/transport-error';
 import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 
-import { pollsApiProvider } from '../data/polls-api';
-import { pollDetailProvider, usePollDetail } from '../data/polls-queries';
+import { usePollDetail, useVote } from '../data/polls-queries';
 import { barFill, pollLayout, roundedPercent, type Poll, type PollOption } from '../models/poll';
 import { pollCaption } from '../poll-labels';
 
@@ -133,11 +130,11 @@ export function ResultBar({ option }: { option: PollOption }) {
 export function PollDetailScreen({ pollId }: PollDetailScreenProps) {
   const l10n = AppLocalizations.of();
   const store = useStore();
-  const queryClient = useQueryClient();
   const locale = useAtomValue(appLocaleProvider);
   const action = useAction();
   const vote = useSubmissionKey();
   const query = usePollDetail(pollId);
+  const voting = useVote(pollId);
   // Kept across reloads of the poll while the page is open.
   const [selected, setSelected] = useState<number | null>(null);
 
@@ -147,16 +144,9 @@ export function PollDetailScreen({ pollId }: PollDetailScreenProps) {
     const optionId = selected;
     if (optionId === null) return;
     void action.run(async () => {
-      const result = await store
-        .get(pollsApiProvider)
-        .vote(pollId, optionId, vote.keyFor({ pollId, optionId }));
-      if (!result.errorType) vote.renew();
-      if (!action.mounted.current) return;
-      const refusal = result.message.trim() === '' ? MESSAGE_SOMETHING_WRONG : result.message;
-      showSnackbar(store, result.errorType ? refusal : l10n.pollVoteRecorded);
-      await queryClient.invalidateQueries({
-        queryKey: pollDetailProvider(store, pollId).queryKey,
-      });
+      await voting.mutateAsync({ optionId, idempotencyKey: vote.keyFor({ pollId, optionId }) });
+      vote.renew();
+      if (action.mounted.current) showSnackbar(store, l10n.pollVoteRecorded);
     });
   };
 

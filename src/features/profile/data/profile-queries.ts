@@ -3,8 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 
 import { assignmentKeys } from '@/core/membership/membership-queries';
 import { refusalException } from '@/core/network/envelope';
-import { unwrap } from '@/core/network/unwrap';
-import type { ApiResponse } from '@/core/network/api-response';
+import { accepted, unwrap } from '@/core/network/unwrap';
 import { CurrentApartmentScope } from '@/core/scope/apartment-scope';
 import { AuthController } from '@/core/auth/auth-controller';
 import { authControllerProvider } from '@/core/session/auth-state';
@@ -47,12 +46,6 @@ export function useProfileMe() {
   return useQuery(profileMeProvider(useStore()));
 }
 
-/** An accepted answer, or the refusal it is thrown as. */
-function accepted<T>(answer: ApiResponse<T>): ApiResponse<T> {
-  unwrap(answer);
-  return answer;
-}
-
 /** Saves the profile; on success the profile loads again. Gives the accepted answer. */
 export function useUpdateProfile() {
   const store = useStore();
@@ -84,17 +77,23 @@ export function useSetDefaultApartment() {
   });
 }
 
-/** The password change as typed; the service may first ask for a fresh second factor. */
-export function changePassword(
-  store: Store,
-  current: string,
-  next: string,
-  confirmation: string,
-): Promise<ApiResponse<unknown>> {
-  return store
-    .get(profileApiProvider)
-    .changePassword(current, next, confirmation)
-    .then((answer) => accepted(answer));
+interface PasswordChange {
+  current: string;
+  next: string;
+  confirmation: string;
+}
+
+/**
+ * The password change as typed; gives the accepted answer, whose message the page tells. The
+ * service may first ask for a fresh second factor, which fails the mutation as its refusal does.
+ * Nothing the app shows changes, so nothing loads again.
+ */
+export function useChangePassword() {
+  const store = useStore();
+  return useMutation({
+    mutationFn: async ({ current, next, confirmation }: PasswordChange) =>
+      accepted(await store.get(profileApiProvider).changePassword(current, next, confirmation)),
+  });
 }
 
 /**

@@ -14,7 +14,7 @@ import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { runWithTwoFactorReauth, useTwoFactorReauth } from '@/features/auth';
 
-import { changePassword } from '../data/profile-queries';
+import { useChangePassword } from '../data/profile-queries';
 
 /** The shortest new password the dialog lets through; the length alone is checked here. */
 export const MIN_PASSWORD_LENGTH = 8;
@@ -29,6 +29,7 @@ export function ChangePasswordDialog({ onClose }: { onClose: () => void }) {
   const store = useStore();
   const form = useForm();
   const action = useAction();
+  const change = useChangePassword();
   const reauth = useTwoFactorReauth();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
@@ -44,7 +45,7 @@ export function ChangePasswordDialog({ onClose }: { onClose: () => void }) {
       const answer = await runWithTwoFactorReauth(
         reauth.context,
         store,
-        () => changePassword(store, current, next, confirmation),
+        () => change.mutateAsync({ current, next, confirmation }),
         snack,
       );
       if (answer === undefined || !action.mounted.current) return;

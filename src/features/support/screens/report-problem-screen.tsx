@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useStore } from 'jotai';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { FieldFrame, fieldBoxStyle } from '@/core/design/field-frame';
 import { GlassCard, PrimaryButton } from '@/core/design/frame';
-import { useMounted } from '@/core/design/hooks/use-mounted';
+import { useAction } from '@/core/design/hooks/use-action';
 import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { SelectField } from '@/core/design/select-field';
 import { showSnackbar } from '@/core/design/snackbar';
@@ -20,8 +20,8 @@ import {
   ErrorReportDraft,
   errorReportCategories,
   errorReportCategoryLabel,
-  errorReportsApiProvider,
   MAX_REPORT_DESCRIPTION_LENGTH,
+  useSubmitErrorReport,
 } from '@/features/error-reports';
 
 /** The fewest characters, once trimmed, that describe a problem. */
@@ -43,12 +43,12 @@ export function ReportProblemScreen() {
   const l10n = AppLocalizations.of();
   const theme = useAppTheme();
   const store = useStore();
-  const mounted = useMounted();
+  const action = useAction();
+  const submit = useSubmitErrorReport();
   const [category, setCategory] = useState<string | null>(null);
   const [description, setDescription] = useState('');
   const [messages, setMessages] = useState<FieldMessages>(NO_MESSAGES);
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
+  const sending = action.busy;
   const [sent, setSent] = useState<{ reference: string | null } | null>(null);
   const report = useSubmissionKey();
 
@@ -68,28 +68,26 @@ export function ReportProblemScreen() {
   };
 
   const send = async () => {
-    if (sendingNow.current || sent !== null) return;
+    if (action.busy || sent !== null) return;
     if (!validate()) return;
-    sendingNow.current = true;
-    setSending(true);
     const texts = l10n;
-    try {
-      const key = report.keyFor({ description, category });
-      const draft = ErrorReportDraft.now(null, key, displayLanguageCode(store), {
-        description,
-        userCategory: category,
-      });
-      const reference = await store.get(errorReportsApiProvider).submit(draft);
-      if (!mounted.current) return;
-      setSent({ reference });
-      setSending(false);
-    } catch {
-      if (!mounted.current) return;
-      setSending(false);
-      showSnackbar(store, texts.errorReportSendFailed);
-    } finally {
-      sendingNow.current = false;
-    }
+    await action.run(
+      async () => {
+        const key = report.keyFor({ description, category });
+        const draft = ErrorReportDraft.now(null, key, displayLanguageCode(store), {
+          description,
+          userCategory: category,
+        });
+        const reference = await submit.mutateAsync(draft);
+        if (action.mounted.current) setSent({ reference });
+      },
+      {
+        onError: () => {
+          showSnackbar(store, texts.errorReportSendFailed);
+          return true;
+        },
+      },
+    );
   };
 
   return (

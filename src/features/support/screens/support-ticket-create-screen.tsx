@@ -16,7 +16,7 @@ import { ApiErrorKind, ApiException, type FieldErrors } from '@/core/network/api
 import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
 
-import { supportApiProvider } from '../data/support-api';
+import { useCreateSupportTicket } from '../data/support-queries';
 import { linkedErrorReportReference, supportCategories } from '../models/support';
 import { supportCategoryLabel, supportRefusalSentence } from '../support-labels';
 import { LinkedLine, SupportTextField } from '../widgets/support-widgets';
@@ -59,6 +59,7 @@ export function SupportTicketCreateScreen({
   const l10n = AppLocalizations.of();
   const store = useStore();
   const action = useAction();
+  const create = useCreateSupportTicket();
   const [category, setCategory] = useState<string | null>(null);
   const [subject, setSubject] = useState('');
   const [description, setDescription] = useState('');
@@ -101,17 +102,13 @@ export function SupportTicketCreateScreen({
     };
     void action.run(
       async () => {
-        const answer = await store
-          .get(supportApiProvider)
-          .createTicket({ ...ticket, idempotencyKey: submission.keyFor(ticket) });
-        if (!answer.errorType) submission.renew();
+        const opened = await create.mutateAsync({
+          ...ticket,
+          idempotencyKey: submission.keyFor(ticket),
+        });
+        submission.renew();
         if (!action.mounted.current) return;
-        if (answer.errorType || answer.data === null) {
-          const message = answer.message.trim();
-          showSnackbar(store, message === '' ? l10n.supportRefusalGeneric : answer.message);
-          return;
-        }
-        setCreated(answer.data.reference);
+        setCreated(opened.reference);
       },
       {
         onError: (error) => {

@@ -26,6 +26,8 @@ export const transparencyKeys = {
     [BUILDING_TRANSPARENCY_KEY, userId, apartmentId] as const,
   counts: (userId: number | null, apartmentId: number | null) =>
     [COMMUNITY_COUNTS_KEY, userId, apartmentId] as const,
+  yearReport: (userId: number | null, buildingId: number) =>
+    ['transparencyYearReport', userId, buildingId] as const,
 };
 
 function userOf(store: Store): number | null {
@@ -140,5 +142,26 @@ export function useReloadCommunityCounts() {
   return useCallback(
     () => queryClient.invalidateQueries({ queryKey: [COMMUNITY_COUNTS_KEY] }),
     [queryClient],
+  );
+}
+
+/** The building's year-end report as PDF bytes, fetched afresh each time and kept by nothing. */
+function yearReportProvider(store: Store, buildingId: number) {
+  return {
+    queryKey: transparencyKeys.yearReport(userOf(store), buildingId),
+    queryFn: (): Promise<Uint8Array> =>
+      store.get(transparencyApiProvider).downloadYearReport(buildingId),
+    staleTime: 0,
+    gcTime: 0,
+  };
+}
+
+/** Fetches a building's year-end report for the viewer. */
+export function useFetchYearReport(): (buildingId: number) => Promise<Uint8Array> {
+  const store = useStore();
+  const queryClient = useQueryClient();
+  return useCallback(
+    (buildingId: number) => queryClient.fetchQuery(yearReportProvider(store, buildingId)),
+    [queryClient, store],
   );
 }

@@ -1,6 +1,6 @@
 import { failureMessage } from '@/core/network/failure-message';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -21,10 +21,10 @@ import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 import { usePdfDownload } from '@/features/files';
 
-import { transparencyApiProvider } from '../data/transparency-api';
 import {
   useBuildingTransparency,
   useCommunityCounts,
+  useFetchYearReport,
   useReloadBuildingTransparency,
   useReloadCommunityCounts,
   type TransparencyPage,
@@ -122,14 +122,14 @@ function MiniStat({
 /** Fetches the year-end report of the building and opens it in the PDF viewer. */
 function YearReportButton({ buildingId }: { buildingId: number }) {
   const l10n = AppLocalizations.of();
-  const store = useStore();
   const report = usePdfDownload();
+  const fetchReport = useFetchYearReport();
 
   // A failure is told by its reason alone.
   const download = () =>
     report.open(
       async () => ({
-        bytes: await store.get(transparencyApiProvider).downloadYearReport(buildingId),
+        bytes: await fetchReport(buildingId),
         title: l10n.transparencyYearReport,
         fileName: `financial-year-${buildingId}.pdf`,
       }),

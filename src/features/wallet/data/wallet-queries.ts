@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 
 import type { Invoice } from '@/core/billing/invoice';
 import type { PaymentDeclaration } from '@/core/billing/payment-declaration';
-import { declarationsApiProvider } from '@/features/declarations';
+import { declarationsApiProvider, type DeclareRequest } from '@/features/declarations';
 import type { Assignment } from '@/core/membership/assignment';
 import { residentBuildingOf } from '@/core/membership/assignment-picks';
 import { assignmentsApiProvider } from '@/core/membership/assignments-api';
@@ -104,16 +104,23 @@ export function useApplicableInvoices(buildingId: number) {
   return useQuery(applicableInvoicesProvider(store, buildingId, apartmentId));
 }
 
-/** Pays one invoice from the wallet; an accepted answer reloads the wallet. */
+/**
+ * Pays one invoice from the wallet and gives the amount applied (0 when nothing was). A refusal
+ * fails with the service's message; success reloads the wallet.
+ */
 export function useApplyFunds() {
   const store = useStore();
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: ({ invoiceId, idempotencyKey }: { invoiceId: number; idempotencyKey: string }) =>
-      store.get(walletApiProvider).applyFunds(invoiceId, idempotencyKey),
-    onSuccess: (answer) => {
-      if (!answer.errorType) void queryClient.invalidateQueries({ queryKey: walletKeys.all });
-    },
+    mutationFn: async ({
+      invoiceId,
+      idempotencyKey,
+    }: {
+      invoiceId: number;
+      idempotencyKey: string;
+    }): Promise<number> =>
+      unwrap(await store.get(walletApiProvider).applyFunds(invoiceId, idempotencyKey), 0),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: walletKeys.all }),
   });
 }
 
@@ -165,10 +172,8 @@ export function walletDeclarationsOf(
 export function walletDeclarationsProvider(store: Store, buildingId: number) {
   return {
     queryKey: [WALLET_KEY, 'declarations', userOf(store), buildingId] as const,
-    queryFn: async (): Promise<PaymentDeclaration[]> => {
-      const answer = await store.get(declarationsApiProvider).mine();
-      return walletDeclarationsOf(answer.data ?? [], buildingId);
-    },
+    queryFn: async (): Promise<PaymentDeclaration[]> =>
+      walletDeclarationsOf(unwrap(await store.get(declarationsApiProvider).mine(), []), buildingId),
     gcTime: 0,
   };
 }
@@ -184,5 +189,25 @@ export function useWithdrawClaim() {
   return useMutation({
     mutationFn: async (id: number) => unwrap(await store.get(declarationsApiProvider).withdraw(id)),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: [WALLET_KEY, 'declarations'] }),
+  });
+}
+
+/**
+ * Declares a transfer into the wallet made outside the app, with its evidence. A refusal fails
+ * with the service's message and field errors; success reloads the wallet and its claims, so the
+ * new claim shows as awaiting the manager.
+ */
+export function useDeclareWalletTopup() {
+  const store = useStore();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async ({
+      declaration,
+      idempotencyKey,
+    }: {
+      declaration: DeclareRequest;
+      idempotencyKey: string;
+    }) => unwrap(await store.get(declarationsApiProvider).declare(declaration, idempotencyKey)),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: walletKeys.all }),
   });
 }

@@ -1,5 +1,4 @@
 import { failureMessage } from '@/core/network/failure-message';
-import { useQueryClient } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
@@ -22,7 +21,6 @@ import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider, isRtlLocale } from '@/core/i18n/locale';
 import { ContractDraft } from '@/core/membership/contract-draft';
 import { ApiException, type FieldErrors } from '@/core/network/api-exception';
-import { unwrap } from '@/core/network/unwrap';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 import {
@@ -30,13 +28,12 @@ import {
   DeclarationMethodPicker,
   DeclarationPaidOnField,
   DeclarationReferenceField,
-  declarationsApiProvider,
   paidOnText,
   type DeclarationEvidence,
   useEvidence,
 } from '@/features/declarations';
 
-import { useWallet, WALLET_KEY } from '../data/wallet-queries';
+import { useDeclareWalletTopup, useWallet } from '../data/wallet-queries';
 import {
   effectivePaidOn,
   parsedTopupAmount,
@@ -93,10 +90,10 @@ function DeclareTopupForm({ query, wallet }: { query: TopupQuery; wallet: Wallet
   const theme = useAppTheme();
   const store = useStore();
   const router = useRouter();
-  const queryClient = useQueryClient();
   const form = useForm();
   const action = useAction();
   const submission = useSubmissionKey();
+  const declare = useDeclareWalletTopup();
   const [start] = useState(() => topupPrefill(query, new Date()));
   const [method, setMethod] = useState(start.method);
   const [amountText, setAmountText] = useState(start.amount);
@@ -132,11 +129,10 @@ function DeclareTopupForm({ query, wallet }: { query: TopupQuery; wallet: Wallet
             amount: amount.text,
             buildingId: wallet.buildingId,
           };
-          unwrap(
-            await store
-              .get(declarationsApiProvider)
-              .declare(declaration, submission.keyFor(declaration)),
-          );
+          await declare.mutateAsync({
+            declaration,
+            idempotencyKey: submission.keyFor(declaration),
+          });
           submission.renew();
           return true;
         },
@@ -150,8 +146,6 @@ function DeclareTopupForm({ query, wallet }: { query: TopupQuery; wallet: Wallet
       )
       .then((sent) => {
         if (sent !== true || !action.mounted.current) return;
-        // The wallet and its claims load again, so the new claim shows as awaiting the manager.
-        void queryClient.invalidateQueries({ queryKey: [WALLET_KEY] });
         showSnackbar(store, l10n.walletDeclareSent);
         router.dismissTo('/wallet' as Href);
       });

@@ -178,6 +178,7 @@ export function WalletScreen({ sessionId = null }: WalletScreenProps) {
   const applyFunds = useApplyFunds();
   const application = useSubmissionKey();
   const [applying, setApplying] = useState(false);
+  const paying = useAction();
   const { showTopUpSheet, sheet: topUpSheet } = useTopUpSheet();
   const topUpByCard = useTopUpByCard();
   const topUp = useAction();
@@ -196,30 +197,31 @@ export function WalletScreen({ sessionId = null }: WalletScreenProps) {
     });
 
   // Pays the chosen bill from the wallet and tells what was applied.
-  const onApplyClosed = async (invoice: Invoice | null, page: WalletPage) => {
+  const onApplyClosed = (invoice: Invoice | null, page: WalletPage) => {
     setApplying(false);
     if (invoice === null || !payableFromWallet(invoice, page.currency)) return;
-    try {
-      const answer = await applyFunds.mutateAsync({
-        invoiceId: invoice.id,
-        idempotencyKey: application.keyFor(invoice.id),
-      });
-      if (!answer.errorType) application.renew();
-      if (!mounted.current) return;
-      if (answer.errorType) {
-        showSnackbar(store, answer.message.trim() === '' ? l10n.walletApplyFailed : answer.message);
-        return;
-      }
-      const applied = answer.data ?? 0;
-      const money = AppMoney.forLocale(locale, page.currency);
-      showSnackbar(
-        store,
-        applied > 0 ? l10n.walletApplied(money.format(applied)) : l10n.walletNothingApplied,
-      );
-    } catch (error) {
-      // A refusal the service sent as an error status still carries its own message.
-      if (mounted.current) showSnackbar(store, failureMessage(error, l10n.walletApplyFailed));
-    }
+    return paying.run(
+      async () => {
+        const applied = await applyFunds.mutateAsync({
+          invoiceId: invoice.id,
+          idempotencyKey: application.keyFor(invoice.id),
+        });
+        application.renew();
+        if (!mounted.current) return;
+        const money = AppMoney.forLocale(locale, page.currency);
+        showSnackbar(
+          store,
+          applied > 0 ? l10n.walletApplied(money.format(applied)) : l10n.walletNothingApplied,
+        );
+      },
+      {
+        onError: (error) => {
+          // A refusal, sent flagged or as an error status, is told in its own words.
+          showSnackbar(store, failureMessage(error, l10n.walletApplyFailed));
+          return true;
+        },
+      },
+    );
   };
 
   const reload = () => void queryClient.invalidateQueries({ queryKey: [WALLET_KEY] });

@@ -1,7 +1,5 @@
-import { failureMessage } from '@/core/network/failure-message';
 import { useRouter, type Href } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -9,7 +7,7 @@ import type { PaymentDeclaration } from '@/core/billing/payment-declaration';
 import { paymentMethodLabel } from '@/core/billing/payment-wording';
 import { AppText } from '@/core/design/app-text';
 import { GlassCard } from '@/core/design/frame';
-import { useMounted } from '@/core/design/hooks/use-mounted';
+import { useAction } from '@/core/design/hooks/use-action';
 import { SectionHeader } from '@/core/design/kit/section-header';
 import { showSnackbar } from '@/core/design/snackbar';
 import { AppDate } from '@/core/format/app-date';
@@ -50,24 +48,17 @@ function PendingClaimCard({ claim }: { claim: PaymentDeclaration }) {
   const l10n = AppLocalizations.of();
   const theme = useAppTheme();
   const store = useStore();
-  const mounted = useMounted();
+  const action = useAction();
+  const busy = action.busy;
   const locale = useAtomValue(appLocaleProvider);
   const withdraw = useWithdrawClaim();
-  const [busy, setBusy] = useState(false);
 
-  const onWithdraw = async () => {
-    setBusy(true);
-    try {
+  // A refusal or a lost connection is told, and the button can be pressed again.
+  const onWithdraw = () =>
+    action.run(async () => {
       await withdraw.mutateAsync(claim.id);
-      if (mounted.current) showSnackbar(store, l10n.walletClaimWithdrawn);
-    } catch (error) {
-      // A refusal or a lost connection: say so, and let the button be pressed again.
-      if (mounted.current)
-        showSnackbar(store, failureMessage(error, l10n.accountSomethingWentWrong));
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
+      if (action.mounted.current) showSnackbar(store, l10n.walletClaimWithdrawn);
+    });
 
   return (
     <GlassCard testID={`wallet_claim_${claim.id}`}>

@@ -30,7 +30,7 @@ import { useLeaveQuestion } from '@/core/router/leave-question';
 import { pendingSignupStoreProvider } from '@/core/storage/providers';
 import { Validators } from '@/core/validation/validators';
 
-import { accountApiProvider } from '../../data/account-api';
+import { useRegister } from '../../data/auth-queries';
 import { pendingSignupOf, verifySignupLocation } from '../login-screen';
 
 export type Gender = 'male' | 'female' | 'other';
@@ -109,6 +109,7 @@ export function useRegisterForm() {
   const store = useStore();
   const router = useRouter();
   const action = useAction();
+  const registering = useRegister();
   const chosenLocale = useAtomValue(localeControllerProvider);
   const shownLocale = useAtomValue(appLocaleProvider);
   const forms = [useForm(), useForm(), useForm()];
@@ -222,7 +223,7 @@ export function useRegisterForm() {
     void action.run(
       async () => {
         setServerErrors(null);
-        const answer = await store.get(accountApiProvider).register(body);
+        const answer = await registering.mutateAsync(body);
         // Only an answer that names the new account is a success; anything else is told as
         // the failure it is (its own refusal, or "Something went wrong").
         const created = unwrap(answer);

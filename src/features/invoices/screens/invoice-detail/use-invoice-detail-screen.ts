@@ -1,19 +1,22 @@
 import { useRouter, type Href } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
-import { useState } from 'react';
 
 import type { Invoice } from '@/core/billing/invoice';
+import { useAction } from '@/core/design/hooks/use-action';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { showSnackbar } from '@/core/design/snackbar';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { failureMessage } from '@/core/network/failure-message';
-import { MESSAGE_SOMETHING_WRONG } from '@/core/network/transport-error';
 import { usePdfDownload } from '@/features/files';
 
-import { invoicesApiProvider } from '../../data/invoices-api';
-import { useApplyFunds, usePayByCard, useWithdrawDeclaration } from '../../data/invoices-queries';
+import {
+  useApplyFunds,
+  useFetchInvoicePdf,
+  usePayByCard,
+  useWithdrawDeclaration,
+} from '../../data/invoices-queries';
 import { invoiceMoney } from '../../invoice-texts';
 import { declareAgainHref, detailConditions, humanMessage, merchantNameOf } from './presentation';
 
@@ -30,10 +33,11 @@ export function useInvoiceDetailScreen(invoice: Invoice, invoiceId: number) {
   const money = invoiceMoney(locale, invoice);
   const conditions = detailConditions(l10n, invoice);
 
-  const [paying, setPaying] = useState(false);
-  const [payingFromWallet, setPayingFromWallet] = useState(false);
-  const [withdrawing, setWithdrawing] = useState(false);
+  const paying = useAction();
+  const payingFromWallet = useAction();
+  const withdrawing = useAction();
   const invoicePdf = usePdfDownload();
+  const fetchPdf = useFetchInvoicePdf();
 
   const payByCard = usePayByCard(invoiceId);
   const applyFunds = useApplyFunds(invoiceId);
@@ -44,55 +48,54 @@ export function useInvoiceDetailScreen(invoice: Invoice, invoiceId: number) {
     if (mounted.current) showSnackbar(store, text);
   };
 
-  const payNow = async () => {
-    if (paying) return;
-    setPaying(true);
-    try {
-      const result = await payByCard.mutateAsync({
-        merchantName: merchantNameOf(invoice),
-        charge: { amount: invoice.remaining, currency: invoice.currency },
-      });
-      tell(result.message);
-    } catch (error) {
-      tell(humanMessage(error));
-    } finally {
-      if (mounted.current) setPaying(false);
-    }
-  };
+  const payNow = () =>
+    paying.run(
+      async () => {
+        const result = await payByCard.mutateAsync({
+          merchantName: merchantNameOf(invoice),
+          charge: { amount: invoice.remaining, currency: invoice.currency },
+        });
+        tell(result.message);
+      },
+      {
+        onError: (error) => {
+          tell(humanMessage(error));
+          return true;
+        },
+      },
+    );
 
-  const payFromWallet = async () => {
-    if (payingFromWallet) return;
-    setPayingFromWallet(true);
-    try {
-      const answer = await applyFunds.mutateAsync(application.keyFor(invoiceId));
-      if (!answer.errorType) application.renew();
-      if (answer.errorType) {
-        tell(answer.message.trim() === '' ? l10n.walletApplyFailed : answer.message);
-      } else {
-        const applied = answer.data ?? 0;
+  const payFromWallet = () =>
+    payingFromWallet.run(
+      async () => {
+        const applied = await applyFunds.mutateAsync(application.keyFor(invoiceId));
+        application.renew();
         tell(applied > 0 ? l10n.walletApplied(money.format(applied)) : l10n.walletNothingApplied);
-      }
-    } catch (error) {
-      // A refusal or a lost answer is told in its own words.
-      tell(failureMessage(error, l10n.walletApplyFailed));
-    } finally {
-      if (mounted.current) setPayingFromWallet(false);
-    }
-  };
+      },
+      {
+        onError: (error) => {
+          // A refusal or a lost answer is told in its own words.
+          tell(failureMessage(error, l10n.walletApplyFailed));
+          return true;
+        },
+      },
+    );
 
-  const withdrawDeclaration = async () => {
+  const withdrawDeclaration = () => {
     const declaration = invoice.declaration;
-    if (declaration === null || withdrawing) return;
-    setWithdrawing(true);
-    try {
-      const answer = await withdraw.mutateAsync(declaration.id);
-      if (!answer.errorType) tell(l10n.invoiceWithdrawn);
-      else tell(answer.message.trim() === '' ? MESSAGE_SOMETHING_WRONG : answer.message);
-    } catch (error) {
-      tell(humanMessage(error));
-    } finally {
-      if (mounted.current) setWithdrawing(false);
-    }
+    if (declaration === null) return;
+    return withdrawing.run(
+      async () => {
+        await withdraw.mutateAsync(declaration.id);
+        tell(l10n.invoiceWithdrawn);
+      },
+      {
+        onError: (error) => {
+          tell(humanMessage(error));
+          return true;
+        },
+      },
+    );
   };
 
   const declareAgain = () => {
@@ -106,7 +109,7 @@ export function useInvoiceDetailScreen(invoice: Invoice, invoiceId: number) {
   const viewPdf = () =>
     invoicePdf.open(
       async () => ({
-        bytes: await store.get(invoicesApiProvider).downloadPdf(invoiceId),
+        bytes: await fetchPdf(invoiceId),
         title: l10n.invoiceViewPdf,
         fileName: `invoice-${invoiceId}.pdf`,
       }),
@@ -116,7 +119,12 @@ export function useInvoiceDetailScreen(invoice: Invoice, invoiceId: number) {
   return {
     money,
     conditions,
-    busy: { paying, payingFromWallet, withdrawing, pdf: invoicePdf.busy },
+    busy: {
+      paying: paying.busy,
+      payingFromWallet: payingFromWallet.busy,
+      withdrawing: withdrawing.busy,
+      pdf: invoicePdf.busy,
+    },
     pdfViewer: invoicePdf.viewer,
     payNow: () => void payNow(),
     payFromWallet: () => void payFromWallet(),

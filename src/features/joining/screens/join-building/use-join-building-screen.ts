@@ -18,8 +18,7 @@ import {
 } from '../../data/building-code';
 import { JoinFailureCode, JoinRefusal } from '../../data/join-failure';
 import { joinHandoffProvider } from '../../data/join-handoff';
-import { joiningApiProvider } from '../../data/joining-api';
-import { useSendJoinRequest } from '../../data/joining-queries';
+import { useSendJoinRequest, useValidateBuildingCode } from '../../data/joining-queries';
 import type { JoinBuildingMatch } from '../../models/join-models';
 
 export type JoinStage = 'entry' | 'confirm' | 'sent';
@@ -38,6 +37,7 @@ export function useJoinBuildingScreen(linkCode: string | null) {
   const l10n = AppLocalizations.of();
   const store = useStore();
   const router = useRouter();
+  const validateCode = useValidateBuildingCode();
   const sendRequest = useSendJoinRequest();
   const session = useAtomValue(authControllerProvider);
   const signedIn = session.user !== null;
@@ -83,13 +83,9 @@ export function useJoinBuildingScreen(linkCode: string | null) {
     setCodeError(null);
     setRefusal(null);
     await runBusy(async () => {
-      const answer = await store.get(joiningApiProvider).validateCode(code);
+      const found = await validateCode.mutateAsync(code);
       if (!action.mounted.current) return;
-      if (answer.errorType || answer.data === null) {
-        setRefusal(new JoinRefusal(JoinFailureCode.credentialInvalid, answer.message));
-        return;
-      }
-      setMatch(answer.data);
+      setMatch(found);
       setAcceptedCode(code);
       setStage('confirm');
     });
@@ -156,18 +152,14 @@ export function useJoinBuildingScreen(linkCode: string | null) {
     setRefusal(null);
     await runBusy(async () => {
       // An accepted request reloads every view of memberships before the page moves on.
-      const answer = await sendRequest.mutateAsync({
+      const request = await sendRequest.mutateAsync({
         credential: acceptedCode ?? '',
         buildingId: acceptedCode === null ? (match?.id ?? null) : null,
         claimedApartment: claimed,
       });
       if (!action.mounted.current) return;
-      if (answer.errorType) {
-        setRefusal(new JoinRefusal(null, answer.message));
-        return;
-      }
       setStage('sent');
-      setRequestId(answer.data?.id ?? null);
+      setRequestId(request?.id ?? null);
     });
   };
 

@@ -10,8 +10,8 @@ import { PagedListController } from '@/core/list/paged-list';
 import { DASHBOARD_DETAILS_KEY, DASHBOARD_INTRO_KEY } from '@/features/dashboard';
 import { usePdfDownload } from '@/features/files';
 
-import { paymentsApiProvider } from '../../data/payments-api';
 import { paymentsControllerProvider } from '../../data/payments-list';
+import { checkoutSessionStatusProvider, useFetchReceipt } from '../../data/payments-queries';
 import {
   isPaidStatus,
   needsInvoiceRead,
@@ -40,6 +40,7 @@ export function usePaymentResultScreen(
   const [paid, setPaid] = useState(false);
   const [timedOut, setTimedOut] = useState(false);
   const receipt = usePdfDownload();
+  const fetchReceipt = useFetchReceipt();
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const reads = useRef(0);
 
@@ -96,7 +97,7 @@ export function usePaymentResultScreen(
     try {
       const session =
         sessionId !== null && sessionId !== ''
-          ? await store.get(paymentsApiProvider).checkoutSessionStatus(sessionId, { invoiceId })
+          ? await queryClient.fetchQuery(checkoutSessionStatusProvider(store, sessionId, invoiceId))
           : null;
       let invoiceStatus: string | null | undefined;
       if (invoiceId !== null && needsInvoiceRead({ linkStatus: status, session, hasInvoice })) {
@@ -147,7 +148,7 @@ export function usePaymentResultScreen(
         const payment = invoice.latestPayment;
         if (payment === null) throw new Error('no payment on this invoice');
         return {
-          bytes: await store.get(paymentsApiProvider).downloadReceipt(payment.id),
+          bytes: await fetchReceipt(payment.id),
           title: l10n.paymentResultDownloadReceipt,
           fileName: `receipt-${payment.id}.pdf`,
         };

@@ -14,7 +14,7 @@ import { Conversation, SectionLabel } from './sections/conversation';
 import { ReplyComposer } from './sections/reply-composer';
 import { TicketHeader } from './sections/ticket-header';
 import { ticketStyles as styles } from './styles';
-import { useRefreshBoth, useTicketTransitions } from './use-support-ticket-detail-screen';
+import { useTicketTransitions } from './use-support-ticket-detail-screen';
 
 export interface SupportTicketDetailScreenProps {
   /** The "reference" segment of the route, decoded. */
@@ -53,8 +53,7 @@ function TicketPage({ reference }: { reference: string }) {
 
 function Detail({ detail, reference }: { detail: SupportTicketDetail; reference: string }) {
   const l10n = AppLocalizations.of();
-  const refreshBoth = useRefreshBoth(reference);
-  const transitions = useTicketTransitions(reference, refreshBoth);
+  const transitions = useTicketTransitions(reference);
   const ticket = detail.ticket;
   return (
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -63,7 +62,7 @@ function Detail({ detail, reference }: { detail: SupportTicketDetail; reference:
       {/* The composer stays mounted while the flag is off, so its text, files and key survive. */}
       <View style={ticket.canReply ? styles.gap12 : styles.hidden}>
         <SectionLabel text={l10n.supportAddReply} />
-        <ReplyComposer reference={reference} onSent={refreshBoth} />
+        <ReplyComposer reference={reference} />
         <Button
           mode="outlined"
           disabled={transitions.busy}

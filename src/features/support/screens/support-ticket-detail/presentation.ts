@@ -7,8 +7,3 @@ export function authorLabel(l10n: AppLocalizations, authorType: string): string 
   if (authorType === 'system') return 'Domalune';
   return authorType;
 }
-
-/** The snack bar after a flagged answer: the service's message, else the generic sentence. */
-export function flaggedAnswerText(l10n: AppLocalizations, message: string): string {
-  return message.trim() === '' ? l10n.supportRefusalGeneric : message;
-}

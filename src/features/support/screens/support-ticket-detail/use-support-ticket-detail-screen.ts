@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 
@@ -6,14 +5,10 @@ import { useAction } from '@/core/design/hooks/use-action';
 import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { showSnackbar } from '@/core/design/snackbar';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
-import { PagedListController } from '@/core/list/paged-list';
 import { ApiException } from '@/core/network/api-exception';
-import { authControllerProvider } from '@/core/session/auth-state';
 import { pickFiles } from '@/platform/file-picker';
 
-import { supportApiProvider } from '../../data/support-api';
-import { supportTicketsControllerProvider } from '../../data/support-lists';
-import { supportKeys } from '../../data/support-queries';
+import { useReplyToTicket, useTicketTransition } from '../../data/support-queries';
 import {
   firstFieldMessage,
   pickReplyFiles,
@@ -22,46 +17,25 @@ import {
   type PickedSupportFile,
 } from '../../models/support';
 import { supportAttachmentRefusalSentence, supportRefusalSentence } from '../../support-labels';
-import { flaggedAnswerText } from './presentation';
-
-/** Reads the thread and the list of requests again, without waiting for either. */
-export function useRefreshBoth(reference: string): () => void {
-  const store = useStore();
-  const queryClient = useQueryClient();
-  return () => {
-    const userId = store.get(authControllerProvider).user?.id ?? null;
-    void queryClient.invalidateQueries({ queryKey: supportKeys.ticket(userId, reference) });
-    // The list is not on show: its reload goes out in the background.
-    void PagedListController.of(store, queryClient, supportTicketsControllerProvider).refresh({
-      background: true,
-    });
-  };
-}
 
 /** Closing and reopening the request; every outcome reloads the request and the list. */
-export function useTicketTransitions(reference: string, refreshBoth: () => void) {
+export function useTicketTransitions(reference: string) {
   const l10n = AppLocalizations.of();
   const store = useStore();
   const transition = useAction();
+  const change = useTicketTransition(reference);
 
   const run = (reopen: boolean) => {
     void transition.run(
       async () => {
-        const api = store.get(supportApiProvider);
-        const answer = reopen ? await api.reopen(reference) : await api.close(reference);
+        await change.mutateAsync(reopen);
         if (!transition.mounted.current) return;
-        if (!answer.errorType) {
-          showSnackbar(store, reopen ? l10n.supportReopened : l10n.supportClosed);
-        } else {
-          showSnackbar(store, flaggedAnswerText(l10n, answer.message));
-        }
-        refreshBoth();
+        showSnackbar(store, reopen ? l10n.supportReopened : l10n.supportClosed);
       },
       {
         onError: (error) => {
           if (!(error instanceof ApiException)) return false;
           showSnackbar(store, supportRefusalSentence(l10n, error));
-          refreshBoth();
           return true;
         },
       },
@@ -81,10 +55,11 @@ export function useTicketTransitions(reference: string, refreshBoth: () => void)
  * the service says the key was used for another one. Every other outcome keeps it, so a resend
  * carries the same key.
  */
-export function useReplyComposer(reference: string, onSent: () => void) {
+export function useReplyComposer(reference: string) {
   const l10n = AppLocalizations.of();
   const store = useStore();
   const sending = useAction();
+  const reply = useReplyToTicket(reference);
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [files, setFiles] = useState<readonly PickedSupportFile[]>([]);
@@ -123,17 +98,12 @@ export function useReplyComposer(reference: string, onSent: () => void) {
     void sending.run(
       async () => {
         const key = submission.keyFor({ reference, typed, files });
-        const answer = await store.get(supportApiProvider).reply(reference, files, typed, key);
-        if (!answer.errorType) submission.renew();
+        await reply.mutateAsync({ body: typed, files, idempotencyKey: key });
+        submission.renew();
         if (!sending.mounted.current) return;
-        if (!answer.errorType) {
-          setText('');
-          setFiles([]);
-          showSnackbar(store, l10n.supportReplySent);
-          onSent();
-        } else {
-          showSnackbar(store, flaggedAnswerText(l10n, answer.message));
-        }
+        setText('');
+        setFiles([]);
+        showSnackbar(store, l10n.supportReplySent);
       },
       {
         onError: (failure) => {
@@ -149,7 +119,6 @@ export function useReplyComposer(reference: string, onSent: () => void) {
                 supportRefusalSentence(l10n, failure),
             );
           }
-          onSent();
           return true;
         },
       },

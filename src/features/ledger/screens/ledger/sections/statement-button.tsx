@@ -3,13 +3,16 @@ import { useStore } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Spinner } from '@/core/design/views';
-import { ledgerApiProvider } from '@/core/billing/ledger-api';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { usePdfDownload } from '@/features/files';
 
-import { ledgerMonthProvider, statementMonth } from '../../../data/ledger-queries';
+import {
+  ledgerMonthProvider,
+  statementMonth,
+  useFetchStatement,
+} from '../../../data/ledger-queries';
 
 /** The statement PDF of the chosen month, or of all months, opened in the viewer. */
 export function StatementButton() {
@@ -17,6 +20,7 @@ export function StatementButton() {
   const theme = useAppTheme();
   const store = useStore();
   const statement = usePdfDownload();
+  const fetchStatement = useFetchStatement();
 
   const download = () =>
     statement.open(async () => {
@@ -25,7 +29,7 @@ export function StatementButton() {
       const apartmentId = store.get(currentApartmentScopeProvider);
       const monthText = month === null ? null : statementMonth(month);
       return {
-        bytes: await store.get(ledgerApiProvider).downloadStatement(apartmentId, monthText),
+        bytes: await fetchStatement(apartmentId, monthText),
         title: l10n.ledgerStatement,
         fileName: `statement-${monthText ?? 'all'}.pdf`,
       };

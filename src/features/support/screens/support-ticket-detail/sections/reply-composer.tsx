@@ -14,10 +14,10 @@ import { ticketStyles as styles } from '../styles';
 import { useReplyComposer } from '../use-support-ticket-detail-screen';
 
 /** The reply composer: the text, up to five files, and the send button. */
-export function ReplyComposer({ reference, onSent }: { reference: string; onSent: () => void }) {
+export function ReplyComposer({ reference }: { reference: string }) {
   const l10n = AppLocalizations.of();
   const { scheme } = useAppTheme();
-  const composer = useReplyComposer(reference, onSent);
+  const composer = useReplyComposer(reference);
   const { busy, files } = composer;
   return (
     <GlassCard style={styles.gap12} testID="support_composer">

@@ -1,0 +1,75 @@
+/**
+ * @jest-environment node
+ */
+import path from 'node:path';
+
+import { ESLint } from 'eslint';
+
+const root = path.resolve(__dirname, '../..');
+
+// The project's configuration, handed over whole: ESLint would load the file through a dynamic
+// import, which Jest's module sandbox cannot run.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('../../eslint.config.js');
+
+const RULES = ['@typescript-eslint/no-restricted-imports', 'no-restricted-syntax'];
+
+/** Which rules of this check the project's lint reports for a source text at a path. */
+async function reported(file: string, text: string): Promise<string[]> {
+  const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
+  const [result] = await eslint.lintText(text, { filePath: path.join(root, file) });
+  const rules = result.messages.map((message) => message.ruleId ?? '');
+  return RULES.filter((rule) => rules.includes(rule));
+}
+
+describe('screens and widgets reach no API class', () => {
+  test.each([
+    [
+      "a feature's API module in a screen",
+      'src/features/complaints/screens/planted-screen.tsx',
+      "import { complaintsApiProvider } from '../data/complaints-api';\n" +
+        'export const planted = complaintsApiProvider;\n',
+      ['@typescript-eslint/no-restricted-imports', 'no-restricted-syntax'],
+    ],
+    [
+      'a core API module in a widget',
+      'src/features/dashboard/widgets/planted-card.tsx',
+      "import { AssignmentsApi } from '@/core/membership/assignments-api';\n" +
+        'export const planted = AssignmentsApi;\n',
+      ['@typescript-eslint/no-restricted-imports'],
+    ],
+    [
+      "an API provider taken from another feature's index, in a section of a screen",
+      'src/features/support/screens/report/sections/planted-section.tsx',
+      "import { useStore } from 'jotai';\n" +
+        "import { errorReportsApiProvider } from '@/features/error-reports';\n" +
+        'export const usePlanted = () => useStore().get(errorReportsApiProvider);\n',
+      ['no-restricted-syntax'],
+    ],
+  ])('%s is refused', async (_name, file, text, rules) => {
+    expect(await reported(file, text)).toEqual(rules);
+  });
+
+  test.each([
+    [
+      'a type of an API module, in a screen',
+      'src/features/payments/screens/planted-screen.tsx',
+      "import type { CurrencyTotal } from '../data/payments-api';\n" +
+        'export const planted = (total: CurrencyTotal) => total.amount;\n',
+    ],
+    [
+      'a hook of the queries file, in a screen',
+      'src/features/complaints/screens/planted-screen.tsx',
+      "import { useCreateComplaint } from '../data/complaints-queries';\n" +
+        'export const usePlanted = () => useCreateComplaint();\n',
+    ],
+    [
+      'an API class read by the queries file',
+      'src/features/complaints/data/planted-queries.ts',
+      "import { complaintsApiProvider } from './complaints-api';\n" +
+        'export const planted = complaintsApiProvider;\n',
+    ],
+  ])('%s passes', async (_name, file, text) => {
+    expect(await reported(file, text)).toEqual([]);
+  });
+});
