@@ -1,7 +1,8 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useAtomValue, useStore } from 'jotai';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useStore } from 'jotai';
 
 import { authControllerProvider } from '@/core/session/auth-state';
+
 import type { Store } from '@/core/state/store';
 
 import { twoFactorApiProvider } from './two-factor-api';
@@ -23,11 +24,6 @@ export function twoFactorStatusQuery(
     queryFn: () => store.get(twoFactorApiProvider).status(),
     gcTime: 0,
   };
-}
-
-export function useTwoFactorStatus() {
-  const userId = useAtomValue(authControllerProvider).user?.id ?? null;
-  return useQuery(twoFactorStatusQuery(useStore(), userId));
 }
 
 /** Every two-factor action changes what the status shows: it loads again on success. */

@@ -10,7 +10,7 @@ import { declarationsApiProvider } from '@/features/declarations';
 import { paymentsApiProvider } from '@/features/payments';
 import { walletApiProvider } from '@/features/wallet';
 
-export { invoiceDetailProvider, useInvoiceDetail } from '@/core/billing/invoice-detail';
+export { useInvoiceDetail } from '@/core/billing/invoice-detail';
 
 /** The query keys of invoices, keyed by user so one account never reads another's. */
 export const invoiceKeys = {
