@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { create as createHttp } from 'axios';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
@@ -86,7 +86,7 @@ describe('start-up of the default build', () => {
   test('pins the certificate before the other services and starts no crash reporting', async () => {
     const seen: string[] = [];
     const step = (name: string) => () => {
-      const pinned = applyCertPinningTo(axios.create()).defaults.httpsAgent !== undefined;
+      const pinned = applyCertPinningTo(createHttp()).defaults.httpsAgent !== undefined;
       seen.push(`${name}${pinned ? ' (pinned)' : ''}`);
       return Promise.resolve();
     };

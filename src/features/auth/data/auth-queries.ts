@@ -2,7 +2,6 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 
 import { authControllerProvider } from '@/core/session/auth-state';
-
 import type { Store } from '@/core/state/store';
 
 import { twoFactorApiProvider } from './two-factor-api';
