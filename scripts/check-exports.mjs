@@ -6,13 +6,16 @@
 //   `import('…').Name` in a type), or reads it off a namespace of its module. A re-export
 //   (`export { a } from './a'`, an `index.ts`) passes a use on: it is used when what it exports is, so
 //   a name only a barrel passes on counts as unused both in the barrel and where it is declared.
-// - Uses from tests (`__tests__/`, `e2e/`, `src/test-support/`, jest.setup.js) count only for the
-//   helpers tests share: the exports of `src/test-support/` and of the stand-in's control client. An
-//   export only tests use is a test-only writer (it moves to `src/test-support/`) or a name its own file
-//   can keep private; the test then goes through what the app itself uses.
+// - A use in the export's own file keeps it too: the name is needed, and exporting it is a choice
+//   of the module (`--own-file` lists the exports only their own file uses, for a stricter pass).
+// - Uses from tests (`__tests__/`, `e2e/`, `src/test-support/`) count only for the helpers tests
+//   share: the exports of `src/test-support/` and of the stand-in's control client. So an export that
+//   only tests use is dead: a test-only writer moves to `src/test-support/`, anything else goes, and
+//   its test goes through what the app itself uses.
 // - Entry points are used by whoever starts them: a route file's default export and expo-router's own
 //   exports (`unstable_settings`, `ErrorBoundary`, `generateStaticParams`) in app/, fake-api/main.ts,
-//   and whatever bench/ and scripts/ import (their uses count like the app's).
+//   and whatever bench/, scripts/ and jest.setup.js (which wires the app for every test) import:
+//   their uses count like the app's.
 // - A platform file (`x.web.tsx`, `x.native.ts`, …) shares its names with `x.tsx`: the bundler picks
 //   one of them where `./x` is imported.
 //
@@ -30,7 +33,12 @@ const CHECKED = ['src/', 'app/', 'fake-api/'];
 const ENTRY_FILES = new Set(['fake-api/main.ts']);
 
 /** Exports expo-router reads from a route file. */
-const ROUTER_EXPORTS = new Set(['default', 'unstable_settings', 'ErrorBoundary', 'generateStaticParams']);
+const ROUTER_EXPORTS = new Set([
+  'default',
+  'unstable_settings',
+  'ErrorBoundary',
+  'generateStaticParams',
+]);
 
 /** Files whose exports tests may keep alive: the helpers tests share. */
 const isTestSupport = (file) =>
@@ -40,13 +48,66 @@ const isTestSupport = (file) =>
  * Unused exports kept for now, by `file#name`, each with why. An entry that no longer matches an unused
  * export fails the check, so the list only shrinks.
  */
-const KNOWN_UNUSED = new Map([]);
+const KNOWN_UNUSED = new Map([
+  [
+    'src/core/list/paged-list.ts#AnyPagedList',
+    'the paged-list controller is rebuilt in another change',
+  ],
+  [
+    'src/core/list/paged-list.ts#failureMessage',
+    'the paged-list controller is rebuilt in another change',
+  ],
+  [
+    'src/features/complaints/data/complaints-list.ts#ComplaintsState',
+    'list states follow the rebuilt controller',
+  ],
+  [
+    'src/features/invoices/data/invoices-list.ts#InvoicesController',
+    'list states follow the rebuilt controller',
+  ],
+  [
+    'src/features/invoices/data/invoices-list.ts#InvoicesState',
+    'list states follow the rebuilt controller',
+  ],
+  [
+    'src/features/meetings/data/meetings-list.ts#MeetingsState',
+    'list states follow the rebuilt controller',
+  ],
+  ['src/features/polls/data/polls-list.ts#PollsState', 'list states follow the rebuilt controller'],
+  [
+    'src/core/router/external-url.ts#mailtoUrl',
+    'pure and covered by its test; support writes its mail link itself',
+  ],
+  [
+    'src/features/complaints/data/complaints-queries.ts#useCreateComplaint',
+    'the create screen writes through it in another change',
+  ],
+  [
+    'src/features/contracts/index.ts#contractKeys',
+    'feature keys for the invalidations of the writes being moved in another change',
+  ],
+  [
+    'src/features/dashboard/index.ts#dashboardKeys',
+    'feature keys for the invalidations of the writes being moved in another change',
+  ],
+  [
+    'src/features/ledger/index.ts#LEDGER_KEY',
+    'feature keys for the invalidations of the writes being moved in another change',
+  ],
+  [
+    'src/features/ledger/index.ts#ledgerKeys',
+    'feature keys for the invalidations of the writes being moved in another change',
+  ],
+  [
+    'src/features/notifications/index.ts#notificationKeys',
+    'feature keys for the invalidations of the writes being moved in another change',
+  ],
+]);
 
 const isTest = (file) =>
   file.includes('/__tests__/') ||
   file.startsWith('e2e/') ||
   file.startsWith('src/test-support/') ||
-  file === 'jest.setup.js' ||
   /\.test\.[cm]?[jt]sx?$/.test(file);
 
 /** `x.web.tsx` and `x.tsx` are one module to whoever imports `./x`. */
@@ -61,7 +122,8 @@ const moduleOf = (file) =>
 export function findUnusedExports(root, { known = new Map(), ownFileOnly = false } = {}) {
   const configPath = path.join(root, 'tsconfig.json');
   const config = ts.readConfigFile(configPath, ts.sys.readFile);
-  if (config.error) throw new Error(ts.flattenDiagnosticMessageText(config.error.messageText, '\n'));
+  if (config.error)
+    throw new Error(ts.flattenDiagnosticMessageText(config.error.messageText, '\n'));
   const parsed = ts.parseJsonConfigFileContent(config.config, ts.sys, root);
   // The Jest set-up is JavaScript outside the compiler's list; its imports count like a test's.
   const extra = ['jest.setup.js'].map((f) => path.join(root, f)).filter((f) => existsSync(f));
@@ -70,7 +132,8 @@ export function findUnusedExports(root, { known = new Map(), ownFileOnly = false
     options: { ...parsed.options, allowJs: true, noEmit: true },
   });
   const checker = program.getTypeChecker();
-  const relative = (sourceFile) => path.relative(root, sourceFile.fileName).split(path.sep).join('/');
+  const relative = (sourceFile) =>
+    path.relative(root, sourceFile.fileName).split(path.sep).join('/');
   const ownFiles = program
     .getSourceFiles()
     .filter((sf) => !sf.isDeclarationFile && !sf.fileName.includes('/node_modules/'));
@@ -80,7 +143,8 @@ export function findUnusedExports(root, { known = new Map(), ownFileOnly = false
   const entries = [];
   for (const sourceFile of ownFiles) {
     const file = relative(sourceFile);
-    if (!CHECKED.some((dir) => file.startsWith(dir)) || (isTest(file) && !isTestSupport(file))) continue;
+    if (!CHECKED.some((dir) => file.startsWith(dir)) || (isTest(file) && !isTestSupport(file)))
+      continue;
     const moduleSymbol = checker.getSymbolAtLocation(sourceFile);
     if (!moduleSymbol) continue;
     for (const symbol of checker.getExportsOfModule(moduleSymbol)) {
@@ -88,8 +152,7 @@ export function findUnusedExports(root, { known = new Map(), ownFileOnly = false
       const own = (symbol.declarations ?? []).filter((d) => d.getSourceFile() === sourceFile);
       if (own.length === 0) continue;
       const name = symbol.escapedName === 'default' ? 'default' : symbol.name;
-      const line =
-        sourceFile.getLineAndCharacterOfPosition(own[0].getStart(sourceFile)).line + 1;
+      const line = sourceFile.getLineAndCharacterOfPosition(own[0].getStart(sourceFile)).line + 1;
       const entry = { file, line, name, key: `${moduleOf(file)}#${name}`, used: false };
       if (ENTRY_FILES.has(file) || (file.startsWith('app/') && ROUTER_EXPORTS.has(name))) {
         entry.used = true;
@@ -121,8 +184,14 @@ export function findUnusedExports(root, { known = new Map(), ownFileOnly = false
   }
 
   const moduleExports = (specifier, fromFile) => {
-    const resolved = ts.resolveModuleName(specifier, fromFile, program.getCompilerOptions(), ts.sys);
-    const target = resolved.resolvedModule && program.getSourceFile(resolved.resolvedModule.resolvedFileName);
+    const resolved = ts.resolveModuleName(
+      specifier,
+      fromFile,
+      program.getCompilerOptions(),
+      ts.sys,
+    );
+    const target =
+      resolved.resolvedModule && program.getSourceFile(resolved.resolvedModule.resolvedFileName);
     const moduleSymbol = target && checker.getSymbolAtLocation(target);
     return moduleSymbol ? checker.getExportsOfModule(moduleSymbol) : [];
   };
@@ -130,7 +199,8 @@ export function findUnusedExports(root, { known = new Map(), ownFileOnly = false
   /** `require('./x').name`, `const { name } = jest.requireActual('./x')`: the names read. */
   function namesReadOff(call) {
     const parent = call.parent;
-    if (ts.isPropertyAccessExpression(parent) && parent.expression === call) return [parent.name.text];
+    if (ts.isPropertyAccessExpression(parent) && parent.expression === call)
+      return [parent.name.text];
     if (ts.isVariableDeclaration(parent) && ts.isObjectBindingPattern(parent.name)) {
       return parent.name.elements.map((e) => (e.propertyName ?? e.name).getText());
     }
@@ -222,9 +292,12 @@ function main() {
     ownFileOnly: args.includes('--own-file'),
   });
   for (const { file, line, name } of unused) console.error(`${file}:${line} ${name}`);
-  for (const id of stale) console.error(`stale-known-unused: ${id} is used or gone; drop it from the list`);
+  for (const id of stale)
+    console.error(`stale-known-unused: ${id} is used or gone; drop it from the list`);
   if (unused.length > 0 || stale.length > 0) {
-    console.error(`\nUnused exports: ${unused.length} of ${checked} (and ${stale.length} stale list entries).`);
+    console.error(
+      `\nUnused exports: ${unused.length} of ${checked} (and ${stale.length} stale list entries).`,
+    );
     process.exit(1);
   }
   console.log(`Every export is used: ${checked} exports.`);

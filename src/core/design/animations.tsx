@@ -27,7 +27,6 @@ import {
 } from './animation-timing';
 import { useDesignContext } from './status-pill';
 
-
 export { CHART_REVEAL_MS, chartRevealCurve } from './animation-timing';
 
 /**

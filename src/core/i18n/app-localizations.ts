@@ -8,7 +8,11 @@ import {
 
 import { appLocaleProvider, isRtlLocale, type AppLocale } from './locale';
 
-export { hasLocalizations, loadLocalizations, prefetchLocalizations } from '@/l10n/app-localizations';
+export {
+  hasLocalizations,
+  loadLocalizations,
+  prefetchLocalizations,
+} from '@/l10n/app-localizations';
 
 const withInsertsHeld = {
   ltr: new WeakMap<Messages, Messages>(),
