@@ -1,5 +1,5 @@
 // The unused-export check of `npm test`: every name a module of src/, app/ or fake-api/ exports must be
-// used by another module, or it goes (or stops being exported, when only its own file uses it).
+// used somewhere in the app, or it goes.
 //
 // The rule:
 // - An export is used when a file other than its own names it: imports it (also by `import()` or
