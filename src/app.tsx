@@ -26,8 +26,6 @@ import { StartupErrorPage } from '@/core/shell/startup-error-page';
 import { PaymentSheetHost } from '@/core/payment/payment-sheet-host';
 import { ErrorReportPromptHost } from '@/features/error-reports';
 
-export const SUPPORTED_LOCALES_IN_ORDER = ['en', 'es', 'fr', 'ar'] as const;
-
 void SplashScreenApi.preventAutoHideAsync().catch(() => undefined);
 // The stored language is read first; its texts (else the device language's) are fetched while
 // the rest of start-up runs, and no other language's before them.

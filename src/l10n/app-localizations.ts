@@ -2,8 +2,6 @@ import type { AppLocale } from './locales';
 import type { MessageGroup } from './message-group';
 import type { MESSAGE_GROUPS } from './message-groups';
 
-export type { PageKey, PageTitles } from './pages/messages';
-
 type MessagesOf<Group> = Group extends MessageGroup<infer Messages> ? Messages : never;
 type Merged<Union> = (Union extends unknown ? (part: Union) => void : never) extends (
   whole: infer All,

@@ -63,11 +63,6 @@ export async function initCertPinning(authorityPem?: string): Promise<void> {
   pinned = { kind: 'agent', agent: new https.Agent({ ca: pem, keepAlive: false }) };
 }
 
-/** Whether the pinned trust has been set up (start-up step). */
-export function isCertPinningActive(): boolean {
-  return pinned !== null;
-}
-
 /**
  * Makes a client trust only the pinned authority once it has been loaded; before that (and in
  * builds that do not pin) the client keeps the platform's trust.

@@ -8,7 +8,7 @@ import {
   type PickFilesOptions,
 } from './file-picker-types';
 
-export type { FormFilePart, PickedFile, PickFilesOptions } from './file-picker-types';
+export type { FormFilePart, PickedFile } from './file-picker-types';
 
 /**
  * Opens the system's document picker. The files stay where they are (their content is read only

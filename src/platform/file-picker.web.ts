@@ -7,7 +7,7 @@ import {
   type PickFilesOptions,
 } from './file-picker-types';
 
-export type { FormFilePart, PickedFile, PickFilesOptions } from './file-picker-types';
+export type { FormFilePart, PickedFile } from './file-picker-types';
 
 /**
  * Opens the browser's file chooser, offering the given extensions. The files are not read: each

@@ -2,7 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import type { ImagePickerLayer, ImageSource, PickedImage } from './image-picker-types';
 
-export type { ImagePickerLayer, ImageSource, PickedImage } from './image-picker-types';
+export type { ImageSource } from './image-picker-types';
 
 /** The last part of a path, for a photo the system gave no name. */
 function nameFromUri(uri: string): string {

@@ -1,6 +1,6 @@
 import type { ImagePickerLayer, PickedImage } from './image-picker-types';
 
-export type { ImagePickerLayer, ImageSource, PickedImage } from './image-picker-types';
+export type { ImageSource } from './image-picker-types';
 
 /**
  * The browser's file chooser, one image. Resolves null when the chooser is closed without a file.

@@ -7,15 +7,8 @@ import {
   type SheetDisplay,
 } from './payment-sheet-types';
 
-export { PaymentSdkError, PAYMENT_CANCELLED_CODE } from './payment-sheet-types';
-export type {
-  PaymentSdk,
-  PaymentSheetSetup,
-  PresentedSheet,
-  SheetCharge,
-  SheetDisplay,
-  SheetOutcome,
-} from './payment-sheet-types';
+export { PaymentSdkError } from './payment-sheet-types';
+export type { PaymentSdk, PresentedSheet, SheetCharge, SheetDisplay } from './payment-sheet-types';
 
 const MERCHANT_IDENTIFIER = 'merchant.app.domalune';
 

@@ -8,15 +8,8 @@ import {
   type SheetOutcome,
 } from './payment-sheet-types';
 
-export { PaymentSdkError, PAYMENT_CANCELLED_CODE } from './payment-sheet-types';
-export type {
-  PaymentSdk,
-  PaymentSheetSetup,
-  PresentedSheet,
-  SheetCharge,
-  SheetDisplay,
-  SheetOutcome,
-} from './payment-sheet-types';
+export { PaymentSdkError } from './payment-sheet-types';
+export type { PaymentSdk, PresentedSheet, SheetCharge, SheetDisplay } from './payment-sheet-types';
 
 /** The sheet's own words for its outcomes, used when the app gives none. */
 const OWN_MESSAGES: Record<Exclude<SheetOutcome, 'paid'>, string> = {

@@ -5,8 +5,6 @@ import { encodeBase64 } from './base64';
 
 import type { PdfViewProps } from './pdf-view-types';
 
-export type { PdfViewProps } from './pdf-view-types';
-
 interface NativePdfProps {
   source: { uri: string };
   style: object;

@@ -4,8 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { PDFDocumentLoadingTask, PDFDocumentProxy } from './pdf-view-engine.web';
 import type { PdfViewProps } from './pdf-view-types';
 
-export type { PdfViewProps } from './pdf-view-types';
-
 const RENDER_SCALE = 2;
 
 /** Pages one below another, fitted to the width, drawn with pdf.js onto canvases. */

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { QrScannerViewProps } from './qr-scanner-types';
 
-export type { QrScannerError, QrScannerViewProps, ScannedBarcode } from './qr-scanner-types';
+export type { QrScannerError, ScannedBarcode } from './qr-scanner-types';
 
 /** The back camera, looking for QR codes only; it starts once camera access is granted. */
 export function QrScannerView({ active, onDetect, onError }: QrScannerViewProps) {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { QrScannerViewProps } from './qr-scanner-types';
 
-export type { QrScannerError, QrScannerViewProps, ScannedBarcode } from './qr-scanner-types';
+export type { QrScannerError, ScannedBarcode } from './qr-scanner-types';
 
 /**
  * The web build has no camera scanning: a panel stands in for it, where the text of a QR code

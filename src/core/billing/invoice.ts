@@ -5,9 +5,6 @@ import { isJsonObject, textOf } from '@/core/parsing/text';
 import { Payment } from './payment';
 import { PaymentDeclaration } from './payment-declaration';
 
-/** The invoice statuses the app knows; others are kept as sent. Compared exactly. */
-export const INVOICE_STATUSES = ['unpaid', 'partial', 'overdue', 'paid', 'cancelled'] as const;
-
 /** The methods accepted when the service names none. */
 export const DEFAULT_ACCEPTED_METHODS: readonly string[] = ['cash', 'bank_transfer', 'check'];
 

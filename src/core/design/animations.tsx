@@ -27,9 +27,7 @@ import {
 } from './animation-timing';
 import { useDesignContext } from './status-pill';
 
-export type { ChartRevealProps, CrossFadeProps, FadeInUpProps, SelectionFillProps };
-
-export { CHART_REVEAL_MS, chartRevealCurve, FADE_IN_MS } from './animation-timing';
+export { CHART_REVEAL_MS, chartRevealCurve } from './animation-timing';
 
 /**
  * A block that fades in while rising into place, after its delay. It plays once: later renders

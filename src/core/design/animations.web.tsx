@@ -17,8 +17,7 @@ import {
 } from './animation-timing';
 import { useDesignContext } from './status-pill';
 
-export { CHART_REVEAL_MS, chartRevealCurve, FADE_IN_MS } from './animation-timing';
-export type { ChartRevealProps, CrossFadeProps, FadeInUpProps, SelectionFillProps };
+export { CHART_REVEAL_MS, chartRevealCurve } from './animation-timing';
 
 const REDUCED_QUERY = '(prefers-reduced-motion: reduce)';
 

@@ -8,7 +8,7 @@ import type { FilesMessages } from '@/l10n/files/messages';
 
 import type { Attachment } from './attachments-model';
 
-export { Attachment, basenameOf, humanSize } from './attachments-model';
+export { Attachment, humanSize } from './attachments-model';
 
 /**
  * The label of the row at `index`: "Image" or "Document", or, numbered, "Photo n" and

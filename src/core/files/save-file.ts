@@ -56,5 +56,3 @@ export function shareOffer(
   if (files.canShareFiles()) return 'sheet';
   return address ? 'copyAddress' : null;
 }
-
-export const _destination = destination;

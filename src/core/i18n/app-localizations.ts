@@ -12,8 +12,6 @@ export {
   hasLocalizations,
   loadLocalizations,
   prefetchLocalizations,
-  type PageKey,
-  type PageTitles,
 } from '@/l10n/app-localizations';
 
 const withInsertsHeld = {

@@ -6,7 +6,7 @@ import { appStore, type Store } from '@/core/state/store';
 import { isSupportedLocale, type AppLocale } from '@/l10n/locales';
 import { preferredLanguages } from '@/platform/device-languages';
 
-export { isRtlLocale, isSupportedLocale, SUPPORTED_LOCALES, type AppLocale } from '@/l10n/locales';
+export { isRtlLocale, isSupportedLocale, type AppLocale } from '@/l10n/locales';
 
 /** The first of the device's preferred languages that the app speaks, else English. */
 export function deviceLanguageCode(): AppLocale {

@@ -92,21 +92,6 @@ const ADMIN_ROLES = new Set(['country_admin', 'city_agency', 'building_manager']
 export const isAdminScope = (a: Assignment): boolean =>
   a.apartmentId === null && ADMIN_ROLES.has(a.role);
 
-/** The service's form of an assignment; the apartment's details are not written back. */
-export function assignmentToJson(a: Assignment): JsonObject {
-  const json: JsonObject = { id: a.id, user_id: a.userId, role: a.role, status: a.status };
-  const optional: [string, number | string | null][] = [
-    ['country_id', a.countryId],
-    ['city_id', a.cityId],
-    ['building_id', a.buildingId],
-    ['apartment_id', a.apartmentId],
-    ['start_date', a.startDate],
-    ['end_date', a.endDate],
-  ];
-  for (const [key, value] of optional) if (value !== null) json[key] = value;
-  return json;
-}
-
 /** "Block · Flat", the flat alone without a block, "—" without a flat number. */
 export function displayNumber(a: Assignment): string {
   const flat = a.flatNumber?.trim() ?? '';

@@ -10,7 +10,6 @@ import {
 
 import { StripeIntent } from './stripe-intent';
 
-export { StripeIntent } from './stripe-intent';
 export type { SheetCharge } from '@/platform/payment-sheet';
 
 export type ChargeResultKind = 'completed' | 'cancelled' | 'failed' | 'scaffoldPending';

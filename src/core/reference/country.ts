@@ -87,28 +87,6 @@ export function cityFromJson(json: JsonObject): City {
   };
 }
 
-export function countryToJson(country: Country): JsonObject {
-  const json: JsonObject = {
-    id: country.id,
-    code: country.code,
-    name: country.name,
-    default_currency: country.defaultCurrency,
-    default_locale: country.defaultLocale,
-  };
-  if (country.dialCode !== null) json.dial_code = country.dialCode;
-  json.is_active = country.isActive;
-  return json;
-}
-
-export function cityToJson(city: City): JsonObject {
-  const json: JsonObject = { id: city.id, country_id: city.countryId, name: city.name };
-  if (city.code !== null) json.code = city.code;
-  if (city.defaultLocaleOverride !== null)
-    json.default_locale_override = city.defaultLocaleOverride;
-  json.is_active = city.isActive;
-  return json;
-}
-
 /** A format is checked only when the service verified it and gave a pattern. */
 export function isEnforceable(format: CountryIdFormat): boolean {
   return format.isVerified && format.regex !== '';

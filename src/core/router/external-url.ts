@@ -2,7 +2,7 @@ import { showSnackbar } from '@/core/design/snackbar';
 import { localizationsFor } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import type { Store } from '@/core/state/store';
-import { launchMailto, launchWebPage } from '@/platform/external-url';
+import { launchWebPage } from '@/platform/external-url';
 
 /**
  * The address when it is an absolute "https:" or "http:" URL with a host, else null. Anything
@@ -56,18 +56,4 @@ export async function openExternalUrl(
   const safe = safeWebUrl(url);
   if (safe === null) return refuse(store);
   return (await launchWebPage(safe)) || refuse(store);
-}
-
-/**
- * Writes a mail to one address in the user's mail app. Resolves whether a mail app opened; when
- * none did, the user reads "That link could not be opened." (the caller may offer more).
- */
-export async function openMailto(
-  store: Store,
-  address: string,
-  fields: { subject?: string; body?: string } = {},
-): Promise<boolean> {
-  const url = mailtoUrl(address, fields);
-  if (url === null) return refuse(store);
-  return (await launchMailto(url)) || refuse(store);
 }

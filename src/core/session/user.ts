@@ -93,31 +93,6 @@ export function userFromJson(json: JsonObject): User {
   };
 }
 
-export function userToJson(user: User): JsonObject {
-  const json: JsonObject = {
-    id: user.id,
-    name: user.name,
-    email: user.email,
-    role: user.role,
-    status: user.status,
-  };
-  const optional: [string, string | number | null][] = [
-    ['phone', user.phone],
-    ['phone_country_code', user.phoneCountryCode],
-    ['phone_national', user.phoneNational],
-    ['profile_image', user.profileImage],
-    ['dob', user.dob],
-    ['gender', user.gender],
-    ['address', user.address],
-    ['id_type', user.idType],
-    ['id_number', user.idNumber],
-    ['nationality_country_id', user.nationalityCountryId],
-    ['default_apartment_id', user.defaultApartmentId],
-  ];
-  for (const [key, value] of optional) if (value !== null) json[key] = value;
-  return json;
-}
-
 export const userRoleEnum = (user: User): UserRole => roleFromString(user.role);
 export const isResident = (user: User): boolean => userRoleEnum(user) === UserRole.resident;
 /** Every role but resident is staff; an unknown role reads as resident. */

@@ -259,5 +259,3 @@ export function useAppTheme(): AppThemeData {
 export function usePalette(): DomalunePalette {
   return useTheme<Partial<AppThemeData>>().palette ?? lightPalette;
 }
-
-export { darkPalette, lightPalette };

@@ -1,2 +1,2 @@
 /** What other features use of approvals: the API with its counters. */
-export { ApprovalsApi, approvalsApiProvider } from './data/approvals-api';
+export { approvalsApiProvider } from './data/approvals-api';

@@ -1,5 +1,5 @@
 /** What other features use of the dashboard: the context of the chosen apartment. */
-export { DashboardApi, DashboardIntro, dashboardApiProvider } from './data/dashboard-api';
+export { DashboardIntro } from './data/dashboard-api';
 export {
   DASHBOARD_DETAILS_KEY,
   DASHBOARD_INTRO_KEY,

@@ -2,6 +2,5 @@
 export {
   invalidateUnreadCount,
   notificationKeys,
-  unreadCountProvider,
   useUnreadCount,
 } from './data/notifications-queries';

@@ -1,2 +1,2 @@
 /** What other features use of payments. */
-export { PaymentsApi, paymentsApiProvider } from './data/payments-api';
+export { paymentsApiProvider } from './data/payments-api';

@@ -1,2 +1,2 @@
 /** What other features use of the wallet. */
-export { WalletApi, walletApiProvider } from './data/wallet-api';
+export { walletApiProvider } from './data/wallet-api';

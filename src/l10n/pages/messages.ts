@@ -32,8 +32,6 @@ export interface PageTitles {
   security: string;
 }
 
-export type PageKey = keyof PageTitles;
-
 /** The titles of the pages, read by key. */
 export interface PagesMessages {
   pageTitles: PageTitles;

@@ -1,6 +1,5 @@
 import {
   assignmentFromJson,
-  assignmentToJson,
   isAdminScope,
   assignmentsFromJson,
   displayNumber,
@@ -8,6 +7,7 @@ import {
   isPending,
   isResidentAssignment,
 } from '../assignment';
+import { assignmentToJson } from '@/test-support/records-json';
 
 const resident = {
   id: 2,

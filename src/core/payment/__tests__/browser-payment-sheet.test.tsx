@@ -10,7 +10,8 @@ import { browserSheetDisplay, paymentSdk } from '@/platform/payment-sheet.web';
 import { renderInApp } from '@/test-support/render';
 
 import { PaymentSheetHost } from '../payment-sheet-host';
-import { StripeIntent, StripeService, type ChargeResult } from '../stripe-service';
+import { StripeIntent } from '../stripe-intent';
+import { StripeService, type ChargeResult } from '../stripe-service';
 
 let mockPathname = '/invoices/5013';
 jest.mock('expo-router', () => ({ usePathname: () => mockPathname }));

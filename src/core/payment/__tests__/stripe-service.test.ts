@@ -1,6 +1,7 @@
 import { PaymentSdkError, type PaymentSdk } from '@/platform/payment-sheet';
 
-import { StripeIntent, StripeService, type ChargeResult } from '../stripe-service';
+import { StripeIntent } from '../stripe-intent';
+import { StripeService, type ChargeResult } from '../stripe-service';
 
 /** A payment SDK that records its calls and fails where it is told to. */
 function fakeSdk(outcome: { setUp?: Error; present?: Error; settings?: Error } = {}) {

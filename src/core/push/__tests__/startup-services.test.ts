@@ -1,3 +1,4 @@
+import { create as createHttp } from 'axios';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
@@ -20,7 +21,7 @@ import {
 } from '@/core/router/intro-flag';
 import { clampTextScale } from '@/core/design/app-text';
 import { main } from '@/main';
-import { isCertPinningActive } from '@/platform/cert-pinning';
+import { applyCertPinningTo } from '@/platform/cert-pinning';
 import { initialiseLocalNotifications } from '@/platform/local-notifications';
 import { MemoryStorage } from '@/test-support/memory-storage';
 
@@ -85,7 +86,8 @@ describe('start-up of the default build', () => {
   test('pins the certificate before the other services and starts no crash reporting', async () => {
     const seen: string[] = [];
     const step = (name: string) => () => {
-      seen.push(`${name}${isCertPinningActive() ? ' (pinned)' : ''}`);
+      const pinned = applyCertPinningTo(createHttp()).defaults.httpsAgent !== undefined;
+      seen.push(`${name}${pinned ? ' (pinned)' : ''}`);
       return Promise.resolve();
     };
     jest.spyOn(DiagnosticEnvironment, 'prime').mockImplementation(step('snapshot'));

@@ -1,11 +1,5 @@
-import {
-  cityFromJson,
-  cityToJson,
-  countryFromJson,
-  countryToJson,
-  isEnforceable,
-  matchesFormat,
-} from '../country';
+import { cityFromJson, countryFromJson, isEnforceable, matchesFormat } from '../country';
+import { cityToJson, countryToJson } from '@/test-support/records-json';
 
 describe('Country', () => {
   test('a sparse country reads with its defaults', () => {

@@ -5,9 +5,9 @@ import {
   tryParseRole,
   userFromJson,
   userRoleEnum,
-  userToJson,
   UserRole,
 } from '../user';
+import { userToJson } from '@/test-support/records-json';
 
 describe('UserRole', () => {
   test.each([

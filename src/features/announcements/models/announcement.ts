@@ -8,12 +8,6 @@ import type { ListPage } from '@/core/list/paged-list';
 import { FormatError, type JsonObject } from '@/core/parsing/json';
 import { textOf } from '@/core/parsing/text';
 
-/** The scopes the list names; any other value stands for all residents. */
-export const ANNOUNCEMENT_SCOPES = ['country', 'city', 'building'] as const;
-
-/** The priorities the list understands. */
-export const ANNOUNCEMENT_PRIORITIES = ['urgent', 'high', 'normal', 'low'] as const;
-
 /** The text of a value that is present and not null. */
 function presentText(json: JsonObject, key: string): string | null {
   const value = json[key];

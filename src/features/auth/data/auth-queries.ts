@@ -1,5 +1,5 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useAtomValue, useStore } from 'jotai';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useStore } from 'jotai';
 
 import { accepted } from '@/core/network/unwrap';
 import { authControllerProvider } from '@/core/session/auth-state';
@@ -25,11 +25,6 @@ export function twoFactorStatusQuery(
     queryFn: () => store.get(twoFactorApiProvider).status(),
     gcTime: 0,
   };
-}
-
-export function useTwoFactorStatus() {
-  const userId = useAtomValue(authControllerProvider).user?.id ?? null;
-  return useQuery(twoFactorStatusQuery(useStore(), userId));
 }
 
 /** Every two-factor action changes what the status shows: it loads again on success. */

@@ -1,4 +1,4 @@
-import { DashboardApi } from '@/features/dashboard';
+import { DashboardApi } from '../data/dashboard-api';
 import { ApiException } from '@/core/network/api-exception';
 import { mockApiClient, mockTransport, type MockAnswer } from '@/test-support/mock-api';
 

@@ -11,8 +11,6 @@ export const errorReportCategories = [
   'other',
 ] as const;
 
-export type ErrorReportCategory = (typeof errorReportCategories)[number];
-
 /** The category's label in the current language; any other text shows as it is. */
 export function errorReportCategoryLabel(l10n: AppLocalizations, key: string): string {
   switch (key) {

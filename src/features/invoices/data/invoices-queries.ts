@@ -14,7 +14,7 @@ import { walletApiProvider } from '@/features/wallet';
 
 import { invoicesApiProvider } from './invoices-api';
 
-export { invoiceDetailProvider, useInvoiceDetail } from '@/core/billing/invoice-detail';
+export { useInvoiceDetail } from '@/core/billing/invoice-detail';
 
 /** The query keys of invoices, keyed by user so one account never reads another's. */
 export const invoiceKeys = {

@@ -12,8 +12,6 @@ import { EntryFooter, EntrySection } from './join-building/sections/entry-sectio
 import { SentFooter, SentSection } from './join-building/sections/sent-section';
 import { useJoinBuildingScreen } from './join-building/use-join-building-screen';
 
-export { startingCode } from './join-building/use-join-building-screen';
-
 export interface JoinBuildingScreenProps {
   /** The link's "code": a code or a whole join link, as it came. */
   code: string | null;

@@ -27,11 +27,6 @@ export const ledgerKeys = {
  */
 export const ledgerMonthProvider = atom<Date | null>(null);
 
-/** The first day of the month that holds `date`, in local time. */
-export function firstOfMonth(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), 1);
-}
-
 /**
  * The first and last day of a month as the service takes them: the last is the day before the
  * first of the next month, so February has 28 or 29 days and December runs into no new year.

@@ -1,5 +1,4 @@
 import { localeMapFromJson, pickLocalized, type LocaleMap } from '@/core/i18n/localized-text';
-import type { ListPage } from '@/core/list/paged-list';
 import { FormatError, type JsonObject } from '@/core/parsing/json';
 import { isJsonObject, textOf } from '@/core/parsing/text';
 
@@ -108,5 +107,3 @@ export class Meeting {
     return pickLocalized(this.minutesLocales, tag, this.minutes ?? '');
   }
 }
-
-export type MeetingsPage = ListPage<Meeting>;

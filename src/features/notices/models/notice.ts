@@ -2,9 +2,6 @@ import { localeMapFromJson, pickLocalized, type LocaleMap } from '@/core/i18n/lo
 import { FormatError, intOrThrow, pickDated, type JsonObject } from '@/core/parsing/json';
 import { textOf } from '@/core/parsing/text';
 
-/** The categories the screens name; any other value is shown as general. */
-export const NOTICE_CATEGORIES = ['maintenance', 'safety', 'event'] as const;
-
 /** The first of the keys present and not null, as text (a present empty text counts). */
 function firstPresent(json: JsonObject, keys: readonly string[]): string | null {
   for (const key of keys) {

@@ -12,8 +12,6 @@ import { OutcomeSection } from './payment-result/sections/outcome-section';
 import { ReceiptInfoSection } from './payment-result/sections/receipt-info-section';
 import { usePaymentResultScreen } from './payment-result/use-payment-result-screen';
 
-export { POLL_INTERVAL_MS, POLL_READS } from './payment-result/use-payment-result-screen';
-
 export interface PaymentResultScreenProps {
   status: string | null;
   sessionId: string | null;

@@ -1,5 +1,4 @@
 import { localeMapFromJson, pickLocalized, type LocaleMap } from '@/core/i18n/localized-text';
-import type { ListPage } from '@/core/list/paged-list';
 import { FormatError, type JsonObject } from '@/core/parsing/json';
 import { isJsonObject, textOf } from '@/core/parsing/text';
 
@@ -111,8 +110,6 @@ export class Poll {
     return pickLocalized(this.questionLocales, tag, this.question);
   }
 }
-
-export type PollsPage = ListPage<Poll>;
 
 /**
  * What the poll page shows under "Your choice": the options to vote for while the user may vote

@@ -1,11 +1,19 @@
 import {
   balanceAfterTopUp,
-  readTopUpAmount,
   topUpProblem,
   typedTopUp,
   type TopUpProblem,
 } from '../models/top-up-amount';
 import { settleTopUp, SETTLE_WAIT_MS, type SettlementSteps } from '../models/top-up-settlement';
+
+/**
+ * The amount typed in the field; none when it is no amount or has more decimals than the
+ * currency's minor unit.
+ */
+function readTopUpAmount(text: string, currency: string): number | null {
+  const typed = typedTopUp(text, currency);
+  return typed.kind === 'amount' ? typed.value : null;
+}
 
 describe('the typed top-up amount', () => {
   test.each([

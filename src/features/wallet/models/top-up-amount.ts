@@ -18,15 +18,6 @@ export function typedTopUp(text: string, currency: string): TypedAmount {
   return readTypedAmount(text, { currency, decimalComma: true });
 }
 
-/**
- * The amount typed in the field; none when it is no amount or has more decimals than the
- * currency's minor unit.
- */
-export function readTopUpAmount(text: string, currency: string): number | null {
-  const typed = typedTopUp(text, currency);
-  return typed.kind === 'amount' ? typed.value : null;
-}
-
 /** What is wrong with an amount, by the first check it fails; none when it may be charged. */
 export type TopUpProblem = 'invalid' | 'tooPrecise' | 'belowMinimum' | 'aboveMaximum';
 

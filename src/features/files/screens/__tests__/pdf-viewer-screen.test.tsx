@@ -18,7 +18,11 @@ jest.mock('@/core/files/save-file', () => ({
 }));
 jest.mock('@/platform/pdf-view', () => ({
   // A renderer that opens any bytes as a document of as many pages as the first byte says.
-  PdfView: ({ bytes, onPageCount, onPageChanged }: import('@/platform/pdf-view').PdfViewProps) => {
+  PdfView: ({
+    bytes,
+    onPageCount,
+    onPageChanged,
+  }: import('@/platform/pdf-view-types').PdfViewProps) => {
     const { useEffect } = jest.requireActual('react');
     useEffect(() => {
       onPageCount(bytes[0]);
