@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { AuthController } from './auth-controller';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 
-import { PrimaryButton } from '@/core/design/frame';
+import { PrimaryButton } from '@/core/design/buttons';
 
 export interface SignOutButtonProps {
   /**

@@ -29,7 +29,7 @@ import { withoutDirectionControls } from '@/core/format/bidi-text';
 import { AppText } from './app-text';
 
 import { FieldFrame, fieldBoxStyle, fieldStyles } from './field-frame';
-import { touchTarget } from './frame';
+import { touchTarget } from './buttons';
 import { useFormContext } from './form';
 import { MotionCurves, useColorTransition, useTransitionTo } from './motion';
 

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { GlassCard } from '@/core/design/frame';
+import { GlassCard } from '@/core/design/surfaces';
 import { AppText } from '@/core/design/app-text';
 import { StatusPill, useDesignContext, type DesignContext } from '@/core/design/status-pill';
 import { AttachmentList } from '@/features/files';

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { invoiceTitle } from '@/core/billing/invoice-title';
 import { AppText } from '@/core/design/app-text';
-import { GlassCard } from '@/core/design/frame';
+import { GlassCard } from '@/core/design/surfaces';
 import { PillButton, RowCard } from '@/core/design/kit/row-card';
 import { StatTile, TileGrid } from '@/core/design/kit/stat-tile';
 import { AppDate } from '@/core/format/app-date';

@@ -8,7 +8,7 @@ import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Env } from '@/core/config/env';
-import { BackButton } from '@/core/design/frame';
+import { BackButton } from '@/core/design/buttons';
 import { saveBytes, shareOffer, shareSavedFile } from '@/core/files/save-file';
 import { apiBaseUrlProvider, apiClientProvider } from '@/core/network/api-client';
 import { failureMessage } from '@/core/network/failure-message';

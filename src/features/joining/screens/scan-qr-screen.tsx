@@ -6,7 +6,9 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/core/design/app-text';
-import { AmbientBackground, PrimaryButton, ScreenHeader } from '@/core/design/frame';
+import { PrimaryButton } from '@/core/design/buttons';
+import { ScreenHeader } from '@/core/design/screen-header';
+import { AmbientBackground } from '@/core/design/surfaces';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { StickyAction } from '@/core/design/kit/sticky-action';
 import { AppLocalizations } from '@/core/i18n/app-localizations';

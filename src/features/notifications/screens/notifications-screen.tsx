@@ -5,7 +5,7 @@ import { Fragment, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
-import { GlassCard } from '@/core/design/frame';
+import { GlassCard } from '@/core/design/surfaces';
 import { SectionHeader } from '@/core/design/kit/section-header';
 import { EmptyView, ErrorView, LoadingView } from '@/core/design/views';
 import { AppDate } from '@/core/format/app-date';

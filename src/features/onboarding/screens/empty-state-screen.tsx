@@ -7,13 +7,9 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FadeInUp } from '@/core/design/animations';
-import {
-  AmbientBackground,
-  GlassCard,
-  GradientFill,
-  PrimaryButton,
-  TextButton,
-} from '@/core/design/frame';
+import { PrimaryButton, TextButton } from '@/core/design/buttons';
+import { GradientFill } from '@/core/design/gradient-fill';
+import { AmbientBackground, GlassCard } from '@/core/design/surfaces';
 import { IconChip } from '@/core/design/kit/icon-chip';
 import { PillButton } from '@/core/design/kit/row-card';
 import { StickyAction } from '@/core/design/kit/sticky-action';

@@ -5,7 +5,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { AppText } from '@/core/design/app-text';
-import { BrandHeader, GlassCard, TextButton } from '@/core/design/frame';
+import { TextButton } from '@/core/design/buttons';
+import { BrandHeader, GlassCard } from '@/core/design/surfaces';
 import { showSnackbar } from '@/core/design/snackbar';
 import { BuildIdentity } from '@/core/config/build-identity';
 import { Env } from '@/core/config/env';

@@ -7,7 +7,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { ConfirmDialog } from '@/core/design/confirm-dialog';
-import { GlassCard, TextButton } from '@/core/design/frame';
+import { TextButton } from '@/core/design/buttons';
+import { GlassCard } from '@/core/design/surfaces';
 import { useAction } from '@/core/design/hooks/use-action';
 import { showSnackbar } from '@/core/design/snackbar';
 import { ErrorView, LoadingView } from '@/core/design/views';

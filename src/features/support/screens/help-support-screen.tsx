@@ -7,7 +7,8 @@ import { List } from 'react-native-paper';
 
 import { AppText } from '@/core/design/app-text';
 import { fieldBoxStyle } from '@/core/design/field-frame';
-import { GlassCard, PrimaryButton } from '@/core/design/frame';
+import { PrimaryButton } from '@/core/design/buttons';
+import { GlassCard } from '@/core/design/surfaces';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { IconChip, KitIcon } from '@/core/design/kit/icon-chip';
 import { showSnackbar } from '@/core/design/snackbar';

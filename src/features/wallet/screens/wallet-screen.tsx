@@ -9,7 +9,8 @@ import { List } from 'react-native-paper';
 
 import { acceptedMethodsSentence } from '@/core/billing/payment-wording';
 import { AppText } from '@/core/design/app-text';
-import { GlassCard, GradientFill } from '@/core/design/frame';
+import { GradientFill } from '@/core/design/gradient-fill';
+import { GlassCard } from '@/core/design/surfaces';
 import { useAction } from '@/core/design/hooks/use-action';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';

@@ -8,7 +8,7 @@ import { Button } from 'react-native-paper';
 import type { PaymentDeclaration } from '@/core/billing/payment-declaration';
 import { paymentMethodLabel } from '@/core/billing/payment-wording';
 import { AppText } from '@/core/design/app-text';
-import { GlassCard } from '@/core/design/frame';
+import { GlassCard } from '@/core/design/surfaces';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { SectionHeader } from '@/core/design/kit/section-header';
 import { showSnackbar } from '@/core/design/snackbar';

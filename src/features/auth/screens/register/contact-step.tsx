@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from '@/core/design/app-text';
 import { spaceToggles } from '@/core/design/control-keys';
 import { FormScope } from '@/core/design/form';
-import { PrimaryButton } from '@/core/design/frame';
+import { PrimaryButton } from '@/core/design/buttons';
 import { PhoneInput } from '@/core/design/phone-input';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';

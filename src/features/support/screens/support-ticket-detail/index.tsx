@@ -1,7 +1,7 @@
 import { ScrollView, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { PrimaryButton } from '@/core/design/frame';
+import { PrimaryButton } from '@/core/design/buttons';
 import { ErrorView, LoadingView } from '@/core/design/views';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { failureMessage } from '@/core/network/failure-message';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { Invoice } from '@/core/billing/invoice';
-import { PrimaryButton } from '@/core/design/frame';
+import { PrimaryButton } from '@/core/design/buttons';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 
 import { walletButtonText } from '../presentation';

@@ -5,7 +5,7 @@ import { Button, List } from 'react-native-paper';
 
 import type { PaymentDeclaration } from '@/core/billing/payment-declaration';
 import { AppText } from '@/core/design/app-text';
-import { GlassCard } from '@/core/design/frame';
+import { GlassCard } from '@/core/design/surfaces';
 import { KitIcon } from '@/core/design/kit/icon-chip';
 import { AppDate } from '@/core/format/app-date';
 import type { MoneyFormatter } from '@/core/format/app-money';

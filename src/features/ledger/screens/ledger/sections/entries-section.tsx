@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LedgerCurrencySection, LedgerEntry } from '@/core/billing/ledger';
 import { AppText } from '@/core/design/app-text';
-import { GlassCard } from '@/core/design/frame';
+import { GlassCard } from '@/core/design/surfaces';
 import { EmptyView } from '@/core/design/views';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useIsolatedText } from '@/core/i18n/direction';

@@ -2,7 +2,7 @@ import { useRouter, type Href } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { PrimaryButton, TextButton } from '@/core/design/frame';
+import { PrimaryButton, TextButton } from '@/core/design/buttons';
 import { Spinner } from '@/core/design/views';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
