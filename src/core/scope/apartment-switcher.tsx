@@ -19,7 +19,7 @@ import { useIsRtl } from '@/core/i18n/direction';
 import { AppText } from '@/core/design/app-text';
 import { BottomSheet } from '@/core/design/sheets';
 import { ScopeChip } from './scope-chip';
-import { ApartmentLabel } from '@/core/design/views';
+import { ApartmentLabel } from './apartment-label';
 
 import { currentApartmentScopeProvider, CurrentApartmentScope } from './apartment-scope';
 import {
