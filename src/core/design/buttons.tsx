@@ -1,6 +1,8 @@
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useMirrored } from '@/core/i18n/direction';
@@ -157,6 +159,53 @@ export function PrimaryButton({
   );
 }
 
+export interface ActionButtonProps {
+  label: string;
+  onPress: () => void;
+  /** A glyph before the label, by its community name ('file-pdf-box'). */
+  icon?: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  disabled?: boolean;
+  /** Busy: a spinner in place of the icon. */
+  loading?: boolean;
+  /** Outlined (the default), the label alone, or filled with the primary colour. */
+  look?: 'outlined' | 'plain' | 'filled';
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const ACTION_MODES = { outlined: 'outlined', plain: 'text', filled: 'contained' } as const;
+
+/**
+ * A button of a secondary action beside the content (view the PDF, attach a file, withdraw): a
+ * rounded pill with an optional glyph. Its label stays on one line and gives way to its
+ * neighbours rather than overflowing.
+ */
+export function ActionButton({
+  label,
+  onPress,
+  icon,
+  disabled,
+  loading,
+  look = 'outlined',
+  style,
+  testID,
+}: ActionButtonProps) {
+  return (
+    <Button
+      mode={ACTION_MODES[look]}
+      icon={icon}
+      disabled={disabled}
+      loading={loading}
+      onPress={onPress}
+      style={style}
+      labelStyle={styles.actionLabel}
+      testID={testID}
+    >
+      {label}
+    </Button>
+  );
+}
+
 const styles = StyleSheet.create({
   button: { alignSelf: 'stretch', borderRadius: 12, overflow: 'visible' },
   buttonInner: {
@@ -169,4 +218,5 @@ const styles = StyleSheet.create({
   },
   buttonRow: { flexDirection: 'row', alignItems: 'center', gap: 8, maxWidth: '100%' },
   buttonLabel: { textAlign: 'center', flexShrink: 1 },
+  actionLabel: { flexShrink: 1 },
 });

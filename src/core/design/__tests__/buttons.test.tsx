@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppTheme } from '@/core/theme/app-theme';
-import { PrimaryButton } from '../buttons';
+import { ActionButton, PrimaryButton } from '../buttons';
 import { renderInApp } from '@/test-support/render';
 
 describe('PrimaryButton', () => {
@@ -28,5 +28,26 @@ describe('PrimaryButton', () => {
     expect(screen.getByText('Pay now')).toHaveStyle({
       color: AppTheme.light.scheme.onSurfaceVariant,
     });
+  });
+});
+
+describe('ActionButton', () => {
+  test.each([
+    ['enabled, it runs its action', {}, 1],
+    ['disabled, it ignores taps', { disabled: true }, 0],
+    ['busy, it keeps its name and ignores taps', { loading: true, disabled: true }, 0],
+  ])('%s', (_label, state, presses) => {
+    const onPress = jest.fn();
+    renderInApp(
+      <ActionButton
+        label="View PDF"
+        icon="file-pdf-box"
+        onPress={onPress}
+        testID="pdf"
+        {...state}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'View PDF' }));
+    expect(onPress).toHaveBeenCalledTimes(presses);
   });
 });

@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { AppText } from '@/core/design/app-text';
-import { PrimaryButton } from '@/core/design/buttons';
+import { ActionButton, PrimaryButton } from '@/core/design/buttons';
 import { GlassCard } from '@/core/design/surfaces';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -33,16 +32,13 @@ export function ReplyComposer({ reference, onSent }: { reference: string; onSent
         testID="support_reply_text"
       />
       <View style={styles.row}>
-        <Button
-          mode="outlined"
+        <ActionButton
+          label={l10n.supportAttachFile}
           icon="paperclip"
           disabled={busy || files.length >= MAX_REPLY_FILES}
           onPress={composer.pick}
-          labelStyle={styles.oneLine}
           testID="support_reply_attach"
-        >
-          {l10n.supportAttachFile}
-        </Button>
+        />
         <AppText variant="labelSm" tone="muted" style={styles.end} testID="support_reply_counter">
           {l10n.supportFileCounter(files.length)}
         </AppText>
