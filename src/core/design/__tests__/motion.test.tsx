@@ -113,7 +113,6 @@ describe('controls that change state', () => {
         tab={tabsFor(null)[0]}
         label="Home"
         selected={selected}
-        rtl={false}
         onPress={() => setSelected(true)}
       />
     );

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { useStore } from 'jotai';
 import { useState } from 'react';
@@ -9,7 +8,7 @@ import { AppText } from '@/core/design/app-text';
 import { PrimaryButton } from '@/core/design/buttons';
 import { GlassCard } from '@/core/design/surfaces';
 import { useMounted } from '@/core/design/hooks/use-mounted';
-import { IconChip, type KitIconName } from '@/core/design/kit/icon-chip';
+import { IconChip, KitIcon, type KitIconName } from '@/core/design/kit/icon-chip';
 import { showSnackbar } from '@/core/design/snackbar';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { pickManagedBuildingId } from '@/core/membership/assignment-picks';
@@ -46,11 +45,11 @@ export function EntryTile({
               {body}
             </AppText>
           </View>
-          <MaterialIcons
-            aria-hidden
+          <KitIcon
             name={rtl ? 'chevron-left' : 'chevron-right'}
             size={24}
             color={theme.scheme.onSurfaceVariant}
+            mirror={false}
           />
         </View>
       </GlassCard>

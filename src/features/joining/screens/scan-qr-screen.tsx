@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { useStore } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/core/design/app-text';
 import { PrimaryButton } from '@/core/design/buttons';
+import { KitIcon } from '@/core/design/kit/icon-chip';
 import { ScreenHeader } from '@/core/design/screen-header';
 import { AmbientBackground } from '@/core/design/surfaces';
 import { useMounted } from '@/core/design/hooks/use-mounted';
@@ -73,11 +73,7 @@ export function ScanQrScreen() {
           >
             {error !== null ? (
               <View testID="scan_error" style={styles.message}>
-                <MaterialIcons
-                  name="no-photography"
-                  size={40}
-                  color={theme.scheme.onSurfaceVariant}
-                />
+                <KitIcon name="no-photography" size={40} color={theme.scheme.onSurfaceVariant} />
                 <AppText
                   style={[AppTypography.bodyMd, styles.centred, { color: theme.scheme.onSurface }]}
                 >

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useState } from 'react';
@@ -9,6 +8,7 @@ import { LabeledField } from '@/core/design/fields';
 import { PrimaryButton } from '@/core/design/buttons';
 import { useAction } from '@/core/design/hooks/use-action';
 import { useMounted } from '@/core/design/hooks/use-mounted';
+import { KitIcon } from '@/core/design/kit/icon-chip';
 import { showSnackbar } from '@/core/design/snackbar';
 import { isBlankText } from '@/core/format/bidi-text';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
@@ -95,7 +95,7 @@ export function AnswerForm({ requestId, thread }: { requestId: number; thread: J
       style={[styles.photoButton, { borderColor: theme.palette.hairline }]}
       testID={key}
     >
-      <MaterialIcons name={icon} size={18} color={theme.scheme.primary} />
+      <KitIcon name={icon} size={18} color={theme.scheme.primary} />
       <AppText style={[withWeight(AppTypography.labelMd, 600), { color: theme.scheme.primary }]}>
         {label}
       </AppText>

@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
-import { type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
+import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
 import { GlassCard } from '@/core/design/surfaces';
 import { useAction } from '@/core/design/hooks/use-action';
 import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
@@ -14,7 +13,6 @@ import { showSnackbar } from '@/core/design/snackbar';
 import { StatusPill, useDesignContext } from '@/core/design/status-pill';
 import { ErrorView, LoadingView } from '@/core/design/views';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
-import { useMirrored } from '@/core/i18n/direction';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { failureMessage } from '@/core/network/failure-message';
 import { MESSAGE_SOMETHING_WRONG } from '@/core/network/transport-error';
@@ -35,7 +33,7 @@ export interface MeetingDetailScreenProps {
 }
 
 interface MetaRowProps {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: MaterialIconName;
   text: string;
   onTap?: () => void;
   testID?: string;
@@ -43,10 +41,9 @@ interface MetaRowProps {
 
 function MetaRow({ icon, text, onTap, testID }: MetaRowProps) {
   const { scheme } = useAppTheme();
-  const mirrored = useMirrored();
   const content = (
     <View style={styles.metaRow}>
-      <MaterialIcons name={icon} size={20} color={scheme.primary} />
+      <KitIcon name={icon} size={20} color={scheme.primary} />
       <AppText
         fromService
         style={[
@@ -57,9 +54,7 @@ function MetaRow({ icon, text, onTap, testID }: MetaRowProps) {
       >
         {text}
       </AppText>
-      {onTap ? (
-        <MaterialIcons name="chevron-right" size={18} color={scheme.primary} style={mirrored} />
-      ) : null}
+      {onTap ? <KitIcon name="chevron-right" size={18} color={scheme.primary} /> : null}
     </View>
   );
   if (!onTap) return <View testID={testID}>{content}</View>;
@@ -277,7 +272,7 @@ function MeetingBody({ meeting, busy, onRsvp, onOpenMinutes, onJoin }: MeetingBo
                 style={styles.download}
                 testID="meeting_download_minutes"
               >
-                <MaterialIcons name="picture-as-pdf" size={20} color={scheme.primary} />
+                <KitIcon name="picture-as-pdf" size={20} color={scheme.primary} />
                 <AppText style={[withWeight(AppTypography.bodyMd, 600), { color: scheme.primary }]}>
                   {l10n.meetingDownloadMinutes}
                 </AppText>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter, type Href } from 'expo-router';
 import { useStore } from 'jotai';
 import { useState } from 'react';
@@ -104,7 +103,7 @@ export function HelpSupportScreen() {
           {l10n.helpHubHeading}
         </AppText>
         <View style={[styles.search, fieldBoxStyle(theme, { focused })]}>
-          <MaterialIcons name="search" size={20} color={theme.scheme.onSurfaceVariant} />
+          <KitIcon name="search" size={20} color={theme.scheme.onSurfaceVariant} />
           <TextInput
             accessibilityLabel={l10n.helpHubSearchHint}
             value={search}

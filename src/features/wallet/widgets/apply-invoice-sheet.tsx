@@ -1,5 +1,4 @@
 import { failureMessage } from '@/core/network/failure-message';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { List } from 'react-native-paper';
 import type { Invoice } from '@/core/billing/invoice';
 import { invoiceTitle } from '@/core/billing/invoice-title';
 import { AppText } from '@/core/design/app-text';
+import { KitIcon } from '@/core/design/kit/icon-chip';
 import { BottomSheet } from '@/core/design/sheets';
 import { EmptyView, ErrorView, Spinner } from '@/core/design/views';
 import { ApartmentLabel } from '@/core/scope/apartment-label';
@@ -90,7 +90,7 @@ function Choices({
             disabled={!payable}
             accessibilityState={{ disabled: !payable }}
             left={() => (
-              <MaterialIcons
+              <KitIcon
                 name="receipt"
                 size={22}
                 color={theme.scheme.onSurfaceVariant}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
@@ -39,7 +38,7 @@ export function RejectedDeclarationSection({
     <>
       <GlassCard style={sectionStyles.block} testID="invoice_rejected_declaration">
         <View style={sectionStyles.iconLine}>
-          <MaterialIcons name="error-outline" size={20} color={error} />
+          <KitIcon name="error-outline" size={20} color={error} />
           <AppText style={[withWeight(AppTypography.bodyLg, 700), { color: error }]}>
             {l10n.invoiceRejectedTitle}
           </AppText>
@@ -169,7 +168,7 @@ export function PendingDeclarationSection({
   return (
     <GlassCard style={sectionStyles.block} testID="invoice_pending_declaration">
       <View style={sectionStyles.iconLine}>
-        <MaterialIcons name="schedule" size={20} color={theme.palette.statusPending} />
+        <KitIcon name="schedule" size={20} color={theme.palette.statusPending} />
         <AppText
           style={[withWeight(AppTypography.bodyLg, 700), { color: theme.palette.statusPending }]}
         >

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { ActionButton, PrimaryButton } from '@/core/design/buttons';
+import { KitIcon } from '@/core/design/kit/icon-chip';
 import { GlassCard } from '@/core/design/surfaces';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -49,7 +49,7 @@ export function ReplyComposer({ reference, onSent }: { reference: string; onSent
           style={styles.row}
           testID={`support_reply_file_${index}`}
         >
-          <MaterialIcons name="insert-drive-file" size={20} color={scheme.primary} />
+          <KitIcon name="insert-drive-file" size={20} color={scheme.primary} />
           <AppText variant="labelMd" numberOfLines={1} style={styles.grow}>
             {`${file.name} · ${supportFileSize(file.size)}`}
           </AppText>
@@ -60,7 +60,7 @@ export function ReplyComposer({ reference, onSent }: { reference: string; onSent
             onPress={() => composer.remove(index)}
             testID={`support_reply_remove_${index}`}
           >
-            <MaterialIcons name="close" size={20} color={scheme.onSurfaceVariant} />
+            <KitIcon name="close" size={20} color={scheme.onSurfaceVariant} />
           </Pressable>
         </View>
       ))}
