@@ -3,6 +3,17 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const PACKAGE_INDEXES = [
+  {
+    name: '@expo/vector-icons',
+    message: "Import the set by its path: '@expo/vector-icons/MaterialIcons'.",
+  },
+  {
+    name: '@expo-google-fonts/inter',
+    message: "Import each face by its path: '@expo-google-fonts/inter/400Regular'.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -20,18 +31,36 @@ module.exports = defineConfig([
   {
     // Package indexes pull every icon set and every font face into the bundle: import each by its path.
     files: ['src/**', 'app/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: PACKAGE_INDEXES }] },
+  },
+  {
+    // Screens draw icons and buttons through the design system: `KitIcon` hides a decorative icon
+    // from assistive technology and turns a directional one round in right-to-left layouts, and
+    // the kit's buttons are the one button family. The theme root hands the toolkit its own icon
+    // renderer; tests may load the icon font.
+    files: ['src/**', 'app/**'],
+    ignores: [
+      'src/core/design/**',
+      'src/core/theme/theme-root.tsx',
+      '**/__tests__/**',
+      'src/test-support/**',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
+            ...PACKAGE_INDEXES,
             {
-              name: '@expo/vector-icons',
-              message: "Import the set by its path: '@expo/vector-icons/MaterialIcons'.",
+              name: 'react-native-paper',
+              importNames: ['Button'],
+              message: "Use the kit's buttons: '@/core/design/buttons'.",
             },
+          ],
+          patterns: [
             {
-              name: '@expo-google-fonts/inter',
-              message: "Import each face by its path: '@expo-google-fonts/inter/400Regular'.",
+              group: ['@expo/vector-icons/*'],
+              message: "Draw icons with KitIcon: '@/core/design/kit/icon-chip'.",
             },
           ],
         },

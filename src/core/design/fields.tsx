@@ -10,8 +10,6 @@ import {
   type Ref,
 } from 'react';
 import {
-  Animated,
-  Pressable,
   StyleSheet,
   TextInput,
   View,
@@ -19,8 +17,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { useAppTheme, usePalette } from '@/core/theme/app-theme';
-import { withOpacity } from '@/core/theme/palette';
+import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { ltrValue, useIsRtl } from '@/core/i18n/direction';
@@ -29,9 +26,8 @@ import { withoutDirectionControls } from '@/core/format/bidi-text';
 import { AppText } from './app-text';
 
 import { FieldFrame, fieldBoxStyle, fieldStyles } from './field-frame';
-import { touchTarget } from './frame';
 import { useFormContext } from './form';
-import { MotionCurves, useColorTransition, useTransitionTo } from './motion';
+import { PasswordVisibilityButton } from './password-fields';
 
 export type FieldKeyboard = 'text' | 'email' | 'number' | 'multiline' | 'decimal';
 
@@ -268,36 +264,6 @@ export function LabeledField(given: LabeledFieldProps) {
 const countTestId = (fieldTestId: string | undefined) =>
   fieldTestId === undefined ? undefined : `${fieldTestId}_count`;
 
-/** The eye button at the end of a password field that shows or hides what was typed. */
-export function PasswordVisibilityButton({
-  hidden,
-  onToggle,
-  testID,
-}: {
-  hidden: boolean;
-  onToggle: () => void;
-  testID?: string;
-}) {
-  const theme = useAppTheme();
-  const l10n = AppLocalizations.of();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={hidden ? l10n.loginShowPassword : l10n.loginHidePassword}
-      onPress={onToggle}
-      style={touchTarget(20)}
-      testID={testID}
-    >
-      <MaterialIcons
-        aria-hidden
-        name={hidden ? 'visibility' : 'visibility-off'}
-        size={20}
-        color={theme.scheme.onSurfaceVariant}
-      />
-    </Pressable>
-  );
-}
-
 /** The identity number as the service masked it, read-only; left to right in Arabic too. */
 export function MaskedIdField({ label, value }: { label: string; value?: string | null }) {
   const theme = useAppTheme();
@@ -324,86 +290,6 @@ export function MaskedIdField({ label, value }: { label: string; value?: string 
   );
 }
 
-export interface PasswordRuleState {
-  length: boolean;
-  digit: boolean;
-  capital: boolean;
-}
-
-/** Which password rules a password meets: 8 characters, an ASCII digit, an ASCII capital. */
-export function passwordRuleState(password: string): PasswordRuleState {
-  return {
-    length: password.length >= 8,
-    digit: /[0-9]/.test(password),
-    capital: /[A-Z]/.test(password),
-  };
-}
-
-/** How long a password rule's mark takes to switch between met and not met. */
-export const PASSWORD_MARK_MS = 180;
-
-const MARK_MOTION = { duration: PASSWORD_MARK_MS, easing: MotionCurves.linear };
-
-/**
- * A rule's round mark: met, a tinted fill, a ring and a check in the success colour; not met, an
- * empty ring in the outline colour. The switch is animated.
- */
-function RuleMark({ met, testID }: { met: boolean; testID: string }) {
-  const theme = useAppTheme();
-  const palette = usePalette();
-  const fill = useColorTransition(withOpacity(palette.success, met ? 0.18 : 0), MARK_MOTION);
-  const ring = useColorTransition(met ? palette.success : theme.scheme.outline, MARK_MOTION);
-  const check = useTransitionTo(met ? 1 : 0, MARK_MOTION);
-  return (
-    <Animated.View
-      style={[styles.mark, { backgroundColor: fill, borderColor: ring }]}
-      testID={testID}
-    >
-      <Animated.View style={{ opacity: check }} testID={`${testID}_check`}>
-        <MaterialIcons aria-hidden name="check" size={11} color={palette.success} />
-      </Animated.View>
-    </Animated.View>
-  );
-}
-
-/** A live checklist of the password rules; it shows, it does not block. */
-export function PasswordRules({ password }: { password: string }) {
-  const theme = useAppTheme();
-  const palette = usePalette();
-  const l10n = AppLocalizations.of();
-  const state = passwordRuleState(password);
-  const rules: [keyof PasswordRuleState, string][] = [
-    ['length', l10n.passwordRuleLength],
-    ['digit', l10n.passwordRuleDigit],
-    ['capital', l10n.passwordRuleCapital],
-  ];
-  return (
-    <View style={styles.rules}>
-      {rules.map(([rule, text]) => {
-        const met = state[rule];
-        return (
-          <View
-            key={rule}
-            style={styles.ruleRow}
-            testID={`password_rule_${rule}`}
-            accessibilityState={{ checked: met }}
-          >
-            <RuleMark met={met} testID={`password_rule_${rule}_mark`} />
-            <AppText
-              style={[
-                withWeight(AppTypography.labelSm, met ? 700 : 500),
-                { color: met ? palette.success : theme.scheme.onSurfaceVariant },
-              ]}
-            >
-              {text}
-            </AppText>
-          </View>
-        );
-      })}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   count: { marginTop: 4, marginEnd: 4, alignSelf: 'flex-end' },
   multiline: { alignItems: 'flex-start', paddingVertical: 8, minHeight: 96 },
@@ -420,14 +306,4 @@ const styles = StyleSheet.create({
   },
   maskedText: { gap: 2, flex: 1 },
   maskedValue: { letterSpacing: 0.5 },
-  rules: { gap: 8 },
-  ruleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  mark: {
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

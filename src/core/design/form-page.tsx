@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AmbientBackground, ScreenHeader } from './frame';
+import { ScreenHeader } from './screen-header';
+import { AmbientBackground } from './surfaces';
 import { StickyAction } from './kit/sticky-action';
 
 export interface FormPageProps {

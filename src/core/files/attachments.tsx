@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { KitIcon } from '@/core/design/kit/icon-chip';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import type { FilesMessages } from '@/l10n/files/messages';
 
@@ -52,7 +52,7 @@ export function ImageDialog({
         >
           <Pressable onPress={onClose} style={styles.zoomArea}>
             {broken ? (
-              <MaterialIcons
+              <KitIcon
                 name="broken-image"
                 size={48}
                 color="rgba(255,255,255,0.7)"
@@ -77,7 +77,7 @@ export function ImageDialog({
           style={styles.close}
           testID="attachment_image_close"
         >
-          <MaterialIcons aria-hidden name="close" size={24} color="#FFFFFF" />
+          <KitIcon name="close" size={24} color="#FFFFFF" />
         </Pressable>
       </View>
     </Modal>

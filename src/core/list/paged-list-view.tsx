@@ -1,19 +1,12 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { hashKey, useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
-import {
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentProps,
-  type ReactElement,
-} from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { showSnackbar } from '@/core/design/snackbar';
+import type { MaterialIconName } from '@/core/design/kit/icon-chip';
 import { EmptyView, ErrorView, LoadingView, TRY_AGAIN, Spinner } from '@/core/design/views';
 import { Pagination } from '@/core/network/api-response';
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -125,7 +118,7 @@ export interface PagedListProps<T, F, M, K> {
   renderItem: (item: T) => ReactElement;
   keyOf: (item: T) => string;
   emptyText: string;
-  emptyIcon?: ComponentProps<typeof MaterialIcons>['name'];
+  emptyIcon?: MaterialIconName;
   /** Room at the end of the rows, for a floating button over them. */
   bottomInset?: number;
   /** Drawn above the rows, inside the pull to refresh (a total over the list). */

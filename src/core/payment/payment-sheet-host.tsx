@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { usePathname } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
-import { PrimaryButton, TextButton, touchTarget } from '@/core/design/frame';
+import { PrimaryButton, TextButton, touchTarget } from '@/core/design/buttons';
+import { KitIcon } from '@/core/design/kit/icon-chip';
 import { BottomSheet } from '@/core/design/sheets';
 import { AppMoney } from '@/core/format/app-money';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
@@ -100,7 +100,7 @@ function PaymentSheet({ sheet }: { sheet: PresentedSheet }) {
           style={touchTarget(24)}
           testID="payment-sheet-close"
         >
-          <MaterialIcons aria-hidden name="close" size={24} color={theme.scheme.onSurface} />
+          <KitIcon name="close" size={24} color={theme.scheme.onSurface} />
         </Pressable>
       </View>
       {amount !== null ? (

@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -17,9 +16,10 @@ import { useMyAssignments } from '@/core/membership/membership-queries';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useIsRtl } from '@/core/i18n/direction';
 import { AppText } from '@/core/design/app-text';
+import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
 import { BottomSheet } from '@/core/design/sheets';
 import { ScopeChip } from './scope-chip';
-import { ApartmentLabel } from '@/core/design/views';
+import { ApartmentLabel } from './apartment-label';
 
 import { currentApartmentScopeProvider, CurrentApartmentScope } from './apartment-scope';
 import {
@@ -69,7 +69,7 @@ export function switcherLabel(
   return chosen ? apartmentName(l10n, chosen, rtl) : l10n.switcherAllApartments;
 }
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = MaterialIconName;
 
 interface ChooserRowProps {
   icon: IconName;
@@ -91,7 +91,7 @@ function ChooserRow({ icon, title, subtitle, checked = false, onPress, testID }:
       style={styles.row}
       testID={testID}
     >
-      <MaterialIcons aria-hidden name={icon} size={22} color={theme.scheme.primary} />
+      <KitIcon name={icon} size={22} color={theme.scheme.primary} />
       <View style={styles.rowText}>
         <AppText style={[AppTypography.bodyLg, { color: theme.scheme.onSurface }]}>{title}</AppText>
         {subtitle ? (
@@ -101,13 +101,7 @@ function ChooserRow({ icon, title, subtitle, checked = false, onPress, testID }:
         ) : null}
       </View>
       {checked ? (
-        <MaterialIcons
-          aria-hidden
-          name="check"
-          size={18}
-          color={theme.scheme.primary}
-          testID={`${testID}-check`}
-        />
+        <KitIcon name="check" size={18} color={theme.scheme.primary} testID={`${testID}-check`} />
       ) : null}
     </Pressable>
   );

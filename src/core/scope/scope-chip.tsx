@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
+import { KitIcon } from '@/core/design/kit/icon-chip';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 
@@ -47,7 +47,7 @@ export function ScopeChip({
       ]}
       testID={testID}
     >
-      <MaterialIcons aria-hidden name="apartment" size={16} color={theme.scheme.primary} />
+      <KitIcon name="apartment" size={16} color={theme.scheme.primary} />
       <AppText
         numberOfLines={1}
         style={[
@@ -59,8 +59,7 @@ export function ScopeChip({
         {label}
       </AppText>
       {badge}
-      <MaterialIcons
-        aria-hidden
+      <KitIcon
         name="expand-more"
         size={16}
         color={highlight ? theme.scheme.primary : theme.scheme.onSurfaceVariant}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { AppTypography } from '@/core/theme/typography';
 import type { Assignment } from '@/core/membership/assignment';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { AppText } from '@/core/design/app-text';
+import { KitIcon } from '@/core/design/kit/icon-chip';
 
 import { currentApartmentScopeProvider } from './apartment-scope';
 import { useActiveApartments, useApartmentChooser } from './apartment-switcher';
@@ -48,12 +48,7 @@ export function ScopeLabel({ forComplaints = false }: { forComplaints?: boolean 
   if (forComplaints && canScope) {
     return (
       <View style={[styles.staticLine, styles.margins]} testID="scope-label-static">
-        <MaterialIcons
-          aria-hidden
-          name="apartment"
-          size={14}
-          color={theme.scheme.onSurfaceVariant}
-        />
+        <KitIcon name="apartment" size={14} color={theme.scheme.onSurfaceVariant} />
         <AppText
           numberOfLines={1}
           style={[AppTypography.labelSm, { color: theme.scheme.onSurfaceVariant }]}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { usePathname, useRouter, type Href } from 'expo-router';
 import { CommonActions } from 'expo-router/react-navigation';
 import { Tabs, type BottomTabBarProps } from 'expo-router/tabs';
@@ -8,13 +7,13 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PRODUCT_NAME } from '@/core/config/build-info';
-import { appLocaleProvider, isRtlLocale } from '@/core/i18n/locale';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 import { authControllerProvider } from '@/core/session/auth-state';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { AppText } from '@/core/design/app-text';
+import { KitIcon } from '@/core/design/kit/icon-chip';
 import { MotionCurves, useColorTransition } from '@/core/design/motion';
 
 import { ScreenHold } from './lazy-screen';
@@ -25,14 +24,13 @@ export interface NavItemProps {
   tab: ShellTab;
   label: string;
   selected: boolean;
-  rtl: boolean;
   onPress: () => void;
 }
 
 /** How long the selected tab's pill takes to fill or clear. */
 export const TAB_PILL_MS = 180;
 
-export function NavItem({ tab, label, selected, rtl, onPress }: NavItemProps) {
+export function NavItem({ tab, label, selected, onPress }: NavItemProps) {
   const theme = useAppTheme();
   const palette = theme.palette;
   const color = selected ? theme.scheme.primary : theme.scheme.onSurfaceVariant;
@@ -55,12 +53,11 @@ export function NavItem({ tab, label, selected, rtl, onPress }: NavItemProps) {
         style={[styles.pill, { backgroundColor: pill }]}
         testID={`tab-${tab.key}-pill`}
       >
-        <MaterialIcons
-          aria-hidden
+        <KitIcon
           name={selected ? tab.selectedIcon : tab.icon}
           size={22}
           color={color}
-          style={tab.mirrored && rtl ? styles.mirrored : undefined}
+          mirror={tab.mirrored}
         />
       </Animated.View>
       <AppText
@@ -81,7 +78,6 @@ function AnchorBottomNav({ state, navigation }: BottomTabBarProps) {
   // Under the start-up cover the shell is held: nothing of it is drawn until the session is known.
   const held = use(ScreenHold);
   const { user } = useAtomValue(authControllerProvider);
-  const rtl = isRtlLocale(useAtomValue(appLocaleProvider));
   const l10n = AppLocalizations.of();
   const pathname = usePathname();
   const router = useRouter();
@@ -132,7 +128,6 @@ function AnchorBottomNav({ state, navigation }: BottomTabBarProps) {
           tab={tab}
           label={tab.label(l10n)}
           selected={index === selected}
-          rtl={rtl}
           onPress={() => onTap(tab)}
         />
       ))}
@@ -187,6 +182,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   pill: { paddingHorizontal: 14, paddingVertical: 4, borderRadius: 999 },
-  mirrored: { transform: [{ scaleX: -1 }] },
   label: { fontSize: 10.5, lineHeight: 14, textAlign: 'center' },
 });

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AmbientBackground, ScreenHeader } from '@/core/design/frame';
+import { ScreenHeader } from '@/core/design/screen-header';
+import { AmbientBackground } from '@/core/design/surfaces';
 
 import { LoadingView } from '@/core/design/views';
 

@@ -1,10 +1,8 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-
+import type { MaterialIconName } from '@/core/design/kit/icon-chip';
 import { roleFromString, UserRole, type User } from '@/core/session/user';
 import type { AppLocalizations } from '@/core/i18n/app-localizations';
 
-export type TabIcon = ComponentProps<typeof MaterialIcons>['name'];
+export type TabIcon = MaterialIconName;
 
 export interface ShellTab {
   key: 'home' | 'building' | 'invoices' | 'complaints' | 'manager' | 'approvals' | 'profile';

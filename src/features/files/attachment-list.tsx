@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
@@ -8,8 +7,8 @@ import { Env } from '@/core/config/env';
 import { AppText } from '@/core/design/app-text';
 import { attachmentLabel, humanSize, ImageDialog, type Attachment } from '@/core/files/attachments';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
-import { useMirrored } from '@/core/i18n/direction';
 import { apiBaseUrlProvider, apiClientProvider } from '@/core/network/api-client';
+import { KitIcon } from '@/core/design/kit/icon-chip';
 import { showSnackbar } from '@/core/design/snackbar';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
@@ -33,7 +32,6 @@ export function AttachmentList({ attachments, numbered = false }: AttachmentList
   const l10n = AppLocalizations.of();
   const router = useRouter();
   const store = useStore();
-  const mirrored = useMirrored();
   const api = useAtomValue(apiClientProvider);
   const apiBaseUrl = useAtomValue(apiBaseUrlProvider) ?? Env.apiBaseUrl;
   const download = usePdfDownload();
@@ -90,8 +88,7 @@ export function AttachmentList({ attachments, numbered = false }: AttachmentList
               { backgroundColor: theme.palette.cardSurface, borderColor: theme.palette.hairline },
             ]}
           >
-            <MaterialIcons
-              aria-hidden
+            <KitIcon
               name={icon}
               size={26}
               color={attachment.isPdf ? theme.scheme.error : theme.scheme.primary}
@@ -106,13 +103,7 @@ export function AttachmentList({ attachments, numbered = false }: AttachmentList
                 </AppText>
               )}
             </View>
-            <MaterialIcons
-              aria-hidden
-              name="chevron-right"
-              size={20}
-              color={theme.scheme.onSurfaceVariant}
-              style={mirrored}
-            />
+            <KitIcon name="chevron-right" size={20} color={theme.scheme.onSurfaceVariant} />
           </Pressable>
         );
       })}

@@ -1,7 +1,7 @@
 import type { Invoice } from '@/core/billing/invoice';
 import { AppDate } from '@/core/format/app-date';
 import { AppMoney } from '@/core/format/app-money';
-import { ApartmentLabel } from '@/core/design/views';
+import { ApartmentLabel } from '@/core/scope/apartment-label';
 import type { AppLocalizations } from '@/core/i18n/app-localizations';
 import { joinIsolated } from '@/core/format/bidi-text';
 import { isRtlLocale, type AppLocale } from '@/core/i18n/locale';

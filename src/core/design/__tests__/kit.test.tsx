@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
@@ -6,6 +7,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StatusPill } from '@/core/design/status-pill';
+import { KitIcon, type KitIconName } from '../kit/icon-chip';
 import { ListCard, ListRow } from '../kit/list-card';
 import { PillButton, RowCard } from '../kit/row-card';
 import { SegmentTabs } from '../kit/segment-tabs';
@@ -15,7 +17,7 @@ import { AppTheme } from '@/core/theme/app-theme';
 import { renderInApp } from '@/test-support/render';
 
 // Load the icon font up front, so no icon updates itself after a test has finished.
-beforeAll(() => MaterialIcons.loadFont());
+beforeAll(() => Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]));
 
 const light = AppTheme.light;
 const flat = (id: string): ViewStyle =>
@@ -254,5 +256,60 @@ describe('StickyAction', () => {
       paddingTop: 12,
       paddingHorizontal: 20,
     });
+  });
+});
+
+describe('KitIcon', () => {
+  const turned = (id: string) =>
+    JSON.stringify(
+      StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: true }).props.style),
+    ).includes('"scaleX":-1');
+
+  test.each<[string, KitIconName, boolean | undefined, 'en' | 'ar', boolean]>([
+    ['a chevron on an Arabic page turns round', 'chevron-right', undefined, 'ar', true],
+    ['a chevron on an English page does not', 'chevron-right', undefined, 'en', false],
+    [
+      'a community arrow on an Arabic page turns round',
+      { community: 'arrow-left' },
+      undefined,
+      'ar',
+      true,
+    ],
+    ['a glyph without direction stays', 'receipt', undefined, 'ar', false],
+    ['a glyph drawn for the page direction already stays', 'chevron-left', false, 'ar', false],
+    ['an undo arrow asked to turns round', 'undo', true, 'ar', true],
+    ['asked to, it still stays on an English page', 'undo', true, 'en', false],
+  ])('%s', (_label, name, mirror, locale, expected) => {
+    renderInApp(
+      <KitIcon
+        name={name}
+        size={20}
+        color="#000000"
+        mirror={mirror}
+        style={{ margin: 2 }}
+        testID="icon"
+      />,
+      { locale },
+    );
+    expect(turned('icon')).toBe(expected);
+    expect(screen.getByTestId('icon', { includeHiddenElements: true })).toHaveStyle({ margin: 2 });
+  });
+
+  test('without a label it is hidden from assistive technology; with one it is an image of that name', () => {
+    renderInApp(
+      <>
+        <KitIcon name="receipt" size={20} color="#000000" testID="decoration" />
+        <KitIcon
+          name="done-all"
+          size={20}
+          color="#000000"
+          label="Mark all as read"
+          testID="image"
+        />
+      </>,
+    );
+    expect(screen.queryByTestId('decoration')).toBeNull();
+    expect(screen.getByTestId('decoration', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'Mark all as read' })).toBeTruthy();
   });
 });

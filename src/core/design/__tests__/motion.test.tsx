@@ -8,7 +8,7 @@ import { AppTheme, type AppThemeData } from '@/core/theme/app-theme';
 import { THEME_CHANGE_MS, useThemeTransition } from '@/core/theme/theme-root';
 import { renderInApp } from '@/test-support/render';
 
-import { PASSWORD_MARK_MS, PasswordRules } from '../fields';
+import { PASSWORD_MARK_MS, PasswordRules } from '../password-fields';
 import { FormScope, useForm } from '../form';
 import { MotionCurves, useTransitionTo } from '../motion';
 import { OTP_CELL_MS, OtpField } from '../otp-field';
@@ -113,7 +113,6 @@ describe('controls that change state', () => {
         tab={tabsFor(null)[0]}
         label="Home"
         selected={selected}
-        rtl={false}
         onPress={() => setSelected(true)}
       />
     );

@@ -1,17 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useMirrored } from '@/core/i18n/direction';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 
-type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
+/** The name of a Material icon. */
+export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 type CommunityName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** A Material icon by name, or a community glyph where Material has no close match. */
-export type KitIconName = MaterialName | { community: CommunityName };
+export type KitIconName = MaterialIconName | { community: CommunityName };
 
 // Glyphs that point along the reading direction and so turn round in right-to-left layouts.
 const DIRECTIONAL =
@@ -19,28 +20,46 @@ const DIRECTIONAL =
 
 /**
  * An icon of the kit. Without a label it is decoration beside words that say the same, and is
- * hidden from assistive technology; with one it is an image of that name.
+ * hidden from assistive technology; with one it is an image of that name. A glyph that points
+ * along the reading direction turns round in right-to-left layouts unless `mirror` says
+ * otherwise; `mirror` also turns round one that only means a direction (an undo arrow).
  */
 export function KitIcon({
   name,
   size,
   color,
   label,
+  mirror,
+  style: given,
+  testID,
 }: {
   name: KitIconName;
   size: number;
   color: string;
   label?: string;
+  mirror?: boolean;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
 }) {
   const mirrored = useMirrored();
   const glyph = typeof name === 'string' ? name : name.community;
-  const style = DIRECTIONAL.test(glyph) ? mirrored : undefined;
+  const turned = (mirror ?? DIRECTIONAL.test(glyph)) ? mirrored : undefined;
+  const style = given === undefined ? turned : [given, turned];
   const a11y =
     label === undefined
       ? ({ 'aria-hidden': true, importantForAccessibility: 'no' } as const)
       : ({ role: 'img', 'aria-label': label } as const);
   if (typeof name === 'string') {
-    return <MaterialIcons name={name} size={size} color={color} style={style} {...a11y} />;
+    return (
+      <MaterialIcons
+        name={name}
+        size={size}
+        color={color}
+        style={style}
+        testID={testID}
+        {...a11y}
+      />
+    );
   }
   return (
     <MaterialCommunityIcons
@@ -48,6 +67,7 @@ export function KitIcon({
       size={size}
       color={color}
       style={style}
+      testID={testID}
       {...a11y}
     />
   );

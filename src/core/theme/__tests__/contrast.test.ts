@@ -1,4 +1,4 @@
-import { GLOWS } from '@/core/design/frame';
+import { GLOWS } from '@/core/design/surfaces';
 import { AppTheme } from '@/core/theme/app-theme';
 import type { ColorRole } from '@/core/theme/palette';
 

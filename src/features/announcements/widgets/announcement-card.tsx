@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { GlassCard } from '@/core/design/frame';
+import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
+import { GlassCard } from '@/core/design/surfaces';
 import { AppText } from '@/core/design/app-text';
 import { StatusPill, useDesignContext, type DesignContext } from '@/core/design/status-pill';
 import { AttachmentList } from '@/features/files';
@@ -16,7 +15,7 @@ import { Announcement, previewRepeatsTitle } from '../models/announcement';
 
 import { CrossFade } from '@/core/design/animations';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = MaterialIconName;
 
 /** The label of a scope; every scope it does not name reaches all residents. */
 export function scopeLabel(l10n: AppLocalizations, scopeType: string): string {
@@ -92,7 +91,7 @@ export function AnnouncementCard({
             style={[styles.badge, { backgroundColor: withOpacity(color, 0.14) }]}
             testID={`announcement_badge_${id}`}
           >
-            <MaterialIcons
+            <KitIcon
               name={announcement.priority === 'urgent' ? 'priority-high' : 'campaign'}
               size={20}
               color={color}
@@ -149,7 +148,7 @@ export function AnnouncementCard({
           </View>
         ) : null}
         <View style={styles.footer}>
-          <MaterialIcons
+          <KitIcon
             name={scopeIcon(announcement.scopeType)}
             size={14}
             color={scheme.onSurfaceVariant}

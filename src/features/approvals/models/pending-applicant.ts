@@ -1,4 +1,4 @@
-import { ApartmentLabel } from '@/core/design/views';
+import { ApartmentLabel } from '@/core/scope/apartment-label';
 import { joinIsolated } from '@/core/format/bidi-text';
 import { firstGrapheme } from '@/core/format/first-grapheme';
 import { isJsonObject, textOf } from '@/core/parsing/text';

@@ -1,14 +1,15 @@
 import { failureMessage } from '@/core/network/failure-message';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { LabeledField } from '@/core/design/fields';
-import { GlassCard, PrimaryButton } from '@/core/design/frame';
+import { PrimaryButton } from '@/core/design/buttons';
+import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
+import { GlassCard } from '@/core/design/surfaces';
 import { useAction } from '@/core/design/hooks/use-action';
 import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { Dialog } from '@/core/design/sheets';
@@ -33,13 +34,13 @@ export interface ApprovalDetailScreenProps {
   userId: number;
 }
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = MaterialIconName;
 
 function MetaRow({ icon, label, value }: { icon: IconName; label: string; value: string }) {
   const theme = useAppTheme();
   return (
     <View style={styles.metaRow}>
-      <MaterialIcons name={icon} size={20} color={theme.scheme.primary} />
+      <KitIcon name={icon} size={20} color={theme.scheme.primary} />
       <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
         {label}
       </AppText>
@@ -222,7 +223,7 @@ function Detail({ applicant }: { applicant: PendingApplicant }) {
         style={[styles.reject, { borderColor: theme.scheme.error, opacity: action.busy ? 0.5 : 1 }]}
         testID="applicant_reject"
       >
-        <MaterialIcons name="close" size={20} color={theme.scheme.error} />
+        <KitIcon name="close" size={20} color={theme.scheme.error} />
         <AppText style={[withWeight(AppTypography.labelMd, 700), { color: theme.scheme.error }]}>
           {l10n.applicantReject}
         </AppText>

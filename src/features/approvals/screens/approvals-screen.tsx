@@ -2,7 +2,7 @@ import { useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
-import { GlassCard } from '@/core/design/frame';
+import { GlassCard } from '@/core/design/surfaces';
 import { StatusPill } from '@/core/design/status-pill';
 import { ltrValue, useIsRtl } from '@/core/i18n/direction';
 import { AppLocalizations } from '@/core/i18n/app-localizations';

@@ -7,7 +7,7 @@ import { DatePickerSheet } from '@/core/design/date-picker-sheet';
 import { FieldFrame, fieldBoxStyle } from '@/core/design/field-frame';
 import { LabeledField } from '@/core/design/fields';
 import { FormScope, useForm } from '@/core/design/form';
-import { PrimaryButton } from '@/core/design/frame';
+import { PrimaryButton } from '@/core/design/buttons';
 import { SelectField } from '@/core/design/select-field';
 import { BottomSheet } from '@/core/design/sheets';
 import { AppDate } from '@/core/format/app-date';

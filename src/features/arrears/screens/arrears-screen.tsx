@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { AppText } from '@/core/design/app-text';
-import { GlassCard } from '@/core/design/frame';
+import { KitIcon } from '@/core/design/kit/icon-chip';
+import { GlassCard } from '@/core/design/surfaces';
 import { StatusPill } from '@/core/design/status-pill';
 import { EmptyView, ErrorView, LoadingView, ScrollHint } from '@/core/design/views';
 import { AppDate } from '@/core/format/app-date';
@@ -126,7 +126,7 @@ function Body({ arrears }: { arrears: BuildingArrears }) {
               {l10n.arrearsFlatsBehind(summary.flatsBehind, summary.flatsTotal)}
             </AppText>
           </View>
-          <MaterialIcons
+          <KitIcon
             name={owing ? 'warning-amber' : 'check-circle'}
             size={28}
             color={owing ? palette.statusBad : palette.statusGood}

@@ -6,7 +6,7 @@ import { FadeInUp } from '@/core/design/animations';
 import { LabeledField } from '@/core/design/fields';
 import { FormScope, useForm, type FormHandle } from '@/core/design/form';
 import { FormPage } from '@/core/design/form-page';
-import { PrimaryButton } from '@/core/design/frame';
+import { PrimaryButton } from '@/core/design/buttons';
 import type { ApiResponse } from '@/core/network/api-response';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useAction } from '@/core/design/hooks/use-action';

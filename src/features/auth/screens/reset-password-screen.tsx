@@ -3,10 +3,11 @@ import { useStore } from 'jotai';
 import { useState } from 'react';
 
 import { FadeInUp } from '@/core/design/animations';
-import { LabeledField, PasswordRules } from '@/core/design/fields';
+import { LabeledField } from '@/core/design/fields';
+import { PasswordRules } from '@/core/design/password-fields';
 import { FormScope, useForm } from '@/core/design/form';
 import { FormPage } from '@/core/design/form-page';
-import { PrimaryButton } from '@/core/design/frame';
+import { PrimaryButton } from '@/core/design/buttons';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { resetFlowClosedProvider } from '@/core/router/closed-flows';
 import { Validators } from '@/core/validation/validators';

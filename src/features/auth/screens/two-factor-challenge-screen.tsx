@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { useStore } from 'jotai';
 import { useState } from 'react';
@@ -8,7 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { spaceToggles } from '@/core/design/control-keys';
 import { LabeledField } from '@/core/design/fields';
 import { FormScope, useForm } from '@/core/design/form';
-import { AmbientBackground, BrandHeader, PrimaryButton } from '@/core/design/frame';
+import { PrimaryButton } from '@/core/design/buttons';
+import { KitIcon } from '@/core/design/kit/icon-chip';
+import { AmbientBackground, BrandHeader } from '@/core/design/surfaces';
 import { OTP_LENGTH, OtpField } from '@/core/design/otp-field';
 import { ApiException } from '@/core/network/api-exception';
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -142,7 +143,7 @@ export function TwoFactorChallengeScreen({ challenge }: TwoFactorChallengeScreen
           style={styles.remember}
           testID="two_factor_remember_device"
         >
-          <MaterialIcons
+          <KitIcon
             name={remember ? 'check-box' : 'check-box-outline-blank'}
             size={22}
             color={remember ? theme.scheme.primary : theme.scheme.onSurfaceVariant}

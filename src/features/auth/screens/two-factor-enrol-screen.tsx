@@ -5,7 +5,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FormScope, useForm } from '@/core/design/form';
-import { AmbientBackground, GlassCard, PrimaryButton } from '@/core/design/frame';
+import { PrimaryButton } from '@/core/design/buttons';
+import { AmbientBackground, GlassCard } from '@/core/design/surfaces';
 import { OTP_LENGTH, OtpField } from '@/core/design/otp-field';
 import { ServerTwoFactorBlock, serverTwoFactorBlockProvider } from '@/core/network/signals';
 import { useAppTheme } from '@/core/theme/app-theme';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter, type Href } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
@@ -6,7 +5,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConfirmDialog } from '@/core/design/confirm-dialog';
-import { AmbientBackground, GlassCard, PrimaryButton } from '@/core/design/frame';
+import { PrimaryButton } from '@/core/design/buttons';
+import { KitIcon } from '@/core/design/kit/icon-chip';
+import { AmbientBackground, GlassCard } from '@/core/design/surfaces';
 import type { Store } from '@/core/state/store';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
@@ -126,7 +127,7 @@ export function TwoFactorRecoveryCodesScreen() {
           style={[styles.outlined, { borderColor: theme.palette.hairline }]}
           testID="two_factor_recovery_copy"
         >
-          <MaterialIcons name="content-copy" size={20} color={theme.scheme.onSurface} />
+          <KitIcon name="content-copy" size={20} color={theme.scheme.onSurface} />
           <AppText variant="bodyLg" weight={700} tone="default">
             {l10n.twoFactorCopy}
           </AppText>

@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FormScope, useForm } from '@/core/design/form';
-import { AmbientBackground, BackButton, PrimaryButton } from '@/core/design/frame';
+import { BackButton, PrimaryButton } from '@/core/design/buttons';
+import { AmbientBackground } from '@/core/design/surfaces';
 import { OTP_LENGTH, OtpField } from '@/core/design/otp-field';
 
 import { AppLocalizations } from '@/core/i18n/app-localizations';

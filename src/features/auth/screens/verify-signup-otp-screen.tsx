@@ -5,7 +5,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FormScope, useForm } from '@/core/design/form';
-import { AmbientBackground, BackButton, PrimaryButton } from '@/core/design/frame';
+import { BackButton, PrimaryButton } from '@/core/design/buttons';
+import { AmbientBackground } from '@/core/design/surfaces';
 import { OtpField } from '@/core/design/otp-field';
 import { pendingSignupStoreProvider } from '@/core/storage/providers';
 import { useAppTheme } from '@/core/theme/app-theme';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
 import { useStore } from 'jotai';
@@ -9,9 +8,10 @@ import { AppText } from '@/core/design/app-text';
 import { LabeledField } from '@/core/design/fields';
 import { FormScope, useForm } from '@/core/design/form';
 import { FormPage } from '@/core/design/form-page';
-import { PrimaryButton } from '@/core/design/frame';
+import { PrimaryButton } from '@/core/design/buttons';
 import { useAction } from '@/core/design/hooks/use-action';
 import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
+import { KitIcon } from '@/core/design/kit/icon-chip';
 import { SectionHeader } from '@/core/design/kit/section-header';
 import { WarningNote } from '@/core/design/kit/warning-note';
 import { showSnackbar } from '@/core/design/snackbar';
@@ -135,7 +135,7 @@ function AttachmentSection({
           { borderColor: theme.scheme.outlineVariant, opacity: full ? 0.6 : 1 },
         ]}
       >
-        <MaterialIcons name="attach-file" size={22} color={theme.scheme.primary} />
+        <KitIcon name="attach-file" size={22} color={theme.scheme.primary} />
         <AppText style={[AppTypography.bodyMd, styles.grow, { color: theme.scheme.onSurface }]}>
           {l10n.complaintTapToAdd}
         </AppText>
@@ -152,7 +152,7 @@ function AttachmentSection({
           style={[styles.fileRow, { backgroundColor: theme.palette.cardSurface }]}
           testID={`complaint_attachment_${index}`}
         >
-          <MaterialIcons name="insert-drive-file" size={20} color={theme.scheme.onSurfaceVariant} />
+          <KitIcon name="insert-drive-file" size={20} color={theme.scheme.onSurfaceVariant} />
           <AppText numberOfLines={1} style={[AppTypography.bodyMd, styles.grow]}>
             {name}
           </AppText>

@@ -1,10 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue, useStore } from 'jotai';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
-import { GlassCard, PrimaryButton } from '@/core/design/frame';
+import { PrimaryButton } from '@/core/design/buttons';
+import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
+import { GlassCard } from '@/core/design/surfaces';
 import { useAction } from '@/core/design/hooks/use-action';
 import { SectionHeader } from '@/core/design/kit/section-header';
 import { showSnackbar } from '@/core/design/snackbar';
@@ -33,7 +34,7 @@ import {
   type TrailIcon,
 } from '../models/complaint-trail';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = MaterialIconName;
 
 export interface ComplaintDetailScreenProps {
   complaintId: number;
@@ -60,7 +61,7 @@ function PriorityPill({ priority }: { priority: string }) {
   }
   return (
     <View style={[styles.priorityPill, { backgroundColor: withOpacity(color, 0.1) }]}>
-      <MaterialIcons name={icon} size={14} color={color} />
+      <KitIcon name={icon} size={14} color={color} />
       <AppText style={[withWeight(AppTypography.labelSm, 600), { color }]}>
         {priorityLabel(l10n, priority)}
       </AppText>
@@ -80,7 +81,7 @@ function ActivityTrail({ complaint, userId }: { complaint: Complaint; userId: nu
           const time = AppDate.dateTime(locale, row.time);
           return (
             <View key={index} style={styles.trailRow} testID={`complaint_trail_${index}`}>
-              <MaterialIcons name={TRAIL_ICONS[row.icon]} size={18} color={theme.scheme.primary} />
+              <KitIcon name={TRAIL_ICONS[row.icon]} size={18} color={theme.scheme.primary} />
               <View style={styles.grow}>
                 <AppText style={withWeight(AppTypography.bodyMd, 600)}>{row.label}</AppText>
                 {time === '' ? null : (
@@ -264,7 +265,7 @@ function Detail({ complaint, complaintId }: { complaint: Complaint; complaintId:
             ]}
             testID="complaint_manager_response"
           >
-            <MaterialIcons name="support-agent" size={22} color={theme.scheme.primary} />
+            <KitIcon name="support-agent" size={22} color={theme.scheme.primary} />
             <AppText fromService style={[AppTypography.bodyMd, styles.grow]}>
               {complaint.adminResponse}
             </AppText>

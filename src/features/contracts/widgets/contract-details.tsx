@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { ConfirmDialog } from '@/core/design/confirm-dialog';
-import { GlassCard } from '@/core/design/frame';
+import { KitIcon } from '@/core/design/kit/icon-chip';
+import { GlassCard } from '@/core/design/surfaces';
 import { useAction } from '@/core/design/hooks/use-action';
 import { showSnackbar } from '@/core/design/snackbar';
 import { AppDate } from '@/core/format/app-date';
@@ -64,7 +64,7 @@ export function ContractDetails({ contract, testID }: ContractDetailsProps) {
     <GlassCard testID={testID}>
       <View style={styles.stack}>
         <View style={styles.header}>
-          <MaterialIcons name="assignment" size={20} color={theme.scheme.primary} />
+          <KitIcon name="assignment" size={20} color={theme.scheme.primary} />
           <AppText variant="titleMd" weight={700} tone="default">
             {l10n.contractYourContract}
           </AppText>

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useIsRtl } from '@/core/i18n/direction';
 import { AppText } from '@/core/design/app-text';
+import { KitIcon } from '@/core/design/kit/icon-chip';
 import { AppDate } from '@/core/format/app-date';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
@@ -43,11 +43,16 @@ export function ContractStateBanner() {
         { backgroundColor: withOpacity(color, 0.12), borderColor: withOpacity(color, 0.35) },
       ]}
     >
-      <MaterialIcons name={pending ? 'hourglass-top' : 'verified'} size={20} color={color} />
+      <KitIcon name={pending ? 'hourglass-top' : 'verified'} size={20} color={color} />
       <AppText variant="bodyMd" style={[styles.text, { color }]}>
         {text}
       </AppText>
-      <MaterialIcons name={rtl ? 'chevron-left' : 'chevron-right'} size={20} color={color} />
+      <KitIcon
+        name={rtl ? 'chevron-left' : 'chevron-right'}
+        size={20}
+        color={color}
+        mirror={false}
+      />
     </Pressable>
   );
 }

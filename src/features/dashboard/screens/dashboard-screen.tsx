@@ -6,7 +6,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FadeInUp } from '@/core/design/animations';
 import { AppText } from '@/core/design/app-text';
-import { AmbientBackground, GlassCard } from '@/core/design/frame';
+import { AmbientBackground, GlassCard } from '@/core/design/surfaces';
 import { ErrorView, LoadingView } from '@/core/design/views';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import {

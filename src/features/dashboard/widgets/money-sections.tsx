@@ -1,12 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { useAtomValue } from 'jotai';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { invoiceTitle } from '@/core/billing/invoice-title';
 import { AppText } from '@/core/design/app-text';
-import { GlassCard } from '@/core/design/frame';
+import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
+import { GlassCard } from '@/core/design/surfaces';
 import { PillButton, RowCard } from '@/core/design/kit/row-card';
 import { StatTile, TileGrid } from '@/core/design/kit/stat-tile';
 import { AppDate } from '@/core/format/app-date';
@@ -146,7 +145,7 @@ export function MoneyStrips({
   );
 }
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = MaterialIconName;
 
 function iconOf(item: RecentActivityItem): IconName {
   switch (item.kind) {
@@ -208,7 +207,7 @@ export function RecentActivityCard({
       </AppText>
       {items.length === 0 ? (
         <View style={styles.row}>
-          <MaterialIcons name="history" size={20} color={muted} />
+          <KitIcon name="history" size={20} color={muted} />
           <AppText variant="bodyMd" tone="muted">
             {l10n.dashboardNoRecentActivity}
           </AppText>
@@ -227,7 +226,7 @@ export function RecentActivityCard({
               onPress={target === null ? undefined : () => router.push(target as never)}
               style={styles.row}
             >
-              <MaterialIcons name={iconOf(item)} size={20} color={theme.scheme.primary} />
+              <KitIcon name={iconOf(item)} size={20} color={theme.scheme.primary} />
               <AppText fromService variant="bodyMd" numberOfLines={1} style={styles.title}>
                 {RecentActivityItem.displayTitle(item, moneyFor, (invoice) =>
                   invoiceTitle(l10n, invoice),

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
-import { PrimaryButton, TextButton } from '@/core/design/frame';
+import { PrimaryButton, TextButton } from '@/core/design/buttons';
 import { IconChip } from '@/core/design/kit/icon-chip';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { displayNumber } from '@/core/membership/assignment';

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
-import { GlassCard } from '@/core/design/frame';
+import { GlassCard } from '@/core/design/surfaces';
 import { AppMoney } from '@/core/format/app-money';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';

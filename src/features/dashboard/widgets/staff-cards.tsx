@@ -1,13 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { useStore } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useIsRtl } from '@/core/i18n/direction';
 import { AppText } from '@/core/design/app-text';
-import { GlassCard, PrimaryButton } from '@/core/design/frame';
 import { useAction } from '@/core/design/hooks/use-action';
-import { IconChip, type KitIconName } from '@/core/design/kit/icon-chip';
+import { PrimaryButton } from '@/core/design/buttons';
+import { GlassCard } from '@/core/design/surfaces';
+import { IconChip, KitIcon, type KitIconName } from '@/core/design/kit/icon-chip';
 import { showSnackbar } from '@/core/design/snackbar';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { failureMessage } from '@/core/network/failure-message';
@@ -44,11 +44,11 @@ export function EntryTile({
               {body}
             </AppText>
           </View>
-          <MaterialIcons
-            aria-hidden
+          <KitIcon
             name={rtl ? 'chevron-left' : 'chevron-right'}
             size={24}
             color={theme.scheme.onSurfaceVariant}
+            mirror={false}
           />
         </View>
       </GlassCard>

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
+import { KitIcon } from '@/core/design/kit/icon-chip';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useReturnRefresh } from '@/core/router/return-refresh';
 import { ApartmentSwitcher } from '@/core/scope/apartment-switcher';
@@ -65,12 +65,7 @@ export function TopBar() {
           { backgroundColor: palette.cardSurface, borderColor: palette.hairline },
         ]}
       >
-        <MaterialIcons
-          name="notifications-none"
-          size={24}
-          color={theme.scheme.onSurface}
-          aria-hidden
-        />
+        <KitIcon name="notifications-none" size={24} color={theme.scheme.onSurface} />
         {badge ? (
           <View style={[styles.badge, { backgroundColor: palette.badge }]}>
             <AppText

@@ -1,12 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { paymentReferenceLabel } from '@/core/billing/payment-wording';
 import { AppText } from '@/core/design/app-text';
 import { DatePickerSheet } from '@/core/design/date-picker-sheet';
 import { LabeledField } from '@/core/design/fields';
+import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
 import { AppDate } from '@/core/format/app-date';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { isBlankText } from '@/core/format/bidi-text';
@@ -21,7 +21,7 @@ import { paidOnBounds } from '../models/paid-on-bounds';
 /** The methods a resident declares, as the forms hold them ("transfer", not "bank_transfer"). */
 export const DECLARATION_METHODS = ['transfer', 'cheque', 'mobile'] as const;
 
-const METHOD_ICONS: Record<string, ComponentProps<typeof MaterialIcons>['name']> = {
+const METHOD_ICONS: Record<string, MaterialIconName> = {
   transfer: 'swap-horiz',
   cheque: 'receipt-long',
   mobile: 'smartphone',
@@ -68,7 +68,7 @@ export function DeclarationMethodPicker({
               ]}
               testID={`declaration_method_${method}`}
             >
-              <MaterialIcons name={METHOD_ICONS[method]} size={22} color={color} />
+              <KitIcon name={METHOD_ICONS[method]} size={22} color={color} />
               <AppText
                 style={[withWeight(AppTypography.labelSm, 600), styles.tileLabel, { color }]}
                 numberOfLines={2}
@@ -150,7 +150,7 @@ export function DeclarationPaidOnField({
         style={[styles.outlined, { borderColor: theme.scheme.outline }]}
         testID="declaration_paid_on"
       >
-        <MaterialIcons name="event" size={20} color={theme.scheme.onSurfaceVariant} aria-hidden />
+        <KitIcon name="event" size={20} color={theme.scheme.onSurfaceVariant} />
         <AppText style={[AppTypography.bodyLg, { color: theme.scheme.onSurface }]}>
           {paidOnText(locale, value)}
         </AppText>
@@ -196,7 +196,7 @@ export function DeclarationEvidenceField({
         style={[styles.outlined, { borderColor: theme.scheme.outline }]}
         testID="declaration_evidence"
       >
-        <MaterialIcons name="attach-file" size={20} color={theme.scheme.primary} />
+        <KitIcon name="attach-file" size={20} color={theme.scheme.primary} />
         <AppText
           style={[withWeight(AppTypography.bodyMd, 600), { color: theme.scheme.primary }]}
           numberOfLines={1}

@@ -105,8 +105,13 @@ describe('the attachment list', () => {
     renderInApp(<AttachmentList attachments={[new Attachment('/i/1.png', '1.png')]} />);
     fireEvent.press(screen.getByText('Image'));
     fireEvent(screen.getByTestId('attachment_image'), 'error');
-    expect(screen.getByTestId('attachment_image_broken')).toBeTruthy();
+    // The stand-in is drawing only: the icon is hidden from assistive technology.
+    expect(
+      screen.getByTestId('attachment_image_broken', { includeHiddenElements: true }),
+    ).toBeTruthy();
     fireEvent.press(screen.getByTestId('attachment_image_close'));
-    expect(screen.queryByTestId('attachment_image_broken')).toBeNull();
+    expect(
+      screen.queryByTestId('attachment_image_broken', { includeHiddenElements: true }),
+    ).toBeNull();
   });
 });

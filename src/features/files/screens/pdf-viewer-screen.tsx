@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { isAxiosError } from 'axios';
 import { useRouter } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
@@ -8,7 +7,7 @@ import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Env } from '@/core/config/env';
-import { BackButton } from '@/core/design/frame';
+import { BackButton } from '@/core/design/buttons';
 import { saveBytes, shareOffer, shareSavedFile } from '@/core/files/save-file';
 import { apiBaseUrlProvider, apiClientProvider } from '@/core/network/api-client';
 import { failureMessage } from '@/core/network/failure-message';
@@ -21,6 +20,7 @@ import { copyText } from '@/platform/clipboard';
 import { PdfView } from '@/platform/pdf-view';
 
 import { AppText } from '@/core/design/app-text';
+import { KitIcon } from '@/core/design/kit/icon-chip';
 import { showSnackbar } from '@/core/design/snackbar';
 import { Spinner } from '@/core/design/views';
 
@@ -280,7 +280,7 @@ export function PdfViewerScreen({ bytes, url, title, fileName, onClose }: PdfVie
           {saving ? (
             <Spinner size={18} color={theme.scheme.primary} />
           ) : (
-            <MaterialIcons name="file-download" size={24} color={theme.scheme.onSurface} />
+            <KitIcon name="file-download" size={24} color={theme.scheme.onSurface} />
           )}
         </Pressable>
       </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter, type Href } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Invoice } from '@/core/billing/invoice';
 import { invoiceTitle } from '@/core/billing/invoice-title';
 import { DateRangePicker } from '@/core/design/date-range-picker';
+import type { MaterialIconName } from '@/core/design/kit/icon-chip';
 import { ListCard, ListRow } from '@/core/design/kit/list-card';
 import { StatusPill, useDesignContext } from '@/core/design/status-pill';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
@@ -26,7 +26,7 @@ export interface InvoicesScreenProps {
 /** The tabs, in order: none is "All". */
 const TAB_VALUES: readonly (string | null)[] = [null, 'due', 'paid', 'overdue', 'partial'];
 
-type IconName = keyof typeof MaterialIcons.glyphMap;
+type IconName = MaterialIconName;
 
 function statusIcon(status: string): IconName {
   switch (status) {

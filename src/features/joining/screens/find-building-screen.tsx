@@ -6,7 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/core/design/app-text';
 import { LabeledField } from '@/core/design/fields';
-import { AmbientBackground, PrimaryButton, ScreenHeader } from '@/core/design/frame';
+import { PrimaryButton } from '@/core/design/buttons';
+import { ScreenHeader } from '@/core/design/screen-header';
+import { AmbientBackground } from '@/core/design/surfaces';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { ListCard, ListRow } from '@/core/design/kit/list-card';
 import { StickyAction } from '@/core/design/kit/sticky-action';

@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AmbientBackground, ScreenHeader } from '@/core/design/frame';
+import { ScreenHeader } from '@/core/design/screen-header';
+import { AmbientBackground } from '@/core/design/surfaces';
 import { StickyAction } from '@/core/design/kit/sticky-action';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
-import { PrimaryButton } from '@/core/design/frame';
+import { PrimaryButton } from '@/core/design/buttons';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { SectionHeader } from '@/core/design/kit/section-header';
 import { ErrorView, LoadingView } from '@/core/design/views';

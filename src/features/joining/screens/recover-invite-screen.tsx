@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { LabeledField } from '@/core/design/fields';
-import { PrimaryButton, TextButton } from '@/core/design/frame';
+import { PrimaryButton, TextButton } from '@/core/design/buttons';
 import { useAction } from '@/core/design/hooks/use-action';
 import { showSnackbar } from '@/core/design/snackbar';
 import { AppLocalizations } from '@/core/i18n/app-localizations';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { useStore } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
@@ -6,7 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/core/design/app-text';
-import { AmbientBackground, PrimaryButton, ScreenHeader } from '@/core/design/frame';
+import { PrimaryButton } from '@/core/design/buttons';
+import { KitIcon } from '@/core/design/kit/icon-chip';
+import { ScreenHeader } from '@/core/design/screen-header';
+import { AmbientBackground } from '@/core/design/surfaces';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { StickyAction } from '@/core/design/kit/sticky-action';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
@@ -71,11 +73,7 @@ export function ScanQrScreen() {
           >
             {error !== null ? (
               <View testID="scan_error" style={styles.message}>
-                <MaterialIcons
-                  name="no-photography"
-                  size={40}
-                  color={theme.scheme.onSurfaceVariant}
-                />
+                <KitIcon name="no-photography" size={40} color={theme.scheme.onSurfaceVariant} />
                 <AppText
                   style={[AppTypography.bodyMd, styles.centred, { color: theme.scheme.onSurface }]}
                 >

@@ -1,13 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { LabeledField } from '@/core/design/fields';
-import { PrimaryButton } from '@/core/design/frame';
+import { PrimaryButton } from '@/core/design/buttons';
 import { useAction } from '@/core/design/hooks/use-action';
 import { useMounted } from '@/core/design/hooks/use-mounted';
+import { KitIcon } from '@/core/design/kit/icon-chip';
 import { showSnackbar } from '@/core/design/snackbar';
 import { isBlankText } from '@/core/format/bidi-text';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
@@ -88,7 +88,7 @@ export function AnswerForm({ requestId, thread }: { requestId: number; thread: J
       style={[styles.photoButton, { borderColor: theme.palette.hairline }]}
       testID={key}
     >
-      <MaterialIcons name={icon} size={18} color={theme.scheme.primary} />
+      <KitIcon name={icon} size={18} color={theme.scheme.primary} />
       <AppText style={[withWeight(AppTypography.labelMd, 600), { color: theme.scheme.primary }]}>
         {label}
       </AppText>

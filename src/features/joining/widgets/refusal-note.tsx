@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
-import { TextButton } from '@/core/design/frame';
+import { TextButton } from '@/core/design/buttons';
+import { KitIcon } from '@/core/design/kit/icon-chip';
 import { AppDate } from '@/core/format/app-date';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
@@ -67,7 +67,7 @@ export function RefusalNote({ refusal, onAction }: { refusal: JoinRefusal; onAct
     refusal.code === JoinFailureCode.cooldown ? AppDate.dateTime(locale, refusal.retryAfter) : '';
   return (
     <View testID="join_refusal" style={[styles.box, { backgroundColor: background }]}>
-      <MaterialIcons
+      <KitIcon
         name={isError ? 'error-outline' : 'info-outline'}
         size={22}
         color={isError ? scheme.error : palette.warning}

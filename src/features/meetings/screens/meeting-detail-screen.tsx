@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue, useStore } from 'jotai';
-import { type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
-import { GlassCard } from '@/core/design/frame';
+import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
+import { GlassCard } from '@/core/design/surfaces';
 import { useAction } from '@/core/design/hooks/use-action';
 import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { HeroBlock } from '@/core/design/kit/hero-block';
@@ -13,7 +12,6 @@ import { showSnackbar } from '@/core/design/snackbar';
 import { StatusPill, useDesignContext } from '@/core/design/status-pill';
 import { ErrorView, LoadingView } from '@/core/design/views';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
-import { useMirrored } from '@/core/i18n/direction';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { failureMessage } from '@/core/network/failure-message';
 import { openExternalUrl } from '@/core/router/external-url';
@@ -32,7 +30,7 @@ export interface MeetingDetailScreenProps {
 }
 
 interface MetaRowProps {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: MaterialIconName;
   text: string;
   onTap?: () => void;
   testID?: string;
@@ -40,10 +38,9 @@ interface MetaRowProps {
 
 function MetaRow({ icon, text, onTap, testID }: MetaRowProps) {
   const { scheme } = useAppTheme();
-  const mirrored = useMirrored();
   const content = (
     <View style={styles.metaRow}>
-      <MaterialIcons name={icon} size={20} color={scheme.primary} />
+      <KitIcon name={icon} size={20} color={scheme.primary} />
       <AppText
         fromService
         style={[
@@ -54,9 +51,7 @@ function MetaRow({ icon, text, onTap, testID }: MetaRowProps) {
       >
         {text}
       </AppText>
-      {onTap ? (
-        <MaterialIcons name="chevron-right" size={18} color={scheme.primary} style={mirrored} />
-      ) : null}
+      {onTap ? <KitIcon name="chevron-right" size={18} color={scheme.primary} /> : null}
     </View>
   );
   if (!onTap) return <View testID={testID}>{content}</View>;
@@ -268,7 +263,7 @@ function MeetingBody({ meeting, busy, onRsvp, onOpenMinutes, onJoin }: MeetingBo
                 style={styles.download}
                 testID="meeting_download_minutes"
               >
-                <MaterialIcons name="picture-as-pdf" size={20} color={scheme.primary} />
+                <KitIcon name="picture-as-pdf" size={20} color={scheme.primary} />
                 <AppText style={[withWeight(AppTypography.bodyMd, 600), { color: scheme.primary }]}>
                   {l10n.meetingDownloadMinutes}
                 </AppText>

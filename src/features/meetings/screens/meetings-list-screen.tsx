@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter, type Href } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
-import { GlassCard } from '@/core/design/frame';
+import { KitIcon } from '@/core/design/kit/icon-chip';
+import { GlassCard } from '@/core/design/surfaces';
 import { StatusPill, useDesignContext } from '@/core/design/status-pill';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
@@ -45,7 +45,7 @@ function MeetingCard({ meeting, onOpen }: { meeting: Meeting; onOpen: () => void
         </AppText>
         {answered || meeting.isUpcoming ? (
           <View style={styles.rsvpLine}>
-            <MaterialIcons
+            <KitIcon
               name={answered ? 'event-available' : 'help-outline'}
               size={16}
               color={answered ? scheme.secondary : scheme.onSurfaceVariant}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from '@/core/design/app-text';
 import { clampDay, DatePickerSheet } from '@/core/design/date-picker-sheet';
 import { FieldFrame, fieldBoxStyle } from '@/core/design/field-frame';
+import { KitIcon } from '@/core/design/kit/icon-chip';
 import { PostFormFrame, usePostForm } from '@/core/design/post-form';
 import { SelectField } from '@/core/design/select-field';
 import { showSnackbar } from '@/core/design/snackbar';
@@ -81,7 +81,7 @@ function DateTile({
         >
           {text}
         </AppText>
-        <MaterialIcons name="calendar-today" size={20} color={theme.scheme.onSurfaceVariant} />
+        <KitIcon name="calendar-today" size={20} color={theme.scheme.onSurfaceVariant} />
       </Pressable>
     </FieldFrame>
   );

@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
-import { GlassCard } from '@/core/design/frame';
+import { GlassCard } from '@/core/design/surfaces';
 import { ErrorView, LoadingView } from '@/core/design/views';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';

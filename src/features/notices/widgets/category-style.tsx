@@ -1,15 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
+import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
 import { useDesignContext, type DesignContext } from '@/core/design/status-pill';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 
 import { noticeCategoryLabel } from '../notice-labels';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = MaterialIconName;
 
 /** The icon and the colour of a notice category. */
 export function categoryStyle(
@@ -33,7 +32,7 @@ export function CategoryChip({ category }: { category: string }) {
   const { icon, color } = categoryStyle(useDesignContext(), category);
   return (
     <View style={[styles.chip, { backgroundColor: withOpacity(color, 0.14) }]}>
-      <MaterialIcons name={icon} size={18} color={color} />
+      <KitIcon name={icon} size={18} color={color} />
     </View>
   );
 }

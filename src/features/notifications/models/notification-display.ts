@@ -1,6 +1,4 @@
-import type { ComponentProps } from 'react';
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
+import type { MaterialIconName } from '@/core/design/kit/icon-chip';
 import type { AppLocalizations } from '@/core/i18n/app-localizations';
 import { parseServerDate } from '@/core/format/app-date';
 
@@ -49,7 +47,7 @@ export interface NotificationIcon {
   /** The code point of the rounded symbol the type stands for. */
   readonly codePoint: number;
   /** The glyph drawn for it. */
-  readonly name: ComponentProps<typeof MaterialIcons>['name'];
+  readonly name: MaterialIconName;
   /** Flipped in right-to-left layouts. */
   readonly mirrored: boolean;
   readonly tone: IconTone;

@@ -1,16 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter, type Href } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import { Fragment, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
-import { GlassCard } from '@/core/design/frame';
+import { KitIcon } from '@/core/design/kit/icon-chip';
+import { GlassCard } from '@/core/design/surfaces';
 import { SectionHeader } from '@/core/design/kit/section-header';
 import { EmptyView, ErrorView, LoadingView } from '@/core/design/views';
 import { AppDate } from '@/core/format/app-date';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
-import { useMirrored } from '@/core/i18n/direction';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { failureMessage } from '@/core/network/failure-message';
 import { PageFrame } from '@/core/shell/page-frame';
@@ -56,7 +55,6 @@ export function NotificationCard({ item, onTap }: NotificationCardProps) {
   const theme = useAppTheme();
   const l10n = AppLocalizations.of();
   const locale = useAtomValue(appLocaleProvider);
-  const mirrored = useMirrored();
   const icon = notificationIcon(item.type);
   const color = toneColor(theme, icon.tone);
   const unread = !item.isRead;
@@ -70,12 +68,7 @@ export function NotificationCard({ item, onTap }: NotificationCardProps) {
       <GlassCard highlighted={unread} style={styles.card}>
         <View style={styles.row}>
           <View style={[styles.iconCircle, { backgroundColor: withOpacity(color, 0.18) }]}>
-            <MaterialIcons
-              name={icon.name}
-              size={22}
-              color={color}
-              style={icon.mirrored ? mirrored : undefined}
-            />
+            <KitIcon name={icon.name} size={22} color={color} mirror={icon.mirrored} />
           </View>
           <View style={styles.texts}>
             <View style={styles.titleLine}>
@@ -136,7 +129,7 @@ export function NotificationsScreen() {
       style={styles.markAll}
       testID="notifications_mark_all"
     >
-      <MaterialIcons name="done-all" size={24} color={theme.scheme.primary} />
+      <KitIcon name="done-all" size={24} color={theme.scheme.primary} />
     </Pressable>
   ) : null;
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { Redirect, useRouter } from 'expo-router';
 import { useStore } from 'jotai';
@@ -7,14 +6,10 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FadeInUp } from '@/core/design/animations';
-import {
-  AmbientBackground,
-  GlassCard,
-  GradientFill,
-  PrimaryButton,
-  TextButton,
-} from '@/core/design/frame';
-import { IconChip } from '@/core/design/kit/icon-chip';
+import { PrimaryButton, TextButton } from '@/core/design/buttons';
+import { GradientFill } from '@/core/design/gradient-fill';
+import { AmbientBackground, GlassCard } from '@/core/design/surfaces';
+import { IconChip, KitIcon } from '@/core/design/kit/icon-chip';
 import { PillButton } from '@/core/design/kit/row-card';
 import { StickyAction } from '@/core/design/kit/sticky-action';
 import { MESSAGE_SOMETHING_WRONG } from '@/core/network/transport-error';
@@ -43,11 +38,11 @@ function EmptyMark() {
     <View style={styles.markWrap}>
       <View style={styles.mark}>
         <GradientFill gradient={heroGradient(theme.palette)} radius={56} />
-        <MaterialIcons name="apartment" size={48} color={theme.scheme.primary} />
+        <KitIcon name="apartment" size={48} color={theme.scheme.primary} />
       </View>
       <View style={styles.markBadge}>
         <GradientFill gradient={accentGradient(theme.palette)} radius={16} />
-        <MaterialIcons name="add" size={18} color={theme.palette.onAccent} />
+        <KitIcon name="add" size={18} color={theme.palette.onAccent} />
       </View>
     </View>
   );

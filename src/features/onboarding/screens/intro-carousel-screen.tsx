@@ -13,7 +13,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AmbientBackground, GradientFill, PrimaryButton, TextButton } from '@/core/design/frame';
+import { PrimaryButton, TextButton } from '@/core/design/buttons';
+import { GradientFill } from '@/core/design/gradient-fill';
+import { AmbientBackground } from '@/core/design/surfaces';
 import { useIsRtl } from '@/core/i18n/direction';
 import { LanguageBarButton } from '@/core/design/language-picker';
 import { useAppTheme } from '@/core/theme/app-theme';

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AmbientBackground, BrandHeader, GradientFill } from '@/core/design/frame';
+import { GradientFill } from '@/core/design/gradient-fill';
+import { AmbientBackground, BrandHeader } from '@/core/design/surfaces';
 import { useAppTheme, usePalette } from '@/core/theme/app-theme';
 import { accentGradient } from '@/core/theme/palette';
 import { AppTypography } from '@/core/theme/typography';

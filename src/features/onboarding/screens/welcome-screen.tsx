@@ -2,7 +2,8 @@ import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AmbientBackground, BrandHeader, PrimaryButton } from '@/core/design/frame';
+import { PrimaryButton } from '@/core/design/buttons';
+import { AmbientBackground, BrandHeader } from '@/core/design/surfaces';
 import { LanguageBarButton } from '@/core/design/language-picker';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';

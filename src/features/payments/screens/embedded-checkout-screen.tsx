@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AmbientBackground } from '@/core/design/frame';
+import { AmbientBackground } from '@/core/design/surfaces';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
 import { AppLocalizations } from '@/core/i18n/app-localizations';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
-import { AmbientBackground, GlassCard } from '@/core/design/frame';
+import { AmbientBackground, GlassCard } from '@/core/design/surfaces';
 import { Spinner } from '@/core/design/views';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';

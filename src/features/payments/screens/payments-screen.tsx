@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Payment } from '@/core/billing/payment';
 import { AppText } from '@/core/design/app-text';
 import { DateRangePicker } from '@/core/design/date-range-picker';
-import { GradientFill } from '@/core/design/frame';
+import { GradientFill } from '@/core/design/gradient-fill';
 import { showSnackbar } from '@/core/design/snackbar';
 import { AppMoney } from '@/core/format/app-money';
 import { AppLocalizations } from '@/core/i18n/app-localizations';

@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Redirect, useRouter, type Href } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Invoice } from '@/core/billing/invoice';
@@ -10,9 +9,10 @@ import { paymentReferenceLabel, paymentReferenceRequired } from '@/core/billing/
 import { AppText } from '@/core/design/app-text';
 import { LabeledField } from '@/core/design/fields';
 import { FormScope, useForm } from '@/core/design/form';
-import { PrimaryButton } from '@/core/design/frame';
+import { PrimaryButton } from '@/core/design/buttons';
 import { useAction } from '@/core/design/hooks/use-action';
 import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
+import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
 import { SelectField } from '@/core/design/select-field';
 import { showSnackbar } from '@/core/design/snackbar';
 import { LoadingView } from '@/core/design/views';
@@ -34,7 +34,7 @@ import { usePayableInvoices, useRecordPayment } from '../data/payments-queries';
 /** The methods staff record, in the order of the tiles. */
 export const RECORD_METHODS = ['card', 'transfer', 'cash', 'cheque'] as const;
 
-const METHOD_ICONS: Record<string, ComponentProps<typeof MaterialIcons>['name']> = {
+const METHOD_ICONS: Record<string, MaterialIconName> = {
   card: 'credit-card',
   transfer: 'swap-horiz',
   cash: 'payments',
@@ -235,7 +235,7 @@ function RecordPaymentForm({ invoices }: { invoices: readonly Invoice[] }) {
                   ]}
                   testID={`record_method_${value}`}
                 >
-                  <MaterialIcons name={METHOD_ICONS[value]} size={20} color={color} />
+                  <KitIcon name={METHOD_ICONS[value]} size={20} color={color} />
                   <AppText
                     numberOfLines={1}
                     style={[withWeight(AppTypography.labelSm, 600), styles.tileLabel, { color }]}

@@ -1,13 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter, type Href } from 'expo-router';
 import { useAtomValue } from 'jotai';
-import { type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Payment } from '@/core/billing/payment';
 import { paymentMethodLabel, paymentReferenceLabel } from '@/core/billing/payment-wording';
 import { AppText } from '@/core/design/app-text';
-import { GlassCard } from '@/core/design/frame';
+import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
+import { GlassCard } from '@/core/design/surfaces';
 import { StatusPill, useDesignContext } from '@/core/design/status-pill';
 import { AttachmentList, usePdfDownload } from '@/features/files';
 import { Attachment } from '@/core/files/attachments-model';
@@ -15,7 +14,6 @@ import { AppDate } from '@/core/format/app-date';
 import { AppMoney } from '@/core/format/app-money';
 import { isolate } from '@/core/format/bidi-text';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
-import { useMirrored } from '@/core/i18n/direction';
 import { appLocaleProvider, isRtlLocale, type AppLocale } from '@/core/i18n/locale';
 import { useAppTheme, type AppThemeData } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
@@ -28,7 +26,7 @@ export type BadgeColor = 'bad' | 'primary' | 'secondary' | 'good' | 'tertiary';
 
 /** The badge of a payment: what kind of movement it is, by the first matching rule. */
 export function paymentBadge(payment: Payment): {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: MaterialIconName;
   color: BadgeColor;
 } {
   if (payment.isOutflow) return { icon: 'undo', color: 'bad' };
@@ -106,7 +104,6 @@ export function PaymentCard({ payment, fallbackCurrency, reversed }: PaymentCard
   const l10n = AppLocalizations.of();
   const theme = useAppTheme();
   const design = useDesignContext();
-  const mirrored = useMirrored();
   const locale = useAtomValue(appLocaleProvider);
   const router = useRouter();
   const receipt = usePdfDownload();
@@ -131,12 +128,7 @@ export function PaymentCard({ payment, fallbackCurrency, reversed }: PaymentCard
   const details = (
     <>
       <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.18) }]}>
-        <MaterialIcons
-          name={badge.icon}
-          size={22}
-          color={color}
-          style={badge.icon === 'undo' ? mirrored : undefined}
-        />
+        <KitIcon name={badge.icon} size={22} color={color} mirror={badge.icon === 'undo'} />
       </View>
       <View style={styles.texts}>
         <AppText style={[withWeight(AppTypography.bodyMd, 600), { color: theme.scheme.onSurface }]}>
@@ -223,7 +215,7 @@ export function PaymentCard({ payment, fallbackCurrency, reversed }: PaymentCard
             {receipt.busy ? (
               <Spinner size={14} color={theme.scheme.primary} />
             ) : (
-              <MaterialIcons name="picture-as-pdf" size={18} color={theme.scheme.primary} />
+              <KitIcon name="picture-as-pdf" size={18} color={theme.scheme.primary} />
             )}
           </Pressable>
         )}

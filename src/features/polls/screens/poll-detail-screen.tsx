@@ -1,11 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ChartReveal, CHART_REVEAL_MS, chartRevealCurve } from '@/core/design/animations';
 import { AppText } from '@/core/design/app-text';
-import { GlassCard, PrimaryButton } from '@/core/design/frame';
+import { PrimaryButton } from '@/core/design/buttons';
+import { KitIcon } from '@/core/design/kit/icon-chip';
+import { GlassCard } from '@/core/design/surfaces';
 import { useAction } from '@/core/design/hooks/use-action';
 import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { HeroBlock } from '@/core/design/kit/hero-block';
@@ -48,7 +49,7 @@ function OptionRadio({
       testID={`poll_option_${option.id}`}
     >
       <GlassCard highlighted={selected} style={styles.optionCard}>
-        <MaterialIcons
+        <KitIcon
           name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
           size={22}
           color={selected ? scheme.primary : scheme.onSurfaceVariant}
@@ -86,9 +87,7 @@ export function ResultBar({ option }: { option: PollOption }) {
         return (
           <View style={styles.result} testID={`poll_result_${option.id}`}>
             <View style={styles.resultLine}>
-              {chosen ? (
-                <MaterialIcons name="check-circle" size={18} color={scheme.primary} />
-              ) : null}
+              {chosen ? <KitIcon name="check-circle" size={18} color={scheme.primary} /> : null}
               <AppText
                 fromService
                 style={[

@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
-import { GlassCard } from '@/core/design/frame';
+import { GlassCard } from '@/core/design/surfaces';
 import { StatusPill, useDesignContext } from '@/core/design/status-pill';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
+import { KitIcon } from '@/core/design/kit/icon-chip';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
@@ -14,7 +14,7 @@ export function VoteBadge({ voted, testID }: { voted: boolean; testID?: string }
   const color = voted ? palette.success : palette.warning;
   return (
     <View testID={testID} style={[styles.pill, { backgroundColor: withOpacity(color, 0.14) }]}>
-      <MaterialIcons name={voted ? 'check-circle' : 'schedule'} size={14} color={color} />
+      <KitIcon name={voted ? 'check-circle' : 'schedule'} size={14} color={color} />
       <AppText style={[withWeight(AppTypography.labelSm, 700), { color }]}>
         {voted ? l10n.pollYouVoted : l10n.pollNotVotedYet}
       </AppText>

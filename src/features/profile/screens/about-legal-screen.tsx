@@ -1,21 +1,20 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useStore } from 'jotai';
-import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { AppText } from '@/core/design/app-text';
-import { BrandHeader, GlassCard, TextButton } from '@/core/design/frame';
+import { TextButton } from '@/core/design/buttons';
+import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
+import { BrandHeader, GlassCard } from '@/core/design/surfaces';
 import { showSnackbar } from '@/core/design/snackbar';
 import { BuildIdentity } from '@/core/config/build-identity';
 import { Env } from '@/core/config/env';
-import { useMirrored } from '@/core/i18n/direction';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { openExternalUrl } from '@/core/router/external-url';
 import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = MaterialIconName;
 
 function SectionLabel({ text }: { text: string }) {
   return (
@@ -38,7 +37,6 @@ function LinkRow({
 }) {
   const store = useStore();
   const { scheme } = useAppTheme();
-  const mirrored = useMirrored();
   return (
     <Pressable
       accessibilityRole="link"
@@ -46,16 +44,11 @@ function LinkRow({
       style={styles.row}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={22} color={scheme.primary} />
+      <KitIcon name={icon} size={22} color={scheme.primary} />
       <AppText variant="bodyMd" style={styles.grow}>
         {label}
       </AppText>
-      <MaterialIcons
-        name="chevron-right"
-        size={22}
-        color={scheme.onSurfaceVariant}
-        style={mirrored}
-      />
+      <KitIcon name="chevron-right" size={22} color={scheme.onSurfaceVariant} />
     </Pressable>
   );
 }
@@ -64,7 +57,7 @@ function InfoRow({ icon, label, value }: { icon: IconName; label: string; value:
   const { scheme } = useAppTheme();
   return (
     <View style={styles.row}>
-      <MaterialIcons name={icon} size={22} color={scheme.primary} />
+      <KitIcon name={icon} size={22} color={scheme.primary} />
       <View style={styles.grow}>
         <AppText variant="labelSm" tone="muted">
           {label}

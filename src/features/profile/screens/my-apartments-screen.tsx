@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
@@ -7,7 +6,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { ConfirmDialog } from '@/core/design/confirm-dialog';
-import { GlassCard, TextButton } from '@/core/design/frame';
+import { TextButton } from '@/core/design/buttons';
+import { KitIcon } from '@/core/design/kit/icon-chip';
+import { GlassCard } from '@/core/design/surfaces';
 import { useAction } from '@/core/design/hooks/use-action';
 import { showSnackbar } from '@/core/design/snackbar';
 import { ErrorView, LoadingView } from '@/core/design/views';
@@ -148,7 +149,7 @@ function RoleCard({ assignment }: { assignment: Assignment }) {
   return (
     <GlassCard style={styles.card} testID={`role-${assignment.id}`}>
       <View style={styles.titleRow}>
-        <MaterialIcons name="admin-panel-settings" size={22} color={theme.scheme.primary} />
+        <KitIcon name="admin-panel-settings" size={22} color={theme.scheme.primary} />
         <View style={styles.grow}>
           <AppText variant="titleMd" weight={700} tone="default">
             {building === '' ? label : `${label} · ${building}`}
@@ -246,7 +247,7 @@ function Body({ assignments }: { assignments: Assignment[] }) {
           style={styles.add}
           testID="my_apartments_add"
         >
-          <MaterialIcons name="add-home" size={20} color={theme.scheme.primary} />
+          <KitIcon name="add-home" size={20} color={theme.scheme.primary} />
           <AppText variant="labelMd" weight={700} tone="primary">
             {l10n.profileAddApartment}
           </AppText>

@@ -1,14 +1,14 @@
 import { failureMessage } from '@/core/network/failure-message';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { LabeledField } from '@/core/design/fields';
-import { GlassCard } from '@/core/design/frame';
+import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
+import { GlassCard } from '@/core/design/surfaces';
 import { useAction } from '@/core/design/hooks/use-action';
 import { showSnackbar } from '@/core/design/snackbar';
 import { ErrorView, LoadingView } from '@/core/design/views';
@@ -106,7 +106,7 @@ function SecurityBody({ status }: { status: TwoFactorStatus }) {
     <ScrollView contentContainerStyle={styles.scroll}>
       <GlassCard testID="security_status">
         <View style={styles.statusRow}>
-          <MaterialIcons
+          <KitIcon
             name={status.enabled ? 'verified-user' : 'shield'}
             size={32}
             color={status.enabled ? theme.scheme.primary : theme.scheme.onSurfaceVariant}
@@ -211,7 +211,7 @@ function SecurityBody({ status }: { status: TwoFactorStatus }) {
           ]}
           testID="security_turn_on"
         >
-          <MaterialIcons
+          <KitIcon
             name="shield"
             size={20}
             color={busy ? theme.scheme.onSurfaceVariant : theme.scheme.onPrimary}
@@ -237,7 +237,7 @@ function OutlinedButton({
   danger = false,
   testID,
 }: {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: MaterialIconName;
   label: string;
   onPress: () => void;
   disabled: boolean;
@@ -260,7 +260,7 @@ function OutlinedButton({
       style={[styles.button, { borderColor: danger ? colour : theme.palette.hairline }]}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={20} color={colour} />
+      <KitIcon name={icon} size={20} color={colour} />
       <AppText variant="bodyLg" weight={700} style={{ color: colour }}>
         {label}
       </AppText>

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
-import { GlassCard } from '@/core/design/frame';
+import { GlassCard } from '@/core/design/surfaces';
 import { WarningNote } from '@/core/design/kit/warning-note';
 import { ErrorView, LoadingView } from '@/core/design/views';
 import { AppDate } from '@/core/format/app-date';

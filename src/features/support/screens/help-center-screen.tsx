@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { fieldBoxStyle } from '@/core/design/field-frame';
-import { IconChip } from '@/core/design/kit/icon-chip';
+import { IconChip, KitIcon } from '@/core/design/kit/icon-chip';
 import { ListRow } from '@/core/design/kit/list-card';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { PagedList, usePagedList } from '@/core/list/paged-list-view';
@@ -56,7 +55,7 @@ export function HelpCenterScreen() {
   return (
     <PageFrame title={l10n.helpCentreTitle} fallbackRoute="/profile/help">
       <View style={[styles.search, fieldBoxStyle(theme, { focused })]}>
-        <MaterialIcons name="search" size={20} color={theme.scheme.onSurfaceVariant} />
+        <KitIcon name="search" size={20} color={theme.scheme.onSurfaceVariant} />
         <TextInput
           accessibilityLabel={l10n.helpCentreSearchHint}
           // The field shows what the list holds, so the two never disagree (a change of

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter, type Href } from 'expo-router';
 import { useStore } from 'jotai';
 import { useState } from 'react';
@@ -7,7 +6,8 @@ import { List } from 'react-native-paper';
 
 import { AppText } from '@/core/design/app-text';
 import { fieldBoxStyle } from '@/core/design/field-frame';
-import { GlassCard, PrimaryButton } from '@/core/design/frame';
+import { PrimaryButton } from '@/core/design/buttons';
+import { GlassCard } from '@/core/design/surfaces';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { IconChip, KitIcon } from '@/core/design/kit/icon-chip';
 import { showSnackbar } from '@/core/design/snackbar';
@@ -103,7 +103,7 @@ export function HelpSupportScreen() {
           {l10n.helpHubHeading}
         </AppText>
         <View style={[styles.search, fieldBoxStyle(theme, { focused })]}>
-          <MaterialIcons name="search" size={20} color={theme.scheme.onSurfaceVariant} />
+          <KitIcon name="search" size={20} color={theme.scheme.onSurfaceVariant} />
           <TextInput
             accessibilityLabel={l10n.helpHubSearchHint}
             value={search}

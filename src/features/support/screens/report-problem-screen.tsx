@@ -1,12 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { FieldFrame, fieldBoxStyle } from '@/core/design/field-frame';
-import { GlassCard, PrimaryButton } from '@/core/design/frame';
 import { useAction } from '@/core/design/hooks/use-action';
+import { PrimaryButton } from '@/core/design/buttons';
+import { KitIcon } from '@/core/design/kit/icon-chip';
+import { GlassCard } from '@/core/design/surfaces';
 import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { SelectField } from '@/core/design/select-field';
 import { showSnackbar } from '@/core/design/snackbar';
@@ -126,7 +127,7 @@ export function ReportProblemScreen() {
                 disabled={sending}
               />
               <View style={styles.note}>
-                <MaterialIcons name="info-outline" size={18} color={theme.scheme.primary} />
+                <KitIcon name="info-outline" size={18} color={theme.scheme.primary} />
                 <AppText variant="labelSm" tone="muted" style={styles.grow}>
                   {l10n.errorReportSmallPrint}
                 </AppText>
@@ -212,7 +213,7 @@ function SentCard({ reference }: { reference: string | null }) {
   return (
     <GlassCard testID="report_problem_sent">
       <View style={styles.sentTitle}>
-        <MaterialIcons name="check-circle-outline" size={28} color={theme.scheme.primary} />
+        <KitIcon name="check-circle-outline" size={28} color={theme.scheme.primary} />
         <AppText variant="titleMd" weight={700} tone="default">
           {l10n.errorReportSent}
         </AppText>

@@ -1,11 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter, type Href } from 'expo-router';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
-import { GlassCard, PrimaryButton } from '@/core/design/frame';
+import { PrimaryButton } from '@/core/design/buttons';
+import { KitIcon } from '@/core/design/kit/icon-chip';
+import { GlassCard } from '@/core/design/surfaces';
 import { useAction } from '@/core/design/hooks/use-action';
 import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { SelectField } from '@/core/design/select-field';
@@ -213,7 +214,7 @@ function CreatedCard({
   return (
     <GlassCard style={styles.form} testID="support_create_done">
       <View style={styles.title}>
-        <MaterialIcons name="check-circle-outline" size={28} color={theme.scheme.primary} />
+        <KitIcon name="check-circle-outline" size={28} color={theme.scheme.primary} />
         <AppText variant="titleMd" weight={700}>
           {l10n.supportCreatedTitle}
         </AppText>

@@ -1,16 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { FieldFrame, fieldBoxStyle } from '@/core/design/field-frame';
+import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
 import { withoutDirectionControls } from '@/core/format/bidi-text';
-import { useMirrored } from '@/core/i18n/direction';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography } from '@/core/theme/typography';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type IconName = MaterialIconName;
 
 // About 22 points a line of body text.
 const LINE = 22;
@@ -143,15 +142,7 @@ export function ChoiceChips<V>({ options, selected, onSelect, testID }: ChoiceCh
 /** A chevron pointing in the reading direction. */
 export function ForwardChevron() {
   const { scheme } = useAppTheme();
-  const mirrored = useMirrored();
-  return (
-    <MaterialIcons
-      name="chevron-right"
-      size={22}
-      color={scheme.onSurfaceVariant}
-      style={mirrored}
-    />
-  );
+  return <KitIcon name="chevron-right" size={22} color={scheme.onSurfaceVariant} />;
 }
 
 /** A line with a link icon and a text; plain text, not tappable. */
@@ -159,7 +150,7 @@ export function LinkedLine({ text, testID }: { text: string; testID?: string }) 
   const { scheme } = useAppTheme();
   return (
     <View style={styles.linked} testID={testID}>
-      <MaterialIcons name="link" size={18} color={scheme.primary} />
+      <KitIcon name="link" size={18} color={scheme.primary} />
       <AppText variant="bodyMd" tone="muted" style={styles.grow}>
         {text}
       </AppText>

@@ -3,10 +3,10 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { AppText } from '@/core/design/app-text';
-import { GlassCard } from '@/core/design/frame';
+import { ActionButton } from '@/core/design/buttons';
+import { GlassCard } from '@/core/design/surfaces';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { ListCard, ListRow } from '@/core/design/kit/list-card';
 import { SectionHeader } from '@/core/design/kit/section-header';
@@ -138,17 +138,16 @@ function YearReportButton({ buildingId }: { buildingId: number }) {
 
   return (
     <>
-      <Button
-        mode="contained"
+      <ActionButton
+        label={l10n.transparencyYearReport}
+        look="filled"
         icon="file-pdf-box"
         loading={report.busy}
         disabled={report.busy}
         onPress={() => void download()}
         style={styles.report}
         testID="transparency_year_report"
-      >
-        {l10n.transparencyYearReport}
-      </Button>
+      />
       {report.viewer}
     </>
   );

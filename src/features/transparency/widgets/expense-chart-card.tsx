@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ChartReveal, CHART_REVEAL_MS, chartRevealCurve } from '@/core/design/animations';
 import { AppText } from '@/core/design/app-text';
-import { GlassCard } from '@/core/design/frame';
+import { GlassCard } from '@/core/design/surfaces';
 import { useDesignContext } from '@/core/design/status-pill';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';

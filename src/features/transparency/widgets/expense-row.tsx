@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
-import { GlassCard } from '@/core/design/frame';
+import { GlassCard } from '@/core/design/surfaces';
 import { StatusPill, useDesignContext } from '@/core/design/status-pill';
 import { Attachment } from '@/core/files/attachments';
 import { AttachmentList } from '@/features/files';

@@ -1,5 +1,4 @@
 import { failureMessage } from '@/core/network/failure-message';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
@@ -9,7 +8,9 @@ import { List } from 'react-native-paper';
 
 import { acceptedMethodsSentence } from '@/core/billing/payment-wording';
 import { AppText } from '@/core/design/app-text';
-import { GlassCard, GradientFill } from '@/core/design/frame';
+import { GradientFill } from '@/core/design/gradient-fill';
+import { KitIcon } from '@/core/design/kit/icon-chip';
+import { GlassCard } from '@/core/design/surfaces';
 import { useAction } from '@/core/design/hooks/use-action';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
@@ -54,7 +55,7 @@ function MovementIcon({ movement }: { movement: WalletMovement }) {
   const colour = movementColour(theme, movement);
   return (
     <View style={[styles.movement, { backgroundColor: withOpacity(colour, 0.14) }]}>
-      <MaterialIcons name={MOVEMENT_ICONS[movement]} size={18} color={colour} />
+      <KitIcon name={MOVEMENT_ICONS[movement]} size={18} color={colour} />
     </View>
   );
 }

@@ -1,5 +1,4 @@
 import { failureMessage } from '@/core/network/failure-message';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
@@ -7,8 +6,10 @@ import { List } from 'react-native-paper';
 import type { Invoice } from '@/core/billing/invoice';
 import { invoiceTitle } from '@/core/billing/invoice-title';
 import { AppText } from '@/core/design/app-text';
+import { KitIcon } from '@/core/design/kit/icon-chip';
 import { BottomSheet } from '@/core/design/sheets';
-import { ApartmentLabel, EmptyView, ErrorView, Spinner } from '@/core/design/views';
+import { EmptyView, ErrorView, Spinner } from '@/core/design/views';
+import { ApartmentLabel } from '@/core/scope/apartment-label';
 import { AppMoney } from '@/core/format/app-money';
 import { joinIsolated } from '@/core/format/bidi-text';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
@@ -89,7 +90,7 @@ function Choices({
             disabled={!payable}
             accessibilityState={{ disabled: !payable }}
             left={() => (
-              <MaterialIcons
+              <KitIcon
                 name="receipt"
                 size={22}
                 color={theme.scheme.onSurfaceVariant}

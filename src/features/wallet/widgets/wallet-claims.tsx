@@ -1,13 +1,13 @@
 import { useRouter, type Href } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { PaymentDeclaration } from '@/core/billing/payment-declaration';
 import { paymentMethodLabel } from '@/core/billing/payment-wording';
 import { AppText } from '@/core/design/app-text';
-import { GlassCard } from '@/core/design/frame';
 import { useAction } from '@/core/design/hooks/use-action';
+import { ActionButton } from '@/core/design/buttons';
+import { GlassCard } from '@/core/design/surfaces';
 import { SectionHeader } from '@/core/design/kit/section-header';
 import { showSnackbar } from '@/core/design/snackbar';
 import { AppDate } from '@/core/format/app-date';
@@ -69,16 +69,15 @@ function PendingClaimCard({ claim }: { claim: PaymentDeclaration }) {
         <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
           {l10n.walletClaimPendingNote}
         </AppText>
-        <Button
-          mode="text"
+        <ActionButton
+          label={busy ? '' : l10n.walletWithdrawClaim}
+          look="plain"
           style={styles.button}
           disabled={busy}
           loading={busy}
           onPress={() => void onWithdraw()}
           testID={`wallet_withdraw_claim_${claim.id}`}
-        >
-          {busy ? '' : l10n.walletWithdrawClaim}
-        </Button>
+        />
       </View>
     </GlassCard>
   );
@@ -106,14 +105,13 @@ function RejectedClaimCard({ claim }: { claim: PaymentDeclaration }) {
             {claim.rejectReason}
           </AppText>
         ) : null}
-        <Button
-          mode="text"
+        <ActionButton
+          label={l10n.walletSendCorrected}
+          look="plain"
           style={styles.button}
           onPress={() => router.push(correctedDetailsRoute(claim) as Href)}
           testID={`wallet_correct_claim_${claim.id}`}
-        >
-          {l10n.walletSendCorrected}
-        </Button>
+        />
       </View>
     </GlassCard>
   );

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { spaceToggles } from '@/core/design/control-keys';
 import { FormScope } from '@/core/design/form';
-import { PrimaryButton } from '@/core/design/frame';
+import { PrimaryButton } from '@/core/design/buttons';
+import { KitIcon } from '@/core/design/kit/icon-chip';
 import { PhoneInput } from '@/core/design/phone-input';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -36,7 +36,7 @@ export function ContactStep({ form }: { form: RegisterForm }) {
         style={styles.terms}
         testID="register_terms_checkbox"
       >
-        <MaterialIcons
+        <KitIcon
           name={form.terms ? 'check-box' : 'check-box-outline-blank'}
           size={22}
           color={theme.scheme.primary}

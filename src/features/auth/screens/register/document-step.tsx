@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/design/app-text';
 import { LabeledField } from '@/core/design/fields';
 import { FormScope } from '@/core/design/form';
-import { TextButton } from '@/core/design/frame';
+import { TextButton } from '@/core/design/buttons';
 import { IdTypeField, SelectField } from '@/core/design/select-field';
 import { LoadingView } from '@/core/design/views';
 import { AppLocalizations } from '@/core/i18n/app-localizations';

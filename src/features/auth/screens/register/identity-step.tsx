@@ -1,11 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { FieldFrame, fieldBoxStyle, fieldStyles } from '@/core/design/field-frame';
 import { LabeledField } from '@/core/design/fields';
 import { FormScope } from '@/core/design/form';
-import { GlassCard, TextButton } from '@/core/design/frame';
+import { TextButton } from '@/core/design/buttons';
+import { KitIcon } from '@/core/design/kit/icon-chip';
+import { GlassCard } from '@/core/design/surfaces';
 import { SelectField } from '@/core/design/select-field';
 import { AppDate } from '@/core/format/app-date';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
@@ -73,7 +74,7 @@ export function IdentityStep({ form, onPickDob }: { form: RegisterForm; onPickDo
           style={[fieldStyles.box, fieldBoxStyle(theme, { error: !!fieldError('dob') })]}
           testID="register_dob"
         >
-          <MaterialIcons name="calendar-today" size={20} color={theme.scheme.onSurfaceVariant} />
+          <KitIcon name="calendar-today" size={20} color={theme.scheme.onSurfaceVariant} />
           <AppText variant="bodyMd" tone={values.dob ? 'default' : 'muted'}>
             {dobText}
           </AppText>

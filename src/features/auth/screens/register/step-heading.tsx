@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
-import { PrimaryButton } from '@/core/design/frame';
+import { PrimaryButton } from '@/core/design/buttons';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 
 /** The kicker and title over each step. */

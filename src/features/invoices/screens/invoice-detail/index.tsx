@@ -5,7 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Invoice } from '@/core/billing/invoice';
-import { AmbientBackground, ScreenHeader } from '@/core/design/frame';
+import { ScreenHeader } from '@/core/design/screen-header';
+import { AmbientBackground } from '@/core/design/surfaces';
 import { ErrorView, LoadingView } from '@/core/design/views';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { AuthController } from '@/core/auth/auth-controller';
 import { AppText } from '@/core/design/app-text';
 import { DatePickerSheet } from '@/core/design/date-picker-sheet';
-import { PrimaryButton } from '@/core/design/frame';
+import { PrimaryButton } from '@/core/design/buttons';
 import { StickyAction } from '@/core/design/kit/sticky-action';
 import { ErrorView, LoadingView } from '@/core/design/views';
 import { AppLocalizations } from '@/core/i18n/app-localizations';

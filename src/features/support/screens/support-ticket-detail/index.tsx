@@ -1,7 +1,6 @@
 import { ScrollView, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { PrimaryButton } from '@/core/design/frame';
+import { ActionButton, PrimaryButton } from '@/core/design/buttons';
 import { ErrorView, LoadingView } from '@/core/design/views';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { failureMessage } from '@/core/network/failure-message';
@@ -63,14 +62,12 @@ function Detail({ detail, reference }: { detail: SupportTicketDetail; reference:
       <View style={ticket.canReply ? styles.gap12 : styles.hidden}>
         <SectionLabel text={l10n.supportAddReply} />
         <ReplyComposer reference={reference} />
-        <Button
-          mode="outlined"
+        <ActionButton
+          label={l10n.supportCloseRequest}
           disabled={transitions.busy}
           onPress={transitions.close}
           testID="support_ticket_close"
-        >
-          {l10n.supportCloseRequest}
-        </Button>
+        />
       </View>
       {ticket.canReopen ? (
         <PrimaryButton

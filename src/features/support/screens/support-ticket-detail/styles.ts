@@ -13,5 +13,4 @@ export const ticketStyles = StyleSheet.create({
   bubble: { borderRadius: 16, borderWidth: 1, padding: 14, gap: 8 },
   preview: { width: '100%', height: 160, borderRadius: 12 },
   broken: { height: 72, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  oneLine: { flexShrink: 1 },
 });

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { Invoice } from '@/core/billing/invoice';
-import { PrimaryButton } from '@/core/design/frame';
+import { ActionButton, PrimaryButton } from '@/core/design/buttons';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 
 import { walletButtonText } from '../presentation';
@@ -21,15 +20,13 @@ export function ActionsSection({
   return (
     <View style={styles.actions}>
       {conditions.walletPayable ? (
-        <Button
-          mode="outlined"
+        <ActionButton
+          label={walletButtonText(l10n, invoice, state.money)}
           icon="wallet"
           onPress={state.payFromWallet}
           disabled={busy.payingFromWallet}
           testID="invoice_pay_wallet"
-        >
-          {walletButtonText(l10n, invoice, state.money)}
-        </Button>
+        />
       ) : null}
       {conditions.cardPayable ? (
         <PrimaryButton
@@ -41,25 +38,21 @@ export function ActionsSection({
         />
       ) : null}
       {conditions.declarable ? (
-        <Button
-          mode="outlined"
+        <ActionButton
+          label={l10n.invoiceReportPayment}
           icon="receipt"
           onPress={state.reportPayment}
           testID="invoice_report_payment"
-        >
-          {l10n.invoiceReportPayment}
-        </Button>
+        />
       ) : null}
-      <Button
-        mode="outlined"
+      <ActionButton
+        label={busy.pdf ? l10n.invoiceLoadingPdf : l10n.invoiceViewPdf}
         icon="file-pdf-box"
         onPress={state.viewPdf}
         disabled={busy.pdf}
         loading={busy.pdf}
         testID="invoice_view_pdf"
-      >
-        {busy.pdf ? l10n.invoiceLoadingPdf : l10n.invoiceViewPdf}
-      </Button>
+      />
     </View>
   );
 }

@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
-import { Button, List } from 'react-native-paper';
+import { List } from 'react-native-paper';
 
 import type { PaymentDeclaration } from '@/core/billing/payment-declaration';
 import { AppText } from '@/core/design/app-text';
-import { GlassCard } from '@/core/design/frame';
+import { ActionButton } from '@/core/design/buttons';
+import { GlassCard } from '@/core/design/surfaces';
 import { KitIcon } from '@/core/design/kit/icon-chip';
 import { AppDate } from '@/core/format/app-date';
 import type { MoneyFormatter } from '@/core/format/app-money';
@@ -38,7 +38,7 @@ export function RejectedDeclarationSection({
     <>
       <GlassCard style={sectionStyles.block} testID="invoice_rejected_declaration">
         <View style={sectionStyles.iconLine}>
-          <MaterialIcons name="error-outline" size={20} color={error} />
+          <KitIcon name="error-outline" size={20} color={error} />
           <AppText style={[withWeight(AppTypography.bodyLg, 700), { color: error }]}>
             {l10n.invoiceRejectedTitle}
           </AppText>
@@ -87,14 +87,12 @@ export function RejectedDeclarationSection({
           </AppText>
         ) : null}
         <View style={sectionStyles.gapTop}>
-          <Button
-            mode="outlined"
+          <ActionButton
+            label={l10n.invoiceReportAgain}
             icon="receipt"
             onPress={onDeclareAgain}
             testID="invoice_report_again"
-          >
-            {l10n.invoiceReportAgain}
-          </Button>
+          />
         </View>
       </GlassCard>
       <EarlierAttempts invoiceId={invoiceId} shownId={declaration.id} money={money} />
@@ -170,7 +168,7 @@ export function PendingDeclarationSection({
   return (
     <GlassCard style={sectionStyles.block} testID="invoice_pending_declaration">
       <View style={sectionStyles.iconLine}>
-        <MaterialIcons name="schedule" size={20} color={theme.palette.statusPending} />
+        <KitIcon name="schedule" size={20} color={theme.palette.statusPending} />
         <AppText
           style={[withWeight(AppTypography.bodyLg, 700), { color: theme.palette.statusPending }]}
         >
@@ -183,9 +181,13 @@ export function PendingDeclarationSection({
         {pendingLine(l10n, money, declaration)}
       </AppText>
       <View style={styles.startAligned}>
-        <Button mode="text" onPress={onWithdraw} disabled={withdrawing} testID="invoice_withdraw">
-          {l10n.invoiceWithdraw}
-        </Button>
+        <ActionButton
+          label={l10n.invoiceWithdraw}
+          look="plain"
+          onPress={onWithdraw}
+          disabled={withdrawing}
+          testID="invoice_withdraw"
+        />
       </View>
     </GlassCard>
   );

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View } from 'react-native';
 
 import type { Invoice } from '@/core/billing/invoice';
 import { AppText } from '@/core/design/app-text';
-import { GlassCard } from '@/core/design/frame';
+import { KitIcon } from '@/core/design/kit/icon-chip';
+import { GlassCard } from '@/core/design/surfaces';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
@@ -26,7 +26,7 @@ export function NotesSection({
       {invoice.status === 'cancelled' ? (
         <GlassCard style={sectionStyles.block} testID="invoice_cancelled_note">
           <View style={sectionStyles.iconLine}>
-            <MaterialIcons name="block" size={20} color={theme.scheme.onSurfaceVariant} />
+            <KitIcon name="block" size={20} color={theme.scheme.onSurfaceVariant} />
             <AppText
               style={[AppTypography.bodyMd, sectionStyles.flex, { color: theme.scheme.onSurface }]}
             >
@@ -39,7 +39,7 @@ export function NotesSection({
       {conditions.cardUnavailableNote ? (
         <GlassCard style={sectionStyles.block} testID="invoice_card_unavailable">
           <View style={sectionStyles.iconLine}>
-            <MaterialIcons name="info-outline" size={20} color={theme.palette.info} />
+            <KitIcon name="info-outline" size={20} color={theme.palette.info} />
             <AppText
               style={[
                 withWeight(AppTypography.bodyMd, 700),

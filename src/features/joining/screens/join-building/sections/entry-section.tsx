@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { LabeledField } from '@/core/design/fields';
-import { PrimaryButton, TextButton } from '@/core/design/frame';
+import { PrimaryButton, TextButton } from '@/core/design/buttons';
 import { WarningNote } from '@/core/design/kit/warning-note';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
-import { PrimaryButton } from '@/core/design/frame';
+import { PrimaryButton } from '@/core/design/buttons';
+import { KitIcon } from '@/core/design/kit/icon-chip';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
@@ -16,7 +16,7 @@ export function SentSection({ label }: { label: string }) {
   return (
     <>
       <View style={[styles.badge, { backgroundColor: theme.palette.successSoft }]}>
-        <MaterialIcons name="check-circle" size={44} color={theme.palette.success} />
+        <KitIcon name="check-circle" size={44} color={theme.palette.success} />
       </View>
       <AppText style={[AppTypography.bodyLg, { color: theme.scheme.onSurface }]}>
         {l10n.joinSentText(label)}

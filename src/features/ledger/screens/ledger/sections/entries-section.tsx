@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LedgerCurrencySection, LedgerEntry } from '@/core/billing/ledger';
 import { AppText } from '@/core/design/app-text';
-import { GlassCard } from '@/core/design/frame';
+import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
+import { GlassCard } from '@/core/design/surfaces';
 import { EmptyView } from '@/core/design/views';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useIsolatedText } from '@/core/i18n/direction';
@@ -18,7 +17,7 @@ import { ledgerMoney, type LedgerRowKind } from '../../../models/ledger-texts';
 import { ledgerLine, newestFirst } from '../presentation';
 import { PeriodSummaryCard } from './summary-section';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = MaterialIconName;
 
 const ROW_ICONS: Record<LedgerRowKind, IconName> = {
   info: 'savings',
@@ -43,7 +42,7 @@ function LedgerRow({ entry, displayCode }: { entry: LedgerEntry; displayCode: st
   return (
     <View style={styles.row} testID="ledger_row">
       <View style={[styles.circle, { backgroundColor: withOpacity(colour, 0.15) }]}>
-        <MaterialIcons name={ROW_ICONS[line.kind]} size={20} color={colour} />
+        <KitIcon name={ROW_ICONS[line.kind]} size={20} color={colour} />
       </View>
       <View style={styles.grow}>
         <AppText style={[withWeight(AppTypography.bodyMd, 600), { color: theme.scheme.onSurface }]}>

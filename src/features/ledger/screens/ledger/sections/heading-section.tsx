@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import type { LedgerCurrencySection } from '@/core/billing/ledger';
 import { AppText } from '@/core/design/app-text';
-import { GlassCard } from '@/core/design/frame';
+import { KitIcon } from '@/core/design/kit/icon-chip';
+import { GlassCard } from '@/core/design/surfaces';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
@@ -17,7 +17,7 @@ export function MultiCurrencyNote() {
   return (
     <GlassCard testID="ledger_currency_note">
       <View style={styles.note}>
-        <MaterialIcons name="info-outline" size={20} color={theme.palette.info} />
+        <KitIcon name="info-outline" size={20} color={theme.palette.info} />
         <AppText style={[AppTypography.bodyMd, styles.grow, { color: theme.scheme.onSurface }]}>
           {l10n.ledgerMultiCurrencyNote}
         </AppText>

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useStore } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { KitIcon } from '@/core/design/kit/icon-chip';
 import { Spinner } from '@/core/design/views';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
@@ -49,7 +49,7 @@ export function StatementButton() {
           style={styles.statementButton}
           testID="ledger_download_statement"
         >
-          <MaterialIcons name="picture-as-pdf" size={24} color={theme.scheme.onSurface} />
+          <KitIcon name="picture-as-pdf" size={24} color={theme.scheme.onSurface} />
         </Pressable>
       )}
       {statement.viewer}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LedgerCurrencySection } from '@/core/billing/ledger';
 import { AppText } from '@/core/design/app-text';
-import { GradientFill } from '@/core/design/frame';
+import { GradientFill } from '@/core/design/gradient-fill';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { useAppTheme, type AppThemeData } from '@/core/theme/app-theme';

@@ -1,8 +1,7 @@
 import { useRouter, type Href } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { PrimaryButton, TextButton } from '@/core/design/frame';
+import { ActionButton, PrimaryButton, TextButton } from '@/core/design/buttons';
 import { Spinner } from '@/core/design/views';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -41,29 +40,25 @@ export function ActionsSection({
         <Spinner size={18} color={theme.scheme.primary} style={styles.gap20} />
       ) : null}
       {(watching && timedOut) || outcome === 'unconfirmed' ? (
-        <Button
-          mode="outlined"
+        <ActionButton
+          label={l10n.paymentResultRefresh}
           icon="refresh"
           onPress={onRefresh}
           style={styles.gap20}
           testID="payment_result_refresh"
-        >
-          {l10n.paymentResultRefresh}
-        </Button>
+        />
       ) : null}
       <View style={styles.gap28} />
       {success && invoiceId !== null ? (
-        <Button
-          mode="outlined"
+        <ActionButton
+          label={l10n.paymentResultDownloadReceipt}
           icon="file-pdf-box"
           loading={receiptBusy}
           disabled={receiptBusy}
           onPress={onOpenReceipt}
           style={styles.receiptButton}
           testID="payment_result_receipt"
-        >
-          {l10n.paymentResultDownloadReceipt}
-        </Button>
+        />
       ) : null}
       {success ? (
         <PrimaryButton

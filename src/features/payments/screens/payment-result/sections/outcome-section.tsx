@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
+import { KitIcon } from '@/core/design/kit/icon-chip';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
 
@@ -41,7 +41,7 @@ export function OutcomeSection({
   return (
     <>
       <View style={[styles.circle, { backgroundColor: circle }]}>
-        <MaterialIcons name={icon} size={56} color={theme.scheme.onPrimary} />
+        <KitIcon name={icon} size={56} color={theme.scheme.onPrimary} />
       </View>
       <AppText
         variant="headlineMd"

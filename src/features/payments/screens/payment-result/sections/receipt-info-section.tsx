@@ -5,7 +5,7 @@ import { invoiceTitle } from '@/core/billing/invoice-title';
 import { useInvoiceDetail } from '@/core/billing/invoice-detail';
 import { paymentMethodLabel, paymentReferenceLabel } from '@/core/billing/payment-wording';
 import { AppText } from '@/core/design/app-text';
-import { GlassCard } from '@/core/design/frame';
+import { GlassCard } from '@/core/design/surfaces';
 import { AppDate } from '@/core/format/app-date';
 import { AppMoney } from '@/core/format/app-money';
 import { AppLocalizations } from '@/core/i18n/app-localizations';

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
 import { Pressable, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { FieldFrame, fieldBoxStyle } from '@/core/design/field-frame';
 import { LabeledField } from '@/core/design/fields';
+import { KitIcon } from '@/core/design/kit/icon-chip';
 import { SectionHeader } from '@/core/design/kit/section-header';
 import { SelectField } from '@/core/design/select-field';
 import { AppDate } from '@/core/format/app-date';
@@ -100,12 +100,7 @@ export function AboutSection({ form }: { form: EditProfileForm }) {
           style={[styles.dateBox, fieldBoxStyle(theme, { error: !!err('dob') })]}
           testID="profile_field_dob"
         >
-          <MaterialIcons
-            name="calendar-today"
-            size={20}
-            color={theme.scheme.onSurfaceVariant}
-            aria-hidden
-          />
+          <KitIcon name="calendar-today" size={20} color={theme.scheme.onSurfaceVariant} />
           <AppText variant="bodyMd" tone={dob ? 'default' : 'muted'}>
             {dob ? AppDate.date(locale, AppDate.day(dob)) : l10n.profileSelectDate}
           </AppText>

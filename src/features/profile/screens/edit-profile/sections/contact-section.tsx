@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { AppText } from '@/core/design/app-text';
 import { LabeledField } from '@/core/design/fields';
+import { KitIcon } from '@/core/design/kit/icon-chip';
 import { SectionHeader } from '@/core/design/kit/section-header';
 import { PhoneInput } from '@/core/design/phone-input';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
@@ -26,7 +25,7 @@ export function ContactSection({ form }: { form: EditProfileForm }) {
         value={form.user.email}
         onChangeText={() => undefined}
         prefixIcon="mail"
-        suffix={<MaterialIcons name="lock" size={18} color={theme.scheme.onSurfaceVariant} />}
+        suffix={<KitIcon name="lock" size={18} color={theme.scheme.onSurfaceVariant} />}
         readOnly
         testID="profile_field_email"
       />

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
+import { KitIcon } from '@/core/design/kit/icon-chip';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import type { User } from '@/core/session/user';
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -65,7 +65,7 @@ export function PhotoSection({
         style={styles.photoAction}
         testID="profile_change_photo"
       >
-        <MaterialIcons name="photo-camera" size={18} color={theme.scheme.primary} aria-hidden />
+        <KitIcon name="photo-camera" size={18} color={theme.scheme.primary} />
         <AppText variant="labelMd" weight={700} tone="primary">
           {l10n.profileChangePhoto}
         </AppText>
@@ -95,7 +95,7 @@ export function CompletionBanner() {
       style={[styles.banner, { backgroundColor: withOpacity(theme.scheme.primary, 0.1) }]}
       testID="profile_completion_banner"
     >
-      <MaterialIcons name="badge" size={22} color={theme.scheme.primary} />
+      <KitIcon name="badge" size={22} color={theme.scheme.primary} />
       <View style={styles.grow}>
         <AppText variant="titleMd" weight={700} tone="default">
           {l10n.profileCompletionTitle}

@@ -1,13 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
-import { useMirrored } from '@/core/i18n/direction';
+import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = MaterialIconName;
 
 export interface ActionRowProps {
   icon: IconName;
@@ -19,22 +18,16 @@ export interface ActionRowProps {
 
 export function ActionRow({ icon, label, onPress, trailing, testID }: ActionRowProps) {
   const theme = useAppTheme();
-  const mirrored = useMirrored();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
       <View style={[styles.chip, { backgroundColor: withOpacity(theme.scheme.primary, 0.12) }]}>
-        <MaterialIcons name={icon} size={20} color={theme.scheme.primary} />
+        <KitIcon name={icon} size={20} color={theme.scheme.primary} />
       </View>
       <AppText numberOfLines={1} variant="bodyMd" weight={600} tone="default" style={styles.grow}>
         {label}
       </AppText>
       {trailing}
-      <MaterialIcons
-        name="chevron-right"
-        size={22}
-        color={theme.scheme.onSurfaceVariant}
-        style={mirrored}
-      />
+      <KitIcon name="chevron-right" size={22} color={theme.scheme.onSurfaceVariant} />
     </Pressable>
   );
 }

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { MaskedIdField } from '@/core/design/fields';
-import { GlassCard } from '@/core/design/frame';
+import { GlassCard } from '@/core/design/surfaces';
 import { nativeLanguageLabel } from '@/core/design/language-picker';
 import { themeLabel } from '@/core/design/theme-picker';
 import { AppLocalizations } from '@/core/i18n/app-localizations';

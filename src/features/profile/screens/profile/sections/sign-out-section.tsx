@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
+import { KitIcon } from '@/core/design/kit/icon-chip';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
 
@@ -16,7 +16,7 @@ export function SignOutSection({ onPress }: { onPress: () => void }) {
       style={[styles.signOut, { borderColor: theme.scheme.error }]}
       testID="sign_out"
     >
-      <MaterialIcons name="logout" size={20} color={theme.scheme.error} />
+      <KitIcon name="logout" size={20} color={theme.scheme.error} />
       <AppText variant="labelMd" weight={700} tone="error">
         {l10n.commonSignOut}
       </AppText>

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
+import { KitIcon } from '@/core/design/kit/icon-chip';
 import { showSnackbar } from '@/core/design/snackbar';
 import { Attachment, ImageDialog } from '@/core/files/attachments';
 import { AppDate } from '@/core/format/app-date';
@@ -50,7 +50,7 @@ function Bubble({
   return (
     <View style={[styles.bubble, colours]} testID={mine ? 'support_bubble_mine' : 'support_bubble'}>
       <View style={styles.row}>
-        <MaterialIcons
+        <KitIcon
           name={mine ? 'person-outline' : 'support-agent'}
           size={18}
           color={scheme.primary}
@@ -105,7 +105,7 @@ function MessageAttachments({ attachments }: { attachments: readonly SupportAtta
         >
           {attachment.isImage ? <Preview url={attachment.url} /> : null}
           <View style={styles.row}>
-            <MaterialIcons
+            <KitIcon
               name={attachment.isImage ? 'image' : 'picture-as-pdf'}
               size={20}
               color={attachment.isImage ? scheme.primary : scheme.error}
@@ -135,7 +135,7 @@ function Preview({ url }: { url: string }) {
   if (broken) {
     return (
       <View style={[styles.broken, { backgroundColor: palette.cardSurface }]}>
-        <MaterialIcons name="broken-image" size={28} color={scheme.onSurfaceVariant} />
+        <KitIcon name="broken-image" size={28} color={scheme.onSurfaceVariant} />
       </View>
     );
   }

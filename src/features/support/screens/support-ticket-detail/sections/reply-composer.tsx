@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { AppText } from '@/core/design/app-text';
-import { GlassCard, PrimaryButton } from '@/core/design/frame';
+import { ActionButton, PrimaryButton } from '@/core/design/buttons';
+import { KitIcon } from '@/core/design/kit/icon-chip';
+import { GlassCard } from '@/core/design/surfaces';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
 
@@ -32,16 +32,13 @@ export function ReplyComposer({ reference }: { reference: string }) {
         testID="support_reply_text"
       />
       <View style={styles.row}>
-        <Button
-          mode="outlined"
+        <ActionButton
+          label={l10n.supportAttachFile}
           icon="paperclip"
           disabled={busy || files.length >= MAX_REPLY_FILES}
           onPress={composer.pick}
-          labelStyle={styles.oneLine}
           testID="support_reply_attach"
-        >
-          {l10n.supportAttachFile}
-        </Button>
+        />
         <AppText variant="labelSm" tone="muted" style={styles.end} testID="support_reply_counter">
           {l10n.supportFileCounter(files.length)}
         </AppText>
@@ -52,7 +49,7 @@ export function ReplyComposer({ reference }: { reference: string }) {
           style={styles.row}
           testID={`support_reply_file_${index}`}
         >
-          <MaterialIcons name="insert-drive-file" size={20} color={scheme.primary} />
+          <KitIcon name="insert-drive-file" size={20} color={scheme.primary} />
           <AppText variant="labelMd" numberOfLines={1} style={styles.grow}>
             {`${file.name} · ${supportFileSize(file.size)}`}
           </AppText>
@@ -63,7 +60,7 @@ export function ReplyComposer({ reference }: { reference: string }) {
             onPress={() => composer.remove(index)}
             testID={`support_reply_remove_${index}`}
           >
-            <MaterialIcons name="close" size={20} color={scheme.onSurfaceVariant} />
+            <KitIcon name="close" size={20} color={scheme.onSurfaceVariant} />
           </Pressable>
         </View>
       ))}
