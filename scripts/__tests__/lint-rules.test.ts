@@ -73,3 +73,45 @@ describe('screens and widgets reach no API class', () => {
     expect(await reported(file, text)).toEqual([]);
   });
 });
+
+describe('the texts hook is a hook the lint can see', () => {
+  async function hookRules(text: string): Promise<string[]> {
+    const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
+    const file = path.join(root, 'src/features/complaints/widgets/planted-label.tsx');
+    const [result] = await eslint.lintText(text, { filePath: file });
+    return result.messages
+      .map((message) => message.ruleId ?? '')
+      .filter((rule) => rule === 'react-hooks/rules-of-hooks');
+  }
+
+  test.each([
+    [
+      'called only on one branch',
+      "import { useL10n } from '@/core/i18n/app-localizations';\n" +
+        'export function Planted({ cancel }: { cancel?: string }) {\n' +
+        '  const label = cancel ?? useL10n().commonCancel;\n' +
+        '  return label;\n' +
+        '}\n',
+      ['react-hooks/rules-of-hooks'],
+    ],
+    [
+      'called in a plain function',
+      "import { useL10n } from '@/core/i18n/app-localizations';\n" +
+        'export function plantedLabel(): string {\n' +
+        '  return useL10n().commonCancel;\n' +
+        '}\n',
+      ['react-hooks/rules-of-hooks'],
+    ],
+    [
+      'called first in a component',
+      "import { useL10n } from '@/core/i18n/app-localizations';\n" +
+        'export function Planted({ cancel }: { cancel?: string }) {\n' +
+        '  const l10n = useL10n();\n' +
+        '  return cancel ?? l10n.commonCancel;\n' +
+        '}\n',
+      [],
+    ],
+  ])('useL10n %s', async (_name, text, rules) => {
+    expect(await hookRules(text)).toEqual(rules);
+  });
+});

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 
@@ -62,7 +62,7 @@ export function ConfirmDialog({
   children,
 }: ConfirmDialogProps) {
   const theme = useAppTheme();
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const cancelLabel = givenCancelLabel ?? l10n.commonCancel;
   return (
     <Dialog

@@ -5,7 +5,7 @@ import { MONTHS_SHORT } from '@/core/format/app-date';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { AppText } from './app-text';
 import { BottomSheet } from './sheets';
 import { useAtomValue } from 'jotai';
@@ -95,7 +95,7 @@ export function DatePickerSheet({
   testID = 'date_picker',
 }: DatePickerSheetProps) {
   const theme = useAppTheme();
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const locale = useAtomValue(appLocaleProvider);
   const [date, setDate] = useState(initial);
   // Each opening starts again from the initial day.

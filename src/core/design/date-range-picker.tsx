@@ -6,7 +6,7 @@ import { AppDate } from '@/core/format/app-date';
 import { useAppTheme, usePalette } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import type { FilesMessages } from '@/l10n/files/messages';
 
 import { AppText } from './app-text';
@@ -76,7 +76,7 @@ type CustomStep = { step: 'idle' } | { step: 'from' } | { step: 'to'; from: Date
 export function DateRangePicker({ selected, onChanged }: DateRangePickerProps) {
   const theme = useAppTheme();
   const palette = usePalette();
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const [custom, setCustom] = useState<CustomStep>({ step: 'idle' });
   const today = new Date();
   const todayStart = new Date(today.getFullYear(), today.getMonth(), today.getDate());

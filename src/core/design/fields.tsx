@@ -19,7 +19,7 @@ import {
 
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { type AppLocalizations, useL10n } from '@/core/i18n/app-localizations';
 import { ltrValue, useIsRtl } from '@/core/i18n/direction';
 import { Validators } from '@/core/validation/validators';
 import { withoutDirectionControls } from '@/core/format/bidi-text';
@@ -121,7 +121,7 @@ export interface FieldFocus {
 
 /** The standard text input, its label above it and its error below. */
 export function LabeledField(given: LabeledFieldProps) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const { check, ...preset } = given.preset ? PRESETS[given.preset] : {};
   const props: LabeledFieldProps = {
     ...preset,

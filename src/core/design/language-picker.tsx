@@ -5,7 +5,11 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { AppLocalizations, prefetchLocalizations } from '@/core/i18n/app-localizations';
+import {
+  type AppLocalizations,
+  prefetchLocalizations,
+  useL10n,
+} from '@/core/i18n/app-localizations';
 import { AppText } from './app-text';
 import { ChoiceSheet } from './choice-sheet';
 import { showSnackbar } from './snackbar';
@@ -49,7 +53,7 @@ export function nativeLanguageLabel(l10n: AppLocalizations, choice: AppLocale | 
  */
 export function useLanguagePicker() {
   const store = useStore();
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const [marked, setMarked] = useState<{ choice: AppLocale | null } | null>(null);
   const close = () => setMarked(null);
   const pick = async (key: string) => {
@@ -85,7 +89,7 @@ export function LanguageBarButton() {
   const theme = useAppTheme();
   const choice = useAtomValue(localeControllerProvider);
   const shown = useAtomValue(appLocaleProvider);
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const picker = useLanguagePicker();
   return (
     <>

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { useAppTheme, usePalette } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
@@ -20,7 +20,7 @@ export function PasswordVisibilityButton({
   testID?: string;
 }) {
   const theme = useAppTheme();
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   return (
     <Pressable
       accessibilityRole="button"
@@ -85,7 +85,7 @@ function RuleMark({ met, testID }: { met: boolean; testID: string }) {
 export function PasswordRules({ password }: { password: string }) {
   const theme = useAppTheme();
   const palette = usePalette();
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const state = passwordRuleState(password);
   const rules: [keyof PasswordRuleState, string][] = [
     ['length', l10n.passwordRuleLength],

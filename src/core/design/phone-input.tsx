@@ -14,7 +14,7 @@ import { westernDigits } from '@/core/parsing/text';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
 import type { Country } from '@/core/reference/country';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { AppText } from './app-text';
 import { arrowsStep } from './control-keys';
 import { FieldError, FieldFrame, fieldBoxStyle, fieldStyles } from './field-frame';
@@ -131,7 +131,7 @@ export function PhoneInput<C extends PhoneCountry>({
   errorText,
 }: PhoneInputProps<C>) {
   const theme = useAppTheme();
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const { width } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const [focused, setFocused] = useState(false);

@@ -3,7 +3,7 @@ import { useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import type { SubmissionKey } from '@/core/network/idempotency-key';
 import { Validators } from '@/core/validation/validators';
 
@@ -46,7 +46,7 @@ export interface PostForm {
  * mutation.
  */
 export function usePostForm(listRoute: string): PostForm {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const store = useStore();
   const router = useRouter();
   const form = useForm();
@@ -107,7 +107,7 @@ export function PostFormFrame({
   children,
   extra,
 }: PostFormFrameProps) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const required = (text: string) => Validators.required(l10n, text);
   return (
     <FormPage

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { AppText } from './app-text';
 import { arrowsStep } from './control-keys';
 import { FieldFrame, fieldBoxStyle } from './field-frame';
@@ -40,7 +40,7 @@ export function SelectField<V extends string | number>({
   testID,
 }: SelectFieldProps<V>) {
   const theme = useAppTheme();
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const [open, setOpen] = useState(false);
   const selected = options.find((option) => option.value === value);
   const empty = placeholder ?? l10n.selectPlaceholder;
@@ -143,7 +143,7 @@ export function IdTypeField({
 }: Omit<SelectFieldProps<string>, 'label' | 'options' | 'onChange'> & {
   onChange: (value: IdDocumentType) => void;
 }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const options: SelectOption<IdDocumentType>[] = [
     { value: 'passport', label: l10n.registerPassport },
     { value: 'national_id', label: l10n.registerNationalId },

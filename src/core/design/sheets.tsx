@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
 
 /** The dimming behind sheets and menus. */
@@ -49,7 +49,7 @@ export function BottomSheet({
   children,
 }: BottomSheetProps) {
   const theme = useAppTheme();
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const insets = useSafeAreaInsets();
   // While the sheet slides away the page under it must not take a second tap meant for the
   // sheet (a double tap on a row), so a transparent layer holds every tap until the slide ends.
@@ -145,7 +145,7 @@ export function Dialog({
   backdropTestID,
   children,
 }: DialogProps) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
       <Pressable

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppTheme, type ColorScheme } from '@/core/theme/app-theme';
 import { withOpacity, type DomalunePalette } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { type AppLocalizations, useL10n } from '@/core/i18n/app-localizations';
 import { AppText } from './app-text';
 
 /**
@@ -20,7 +20,7 @@ export interface DesignContext {
 
 export function useDesignContext(): DesignContext {
   const theme = useAppTheme();
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   return { l10n, scheme: theme.scheme, palette: theme.palette };
 }
 

@@ -1,8 +1,7 @@
 import { useStore } from 'jotai';
 import { useState } from 'react';
 
-import type { AppLocalizations } from '@/core/i18n/app-localizations';
-import { AppLocalizations as Messages } from '@/core/i18n/app-localizations';
+import { type AppLocalizations, useL10n } from '@/core/i18n/app-localizations';
 import { ChoiceSheet } from './choice-sheet';
 
 import {
@@ -32,7 +31,7 @@ export function themeLabel(l10n: AppLocalizations, mode: ThemeMode): string {
  */
 export function useThemePicker() {
   const store = useStore();
-  const l10n = Messages.of();
+  const l10n = useL10n();
   const [marked, setMarked] = useState<AppThemeChoice | null>(null);
   const close = () => setMarked(null);
   const pick = async (choice: AppThemeChoice) => {

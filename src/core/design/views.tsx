@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { useIsRtl, useIsolatedText } from '@/core/i18n/direction';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
@@ -81,7 +81,7 @@ export function ErrorView({ message, onRetry }: { message: string; onRetry?: () 
 
 /** The one busy spinner of the app, named "Loading…" for assistive technology. */
 export function Spinner(props: ComponentProps<typeof ActivityIndicator>) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const label = props['aria-label'] ?? props.accessibilityLabel ?? l10n.commonLoading;
   return <ActivityIndicator {...props} accessibilityLabel={undefined} aria-label={label} />;
 }

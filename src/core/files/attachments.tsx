@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KitIcon } from '@/core/design/kit/icon-chip';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import type { FilesMessages } from '@/l10n/files/messages';
 
 import type { Attachment } from './attachments-model';
@@ -34,7 +34,7 @@ export function ImageDialog({
   attachment: Attachment;
   onClose: () => void;
 }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const [broken, setBroken] = useState(false);
   return (

@@ -49,13 +49,10 @@ export function localizationsFor(locale: AppLocale): Messages {
   return insertsHeld(loadedLocalizationsFor(locale), isRtlLocale(locale));
 }
 
-/** The messages of the language the app shows now. */
-function useAppLocalizations(): Messages {
-  return localizationsFor(useAtomValue(appLocaleProvider));
-}
-
 /** The message object of the current language. */
 export type AppLocalizations = Messages;
 
-// The message type and its accessor share one name, the way a class and its static method would.
-export const AppLocalizations = { of: useAppLocalizations };
+/** The messages of the language the app shows now: a hook, called as hooks are. */
+export function useL10n(): AppLocalizations {
+  return localizationsFor(useAtomValue(appLocaleProvider));
+}

@@ -8,7 +8,7 @@ import { PrimaryButton, TextButton, touchTarget } from '@/core/design/buttons';
 import { KitIcon } from '@/core/design/kit/icon-chip';
 import { BottomSheet } from '@/core/design/sheets';
 import { AppMoney } from '@/core/format/app-money';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { useAppTheme } from '@/core/theme/app-theme';
 import {
@@ -37,7 +37,7 @@ export function PaymentSheetHost({
 }
 
 function SheetOfDisplay({ display }: { display: SheetDisplay }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const pathname = usePathname();
   const page = useRef(pathname);
   useEffect(() => {
@@ -65,7 +65,7 @@ function SheetOfDisplay({ display }: { display: SheetDisplay }) {
 }
 
 function PaymentSheet({ sheet }: { sheet: PresentedSheet }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const locale = useAtomValue(appLocaleProvider);
   const { charge, merchantDisplayName } = sheet.setup;

@@ -13,7 +13,7 @@ import {
   type Assignment,
 } from '@/core/membership/assignment';
 import { useMyAssignments } from '@/core/membership/membership-queries';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { type AppLocalizations, useL10n } from '@/core/i18n/app-localizations';
 import { useIsRtl } from '@/core/i18n/direction';
 import { AppText } from '@/core/design/app-text';
 import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
@@ -121,7 +121,7 @@ export function useApartmentChooser() {
   const store = useStore();
   const router = useRouter();
   const theme = useAppTheme();
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const rtl = useIsRtl();
   const assignments = useMyAssignments();
   const [snapshot, setSnapshot] = useState<Snapshot | null>(null);
@@ -215,7 +215,7 @@ export function useApartmentChooser() {
 /** The chip that names the apartment scope and counts pending memberships; it opens the chooser. */
 export function ApartmentSwitcher() {
   const theme = useAppTheme();
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const rtl = useIsRtl();
   const scope = useAtomValue(currentApartmentScopeProvider);
   const { data } = useMyAssignments();

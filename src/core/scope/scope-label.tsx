@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
 import type { Assignment } from '@/core/membership/assignment';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { type AppLocalizations, useL10n } from '@/core/i18n/app-localizations';
 import { AppText } from '@/core/design/app-text';
 import { KitIcon } from '@/core/design/kit/icon-chip';
 
@@ -37,7 +37,7 @@ export function scopeText(
  */
 export function ScopeLabel({ forComplaints = false }: { forComplaints?: boolean }) {
   const theme = useAppTheme();
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const apartmentId = useAtomValue(currentApartmentScopeProvider);
   const buildingWide = useAtomValue(managerBuildingScopeProvider);
   const canScope = useAtomValue(canScopeToBuildingProvider);

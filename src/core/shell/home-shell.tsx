@@ -11,7 +11,7 @@ import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 import { authControllerProvider } from '@/core/session/auth-state';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { AppText } from '@/core/design/app-text';
 import { KitIcon } from '@/core/design/kit/icon-chip';
 import { MotionCurves, useColorTransition } from '@/core/design/motion';
@@ -78,7 +78,7 @@ function AnchorBottomNav({ state, navigation }: BottomTabBarProps) {
   // Under the start-up cover the shell is held: nothing of it is drawn until the session is known.
   const held = use(ScreenHold);
   const { user } = useAtomValue(authControllerProvider);
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const pathname = usePathname();
   const router = useRouter();
   const insets = useSafeAreaInsets();

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FirstRunBody, FirstRunTitle } from '@/core/design/centred-texts';
 import { ErrorView } from '@/core/design/views';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
 
 /** The failure's own words, when it has any. */
@@ -18,7 +18,7 @@ function messageOf(error: unknown): string | null {
  * "Try again", which runs start-up again.
  */
 export function StartupErrorPage({ error, onRetry }: { error: unknown; onRetry: () => void }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   return (
     <SafeAreaView

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Env } from '@/core/config/env';
 import { AppText } from '@/core/design/app-text';
 import { attachmentLabel, humanSize, ImageDialog, type Attachment } from '@/core/files/attachments';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { apiBaseUrlProvider, apiClientProvider } from '@/core/network/api-client';
 import { KitIcon } from '@/core/design/kit/icon-chip';
 import { showSnackbar } from '@/core/design/snackbar';
@@ -29,7 +29,7 @@ export interface AttachmentListProps {
  */
 export function AttachmentList({ attachments, numbered = false }: AttachmentListProps) {
   const theme = useAppTheme();
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const router = useRouter();
   const store = useStore();
   const api = useAtomValue(apiClientProvider);

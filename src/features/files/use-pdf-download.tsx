@@ -3,7 +3,7 @@ import { useRef, useState, type ReactElement } from 'react';
 
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { showSnackbar } from '@/core/design/snackbar';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { failureMessage } from '@/core/network/failure-message';
 
 import { PdfOverlay, type OpenPdf } from './pdf-overlay';
@@ -25,7 +25,7 @@ export interface PdfDownload {
 
 /** A downloaded PDF opened in the viewer, with the busy state of the button that asked for it. */
 export function usePdfDownload(): PdfDownload {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const store = useStore();
   const mounted = useMounted();
   const [busy, setBusy] = useState(false);

@@ -1,5 +1,5 @@
 import { StatusPill } from '@/core/design/status-pill';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { type AppLocalizations, useL10n } from '@/core/i18n/app-localizations';
 import type { ApiException } from '@/core/network/api-exception';
 import { failureMessage } from '@/core/network/failure-message';
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -123,7 +123,7 @@ export function supportFileSize(bytes: number): string {
 /** The coloured pill of a request's status. */
 export function SupportStatusPill({ status, testID }: { status: string; testID?: string }) {
   const { palette, scheme } = useAppTheme();
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const color =
     status === 'OPEN'
       ? palette.statusPending

@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
 
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { failureMessage } from '@/core/network/failure-message';
 
 import { showSnackbar } from '../snackbar';
@@ -41,7 +41,7 @@ export interface Action {
  */
 export function useAction(): Action {
   const store = useStore();
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const mounted = useMounted();
   const running = useRef(false);
   const [busy, setBusy] = useState(false);

@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { PagedList, usePagedList } from '@/core/list/paged-list-view';
 import { ScopeLabel } from '@/core/scope/scope-label';
@@ -40,7 +40,7 @@ function AnnouncementRow({ announcement }: { announcement: Announcement }) {
 
 /** The announcements of the current scope; a tap expands a card and marks it read, once. */
 export function AnnouncementsScreen() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const router = useRouter();
   const { user } = useAtomValue(authControllerProvider);
 

@@ -3,7 +3,7 @@ import { useStore } from 'jotai';
 
 import { PostFormFrame, usePostForm } from '@/core/design/post-form';
 import { showSnackbar } from '@/core/design/snackbar';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { StaffOnly } from '@/core/router/staff-only';
 import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
 import { dashboardIntroProvider } from '@/features/dashboard';
@@ -15,7 +15,7 @@ export const SOCIETY_NOT_LOADED = 'Society not loaded — refresh the dashboard 
 
 /** Staff publish a title and a message to the society of their current dashboard context. */
 function AnnouncementForm() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const store = useStore();
   const queryClient = useQueryClient();
   const post = usePostForm('/announcements');

@@ -17,7 +17,7 @@ import { showSnackbar } from '@/core/design/snackbar';
 import { ErrorView, LoadingView } from '@/core/design/views';
 import { AppDate } from '@/core/format/app-date';
 import { joinIsolated } from '@/core/format/bidi-text';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { isolatedForDirection, ltrValue, useIsRtl } from '@/core/i18n/direction';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { PageFrame } from '@/core/shell/page-frame';
@@ -53,7 +53,7 @@ function MetaRow({ icon, label, value }: { icon: IconName; label: string; value:
 
 /** Asks for an optional reason; resolves the trimmed text, or null when cancelled. */
 function RejectDialog({ onDone }: { onDone: (reason: string | null) => void }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const [reason, setReason] = useState('');
   return (
@@ -115,7 +115,7 @@ function RejectDialog({ onDone }: { onDone: (reason: string | null) => void }) {
 }
 
 function Detail({ applicant }: { applicant: PendingApplicant }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const locale = useAtomValue(appLocaleProvider);
   const rtl = useIsRtl();
@@ -236,7 +236,7 @@ function Detail({ applicant }: { applicant: PendingApplicant }) {
 
 /** One applicant with the two decisions: approve with a contract, or reject. */
 export function ApprovalDetailScreen({ userId }: ApprovalDetailScreenProps) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const queryClient = useQueryClient();
   const detail = useApprovalDetail(userId);
   let body;

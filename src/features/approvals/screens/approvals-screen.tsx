@@ -5,7 +5,7 @@ import { AppText } from '@/core/design/app-text';
 import { GlassCard } from '@/core/design/surfaces';
 import { StatusPill } from '@/core/design/status-pill';
 import { ltrValue, useIsRtl } from '@/core/i18n/direction';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { PagedList } from '@/core/list/paged-list-view';
 import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -16,7 +16,7 @@ import { approvalsControllerProvider } from '../data/approvals-list';
 import { applicantPlaceLine, initials, type PendingApplicant } from '../models/pending-applicant';
 
 function ApplicantCard({ applicant, onOpen }: { applicant: PendingApplicant; onOpen: () => void }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const rtl = useIsRtl();
   const place = applicantPlaceLine(applicant, l10n.approvalsApartment, rtl);
@@ -69,7 +69,7 @@ function ApplicantCard({ applicant, onOpen }: { applicant: PendingApplicant; onO
 
 /** The staff's inbox of people waiting to join their buildings, oldest first. */
 export function ApprovalsScreen() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const router = useRouter();
   return (
     <PageFrame title={l10n.pageTitles.approvals} fallbackRoute="/profile">

@@ -11,7 +11,7 @@ import { PrimaryButton } from '@/core/design/buttons';
 import { SelectField } from '@/core/design/select-field';
 import { BottomSheet } from '@/core/design/sheets';
 import { AppDate } from '@/core/format/app-date';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import {
   ContractDraft,
@@ -41,7 +41,7 @@ interface SheetProps {
 }
 
 function ContractSheet({ name, currency, onDone }: SheetProps) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const locale = useAtomValue(appLocaleProvider);
   const form = useForm();

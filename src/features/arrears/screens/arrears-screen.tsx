@@ -10,7 +10,7 @@ import { StatusPill } from '@/core/design/status-pill';
 import { EmptyView, ErrorView, LoadingView, ScrollHint } from '@/core/design/views';
 import { AppDate } from '@/core/format/app-date';
 import { AppMoney } from '@/core/format/app-money';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { isolatedForDirection, useIsRtl } from '@/core/i18n/direction';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { failureMessage } from '@/core/network/failure-message';
@@ -32,7 +32,7 @@ function useFormat(currency: string) {
 }
 
 function StatusPillFor({ row }: { row: ArrearsRow }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const palette = usePalette();
   const [label, color] =
     row.status === 'behind'
@@ -46,7 +46,7 @@ function StatusPillFor({ row }: { row: ArrearsRow }) {
 }
 
 function RowTile({ row, currency }: { row: ArrearsRow; currency: string }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const palette = usePalette();
   const locale = useAtomValue(appLocaleProvider);
@@ -99,7 +99,7 @@ function RowTile({ row, currency }: { row: ArrearsRow; currency: string }) {
 }
 
 function Body({ arrears }: { arrears: BuildingArrears }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const palette = usePalette();
   const money = useFormat(arrears.currency);
   const { summary } = arrears;
@@ -153,7 +153,7 @@ function Body({ arrears }: { arrears: BuildingArrears }) {
 
 /** Who owes money in one building, worst first, with a building picker for multi-building staff. */
 export function ArrearsScreen() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const rtl = useIsRtl();
   const user = useAtomValue(authControllerProvider).user;
   const select = useSetAtom(arrearsSelectedBuildingProvider);

@@ -8,7 +8,7 @@ import { FormScope, useForm, type FormHandle } from '@/core/design/form';
 import { FormPage } from '@/core/design/form-page';
 import { PrimaryButton } from '@/core/design/buttons';
 import type { ApiResponse } from '@/core/network/api-response';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { useAction } from '@/core/design/hooks/use-action';
 import { AppText } from '@/core/design/app-text';
 import { showSnackbar } from '@/core/design/snackbar';
@@ -50,7 +50,7 @@ export function useResetStep() {
 
 /** Asks the service to e-mail a reset code, then opens the code page. */
 export function ForgotPasswordScreen() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const router = useRouter();
   const form = useForm();
   const step = useResetStep();

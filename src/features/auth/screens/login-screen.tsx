@@ -18,7 +18,7 @@ import type { PendingSignup } from '@/core/storage/pending-signup-store';
 import { pendingSignupProvider, pendingSignupStoreProvider } from '@/core/storage/providers';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { Validators } from '@/core/validation/validators';
 import { useKeyboardVisible } from '@/core/design/hooks/use-keyboard-visible';
 import { useAction } from '@/core/design/hooks/use-action';
@@ -47,7 +47,7 @@ export function pendingSignupOf(error: ApiException, typedEmail: string): Pendin
 }
 
 function ContinueVerification() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const router = useRouter();
   const pending = useAtomValue(pendingSignupProvider);
   if (!pending) return null;
@@ -63,7 +63,7 @@ function ContinueVerification() {
 
 /** Signing in; on success the access rules take the user on. */
 export function LoginScreen() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const store = useStore();
   const router = useRouter();

@@ -8,7 +8,7 @@ import { PasswordRules } from '@/core/design/password-fields';
 import { FormScope, useForm } from '@/core/design/form';
 import { FormPage } from '@/core/design/form-page';
 import { PrimaryButton } from '@/core/design/buttons';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { resetFlowClosedProvider } from '@/core/router/closed-flows';
 import { Validators } from '@/core/validation/validators';
 import { AppText } from '@/core/design/app-text';
@@ -24,7 +24,7 @@ export interface ResetPasswordScreenProps {
 
 /** Sets the new password, then returns to sign-in with the flow gone from the history. */
 export function ResetPasswordScreen({ email, otp }: ResetPasswordScreenProps) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const store = useStore();
   const router = useRouter();
   const form = useForm();

@@ -14,7 +14,7 @@ import { OTP_LENGTH, OtpField } from '@/core/design/otp-field';
 import { ApiException } from '@/core/network/api-exception';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { Validators } from '@/core/validation/validators';
 import { useAction } from '@/core/design/hooks/use-action';
 import { AppText } from '@/core/design/app-text';
@@ -34,7 +34,7 @@ export interface TwoFactorChallengeScreenProps {
  * recovery code. On success the session opens and the access rules take the user on.
  */
 export function TwoFactorChallengeScreen({ challenge }: TwoFactorChallengeScreenProps) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const store = useStore();
   const router = useRouter();

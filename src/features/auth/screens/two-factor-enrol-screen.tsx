@@ -11,7 +11,7 @@ import { OTP_LENGTH, OtpField } from '@/core/design/otp-field';
 import { ServerTwoFactorBlock, serverTwoFactorBlockProvider } from '@/core/network/signals';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { copyText } from '@/platform/clipboard';
 import { useAction } from '@/core/design/hooks/use-action';
 import { useMounted } from '@/core/design/hooks/use-mounted';
@@ -41,7 +41,7 @@ export interface TwoFactorEnrolScreenProps {
  * that the page's leave question lets this way out go.
  */
 function ExitButton({ mandatory, onLeave }: { mandatory: boolean; onLeave: () => void }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const store = useStore();
   const router = useRouter();
   const leaving = useAction();
@@ -80,7 +80,7 @@ function ExitButton({ mandatory, onLeave }: { mandatory: boolean; onLeave: () =>
  * and the replacement of the authenticator; the recovery codes it hands out go to their page.
  */
 export function TwoFactorEnrolScreen({ challenge, replacing }: TwoFactorEnrolScreenProps) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const store = useStore();
   const router = useRouter();

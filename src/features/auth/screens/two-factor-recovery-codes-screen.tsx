@@ -13,7 +13,7 @@ import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 import { useLeaveQuestion } from '@/core/router/leave-question';
 import { pendingJoinCodeProvider } from '@/core/router/pending-join-code';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { copyText } from '@/platform/clipboard';
 import { useAction } from '@/core/design/hooks/use-action';
 import { AppText } from '@/core/design/app-text';
@@ -35,7 +35,7 @@ function nextPlace(store: Store): Href {
  * a later visit finds nothing and moves straight on.
  */
 export function TwoFactorRecoveryCodesScreen() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const store = useStore();
   const router = useRouter();

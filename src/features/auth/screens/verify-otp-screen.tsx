@@ -8,7 +8,7 @@ import { BackButton, PrimaryButton } from '@/core/design/buttons';
 import { AmbientBackground } from '@/core/design/surfaces';
 import { OTP_LENGTH, OtpField } from '@/core/design/otp-field';
 
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { AppText } from '@/core/design/app-text';
 
 import { useVerifyResetCode } from '../data/auth-queries';
@@ -21,7 +21,7 @@ export interface VerifyOtpScreenProps {
 
 /** Checks the e-mailed reset code, then opens the new-password page. */
 export function VerifyOtpScreen({ email }: VerifyOtpScreenProps) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const form = useForm();

@@ -11,7 +11,7 @@ import { OtpField } from '@/core/design/otp-field';
 import { pendingSignupStoreProvider } from '@/core/storage/providers';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { useAction } from '@/core/design/hooks/use-action';
 import { AppText } from '@/core/design/app-text';
 import { showSnackbar } from '@/core/design/snackbar';
@@ -28,7 +28,7 @@ export interface VerifySignupOtpScreenProps {
 
 /** Activates a new account with the e-mailed code; a new code may be asked for once a minute. */
 export function VerifySignupOtpScreen({ userId, email }: VerifySignupOtpScreenProps) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const store = useStore();
   const router = useRouter();

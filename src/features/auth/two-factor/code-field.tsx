@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { ConfirmDialog, type ConfirmDialogProps } from '@/core/design/confirm-dialog';
 import { LabeledField } from '@/core/design/fields';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 
 /** The field a second-factor code is typed into: digits, left to right, offered from an SMS. */
 export function TwoFactorCodeField({
@@ -58,7 +58,7 @@ export function CodePromptDialog({
     <ConfirmDialog visible {...dialog} onConfirm={() => onConfirm(code)} testIDStem={stem}>
       {children}
       <TwoFactorCodeField
-        label={AppLocalizations.of().twoFactorCodeLabel}
+        label={useL10n().twoFactorCodeLabel}
         value={code}
         onChangeText={setCode}
         testID={`${stem}_code`}

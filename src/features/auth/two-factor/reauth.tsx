@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ApiException } from '@/core/network/api-exception';
 import type { Store } from '@/core/state/store';
 
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 
 import { twoFactorApiProvider } from '../data/two-factor-api';
@@ -76,7 +76,7 @@ export function useTwoFactorReauth(): { context: ReauthContext; dialog: ReactEle
 
 /** Asks for a fresh code; the text lives in this dialog's state and goes when it closes. */
 function ReauthDialog({ onClose }: { onClose: (code: string | null) => void }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   return (
     <CodePromptDialog
       stem="two_factor_reauth"

@@ -15,7 +15,7 @@ import { KitIcon } from '@/core/design/kit/icon-chip';
 import { SectionHeader } from '@/core/design/kit/section-header';
 import { WarningNote } from '@/core/design/kit/warning-note';
 import { showSnackbar } from '@/core/design/snackbar';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { myAssignmentsProvider } from '@/core/membership/membership-queries';
 import { ApiException, type FieldErrors } from '@/core/network/api-exception';
 import { failureMessage } from '@/core/network/failure-message';
@@ -55,7 +55,7 @@ function PrioritySelector({
   onChanged: (value: string) => void;
 }) {
   const theme = useAppTheme();
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const colors: Record<string, string> = {
     low: theme.scheme.onSurfaceVariant,
     medium: theme.scheme.tertiary || theme.scheme.secondary,
@@ -119,7 +119,7 @@ function AttachmentSection({
   onRemove: (index: number) => void;
 }) {
   const theme = useAppTheme();
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const full = names.length >= MAX_ATTACHMENTS;
   return (
     // The "Photos" heading above names this list; it carries no second heading of its own.
@@ -183,7 +183,7 @@ function ComplaintForm({
   reloading: boolean;
   draft: ComplaintDraft;
 }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const store = useStore();
   const router = useRouter();
   const queryClient = useQueryClient();
@@ -295,7 +295,7 @@ function ComplaintForm({
 
 /** Raising a complaint for the building (and apartment) of the current scope. */
 export function ComplaintCreateScreen() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const intro = useDashboardIntro({ keepPrevious: true });
   const draft = useComplaintDraft();

@@ -14,7 +14,7 @@ import { ErrorView, LoadingView } from '@/core/design/views';
 import { AttachmentList } from '@/features/files';
 import { AppDate } from '@/core/format/app-date';
 import { withoutDirectionControls } from '@/core/format/bidi-text';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { failureMessage } from '@/core/network/failure-message';
 import { authControllerProvider } from '@/core/session/auth-state';
@@ -49,7 +49,7 @@ const TRAIL_ICONS: Record<TrailIcon, IconName> = {
 
 function PriorityPill({ priority }: { priority: string }) {
   const theme = useAppTheme();
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   let color = theme.scheme.onSurfaceVariant;
   let icon: IconName = 'arrow-downward';
   if (priority === 'high') {
@@ -71,7 +71,7 @@ function PriorityPill({ priority }: { priority: string }) {
 
 function ActivityTrail({ complaint, userId }: { complaint: Complaint; userId: number | null }) {
   const theme = useAppTheme();
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const locale = useAtomValue(appLocaleProvider);
   const rows = activityTrail(l10n, complaint, userId);
   return (
@@ -117,7 +117,7 @@ export function AdminUpdateSection({
   complaintId: number;
 }) {
   const theme = useAppTheme();
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const store = useStore();
   const action = useAction();
   const update = useUpdateComplaint(complaintId);
@@ -217,7 +217,7 @@ export function AdminUpdateSection({
 
 function Detail({ complaint, complaintId }: { complaint: Complaint; complaintId: number }) {
   const theme = useAppTheme();
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const design = useDesignContext();
   const locale = useAtomValue(appLocaleProvider);
   const user = useAtomValue(authControllerProvider).user;
@@ -287,7 +287,7 @@ function Detail({ complaint, complaintId }: { complaint: Complaint; complaintId:
 
 /** One complaint: its texts, the staff's response, its files and trail; staff also update it. */
 export function ComplaintDetailScreen({ complaintId }: ComplaintDetailScreenProps) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const detail = useComplaintDetail(complaintId);
   let body;
   if (detail.data !== undefined) {

@@ -7,7 +7,7 @@ import { ListCard, ListRow } from '@/core/design/kit/list-card';
 import { StatusPill, useDesignContext } from '@/core/design/status-pill';
 import { AppDate } from '@/core/format/app-date';
 import { joinIsolated } from '@/core/format/bidi-text';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { type AppLocalizations, useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider, isRtlLocale, type AppLocale } from '@/core/i18n/locale';
 import { PagedList, usePagedList } from '@/core/list/paged-list-view';
 import { StatusTabs, useRouteStatus } from '@/core/list/status-tabs';
@@ -81,7 +81,7 @@ function ComplaintCard({ complaint, onOpen }: { complaint: Complaint; onOpen: ()
 
 /** The Complaints tab: the complaints of the current scope, by status, newest first. */
 export function ComplaintsScreen({ status }: ComplaintsScreenProps) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const router = useRouter();
   const { controller } = usePagedList(complaintsControllerProvider);
   useRouteStatus(controller, status || null);

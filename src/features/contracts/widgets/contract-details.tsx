@@ -9,7 +9,7 @@ import { GlassCard } from '@/core/design/surfaces';
 import { useAction } from '@/core/design/hooks/use-action';
 import { showSnackbar } from '@/core/design/snackbar';
 import { AppDate } from '@/core/format/app-date';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { usePalette, useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
@@ -44,7 +44,7 @@ function Note({ color, text, testID }: { color: string; text: string; testID?: s
  * or the withdrawal of that request. It shows the contract its parent passes in.
  */
 export function ContractDetails({ contract, testID }: ContractDetailsProps) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const palette = usePalette();
   const store = useStore();

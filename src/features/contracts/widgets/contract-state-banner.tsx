@@ -6,7 +6,7 @@ import { useIsRtl } from '@/core/i18n/direction';
 import { AppText } from '@/core/design/app-text';
 import { KitIcon } from '@/core/design/kit/icon-chip';
 import { AppDate } from '@/core/format/app-date';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { usePalette } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
@@ -20,7 +20,7 @@ import { isCleared, isPendingTermination } from '../models/contract';
  */
 export function ContractStateBanner() {
   const rtl = useIsRtl();
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const palette = usePalette();
   const locale = useAtomValue(appLocaleProvider);
   const router = useRouter();

@@ -8,7 +8,7 @@ import { FadeInUp } from '@/core/design/animations';
 import { AppText } from '@/core/design/app-text';
 import { AmbientBackground, GlassCard } from '@/core/design/surfaces';
 import { ErrorView, LoadingView } from '@/core/design/views';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import {
   invalidateAssignmentViews,
   RefreshOnResume,
@@ -45,7 +45,7 @@ function useContextCurrency(): string {
 
 /** The page's title for assistive technology: the top bar greets rather than names the page. */
 function PageTitle() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   return (
     <AppText role="heading" variant="titleMd" tone="default" style={styles.offscreen}>
       {l10n.pageTitles.dashboard}
@@ -131,7 +131,7 @@ function ResidentDashboard() {
 }
 
 function AdminStatsCard({ pending, active, rejected }: Record<string, number>) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const light = { color: theme.scheme.onPrimary };
   return (
@@ -166,7 +166,7 @@ function AdminStatsCard({ pending, active, rejected }: Record<string, number>) {
 
 /** The administrators' home: greeting, applicants' counters, the inbox and arrears. */
 function AdminDashboard() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const router = useRouter();
   const user = useAtomValue(authControllerProvider).user;
   const stats = useApprovalStats();

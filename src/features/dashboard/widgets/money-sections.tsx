@@ -11,7 +11,7 @@ import { StatTile, TileGrid } from '@/core/design/kit/stat-tile';
 import { AppDate } from '@/core/format/app-date';
 import { AppMoney } from '@/core/format/app-money';
 import type { CurrencyAmount } from '@/core/format/money-reader';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import type { AppLocale } from '@/core/i18n/locale';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { useAppTheme, usePalette } from '@/core/theme/app-theme';
@@ -39,7 +39,7 @@ export function MoneySummary({
   details: DashboardDetails;
   currency: string;
 }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const palette = usePalette();
   const locale = useAtomValue(appLocaleProvider);
   const router = useRouter();
@@ -114,7 +114,7 @@ export function MoneyStrips({
   details: DashboardDetails;
   currency: string;
 }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const locale = useAtomValue(appLocaleProvider);
   const router = useRouter();
   const walletCurrency = details.walletCurrency !== '' ? details.walletCurrency : currency;
@@ -193,7 +193,7 @@ export function RecentActivityCard({
   details: DashboardDetails | undefined;
   currency: string;
 }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const locale = useAtomValue(appLocaleProvider);
   const router = useRouter();

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/design/app-text';
 import { PrimaryButton, TextButton } from '@/core/design/buttons';
 import { IconChip } from '@/core/design/kit/icon-chip';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { displayNumber } from '@/core/membership/assignment';
 import { useMyAssignments } from '@/core/membership/membership-queries';
 import { usePalette } from '@/core/theme/app-theme';
@@ -13,7 +13,7 @@ import { firstPendingAssignmentOf, noApartmentNoticeFor } from '../no-apartment-
 
 /** The notice for a user without a home: a request waiting, or the ways to join. */
 export function NoApartmentNoticeCard() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const palette = usePalette();
   const router = useRouter();
   const assignments = useMyAssignments().data;

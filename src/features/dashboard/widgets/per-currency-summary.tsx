@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { AppText } from '@/core/design/app-text';
 import { GlassCard } from '@/core/design/surfaces';
 import { AppMoney } from '@/core/format/app-money';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import type { CurrencySubtotal, LedgerSubtotals } from '@/core/billing/ledger';
 
 function Card({ subtotal }: { subtotal: CurrencySubtotal }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const locale = useAtomValue(appLocaleProvider);
   return (
     <GlassCard style={styles.card} testID={`dashboard_subtotal_${subtotal.currency}`}>

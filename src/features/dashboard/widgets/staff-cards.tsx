@@ -9,7 +9,7 @@ import { PrimaryButton } from '@/core/design/buttons';
 import { GlassCard } from '@/core/design/surfaces';
 import { IconChip, KitIcon, type KitIconName } from '@/core/design/kit/icon-chip';
 import { showSnackbar } from '@/core/design/snackbar';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { failureMessage } from '@/core/network/failure-message';
 import { useAppTheme } from '@/core/theme/app-theme';
 
@@ -58,7 +58,7 @@ export function EntryTile({
 
 /** Leads staff to who owes money in their buildings. */
 export function ArrearsEntryCard() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const router = useRouter();
   return (
     <EntryTile
@@ -76,7 +76,7 @@ export function ArrearsEntryCard() {
  * building they manage (the lowest id among their current management assignments).
  */
 export function StripePayoutTile() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const store = useStore();
   const action = useAction();
   const invite = useRequestPayoutInvite();

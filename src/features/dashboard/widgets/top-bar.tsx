@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { KitIcon } from '@/core/design/kit/icon-chip';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { useReturnRefresh } from '@/core/router/return-refresh';
 import { ApartmentSwitcher } from '@/core/scope/apartment-switcher';
 import { authControllerProvider } from '@/core/session/auth-state';
@@ -26,7 +26,7 @@ export function badgeText(count: number): string | null {
 
 /** "Welcome", the user's name, the apartment chooser when it applies, and the bell. */
 export function TopBar() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const palette = usePalette();
   const router = useRouter();

@@ -8,7 +8,7 @@ import { DatePickerSheet } from '@/core/design/date-picker-sheet';
 import { LabeledField } from '@/core/design/fields';
 import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
 import { AppDate } from '@/core/format/app-date';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { type AppLocalizations, useL10n } from '@/core/i18n/app-localizations';
 import { isBlankText } from '@/core/format/bidi-text';
 import { appLocaleProvider, type AppLocale } from '@/core/i18n/locale';
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -41,7 +41,7 @@ export function DeclarationMethodPicker({
   value: string;
   onChanged: (method: string) => void;
 }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const { primary } = theme.scheme;
   return (
@@ -101,7 +101,7 @@ export function DeclarationReferenceField({
   /** The service's message for the reference, after a refused declaration. */
   errorText?: string | null;
 }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   return (
     <LabeledField
       label={paymentReferenceLabel(l10n, method)}
@@ -133,7 +133,7 @@ export function DeclarationPaidOnField({
   floor: Date | null;
   ceiling: Date;
 }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const locale = useAtomValue(appLocaleProvider);
   const [open, setOpen] = useState(false);
@@ -183,7 +183,7 @@ export function DeclarationEvidenceField({
   missing: boolean;
   onPick: () => void;
 }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   return (
     <View style={styles.group}>

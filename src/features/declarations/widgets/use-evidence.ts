@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { showSnackbar } from '@/core/design/snackbar';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { failureMessage } from '@/core/network/failure-message';
 import { pickFiles } from '@/platform/file-picker';
 
@@ -22,7 +22,7 @@ export interface EvidenceState {
 }
 
 export function useEvidence(): EvidenceState {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const store = useStore();
   const mounted = useMounted();
   const [evidence, setEvidence] = useState<DeclarationEvidence | null>(null);

@@ -20,7 +20,7 @@ import {
   TechnicalFailureSignal,
   technicalFailureSignalProvider,
 } from '@/core/network/technical-failure';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { displayLanguageCode } from '@/core/i18n/locale';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
@@ -143,7 +143,7 @@ export interface ErrorReportPromptDialogProps {
 export function ErrorReportPromptDialog({ failure, onClose }: ErrorReportPromptDialogProps) {
   const store = useStore();
   const theme = useAppTheme();
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const mounted = useMounted();
   const [armed, setArmed] = useState(false);
   const action = useAction();

@@ -15,7 +15,7 @@ import { originOf } from '@/core/network/origin';
 import { mapTransportError, MESSAGE_SOMETHING_WRONG } from '@/core/network/transport-error';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { copyText } from '@/platform/clipboard';
 import { PdfView } from '@/platform/pdf-view';
 
@@ -151,7 +151,7 @@ function absoluteAddress(location: string | null, apiBaseUrl: string): string | 
 /** The full-screen page on which a PDF is read, saved to the device and shared. */
 export function PdfViewerScreen({ bytes, url, title, fileName, onClose }: PdfViewerScreenProps) {
   const theme = useAppTheme();
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const store = useStore();
   const router = useRouter();
   const insets = useSafeAreaInsets();

@@ -18,7 +18,7 @@ import { showSnackbar } from '@/core/design/snackbar';
 import { ErrorView, LoadingView } from '@/core/design/views';
 import { AppDate, parseServerDate } from '@/core/format/app-date';
 import { AppMoney } from '@/core/format/app-money';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { type AppLocalizations, useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { failureMessage } from '@/core/network/failure-message';
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -86,7 +86,7 @@ export function declareDayLimits(
 
 /** The resident tells the manager that what is left of one invoice was paid outside the app. */
 export function DeclarePaymentScreen(props: DeclarePaymentScreenProps) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const store = useStore();
   const queryClient = useQueryClient();
@@ -143,7 +143,7 @@ function nothingToDeclareText(l10n: AppLocalizations, invoice: Invoice): string 
 
 /** What shows instead of the form: why there is nothing to report, and the way back. */
 function NothingToDeclare({ invoice }: { invoice: Invoice }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const router = useRouter();
   return (
     <View style={styles.body}>
@@ -163,7 +163,7 @@ function DeclareForm({
   invoiceId,
   ...query
 }: DeclarePaymentScreenProps & { invoice: Invoice }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const locale = useAtomValue(appLocaleProvider);
   const store = useStore();

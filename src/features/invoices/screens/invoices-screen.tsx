@@ -8,7 +8,7 @@ import { DateRangePicker } from '@/core/design/date-range-picker';
 import type { MaterialIconName } from '@/core/design/kit/icon-chip';
 import { ListCard, ListRow } from '@/core/design/kit/list-card';
 import { StatusPill, useDesignContext } from '@/core/design/status-pill';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { PagedList, usePagedList } from '@/core/list/paged-list-view';
 import { StatusTabs, useRouteStatus } from '@/core/list/status-tabs';
@@ -64,7 +64,7 @@ function InvoiceCard({ invoice, onOpen }: { invoice: Invoice; onOpen: () => void
 
 /** The Invoices tab: the invoices of the current scope, by status and dates, latest due first. */
 export function InvoicesScreen({ status }: InvoicesScreenProps) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const router = useRouter();
   const { state, controller } = usePagedList(invoicesControllerProvider);
   useRouteStatus(controller, routeStatus(status));

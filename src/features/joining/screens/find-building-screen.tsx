@@ -14,7 +14,7 @@ import { ListCard, ListRow } from '@/core/design/kit/list-card';
 import { StickyAction } from '@/core/design/kit/sticky-action';
 import { WarningNote } from '@/core/design/kit/warning-note';
 import { SelectField } from '@/core/design/select-field';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { useIsRtl } from '@/core/i18n/direction';
 import type { City, Country } from '@/core/reference/country';
 import { useCities, useCountries } from '@/core/reference/reference-queries';
@@ -62,7 +62,7 @@ function PickerShell({
 
 /** Finding a building by country, city and part of its name, for users without a code. */
 export function FindBuildingScreen() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const rtl = useIsRtl();
   const theme = useAppTheme();
   const store = useStore();

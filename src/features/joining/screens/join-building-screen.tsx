@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScreenHeader } from '@/core/design/screen-header';
 import { AmbientBackground } from '@/core/design/surfaces';
 import { StickyAction } from '@/core/design/kit/sticky-action';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 
 import { matchLabel } from '../models/join-models';
 import { RefusalNote } from '../widgets/refusal-note';
@@ -24,7 +24,7 @@ export interface JoinBuildingScreenProps {
  * accepted code waits for them while they sign in.
  */
 export function JoinBuildingScreen({ code: linkCode }: JoinBuildingScreenProps) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const state = useJoinBuildingScreen(linkCode);
   const { stage, match, refusal } = state;

@@ -9,7 +9,7 @@ import { PrimaryButton } from '@/core/design/buttons';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { SectionHeader } from '@/core/design/kit/section-header';
 import { ErrorView, LoadingView } from '@/core/design/views';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import type { Assignment } from '@/core/membership/assignment';
 import {
   invalidateAssignmentViews,
@@ -47,7 +47,7 @@ export function requestHeading(assignment: Assignment | null, thread: JoinThread
 
 /** Where one join request stands, its thread with the building manager and the answer form. */
 export function JoinRequestStatusScreen({ requestId }: JoinRequestStatusScreenProps) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const router = useRouter();
   const queryClient = useQueryClient();

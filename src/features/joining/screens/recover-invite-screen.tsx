@@ -8,7 +8,7 @@ import { LabeledField } from '@/core/design/fields';
 import { PrimaryButton, TextButton } from '@/core/design/buttons';
 import { useAction } from '@/core/design/hooks/use-action';
 import { showSnackbar } from '@/core/design/snackbar';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { ApiException } from '@/core/network/api-exception';
 import { failureMessage } from '@/core/network/failure-message';
 import { PageFrame } from '@/core/shell/page-frame';
@@ -21,7 +21,7 @@ import { useRecoverInvite, useResendInvite } from '../data/joining-queries';
 type Mode = 'token' | 'email';
 
 function OrSeparator() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   return (
     <AppText style={[AppTypography.labelSm, styles.or, { color: theme.scheme.onSurfaceVariant }]}>
@@ -32,7 +32,7 @@ function OrSeparator() {
 
 /** Claims an invitation from its link or code, or asks for it to be e-mailed again. */
 export function RecoverInviteScreen() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const store = useStore();
   const router = useRouter();

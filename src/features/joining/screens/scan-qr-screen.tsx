@@ -11,7 +11,7 @@ import { ScreenHeader } from '@/core/design/screen-header';
 import { AmbientBackground } from '@/core/design/surfaces';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { StickyAction } from '@/core/design/kit/sticky-action';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { type AppLocalizations, useL10n } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
 import { QrScannerView, type QrScannerError, type ScannedBarcode } from '@/platform/qr-scanner';
@@ -27,7 +27,7 @@ export function scannerMessage(l10n: AppLocalizations, error: QrScannerError): s
 
 /** Reads the QR code of a building notice and hands its code back to the join page. */
 export function ScanQrScreen() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const store = useStore();
   const router = useRouter();

@@ -10,7 +10,7 @@ import { useMounted } from '@/core/design/hooks/use-mounted';
 import { KitIcon } from '@/core/design/kit/icon-chip';
 import { showSnackbar } from '@/core/design/snackbar';
 import { isBlankText } from '@/core/format/bidi-text';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 import { imagePicker, type ImageSource } from '@/platform/image-picker';
@@ -21,7 +21,7 @@ import type { JoinThread, PickedProof } from '../models/join-models';
 
 /** The applicant's answer to the manager's question: a text and, if wanted, a photo as proof. */
 export function AnswerForm({ requestId, thread }: { requestId: number; thread: JoinThread }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const store = useStore();
   const mounted = useMounted();

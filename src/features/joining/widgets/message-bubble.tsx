@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { AppDate } from '@/core/format/app-date';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
@@ -13,7 +13,7 @@ import { hasProof, isManagerMessage, type JoinMessage } from '../models/join-mod
 
 /** One message of a join request's thread: the manager's on the start side, the applicant's on the end. */
 export function MessageBubble({ message }: { message: JoinMessage }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const locale = useAtomValue(appLocaleProvider);
   const [broken, setBroken] = useState(false);

@@ -5,7 +5,7 @@ import { AppText } from '@/core/design/app-text';
 import { TextButton } from '@/core/design/buttons';
 import { KitIcon } from '@/core/design/kit/icon-chip';
 import { AppDate } from '@/core/format/app-date';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { type AppLocalizations, useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
@@ -56,7 +56,7 @@ export function refusalLook(l10n: AppLocalizations, code: string | null): Refusa
 
 /** Why the check or the request was refused, with the way out that fits. */
 export function RefusalNote({ refusal, onAction }: { refusal: JoinRefusal; onAction: () => void }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const locale = useAtomValue(appLocaleProvider);
   const { scheme, palette } = useAppTheme();
   const look = refusalLook(l10n, refusal.code);

@@ -11,7 +11,7 @@ import { SectionHeader } from '@/core/design/kit/section-header';
 import { showSnackbar } from '@/core/design/snackbar';
 import { StatusPill, useDesignContext } from '@/core/design/status-pill';
 import { ErrorView, LoadingView } from '@/core/design/views';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { type AppLocalizations, useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { failureMessage } from '@/core/network/failure-message';
 import { openExternalUrl } from '@/core/router/external-url';
@@ -111,7 +111,7 @@ const RSVP_TEXT: Record<RsvpAnswer, (l10n: AppLocalizations) => string> = {
 
 /** One meeting: its agenda, place, minutes and the user's answer. */
 export function MeetingDetailScreen({ meetingId }: MeetingDetailScreenProps) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const store = useStore();
   const action = useAction();
   const response = useSubmissionKey();

@@ -6,7 +6,7 @@ import { AppText } from '@/core/design/app-text';
 import { KitIcon } from '@/core/design/kit/icon-chip';
 import { GlassCard } from '@/core/design/surfaces';
 import { StatusPill, useDesignContext } from '@/core/design/status-pill';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { PagedList } from '@/core/list/paged-list-view';
 import { ScopeLabel } from '@/core/scope/scope-label';
@@ -67,7 +67,7 @@ function MeetingCard({ meeting, onOpen }: { meeting: Meeting; onOpen: () => void
 
 /** The meetings of the current apartment scope, page by page. */
 export function MeetingsListScreen() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const router = useRouter();
   return (
     <PageFrame title={l10n.pageTitles.meetings} fallbackRoute="/building">

@@ -10,7 +10,7 @@ import { PostFormFrame, usePostForm } from '@/core/design/post-form';
 import { SelectField } from '@/core/design/select-field';
 import { showSnackbar } from '@/core/design/snackbar';
 import { AppDate } from '@/core/format/app-date';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { failureMessage } from '@/core/network/failure-message';
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -89,7 +89,7 @@ function DateTile({
 
 /** Staff post a dated notice to one of the buildings the service lists for them. */
 function NoticeForm() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const store = useStore();
   const post = usePostForm('/notices');

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { AppText } from '@/core/design/app-text';
 import { GlassCard } from '@/core/design/surfaces';
 import { ErrorView, LoadingView } from '@/core/design/views';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { failureMessage } from '@/core/network/failure-message';
 import { PageFrame } from '@/core/shell/page-frame';
@@ -23,7 +23,7 @@ export interface NoticeDetailScreenProps {
 
 /** One notice: its category, title and date, then its text. */
 export function NoticeDetailScreen({ noticeId }: NoticeDetailScreenProps) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const { scheme } = useAppTheme();
   const store = useStore();
   const queryClient = useQueryClient();

@@ -7,7 +7,7 @@ import { FAB } from 'react-native-paper';
 import { ListRow } from '@/core/design/kit/list-card';
 import { useDesignContext } from '@/core/design/status-pill';
 import { EmptyView, ErrorView, LoadingView } from '@/core/design/views';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { failureMessage } from '@/core/network/failure-message';
 import { ScopeLabel } from '@/core/scope/scope-label';
@@ -56,7 +56,7 @@ function NoticeCard({ notice, onOpen }: { notice: Notice; onOpen: () => void }) 
 
 /** Every notice of the current scope at once, unread ones marked. */
 export function NoticesScreen() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const router = useRouter();
   const queryClient = useQueryClient();
   const { user } = useAtomValue(authControllerProvider);

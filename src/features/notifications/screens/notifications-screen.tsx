@@ -9,7 +9,7 @@ import { GlassCard } from '@/core/design/surfaces';
 import { SectionHeader } from '@/core/design/kit/section-header';
 import { EmptyView, ErrorView, LoadingView } from '@/core/design/views';
 import { AppDate } from '@/core/format/app-date';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { failureMessage } from '@/core/network/failure-message';
 import { PageFrame } from '@/core/shell/page-frame';
@@ -53,7 +53,7 @@ interface NotificationCardProps {
 /** One notification: its icon, its title (bold with a dot while unread), its body and time. */
 export function NotificationCard({ item, onTap }: NotificationCardProps) {
   const theme = useAppTheme();
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const locale = useAtomValue(appLocaleProvider);
   const icon = notificationIcon(item.type);
   const color = toneColor(theme, icon.tone);
@@ -107,7 +107,7 @@ export function NotificationCard({ item, onTap }: NotificationCardProps) {
 
 /** The user's notifications for the current scope, grouped by age, with their read marks. */
 export function NotificationsScreen() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const router = useRouter();
   const { query, markRead, markAllRead, retry } = useNotificationsController();

@@ -23,7 +23,7 @@ import {
   useEndAssignment,
   useMyAssignments,
 } from '@/core/membership/membership-queries';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { LanguageBarButton } from '@/core/design/language-picker';
 import { AuthController } from '@/core/auth/auth-controller';
 import { useAction } from '@/core/design/hooks/use-action';
@@ -49,7 +49,7 @@ function EmptyMark() {
 }
 
 function PendingCard({ assignment }: { assignment: Assignment }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const router = useRouter();
   const withdrawing = useAction();
   const end = useEndAssignment();
@@ -95,7 +95,7 @@ function PendingCard({ assignment }: { assignment: Assignment }) {
 
 /** The landing page of a signed-in user with no apartment yet: pending requests and the ways forward. */
 export function EmptyStateScreen() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const queryClient = useQueryClient();

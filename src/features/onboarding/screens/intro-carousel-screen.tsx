@@ -21,7 +21,7 @@ import { LanguageBarButton } from '@/core/design/language-picker';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { accentGradient } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { AppText } from '@/core/design/app-text';
 import { useAction } from '@/core/design/hooks/use-action';
 import { MotionCurves, useTransitionTo } from '@/core/design/motion';
@@ -40,7 +40,7 @@ interface IntroPage {
 /** Three pages on what the app is for, with ways to skip, sign in or create an account. */
 export function IntroCarouselScreen() {
   const theme = useAppTheme();
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const store = useStore();
   const router = useRouter();
   const insets = useSafeAreaInsets();

@@ -7,7 +7,7 @@ import { AmbientBackground, BrandHeader } from '@/core/design/surfaces';
 import { useAppTheme, usePalette } from '@/core/theme/app-theme';
 import { accentGradient } from '@/core/theme/palette';
 import { AppTypography } from '@/core/theme/typography';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { AppText } from '@/core/design/app-text';
 import { MotionCurves, useEntrance, useReducedMotion } from '@/core/design/motion';
 
@@ -18,7 +18,7 @@ import { MotionCurves, useEntrance, useReducedMotion } from '@/core/design/motio
  */
 function ProgressBar() {
   const theme = useAppTheme();
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const palette = usePalette();
   const reduced = useReducedMotion();
   const [sweep] = useState(() => new Animated.Value(0));
@@ -71,7 +71,7 @@ const SETTLE_MS = 700;
  */
 export function SplashScreen() {
   const theme = useAppTheme();
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const opacity = useEntrance({ duration: FADE_MS, easing: MotionCurves.linear });
   const settle = useEntrance({ duration: SETTLE_MS, easing: MotionCurves.easeOutBack });

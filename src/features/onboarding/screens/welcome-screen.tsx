@@ -7,13 +7,13 @@ import { AmbientBackground, BrandHeader } from '@/core/design/surfaces';
 import { LanguageBarButton } from '@/core/design/language-picker';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { AppText } from '@/core/design/app-text';
 
 /** The signed-out landing page: create an account or sign in. */
 export function WelcomeScreen() {
   const theme = useAppTheme();
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   return (

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { AmbientBackground } from '@/core/design/surfaces';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { AppText } from '@/core/design/app-text';
 
 export function EmbeddedCheckoutScreen() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   return (
     <AmbientBackground>

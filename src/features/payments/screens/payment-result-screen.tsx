@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/design/app-text';
 import { AmbientBackground, GlassCard } from '@/core/design/surfaces';
 import { Spinner } from '@/core/design/views';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
 
@@ -20,7 +20,7 @@ export interface PaymentResultScreenProps {
 
 /** The page a hosted checkout returns to: it waits for the service to confirm the payment. */
 export function PaymentResultScreen({ status, sessionId, invoiceId }: PaymentResultScreenProps) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const { outcome, paid, timedOut, receipt, refresh, openReceipt } = usePaymentResultScreen(
     status,

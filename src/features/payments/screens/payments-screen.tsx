@@ -9,7 +9,7 @@ import { DateRangePicker } from '@/core/design/date-range-picker';
 import { GradientFill } from '@/core/design/gradient-fill';
 import { showSnackbar } from '@/core/design/snackbar';
 import { AppMoney } from '@/core/format/app-money';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { type AppLocalizations, useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { PagedList, usePagedList } from '@/core/list/paged-list-view';
 import { reloadQueries } from '@/core/query/reload';
@@ -73,7 +73,7 @@ function PaidTotal({
   fallbackCurrency: string | null;
   preset: string;
 }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const locale = useAtomValue(appLocaleProvider);
   return (
@@ -102,7 +102,7 @@ function PaidTotal({
 
 /** The payment history of the current scope, with what was paid per currency over the period. */
 export function PaymentsScreen({ status }: PaymentsScreenProps) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const store = useStore();
   const queryClient = useQueryClient();
   const { state, controller } = usePagedList(paymentsControllerProvider);

@@ -20,7 +20,7 @@ import { isBlankText } from '@/core/format/bidi-text';
 import { AppMoney } from '@/core/format/app-money';
 import { minorDigits } from '@/core/format/currency-digits';
 import { readTypedAmount, type TypedAmount } from '@/core/format/money-reader';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { type AppLocalizations, useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { useManagedBuildingId } from '@/core/membership/membership-queries';
 import { failureMessage } from '@/core/network/failure-message';
@@ -94,7 +94,7 @@ function methodLabel(l10n: AppLocalizations, method: string): string {
 
 /** Staff only: others are sent to the dashboard. */
 export function RecordPaymentScreen() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const managed = useManagedBuildingId();
   if (managed.isPending) return <LoadingView />;
   if (managed.data === null || managed.data === undefined) return <Redirect href="/dashboard" />;
@@ -122,7 +122,7 @@ function RecordPaymentBody() {
 }
 
 function RecordPaymentForm({ invoices }: { invoices: readonly Invoice[] }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const store = useStore();
   const router = useRouter();

@@ -13,7 +13,7 @@ import { Attachment } from '@/core/files/attachments-model';
 import { AppDate } from '@/core/format/app-date';
 import { AppMoney } from '@/core/format/app-money';
 import { isolate } from '@/core/format/bidi-text';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { type AppLocalizations, useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider, isRtlLocale, type AppLocale } from '@/core/i18n/locale';
 import { useAppTheme, type AppThemeData } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
@@ -101,7 +101,7 @@ export interface PaymentCardProps {
 
 /** One payment of the history: what, how and when, any correction or reversal, and its amount. */
 export function PaymentCard({ payment, fallbackCurrency, reversed }: PaymentCardProps) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const design = useDesignContext();
   const locale = useAtomValue(appLocaleProvider);

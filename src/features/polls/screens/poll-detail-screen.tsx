@@ -14,7 +14,7 @@ import { SectionHeader } from '@/core/design/kit/section-header';
 import { showSnackbar } from '@/core/design/snackbar';
 import { StatusPill, useDesignContext } from '@/core/design/status-pill';
 import { ErrorView, LoadingView } from '@/core/design/views';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { failureMessage } from '@/core/network/failure-message';
 import { PageFrame } from '@/core/shell/page-frame';
@@ -127,7 +127,7 @@ export function ResultBar({ option }: { option: PollOption }) {
 
 /** One poll: its question, and the options to vote for, the results, or the hidden-results note. */
 export function PollDetailScreen({ pollId }: PollDetailScreenProps) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const store = useStore();
   const locale = useAtomValue(appLocaleProvider);
   const action = useAction();

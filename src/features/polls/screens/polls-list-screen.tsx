@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/design/app-text';
 import { GlassCard } from '@/core/design/surfaces';
 import { StatusPill, useDesignContext } from '@/core/design/status-pill';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { PagedList } from '@/core/list/paged-list-view';
 import { ScopeLabel } from '@/core/scope/scope-label';
@@ -55,7 +55,7 @@ function PollCard({ poll, onOpen }: { poll: Poll; onOpen: () => void }) {
 
 /** The polls of the current apartment scope, page by page. */
 export function PollsListScreen() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const router = useRouter();
   return (
     <PageFrame title={l10n.pageTitles.polls} fallbackRoute="/building">

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { KitIcon } from '@/core/design/kit/icon-chip';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
@@ -10,7 +10,7 @@ import { AppTypography, withWeight } from '@/core/theme/typography';
 /** Whether the user has voted: "You voted" in the success tone, else "Not voted yet". */
 export function VoteBadge({ voted, testID }: { voted: boolean; testID?: string }) {
   const { palette } = useAppTheme();
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const color = voted ? palette.success : palette.warning;
   return (
     <View testID={testID} style={[styles.pill, { backgroundColor: withOpacity(color, 0.14) }]}>

@@ -9,7 +9,7 @@ import { BrandHeader, GlassCard } from '@/core/design/surfaces';
 import { showSnackbar } from '@/core/design/snackbar';
 import { BuildIdentity } from '@/core/config/build-identity';
 import { Env } from '@/core/config/env';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { openExternalUrl } from '@/core/router/external-url';
 import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -70,7 +70,7 @@ function InfoRow({ icon, label, value }: { icon: IconName; label: string; value:
 
 /** The about page: the build, its legal pages and whom to write to. */
 export function AboutLegalScreen() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const store = useStore();
   const site = Env.websiteUrl;
   return (

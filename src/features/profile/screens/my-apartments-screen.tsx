@@ -12,7 +12,7 @@ import { GlassCard } from '@/core/design/surfaces';
 import { useAction } from '@/core/design/hooks/use-action';
 import { showSnackbar } from '@/core/design/snackbar';
 import { ErrorView, LoadingView } from '@/core/design/views';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { displayNumber, type Assignment } from '@/core/membership/assignment';
 import {
   assignmentKeys,
@@ -54,7 +54,7 @@ function Badge({ text }: { text: string }) {
 }
 
 function useStatusLabel(): (status: string) => string {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const labels: Record<string, string> = {
     active: l10n.profileStatusActive,
     pending_manager_approval: l10n.profileStatusPendingManager,
@@ -75,7 +75,7 @@ interface CardProps {
 }
 
 function AssignmentCard({ assignment, kind, contract, onSetDefault, onEnd, busy }: CardProps) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const router = useRouter();
   const statusLabel = useStatusLabel();
@@ -142,7 +142,7 @@ function AssignmentCard({ assignment, kind, contract, onSetDefault, onEnd, busy 
 }
 
 function RoleCard({ assignment }: { assignment: Assignment }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const building = assignment.buildingName?.trim() ?? '';
   const label = roleLabel(l10n, assignment.role);
@@ -164,7 +164,7 @@ function RoleCard({ assignment }: { assignment: Assignment }) {
 }
 
 function Body({ assignments }: { assignments: Assignment[] }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const router = useRouter();
   const store = useStore();
   const contracts = useAllContracts();
@@ -270,7 +270,7 @@ function Body({ assignments }: { assignments: Assignment[] }) {
 
 /** Every membership of the user: where they live, what waits, what ended, and their roles. */
 export function MyApartmentsScreen() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const queryClient = useQueryClient();
   const assignments = useMyAssignments();
   return (

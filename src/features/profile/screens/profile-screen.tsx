@@ -7,7 +7,7 @@ import { ConfirmDialog } from '@/core/design/confirm-dialog';
 import { useLanguagePicker } from '@/core/design/language-picker';
 import { useThemePicker } from '@/core/design/theme-picker';
 import { ErrorView, LoadingView } from '@/core/design/views';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { failureMessage } from '@/core/network/failure-message';
 import { AuthController } from '@/core/auth/auth-controller';
 import { useReturnRefresh } from '@/core/router/return-refresh';
@@ -23,7 +23,7 @@ import { SignOutSection } from './profile/sections/sign-out-section';
 
 /** The loaded profile, top to bottom: who, the rows, signing out; and the dialogs and sheets. */
 function Body({ user, onOpenNotifications }: { user: User; onOpenNotifications: () => void }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const store = useStore();
   const language = useLanguagePicker();
   const themePicker = useThemePicker();
@@ -67,7 +67,7 @@ function Body({ user, onOpenNotifications }: { user: User; onOpenNotifications: 
 
 /** The Profile tab: who the user is, a row for every personal page, and signing out. */
 export function ProfileScreen() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const queryClient = useQueryClient();
   const profile = useProfileMe();
   // Coming back from the notifications page, however, reads the unread count again.

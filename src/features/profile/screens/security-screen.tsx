@@ -12,7 +12,7 @@ import { GlassCard } from '@/core/design/surfaces';
 import { useAction } from '@/core/design/hooks/use-action';
 import { showSnackbar } from '@/core/design/snackbar';
 import { ErrorView, LoadingView } from '@/core/design/views';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider, type AppLocale } from '@/core/i18n/locale';
 import { AppDate } from '@/core/format/app-date';
 import { PageFrame } from '@/core/shell/page-frame';
@@ -41,7 +41,7 @@ export function formatTrustedUntil(locale: AppLocale, text: string | null): stri
 
 /** Where the user manages the second sign-in factor: codes, authenticator, on/off, devices. */
 export function SecurityScreen() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const queryClient = useQueryClient();
   const status = useTwoFactorStatusProvider();
   let body;
@@ -64,7 +64,7 @@ export function SecurityScreen() {
 }
 
 function SecurityBody({ status }: { status: TwoFactorStatus }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const store = useStore();
   const router = useRouter();
@@ -276,7 +276,7 @@ function TurnOffDialog({
   onCancel: () => void;
   onConfirm: (password: string, code: string) => void;
 }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const [password, setPassword] = useState('');
   return (
     <CodePromptDialog

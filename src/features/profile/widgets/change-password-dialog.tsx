@@ -9,7 +9,7 @@ import { FormScope, useForm } from '@/core/design/form';
 import { useAction } from '@/core/design/hooks/use-action';
 import { Dialog } from '@/core/design/sheets';
 import { showSnackbar } from '@/core/design/snackbar';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { runWithTwoFactorReauth, useTwoFactorReauth } from '@/features/auth';
@@ -24,7 +24,7 @@ export const MIN_PASSWORD_LENGTH = 8;
  * service asks for a fresh second factor, the code is asked for once and the change sent again.
  */
 export function ChangePasswordDialog({ onClose }: { onClose: () => void }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const store = useStore();
   const form = useForm();

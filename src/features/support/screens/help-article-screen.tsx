@@ -6,7 +6,7 @@ import { GlassCard } from '@/core/design/surfaces';
 import { WarningNote } from '@/core/design/kit/warning-note';
 import { ErrorView, LoadingView } from '@/core/design/views';
 import { AppDate } from '@/core/format/app-date';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { failureMessage } from '@/core/network/failure-message';
 import { NotFoundPage } from '@/core/shell/not-found-page';
@@ -28,7 +28,7 @@ export function HelpArticleScreen({ slug }: HelpArticleScreenProps) {
 }
 
 function ArticlePage({ slug }: { slug: string }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const query = useHelpArticle(slug);
   const article = query.isError ? null : (query.data ?? null);
   return (
@@ -52,7 +52,7 @@ function ArticlePage({ slug }: { slug: string }) {
 }
 
 function Article({ served }: { served: ServedArticle }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const locale = useAtomValue(appLocaleProvider);
   const { article, content } = served.detail;
   const updated = AppDate.date(locale, article.updatedAt);

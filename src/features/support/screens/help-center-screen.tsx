@@ -5,7 +5,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { fieldBoxStyle } from '@/core/design/field-frame';
 import { IconChip, KitIcon } from '@/core/design/kit/icon-chip';
 import { ListRow } from '@/core/design/kit/list-card';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { PagedList, usePagedList } from '@/core/list/paged-list-view';
 import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -17,7 +17,7 @@ import { supportCategoryLabel } from '../support-labels';
 import { ChoiceChips, ForwardChevron } from '../widgets/support-widgets';
 
 function ArticleCard({ article, onOpen }: { article: SupportArticle; onOpen: () => void }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const { palette } = useAppTheme();
   return (
     <View
@@ -38,7 +38,7 @@ function ArticleCard({ article, onOpen }: { article: SupportArticle; onOpen: () 
 
 /** The help centre: articles in the app's language, searched as the user types, by category. */
 export function HelpCenterScreen() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const router = useRouter();
   const { state, controller } = usePagedList(helpCenterControllerProvider);

@@ -13,7 +13,7 @@ import { IconChip, KitIcon } from '@/core/design/kit/icon-chip';
 import { showSnackbar } from '@/core/design/snackbar';
 import { BuildIdentity } from '@/core/config/build-identity';
 import { Env } from '@/core/config/env';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
 import { authControllerProvider } from '@/core/session/auth-state';
 import { PageFrame } from '@/core/shell/page-frame';
@@ -59,7 +59,7 @@ export function appLine(): string {
 
 /** The help page: questions and answers, the help centre, requests, problem report and mail. */
 export function HelpSupportScreen() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const store = useStore();
   const mounted = useMounted();

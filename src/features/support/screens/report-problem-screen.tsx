@@ -12,7 +12,7 @@ import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { SelectField } from '@/core/design/select-field';
 import { showSnackbar } from '@/core/design/snackbar';
 import { trimInvisible, withoutDirectionControls } from '@/core/format/bidi-text';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { displayLanguageCode } from '@/core/i18n/locale';
 import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -41,7 +41,7 @@ const NO_MESSAGES: FieldMessages = { category: null, description: null };
  * gives way to the confirmation with the report's reference.
  */
 export function ReportProblemScreen() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const store = useStore();
   const action = useAction();
@@ -174,7 +174,7 @@ function DescriptionField({
   error: string | null;
   disabled: boolean;
 }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const [focused, setFocused] = useState(false);
   const counter = `${value.length}/${MAX_REPORT_DESCRIPTION_LENGTH}`;
@@ -208,7 +208,7 @@ function DescriptionField({
 }
 
 function SentCard({ reference }: { reference: string | null }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   return (
     <GlassCard testID="report_problem_sent">

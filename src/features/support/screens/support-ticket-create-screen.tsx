@@ -12,7 +12,7 @@ import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { SelectField } from '@/core/design/select-field';
 import { showSnackbar } from '@/core/design/snackbar';
 import { trimInvisible } from '@/core/format/bidi-text';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { ApiErrorKind, ApiException, type FieldErrors } from '@/core/network/api-exception';
 import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -57,7 +57,7 @@ export function SupportTicketCreateScreen({
   errorReportReference: linkedReference,
 }: SupportTicketCreateScreenProps) {
   const errorReportReference = linkedErrorReportReference(linkedReference);
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const store = useStore();
   const action = useAction();
   const create = useCreateSupportTicket();
@@ -208,7 +208,7 @@ function CreatedCard({
   reference: string;
   errorReportReference: string | null;
 }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const router = useRouter();
   return (

@@ -7,7 +7,7 @@ import { IconChip } from '@/core/design/kit/icon-chip';
 import { ListRow } from '@/core/design/kit/list-card';
 import { AppDate } from '@/core/format/app-date';
 import { joinIsolated } from '@/core/format/bidi-text';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider, isRtlLocale } from '@/core/i18n/locale';
 import { PagedList, usePagedList } from '@/core/list/paged-list-view';
 import { useReturnRefresh } from '@/core/router/return-refresh';
@@ -45,7 +45,7 @@ function TicketCard({ ticket, onOpen }: { ticket: SupportTicket; onOpen: () => v
 
 /** "My support requests": the user's own requests, by status. */
 export function SupportTicketsScreen() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const router = useRouter();
   const { state, controller } = usePagedList(supportTicketsControllerProvider);
   // Back from the new-request form, whatever came of it: page 1 again, a reload the person did

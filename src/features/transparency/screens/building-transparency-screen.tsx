@@ -12,7 +12,7 @@ import { ListCard, ListRow } from '@/core/design/kit/list-card';
 import { SectionHeader } from '@/core/design/kit/section-header';
 import { EmptyView, ErrorView, LoadingView } from '@/core/design/views';
 import { AppMoney, type MoneyFormatter } from '@/core/format/app-money';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { ScopeLabel } from '@/core/scope/scope-label';
 import { PageFrame } from '@/core/shell/page-frame';
@@ -56,7 +56,7 @@ function CountBadge({ count, testID }: { count: number | null; testID?: string }
  * so that what the user read or voted on there drops out of the badge.
  */
 function CommunityTiles() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const router = useRouter();
   const counts = useCommunityCounts();
   const reloadCounts = useReloadCommunityCounts();
@@ -121,7 +121,7 @@ function MiniStat({
 
 /** Fetches the year-end report of the building and opens it in the PDF viewer. */
 function YearReportButton({ buildingId }: { buildingId: number }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const report = usePdfDownload();
   const fetchReport = useFetchYearReport();
 
@@ -154,7 +154,7 @@ function YearReportButton({ buildingId }: { buildingId: number }) {
 }
 
 function Body({ page, money }: { page: TransparencyPage; money: MoneyFormatter }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const { scheme, palette } = theme;
   const figures = page.transparency;
@@ -236,7 +236,7 @@ function Body({ page, money }: { page: TransparencyPage; money: MoneyFormatter }
  * their documents, the year-end report).
  */
 export function BuildingTransparencyScreen() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const locale = useAtomValue(appLocaleProvider);
   const query = useBuildingTransparency();
   const reload = useReloadBuildingTransparency();

@@ -19,7 +19,7 @@ import { showSnackbar } from '@/core/design/snackbar';
 import { ErrorView, LoadingView } from '@/core/design/views';
 import { AppMoney } from '@/core/format/app-money';
 import { joinIsolated } from '@/core/format/bidi-text';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider, isRtlLocale } from '@/core/i18n/locale';
 import { ContractDraft } from '@/core/membership/contract-draft';
 import { ApiException, type FieldErrors } from '@/core/network/api-exception';
@@ -58,7 +58,7 @@ const firstError = (errors: FieldErrors | null, field: string) => errors?.[field
  * becomes wallet credit once the manager confirms it.
  */
 export function DeclareWalletTopupScreen(props: DeclareWalletTopupScreenProps) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const wallet = useWallet();
 
@@ -88,7 +88,7 @@ export function DeclareWalletTopupScreen(props: DeclareWalletTopupScreenProps) {
 }
 
 function DeclareTopupForm({ query, wallet }: { query: TopupQuery; wallet: WalletPage }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const store = useStore();
   const router = useRouter();
@@ -235,7 +235,7 @@ function ReviewCard(props: {
   paidOn: Date;
   evidence: DeclarationEvidence | null;
 }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const locale = useAtomValue(appLocaleProvider);
   const muted = theme.scheme.onSurfaceVariant;

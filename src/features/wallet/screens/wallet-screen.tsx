@@ -19,7 +19,7 @@ import { SectionHeader } from '@/core/design/kit/section-header';
 import { showSnackbar } from '@/core/design/snackbar';
 import { EmptyView, ErrorView, LoadingView } from '@/core/design/views';
 import { AppMoney } from '@/core/format/app-money';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { useHasResidentAssignment } from '@/core/membership/membership-queries';
 import { ScopeLabel } from '@/core/scope/scope-label';
@@ -61,7 +61,7 @@ function MovementIcon({ movement }: { movement: WalletMovement }) {
 }
 
 function CreditRow({ credit }: { credit: WalletCredit }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const locale = useAtomValue(appLocaleProvider);
   const row = creditRowText(l10n, locale, credit);
@@ -96,7 +96,7 @@ function BalanceCard({
   onTopUp: () => void;
   onPayBill: () => void;
 }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const router = useRouter();
   const locale = useAtomValue(appLocaleProvider);
@@ -168,7 +168,7 @@ export interface WalletScreenProps {
 
 /** The resident's wallet: balance and actions, then the credit history. */
 export function WalletScreen({ sessionId = null }: WalletScreenProps) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const queryClient = useQueryClient();
   const wallet = useWallet();
   useBounceIfNoWallet();

@@ -12,7 +12,7 @@ import { EmptyView, ErrorView, Spinner } from '@/core/design/views';
 import { ApartmentLabel } from '@/core/scope/apartment-label';
 import { AppMoney } from '@/core/format/app-money';
 import { joinIsolated } from '@/core/format/bidi-text';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider, isRtlLocale } from '@/core/i18n/locale';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
@@ -46,7 +46,7 @@ function Choices({
   buildingId: number;
   onChosen: (invoice: Invoice) => void;
 }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const locale = useAtomValue(appLocaleProvider);
   const invoices = useApplicableInvoices(buildingId);
@@ -127,7 +127,7 @@ export function ApplyInvoiceSheet({
   buildingId: number;
   onClosed: (invoice: Invoice | null) => void;
 }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   return (
     <BottomSheet
       visible={visible}

@@ -8,7 +8,7 @@ import { PrimaryButton } from '@/core/design/buttons';
 import { BottomSheet } from '@/core/design/sheets';
 import { AppMoney } from '@/core/format/app-money';
 import { minorDigits } from '@/core/format/currency-digits';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
@@ -75,7 +75,7 @@ function TopUpAmountSheet({
   wallet: WalletPage;
   onDone: (amount: number | null) => void;
 }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const locale = useAtomValue(appLocaleProvider);
   const money = AppMoney.forLocale(locale, wallet.currency);

@@ -13,7 +13,7 @@ import { showSnackbar } from '@/core/design/snackbar';
 import { AppDate } from '@/core/format/app-date';
 import { AppMoney } from '@/core/format/app-money';
 import { joinIsolated } from '@/core/format/bidi-text';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { type AppLocalizations, useL10n } from '@/core/i18n/app-localizations';
 import type { AppLocale } from '@/core/i18n/locale';
 import { appLocaleProvider, isRtlLocale } from '@/core/i18n/locale';
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -45,7 +45,7 @@ export function correctedDetailsRoute(d: PaymentDeclaration): string {
 }
 
 function PendingClaimCard({ claim }: { claim: PaymentDeclaration }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const store = useStore();
   const action = useAction();
@@ -84,7 +84,7 @@ function PendingClaimCard({ claim }: { claim: PaymentDeclaration }) {
 }
 
 function RejectedClaimCard({ claim }: { claim: PaymentDeclaration }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const router = useRouter();
   const locale = useAtomValue(appLocaleProvider);
@@ -119,7 +119,7 @@ function RejectedClaimCard({ claim }: { claim: PaymentDeclaration }) {
 
 /** Declared transfers that await the manager, then the ones the manager could not match. */
 export function WalletClaims({ buildingId }: { buildingId: number }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const declarations = useWalletDeclarations(buildingId);
   const list = declarations.data ?? [];
   const pending = list.filter((d) => d.status === 'pending');

@@ -6,7 +6,7 @@ import { FormScope } from '@/core/design/form';
 import { PrimaryButton } from '@/core/design/buttons';
 import { KitIcon } from '@/core/design/kit/icon-chip';
 import { PhoneInput } from '@/core/design/phone-input';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
 
 import { StepHeading } from './step-heading';
@@ -14,7 +14,7 @@ import type { RegisterForm } from './use-register-form';
 
 /** Step three: the phone number, the terms, and the request. */
 export function ContactStep({ form }: { form: RegisterForm }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const { values, fieldError } = form;
   return (

@@ -6,14 +6,14 @@ import { FormScope } from '@/core/design/form';
 import { TextButton } from '@/core/design/buttons';
 import { IdTypeField, SelectField } from '@/core/design/select-field';
 import { LoadingView } from '@/core/design/views';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 
 import { StepContinue, StepHeading } from './step-heading';
 import { validateIdNumber, type RegisterForm } from './use-register-form';
 
 /** Step two: nationality, kind of document and its number. */
 export function DocumentStep({ form }: { form: RegisterForm }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const { values, set, fieldError, lists } = form;
   const activeFormat = values.nationality?.idFormats.get(values.idType) ?? null;
 

@@ -9,7 +9,7 @@ import { KitIcon } from '@/core/design/kit/icon-chip';
 import { GlassCard } from '@/core/design/surfaces';
 import { SelectField } from '@/core/design/select-field';
 import { AppDate } from '@/core/format/app-date';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { Validators } from '@/core/validation/validators';
 
@@ -18,7 +18,7 @@ import type { RegisterForm } from './use-register-form';
 
 /** Step one: name, e-mail, password twice, birthday and gender. */
 export function IdentityStep({ form, onPickDob }: { form: RegisterForm; onPickDob: () => void }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const { values, set, fieldError } = form;
   const dobText = values.dob ? AppDate.date(form.shownLocale, values.dob) : l10n.registerSelectDate;

@@ -9,7 +9,7 @@ import { BackButton } from '@/core/design/buttons';
 import { GradientFill } from '@/core/design/gradient-fill';
 import { AmbientBackground } from '@/core/design/surfaces';
 import { AppDate } from '@/core/format/app-date';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { LanguageBarButton } from '@/core/design/language-picker';
 import { MotionCurves, useTransitionTo } from '@/core/design/motion';
 import { useIsRtl } from '@/core/i18n/direction';
@@ -23,7 +23,7 @@ import { useRegisterForm } from './use-register-form';
 
 /** Creating an account in three steps: identity, nationality and document, contact. */
 export function RegisterScreen() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const form = useRegisterForm();
   const [pickingDob, setPickingDob] = useState(false);

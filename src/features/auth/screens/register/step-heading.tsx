@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { PrimaryButton } from '@/core/design/buttons';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 
 /** The kicker and title over each step. */
 export function StepHeading({ title, subtitle }: { title: string; subtitle: string }) {
@@ -20,7 +20,7 @@ export function StepHeading({ title, subtitle }: { title: string; subtitle: stri
 
 /** The button under a step's fields that checks them and goes on to the next step. */
 export function StepContinue({ onPressed, testID }: { onPressed: () => void; testID: string }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   return (
     <PrimaryButton
       label={l10n.registerContinue}

@@ -9,7 +9,7 @@ import { useAction } from '@/core/design/hooks/use-action';
 import type { PhoneValue } from '@/core/design/phone-input';
 import type { IdDocumentType } from '@/core/design/select-field';
 import { showSnackbar } from '@/core/design/snackbar';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { type AppLocalizations, useL10n } from '@/core/i18n/app-localizations';
 import {
   appLocaleProvider,
   isSupportedLocale,
@@ -105,7 +105,7 @@ export function registrationBody(
  * service's field errors, and the moves between the steps up to the request.
  */
 export function useRegisterForm() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const store = useStore();
   const router = useRouter();
   const action = useAction();

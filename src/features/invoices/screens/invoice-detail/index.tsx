@@ -8,7 +8,7 @@ import type { Invoice } from '@/core/billing/invoice';
 import { ScreenHeader } from '@/core/design/screen-header';
 import { AmbientBackground } from '@/core/design/surfaces';
 import { ErrorView, LoadingView } from '@/core/design/views';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 
 import { invalidateInvoiceDetail, useInvoiceDetail } from '../../data/invoices-queries';
@@ -30,7 +30,7 @@ export interface InvoiceDetailScreenProps {
 
 /** One invoice: what it is, what was paid, what is left, and what can be done about it. */
 export function InvoiceDetailScreen({ invoiceId }: InvoiceDetailScreenProps) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const insets = useSafeAreaInsets();
   const store = useStore();
   const queryClient = useQueryClient();
@@ -62,7 +62,7 @@ export function InvoiceDetailScreen({ invoiceId }: InvoiceDetailScreenProps) {
 
 /** The loaded invoice, top to bottom: hero, details, payments, declarations, notes, actions. */
 function Detail({ invoice, invoiceId }: { invoice: Invoice; invoiceId: number }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const locale = useAtomValue(appLocaleProvider);
   const state = useInvoiceDetailScreen(invoice, invoiceId);
   const { money, conditions } = state;

@@ -6,7 +6,7 @@ import { useAction } from '@/core/design/hooks/use-action';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { showSnackbar } from '@/core/design/snackbar';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { failureMessage } from '@/core/network/failure-message';
 import { usePdfDownload } from '@/features/files';
@@ -25,7 +25,7 @@ import { declareAgainHref, detailConditions, humanMessage, merchantNameOf } from
  * disabled by its own only), and every outcome told in the snack bar while the page is shown.
  */
 export function useInvoiceDetailScreen(invoice: Invoice, invoiceId: number) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const store = useStore();
   const router = useRouter();
   const mounted = useMounted();

@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 
 import { useAction } from '@/core/design/hooks/use-action';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { ApiException } from '@/core/network/api-exception';
 import { PendingJoinCode } from '@/core/router/pending-join-code';
 import { authControllerProvider } from '@/core/session/auth-state';
@@ -34,7 +34,7 @@ export function startingCode(linkCode: string | null, taken: string | null): str
  * building found, the refusal shown, and the checks and the send that move between stages.
  */
 export function useJoinBuildingScreen(linkCode: string | null) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const store = useStore();
   const router = useRouter();
   const validateCode = useValidateBuildingCode();

@@ -2,7 +2,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { LedgerPage } from '@/core/billing/ledger';
 import { EmptyView, ErrorView, LoadingView } from '@/core/design/views';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { failureMessage } from '@/core/network/failure-message';
 import { ScopeLabel } from '@/core/scope/scope-label';
 import { PageFrame } from '@/core/shell/page-frame';
@@ -16,7 +16,7 @@ import { useLedgerScreen } from './use-ledger-screen';
 
 /** The ledger of the current scope, for all months or one of the six latest, per currency. */
 export function LedgerScreen() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const { ledger, reload, fallbackCurrency } = useLedgerScreen();
 
   let body;
@@ -56,7 +56,7 @@ function LedgerBody({
   fallback: string;
   onRefresh: () => void;
 }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   // Empty only when no section has a line or money held: one-currency answers may carry their
   // ledger at the top level, several currencies only in their sections.
   if (page.isEmpty) return <EmptyView message={l10n.ledgerEmpty} />;

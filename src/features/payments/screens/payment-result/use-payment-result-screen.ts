@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { Invoice } from '@/core/billing/invoice';
 import { invalidateInvoice, invoiceDetailProvider } from '@/core/billing/invoice-detail';
 import { useMounted } from '@/core/design/hooks/use-mounted';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { PagedListController } from '@/core/list/paged-list';
 import { DASHBOARD_DETAILS_KEY, DASHBOARD_INTRO_KEY } from '@/features/dashboard';
 import { usePdfDownload } from '@/features/files';
@@ -32,7 +32,7 @@ export function usePaymentResultScreen(
   sessionId: string | null,
   invoiceId: number | null,
 ) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const store = useStore();
   const queryClient = useQueryClient();
   const mounted = useMounted();

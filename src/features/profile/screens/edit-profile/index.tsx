@@ -8,7 +8,7 @@ import { DatePickerSheet } from '@/core/design/date-picker-sheet';
 import { PrimaryButton } from '@/core/design/buttons';
 import { StickyAction } from '@/core/design/kit/sticky-action';
 import { ErrorView, LoadingView } from '@/core/design/views';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { failureMessage } from '@/core/network/failure-message';
 import type { User } from '@/core/session/user';
 import { PageFrame } from '@/core/shell/page-frame';
@@ -29,7 +29,7 @@ export interface EditProfileScreenProps {
 }
 
 function Form({ user, completion }: { user: User; completion: boolean }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const form = useEditProfileScreen(user, completion);
   const now = new Date();
   return (
@@ -77,7 +77,7 @@ function Form({ user, completion }: { user: User; completion: boolean }) {
 
 /** The profile form: the whole profile, or (in completion) the identity questions alone. */
 export function EditProfileScreen({ completion }: EditProfileScreenProps) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const store = useStore();
   const queryClient = useQueryClient();

@@ -8,7 +8,7 @@ import { PhoneValue } from '@/core/design/phone-input';
 import { showSnackbar } from '@/core/design/snackbar';
 import { AppDate } from '@/core/format/app-date';
 import { trimInvisible } from '@/core/format/bidi-text';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { useIsRtl } from '@/core/i18n/direction';
 import { ApiException } from '@/core/network/api-exception';
 import type { Country } from '@/core/reference/country';
@@ -35,7 +35,7 @@ import { dialCodesFor, nationalityOptionsFor, prefilledDialCode } from './presen
  * failed on its own), the field errors and the save.
  */
 export function useEditProfileScreen(user: User, completion: boolean) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const rtl = useIsRtl();
   const store = useStore();
   const router = useRouter();

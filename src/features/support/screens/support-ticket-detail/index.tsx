@@ -2,7 +2,7 @@ import { ScrollView, View } from 'react-native';
 
 import { ActionButton, PrimaryButton } from '@/core/design/buttons';
 import { ErrorView, LoadingView } from '@/core/design/views';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { failureMessage } from '@/core/network/failure-message';
 import { NotFoundPage } from '@/core/shell/not-found-page';
 import { PageFrame } from '@/core/shell/page-frame';
@@ -27,7 +27,7 @@ export function SupportTicketDetailScreen({ reference }: SupportTicketDetailScre
 }
 
 function TicketPage({ reference }: { reference: string }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const query = useSupportTicketDetail(reference);
   const detail = query.isError ? null : (query.data ?? null);
   return (
@@ -51,7 +51,7 @@ function TicketPage({ reference }: { reference: string }) {
 }
 
 function Detail({ detail, reference }: { detail: SupportTicketDetail; reference: string }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const transitions = useTicketTransitions(reference);
   const ticket = detail.ticket;
   return (

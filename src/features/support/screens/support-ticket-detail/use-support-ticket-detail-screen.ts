@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useAction } from '@/core/design/hooks/use-action';
 import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { showSnackbar } from '@/core/design/snackbar';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { ApiException } from '@/core/network/api-exception';
 import { pickFiles } from '@/platform/file-picker';
 
@@ -20,7 +20,7 @@ import { supportAttachmentRefusalSentence, supportRefusalSentence } from '../../
 
 /** Closing and reopening the request; every outcome reloads the request and the list. */
 export function useTicketTransitions(reference: string) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const store = useStore();
   const transition = useAction();
   const change = useTicketTransition(reference);
@@ -56,7 +56,7 @@ export function useTicketTransitions(reference: string) {
  * carries the same key.
  */
 export function useReplyComposer(reference: string) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const store = useStore();
   const sending = useAction();
   const reply = useReplyToTicket(reference);

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Invoice } from '@/core/billing/invoice';
 import { ActionButton, PrimaryButton } from '@/core/design/buttons';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 
 import { walletButtonText } from '../presentation';
 import type { InvoiceDetailState } from '../use-invoice-detail-screen';
@@ -15,7 +15,7 @@ export function ActionsSection({
   invoice: Invoice;
   state: InvoiceDetailState;
 }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const { conditions, busy } = state;
   return (
     <View style={styles.actions}>

@@ -9,7 +9,7 @@ import { GlassCard } from '@/core/design/surfaces';
 import { KitIcon } from '@/core/design/kit/icon-chip';
 import { AppDate } from '@/core/format/app-date';
 import type { MoneyFormatter } from '@/core/format/app-money';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
@@ -30,7 +30,7 @@ export function RejectedDeclarationSection({
   money: MoneyFormatter;
   onDeclareAgain: () => void;
 }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const locale = useAtomValue(appLocaleProvider);
   const error = theme.scheme.error;
@@ -110,7 +110,7 @@ function EarlierAttempts({
   shownId: number;
   money: MoneyFormatter;
 }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const locale = useAtomValue(appLocaleProvider);
   const query = useEarlierAttempts(invoiceId);
@@ -163,7 +163,7 @@ export function PendingDeclarationSection({
   withdrawing: boolean;
   onWithdraw: () => void;
 }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   return (
     <GlassCard style={sectionStyles.block} testID="invoice_pending_declaration">

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/design/app-text';
 import { GlassCard } from '@/core/design/surfaces';
 import { SectionHeader } from '@/core/design/kit/section-header';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 
@@ -38,7 +38,7 @@ function Divider() {
 
 /** "Details": the lines of `detailLines`, a thin line between two neighbours. */
 export function DetailsSection({ lines }: { lines: readonly DetailLine[] }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const rows: ReactNode[] = [];
   lines.forEach((line, i) => {
     if (i > 0) rows.push(<Divider key={`d${i}`} />);

@@ -3,7 +3,7 @@ import { LabeledField } from '@/core/design/fields';
 import { PrimaryButton, TextButton } from '@/core/design/buttons';
 import { ListCard, ListRow } from '@/core/design/kit/list-card';
 import { WarningNote } from '@/core/design/kit/warning-note';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { useIsRtl } from '@/core/i18n/direction';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
@@ -21,7 +21,7 @@ export function ConfirmSection({
   label: string;
   refusalNote: React.ReactNode;
 }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const rtl = useIsRtl();
   const theme = useAppTheme();
   const muted = { color: theme.scheme.onSurfaceVariant };
@@ -69,7 +69,7 @@ export function ConfirmSection({
 
 /** The button that sends the request, or takes a signed-out applicant to sign in first. */
 export function ConfirmFooter({ state }: { state: JoinBuildingScreenState }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   return (
     <PrimaryButton
       label={state.signedIn ? l10n.joinSubmitSignedIn : l10n.joinSubmitSignedOut}

@@ -4,7 +4,7 @@ import { AppText } from '@/core/design/app-text';
 import { LabeledField } from '@/core/design/fields';
 import { PrimaryButton, TextButton } from '@/core/design/buttons';
 import { WarningNote } from '@/core/design/kit/warning-note';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
 
@@ -18,7 +18,7 @@ export function EntrySection({
   state: JoinBuildingScreenState;
   refusalNote: React.ReactNode;
 }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   return (
     <>
@@ -58,7 +58,7 @@ export function EntrySection({
 
 /** The button that checks the typed code. */
 export function EntryFooter({ state }: { state: JoinBuildingScreenState }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   return (
     <PrimaryButton
       label={l10n.joinCheckCode}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/design/app-text';
 import { PrimaryButton } from '@/core/design/buttons';
 import { KitIcon } from '@/core/design/kit/icon-chip';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
 
@@ -11,7 +11,7 @@ import type { JoinBuildingScreenState } from '../use-join-building-screen';
 
 /** The request was sent: to which building, and what happens next. */
 export function SentSection({ label }: { label: string }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   return (
     <>
@@ -30,7 +30,7 @@ export function SentSection({ label }: { label: string }) {
 
 /** The way to the request just sent, when its id came back, and the way home. */
 export function SentFooter({ state }: { state: JoinBuildingScreenState }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   return (
     <View style={styles.sentActions}>
       {state.requestId !== null ? (

@@ -6,7 +6,7 @@ import { AppText } from '@/core/design/app-text';
 import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
 import { GlassCard } from '@/core/design/surfaces';
 import { EmptyView } from '@/core/design/views';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { useIsolatedText } from '@/core/i18n/direction';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { useAppTheme, type AppThemeData } from '@/core/theme/app-theme';
@@ -31,7 +31,7 @@ function kindColour(theme: AppThemeData, kind: LedgerRowKind): string {
 }
 
 function LedgerRow({ entry, displayCode }: { entry: LedgerEntry; displayCode: string }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const locale = useAtomValue(appLocaleProvider);
   const line = ledgerLine(l10n, locale, entry, ledgerMoney(locale, displayCode));
@@ -82,7 +82,7 @@ export function CurrencySection({
   section: LedgerCurrencySection;
   displayCode: string;
 }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const entries = newestFirst(section);
   return (

@@ -4,7 +4,7 @@ import type { LedgerCurrencySection } from '@/core/billing/ledger';
 import { AppText } from '@/core/design/app-text';
 import { KitIcon } from '@/core/design/kit/icon-chip';
 import { GlassCard } from '@/core/design/surfaces';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 
@@ -12,7 +12,7 @@ import { sectionHeading } from '../presentation';
 
 /** Above several currencies: they are never added into one figure. */
 export function MultiCurrencyNote() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   return (
     <GlassCard testID="ledger_currency_note">
@@ -28,7 +28,7 @@ export function MultiCurrencyNote() {
 
 /** "In EUR" over the section's label, when several currencies show. */
 export function SectionHeading({ section }: { section: LedgerCurrencySection }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const heading = sectionHeading(l10n, section);
   if (heading === null) return null;

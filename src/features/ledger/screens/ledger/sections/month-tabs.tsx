@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/design/app-text';
 import { ScrollHint } from '@/core/design/views';
 import { MONTHS_SHORT } from '@/core/format/app-date';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
@@ -14,7 +14,7 @@ import { ledgerMonthProvider, recentMonths, sameMonth } from '../../../data/ledg
 
 /** "All", then this month and the five before it, in the UI language. */
 export function MonthTabs() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const locale = useAtomValue(appLocaleProvider);
   const chosen = useAtomValue(ledgerMonthProvider);

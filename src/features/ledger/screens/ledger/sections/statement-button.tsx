@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { KitIcon } from '@/core/design/kit/icon-chip';
 import { Spinner } from '@/core/design/views';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { usePdfDownload } from '@/features/files';
@@ -16,7 +16,7 @@ import {
 
 /** The statement PDF of the chosen month, or of all months, opened in the viewer. */
 export function StatementButton() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const store = useStore();
   const statement = usePdfDownload();

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { LedgerCurrencySection } from '@/core/billing/ledger';
 import { AppText } from '@/core/design/app-text';
 import { GradientFill } from '@/core/design/gradient-fill';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { useAppTheme, type AppThemeData } from '@/core/theme/app-theme';
 import { heroGradient } from '@/core/theme/palette';
@@ -60,7 +60,7 @@ export function PeriodSummaryCard({
   section: LedgerCurrencySection;
   displayCode: string;
 }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const locale = useAtomValue(appLocaleProvider);
   const figures = summaryFigures(l10n, section, ledgerMoney(locale, displayCode));

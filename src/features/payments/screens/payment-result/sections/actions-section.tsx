@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ActionButton, PrimaryButton, TextButton } from '@/core/design/buttons';
 import { Spinner } from '@/core/design/views';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
 
 import type { PaymentOutcome } from '../../../models/payment-outcome';
@@ -29,7 +29,7 @@ export function ActionsSection({
   onRefresh,
   onOpenReceipt,
 }: ActionsSectionProps) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const router = useRouter();
   const success = outcome === 'success';

@@ -8,14 +8,14 @@ import { AppText } from '@/core/design/app-text';
 import { GlassCard } from '@/core/design/surfaces';
 import { AppDate } from '@/core/format/app-date';
 import { AppMoney } from '@/core/format/app-money';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 
 import { receiptNumber } from '../../../models/payment-outcome';
 
 /** The amount, the invoice and the latest payment's receipt data, once the invoice is loaded. */
 export function ReceiptInfoSection({ invoiceId }: { invoiceId: number }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const locale = useAtomValue(appLocaleProvider);
   const query = useInvoiceDetail(invoiceId);
   const invoice = query.data;

@@ -8,7 +8,7 @@ import { KitIcon } from '@/core/design/kit/icon-chip';
 import { SectionHeader } from '@/core/design/kit/section-header';
 import { SelectField } from '@/core/design/select-field';
 import { AppDate } from '@/core/format/app-date';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { ReferenceListFailure } from '@/core/reference/reference-list-failure';
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -27,7 +27,7 @@ function GenderSelector({
   error: string | null;
   onPick: (value: string) => void;
 }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const labels: Record<(typeof GENDERS)[number], string> = {
     male: l10n.profileGenderMale,
@@ -75,7 +75,7 @@ function GenderSelector({
 
 /** Name, date of birth, gender and nationality, with the nationality lookup's failure and retry. */
 export function AboutSection({ form }: { form: EditProfileForm }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const locale = useAtomValue(appLocaleProvider);
   const { err, dob } = form;

@@ -3,7 +3,7 @@ import { LabeledField } from '@/core/design/fields';
 import { KitIcon } from '@/core/design/kit/icon-chip';
 import { SectionHeader } from '@/core/design/kit/section-header';
 import { PhoneInput } from '@/core/design/phone-input';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { ReferenceListFailure } from '@/core/reference/reference-list-failure';
 import { useAppTheme } from '@/core/theme/app-theme';
 
@@ -14,7 +14,7 @@ import type { EditProfileForm } from '../use-edit-profile-screen';
  * outside completion, the address.
  */
 export function ContactSection({ form }: { form: EditProfileForm }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const { err } = form;
   return (

@@ -2,13 +2,13 @@ import { AppText } from '@/core/design/app-text';
 import { LabeledField } from '@/core/design/fields';
 import { SectionHeader } from '@/core/design/kit/section-header';
 import { IdTypeField } from '@/core/design/select-field';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 
 import type { EditProfileForm } from '../use-edit-profile-screen';
 
 /** The identity document: its type, a new number (the one on file is only named beside it). */
 export function IdentitySection({ form }: { form: EditProfileForm }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const { err, idFormat, idOnFile } = form;
   return (
     <>

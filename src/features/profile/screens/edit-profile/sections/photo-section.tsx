@@ -3,7 +3,7 @@ import { Image, Pressable, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { KitIcon } from '@/core/design/kit/icon-chip';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import type { User } from '@/core/session/user';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
@@ -33,7 +33,7 @@ export function PhotoSection({
   onPick: () => void;
   onRemove: () => void;
 }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const [failed, setFailed] = useState(false);
   const current = user.profileImage?.trim() ?? '';
@@ -88,7 +88,7 @@ export function PhotoSection({
 
 /** In completion mode, in place of the photo: why the questions are asked. */
 export function CompletionBanner() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   return (
     <View

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { roleLabel } from '@/core/session/role-label';
 import type { User } from '@/core/session/user';
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -11,7 +11,7 @@ import { initials } from '../../../models/profile-display';
 
 /** Who the user is: initials, name, role and e-mail. */
 export function AvatarSection({ user }: { user: User }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const tint = theme.scheme.primaryContainer;
   return (

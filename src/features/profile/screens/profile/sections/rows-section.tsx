@@ -8,7 +8,7 @@ import { MaskedIdField } from '@/core/design/fields';
 import { GlassCard } from '@/core/design/surfaces';
 import { nativeLanguageLabel } from '@/core/design/language-picker';
 import { themeLabel } from '@/core/design/theme-picker';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { localeControllerProvider } from '@/core/i18n/locale';
 import { useMyAssignments } from '@/core/membership/membership-queries';
 import { isStaff, type User } from '@/core/session/user';
@@ -21,7 +21,7 @@ import { apartmentCount } from '../../../models/profile-display';
 import { ActionRow, Divider, Trailing } from './action-row';
 
 function ApartmentsCount() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const assignments = useMyAssignments();
   if (!assignments.data) return null;
   return (
@@ -33,7 +33,7 @@ function ApartmentsCount() {
 }
 
 function UnreadBadge() {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const theme = useAppTheme();
   const count = useUnreadCount();
   if (count < 1) return null;
@@ -63,7 +63,7 @@ export function RowsSection({
   onPickLanguage,
   onPickTheme,
 }: RowsSectionProps) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const router = useRouter();
   const choice = useAtomValue(localeControllerProvider);
   const mode = useAtomValue(themeControllerProvider);

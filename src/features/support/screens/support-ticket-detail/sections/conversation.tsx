@@ -7,7 +7,7 @@ import { KitIcon } from '@/core/design/kit/icon-chip';
 import { showSnackbar } from '@/core/design/snackbar';
 import { Attachment, ImageDialog } from '@/core/files/attachments';
 import { AppDate } from '@/core/format/app-date';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { openExternalUrl } from '@/core/router/external-url';
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -73,7 +73,7 @@ function Bubble({
 }
 
 function MessageAttachments({ attachments }: { attachments: readonly SupportAttachment[] }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const store = useStore();
   const { scheme } = useAppTheme();
   const [zoomed, setZoomed] = useState<SupportAttachment | null>(null);
@@ -152,7 +152,7 @@ function Preview({ url }: { url: string }) {
 
 /** The request's own text as the first bubble, then every message, or the no-reply line. */
 export function Conversation({ detail }: { detail: SupportTicketDetail }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   return (
     <>
       <SectionLabel text={l10n.supportConversation} />

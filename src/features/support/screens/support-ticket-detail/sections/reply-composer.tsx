@@ -4,7 +4,7 @@ import { AppText } from '@/core/design/app-text';
 import { ActionButton, PrimaryButton } from '@/core/design/buttons';
 import { KitIcon } from '@/core/design/kit/icon-chip';
 import { GlassCard } from '@/core/design/surfaces';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
 
 import { MAX_REPLY_FILES, MAX_REPLY_LENGTH } from '../../../models/support';
@@ -15,7 +15,7 @@ import { useReplyComposer } from '../use-support-ticket-detail-screen';
 
 /** The reply composer: the text, up to five files, and the send button. */
 export function ReplyComposer({ reference }: { reference: string }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const { scheme } = useAppTheme();
   const composer = useReplyComposer(reference);
   const { busy, files } = composer;

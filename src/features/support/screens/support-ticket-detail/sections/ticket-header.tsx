@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { AppText } from '@/core/design/app-text';
 import { GlassCard } from '@/core/design/surfaces';
 import { AppDate } from '@/core/format/app-date';
-import { AppLocalizations } from '@/core/i18n/app-localizations';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 
 import type { SupportTicketDetail } from '../../../models/support';
@@ -14,7 +14,7 @@ import { ticketStyles as styles } from '../styles';
 
 /** The request's status, category, reference, opening day and the records it is linked to. */
 export function TicketHeader({ detail }: { detail: SupportTicketDetail }) {
-  const l10n = AppLocalizations.of();
+  const l10n = useL10n();
   const locale = useAtomValue(appLocaleProvider);
   const ticket = detail.ticket;
   const opened = ticket.createdAt !== null && ticket.createdAt !== '';
