@@ -84,7 +84,7 @@ export function TextButton({ label, onPress, role = 'button', style, testID }: T
 export interface PrimaryButtonProps {
   label: string;
   /** The tap action; without one the button is disabled. */
-  onPressed?: (() => void) | null;
+  onPress?: (() => void) | null;
   /** Busy: a spinner in place of the label, and no tap. */
   loading?: boolean;
   icon?: ComponentProps<typeof MaterialIcons>['name'];
@@ -94,7 +94,7 @@ export interface PrimaryButtonProps {
 /** The full-width call to action. */
 export function PrimaryButton({
   label,
-  onPressed,
+  onPress,
   loading = false,
   icon,
   testID,
@@ -102,7 +102,7 @@ export function PrimaryButton({
   const theme = useAppTheme();
   const palette = usePalette();
   const mirrored = useMirrored();
-  const enabled = !!onPressed && !loading;
+  const enabled = !!onPress && !loading;
   const content = enabled || loading ? palette.onAccent : theme.scheme.onSurfaceVariant;
   return (
     <View
@@ -121,7 +121,7 @@ export function PrimaryButton({
         aria-disabled={!enabled}
         aria-busy={loading}
         disabled={!enabled}
-        onPress={enabled ? () => onPressed?.() : undefined}
+        onPress={enabled ? () => onPress?.() : undefined}
         style={styles.buttonInner}
         testID={testID}
       >

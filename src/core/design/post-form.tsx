@@ -118,7 +118,7 @@ export function PostFormFrame({
           label={submitLabel}
           icon="arrow-forward"
           loading={post.action.busy}
-          onPressed={onSubmit}
+          onPress={onSubmit}
           testID={submitTestID}
         />
       }

@@ -116,7 +116,7 @@ function PaymentSheet({ sheet }: { sheet: PresentedSheet }) {
       <PrimaryButton
         label={amount === null ? l10n.paymentSheetPay : l10n.paymentSheetPayAmount(amount)}
         icon="lock"
-        onPressed={() => sheet.finish('paid')}
+        onPress={() => sheet.finish('paid')}
         testID="payment-sheet-pay"
       />
       <TextButton

@@ -6,19 +6,19 @@ import { renderInApp } from '@/test-support/render';
 
 describe('PrimaryButton', () => {
   test('runs its action when enabled', () => {
-    const onPressed = jest.fn();
-    renderInApp(<PrimaryButton label="Pay now" onPressed={onPressed} testID="pay" />);
+    const onPress = jest.fn();
+    renderInApp(<PrimaryButton label="Pay now" onPress={onPress} testID="pay" />);
     fireEvent.press(screen.getByTestId('pay'));
-    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   test('while loading it shows a spinner instead of the label and ignores taps', () => {
-    const onPressed = jest.fn();
-    renderInApp(<PrimaryButton label="Pay now" onPressed={onPressed} loading testID="pay" />);
+    const onPress = jest.fn();
+    renderInApp(<PrimaryButton label="Pay now" onPress={onPress} loading testID="pay" />);
     expect(screen.getByTestId('pay_loading')).toBeTruthy();
     expect(screen.queryByText('Pay now')).toBeNull();
     fireEvent.press(screen.getByTestId('pay'));
-    expect(onPressed).not.toHaveBeenCalled();
+    expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByTestId('pay')).toBeDisabled();
   });
 

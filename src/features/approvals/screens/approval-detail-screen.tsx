@@ -210,7 +210,7 @@ function Detail({ applicant }: { applicant: PendingApplicant }) {
       </GlassCard>
       <PrimaryButton
         label={l10n.applicantApprove}
-        onPressed={action.busy ? undefined : () => void approve()}
+        onPress={action.busy ? undefined : () => void approve()}
         loading={action.busy}
         icon="check-circle"
         testID="applicant_approve"

@@ -203,7 +203,7 @@ function ContractSheet({ name, currency, onDone }: SheetProps) {
       <View style={styles.action}>
         <PrimaryButton
           label={l10n.contractSubmit}
-          onPressed={submit}
+          onPress={submit}
           icon="arrow-forward"
           testID="contract_submit"
         />

@@ -76,7 +76,7 @@ export function ForgotPasswordScreen() {
           label={l10n.forgotPasswordSendCode}
           icon="arrow-forward"
           loading={step.busy}
-          onPressed={() => void submit()}
+          onPress={() => void submit()}
           testID="forgot_submit"
         />
       }

@@ -206,7 +206,7 @@ export function LoginScreen() {
           <PrimaryButton
             label={l10n.loginSubmit}
             loading={action.busy}
-            onPressed={submit}
+            onPress={submit}
             testID="login_submit"
           />
           <View style={styles.dividerRow}>

@@ -74,7 +74,7 @@ export function ResetPasswordScreen({ email, otp }: ResetPasswordScreenProps) {
           label={l10n.resetPasswordSave}
           icon="arrow-forward"
           loading={step.busy}
-          onPressed={() => void submit()}
+          onPress={() => void submit()}
           testID="reset_password_submit"
         />
       }

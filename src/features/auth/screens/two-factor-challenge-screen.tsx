@@ -158,7 +158,7 @@ export function TwoFactorChallengeScreen({ challenge }: TwoFactorChallengeScreen
           <PrimaryButton
             label={l10n.twoFactorConfirm}
             loading={action.busy}
-            onPressed={() => submit()}
+            onPress={() => submit()}
             testID="two_factor_recovery_submit"
           />
         ) : action.busy ? (

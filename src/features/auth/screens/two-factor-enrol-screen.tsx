@@ -255,7 +255,7 @@ export function TwoFactorEnrolScreen({ challenge, replacing }: TwoFactorEnrolScr
         <PrimaryButton
           label={l10n.twoFactorTurnOn}
           loading={action.busy}
-          onPressed={submit}
+          onPress={submit}
           testID="two_factor_enrol_submit"
         />
         <ExitButton mandatory={mandatory} onLeave={question.release} />

@@ -134,7 +134,7 @@ export function TwoFactorRecoveryCodesScreen() {
         </Pressable>
         <PrimaryButton
           label={l10n.twoFactorRecoverySaved}
-          onPressed={done}
+          onPress={done}
           testID="two_factor_recovery_done"
         />
       </ScrollView>

@@ -77,7 +77,7 @@ export function VerifyOtpScreen({ email }: VerifyOtpScreenProps) {
             label={l10n.verifyOtpSubmit}
             icon="arrow-forward"
             loading={step.busy}
-            onPressed={() => void submit()}
+            onPress={() => void submit()}
             testID="verify_otp_submit"
           />
         </View>

@@ -127,7 +127,7 @@ export function VerifySignupOtpScreen({ userId, email }: VerifySignupOtpScreenPr
             label={l10n.verifySignupSubmit}
             icon="arrow-forward"
             loading={verifying.busy}
-            onPressed={submit}
+            onPress={submit}
             testID="verify_signup_submit"
           />
           <Pressable

@@ -286,7 +286,7 @@ function ComplaintForm({
         label={l10n.complaintSubmit}
         icon="arrow-forward"
         loading={action.busy}
-        onPressed={action.busy || reloading ? null : submit}
+        onPress={action.busy || reloading ? null : submit}
         testID="complaint_submit"
       />
     </FormScope>

@@ -206,7 +206,7 @@ export function AdminUpdateSection({
             label={l10n.complaintSaveChanges}
             icon="arrow-forward"
             loading={action.busy}
-            onPressed={action.busy ? null : save}
+            onPress={action.busy ? null : save}
             testID="complaint_save"
           />
         </View>

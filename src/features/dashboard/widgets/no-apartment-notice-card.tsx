@@ -53,7 +53,7 @@ export function NoApartmentNoticeCard() {
           <PrimaryButton
             label={l10n.dashboardJoinBuilding}
             icon="arrow-forward"
-            onPressed={() => router.push('/join-building')}
+            onPress={() => router.push('/join-building')}
             testID="dashboard_no_apartment_add"
           />
           <TextButton

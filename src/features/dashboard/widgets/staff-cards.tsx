@@ -107,7 +107,7 @@ export function StripePayoutTile() {
         <PrimaryButton
           label={l10n.dashboardStripeRequest}
           loading={action.busy}
-          onPressed={() => void request()}
+          onPress={() => void request()}
           testID="dashboard_stripe_request"
         />
       </View>

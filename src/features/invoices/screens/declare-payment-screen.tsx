@@ -151,7 +151,7 @@ function NothingToDeclare({ invoice }: { invoice: Invoice }) {
       <PrimaryButton
         label={l10n.declarationBackToInvoice}
         icon="arrow-forward"
-        onPressed={() => router.dismissTo(`/invoices/${invoice.id}` as Href)}
+        onPress={() => router.dismissTo(`/invoices/${invoice.id}` as Href)}
         testID="declare_back_to_invoice"
       />
     </View>
@@ -247,7 +247,7 @@ function DeclareForm({
           label={l10n.declarationSubmit}
           icon="arrow-forward"
           loading={action.busy}
-          onPressed={submit}
+          onPress={submit}
           testID="declare_submit"
         />
       </ScrollView>

@@ -228,7 +228,7 @@ export function FindBuildingScreen() {
               label={l10n.findSearch}
               icon="search"
               loading={searching}
-              onPressed={() => void search()}
+              onPress={() => void search()}
               testID="find_search"
             />
           }

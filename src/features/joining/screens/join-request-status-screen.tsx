@@ -133,7 +133,7 @@ export function JoinRequestStatusScreen({ requestId }: JoinRequestStatusScreenPr
         {assignment?.status === 'active' ? (
           <PrimaryButton
             label={l10n.joinGoToApartments}
-            onPressed={() => router.replace('/profile/apartments' as Href)}
+            onPress={() => router.replace('/profile/apartments' as Href)}
             testID="join_status_go_home"
           />
         ) : null}

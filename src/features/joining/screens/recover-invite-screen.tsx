@@ -109,7 +109,7 @@ export function RecoverInviteScreen() {
           />
           <PrimaryButton
             label={l10n.recoverSubmit}
-            onPressed={action.busy ? undefined : submitToken}
+            onPress={action.busy ? undefined : submitToken}
             loading={action.busy}
             icon="arrow-forward"
             testID="recover_invite_submit"
@@ -139,7 +139,7 @@ export function RecoverInviteScreen() {
           ) : null}
           <PrimaryButton
             label={l10n.recoverResend}
-            onPressed={action.busy ? undefined : resendInvite}
+            onPress={action.busy ? undefined : resendInvite}
             loading={action.busy}
             icon="arrow-forward"
             testID="recover_invite_resend"

@@ -110,7 +110,7 @@ export function ScanQrScreen() {
             <PrimaryButton
               label={l10n.scanTypeInstead}
               icon="keyboard"
-              onPressed={typeInstead}
+              onPress={typeInstead}
               testID="scan_type_instead"
             />
           }

@@ -137,7 +137,7 @@ export function AnswerForm({ requestId, thread }: { requestId: number; thread: J
       ) : null}
       <PrimaryButton
         label={l10n.joinSendAnswer}
-        onPressed={action.busy ? undefined : send}
+        onPress={action.busy ? undefined : send}
         loading={action.busy}
         testID="join_answer_send"
       />

@@ -156,7 +156,7 @@ export function EmptyStateScreen() {
               <PrimaryButton
                 label={l10n.emptyStateJoin}
                 icon="arrow-forward"
-                onPressed={() => router.replace('/join-building')}
+                onPress={() => router.replace('/join-building')}
                 testID="empty_state_add_apartment"
               />
               <TextButton

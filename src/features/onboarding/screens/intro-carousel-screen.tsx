@@ -161,7 +161,7 @@ export function IntroCarouselScreen() {
           <PrimaryButton
             label={last ? l10n.introGetStarted : l10n.introNext}
             icon="arrow-forward"
-            onPressed={next}
+            onPress={next}
             testID="intro_next"
           />
           <TextButton

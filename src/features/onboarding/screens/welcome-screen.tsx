@@ -40,7 +40,7 @@ export function WelcomeScreen() {
             label={l10n.welcomeGetStarted}
             icon="arrow-forward"
             // The welcome page stays under the sign-up: Back from its first step comes here.
-            onPressed={() => router.push('/register')}
+            onPress={() => router.push('/register')}
             testID="welcome_get_started"
           />
           <Pressable

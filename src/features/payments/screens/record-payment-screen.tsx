@@ -264,7 +264,7 @@ function RecordPaymentForm({ invoices }: { invoices: readonly Invoice[] }) {
           label={l10n.recordPaymentSubmit}
           icon="arrow-forward"
           loading={action.busy}
-          onPressed={submit}
+          onPress={submit}
           testID="record_submit"
         />
       </ScrollView>

@@ -214,7 +214,7 @@ function PollBody({ poll, selected, busy, onSelect, onSubmit }: PollBodyProps) {
           <PrimaryButton
             label={l10n.pollSubmitVote}
             icon="arrow-forward"
-            onPressed={selected !== null && !busy ? onSubmit : null}
+            onPress={selected !== null && !busy ? onSubmit : null}
             testID="poll_submit"
           />
         </View>

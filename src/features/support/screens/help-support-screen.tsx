@@ -182,7 +182,7 @@ export function HelpSupportScreen() {
           <PrimaryButton
             label={l10n.helpEmailSupport}
             icon="arrow-forward"
-            onPressed={() => void emailSupport()}
+            onPress={() => void emailSupport()}
             testID="help_email_support"
           />
           <AppText variant="labelSm" tone="muted" style={styles.centred}>

@@ -136,7 +136,7 @@ export function ReportProblemScreen() {
                 label={l10n.errorReportSend}
                 icon="arrow-forward"
                 loading={sending}
-                onPressed={() => void send()}
+                onPress={() => void send()}
                 testID="report_problem_send"
               />
             </GlassCard>

@@ -190,7 +190,7 @@ export function SupportTicketCreateScreen({
                 label={l10n.supportCreateSend}
                 icon="arrow-forward"
                 loading={busy}
-                onPressed={submit}
+                onPress={submit}
                 testID="support_create_send"
               />
             </GlassCard>
@@ -231,7 +231,7 @@ function CreatedCard({
       <PrimaryButton
         label={l10n.supportOpenRequest}
         icon="arrow-forward"
-        onPressed={() =>
+        onPress={() =>
           router.replace(`/profile/help/tickets/${encodeURIComponent(reference)}` as Href)
         }
         testID="support_create_open"

@@ -218,7 +218,7 @@ function DeclareTopupForm({ query, wallet }: { query: TopupQuery; wallet: Wallet
           label={l10n.walletDeclareSubmit}
           icon="arrow-forward"
           loading={action.busy}
-          onPressed={submit}
+          onPress={submit}
           testID="wallet_declare_submit"
         />
       </ScrollView>

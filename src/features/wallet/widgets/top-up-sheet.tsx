@@ -192,7 +192,7 @@ function TopUpAmountSheet({
         <PrimaryButton
           label={l10n.walletTopUpContinue}
           icon="arrow-forward"
-          onPressed={submit}
+          onPress={submit}
           testID="wallet_top_up_continue"
         />
       </View>

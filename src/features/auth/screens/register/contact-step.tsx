@@ -49,7 +49,7 @@ export function ContactStep({ form }: { form: RegisterForm }) {
         label={l10n.registerSubmit}
         icon="arrow-forward"
         loading={form.submitting}
-        onPressed={form.submit}
+        onPress={form.submit}
         testID="register_submit"
       />
     </FormScope>

@@ -66,7 +66,7 @@ export function DocumentStep({ form }: { form: RegisterForm }) {
         validator={(text) => validateIdNumber(l10n, text, activeFormat)}
         testID="register_id_number"
       />
-      <StepContinue onPressed={form.next} testID="register_step2_next" />
+      <StepContinue onPress={form.next} testID="register_step2_next" />
     </FormScope>
   );
 }

@@ -92,7 +92,7 @@ export function IdentityStep({ form, onPickDob }: { form: RegisterForm; onPickDo
         errorText={fieldError('gender')}
         testID="register_gender"
       />
-      <StepContinue onPressed={form.next} testID="register_step1_next" />
+      <StepContinue onPress={form.next} testID="register_step1_next" />
     </FormScope>
   );
 }

@@ -19,13 +19,13 @@ export function StepHeading({ title, subtitle }: { title: string; subtitle: stri
 }
 
 /** The button under a step's fields that checks them and goes on to the next step. */
-export function StepContinue({ onPressed, testID }: { onPressed: () => void; testID: string }) {
+export function StepContinue({ onPress, testID }: { onPress: () => void; testID: string }) {
   const l10n = useL10n();
   return (
     <PrimaryButton
       label={l10n.registerContinue}
       icon="arrow-forward"
-      onPressed={onPressed}
+      onPress={onPress}
       testID={testID}
     />
   );

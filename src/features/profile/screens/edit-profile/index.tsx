@@ -53,7 +53,7 @@ function Form({ user, completion }: { user: User; completion: boolean }) {
         child={
           <PrimaryButton
             label={completion ? l10n.profileSaveAndContinue : l10n.profileSaveChanges}
-            onPressed={form.save}
+            onPress={form.save}
             loading={form.busy}
             testID="profile_save"
           />

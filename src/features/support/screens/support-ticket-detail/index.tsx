@@ -74,7 +74,7 @@ function Detail({ detail, reference }: { detail: SupportTicketDetail; reference:
           label={l10n.supportReopenRequest}
           icon="arrow-forward"
           loading={transitions.busy}
-          onPressed={transitions.reopen}
+          onPress={transitions.reopen}
           testID="support_ticket_reopen"
         />
       ) : null}

@@ -32,7 +32,7 @@ export function ActionsSection({
         <PrimaryButton
           label={l10n.invoicePayThis}
           icon="arrow-forward"
-          onPressed={state.payNow}
+          onPress={state.payNow}
           loading={busy.paying}
           testID="invoice_pay_card"
         />

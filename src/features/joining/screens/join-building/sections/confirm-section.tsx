@@ -74,7 +74,7 @@ export function ConfirmFooter({ state }: { state: JoinBuildingScreenState }) {
     <PrimaryButton
       label={state.signedIn ? l10n.joinSubmitSignedIn : l10n.joinSubmitSignedOut}
       loading={state.busy || state.restoring}
-      onPressed={state.submit}
+      onPress={state.submit}
       testID="join_submit_request"
     />
   );

@@ -63,7 +63,7 @@ export function EntryFooter({ state }: { state: JoinBuildingScreenState }) {
     <PrimaryButton
       label={l10n.joinCheckCode}
       loading={state.busy}
-      onPressed={state.check}
+      onPress={state.check}
       testID="join_check_code"
     />
   );

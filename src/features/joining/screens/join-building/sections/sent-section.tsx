@@ -36,11 +36,11 @@ export function SentFooter({ state }: { state: JoinBuildingScreenState }) {
       {state.requestId !== null ? (
         <PrimaryButton
           label={l10n.joinViewRequest}
-          onPressed={state.viewRequest}
+          onPress={state.viewRequest}
           testID="join_view_request"
         />
       ) : null}
-      <PrimaryButton label={l10n.joinSentDone} onPressed={state.done} testID="join_sent_done" />
+      <PrimaryButton label={l10n.joinSentDone} onPress={state.done} testID="join_sent_done" />
     </View>
   );
 }

@@ -64,14 +64,14 @@ export function ActionsSection({
         <PrimaryButton
           label={l10n.paymentResultDone}
           icon="arrow-forward"
-          onPressed={() => go('/payments')}
+          onPress={() => go('/payments')}
           testID="payment_result_done"
         />
       ) : (
         <PrimaryButton
           label={l10n.paymentResultBackToInvoice}
           icon="arrow-forward"
-          onPressed={() => go(invoiceId === null ? '/dashboard' : `/invoices/${invoiceId}`)}
+          onPress={() => go(invoiceId === null ? '/dashboard' : `/invoices/${invoiceId}`)}
           testID="payment_result_back_to_invoice"
         />
       )}

@@ -68,7 +68,7 @@ export function ReplyComposer({ reference }: { reference: string }) {
         label={l10n.supportSendReply}
         icon="arrow-forward"
         loading={busy}
-        onPressed={composer.send}
+        onPress={composer.send}
         testID="support_reply_send"
       />
     </GlassCard>
