@@ -1,4 +1,4 @@
-import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { useQuery, type QueryClient, queryOptions } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 
 import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
@@ -46,8 +46,8 @@ function userOf(store: Store): number | null {
 }
 
 /** One invoice; a refusal or a missing invoice is an error with the service's message. */
-export function invoiceDetailProvider(store: Store, id: number) {
-  return {
+export function invoiceDetailQuery(store: Store, id: number) {
+  return queryOptions({
     queryKey: invoiceDetailKeys.one(userOf(store), id),
     queryFn: async (): Promise<Invoice> => {
       const invoice = unwrap(await fetchInvoice(store.get(apiClientProvider), id));
@@ -55,11 +55,11 @@ export function invoiceDetailProvider(store: Store, id: number) {
       return invoice;
     },
     gcTime: 0,
-  };
+  });
 }
 
 export function useInvoiceDetail(id: number) {
-  return useQuery(invoiceDetailProvider(useStore(), id));
+  return useQuery(invoiceDetailQuery(useStore(), id));
 }
 
 /** Marks the invoice stale, so that every page showing it reads it again. */

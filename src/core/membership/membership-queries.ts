@@ -4,6 +4,7 @@ import {
   useQueryClient,
   type QueryClient,
   type QueryFunctionContext,
+  queryOptions,
 } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useEffect, type ReactNode } from 'react';
@@ -35,40 +36,40 @@ function sessionKey(store: Store): number | null {
  * them. Keyed by user, so one account never sees another's list; a refusal inside a successful
  * answer is an error with its message, never an empty list.
  */
-export function myAssignmentsProvider(store: Store) {
-  return {
+export function myAssignmentsQuery(store: Store) {
+  return queryOptions({
     queryKey: assignmentKeys.mine(sessionKey(store)),
     queryFn: async (context: QueryFunctionContext): Promise<Assignment[]> =>
       unwrap(await store.get(assignmentsApiProvider).me(sendOptionsOf(context)), []),
     // Fresh until the membership refresh rules invalidate it; moving between pages never reloads it.
     staleTime: Infinity,
     gcTime: 0,
-  };
+  });
 }
 
 /** The lowest building the user actively manages, read from the one assignments query. */
-export function managedBuildingIdProvider(store: Store) {
-  return { ...myAssignmentsProvider(store), select: pickManagedBuildingId };
+export function managedBuildingIdQuery(store: Store) {
+  return queryOptions({ ...myAssignmentsQuery(store), select: pickManagedBuildingId });
 }
 
 const hasResidentAssignment = (assignments: Assignment[]): boolean =>
   residentAssignmentsOf(assignments).length > 0;
 
 /** Whether the user has an active resident assignment that names a building (same query). */
-export function hasResidentAssignmentProvider(store: Store) {
-  return { ...myAssignmentsProvider(store), select: hasResidentAssignment };
+export function hasResidentAssignmentQuery(store: Store) {
+  return queryOptions({ ...myAssignmentsQuery(store), select: hasResidentAssignment });
 }
 
 export function useMyAssignments() {
-  return useQuery(myAssignmentsProvider(useStore()));
+  return useQuery(myAssignmentsQuery(useStore()));
 }
 
 export function useManagedBuildingId() {
-  return useQuery(managedBuildingIdProvider(useStore()));
+  return useQuery(managedBuildingIdQuery(useStore()));
 }
 
 export function useHasResidentAssignment() {
-  return useQuery(hasResidentAssignmentProvider(useStore()));
+  return useQuery(hasResidentAssignmentQuery(useStore()));
 }
 
 /**

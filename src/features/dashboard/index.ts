@@ -3,7 +3,7 @@ export { DashboardIntro } from './data/dashboard-api';
 export {
   DASHBOARD_DETAILS_KEY,
   DASHBOARD_INTRO_KEY,
-  dashboardIntroProvider,
+  dashboardIntroQuery,
   dashboardKeys,
   useDashboardIntro,
 } from './data/dashboard-queries';

@@ -6,7 +6,7 @@ import { showSnackbar } from '@/core/design/snackbar';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { StaffOnly } from '@/core/router/staff-only';
 import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
-import { dashboardIntroProvider } from '@/features/dashboard';
+import { dashboardIntroQuery } from '@/features/dashboard';
 
 import { useCreateAnnouncement } from '../data/announcements-queries';
 
@@ -25,7 +25,7 @@ function AnnouncementForm() {
   const societyId = async (): Promise<number | null> => {
     const scope = store.get(currentApartmentScopeProvider);
     try {
-      const intro = await queryClient.fetchQuery(dashboardIntroProvider(store, scope));
+      const intro = await queryClient.fetchQuery(dashboardIntroQuery(store, scope));
       return intro.societyId;
     } catch {
       return null;

@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, queryOptions } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 
 import { ContractDraft, type ContractDraftFields } from '@/core/membership/contract-draft';
@@ -18,8 +18,8 @@ export const approvalKeys = {
  * One applicant, dropped when nothing watches it. A refusal, or an answer without an applicant,
  * fails with the service's message.
  */
-export function approvalDetailProvider(store: Store, id: number) {
-  return {
+export function approvalDetailQuery(store: Store, id: number) {
+  return queryOptions({
     queryKey: approvalKeys.detail(id),
     queryFn: async (): Promise<PendingApplicant> => {
       const answer = await store.get(approvalsApiProvider).byId(id);
@@ -30,11 +30,11 @@ export function approvalDetailProvider(store: Store, id: number) {
       return applicant;
     },
     gcTime: 0,
-  };
+  });
 }
 
 export function useApprovalDetail(id: number) {
-  return useQuery(approvalDetailProvider(useStore(), id));
+  return useQuery(approvalDetailQuery(useStore(), id));
 }
 
 export type Decision =

@@ -1,9 +1,14 @@
-import { useQuery, useQueryClient, type QueryFunctionContext } from '@tanstack/react-query';
+import {
+  useQuery,
+  useQueryClient,
+  type QueryFunctionContext,
+  queryOptions,
+} from '@tanstack/react-query';
 import { atom, useAtomValue, useStore } from 'jotai';
 
 import { Building } from '@/core/buildings/building';
 import { buildingsApiProvider } from '@/core/buildings/buildings-api';
-import { myAssignmentsProvider } from '@/core/membership/membership-queries';
+import { myAssignmentsQuery } from '@/core/membership/membership-queries';
 import { pickManagedBuildingId } from '@/core/membership/assignment-picks';
 import { unwrap } from '@/core/network/unwrap';
 import { authControllerProvider } from '@/core/session/auth-state';
@@ -38,7 +43,7 @@ export function arrearsBuildingsProvider(store: Store) {
       if (!user || isResident(user)) return [];
       if (isBuildingManager(user)) {
         // The one assignments query: read from the cache when the shell already holds it.
-        const assignments = await client.fetchQuery(myAssignmentsProvider(store));
+        const assignments = await client.fetchQuery(myAssignmentsQuery(store));
         const id = pickManagedBuildingId(assignments);
         return id === null ? [] : [{ id, name: '' }];
       }
@@ -54,12 +59,12 @@ export function chosenBuilding(buildings: readonly Building[], chosen: number | 
   return buildings.find((b) => b.id === chosen) ?? buildings[0] ?? null;
 }
 
-export function buildingArrearsProvider(store: Store, buildingId: number) {
-  return {
+export function buildingArrearsQuery(store: Store, buildingId: number) {
+  return queryOptions({
     queryKey: arrearsKeys.building(store.get(authControllerProvider).user?.id ?? null, buildingId),
     queryFn: (): Promise<BuildingArrears> => store.get(arrearsApiProvider).forBuilding(buildingId),
     gcTime: 0,
-  };
+  });
 }
 
 export function useArrearsBuildings() {
@@ -73,7 +78,7 @@ export function useBuildingArrears() {
   const chosen = useAtomValue(arrearsSelectedBuildingProvider);
   const building = buildings.data ? chosenBuilding(buildings.data, chosen) : null;
   const arrears = useQuery({
-    ...buildingArrearsProvider(store, building?.id ?? 0),
+    ...buildingArrearsQuery(store, building?.id ?? 0),
     enabled: building !== null,
   });
   return { buildings, building, arrears };

@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, queryOptions } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 
 import { PagedListController } from '@/core/list/paged-list';
@@ -22,18 +22,18 @@ export const complaintKeys = {
  * One complaint, keyed by account and id, dropped when nothing watches it. A flagged answer, or
  * one without a complaint, is an error with the service's message.
  */
-export function complaintDetailProvider(store: Store, complaintId: number) {
-  return {
+export function complaintDetailQuery(store: Store, complaintId: number) {
+  return queryOptions({
     queryKey: complaintKeys.detail(store.get(authControllerProvider).user?.id ?? null, complaintId),
     // An accepted answer without the complaint is told like a refusal.
     queryFn: async (): Promise<Complaint> =>
       unwrapRequired(await store.get(complaintsApiProvider).byId(complaintId)),
     gcTime: 0,
-  };
+  });
 }
 
 export function useComplaintDetail(complaintId: number) {
-  return useQuery(complaintDetailProvider(useStore(), complaintId));
+  return useQuery(complaintDetailQuery(useStore(), complaintId));
 }
 
 /**

@@ -16,7 +16,7 @@ import { SectionHeader } from '@/core/design/kit/section-header';
 import { WarningNote } from '@/core/design/kit/warning-note';
 import { showSnackbar } from '@/core/design/snackbar';
 import { useL10n } from '@/core/i18n/app-localizations';
-import { myAssignmentsProvider } from '@/core/membership/membership-queries';
+import { myAssignmentsQuery } from '@/core/membership/membership-queries';
 import { ApiException, type FieldErrors } from '@/core/network/api-exception';
 import { failureMessage } from '@/core/network/failure-message';
 import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
@@ -214,7 +214,7 @@ function ComplaintForm({
           context,
           store.get(currentApartmentScopeProvider),
           // Asked afresh at each submit, so a membership that changed since is taken.
-          () => queryClient.fetchQuery({ ...myAssignmentsProvider(store), staleTime: 0 }),
+          () => queryClient.fetchQuery({ ...myAssignmentsQuery(store), staleTime: 0 }),
         );
         if (!action.mounted.current) return;
         if (target.buildingId === null) {

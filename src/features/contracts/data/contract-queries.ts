@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, queryOptions } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 
 import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
@@ -22,33 +22,33 @@ const userIdOf = (store: Store): number | null =>
   store.get(authControllerProvider).user?.id ?? null;
 
 /** Every contract of the user, loaded when first watched and dropped when nothing watches it. */
-export function allContractsProvider(store: Store) {
-  return {
+export function allContractsQuery(store: Store) {
+  return queryOptions({
     queryKey: contractKeys.mine(userIdOf(store)),
     queryFn: (): Promise<Contract[]> => store.get(contractApiProvider).mine(),
     gcTime: 0,
-  };
+  });
 }
 
 /** The contract of the chosen apartment (all apartments when none is chosen), or null. */
-export function primaryContractProvider(store: Store, apartmentId: number | null) {
-  return {
+export function primaryContractQuery(store: Store, apartmentId: number | null) {
+  return queryOptions({
     queryKey: contractKeys.primary(userIdOf(store), apartmentId),
     queryFn: async (): Promise<Contract | null> =>
       primaryContractOf(await store.get(contractApiProvider).mine(apartmentId)),
     gcTime: 0,
-  };
+  });
 }
 
 export function useAllContracts() {
-  return useQuery(allContractsProvider(useStore()));
+  return useQuery(allContractsQuery(useStore()));
 }
 
 /** Follows the apartment scope: a change of it loads the contract again. */
 export function usePrimaryContract() {
   const store = useStore();
   const apartmentId = useAtomValue(currentApartmentScopeProvider);
-  return useQuery(primaryContractProvider(store, apartmentId));
+  return useQuery(primaryContractQuery(store, apartmentId));
 }
 
 /**

@@ -3,6 +3,7 @@ import {
   useQuery,
   useQueryClient,
   type QueryFunctionContext,
+  queryOptions,
 } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 
@@ -10,7 +11,7 @@ import type { LedgerSubtotals } from '@/core/billing/ledger';
 import { ledgerApiProvider } from '@/core/billing/ledger-api';
 import { stripeApiProvider } from '@/core/billing/stripe-api';
 import { pickManagedBuildingId } from '@/core/membership/assignment-picks';
-import { myAssignmentsProvider, showsMemberships } from '@/core/membership/membership-queries';
+import { myAssignmentsQuery, showsMemberships } from '@/core/membership/membership-queries';
 import { unwrap, unwrapRequired } from '@/core/network/unwrap';
 import { sendOptionsOf } from '@/core/query/reload';
 import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
@@ -36,15 +37,15 @@ export const dashboardKeys = {
  * watches it. A flagged answer, or one without a context, is an error carrying the service's
  * message; a lost connection stays its `ApiException`.
  */
-export function dashboardIntroProvider(store: Store, apartmentId: number | null) {
-  return {
+export function dashboardIntroQuery(store: Store, apartmentId: number | null) {
+  return queryOptions({
     queryKey: dashboardKeys.intro(store.get(authControllerProvider).user?.id ?? null, apartmentId),
     queryFn: async (context: QueryFunctionContext): Promise<DashboardIntro> =>
       unwrapRequired(
         await store.get(dashboardApiProvider).intro(apartmentId, sendOptionsOf(context)),
       ),
     gcTime: 0,
-  };
+  });
 }
 
 /**
@@ -56,7 +57,7 @@ export function dashboardIntroProvider(store: Store, apartmentId: number | null)
 export function useDashboardIntro(options: { keepPrevious?: boolean } = {}) {
   const store = useStore();
   const apartmentId = useAtomValue(currentApartmentScopeProvider);
-  const provider = dashboardIntroProvider(store, apartmentId);
+  const provider = dashboardIntroQuery(store, apartmentId);
   return useQuery({
     ...provider,
     placeholderData: options.keepPrevious
@@ -76,52 +77,52 @@ showsMemberships(DASHBOARD_INTRO_KEY, DASHBOARD_DETAILS_KEY);
 const userOf = (store: Store) => store.get(authControllerProvider).user?.id ?? null;
 
 /** The figures of the given apartment scope; a flagged answer is an error with its message. */
-export function dashboardDetailsProvider(store: Store, apartmentId: number | null) {
-  return {
+export function dashboardDetailsQuery(store: Store, apartmentId: number | null) {
+  return queryOptions({
     queryKey: [DASHBOARD_DETAILS_KEY, userOf(store), apartmentId] as const,
     queryFn: async (context: QueryFunctionContext): Promise<DashboardDetails> =>
       unwrapRequired(
         await store.get(dashboardApiProvider).details(apartmentId, sendOptionsOf(context)),
       ),
     gcTime: 0,
-  };
+  });
 }
 
 /** The per-currency subtotals of the given apartment scope. */
-export function dashboardSubtotalsProvider(store: Store, apartmentId: number | null) {
-  return {
+export function dashboardSubtotalsQuery(store: Store, apartmentId: number | null) {
+  return queryOptions({
     queryKey: [DASHBOARD_SUBTOTALS_KEY, userOf(store), apartmentId] as const,
     queryFn: async (): Promise<LedgerSubtotals> =>
       unwrapRequired(await store.get(ledgerApiProvider).subtotals(apartmentId)),
     gcTime: 0,
-  };
+  });
 }
 
 /** The applicants' counters of the administrators' dashboard. */
-export function approvalStatsProvider(store: Store) {
-  return {
+export function approvalStatsQuery(store: Store) {
+  return queryOptions({
     queryKey: [APPROVAL_STATS_KEY, userOf(store)] as const,
     queryFn: async () => unwrapRequired(await store.get(approvalsApiProvider).stats()),
     gcTime: 0,
-  };
+  });
 }
 
 /** The figures of the current apartment scope, asked for once the scope is settled. */
 export function useDashboardDetails() {
   const store = useStore();
   const { apartmentId, settled } = useSettledApartmentScope();
-  return useQuery({ ...dashboardDetailsProvider(store, apartmentId), enabled: settled });
+  return useQuery({ ...dashboardDetailsQuery(store, apartmentId), enabled: settled });
 }
 
 /** The subtotals of the current apartment scope, asked for once the scope is settled. */
 export function useDashboardSubtotals() {
   const store = useStore();
   const { apartmentId, settled } = useSettledApartmentScope();
-  return useQuery({ ...dashboardSubtotalsProvider(store, apartmentId), enabled: settled });
+  return useQuery({ ...dashboardSubtotalsQuery(store, apartmentId), enabled: settled });
 }
 
 export function useApprovalStats() {
-  return useQuery(approvalStatsProvider(useStore()));
+  return useQuery(approvalStatsQuery(useStore()));
 }
 
 /**
@@ -136,7 +137,7 @@ export function useRequestPayoutInvite() {
   return useMutation({
     mutationFn: async (): Promise<boolean> => {
       const assignments = await queryClient.fetchQuery({
-        ...myAssignmentsProvider(store),
+        ...myAssignmentsQuery(store),
         staleTime: 0,
       });
       const buildingId = pickManagedBuildingId(assignments);

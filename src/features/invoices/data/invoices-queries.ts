@@ -1,4 +1,10 @@
-import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import {
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+  queryOptions,
+} from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useCallback } from 'react';
 
@@ -33,17 +39,17 @@ function sessionKey(store: Store): number | null {
  * The user's declarations for one invoice. A refused answer fails the query with its message;
  * the page then shows no earlier attempts, as it does while they load.
  */
-export function earlierAttemptsProvider(store: Store, id: number) {
-  return {
+export function earlierAttemptsQuery(store: Store, id: number) {
+  return queryOptions({
     queryKey: invoiceKeys.earlierAttempts(sessionKey(store), id),
     queryFn: async (): Promise<PaymentDeclaration[]> =>
       unwrap(await store.get(declarationsApiProvider).mine({ invoiceId: id }), []),
     gcTime: 0,
-  };
+  });
 }
 
 export function useEarlierAttempts(id: number) {
-  return useQuery(earlierAttemptsProvider(useStore(), id));
+  return useQuery(earlierAttemptsQuery(useStore(), id));
 }
 
 /** Loads the one invoice again (and its earlier attempts); nothing else is reloaded. */
@@ -127,13 +133,13 @@ export function useDeclareInvoicePayment(id: number) {
 }
 
 /** The invoice's PDF, fetched afresh each time it is asked for and kept by nothing. */
-function invoicePdfProvider(store: Store, id: number) {
-  return {
+function invoicePdfQuery(store: Store, id: number) {
+  return queryOptions({
     queryKey: invoiceKeys.pdf(sessionKey(store), id),
     queryFn: (): Promise<Uint8Array> => store.get(invoicesApiProvider).downloadPdf(id),
     staleTime: 0,
     gcTime: 0,
-  };
+  });
 }
 
 /** Fetches an invoice's PDF for the viewer. */
@@ -141,7 +147,7 @@ export function useFetchInvoicePdf(): (id: number) => Promise<Uint8Array> {
   const store = useStore();
   const queryClient = useQueryClient();
   return useCallback(
-    (id: number) => queryClient.fetchQuery(invoicePdfProvider(store, id)),
+    (id: number) => queryClient.fetchQuery(invoicePdfQuery(store, id)),
     [queryClient, store],
   );
 }

@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, queryOptions } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 
 import { assignmentsApiProvider } from '@/core/membership/assignments-api';
@@ -26,18 +26,18 @@ export const joiningKeys = {
  * thread gives the empty thread; a refusal ("errorType" true) and a failed call are the error
  * state, shown with the service's message and a retry.
  */
-export function joinThreadProvider(store: Store, assignmentId: number) {
-  return {
+export function joinThreadQuery(store: Store, assignmentId: number) {
+  return queryOptions({
     queryKey: joiningKeys.thread(assignmentId),
     queryFn: async (): Promise<JoinThread> =>
       unwrap(await store.get(joiningApiProvider).thread(assignmentId), EMPTY_JOIN_THREAD),
     gcTime: 0,
-  };
+  });
 }
 
 /** The thread of the page's request; id 0 (no request) asks for nothing. */
 export function useJoinThread(assignmentId: number) {
-  return useQuery({ ...joinThreadProvider(useStore(), assignmentId), enabled: assignmentId > 0 });
+  return useQuery({ ...joinThreadQuery(useStore(), assignmentId), enabled: assignmentId > 0 });
 }
 
 export interface AnswerInput {

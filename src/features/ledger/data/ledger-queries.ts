@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, queryOptions } from '@tanstack/react-query';
 import { atom, useAtomValue, useStore } from 'jotai';
 import { useCallback } from 'react';
 
@@ -102,8 +102,8 @@ export function useReloadLedger(): () => Promise<void> {
  * The statement of a scope for one month ("yyyy-MM") or all months (none) as PDF bytes, fetched
  * afresh each time it is asked for and kept by nothing.
  */
-function statementProvider(store: Store, apartmentId: number | null, month: string | null) {
-  return {
+function statementQuery(store: Store, apartmentId: number | null, month: string | null) {
+  return queryOptions({
     queryKey: ledgerKeys.statement(
       store.get(authControllerProvider).user?.id ?? null,
       apartmentId,
@@ -113,7 +113,7 @@ function statementProvider(store: Store, apartmentId: number | null, month: stri
       store.get(ledgerApiProvider).downloadStatement(apartmentId, month),
     staleTime: 0,
     gcTime: 0,
-  };
+  });
 }
 
 /** Fetches a statement for the viewer. */
@@ -125,7 +125,7 @@ export function useFetchStatement(): (
   const queryClient = useQueryClient();
   return useCallback(
     (apartmentId: number | null, month: string | null) =>
-      queryClient.fetchQuery(statementProvider(store, apartmentId, month)),
+      queryClient.fetchQuery(statementQuery(store, apartmentId, month)),
     [queryClient, store],
   );
 }

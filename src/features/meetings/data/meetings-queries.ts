@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, queryOptions } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useCallback } from 'react';
 
@@ -23,18 +23,18 @@ const userOf = (store: Store): number | null => store.get(authControllerProvider
  * One meeting, dropped when nothing watches it. A flagged answer, or one without a meeting, is
  * an error carrying the service's message.
  */
-export function meetingDetailProvider(store: Store, id: number) {
-  return {
+export function meetingDetailQuery(store: Store, id: number) {
+  return queryOptions({
     queryKey: meetingKeys.detail(userOf(store), id),
     queryFn: async (): Promise<Meeting> => {
       return unwrapRequired(await store.get(meetingsApiProvider).byId(id));
     },
     gcTime: 0,
-  };
+  });
 }
 
 export function useMeetingDetail(id: number) {
-  return useQuery(meetingDetailProvider(useStore(), id));
+  return useQuery(meetingDetailQuery(useStore(), id));
 }
 
 /**
@@ -59,13 +59,13 @@ export function useRsvp(id: number) {
 }
 
 /** A meeting's minutes as PDF bytes, fetched afresh each time they are asked for and kept by nothing. */
-function meetingMinutesProvider(store: Store, id: number) {
-  return {
+function meetingMinutesQuery(store: Store, id: number) {
+  return queryOptions({
     queryKey: meetingKeys.minutes(userOf(store), id),
     queryFn: (): Promise<Uint8Array> => store.get(meetingsApiProvider).downloadMinutesPdf(id),
     staleTime: 0,
     gcTime: 0,
-  };
+  });
 }
 
 /** Fetches a meeting's minutes for the viewer. */
@@ -73,7 +73,7 @@ export function useFetchMeetingMinutes(): (id: number) => Promise<Uint8Array> {
   const store = useStore();
   const queryClient = useQueryClient();
   return useCallback(
-    (id: number) => queryClient.fetchQuery(meetingMinutesProvider(store, id)),
+    (id: number) => queryClient.fetchQuery(meetingMinutesQuery(store, id)),
     [queryClient, store],
   );
 }

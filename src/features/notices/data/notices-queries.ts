@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, queryOptions } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 
 import { buildingsApiProvider } from '@/core/buildings/buildings-api';
@@ -26,18 +26,18 @@ export const noticeKeys = {
 const userOf = (store: Store): number | null => store.get(authControllerProvider).user?.id ?? null;
 
 /** The notices of an apartment scope, dropped when nothing watches them. */
-export function noticesProvider(store: Store, apartmentId: number | null) {
-  return {
+export function noticesQuery(store: Store, apartmentId: number | null) {
+  return queryOptions({
     queryKey: noticeKeys.list(userOf(store), apartmentId),
     queryFn: async (): Promise<Notice[]> =>
       unwrap(await store.get(noticesApiProvider).list(apartmentId), []),
     gcTime: 0,
-  };
+  });
 }
 
 /** One notice, loaded each time its page opens. */
-export function noticeDetailProvider(store: Store, id: number) {
-  return {
+export function noticeDetailQuery(store: Store, id: number) {
+  return queryOptions({
     queryKey: noticeKeys.detail(userOf(store), id),
     queryFn: async (): Promise<Notice> => {
       const notice = unwrap(await store.get(noticesApiProvider).byId(id));
@@ -45,32 +45,32 @@ export function noticeDetailProvider(store: Store, id: number) {
       return notice;
     },
     gcTime: 0,
-  };
+  });
 }
 
 /** The buildings the form may post to, loaded each time the form opens. */
-export function noticeBuildingsProvider(store: Store) {
-  return {
+export function noticeBuildingsQuery(store: Store) {
+  return queryOptions({
     queryKey: noticeKeys.buildings(userOf(store)),
     queryFn: async (): Promise<Building[]> =>
       unwrap(await store.get(buildingsApiProvider).list(), []),
     gcTime: 0,
-  };
+  });
 }
 
 /** The notices of the current apartment scope; a change of scope loads them again. */
 export function useNotices() {
   const store = useStore();
   const { apartmentId, settled } = useSettledApartmentScope();
-  return useQuery({ ...noticesProvider(store, apartmentId), enabled: settled });
+  return useQuery({ ...noticesQuery(store, apartmentId), enabled: settled });
 }
 
 export function useNoticeDetail(id: number) {
-  return useQuery(noticeDetailProvider(useStore(), id));
+  return useQuery(noticeDetailQuery(useStore(), id));
 }
 
 export function useNoticeBuildings() {
-  return useQuery(noticeBuildingsProvider(useStore()));
+  return useQuery(noticeBuildingsQuery(useStore()));
 }
 
 /** Posts a notice; a refusal fails with the service's message; success reloads the list. */

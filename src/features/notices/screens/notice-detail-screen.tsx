@@ -12,7 +12,7 @@ import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 
-import { noticeDetailProvider, useNoticeDetail } from '../data/notices-queries';
+import { noticeDetailQuery, useNoticeDetail } from '../data/notices-queries';
 import { Notice } from '../models/notice';
 import { noticeDateText } from '../notice-labels';
 import { CategoryPill } from '../widgets/category-style';
@@ -31,7 +31,7 @@ export function NoticeDetailScreen({ noticeId }: NoticeDetailScreenProps) {
   const detail = useNoticeDetail(noticeId);
   const retry = () =>
     void queryClient.invalidateQueries({
-      queryKey: noticeDetailProvider(store, noticeId).queryKey,
+      queryKey: noticeDetailQuery(store, noticeId).queryKey,
     });
 
   let body;

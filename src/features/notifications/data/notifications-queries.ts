@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient, queryOptions } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback } from 'react';
 
@@ -30,14 +30,14 @@ const userOf = (store: Store): number | null => store.get(authControllerProvider
  * screen again loads them afresh. A flagged answer, or one without a list, is an error carrying
  * the service's message.
  */
-export function notificationsControllerProvider(store: Store, apartmentId: number | null) {
-  return {
+export function notificationsControllerQuery(store: Store, apartmentId: number | null) {
+  return queryOptions({
     queryKey: notificationKeys.list(userOf(store), apartmentId),
     queryFn: async (): Promise<NotificationItem[]> => {
       return unwrapRequired(await store.get(notificationsApiProvider).list(apartmentId));
     },
     gcTime: 0,
-  };
+  });
 }
 
 /**
@@ -45,14 +45,14 @@ export function notificationsControllerProvider(store: Store, apartmentId: numbe
  * flagged answer, a lost connection or an unreadable count leaves the query failed (readers
  * show 0).
  */
-export function unreadCountProvider(store: Store, apartmentId: number | null) {
-  return {
+export function unreadCountQuery(store: Store, apartmentId: number | null) {
+  return queryOptions({
     queryKey: notificationKeys.unread(userOf(store), apartmentId),
     queryFn: async (): Promise<number> =>
       unwrap(await store.get(notificationsApiProvider).unreadCount(apartmentId), 0),
     gcTime: Infinity,
     staleTime: Infinity,
-  };
+  });
 }
 
 /**
@@ -72,7 +72,7 @@ function useReadyScope(): { apartmentId: number | null; ready: boolean } {
 export function useUnreadCount(): number {
   const store = useStore();
   const { apartmentId, ready } = useReadyScope();
-  const query = useQuery({ ...unreadCountProvider(store, apartmentId), enabled: ready });
+  const query = useQuery({ ...unreadCountQuery(store, apartmentId), enabled: ready });
   return query.isError ? 0 : (query.data ?? 0);
 }
 
@@ -91,7 +91,7 @@ export function useNotificationsController() {
   const store = useStore();
   const queryClient = useQueryClient();
   const { apartmentId, ready } = useReadyScope();
-  const options = notificationsControllerProvider(store, apartmentId);
+  const options = notificationsControllerQuery(store, apartmentId);
   const query = useQuery({ ...options, enabled: ready });
   const { queryKey } = options;
   const keyText = JSON.stringify(queryKey);

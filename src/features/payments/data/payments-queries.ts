@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, queryOptions } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useCallback } from 'react';
 
@@ -17,7 +17,7 @@ import { paymentsControllerProvider } from './payments-list';
 /*
  * The invoices staff may record a payment against. The invoices feature builds on this one (card
  * payments), so this list is read through the API client rather than through that feature; one
- * invoice is read through `invoiceDetailProvider` of core billing, the key every page shares.
+ * invoice is read through `invoiceDetailQuery` of core billing, the key every page shares.
  */
 
 export const paymentInvoiceKeys = {
@@ -34,8 +34,8 @@ const paymentKeys = {
 const userOf = (store: Store) => store.get(authControllerProvider).user?.id ?? null;
 
 /** Page 1 of the unfiltered invoice list, less the cancelled and the settled. */
-export function payableInvoicesProvider(store: Store) {
-  return {
+export function payableInvoicesQuery(store: Store) {
+  return queryOptions({
     queryKey: paymentInvoiceKeys.payable(userOf(store)),
     queryFn: async (): Promise<Invoice[]> => {
       const page = unwrap(
@@ -54,11 +54,11 @@ export function payableInvoicesProvider(store: Store) {
     },
     gcTime: 0,
     retry: false,
-  };
+  });
 }
 
 export function usePayableInvoices() {
-  return useQuery(payableInvoicesProvider(useStore()));
+  return useQuery(payableInvoicesQuery(useStore()));
 }
 
 interface NewPayment {
@@ -95,28 +95,28 @@ export function useRecordPayment() {
  * What the service says of a hosted checkout session, read afresh each time it is asked for; a
  * session id that cannot be one, and any failure, give the empty status.
  */
-export function checkoutSessionStatusProvider(
+export function checkoutSessionStatusQuery(
   store: Store,
   sessionId: string,
   invoiceId: number | null,
 ) {
-  return {
+  return queryOptions({
     queryKey: paymentKeys.checkoutSession(userOf(store), sessionId, invoiceId),
     queryFn: (): Promise<CheckoutSessionStatus> =>
       store.get(paymentsApiProvider).checkoutSessionStatus(sessionId, { invoiceId }),
     staleTime: 0,
     gcTime: 0,
-  };
+  });
 }
 
 /** A payment's receipt as PDF bytes, fetched afresh each time it is asked for and kept by nothing. */
-function receiptProvider(store: Store, paymentId: number) {
-  return {
+function receiptQuery(store: Store, paymentId: number) {
+  return queryOptions({
     queryKey: paymentKeys.receipt(userOf(store), paymentId),
     queryFn: (): Promise<Uint8Array> => store.get(paymentsApiProvider).downloadReceipt(paymentId),
     staleTime: 0,
     gcTime: 0,
-  };
+  });
 }
 
 /** Fetches a payment's receipt for the viewer. */
@@ -124,7 +124,7 @@ export function useFetchReceipt(): (paymentId: number) => Promise<Uint8Array> {
   const store = useStore();
   const queryClient = useQueryClient();
   return useCallback(
-    (paymentId: number) => queryClient.fetchQuery(receiptProvider(store, paymentId)),
+    (paymentId: number) => queryClient.fetchQuery(receiptQuery(store, paymentId)),
     [queryClient, store],
   );
 }

@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, queryOptions } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 
 import { unwrap, unwrapRequired } from '@/core/network/unwrap';
@@ -19,18 +19,18 @@ export const pollKeys = {
  * One poll, dropped when nothing watches it. A flagged answer, or one without a poll, is
  * an error carrying the service's message.
  */
-export function pollDetailProvider(store: Store, id: number) {
-  return {
+export function pollDetailQuery(store: Store, id: number) {
+  return queryOptions({
     queryKey: pollKeys.detail(store.get(authControllerProvider).user?.id ?? null, id),
     queryFn: async (): Promise<Poll> => {
       return unwrapRequired(await store.get(pollsApiProvider).byId(id));
     },
     gcTime: 0,
-  };
+  });
 }
 
 export function usePollDetail(id: number) {
-  return useQuery(pollDetailProvider(useStore(), id));
+  return useQuery(pollDetailQuery(useStore(), id));
 }
 
 /**
@@ -49,6 +49,6 @@ export function useVote(id: number) {
       idempotencyKey: string;
     }) => unwrap(await store.get(pollsApiProvider).vote(id, optionId, idempotencyKey)),
     onSettled: () =>
-      queryClient.invalidateQueries({ queryKey: pollDetailProvider(store, id).queryKey }),
+      queryClient.invalidateQueries({ queryKey: pollDetailQuery(store, id).queryKey }),
   });
 }

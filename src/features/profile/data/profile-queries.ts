@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, queryOptions } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 
 import { assignmentKeys } from '@/core/membership/membership-queries';
@@ -28,8 +28,8 @@ const userIdOf = (store: Store): number | null =>
  * The profile as the service has it now, loaded when first watched and dropped when nothing
  * watches it; a refusal, or an answer without a user, fails with the service's message.
  */
-export function profileMeProvider(store: Store) {
-  return {
+export function profileMeQuery(store: Store) {
+  return queryOptions({
     queryKey: profileKeys.me(userIdOf(store)),
     queryFn: async (): Promise<User> => {
       const answer = await store.get(profileApiProvider).me();
@@ -39,11 +39,11 @@ export function profileMeProvider(store: Store) {
       return user;
     },
     gcTime: 0,
-  };
+  });
 }
 
 export function useProfileMe() {
-  return useQuery(profileMeProvider(useStore()));
+  return useQuery(profileMeQuery(useStore()));
 }
 
 /** Saves the profile; on success the profile loads again. Gives the accepted answer. */

@@ -1,4 +1,10 @@
-import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import {
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+  queryOptions,
+} from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 
 import { appLocaleProvider } from '@/core/i18n/locale';
@@ -20,8 +26,8 @@ export const supportKeys = {
 };
 
 /** One help article in the given language; an answer without one is told as a refusal. */
-export function helpArticleProvider(store: Store, slug: string, language: string) {
-  return {
+export function helpArticleQuery(store: Store, slug: string, language: string) {
+  return queryOptions({
     queryKey: supportKeys.article(slug, language),
     queryFn: async (): Promise<ServedArticle> => {
       const answer = await store.get(supportApiProvider).article(slug, language);
@@ -31,17 +37,17 @@ export function helpArticleProvider(store: Store, slug: string, language: string
     },
     gcTime: 0,
     retry: false,
-  };
+  });
 }
 
 export function useHelpArticle(slug: string) {
   const language = useAtomValue(appLocaleProvider);
-  return useQuery(helpArticleProvider(useStore(), slug, language));
+  return useQuery(helpArticleQuery(useStore(), slug, language));
 }
 
 /** One support request with its thread, keyed by account and reference. */
-export function supportTicketDetailProvider(store: Store, reference: string) {
-  return {
+export function supportTicketDetailQuery(store: Store, reference: string) {
+  return queryOptions({
     queryKey: supportKeys.ticket(store.get(authControllerProvider).user?.id ?? null, reference),
     queryFn: async (): Promise<SupportTicketDetail> => {
       const answer = await store.get(supportApiProvider).ticket(reference);
@@ -51,11 +57,11 @@ export function supportTicketDetailProvider(store: Store, reference: string) {
     },
     gcTime: 0,
     retry: false,
-  };
+  });
 }
 
 export function useSupportTicketDetail(reference: string) {
-  return useQuery(supportTicketDetailProvider(useStore(), reference));
+  return useQuery(supportTicketDetailQuery(useStore(), reference));
 }
 
 /** Reads one request's thread and the list of requests again, without waiting for either. */

@@ -75,7 +75,7 @@ function service(
 
 const assignments = (list: unknown[]) => () => ({ body: { data: { assignments: list } } });
 
-describe('buildingTransparencyProvider', () => {
+describe('buildingTransparencyQuery', () => {
   test.each([
     ['apartment 90 chosen', 9, 90],
     ['all apartments', 7, null],
@@ -141,7 +141,7 @@ describe('buildingTransparencyProvider', () => {
   });
 });
 
-describe('communityCountsProvider', () => {
+describe('communityCountsQuery', () => {
   const page = (key: string, items: unknown[], total = items.length, lastPage = 1) => ({
     body: {
       data: { [key]: items, pagination: { current_page: 1, last_page: lastPage, total } },

@@ -1,10 +1,15 @@
-import { useQuery, useQueryClient, type QueryFunctionContext } from '@tanstack/react-query';
+import {
+  useQuery,
+  useQueryClient,
+  type QueryFunctionContext,
+  queryOptions,
+} from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useCallback } from 'react';
 
 import type { Assignment } from '@/core/membership/assignment';
 import { pickManagedBuildingId, residentBuildingOf } from '@/core/membership/assignment-picks';
-import { myAssignmentsProvider } from '@/core/membership/membership-queries';
+import { myAssignmentsQuery } from '@/core/membership/membership-queries';
 import { useSettledApartmentScope } from '@/core/scope/settled-scope';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
@@ -56,19 +61,19 @@ export interface TransparencyPage {
  * The finances of the user's building, or none when they live in and manage no building. A
  * refused assignments answer is an error with the service's message, never "no building".
  */
-export function buildingTransparencyProvider(store: Store, apartmentId: number | null) {
-  return {
+export function buildingTransparencyQuery(store: Store, apartmentId: number | null) {
+  return queryOptions({
     queryKey: transparencyKeys.building(userOf(store), apartmentId),
     queryFn: async ({ client }: QueryFunctionContext): Promise<TransparencyPage | null> => {
       // The one assignments query: read from the cache when the shell already holds it.
-      const assignments = await client.fetchQuery(myAssignmentsProvider(store));
+      const assignments = await client.fetchQuery(myAssignmentsQuery(store));
       const buildingId = transparencyBuildingOf(assignments, apartmentId);
       if (buildingId === null) return null;
       const transparency = await store.get(transparencyApiProvider).get(buildingId);
       return { buildingId, transparency };
     },
     gcTime: 0,
-  };
+  });
 }
 
 /** Turns any failure of one count's load into none, so the other counts still show. */
@@ -85,8 +90,8 @@ async function guarded(load: () => Promise<number>): Promise<number | null> {
  * at once. A count whose load fails is none; the whole never fails. A paged list is counted on
  * its first page, also when the service flags it, and beyond it by the answer's total.
  */
-export function communityCountsProvider(store: Store, apartmentId: number | null) {
-  return {
+export function communityCountsQuery(store: Store, apartmentId: number | null) {
+  return queryOptions({
     queryKey: transparencyKeys.counts(userOf(store), apartmentId),
     queryFn: async (): Promise<CommunityCounts> => {
       const [unreadNotices, upcomingMeetings, openPolls, unreadAnnouncements] = await Promise.all([
@@ -110,21 +115,21 @@ export function communityCountsProvider(store: Store, apartmentId: number | null
       return { unreadNotices, upcomingMeetings, openPolls, unreadAnnouncements };
     },
     gcTime: 0,
-  };
+  });
 }
 
 /** The chosen building's figures, once the apartment scope has its start-up value. */
 export function useBuildingTransparency() {
   const store = useStore();
   const { apartmentId, settled } = useSettledApartmentScope();
-  return useQuery({ ...buildingTransparencyProvider(store, apartmentId), enabled: settled });
+  return useQuery({ ...buildingTransparencyQuery(store, apartmentId), enabled: settled });
 }
 
 /** The community counts of the scope, once it has its start-up value. */
 export function useCommunityCounts() {
   const store = useStore();
   const { apartmentId, settled } = useSettledApartmentScope();
-  return useQuery({ ...communityCountsProvider(store, apartmentId), enabled: settled });
+  return useQuery({ ...communityCountsQuery(store, apartmentId), enabled: settled });
 }
 
 /** Loads the building's figures again (pull to refresh, retry); the counts are left alone. */
@@ -146,14 +151,14 @@ export function useReloadCommunityCounts() {
 }
 
 /** The building's year-end report as PDF bytes, fetched afresh each time and kept by nothing. */
-function yearReportProvider(store: Store, buildingId: number) {
-  return {
+function yearReportQuery(store: Store, buildingId: number) {
+  return queryOptions({
     queryKey: transparencyKeys.yearReport(userOf(store), buildingId),
     queryFn: (): Promise<Uint8Array> =>
       store.get(transparencyApiProvider).downloadYearReport(buildingId),
     staleTime: 0,
     gcTime: 0,
-  };
+  });
 }
 
 /** Fetches a building's year-end report for the viewer. */
@@ -161,7 +166,7 @@ export function useFetchYearReport(): (buildingId: number) => Promise<Uint8Array
   const store = useStore();
   const queryClient = useQueryClient();
   return useCallback(
-    (buildingId: number) => queryClient.fetchQuery(yearReportProvider(store, buildingId)),
+    (buildingId: number) => queryClient.fetchQuery(yearReportQuery(store, buildingId)),
     [queryClient, store],
   );
 }

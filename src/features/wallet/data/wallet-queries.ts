@@ -1,4 +1,10 @@
-import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import {
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+  queryOptions,
+} from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 
 import type { Invoice } from '@/core/billing/invoice';
@@ -47,8 +53,8 @@ export function walletBuildingOf(
  * The wallet of the building the user lives in, or none when they live in none. A refused
  * assignments or wallet answer is an error carrying the service's message, never an empty wallet.
  */
-export function walletProvider(store: Store, apartmentId: number | null) {
-  return {
+export function walletQuery(store: Store, apartmentId: number | null) {
+  return queryOptions({
     queryKey: walletKeys.page(userOf(store), apartmentId),
     queryFn: async (): Promise<WalletPage | null> => {
       const assignments = unwrap(await store.get(assignmentsApiProvider).me(), []);
@@ -57,7 +63,7 @@ export function walletProvider(store: Store, apartmentId: number | null) {
       return unwrap(await store.get(walletApiProvider).show(buildingId));
     },
     gcTime: 0,
-  };
+  });
 }
 
 /**
@@ -68,7 +74,7 @@ export function walletProvider(store: Store, apartmentId: number | null) {
 export function useWallet() {
   const store = useStore();
   const { apartmentId, settled } = useSettledApartmentScope();
-  return useQuery({ ...walletProvider(store, apartmentId), enabled: settled });
+  return useQuery({ ...walletQuery(store, apartmentId), enabled: settled });
 }
 
 /** Invoices that credit of the building's wallet may pay: open, with something left, of that building. */
@@ -82,12 +88,12 @@ export function applicableInvoicesOf(invoices: readonly Invoice[], buildingId: n
 }
 
 /** Read afresh each time the apply sheet opens: nothing keeps it once the sheet closes. */
-export function applicableInvoicesProvider(
+export function applicableInvoicesQuery(
   store: Store,
   buildingId: number,
   apartmentId: number | null,
 ) {
-  return {
+  return queryOptions({
     queryKey: [WALLET_KEY, 'applicable', userOf(store), buildingId, apartmentId] as const,
     queryFn: async (): Promise<Invoice[]> => {
       const page = unwrap(await store.get(walletApiProvider).invoicesToApply(apartmentId));
@@ -95,13 +101,13 @@ export function applicableInvoicesProvider(
     },
     gcTime: 0,
     staleTime: 0,
-  };
+  });
 }
 
 export function useApplicableInvoices(buildingId: number) {
   const store = useStore();
   const apartmentId = useAtomValue(currentApartmentScopeProvider);
-  return useQuery(applicableInvoicesProvider(store, buildingId, apartmentId));
+  return useQuery(applicableInvoicesQuery(store, buildingId, apartmentId));
 }
 
 /**
@@ -169,17 +175,17 @@ export function walletDeclarationsOf(
   );
 }
 
-export function walletDeclarationsProvider(store: Store, buildingId: number) {
-  return {
+export function walletDeclarationsQuery(store: Store, buildingId: number) {
+  return queryOptions({
     queryKey: [WALLET_KEY, 'declarations', userOf(store), buildingId] as const,
     queryFn: async (): Promise<PaymentDeclaration[]> =>
       walletDeclarationsOf(unwrap(await store.get(declarationsApiProvider).mine(), []), buildingId),
     gcTime: 0,
-  };
+  });
 }
 
 export function useWalletDeclarations(buildingId: number) {
-  return useQuery(walletDeclarationsProvider(useStore(), buildingId));
+  return useQuery(walletDeclarationsQuery(useStore(), buildingId));
 }
 
 /** Withdraws one pending claim; an accepted answer reloads the claims. */

@@ -3,7 +3,7 @@ import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 
 import type { Invoice } from '@/core/billing/invoice';
-import { invalidateInvoice, invoiceDetailProvider } from '@/core/billing/invoice-detail';
+import { invalidateInvoice, invoiceDetailQuery } from '@/core/billing/invoice-detail';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { PagedListController } from '@/core/list/paged-list';
@@ -11,7 +11,7 @@ import { DASHBOARD_DETAILS_KEY, DASHBOARD_INTRO_KEY } from '@/features/dashboard
 import { usePdfDownload } from '@/features/files';
 
 import { paymentsControllerProvider } from '../../data/payments-list';
-import { checkoutSessionStatusProvider, useFetchReceipt } from '../../data/payments-queries';
+import { checkoutSessionStatusQuery, useFetchReceipt } from '../../data/payments-queries';
 import {
   isPaidStatus,
   needsInvoiceRead,
@@ -55,7 +55,7 @@ export function usePaymentResultScreen(
 
   /** A fresh read of the invoice, which every view of it then shows. */
   const readInvoice = async (id: number): Promise<Invoice> => {
-    const options = invoiceDetailProvider(store, id);
+    const options = invoiceDetailQuery(store, id);
     await queryClient.invalidateQueries({ queryKey: options.queryKey, refetchType: 'none' });
     return queryClient.fetchQuery({ ...options, staleTime: 0 });
   };
@@ -97,7 +97,7 @@ export function usePaymentResultScreen(
     try {
       const session =
         sessionId !== null && sessionId !== ''
-          ? await queryClient.fetchQuery(checkoutSessionStatusProvider(store, sessionId, invoiceId))
+          ? await queryClient.fetchQuery(checkoutSessionStatusQuery(store, sessionId, invoiceId))
           : null;
       let invoiceStatus: string | null | undefined;
       if (invoiceId !== null && needsInvoiceRead({ linkStatus: status, session, hasInvoice })) {
@@ -144,7 +144,7 @@ export function usePaymentResultScreen(
     if (invoiceId === null) return;
     await receipt.open(
       async () => {
-        const invoice = await queryClient.fetchQuery(invoiceDetailProvider(store, invoiceId));
+        const invoice = await queryClient.fetchQuery(invoiceDetailQuery(store, invoiceId));
         const payment = invoice.latestPayment;
         if (payment === null) throw new Error('no payment on this invoice');
         return {
