@@ -1,4 +1,5 @@
 import { createFakeApi } from './server';
+import { addLargeBuilding, readLargeBuildingSize } from './seed/large-building';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed/people';
 
 function argValue(name: string): string | undefined {
@@ -19,6 +20,14 @@ async function main(): Promise<void> {
     for (const account of DEMO_ACCOUNTS) {
       console.log(`  ${account.email.padEnd(22)} ${account.description}`);
     }
+  }
+  // `--large-building 2400` adds a building of that many ledger lines (until the next reset).
+  const large = argValue('--large-building');
+  if (large !== undefined) {
+    const size = readLargeBuildingSize({ entries: Number(large) });
+    if (typeof size === 'string') throw new Error(`--large-building: ${size}`);
+    const added = addLargeBuilding(api.db(), size);
+    console.log(`\nA large building (${size.entries} lines): ${added.resident}, ${added.manager}`);
   }
   const stop = () => {
     void api.close().then(() => process.exit(0));

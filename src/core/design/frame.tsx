@@ -14,7 +14,7 @@ import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { useMirrored } from '@/core/i18n/direction';
 import { useAppTheme, usePalette } from '@/core/theme/app-theme';
-import { accentGradient, withOpacity } from '@/core/theme/palette';
+import { accentGradient, withOpacity, type DomalunePalette } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 import { AppLocalizations } from '@/core/i18n/app-localizations';
 import { AppText } from './app-text';
@@ -214,10 +214,15 @@ function insetStyle(inset: GlassCardProps['inset']): ViewStyle {
   };
 }
 
+/** The soft shadow under the standard card, for a card drawn in pieces too. */
+export function glassCardShadow(palette: DomalunePalette): string {
+  const shadow = palette.isDark ? withOpacity(palette.accentGlow, 0.1) : palette.cardShadow;
+  return `0px 6px 24px -8px ${shadow}`;
+}
+
 /** The standard card surface. */
 export function GlassCard({ children, inset, highlighted = false, style, testID }: GlassCardProps) {
   const palette = usePalette();
-  const shadow = palette.isDark ? withOpacity(palette.accentGlow, 0.1) : palette.cardShadow;
   return (
     <View
       testID={testID}
@@ -226,7 +231,7 @@ export function GlassCard({ children, inset, highlighted = false, style, testID 
         {
           backgroundColor: highlighted ? palette.highlightSurface : palette.cardSurface,
           borderColor: highlighted ? palette.highlightBorder : palette.hairline,
-          boxShadow: `0px 6px 24px -8px ${shadow}`,
+          boxShadow: glassCardShadow(palette),
         },
         insetStyle(inset),
         style,

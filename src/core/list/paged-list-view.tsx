@@ -1,14 +1,14 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo, useState, type ComponentProps, type ReactElement } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, type ComponentProps, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
-import { useMounted } from '@/core/design/hooks/use-mounted';
 import { EmptyView, ErrorView, LoadingView, TRY_AGAIN, Spinner } from '@/core/design/views';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 
+import { PageList } from './page-list';
 import { PagedListController, type PagedListDefinition, type PagedListState } from './paged-list';
 
 /** The state of a declared list and its controller, for a screen. */
@@ -20,9 +20,6 @@ export function usePagedList<T, F, M, K>(
   const state = useAtomValue(definition.stateProvider, { store });
   return { state, controller };
 }
-
-/** How close to the end (in heights of the list) the extra row counts as in view. */
-const NEAR_END = 0.5;
 
 export interface PagedListProps<T, F, M, K> {
   list: PagedListDefinition<T, F, M, K>;
@@ -60,8 +57,6 @@ export function PagedList<T, F, M, K>({
   testID = 'paged_list',
 }: PagedListProps<T, F, M, K>) {
   const { state, controller } = usePagedList(list);
-  const mounted = useMounted();
-  const [pulling, setPulling] = useState(false);
 
   useEffect(() => controller.attachView(), [controller]);
 
@@ -69,15 +64,6 @@ export function PagedList<T, F, M, K>({
   /** The extra row came into view: ask for the next page (ignored while a load runs). */
   const onEndReached = () => {
     if (hasMore) void controller.loadMore();
-  };
-
-  const onPull = async () => {
-    setPulling(true);
-    try {
-      await controller.refresh();
-    } finally {
-      if (mounted.current) setPulling(false);
-    }
   };
 
   if (state.items.length === 0) {
@@ -89,39 +75,24 @@ export function PagedList<T, F, M, K>({
   }
 
   return (
-    <FlatList
+    <PageList
       testID={testID}
-      data={state.items}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => renderItem(item)}
-      ItemSeparatorComponent={Gap}
-      contentContainerStyle={[styles.content, { paddingBottom: 12 + bottomInset }]}
-      ListFooterComponent={
+      items={state.items}
+      keyOf={keyOf}
+      renderItem={renderItem}
+      gap={12}
+      contentStyle={[styles.content, { paddingBottom: 12 + bottomInset }]}
+      header={header}
+      footer={
         hasMore ? (
           <ExtraRow message={state.moreError} onRetry={() => void controller.retryMore()} />
         ) : null
       }
-      refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void onPull()} />}
-      ListHeaderComponent={header}
-      onScroll={
-        nearEndDistance === undefined
-          ? undefined
-          : ({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
-              const toEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height);
-              if (toEnd <= nearEndDistance) onEndReached();
-            }
-      }
-      scrollEventThrottle={nearEndDistance === undefined ? undefined : 100}
-      // The virtualised list tells when the end is within half a screen of view; it counts
-      // only rows it has actually built, so the next page waits for the last row to be built.
-      onEndReached={nearEndDistance === undefined ? onEndReached : undefined}
-      onEndReachedThreshold={NEAR_END}
+      onRefresh={() => controller.refresh()}
+      onEndReached={onEndReached}
+      nearEndDistance={nearEndDistance}
     />
   );
-}
-
-function Gap() {
-  return <View style={styles.gap} />;
 }
 
 /** The last row while pages remain: a progress indicator, or the failure with a retry. */
@@ -155,7 +126,6 @@ function ExtraRow({ message, onRetry }: { message: string | null; onRetry: () =>
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 4 },
-  gap: { height: 12 },
   extra: { marginTop: 12, paddingVertical: 16, alignItems: 'center', justifyContent: 'center' },
   retryRow: { gap: 8 },
   retryText: { textAlign: 'center' },

@@ -1,0 +1,194 @@
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  memo,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactElement,
+} from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useMounted } from '@/core/design/hooks/use-mounted';
+import { EmptyView } from '@/core/design/views';
+
+/**
+ * How much the list draws beyond what is on screen, in screen heights (the one on screen
+ * included): one above and one below keeps a scroll smooth, while a page's cost follows what
+ * is shown rather than how many rows the service sent.
+ */
+const WINDOW_SCREENS = 5;
+/** Rows drawn at first, and at most per step while the list catches up with a scroll. */
+const ROWS_PER_STEP = 12;
+/** How close to the end (in pixels) a list that opens at its end still counts as there. */
+const AT_END_SLACK = 48;
+
+export interface PageListProps<T> {
+  /** The rows, in the order they show. */
+  items: readonly T[];
+  keyOf: (item: T, index: number) => string;
+  /**
+   * Draws one row from the row alone. A row already drawn is drawn again only when its item or
+   * this function changes, so pass one that keeps its identity (`useCallback`) and give the rows
+   * what they show already worked out, once per answer.
+   */
+  renderItem: (item: T, index: number) => ReactElement | null;
+  /** Drawn above the rows, scrolling with them. */
+  header?: ReactElement | null;
+  /** Drawn below the rows, scrolling with them. */
+  footer?: ReactElement | null;
+  /** Shown in place of the rows when there are none, as the shared empty view. */
+  emptyText?: string;
+  emptyIcon?: ComponentProps<typeof MaterialIcons>['name'];
+  /** Shown in place of the rows when there are none, for a page that says so otherwise. */
+  empty?: ReactElement | null;
+  /** Pull to refresh: the indicator shows until what it gives has settled. */
+  onRefresh?: () => unknown;
+  /** Room between two rows. */
+  gap?: number;
+  contentStyle?: StyleProp<ViewStyle>;
+  /**
+   * Opens at the end (a thread at its newest message) and stays there while the list grows,
+   * until the person scrolls away from it.
+   */
+  startAtEnd?: boolean;
+  /** The end came within half a screen of view (counting only rows already drawn). */
+  onEndReached?: () => void;
+  /** Calls `onEndReached` instead when a scroll comes within this many pixels of the end. */
+  nearEndDistance?: number;
+  /** Taps on the rows' controls reach them while the keyboard is up (a list with a form). */
+  keyboardShouldPersistTaps?: 'handled';
+  testID?: string;
+}
+
+/**
+ * The one virtualised list of the app: every list whose length the service decides. Its header
+ * and footer scroll with the rows inside it, so the page scrolls as one; only the rows near the
+ * screen are drawn. It is focusable, since its rows mostly take no focus, so the keys scroll it,
+ * and laid out with logical start and end, so it mirrors with the page in Arabic. It holds no
+ * data of its own: what it shows comes in through its props.
+ */
+export function PageList<T>({
+  items,
+  keyOf,
+  renderItem,
+  header = null,
+  footer = null,
+  emptyText,
+  emptyIcon = 'inbox',
+  empty,
+  onRefresh,
+  gap = 0,
+  contentStyle,
+  startAtEnd = false,
+  onEndReached,
+  nearEndDistance,
+  keyboardShouldPersistTaps,
+  testID,
+}: PageListProps<T>) {
+  const mounted = useMounted();
+  const [pulling, setPulling] = useState(false);
+  const list = useRef<FlatList<T>>(null);
+  // Whether a list that opens at its end is still there: it follows the end while it grows.
+  const pinned = useRef(startAtEnd);
+
+  const separator = useMemo(
+    () => (gap > 0 ? () => <View style={{ height: gap }} /> : undefined),
+    [gap],
+  );
+  const drawRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <Row item={item} index={index} draw={renderItem as Draw} />
+    ),
+    [renderItem],
+  );
+
+  const onPull = async () => {
+    setPulling(true);
+    try {
+      await onRefresh?.();
+    } finally {
+      if (mounted.current) setPulling(false);
+    }
+  };
+
+  const watchesScroll = startAtEnd || nearEndDistance !== undefined;
+  const onScroll = ({
+    nativeEvent: { contentOffset, contentSize, layoutMeasurement },
+  }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const toEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height);
+    if (startAtEnd) pinned.current = toEnd <= AT_END_SLACK;
+    if (nearEndDistance !== undefined && toEnd <= nearEndDistance) onEndReached?.();
+  };
+
+  const emptyView =
+    empty !== undefined ? (
+      empty
+    ) : emptyText !== undefined ? (
+      <EmptyView message={emptyText} icon={emptyIcon} />
+    ) : null;
+
+  return (
+    <FlatList
+      ref={list}
+      testID={testID}
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={drawRow}
+      ItemSeparatorComponent={separator}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      ListEmptyComponent={emptyView}
+      contentContainerStyle={contentStyle}
+      refreshControl={
+        onRefresh === undefined ? undefined : (
+          <RefreshControl refreshing={pulling} onRefresh={() => void onPull()} />
+        )
+      }
+      // Its rows mostly take no focus: the list itself does, so the keys scroll it.
+      focusable
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      initialNumToRender={ROWS_PER_STEP}
+      maxToRenderPerBatch={ROWS_PER_STEP}
+      windowSize={WINDOW_SCREENS}
+      onScroll={watchesScroll ? onScroll : undefined}
+      scrollEventThrottle={watchesScroll ? 100 : undefined}
+      onContentSizeChange={
+        startAtEnd
+          ? () => {
+              if (pinned.current) list.current?.scrollToEnd({ animated: false });
+            }
+          : undefined
+      }
+      // The list tells when the end is within half a screen of view; it counts only rows it
+      // has actually drawn, so a next page waits for the last row to be drawn.
+      onEndReached={nearEndDistance === undefined ? onEndReached : undefined}
+      onEndReachedThreshold={0.5}
+    />
+  );
+}
+
+type Draw = (item: unknown, index: number) => ReactElement | null;
+
+/** One row, drawn again only when its item, its place or its drawing changes. */
+const Row = memo(function Row({
+  item,
+  index,
+  draw,
+}: {
+  item: unknown;
+  index: number;
+  draw: Draw;
+}) {
+  return draw(item, index);
+});
