@@ -110,7 +110,7 @@ function SectionItem({ item }: { item: Exclude<LedgerItem, { kind: 'note' }> }) 
     case 'empty':
       return <EmptyView message={l10n.ledgerEmpty} />;
     default:
-      return <LedgerRow line={item.line} place={item.place} />;
+      return <LedgerRow line={item.line()} place={item.place} />;
   }
 }
 

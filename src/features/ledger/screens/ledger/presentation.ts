@@ -3,6 +3,7 @@ import type { MoneyFormatter } from '@/core/format/app-money';
 import type { AppLocalizations } from '@/core/i18n/app-localizations';
 import type { AppLocale } from '@/core/i18n/locale';
 import { cardPlace, type CardPlace } from '@/core/list/card-place';
+import { once } from '@/core/list/once';
 
 import {
   heldDisplayCode,
@@ -145,14 +146,15 @@ export type LedgerItem =
       readonly kind: 'line';
       readonly key: string;
       readonly section: number;
-      readonly line: LedgerLine;
       readonly place: CardPlace;
+      /** The line's texts, worked out when its row is first drawn (see `once`). */
+      readonly line: () => LedgerLine;
     };
 
 /**
- * Everything the ledger's list shows, worked out once for an answer: every line's texts are
- * formatted here, not while the rows are drawn. The note and the headings show only with
- * several sections; each section's lines come newest first.
+ * Everything the ledger's list shows, worked out once for an answer (each line's texts when it
+ * is first drawn), never again while the rows are drawn. The note and the headings show only
+ * with several sections; each section's lines come newest first.
  */
 export function ledgerItems(
   l10n: AppLocalizations,
@@ -191,8 +193,8 @@ export function ledgerItems(
         kind: 'line',
         key: `line-${index}-${at}`,
         section: index,
-        line: ledgerLine(l10n, locale, entry, money),
         place: cardPlace(at, entries.length),
+        line: once(() => ledgerLine(l10n, locale, entry, money)),
       }),
     );
   });
