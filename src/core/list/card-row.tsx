@@ -10,8 +10,8 @@ export interface CardRowProps {
   place: CardPlace;
   /** The card it is a piece of: the standard card (with its shadow) or a card of list rows. */
   card?: 'glass' | 'list';
-  /** The line above every row but the first: the hairline, or the list card's outline. */
-  divider?: 'hairline' | 'outline';
+  /** The line above every row but the first: the hairline, the list card's outline, or none. */
+  divider?: 'hairline' | 'outline' | 'none';
   /** How far the line above stays from the card's sides. */
   dividerInset?: number;
   /** Room inside the card's sides (and, on the first and last row, its top and bottom). */
@@ -54,7 +54,7 @@ export function CardRow({
         style,
       ]}
     >
-      {place.first ? null : (
+      {place.first || divider === 'none' ? null : (
         <View
           testID={card === 'list' ? 'list_card_divider' : undefined}
           style={[

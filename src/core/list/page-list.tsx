@@ -181,14 +181,6 @@ export function PageList<T>({
 type Draw = (item: unknown, index: number) => ReactElement | null;
 
 /** One row, drawn again only when its item, its place or its drawing changes. */
-const Row = memo(function Row({
-  item,
-  index,
-  draw,
-}: {
-  item: unknown;
-  index: number;
-  draw: Draw;
-}) {
+const Row = memo(function Row({ item, index, draw }: { item: unknown; index: number; draw: Draw }) {
   return draw(item, index);
 });
