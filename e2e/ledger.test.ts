@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, type TestPage, settled } from './support';
+import { harnessForFile, scrollUntilShown, signedInAs, type TestPage, settled } from './support';
 
 const harness = harnessForFile();
 
@@ -81,12 +81,15 @@ describe('the ledger', () => {
 
     // The top-up only informs: its amount carries no sign.
     const topUp = row(app, 0, 'Wallet top-up held for you');
+    await scrollUntilShown(app, 'ledger_list', topUp);
     await topUp.getByText('EUR 50.00', { exact: true }).waitFor();
     await topUp.getByText(`28 Oct 2026 · ${LRM}VIR-WALLET-1028${LRM}`).waitFor();
-    await row(app, 0, 'Cheque returned unpaid').getByText('+EUR 120.00').waitFor();
+    const cheque = row(app, 0, 'Cheque returned unpaid');
+    await scrollUntilShown(app, 'ledger_list', cheque);
+    await cheque.getByText('+EUR 120.00').waitFor();
 
     const mad = section(app, 1);
-    await mad.getByText('In MAD', { exact: true }).waitFor();
+    await scrollUntilShown(app, 'ledger_list', mad.getByText('In MAD', { exact: true }));
     await mad.getByText('Atlas Gestion Immobilière — A-202').waitFor();
     const madSummary = mad.getByTestId('ledger_summary');
     for (const text of ['MAD 15,600.00', 'MAD 14,300.00', 'MAD 1,300.00']) {

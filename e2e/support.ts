@@ -4,6 +4,7 @@ import {
   chromium,
   type Browser,
   type BrowserContext,
+  type Locator,
   type Page,
   type Request,
 } from 'playwright-core';
@@ -281,25 +282,63 @@ export async function chooseFiles(
   await (await chooser).setFiles(files);
 }
 
+/** Where a list's scroll box stands: the list itself or its nearest scrolling descendant. */
+function scrollBox(list: Locator) {
+  return list.evaluate((element) => {
+    const boxes = [element, ...Array.from(element.querySelectorAll('*'))] as HTMLElement[];
+    const box = boxes.find((b) => b.scrollHeight > b.clientHeight + 1) ?? element;
+    return {
+      top: box.scrollTop,
+      atEnd: box.scrollTop + box.clientHeight >= box.scrollHeight - 2,
+      height: box.scrollHeight,
+    };
+  });
+}
+
 /**
  * Scrolls a list to its last row with the mouse wheel, as a hand would: a wheel turn, a frame,
  * and again until the list's scroll box can go no further (the browser caps how far one wheel
- * event moves).
+ * event moves). A virtualised list draws its rows as they come near, and its length is an
+ * estimate until they are drawn, so it goes on while the list still grows under the wheel.
  */
 export async function scrollToEnd(app: TestPage, listTestId: string): Promise<void> {
   const list = app.page.getByTestId(listTestId);
   await list.hover();
-  for (let turn = 0; turn < 20; turn += 1) {
+  let last = await scrollBox(list);
+  let still = 0;
+  for (let turn = 0; turn < 1000 && still < 3; turn += 1) {
     await app.page.mouse.wheel(0, 1500);
     await nextFrames(app);
-    const atEnd = await list.evaluate((element) => {
-      // The scroll box is the list itself or its nearest scrolling descendant.
-      const boxes = [element, ...Array.from(element.querySelectorAll('*'))] as HTMLElement[];
-      const box = boxes.find((b) => b.scrollHeight > b.clientHeight + 1) ?? element;
-      return box.scrollTop + box.clientHeight >= box.scrollHeight - 2;
-    });
-    if (atEnd) return;
+    const box = await scrollBox(list);
+    still = box.top === last.top && box.height === last.height ? still + 1 : 0;
+    last = box;
   }
+}
+
+/**
+ * Scrolls a list down with the mouse wheel, a little at a time, until what is looked for shows:
+ * the rows of a virtualised list are drawn only as they come near the screen.
+ */
+export async function scrollUntilShown(
+  app: TestPage,
+  listTestId: string,
+  target: Locator,
+): Promise<void> {
+  const list = app.page.getByTestId(listTestId);
+  await list.hover();
+  let endsAt: number | null = null;
+  for (let turn = 0; turn < 1000; turn += 1) {
+    if ((await target.count()) > 0 && (await target.first().isVisible())) {
+      await target.first().scrollIntoViewIfNeeded();
+      return;
+    }
+    const box = await scrollBox(list);
+    if (box.atEnd && endsAt === box.height) break;
+    endsAt = box.atEnd ? box.height : null;
+    await app.page.mouse.wheel(0, 400);
+    await nextFrames(app);
+  }
+  throw new Error(`scrolled ${listTestId} to its end without finding ${String(target)}`);
 }
 
 /** Resolves once the page has drawn two more frames: work queued for the next frame has run. */

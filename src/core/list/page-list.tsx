@@ -66,6 +66,11 @@ export interface PageListProps<T> {
   onEndReached?: () => void;
   /** Calls `onEndReached` instead when a scroll comes within this many pixels of the end. */
   nearEndDistance?: number;
+  /**
+   * How many screen heights of rows are drawn, the one on screen included; a paged list draws
+   * a whole page ahead, so that its next page is asked for once the rows before it are drawn.
+   */
+  windowScreens?: number;
   /** Taps on the rows' controls reach them while the keyboard is up (a list with a form). */
   keyboardShouldPersistTaps?: 'handled';
   testID?: string;
@@ -93,6 +98,7 @@ export function PageList<T>({
   startAtEnd = false,
   onEndReached,
   nearEndDistance,
+  windowScreens = WINDOW_SCREENS,
   keyboardShouldPersistTaps,
   testID,
 }: PageListProps<T>) {
@@ -160,7 +166,7 @@ export function PageList<T>({
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       initialNumToRender={ROWS_PER_STEP}
       maxToRenderPerBatch={ROWS_PER_STEP}
-      windowSize={WINDOW_SCREENS}
+      windowSize={windowScreens}
       onScroll={watchesScroll ? onScroll : undefined}
       scrollEventThrottle={watchesScroll ? 100 : undefined}
       onContentSizeChange={

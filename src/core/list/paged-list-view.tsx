@@ -39,6 +39,9 @@ export interface PagedListProps<T, F, M, K> {
   testID?: string;
 }
 
+/** A paged list draws this many screens of rows: a whole page of them, as it always has. */
+const PAGE_SCREENS = 21;
+
 /**
  * The list area of a paged list: an error with a retry, the loading view or the empty view
  * while there are no rows; else the rows, with pull to refresh and, while pages remain, an extra
@@ -91,6 +94,7 @@ export function PagedList<T, F, M, K>({
       onRefresh={() => controller.refresh()}
       onEndReached={onEndReached}
       nearEndDistance={nearEndDistance}
+      windowScreens={PAGE_SCREENS}
     />
   );
 }
