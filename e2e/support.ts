@@ -10,6 +10,7 @@ import {
 } from 'playwright-core';
 
 import { createFakeApi, type FakeApi, type Fault, type LoggedRequest } from '../fake-api/server';
+import type { LargeBuilding } from '../fake-api/seed/large-building';
 
 export interface Harness {
   api: FakeApi;
@@ -19,6 +20,11 @@ export interface Harness {
   newPage(options?: { locale?: string; colorScheme?: 'light' | 'dark' }): Promise<TestPage>;
   reset(): Promise<void>;
   fault(fault: Fault): Promise<void>;
+  /**
+   * Adds a building of a real one's volume to the stand-in until the next reset: `entries` lines
+   * in each long list (2,400 by default) and `messages` in each thread (as many by default).
+   */
+  largeBuilding(size?: { entries?: number; messages?: number }): Promise<LargeBuilding>;
   /** What the stand-in received, oldest first. */
   requests(): Promise<LoggedRequest[]>;
   /** A token for the account, as the sign-in page would obtain it. */
@@ -97,6 +103,7 @@ export async function startHarness(): Promise<Harness> {
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!response.ok) throw new Error(`control ${path} answered ${response.status}`);
+    return response.json() as Promise<unknown>;
   };
 
   let opened: { context: BrowserContext; errors: Error[] }[] = [];
@@ -139,8 +146,14 @@ export async function startHarness(): Promise<Harness> {
       };
       return testPage;
     },
-    reset: () => control('POST', '/reset'),
-    fault: (fault) => control('POST', '/faults', fault),
+    reset: async () => {
+      await control('POST', '/reset');
+    },
+    fault: async (fault) => {
+      await control('POST', '/faults', fault);
+    },
+    largeBuilding: async (size = {}) =>
+      (await control('POST', '/large-building', size)) as LargeBuilding,
     async requests() {
       const response = await fetch(`${origin}/__control/requests`);
       return ((await response.json()) as { requests: LoggedRequest[] }).requests;
@@ -202,6 +215,7 @@ export function harnessForFile(): Harness {
     newPage: (options) => live().newPage(options),
     reset: () => live().reset(),
     fault: (fault) => live().fault(fault),
+    largeBuilding: (size) => live().largeBuilding(size),
     requests: () => live().requests(),
     tokenFor: (email) => live().tokenFor(email),
     endTest: () => live().endTest(),

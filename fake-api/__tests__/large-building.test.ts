@@ -40,6 +40,7 @@ describe('POST /__control/large-building', () => {
 
     const wallet = await getAs(resident, `/wallet/${buildingId}`);
     expect(wallet.credits).toHaveLength(entries);
+    expect(wallet.credits.at(-1).id).toBe(large.oldestCreditId);
     const claims = (await getAs(resident, '/payment-declarations')).data.declarations;
     expect(claims.filter((c: { status: string }) => c.status === 'pending').length).toBe(
       Math.max(1, Math.floor(entries / 20)),
@@ -47,6 +48,7 @@ describe('POST /__control/large-building', () => {
 
     const invoice = (await getAs(resident, `/invoices/${large.invoiceId}`)).data.invoice;
     expect(invoice.payments).toHaveLength(Math.max(2, Math.floor(entries / 10)));
+    expect(invoice.payments.at(-1).id).toBe(large.lastPaymentId);
 
     const ticket = (await getAs(resident, `/support/tickets/${large.ticket}`)).data;
     expect(ticket.messages).toHaveLength(30);
@@ -57,9 +59,11 @@ describe('POST /__control/large-building', () => {
 
     const arrears = await getAs(manager, `/buildings/${buildingId}/arrears`);
     expect(arrears.rows).toHaveLength(entries);
+    expect(arrears.rows.at(-1).name).toBe(large.lastArrearsName);
     expect(arrears.summary.flats_total).toBe(entries);
     const figures = await getAs(manager, `/buildings/${buildingId}/transparency`);
     expect(figures.recent_expenses).toHaveLength(entries);
+    expect(figures.recent_expenses.at(-1).name).toBe(large.lastExpense);
   });
 
   test('two buildings live side by side; the demo seed stays; a reset takes them away', async () => {

@@ -62,6 +62,11 @@ export interface LargeBuilding {
   /** The oldest and the newest line of the resident's ledger, as their rows are titled. */
   readonly oldestEntry: string;
   readonly newestEntry: string;
+  /** The last row of each other long list, as it is named or marked there. */
+  readonly lastPaymentId: number;
+  readonly oldestCreditId: number;
+  readonly lastArrearsName: string;
+  readonly lastExpense: string;
 }
 
 export type LargeBuildingWorld = PeopleSeed &
@@ -208,9 +213,9 @@ export function addLargeBuilding(db: LargeBuildingWorld, size: LargeBuildingSize
   });
 
   const ledger = addLedger(db, size.entries, { buildingId, apartmentId, societyId });
-  addWallet(db, size.entries, { buildingId, residentId });
-  addArrears(db, size.entries, buildingId);
-  addExpenses(db, size.entries, buildingId);
+  const oldestCreditId = addWallet(db, size.entries, { buildingId, residentId });
+  const lastArrearsName = addArrears(db, size.entries, buildingId);
+  const lastExpense = addExpenses(db, size.entries, buildingId);
   const ticket = addTicket(db, size.messages, { buildingId, residentId });
   const complaintId = addComplaint(db, size.messages, { buildingId, apartmentId, residentId });
   addJoinThread(db, size.messages, requestId);
@@ -226,6 +231,10 @@ export function addLargeBuilding(db: LargeBuildingWorld, size: LargeBuildingSize
     requestId,
     oldestEntry: ledger.oldestEntry,
     newestEntry: ledger.newestEntry,
+    lastPaymentId: ledger.lastPaymentId,
+    oldestCreditId,
+    lastArrearsName,
+    lastExpense,
   };
 }
 
@@ -294,15 +303,18 @@ function addLedger(
   const newestEntry = 'Heating balance, unpaid';
   invoice(pairs + instalments + 2 + Math.max(0, extra), 8900, 'unpaid', newestEntry);
   db.billing.nextPaymentId = paymentId;
-  return { invoiceId: works.id, oldestEntry, newestEntry };
+  return { invoiceId: works.id, lastPaymentId: paymentId - 1, oldestEntry, newestEntry };
 }
 
-/** The resident's wallet: what it holds, `entries` movements, and pending and refused claims. */
+/**
+ * The resident's wallet: what it holds, `entries` movements, and pending and refused claims.
+ * Gives the id of the oldest movement, the last of the history.
+ */
 function addWallet(
   db: LargeBuildingWorld,
   entries: number,
   at: { buildingId: number; residentId: number },
-) {
+): number {
   db.billing.wallets.push({
     user_id: at.residentId,
     building_id: at.buildingId,
@@ -350,10 +362,11 @@ function addWallet(
       created_at: `${day(i)}T18:00:00Z`,
     });
   }
+  return db.nextWalletCreditId - 1;
 }
 
-/** Who owes what in the building, worst first: `entries` rows. */
-function addArrears(db: LargeBuildingWorld, entries: number, buildingId: number) {
+/** Who owes what in the building, worst first: `entries` rows. Gives the last row's name. */
+function addArrears(db: LargeBuildingWorld, entries: number, buildingId: number): string {
   const rows: SeedArrearsRow[] = [];
   let outstanding = 0;
   let behind = 0;
@@ -390,10 +403,11 @@ function addArrears(db: LargeBuildingWorld, entries: number, buildingId: number)
     },
     rows,
   });
+  return rows[rows.length - 1].name;
 }
 
-/** The building's finances with `entries` recent expenses, newest first. */
-function addExpenses(db: LargeBuildingWorld, entries: number, buildingId: number) {
+/** The building's finances with `entries` recent expenses, newest first. Gives the last one's name. */
+function addExpenses(db: LargeBuildingWorld, entries: number, buildingId: number): string {
   const expenses: SeedTransparencyExpense[] = [];
   let spent = 0;
   for (let i = 0; i < entries; i += 1) {
@@ -432,6 +446,7 @@ function addExpenses(db: LargeBuildingWorld, entries: number, buildingId: number
     })),
     recent_expenses: expenses,
   });
+  return expenses[expenses.length - 1].name;
 }
 
 /** The resident's support request: `messages` messages between the resident and the desk. */

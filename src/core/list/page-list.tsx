@@ -11,6 +11,7 @@ import {
 import {
   FlatList,
   RefreshControl,
+  type FlatListProps,
   View,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -107,6 +108,11 @@ export function PageList<T>({
   const list = useRef<FlatList<T>>(null);
   // Whether a list that opens at its end is still there: it follows the end while it grows.
   const pinned = useRef(startAtEnd);
+  // Whether the person is moving the list. Only their scrolls can take it away from its end:
+  // the list also moves by itself, as rows above are drawn and take their real height.
+  const moving = useRef(false);
+  // How tall the list is on screen: its end is the content's height less this.
+  const viewHeight = useRef(0);
 
   const separator = useMemo(
     () => (gap > 0 ? () => <View style={{ height: gap }} /> : undefined),
@@ -133,9 +139,20 @@ export function PageList<T>({
     nativeEvent: { contentOffset, contentSize, layoutMeasurement },
   }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const toEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height);
-    if (startAtEnd) pinned.current = toEnd <= AT_END_SLACK;
+    if (startAtEnd && moving.current) {
+      pinned.current = toEnd <= AT_END_SLACK;
+      if (pinned.current) moving.current = false;
+    }
     if (nearEndDistance !== undefined && toEnd <= nearEndDistance) onEndReached?.();
   };
+
+  const onMove = () => {
+    moving.current = true;
+  };
+  // A drag on a phone, the wheel or the keys in a browser (where the scroll view hears them too).
+  const movedBy = (
+    startAtEnd ? { onScrollBeginDrag: onMove, onWheel: onMove, onKeyDown: onMove } : {}
+  ) as Pick<FlatListProps<T>, 'onScrollBeginDrag'>;
 
   const emptyView =
     empty !== undefined ? (
@@ -167,12 +184,22 @@ export function PageList<T>({
       initialNumToRender={ROWS_PER_STEP}
       maxToRenderPerBatch={ROWS_PER_STEP}
       windowSize={windowScreens}
+      {...movedBy}
       onScroll={watchesScroll ? onScroll : undefined}
       scrollEventThrottle={watchesScroll ? 100 : undefined}
+      onLayout={
+        startAtEnd
+          ? ({ nativeEvent }) => {
+              viewHeight.current = nativeEvent.layout.height;
+            }
+          : undefined
+      }
       onContentSizeChange={
         startAtEnd
-          ? () => {
-              if (pinned.current) list.current?.scrollToEnd({ animated: false });
+          ? (_width, height) => {
+              // To the content's own end, padding and footer included, as measured now.
+              const offset = Math.max(0, height - viewHeight.current);
+              if (pinned.current) list.current?.scrollToOffset({ offset, animated: false });
             }
           : undefined
       }
