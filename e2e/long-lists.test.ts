@@ -42,7 +42,7 @@ const LISTS: LongList[] = [
     account: 'manager',
     path: () => '/admin/arrears',
     list: 'arrears_rows',
-    rows: /./,
+    rows: /^arrears_row$/,
     last: (app, large) => app.page.getByText(large.lastArrearsName, { exact: true }),
     below: null,
   },
@@ -87,10 +87,8 @@ describe('long lists scroll to their end', () => {
       await last.waitFor();
       await until('the last row to be in view', () => inView(app, last));
       if (list.below !== null) await app.page.getByTestId(list.below).waitFor();
-      if (list.rows.source !== '.') {
-        // Only the rows near the screen are drawn.
-        assert.ok((await app.page.getByTestId(list.rows).count()) < 150);
-      }
+      // Only the rows near the screen are drawn, not the 600 of the answer.
+      assert.ok((await app.page.getByTestId(list.rows).count()) < 150);
     });
   }
 

@@ -60,7 +60,7 @@ function RowTile({ item }: { item: ArrearsItem }) {
   const muted = theme.scheme.onSurfaceVariant;
   return (
     <CardRow place={item.place} padding={16}>
-      <View style={styles.row}>
+      <View style={styles.row} testID="arrears_row">
         <View style={styles.rowTop}>
           <View style={styles.rowStart}>
             <AppText variant="bodyLg" weight={600} numberOfLines={1}>
