@@ -2,7 +2,8 @@
 // Expo, router and Paper with one page holding a field and a button). Both are built, served
 // the same way, and measured interleaved in one headless Chromium run, so the machine's mood
 // weighs on both alike. Then the long lists (`bench/lists.ts`). A benchmark, never part of
-// `npm test`. `BENCH_ONLY=lists` measures the long lists alone (after building the web app).
+// `npm test`. `BENCH_ONLY=lists` measures the long lists alone (after building the web app;
+// `BENCH_APP_DIR` names another web build to measure instead).
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -125,11 +126,17 @@ function launch(): Promise<Browser> {
   });
 }
 
-/** The long lists alone: the web app built and served by the stand-in. */
+/**
+ * The long lists alone: the web app built and served by the stand-in, or, with
+ * `BENCH_APP_DIR`, a web build made elsewhere (an earlier commit's, to compare).
+ */
 async function listsOnly() {
-  console.log('Building the web app…');
-  buildWeb();
-  const api = createFakeApi({ staticDir: APP_DIR });
+  const other = process.env.BENCH_APP_DIR;
+  if (other === undefined) {
+    console.log('Building the web app…');
+    buildWeb();
+  }
+  const api = createFakeApi({ staticDir: other === undefined ? APP_DIR : resolve(other) });
   const origin = await api.listen(0);
   const browser = await launch();
   printLists(await benchLists(browser, origin, LIST_RUNS, CPU_RATES), LIST_RUNS);

@@ -24,9 +24,9 @@ import { useMounted } from '@/core/design/hooks/use-mounted';
 import { EmptyView } from '@/core/design/views';
 
 /**
- * How much the list draws beyond what is on screen, in screen heights (the one on screen
- * included): one above and one below keeps a scroll smooth, while a page's cost follows what
- * is shown rather than how many rows the service sent.
+ * How much the list draws around what is on screen, in screen heights (the one on screen
+ * included): two above and two below keep a scroll smooth, while a page's cost follows what is
+ * shown rather than how many rows the service sent.
  */
 const WINDOW_SCREENS = 5;
 /** Rows drawn at first, and at most per step while the list catches up with a scroll. */

@@ -39,7 +39,7 @@ export interface PagedListProps<T, F, M, K> {
   testID?: string;
 }
 
-/** A paged list draws this many screens of rows: a whole page of them, as it always has. */
+/** A paged list draws rows this many screens around the one shown: a page of them at least. */
 const PAGE_SCREENS = 21;
 
 /**
