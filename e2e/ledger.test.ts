@@ -196,7 +196,7 @@ describe('the ledger of a large building', () => {
 
       await scrollToEnd(app, 'ledger_list');
       const oldest = app.page.getByTestId('ledger_row').filter({ hasText: large.oldestEntry });
-      await oldest.waitFor();
+      await scrollUntilShown(app, 'ledger_list', oldest);
       assert.ok(await oldest.isVisible());
       await oldest.getByText(locale === 'ar' ? /الرصيد/ : /^Bal /).waitFor();
       await app.page.getByTestId('ledger_download_statement').waitFor();

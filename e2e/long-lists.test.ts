@@ -4,7 +4,14 @@ import { describe, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import type { LargeBuilding } from '../fake-api/seed/large-building';
-import { harnessForFile, scrollToEnd, signedInAs, until, type TestPage } from './support';
+import {
+  harnessForFile,
+  scrollToEnd,
+  scrollUntilShown,
+  signedInAs,
+  until,
+  type TestPage,
+} from './support';
 
 const harness = harnessForFile();
 
@@ -84,8 +91,8 @@ describe('long lists scroll to their end', () => {
       await app.page.getByTestId(list.list).waitFor();
       await scrollToEnd(app, list.list);
       const last = list.last(app, large);
-      await last.waitFor();
-      await until('the last row to be in view', () => inView(app, last));
+      await scrollUntilShown(app, list.list, last);
+      assert.ok(await inView(app, last));
       if (list.below !== null) await app.page.getByTestId(list.below).waitFor();
       // Only the rows near the screen are drawn, not the 600 of the answer.
       assert.ok((await app.page.getByTestId(list.rows).count()) < 150);

@@ -301,19 +301,16 @@ function scrollBox(list: Locator) {
   return list.evaluate((element) => {
     const boxes = [element, ...Array.from(element.querySelectorAll('*'))] as HTMLElement[];
     const box = boxes.find((b) => b.scrollHeight > b.clientHeight + 1) ?? element;
-    return {
-      top: box.scrollTop,
-      atEnd: box.scrollTop + box.clientHeight >= box.scrollHeight - 2,
-      height: box.scrollHeight,
-    };
+    return { top: box.scrollTop, height: box.scrollHeight };
   });
 }
 
 /**
  * Scrolls a list to its last row with the mouse wheel, as a hand would: a wheel turn, a frame,
  * and again until the list's scroll box can go no further (the browser caps how far one wheel
- * event moves). A virtualised list draws its rows as they come near, and its length is an
- * estimate until they are drawn, so it goes on while the list still grows under the wheel.
+ * event moves) over three turns. A virtualised list draws its rows as they come near and may
+ * draw more a moment after it stops, so a test that looks for the last row then scrolls until it
+ * shows (`scrollUntilShown`).
  */
 export async function scrollToEnd(app: TestPage, listTestId: string): Promise<void> {
   const list = app.page.getByTestId(listTestId);
@@ -330,8 +327,10 @@ export async function scrollToEnd(app: TestPage, listTestId: string): Promise<vo
 }
 
 /**
- * Scrolls a list down with the mouse wheel, a little at a time, until what is looked for shows:
- * the rows of a virtualised list are drawn only as they come near the screen.
+ * Scrolls a list down with the mouse wheel, a little at a time, until what is looked for shows,
+ * then brings it into view: the rows of a virtualised list are drawn only as they come near the
+ * screen, and a list that has drawn all it had draws more a moment later, so it goes on until the
+ * row shows (or the wait's ceiling passes).
  */
 export async function scrollUntilShown(
   app: TestPage,
@@ -340,19 +339,15 @@ export async function scrollUntilShown(
 ): Promise<void> {
   const list = app.page.getByTestId(listTestId);
   await list.hover();
-  let endsAt: number | null = null;
-  for (let turn = 0; turn < 1000; turn += 1) {
-    if ((await target.count()) > 0 && (await target.first().isVisible())) {
-      await target.first().scrollIntoViewIfNeeded();
-      return;
+  const deadline = Date.now() + WAIT_CEILING_MS;
+  while (!((await target.count()) > 0 && (await target.first().isVisible()))) {
+    if (Date.now() > deadline) {
+      throw new Error(`scrolled ${listTestId} without finding ${String(target)}`);
     }
-    const box = await scrollBox(list);
-    if (box.atEnd && endsAt === box.height) break;
-    endsAt = box.atEnd ? box.height : null;
     await app.page.mouse.wheel(0, 400);
     await nextFrames(app);
   }
-  throw new Error(`scrolled ${listTestId} to its end without finding ${String(target)}`);
+  await target.first().scrollIntoViewIfNeeded();
 }
 
 /** Resolves once the page has drawn two more frames: work queued for the next frame has run. */
