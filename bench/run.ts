@@ -1,7 +1,9 @@
 // `npm run bench`: start-up and weight of the web app against the floor app beside it (the same
 // Expo, router and Paper with one page holding a field and a button). Both are built, served
 // the same way, and measured interleaved in one headless Chromium run, so the machine's mood
-// weighs on both alike. A benchmark, never part of `npm test`.
+// weighs on both alike. Then the long lists (`bench/lists.ts`). A benchmark, never part of
+// `npm test`. `BENCH_ONLY=lists` measures the long lists alone (after building the web app;
+// `BENCH_APP_DIR` names another web build to measure instead).
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -13,8 +15,11 @@ import { createFakeApi } from '../fake-api/server';
 import { StaticFiles } from '../fake-api/static-files';
 import { buildWeb } from '../scripts/build-web.mjs';
 import { androidSizes, exportAndroid, mib, upFrontJs } from '../scripts/size-budget.mjs';
+import { benchLists, printLists } from './lists';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 9;
+/** Cold loads per page and size of the long lists. */
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS) || 5;
 const CPU_RATES = [1, 4];
 const APP_DIR = resolve('dist');
 const FLOOR_DIR = resolve('bench/out/floor-web');
@@ -113,7 +118,34 @@ const mountedScreens = (page: Page) =>
       ).length,
   );
 
+function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+}
+
+/**
+ * The long lists alone: the web app built and served by the stand-in, or, with
+ * `BENCH_APP_DIR`, a web build made elsewhere (an earlier commit's, to compare).
+ */
+async function listsOnly() {
+  const other = process.env.BENCH_APP_DIR;
+  if (other === undefined) {
+    console.log('Building the web app…');
+    buildWeb();
+  }
+  const api = createFakeApi({ staticDir: other === undefined ? APP_DIR : resolve(other) });
+  const origin = await api.listen(0);
+  const browser = await launch();
+  printLists(await benchLists(browser, origin, LIST_RUNS, CPU_RATES), LIST_RUNS);
+  await browser.close();
+  await api.close();
+}
+
 async function main() {
+  if (process.env.BENCH_ONLY === 'lists') return listsOnly();
   console.log('Building the web app and the floor app…');
   buildWeb();
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', FLOOR_DIR], resolve('bench/floor'));
@@ -130,11 +162,7 @@ async function main() {
   await new Promise<void>((done) => floorServer.listen(0, '127.0.0.1', done));
   const floorOrigin = `http://127.0.0.1:${(floorServer.address() as AddressInfo).port}`;
 
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launch();
 
   const targets: Target[] = [
     { name: 'floor app', origin: floorOrigin, path: '/', storage: {} },
@@ -232,6 +260,8 @@ async function main() {
   console.log(
     `  app              bytecode ${mib(android.bytecode)} (${ratio(android.bytecode, floorAndroid.bytecode)}), assets ${mib(android.assets)}`,
   );
+
+  printLists(await benchLists(browser, appOrigin, LIST_RUNS, CPU_RATES), LIST_RUNS);
 
   await browser.close();
   await api.close();

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, type TestPage, settled } from './support';
+import {
+  harnessForFile,
+  scrollToEnd,
+  scrollUntilShown,
+  signedInAs,
+  type TestPage,
+  settled,
+} from './support';
 
 const harness = harnessForFile();
 
@@ -80,12 +87,15 @@ describe('the ledger', () => {
 
     // The top-up only informs: its amount carries no sign.
     const topUp = row(app, 0, 'Wallet top-up held for you');
+    await scrollUntilShown(app, 'ledger_list', topUp);
     await topUp.getByText('EUR 50.00', { exact: true }).waitFor();
     await topUp.getByText('28 Oct 2026 · VIR-WALLET-1028').waitFor();
-    await row(app, 0, 'Cheque returned unpaid').getByText('+EUR 120.00').waitFor();
+    const cheque = row(app, 0, 'Cheque returned unpaid');
+    await scrollUntilShown(app, 'ledger_list', cheque);
+    await cheque.getByText('+EUR 120.00').waitFor();
 
     const mad = section(app, 1);
-    await mad.getByText('In MAD', { exact: true }).waitFor();
+    await scrollUntilShown(app, 'ledger_list', mad.getByText('In MAD', { exact: true }));
     await mad.getByText('Atlas Gestion Immobilière — A-202').waitFor();
     const madSummary = mad.getByTestId('ledger_summary');
     for (const text of ['MAD 15,600.00', 'MAD 14,300.00', 'MAD 1,300.00']) {
@@ -172,4 +182,30 @@ describe('the ledger', () => {
     assert.equal(await app.page.getByText('EUR', { exact: false }).count(), 0);
     assert.deepEqual((await ledgerQueries()).at(-1), { apartment_id: '102' });
   });
+});
+
+describe('the ledger of a large building', () => {
+  for (const locale of ['en', 'ar']) {
+    test(`${locale}: 2,400 lines scroll to the oldest, with the statement still at hand`, async () => {
+      const large = await harness.largeBuilding({ entries: 2400, messages: 4 });
+      const app = await signedInAs(harness, large.resident, { stored: { app_locale: locale } });
+      await app.open('/ledger');
+      const newest = app.page.getByTestId('ledger_row').filter({ hasText: large.newestEntry });
+      await newest.waitFor();
+
+      await scrollToEnd(app, 'ledger_list');
+      const oldest = app.page.getByTestId('ledger_row').filter({ hasText: large.oldestEntry });
+      await scrollUntilShown(app, 'ledger_list', oldest);
+      assert.ok(await oldest.isVisible());
+      await oldest.getByText(locale === 'ar' ? /الرصيد/ : /^Bal /).waitFor();
+      await app.page.getByTestId('ledger_download_statement').waitFor();
+      // Only the lines near the screen are drawn, not the 2,400 the answer holds.
+      assert.ok((await app.page.getByTestId('ledger_row').count()) < 200);
+
+      // The line is the mirror image of itself in Arabic: its icon on the start side.
+      const icon = (await oldest.locator('div').first().boundingBox())!;
+      const title = (await oldest.getByText(large.oldestEntry).boundingBox())!;
+      assert.equal(icon.x > title.x, locale === 'ar');
+    });
+  }
 });

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, type TestPage, settled, chooseFiles } from './support';
+import type { Locator } from 'playwright-core';
+
+import { harnessForFile, signedInAs, type TestPage, settled, chooseFiles, until } from './support';
 
 const harness = harnessForFile();
 
@@ -13,6 +15,13 @@ async function open(path: string, email = 'resident@demo.test'): Promise<TestPag
 
 async function snack(app: TestPage, text: string) {
   await app.page.getByTestId('snackbar').getByText(text, { exact: true }).waitFor();
+}
+
+/** Whether the element shows within the window, not only somewhere in the page. */
+async function inView(app: TestPage, target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  const height = app.page.viewportSize()?.height ?? 0;
+  return box !== null && box.height > 0 && box.y >= 0 && box.y + box.height <= height;
 }
 
 async function posts(path: string) {
@@ -165,6 +174,25 @@ describe('one support request', () => {
     assert.equal(keys.length, 3);
     assert.equal(keys[0], keys[1], 'the resend after a dropped connection keeps its key');
     assert.notEqual(keys[2], keys[1], 'the next reply has a new key');
+  });
+
+  test('a thread of 500 messages opens at the newest, the reply box under it', async () => {
+    const large = await harness.largeBuilding({ entries: 24, messages: 500 });
+    const app = await open(`/profile/help/tickets/${large.ticket}`, large.resident);
+    const newest = app.page.getByText('Message 0500 about the heating charges.');
+    await newest.waitFor();
+    await until('the newest message to be in view', () => inView(app, newest));
+    assert.ok(await inView(app, app.page.getByTestId('support_reply_text')));
+    // Only the messages near the screen are drawn, not all 500.
+    assert.ok((await app.page.getByTestId(/^support_bubble/).count()) < 100);
+
+    // A reply joins the end of the thread, in view.
+    await app.page.getByTestId('support_reply_text').fill('Thank you, that settles it.');
+    await app.page.getByTestId('support_reply_send').click();
+    await snack(app, 'Your reply has been sent.');
+    const reply = app.page.getByText('Thank you, that settles it.', { exact: true });
+    await reply.waitFor();
+    await until('the reply to be in view', () => inView(app, reply));
   });
 
   test('seven files keep five, with the sentence', async () => {

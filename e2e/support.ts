@@ -5,6 +5,7 @@ import {
   chromium,
   type Browser,
   type BrowserContext,
+  type Locator,
   type Page,
   type Request,
   type Route,
@@ -196,6 +197,7 @@ export function harnessForFile(): Harness {
     reset: () => live().reset(),
     fault: (fault) => live().fault(fault),
     clearFaults: () => live().clearFaults(),
+    largeBuilding: (size) => live().largeBuilding(size),
     requests: () => live().requests(),
     clearRequests: () => live().clearRequests(),
     setClock: (now) => live().setClock(now),
@@ -285,25 +287,58 @@ export async function chooseFiles(
   await (await chooser).setFiles(files);
 }
 
+/** Where a list's scroll box stands: the list itself or its nearest scrolling descendant. */
+function scrollBox(list: Locator) {
+  return list.evaluate((element) => {
+    const boxes = [element, ...Array.from(element.querySelectorAll('*'))] as HTMLElement[];
+    const box = boxes.find((b) => b.scrollHeight > b.clientHeight + 1) ?? element;
+    return { top: box.scrollTop, height: box.scrollHeight };
+  });
+}
+
 /**
  * Scrolls a list to its last row with the mouse wheel, as a hand would: a wheel turn, a frame,
  * and again until the list's scroll box can go no further (the browser caps how far one wheel
- * event moves).
+ * event moves) over three turns. A virtualised list draws its rows as they come near and may
+ * draw more a moment after it stops, so a test that looks for the last row then scrolls until it
+ * shows (`scrollUntilShown`).
  */
 export async function scrollToEnd(app: TestPage, listTestId: string): Promise<void> {
   const list = app.page.getByTestId(listTestId);
   await list.hover();
-  for (let turn = 0; turn < 20; turn += 1) {
+  let last = await scrollBox(list);
+  let still = 0;
+  for (let turn = 0; turn < 1000 && still < 3; turn += 1) {
     await app.page.mouse.wheel(0, 1500);
     await nextFrames(app);
-    const atEnd = await list.evaluate((element) => {
-      // The scroll box is the list itself or its nearest scrolling descendant.
-      const boxes = [element, ...Array.from(element.querySelectorAll('*'))] as HTMLElement[];
-      const box = boxes.find((b) => b.scrollHeight > b.clientHeight + 1) ?? element;
-      return box.scrollTop + box.clientHeight >= box.scrollHeight - 2;
-    });
-    if (atEnd) return;
+    const box = await scrollBox(list);
+    still = box.top === last.top && box.height === last.height ? still + 1 : 0;
+    last = box;
   }
+}
+
+/**
+ * Scrolls a list down with the mouse wheel, a little at a time, until what is looked for shows,
+ * then brings it into view: the rows of a virtualised list are drawn only as they come near the
+ * screen, and a list that has drawn all it had draws more a moment later, so it goes on until the
+ * row shows (or the wait's ceiling passes).
+ */
+export async function scrollUntilShown(
+  app: TestPage,
+  listTestId: string,
+  target: Locator,
+): Promise<void> {
+  const list = app.page.getByTestId(listTestId);
+  await list.hover();
+  const deadline = Date.now() + WAIT_CEILING_MS;
+  while (!((await target.count()) > 0 && (await target.first().isVisible()))) {
+    if (Date.now() > deadline) {
+      throw new Error(`scrolled ${listTestId} without finding ${String(target)}`);
+    }
+    await app.page.mouse.wheel(0, 400);
+    await nextFrames(app);
+  }
+  await target.first().scrollIntoViewIfNeeded();
 }
 
 /** Resolves once the page has drawn two more frames: work queued for the next frame has run. */

@@ -5,6 +5,7 @@
  */
 import { request } from 'node:http';
 
+import type { LargeBuilding } from './seed/large-building';
 import { DEMO_PASSWORD } from './seed/people';
 import { SEEDED_TRUSTED_DEVICE } from './seed/two-factor';
 import { API_PREFIX, CONTROL_PREFIX, type Fault, type LoggedRequest } from './server';
@@ -36,6 +37,11 @@ export interface StandInControl {
   tokenFor(email: string, deviceToken?: string): Promise<string>;
   /** The second-factor challenge a sign-in of the account is held back with. */
   challengeFor(email: string): Promise<string>;
+  /**
+   * Adds a building of a real one's volume to the stand-in until the next reset: `entries` lines
+   * in each long list (2,400 by default) and `messages` in each thread (as many by default).
+   */
+  largeBuilding(size?: { entries?: number; messages?: number }): Promise<LargeBuilding>;
 }
 
 interface Exchange {
@@ -119,6 +125,8 @@ export function controlClient(origin: string | (() => string)): StandInControl {
       if (typeof token !== 'string') throw new Error(`${email} got no token from its sign-in`);
       return token;
     },
+    largeBuilding: async (size = {}) =>
+      (await control('POST', '/large-building', size)) as LargeBuilding,
     async challengeFor(email) {
       const challenge = member(await login(email), 'challenge');
       if (typeof challenge !== 'string') throw new Error(`${email} got no second-factor challenge`);

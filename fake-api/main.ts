@@ -3,6 +3,7 @@ import { createFakeApi } from './server';
 import { buildings } from './seed/buildings';
 import { EMAIL_CODE } from './seed/email-codes';
 import { joining } from './seed/joining';
+import { addLargeBuilding, readLargeBuildingSize } from './seed/large-building';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed/people';
 import { twoFactor } from './seed/two-factor';
 
@@ -46,6 +47,14 @@ async function main(): Promise<void> {
       console.log(`  ${account.email.padEnd(22)} ${account.description}`);
     }
     console.log(`\n${demoCodeLines().join('\n')}`);
+  }
+  // `--large-building 2400` adds a building of that many ledger lines (until the next reset).
+  const large = argValue('--large-building');
+  if (large !== undefined) {
+    const size = readLargeBuildingSize({ entries: Number(large) });
+    if (typeof size === 'string') throw new Error(`--large-building: ${size}`);
+    const added = addLargeBuilding(api.db(), size);
+    console.log(`\nA large building (${size.entries} lines): ${added.resident}, ${added.manager}`);
   }
   const stop = () => {
     void api.close().then(() => process.exit(0));

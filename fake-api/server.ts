@@ -6,6 +6,7 @@ import { IdempotencyMemory } from './lib/idempotency';
 import { Router, type Context } from './lib/router';
 import { ROUTES } from './routes';
 import { seed, type Db } from './seed';
+import { addLargeBuilding, readLargeBuildingSize } from './seed/large-building';
 import { StaticFiles } from './static-files';
 
 export const API_PREFIX = '/api/v1';
@@ -153,6 +154,11 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
         return { status: 200, body: { ok: true } };
       }
       if (req.method === 'GET') return { status: 200, body: { requests } };
+    }
+    if (req.method === 'POST' && path === '/large-building') {
+      const size = readLargeBuildingSize(json);
+      if (typeof size === 'string') return { status: 400, body: { error: size } };
+      return { status: 200, body: addLargeBuilding(db, size) };
     }
     if (req.method === 'POST' && path === '/clock') {
       if (json.now === null || json.now === undefined) {

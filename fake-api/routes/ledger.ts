@@ -98,28 +98,21 @@ function billerOf(db: Db, invoice: SeedInvoice): string {
 }
 
 function paymentLine(payment: SeedPayment, invoice: SeedInvoice, currency: string): Line {
-  const base = { date: payment.paid_date, id: payment.id, currency, info: null };
-  if (payment.amount < 0) {
-    // A returned payment owes its amount again.
-    return {
-      ...base,
-      kind: 'charge',
-      description: 'Cheque returned unpaid',
-      debit: -payment.amount,
-      credit: 0,
-      voucherType: 'reversal',
-      billNo: invoice.invoice_number,
-      refNo: payment.reference,
-    };
-  }
+  // Field by field, without spreading a shared part: with thousands of lines the spread took
+  // most of the answer's time.
+  const returned = payment.amount < 0;
   return {
-    ...base,
-    kind: 'payment',
-    description: 'Payment received',
-    debit: 0,
-    credit: payment.amount,
-    voucherType: 'receipt',
-    billNo: null,
+    date: payment.paid_date,
+    id: payment.id,
+    currency,
+    info: null,
+    // A returned payment owes its amount again.
+    kind: returned ? 'charge' : 'payment',
+    description: returned ? 'Cheque returned unpaid' : 'Payment received',
+    debit: returned ? -payment.amount : 0,
+    credit: returned ? 0 : payment.amount,
+    voucherType: returned ? 'reversal' : 'receipt',
+    billNo: returned ? invoice.invoice_number : null,
     refNo: payment.reference,
   };
 }
@@ -133,6 +126,14 @@ function linesOf(db: Db, userId: number, apartments: readonly number[]): Line[] 
   const lines: Line[] = [];
   const buildings = new Set<number>();
   const currencies = new Set<string>();
+  // Each invoice's payments, in the order they were recorded, gathered once.
+  const paymentsOf = new Map<number, SeedPayment[]>();
+  for (const payment of db.billing.payments) {
+    if (payment.invoice_id === null) continue;
+    const paid = paymentsOf.get(payment.invoice_id);
+    if (paid === undefined) paymentsOf.set(payment.invoice_id, [payment]);
+    else paid.push(payment);
+  }
   for (const invoice of db.billing.invoices) {
     if (!apartments.includes(invoice.apartment_id) || invoice.status === 'cancelled') continue;
     const currency = currencyOf(db, invoice);
@@ -151,8 +152,8 @@ function linesOf(db: Db, userId: number, apartments: readonly number[]): Line[] 
       billNo: invoice.invoice_number,
       refNo: null,
     });
-    for (const payment of db.billing.payments) {
-      if (payment.invoice_id === invoice.id) lines.push(paymentLine(payment, invoice, currency));
+    for (const payment of paymentsOf.get(invoice.id) ?? []) {
+      lines.push(paymentLine(payment, invoice, currency));
     }
   }
   for (const payment of db.billing.payments) {

@@ -10,7 +10,7 @@ import {
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { useAppTheme, usePalette } from '@/core/theme/app-theme';
-import { withOpacity } from '@/core/theme/palette';
+import { withOpacity, type DomalunePalette } from '@/core/theme/palette';
 
 const mainLogo = require('../../../assets/branding/Domalune.png');
 const loginLogo = require('../../../assets/branding/DomaluneLogin.png');
@@ -100,10 +100,15 @@ function insetStyle(inset: GlassCardProps['inset']): ViewStyle {
   };
 }
 
+/** The shadow of a card, for a card drawn piece by piece (rows of a list) as for a whole one. */
+export function glassCardShadow(palette: DomalunePalette): string {
+  const shadow = palette.isDark ? withOpacity(palette.accentGlow, 0.1) : palette.cardShadow;
+  return `0px 6px 24px -8px ${shadow}`;
+}
+
 /** The standard card surface. */
 export function GlassCard({ children, inset, highlighted = false, style, testID }: GlassCardProps) {
   const palette = usePalette();
-  const shadow = palette.isDark ? withOpacity(palette.accentGlow, 0.1) : palette.cardShadow;
   return (
     <View
       testID={testID}
@@ -112,7 +117,7 @@ export function GlassCard({ children, inset, highlighted = false, style, testID 
         {
           backgroundColor: highlighted ? palette.highlightSurface : palette.cardSurface,
           borderColor: highlighted ? palette.highlightBorder : palette.hairline,
-          boxShadow: `0px 6px 24px -8px ${shadow}`,
+          boxShadow: glassCardShadow(palette),
         },
         insetStyle(inset),
         style,

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { PrimaryButton } from '@/core/design/buttons';
@@ -16,6 +16,7 @@ import { AppDate } from '@/core/format/app-date';
 import { withoutDirectionControls } from '@/core/format/bidi-text';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
+import { PageList } from '@/core/list/page-list';
 import { failureMessage } from '@/core/network/failure-message';
 import { authControllerProvider } from '@/core/session/auth-state';
 import { roleFromString, UserRole } from '@/core/session/user';
@@ -27,25 +28,14 @@ import { AppTypography, withWeight } from '@/core/theme/typography';
 import { priorityLabel, statusLabel } from '../complaint-labels';
 import { useComplaintDetail, useUpdateComplaint } from '../data/complaints-queries';
 import { COMPLAINT_STATUSES, type Complaint } from '../models/complaint';
-import {
-  activityTrail,
-  staffUpdateMessage,
-  staffUpdateOf,
-  type TrailIcon,
-} from '../models/complaint-trail';
+import { staffUpdateMessage, staffUpdateOf } from '../models/complaint-trail';
+import { drawTrailEntry, trailItems, trailKey } from '../widgets/activity-trail';
 
 type IconName = MaterialIconName;
 
 export interface ComplaintDetailScreenProps {
   complaintId: number;
 }
-
-const TRAIL_ICONS: Record<TrailIcon, IconName> = {
-  response: 'chat-bubble-outline',
-  assigned: 'person-outline',
-  status: 'sync',
-  other: 'flag',
-};
 
 function PriorityPill({ priority }: { priority: string }) {
   const theme = useAppTheme();
@@ -66,45 +56,6 @@ function PriorityPill({ priority }: { priority: string }) {
         {priorityLabel(l10n, priority)}
       </AppText>
     </View>
-  );
-}
-
-function ActivityTrail({ complaint, userId }: { complaint: Complaint; userId: number | null }) {
-  const theme = useAppTheme();
-  const l10n = useL10n();
-  const locale = useAtomValue(appLocaleProvider);
-  const rows = activityTrail(l10n, complaint, userId);
-  return (
-    <GlassCard testID="complaint_trail">
-      <View style={styles.trail}>
-        {rows.map((row, index) => {
-          const time = AppDate.dateTime(locale, row.time);
-          return (
-            <View key={index} style={styles.trailRow} testID={`complaint_trail_${index}`}>
-              <KitIcon name={TRAIL_ICONS[row.icon]} size={18} color={theme.scheme.primary} />
-              <View style={styles.grow}>
-                <AppText style={withWeight(AppTypography.bodyMd, 600)}>{row.label}</AppText>
-                {time === '' ? null : (
-                  <AppText
-                    style={[AppTypography.labelSm, { color: theme.scheme.onSurfaceVariant }]}
-                  >
-                    {time}
-                  </AppText>
-                )}
-                {row.body ? (
-                  <AppText
-                    fromService
-                    style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}
-                  >
-                    {row.body}
-                  </AppText>
-                ) : null}
-              </View>
-            </View>
-          );
-        })}
-      </View>
-    </GlassCard>
   );
 }
 
@@ -223,8 +174,13 @@ function Detail({ complaint, complaintId }: { complaint: Complaint; complaintId:
   const user = useAtomValue(authControllerProvider).user;
   const staff = user !== null && roleFromString(user.role) !== UserRole.resident;
   const created = AppDate.dateTime(locale, complaint.createdAt);
-  return (
-    <ScrollView contentContainerStyle={styles.scroll} testID="complaint_detail">
+  const userId = user?.id ?? null;
+  const trail = useMemo(
+    () => trailItems(l10n, locale, complaint, userId),
+    [l10n, locale, complaint, userId],
+  );
+  const header = (
+    <View style={styles.gap4}>
       <GlassCard>
         <View style={styles.gap12}>
           <AppText fromService style={AppTypography.headlineMd} accessibilityRole="header">
@@ -279,9 +235,25 @@ function Detail({ complaint, complaintId }: { complaint: Complaint; complaintId:
         </>
       ) : null}
       <SectionHeader title={l10n.complaintActivity} />
-      <ActivityTrail complaint={complaint} userId={user?.id ?? null} />
-      {staff ? <AdminUpdateSection complaint={complaint} complaintId={complaintId} /> : null}
-    </ScrollView>
+    </View>
+  );
+  return (
+    <PageList
+      items={trail}
+      keyOf={trailKey}
+      renderItem={drawTrailEntry}
+      header={header}
+      footer={
+        staff ? (
+          <View style={styles.below}>
+            <AdminUpdateSection complaint={complaint} complaintId={complaintId} />
+          </View>
+        ) : null
+      }
+      contentStyle={styles.scroll}
+      keyboardShouldPersistTaps="handled"
+      testID="complaint_detail"
+    />
   );
 }
 
@@ -307,7 +279,9 @@ export function ComplaintDetailScreen({ complaintId }: ComplaintDetailScreenProp
 }
 
 const styles = StyleSheet.create({
-  scroll: { paddingBottom: 32, gap: 4 },
+  scroll: { paddingBottom: 32 },
+  gap4: { gap: 4, marginBottom: 4 },
+  below: { marginTop: 4 },
   grow: { flex: 1 },
   gap12: { gap: 12 },
   pills: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
@@ -327,8 +301,6 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     borderWidth: 1,
   },
-  trail: { gap: 24 },
-  trailRow: { flexDirection: 'row', gap: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 20, borderWidth: 1 },
   caption: { textTransform: 'uppercase', letterSpacing: 1.2 },

@@ -9,6 +9,7 @@ import {
   detailLines,
   evidenceOf,
   merchantNameOf,
+  paymentItems,
   paymentLine,
   walletButtonText,
 } from '../screens/invoice-detail/presentation';
@@ -131,6 +132,22 @@ describe('the payments list', () => {
     );
     expect([line.amount, line.outflow, line.icon]).toEqual([amount, true, 'undo']);
     expect(line.title).toContain('9009');
+  });
+
+  test('the rows: one card of every payment in order, the reversed one marked; none for one', () => {
+    const rows = paymentItems(en, 'en', returned, eur, new Set([9009])).map((item) => [
+      item.id,
+      item.place.first,
+      item.place.last,
+      item.line().subtitle.endsWith('Reversed'),
+    ]);
+    expect(rows).toEqual([
+      [9009, true, false, true],
+      [9031, false, false, false],
+      [9041, false, true, false],
+    ]);
+    const single = invoice({ payments: [{ id: 1, amount_paid: 120, paid_date: '2026-09-03' }] });
+    expect(paymentItems(en, 'en', single, eur, new Set())).toEqual([]);
   });
 
   test('a negative amount without a reversal is money out too', () => {

@@ -1,15 +1,17 @@
 import { failureMessage } from '@/core/network/failure-message';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
-import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useAtomValue } from 'jotai';
+import { useMemo, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { PrimaryButton } from '@/core/design/buttons';
-import { useMounted } from '@/core/design/hooks/use-mounted';
 import { SectionHeader } from '@/core/design/kit/section-header';
 import { ErrorView, LoadingView } from '@/core/design/views';
 import { useL10n } from '@/core/i18n/app-localizations';
+import { appLocaleProvider } from '@/core/i18n/locale';
+import { PageList } from '@/core/list/page-list';
 import type { Assignment } from '@/core/membership/assignment';
 import {
   invalidateAssignmentViews,
@@ -28,7 +30,7 @@ import {
   type JoinThread,
 } from '../models/join-models';
 import { AnswerForm } from '../widgets/answer-form';
-import { MessageBubble } from '../widgets/message-bubble';
+import { MessageBubble, messageItems, type MessageItem } from '../widgets/message-bubble';
 
 export interface JoinRequestStatusScreenProps {
   requestId: number;
@@ -51,22 +53,15 @@ export function JoinRequestStatusScreen({ requestId }: JoinRequestStatusScreenPr
   const theme = useAppTheme();
   const router = useRouter();
   const queryClient = useQueryClient();
-  const mounted = useMounted();
   const threadQuery = useJoinThread(requestId);
   const assignments = useMyAssignments();
-  const [pulling, setPulling] = useState(false);
 
   const assignment = assignments.data?.find((a) => a.id === requestId) ?? null;
   const threadKey = joiningKeys.thread(requestId);
 
   const onPull = async () => {
-    setPulling(true);
-    try {
-      await invalidateAssignmentViews(queryClient);
-      await queryClient.invalidateQueries({ queryKey: threadKey });
-    } finally {
-      if (mounted.current) setPulling(false);
-    }
+    await invalidateAssignmentViews(queryClient);
+    await queryClient.invalidateQueries({ queryKey: threadKey });
   };
 
   // No request (id 0) has no thread to ask for: the empty one stands in.
@@ -97,47 +92,38 @@ export function JoinRequestStatusScreen({ requestId }: JoinRequestStatusScreenPr
           ? assignment?.rejectionReason
           : null;
     body = (
-      <ScrollView
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void onPull()} />}
-        testID="join_status_scroll"
-      >
-        <AppText
-          accessibilityRole="header"
-          style={[AppTypography.titleLg, { color: theme.scheme.onSurface }]}
-        >
-          {headingText}
-        </AppText>
-        {detail ? (
-          <AppText
-            fromService={heading === 'declined'}
-            style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}
-          >
-            {detail}
-          </AppText>
-        ) : null}
-        {isEmptyThread(thread) ? (
-          <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
-            {l10n.joinNoMessages}
-          </AppText>
-        ) : (
-          <View style={styles.messages}>
-            <SectionHeader title={l10n.joinMessagesHeader} />
-            {thread.messages.map((message) => (
-              <MessageBubble key={message.id} message={message} />
-            ))}
+      <ThreadList
+        thread={thread}
+        header={
+          <View style={styles.header}>
+            <AppText
+              accessibilityRole="header"
+              style={[AppTypography.titleLg, { color: theme.scheme.onSurface }]}
+            >
+              {headingText}
+            </AppText>
+            {detail ? (
+              <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
+                {detail}
+              </AppText>
+            ) : null}
+            {isEmptyThread(thread) ? null : <SectionHeader title={l10n.joinMessagesHeader} />}
           </View>
-        )}
-        {awaitingResident(thread) ? <AnswerForm requestId={requestId} thread={thread} /> : null}
-        {assignment?.status === 'active' ? (
-          <PrimaryButton
-            label={l10n.joinGoToApartments}
-            onPress={() => router.replace('/profile/apartments' as Href)}
-            testID="join_status_go_home"
-          />
-        ) : null}
-      </ScrollView>
+        }
+        footer={
+          <View style={styles.footer}>
+            {awaitingResident(thread) ? <AnswerForm requestId={requestId} thread={thread} /> : null}
+            {assignment?.status === 'active' ? (
+              <PrimaryButton
+                label={l10n.joinGoToApartments}
+                onPress={() => router.replace('/profile/apartments' as Href)}
+                testID="join_status_go_home"
+              />
+            ) : null}
+          </View>
+        }
+        onRefresh={onPull}
+      />
     );
   }
 
@@ -150,7 +136,49 @@ export function JoinRequestStatusScreen({ requestId }: JoinRequestStatusScreenPr
   );
 }
 
+/** The thread's messages in one virtualised list that opens at the newest. */
+function ThreadList({
+  thread,
+  header,
+  footer,
+  onRefresh,
+}: {
+  thread: JoinThread;
+  header: ReactElement;
+  footer: ReactElement;
+  onRefresh: () => unknown;
+}) {
+  const l10n = useL10n();
+  const theme = useAppTheme();
+  const locale = useAtomValue(appLocaleProvider);
+  const items = useMemo(() => messageItems(locale, thread.messages), [locale, thread]);
+  return (
+    <PageList
+      items={items}
+      keyOf={messageKey}
+      renderItem={drawMessage}
+      header={header}
+      footer={footer}
+      empty={
+        <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
+          {l10n.joinNoMessages}
+        </AppText>
+      }
+      gap={10}
+      contentStyle={styles.content}
+      onRefresh={onRefresh}
+      startAtEnd
+      keyboardShouldPersistTaps="handled"
+      testID="join_status_scroll"
+    />
+  );
+}
+
+const messageKey = (item: MessageItem) => String(item.message.id);
+const drawMessage = (item: MessageItem) => <MessageBubble item={item} />;
+
 const styles = StyleSheet.create({
-  content: { gap: 14, paddingBottom: 32, flexGrow: 1 },
-  messages: { gap: 10 },
+  content: { paddingBottom: 32, flexGrow: 1 },
+  header: { gap: 14, marginBottom: 10 },
+  footer: { gap: 14, marginTop: 14 },
 });

@@ -1,27 +1,41 @@
-import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { AppDate } from '@/core/format/app-date';
 import { useL10n } from '@/core/i18n/app-localizations';
-import { appLocaleProvider } from '@/core/i18n/locale';
+import type { AppLocale } from '@/core/i18n/locale';
+import { once } from '@/core/list/once';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 
 import { hasProof, isManagerMessage, type JoinMessage } from '../models/join-models';
 
+/** A message of the thread's list, with when it was written (worked out when first drawn). */
+export interface MessageItem {
+  readonly message: JoinMessage;
+  readonly created: () => string;
+}
+
+/** The thread's messages in the order received, each moment formatted once per answer. */
+export function messageItems(locale: AppLocale, messages: readonly JoinMessage[]): MessageItem[] {
+  return messages.map((message) => ({
+    message,
+    created: once(() => AppDate.dateTime(locale, message.createdAt)),
+  }));
+}
+
 /** One message of a join request's thread: the manager's on the start side, the applicant's on the end. */
-export function MessageBubble({ message }: { message: JoinMessage }) {
+export function MessageBubble({ item }: { item: MessageItem }) {
   const l10n = useL10n();
   const theme = useAppTheme();
-  const locale = useAtomValue(appLocaleProvider);
+  const { message } = item;
   const [broken, setBroken] = useState(false);
   const manager = isManagerMessage(message);
   // The applicant's own bubble is on the strong container colour: its texts take that colour's ink.
   const ink = manager ? theme.scheme.onSurface : theme.scheme.onPrimaryContainer;
   const muted = manager ? theme.scheme.onSurfaceVariant : theme.scheme.onPrimaryContainer;
-  const created = AppDate.dateTime(locale, message.createdAt);
+  const created = item.created();
   return (
     <View
       style={[

@@ -1,8 +1,9 @@
-import { LedgerCurrencySection, LedgerEntry } from '@/core/billing/ledger';
+import { LedgerCurrencySection, LedgerEntry, LedgerPage } from '@/core/billing/ledger';
 import { AppMoney } from '@/core/format/app-money';
 import { localizationsFor } from '@/l10n/app-localizations';
 
 import {
+  ledgerItems,
   ledgerLine,
   newestFirst,
   sectionHeading,
@@ -114,5 +115,68 @@ describe('a ledger row', () => {
     expect(newestFirst(lines).map((e) => e.description)).toEqual(['second', 'first']);
     // The section itself keeps the service's order.
     expect(lines.entries[0].description).toBe('first');
+  });
+});
+
+describe("the ledger's list", () => {
+  const page = (ledger: Record<string, unknown>) => LedgerPage.fromJson(ledger);
+  /** Each row as its kind, its section and, for a line, its title and place in the card. */
+  const rows = (ledger: Record<string, unknown>) =>
+    ledgerItems(en, 'en', page(ledger), 'EUR').map((item) => {
+      if (item.kind === 'note') return 'note';
+      if (item.kind !== 'line') return `${item.kind} ${item.section}`;
+      const { first, last } = item.place;
+      return `line ${item.section} ${item.line().title}${first ? ' first' : ''}${last ? ' last' : ''}`;
+    });
+
+  test('several currencies: the note, then per section its heading, summary and lines', () => {
+    expect(
+      rows({
+        currencies: [
+          {
+            currency: 'EUR',
+            entries: [
+              { date: '2026-12-01', description: 'Contribution', debit: 120, balance: 120 },
+              { date: '2026-12-03', description: 'Transfer', credit: 120, balance: 0 },
+              { date: '2026-12-05', description: 'Late fee', debit: 15, balance: 15 },
+            ],
+          },
+          { currency: 'MAD' },
+        ],
+      }),
+    ).toEqual([
+      'note',
+      'heading 0',
+      'summary 0',
+      'line 0 Late fee first',
+      'line 0 Transfer',
+      'line 0 Contribution last',
+      'heading 1',
+      'summary 1',
+      'empty 1',
+    ]);
+  });
+
+  test('one section: neither note nor heading; a lone line is the whole card', () => {
+    expect(
+      rows({ entries: [{ date: '2026-12-01', description: 'Contribution', debit: 5 }] }),
+    ).toEqual(['summary 0', 'line 0 Contribution first last']);
+  });
+
+  test('a section whose heading would be blank opens with its summary', () => {
+    const items = ledgerItems(
+      en,
+      'en',
+      page({ currencies: [{ currency: '' }, { currency: 'EUR' }] }),
+      '',
+    );
+    expect(items.map((i) => ('opens' in i ? `${i.kind} ${i.opens}` : i.kind))).toEqual([
+      'note',
+      'summary true',
+      'empty',
+      'heading true',
+      'summary false',
+      'empty',
+    ]);
   });
 });

@@ -1,19 +1,19 @@
 import { failureMessage } from '@/core/network/failure-message';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useAtomValue } from 'jotai';
-import { useCallback, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { ActionButton } from '@/core/design/buttons';
 import { GlassCard } from '@/core/design/surfaces';
-import { useMounted } from '@/core/design/hooks/use-mounted';
 import { ListCard, ListRow } from '@/core/design/kit/list-card';
 import { SectionHeader } from '@/core/design/kit/section-header';
 import { EmptyView, ErrorView, LoadingView } from '@/core/design/views';
 import { AppMoney, type MoneyFormatter } from '@/core/format/app-money';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
+import { PageList } from '@/core/list/page-list';
 import { ScopeLabel } from '@/core/scope/scope-label';
 import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -32,7 +32,7 @@ import {
 import { NO_COUNTS } from '../models/community-counts';
 import { badgeText, communityTiles, type CommunityTile } from '../models/community-tiles';
 import { ExpenseChartCard } from '../widgets/expense-chart-card';
-import { ExpenseRow } from '../widgets/expense-row';
+import { ExpenseRow, expenseLine, type ExpenseLine } from '../widgets/expense-row';
 
 /** A count in a rounded pill of the primary colour; nothing for no count or 0. */
 function CountBadge({ count, testID }: { count: number | null; testID?: string }) {
@@ -153,13 +153,14 @@ function YearReportButton({ buildingId }: { buildingId: number }) {
   );
 }
 
-function Body({ page, money }: { page: TransparencyPage; money: MoneyFormatter }) {
+/** The community tiles and the building's figures, above the recent expenses. */
+function Figures({ page, money }: { page: TransparencyPage; money: MoneyFormatter }) {
   const l10n = useL10n();
   const theme = useAppTheme();
   const { scheme, palette } = theme;
   const figures = page.transparency;
   return (
-    <>
+    <View>
       <SectionHeader title={l10n.transparencyCommunity} />
       <CommunityTiles />
 
@@ -208,25 +209,45 @@ function Body({ page, money }: { page: TransparencyPage; money: MoneyFormatter }
       ) : null}
 
       <SectionHeader title={l10n.transparencyRecentExpenses} />
-      {figures.recentExpenses.length === 0 ? (
+    </View>
+  );
+}
+
+const expenseKey = (_line: ExpenseLine, index: number) => String(index);
+const drawExpense = (line: ExpenseLine, index: number) => (
+  <ExpenseRow line={line} testID={`transparency_expense_${index}`} />
+);
+
+/**
+ * The figures, then every recent expense (their texts worked out once per answer), then the
+ * year-end report, in one virtualised list.
+ */
+function Body({ page, onRefresh }: { page: TransparencyPage; onRefresh: () => unknown }) {
+  const l10n = useL10n();
+  const { scheme } = useAppTheme();
+  const locale = useAtomValue(appLocaleProvider);
+  const money = AppMoney.forLocale(locale, page.transparency.currency);
+  const lines = useMemo(() => {
+    const format = AppMoney.forLocale(locale, page.transparency.currency);
+    return page.transparency.recentExpenses.map((expense) => expenseLine(locale, expense, format));
+  }, [locale, page]);
+  return (
+    <PageList
+      items={lines}
+      keyOf={expenseKey}
+      renderItem={drawExpense}
+      header={<Figures page={page} money={money} />}
+      empty={
         <AppText style={[AppTypography.bodyMd, { color: scheme.onSurfaceVariant }]}>
           {l10n.transparencyNoExpenses}
         </AppText>
-      ) : (
-        <View style={styles.expenses}>
-          {figures.recentExpenses.map((expense, index) => (
-            <ExpenseRow
-              key={index}
-              expense={expense}
-              money={money}
-              testID={`transparency_expense_${index}`}
-            />
-          ))}
-        </View>
-      )}
-
-      <YearReportButton buildingId={page.buildingId} />
-    </>
+      }
+      footer={<YearReportButton buildingId={page.buildingId} />}
+      gap={12}
+      contentStyle={styles.content}
+      onRefresh={onRefresh}
+      testID="transparency_body"
+    />
   );
 }
 
@@ -237,20 +258,8 @@ function Body({ page, money }: { page: TransparencyPage; money: MoneyFormatter }
  */
 export function BuildingTransparencyScreen() {
   const l10n = useL10n();
-  const locale = useAtomValue(appLocaleProvider);
   const query = useBuildingTransparency();
   const reload = useReloadBuildingTransparency();
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useMounted();
-
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await reload();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  };
 
   let body;
   if (query.isPending) {
@@ -265,16 +274,7 @@ export function BuildingTransparencyScreen() {
   } else if (query.data === null) {
     body = <EmptyView icon="inbox" message={l10n.transparencyNoBuilding} />;
   } else {
-    const money = AppMoney.forLocale(locale, query.data.transparency.currency);
-    body = (
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-        testID="transparency_body"
-      >
-        <Body page={query.data} money={money} />
-      </ScrollView>
-    );
+    body = <Body page={query.data} onRefresh={reload} />;
   }
 
   return (
@@ -293,6 +293,5 @@ const styles = StyleSheet.create({
   funds: { marginTop: 16, gap: 6 },
   miniStats: { flexDirection: 'row', alignItems: 'stretch', gap: 12, marginTop: 12 },
   miniStat: { flex: 1, gap: 6 },
-  expenses: { gap: 12 },
   report: { marginTop: 24 },
 });

@@ -1,4 +1,3 @@
-import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
@@ -9,7 +8,7 @@ import { AttachmentList } from '@/features/files';
 import { AppDate } from '@/core/format/app-date';
 import type { MoneyFormatter } from '@/core/format/app-money';
 import { joinIsolated } from '@/core/format/bidi-text';
-import { appLocaleProvider, isRtlLocale, type AppLocale } from '@/core/i18n/locale';
+import { isRtlLocale, type AppLocale } from '@/core/i18n/locale';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 
 import type { TransparencyExpense } from '../models/building-transparency';
@@ -23,23 +22,36 @@ export function expenseDetailLine(locale: AppLocale, expense: TransparencyExpens
   return joinIsolated([expense.vendor, expense.category, day], isRtlLocale(locale));
 }
 
+/** What the row of a recent expense shows, worked out from the expense alone. */
+export interface ExpenseLine {
+  readonly expense: TransparencyExpense;
+  readonly amount: string;
+  /** The details line; empty when there is nothing to say. */
+  readonly details: string;
+  /** The documents that can be opened. */
+  readonly documents: readonly Attachment[];
+}
+
+export function expenseLine(
+  locale: AppLocale,
+  expense: TransparencyExpense,
+  money: MoneyFormatter,
+): ExpenseLine {
+  return {
+    expense,
+    amount: money.format(expense.amount),
+    details: expenseDetailLine(locale, expense),
+    documents: expense.openableDocuments.map(
+      (document) => new Attachment(document.url ?? '', document.fileName),
+    ),
+  };
+}
+
 /** One recent expense: name, "Pending" while unpaid, amount, details and its documents. */
-export function ExpenseRow({
-  expense,
-  money,
-  testID,
-}: {
-  expense: TransparencyExpense;
-  money: MoneyFormatter;
-  testID?: string;
-}) {
+export function ExpenseRow({ line, testID }: { line: ExpenseLine; testID?: string }) {
   const context = useDesignContext();
   const { scheme, l10n } = context;
-  const locale = useAtomValue(appLocaleProvider);
-  const details = expenseDetailLine(locale, expense);
-  const documents = expense.openableDocuments.map(
-    (document) => new Attachment(document.url ?? '', document.fileName),
-  );
+  const { expense, details, documents } = line;
   return (
     <GlassCard style={styles.card} testID={testID}>
       <View style={styles.first}>
@@ -52,7 +64,7 @@ export function ExpenseRow({
         </AppText>
         {expense.isPending ? StatusPill.money(context, l10n.transparencyPending) : null}
         <AppText style={[withWeight(AppTypography.bodyMd, 700), { color: scheme.onSurface }]}>
-          {money.format(expense.amount)}
+          {line.amount}
         </AppText>
       </View>
       {details === '' ? null : (

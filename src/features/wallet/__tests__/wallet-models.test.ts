@@ -10,7 +10,7 @@ import {
   walletBuildingOf,
   walletDeclarationsOf,
 } from '../data/wallet-queries';
-import { claimSummary, correctedDetailsRoute } from '../widgets/wallet-claims';
+import { claimItems, claimSummary, correctedDetailsRoute } from '../widgets/wallet-claims';
 import { creditRowText } from '../models/credit-row';
 import { WalletCredit, WalletMovement, WalletPage } from '../models/wallet';
 
@@ -217,5 +217,25 @@ describe('claims', () => {
       claim({ id: 4, target: 'invoice' }),
     ];
     expect(walletDeclarationsOf(list, 10).map((d) => d.id)).toEqual([1, 3]);
+  });
+
+  test('the wallet lists the pending claims under their count, then the refused ones', () => {
+    const list = [
+      claim({ id: 1, status: 'pending', amount: 10 }),
+      claim({ id: 2, status: 'rejected', amount: 20 }),
+      claim({ id: 3, status: 'pending', amount: 30 }),
+      claim({ id: 4, status: 'withdrawn', amount: 40 }),
+    ];
+    const rows = claimItems(en, 'en', list).map((item) =>
+      item.kind === 'heading' ? item.title : `${item.claim.id} ${item.summary()}`,
+    );
+    expect(rows).toEqual([
+      en.walletClaimsPendingTitle(2),
+      '1 EUR 10.00 · Cheque · CHQ-1',
+      '3 EUR 30.00 · Cheque · CHQ-1',
+      en.walletNotMatchedTitle,
+      '2 EUR 20.00 · Cheque · CHQ-1',
+    ]);
+    expect(claimItems(en, 'en', [claim({ status: 'approved' })])).toEqual([]);
   });
 });

@@ -3,19 +3,15 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { List } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { acceptedMethodsSentence } from '@/core/billing/payment-wording';
 import { AppText } from '@/core/design/app-text';
 import { GradientFill } from '@/core/design/gradient-fill';
-import { KitIcon } from '@/core/design/kit/icon-chip';
-import { GlassCard } from '@/core/design/surfaces';
 import { useAction } from '@/core/design/hooks/use-action';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { PillButton } from '@/core/design/kit/row-card';
-import { SectionHeader } from '@/core/design/kit/section-header';
 import { showSnackbar } from '@/core/design/snackbar';
 import { EmptyView, ErrorView, LoadingView } from '@/core/design/views';
 import { AppMoney } from '@/core/format/app-money';
@@ -24,68 +20,18 @@ import { appLocaleProvider } from '@/core/i18n/locale';
 import { useHasResidentAssignment } from '@/core/membership/membership-queries';
 import { ScopeLabel } from '@/core/scope/scope-label';
 import { PageFrame } from '@/core/shell/page-frame';
-import { useAppTheme, type AppThemeData } from '@/core/theme/app-theme';
-import { heroGradient, withOpacity } from '@/core/theme/palette';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { heroGradient } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 
 import type { Invoice } from '@/core/billing/invoice';
 
 import { useTopUpSettlement } from '../data/top-up-settlement';
 import { useApplyFunds, useTopUpByCard, useWallet, WALLET_KEY } from '../data/wallet-queries';
-import { creditRowText } from '../models/credit-row';
-import { WalletMovement, type WalletCredit, type WalletPage } from '../models/wallet';
+import type { WalletPage } from '../models/wallet';
 import { ApplyInvoiceSheet, payableFromWallet } from '../widgets/apply-invoice-sheet';
 import { useTopUpSheet } from '../widgets/top-up-sheet';
-import { WalletClaims } from '../widgets/wallet-claims';
-
-const MOVEMENT_ICONS = {
-  [WalletMovement.arrived]: 'arrow-upward',
-  [WalletMovement.left]: 'arrow-downward',
-  [WalletMovement.neutral]: 'undo',
-} as const;
-
-function movementColour(theme: AppThemeData, movement: WalletMovement): string {
-  if (movement === WalletMovement.arrived) return theme.palette.statusGood;
-  if (movement === WalletMovement.left) return theme.palette.statusBad;
-  return theme.scheme.onSurfaceVariant;
-}
-
-function MovementIcon({ movement }: { movement: WalletMovement }) {
-  const theme = useAppTheme();
-  const colour = movementColour(theme, movement);
-  return (
-    <View style={[styles.movement, { backgroundColor: withOpacity(colour, 0.14) }]}>
-      <KitIcon name={MOVEMENT_ICONS[movement]} size={18} color={colour} />
-    </View>
-  );
-}
-
-function CreditRow({ credit }: { credit: WalletCredit }) {
-  const l10n = useL10n();
-  const theme = useAppTheme();
-  const locale = useAtomValue(appLocaleProvider);
-  const row = creditRowText(l10n, locale, credit);
-  return (
-    <GlassCard testID={`wallet_credit_${credit.id}`}>
-      <List.Item
-        title={row.title}
-        description={row.subtitle}
-        left={() => <MovementIcon movement={row.movement} />}
-        right={() => (
-          <AppText
-            style={[
-              withWeight(AppTypography.bodyMd, 700),
-              styles.amount,
-              { color: movementColour(theme, row.movement) },
-            ]}
-          >
-            {row.amount}
-          </AppText>
-        )}
-      />
-    </GlassCard>
-  );
-}
+import { WalletList } from '../widgets/wallet-list';
 
 function BalanceCard({
   wallet,
@@ -242,15 +188,17 @@ export function WalletScreen({ sessionId = null }: WalletScreenProps) {
   } else {
     const page = wallet.data;
     body = (
-      <ScrollView
-        contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
-        testID="wallet_list"
-      >
-        <BalanceCard
-          wallet={page}
-          onTopUp={() => startTopUp(page)}
-          onPayBill={() => setApplying(true)}
+      <>
+        <WalletList
+          page={page}
+          header={
+            <BalanceCard
+              wallet={page}
+              onTopUp={() => startTopUp(page)}
+              onPayBill={() => setApplying(true)}
+            />
+          }
+          onRefresh={reload}
         />
         <ApplyInvoiceSheet
           visible={applying}
@@ -258,14 +206,7 @@ export function WalletScreen({ sessionId = null }: WalletScreenProps) {
           buildingId={page.buildingId}
           onClosed={(invoice) => void onApplyClosed(invoice, page)}
         />
-        <WalletClaims buildingId={page.buildingId} />
-        <SectionHeader title={l10n.walletCreditHistory} />
-        {page.credits.length === 0 ? (
-          <EmptyView message={l10n.walletNoCredits} />
-        ) : (
-          page.credits.map((credit) => <CreditRow key={credit.id} credit={credit} />)
-        )}
-      </ScrollView>
+      </>
     );
   }
 
@@ -280,16 +221,7 @@ export function WalletScreen({ sessionId = null }: WalletScreenProps) {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  list: { padding: 16, gap: 12 },
+
   balance: { borderRadius: 18, borderWidth: 1, padding: 20, gap: 8, overflow: 'hidden' },
   actions: { gap: 8, alignItems: 'flex-start', marginTop: 8 },
-  movement: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'center',
-  },
-  amount: { alignSelf: 'center' },
 });

@@ -1,5 +1,6 @@
 import { useRouter, type Href } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PaymentDeclaration } from '@/core/billing/payment-declaration';
@@ -18,6 +19,7 @@ import type { AppLocale } from '@/core/i18n/locale';
 import { appLocaleProvider, isRtlLocale } from '@/core/i18n/locale';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
+import { once } from '@/core/list/once';
 
 import { useWalletDeclarations, useWithdrawClaim } from '../data/wallet-queries';
 
@@ -44,13 +46,12 @@ export function correctedDetailsRoute(d: PaymentDeclaration): string {
   return `/wallet/declare?${query.toString()}`;
 }
 
-function PendingClaimCard({ claim }: { claim: PaymentDeclaration }) {
+function PendingClaimCard({ claim, summary }: { claim: PaymentDeclaration; summary: string }) {
   const l10n = useL10n();
   const theme = useAppTheme();
   const store = useStore();
   const action = useAction();
   const busy = action.busy;
-  const locale = useAtomValue(appLocaleProvider);
   const withdraw = useWithdrawClaim();
 
   // A refusal or a lost connection is told, and the button can be pressed again.
@@ -64,7 +65,7 @@ function PendingClaimCard({ claim }: { claim: PaymentDeclaration }) {
     <GlassCard testID={`wallet_claim_${claim.id}`}>
       <View style={styles.card}>
         <AppText style={[withWeight(AppTypography.bodyMd, 700), { color: theme.scheme.onSurface }]}>
-          {claimSummary(l10n, locale, claim)}
+          {summary}
         </AppText>
         <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
           {l10n.walletClaimPendingNote}
@@ -83,11 +84,10 @@ function PendingClaimCard({ claim }: { claim: PaymentDeclaration }) {
   );
 }
 
-function RejectedClaimCard({ claim }: { claim: PaymentDeclaration }) {
+function RejectedClaimCard({ claim, summary }: { claim: PaymentDeclaration; summary: string }) {
   const l10n = useL10n();
   const theme = useAppTheme();
   const router = useRouter();
-  const locale = useAtomValue(appLocaleProvider);
   return (
     <GlassCard testID={`wallet_claim_${claim.id}`}>
       <View style={styles.card}>
@@ -95,7 +95,7 @@ function RejectedClaimCard({ claim }: { claim: PaymentDeclaration }) {
           {l10n.walletClaimRejectedTitle}
         </AppText>
         <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurface }]}>
-          {claimSummary(l10n, locale, claim)}
+          {summary}
         </AppText>
         {claim.rejectReason ? (
           <AppText
@@ -117,32 +117,55 @@ function RejectedClaimCard({ claim }: { claim: PaymentDeclaration }) {
   );
 }
 
+/** A row of the wallet's claims: a heading, or a claim with its summary (worked out once). */
+export type ClaimItem =
+  | { readonly kind: 'heading'; readonly key: string; readonly title: string }
+  | {
+      readonly kind: 'pending' | 'rejected';
+      readonly key: string;
+      readonly claim: PaymentDeclaration;
+      readonly summary: () => string;
+    };
+
 /** Declared transfers that await the manager, then the ones the manager could not match. */
-export function WalletClaims({ buildingId }: { buildingId: number }) {
+export function claimItems(
+  l10n: AppLocalizations,
+  locale: AppLocale,
+  declarations: readonly PaymentDeclaration[],
+): ClaimItem[] {
+  const items: ClaimItem[] = [];
+  const add = (kind: 'pending' | 'rejected', title: string) => {
+    const claims = declarations.filter((d) => d.status === kind);
+    if (claims.length === 0) return;
+    items.push({ kind: 'heading', key: `claims-${kind}`, title });
+    for (const claim of claims) {
+      const summary = once(() => claimSummary(l10n, locale, claim));
+      items.push({ kind, key: `claim-${claim.id}`, claim, summary });
+    }
+  };
+  const pending = declarations.filter((d) => d.status === 'pending').length;
+  add('pending', l10n.walletClaimsPendingTitle(pending));
+  add('rejected', l10n.walletNotMatchedTitle);
+  return items;
+}
+
+/** The claims the wallet lists, worked out once per answer of the building's declarations. */
+export function useWalletClaimItems(buildingId: number): ClaimItem[] {
   const l10n = useL10n();
-  const declarations = useWalletDeclarations(buildingId);
-  const list = declarations.data ?? [];
-  const pending = list.filter((d) => d.status === 'pending');
-  const rejected = list.filter((d) => d.status === 'rejected');
-  if (pending.length === 0 && rejected.length === 0) return null;
-  return (
-    <View style={styles.section}>
-      {pending.length > 0 ? (
-        <SectionHeader title={l10n.walletClaimsPendingTitle(pending.length)} />
-      ) : null}
-      {pending.map((claim) => (
-        <PendingClaimCard key={claim.id} claim={claim} />
-      ))}
-      {rejected.length > 0 ? <SectionHeader title={l10n.walletNotMatchedTitle} /> : null}
-      {rejected.map((claim) => (
-        <RejectedClaimCard key={claim.id} claim={claim} />
-      ))}
-    </View>
-  );
+  const locale = useAtomValue(appLocaleProvider);
+  const declarations = useWalletDeclarations(buildingId).data;
+  return useMemo(() => claimItems(l10n, locale, declarations ?? []), [l10n, locale, declarations]);
+}
+
+/** One row of the claims. */
+export function ClaimRow({ item }: { item: ClaimItem }) {
+  if (item.kind === 'heading') return <SectionHeader title={item.title} />;
+  if (item.kind === 'pending')
+    return <PendingClaimCard claim={item.claim} summary={item.summary()} />;
+  return <RejectedClaimCard claim={item.claim} summary={item.summary()} />;
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 12 },
   card: { padding: 16, gap: 8 },
   button: { alignSelf: 'flex-start' },
 });

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Invoice } from '@/core/billing/invoice';
@@ -10,9 +10,11 @@ import { AmbientBackground } from '@/core/design/surfaces';
 import { ErrorView, LoadingView } from '@/core/design/views';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
+import { PageList } from '@/core/list/page-list';
 
 import { invalidateInvoiceDetail, useInvoiceDetail } from '../../data/invoices-queries';
-import { detailLines } from './presentation';
+import { invoiceMoney } from '../../invoice-texts';
+import { detailConditions, detailLines, paymentItems, type PaymentItem } from './presentation';
 import { ActionsSection } from './sections/actions-section';
 import {
   PendingDeclarationSection,
@@ -21,7 +23,7 @@ import {
 import { DetailsSection } from './sections/details-section';
 import { HeroSection } from './sections/hero-section';
 import { NotesSection } from './sections/notes-section';
-import { EvidenceSection, PaymentsSection } from './sections/payments-section';
+import { EvidenceSection, PaymentRow, PaymentsHeading } from './sections/payments-section';
 import { useInvoiceDetailScreen } from './use-invoice-detail-screen';
 
 export interface InvoiceDetailScreenProps {
@@ -60,41 +62,73 @@ export function InvoiceDetailScreen({ invoiceId }: InvoiceDetailScreenProps) {
   );
 }
 
-/** The loaded invoice, top to bottom: hero, details, payments, declarations, notes, actions. */
+/**
+ * The loaded invoice, top to bottom: hero, details, payments, declarations, notes, actions, in
+ * one virtualised list whose rows are the payments.
+ */
 function Detail({ invoice, invoiceId }: { invoice: Invoice; invoiceId: number }) {
   const l10n = useL10n();
   const locale = useAtomValue(appLocaleProvider);
   const state = useInvoiceDetailScreen(invoice, invoiceId);
   const { money, conditions } = state;
   const declaration = invoice.declaration;
+  const payments = useMemo(
+    () =>
+      paymentItems(
+        l10n,
+        locale,
+        invoice,
+        invoiceMoney(locale, invoice),
+        detailConditions(l10n, invoice).reversed,
+      ),
+    [l10n, locale, invoice],
+  );
   return (
-    <ScrollView contentContainerStyle={styles.scroll}>
-      <HeroSection invoice={invoice} locale={locale} money={money} />
-      <DetailsSection lines={detailLines(l10n, locale, invoice, money)} />
-      <PaymentsSection invoice={invoice} money={money} reversed={conditions.reversed} />
-      <EvidenceSection invoice={invoice} />
-      {conditions.refused && declaration ? (
-        <RejectedDeclarationSection
-          declaration={declaration}
-          invoiceId={invoiceId}
-          money={money}
-          onDeclareAgain={state.declareAgain}
-        />
-      ) : null}
-      {conditions.pending && declaration ? (
-        <PendingDeclarationSection
-          declaration={declaration}
-          money={money}
-          withdrawing={state.busy.withdrawing}
-          onWithdraw={state.withdrawDeclaration}
-        />
-      ) : null}
-      <NotesSection invoice={invoice} conditions={conditions} />
-      <ActionsSection invoice={invoice} state={state} />
+    <>
+      <PageList
+        items={payments}
+        keyOf={paymentKey}
+        renderItem={drawPayment}
+        header={
+          <>
+            <HeroSection invoice={invoice} locale={locale} money={money} />
+            <DetailsSection lines={detailLines(l10n, locale, invoice, money)} />
+            {payments.length > 0 ? <PaymentsHeading /> : null}
+          </>
+        }
+        footer={
+          <>
+            <EvidenceSection invoice={invoice} />
+            {conditions.refused && declaration ? (
+              <RejectedDeclarationSection
+                declaration={declaration}
+                invoiceId={invoiceId}
+                money={money}
+                onDeclareAgain={state.declareAgain}
+              />
+            ) : null}
+            {conditions.pending && declaration ? (
+              <PendingDeclarationSection
+                declaration={declaration}
+                money={money}
+                withdrawing={state.busy.withdrawing}
+                onWithdraw={state.withdrawDeclaration}
+              />
+            ) : null}
+            <NotesSection invoice={invoice} conditions={conditions} />
+            <ActionsSection invoice={invoice} state={state} />
+          </>
+        }
+        contentStyle={styles.scroll}
+        testID="invoice_detail"
+      />
       {state.pdfViewer}
-    </ScrollView>
+    </>
   );
 }
+
+const paymentKey = (item: PaymentItem) => item.key;
+const drawPayment = (item: PaymentItem) => <PaymentRow item={item} />;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

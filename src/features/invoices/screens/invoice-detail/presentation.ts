@@ -14,6 +14,8 @@ import type { MoneyFormatter } from '@/core/format/app-money';
 import { isolate, joinIsolated } from '@/core/format/bidi-text';
 import type { AppLocalizations } from '@/core/i18n/app-localizations';
 import { isRtlLocale, type AppLocale } from '@/core/i18n/locale';
+import { cardPlace, type CardPlace } from '@/core/list/card-place';
+import { once } from '@/core/list/once';
 import { ApiException } from '@/core/network/api-exception';
 import { MESSAGE_SOMETHING_WRONG } from '@/core/network/transport-error';
 
@@ -183,6 +185,35 @@ export function paymentLine(
         ? 'account-balance-wallet'
         : 'payments',
   };
+}
+
+/** A row of the payments list: its place in the card and its texts, worked out when first drawn. */
+export interface PaymentItem {
+  readonly key: string;
+  readonly id: number;
+  readonly place: CardPlace;
+  readonly line: () => PaymentLine;
+}
+
+/**
+ * The rows of the payments list, for an invoice with two payments or more (one payment is told
+ * among the details), worked out once per answer.
+ */
+export function paymentItems(
+  l10n: AppLocalizations,
+  locale: AppLocale,
+  invoice: Invoice,
+  money: MoneyFormatter,
+  reversed: ReadonlySet<number>,
+): PaymentItem[] {
+  const payments = invoice.payments;
+  if (payments.length < 2) return [];
+  return payments.map((payment, index) => ({
+    key: `${payment.id}-${payment.paidOn}`,
+    id: payment.id,
+    place: cardPlace(index, payments.length),
+    line: once(() => paymentLine(l10n, locale, payment, money, reversed.has(payment.id))),
+  }));
 }
 
 /** The evidence files of the payments that carry one, in their order. */

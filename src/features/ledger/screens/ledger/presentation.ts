@@ -1,7 +1,9 @@
-import type { LedgerCurrencySection, LedgerEntry } from '@/core/billing/ledger';
+import type { LedgerCurrencySection, LedgerEntry, LedgerPage } from '@/core/billing/ledger';
 import type { MoneyFormatter } from '@/core/format/app-money';
 import type { AppLocalizations } from '@/core/i18n/app-localizations';
 import type { AppLocale } from '@/core/i18n/locale';
+import { cardPlace, type CardPlace } from '@/core/list/card-place';
+import { once } from '@/core/list/once';
 
 import {
   heldDisplayCode,
@@ -12,6 +14,7 @@ import {
   ledgerRowSubtitle,
   ledgerRowTitle,
   periodSummary,
+  sectionDisplayCode,
   type LedgerRowKind,
 } from '../../models/ledger-texts';
 
@@ -110,4 +113,90 @@ export function ledgerLine(
 /** A section's lines, newest first (the service sends them oldest first). */
 export function newestFirst(section: LedgerCurrencySection): LedgerEntry[] {
   return [...section.entries].reverse();
+}
+
+/** The money held in the wallet, as the summary shows it. */
+export type WalletHeldLine = NonNullable<ReturnType<typeof walletHeldLine>>;
+
+/**
+ * One row of the ledger's list, top to bottom: the note above several currencies, then per
+ * section its heading, its summary and its lines (or the empty line). `section` is the
+ * section's place; `opens` marks the first row of a section.
+ */
+export type LedgerItem =
+  | { readonly kind: 'note'; readonly key: string }
+  | {
+      readonly kind: 'heading';
+      readonly key: string;
+      readonly section: number;
+      readonly opens: true;
+      readonly title: string;
+      readonly label: string | null;
+    }
+  | {
+      readonly kind: 'summary';
+      readonly key: string;
+      readonly section: number;
+      readonly opens: boolean;
+      readonly figures: readonly SummaryFigure[];
+      readonly held: WalletHeldLine | null;
+    }
+  | { readonly kind: 'empty'; readonly key: string; readonly section: number }
+  | {
+      readonly kind: 'line';
+      readonly key: string;
+      readonly section: number;
+      readonly place: CardPlace;
+      /** The line's texts, worked out when its row is first drawn (see `once`). */
+      readonly line: () => LedgerLine;
+    };
+
+/**
+ * Everything the ledger's list shows, worked out once for an answer (each line's texts when it
+ * is first drawn), never again while the rows are drawn. The note and the headings show only
+ * with several sections; each section's lines come newest first.
+ */
+export function ledgerItems(
+  l10n: AppLocalizations,
+  locale: AppLocale,
+  page: LedgerPage,
+  fallbackCurrency: string,
+): LedgerItem[] {
+  const sections = page.resolved;
+  const several = sections.length > 1;
+  const items: LedgerItem[] = several ? [{ kind: 'note', key: 'note' }] : [];
+  sections.forEach((section, index) => {
+    const displayCode = sectionDisplayCode(section, fallbackCurrency);
+    const money = ledgerMoney(locale, displayCode);
+    const heading = several ? sectionHeading(l10n, section) : null;
+    if (heading !== null) {
+      items.push({
+        kind: 'heading',
+        key: `heading-${index}`,
+        section: index,
+        opens: true,
+        ...heading,
+      });
+    }
+    items.push({
+      kind: 'summary',
+      key: `summary-${index}`,
+      section: index,
+      opens: heading === null,
+      figures: summaryFigures(l10n, section, money),
+      held: walletHeldLine(l10n, locale, section, displayCode),
+    });
+    const entries = newestFirst(section);
+    if (entries.length === 0) items.push({ kind: 'empty', key: `empty-${index}`, section: index });
+    entries.forEach((entry, at) =>
+      items.push({
+        kind: 'line',
+        key: `line-${index}-${at}`,
+        section: index,
+        place: cardPlace(at, entries.length),
+        line: once(() => ledgerLine(l10n, locale, entry, money)),
+      }),
+    );
+  });
+  return items;
 }

@@ -2,7 +2,9 @@ import { StyleSheet } from 'react-native';
 
 /** The support request page's layout, shared by its sections. */
 export const ticketStyles = StyleSheet.create({
-  scroll: { paddingBottom: 128, gap: 12 },
+  scroll: { paddingBottom: 128 },
+  above: { marginBottom: 12 },
+  below: { marginTop: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   end: { marginStart: 'auto' },
   grow: { flex: 1 },

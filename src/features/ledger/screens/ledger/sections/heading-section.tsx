@@ -1,14 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { LedgerCurrencySection } from '@/core/billing/ledger';
 import { AppText } from '@/core/design/app-text';
 import { KitIcon } from '@/core/design/kit/icon-chip';
 import { GlassCard } from '@/core/design/surfaces';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-
-import { sectionHeading } from '../presentation';
 
 /** Above several currencies: they are never added into one figure. */
 export function MultiCurrencyNote() {
@@ -27,11 +24,8 @@ export function MultiCurrencyNote() {
 }
 
 /** "In EUR" over the section's label, when several currencies show. */
-export function SectionHeading({ section }: { section: LedgerCurrencySection }) {
-  const l10n = useL10n();
+export function SectionHeading({ heading }: { heading: { title: string; label: string | null } }) {
   const theme = useAppTheme();
-  const heading = sectionHeading(l10n, section);
-  if (heading === null) return null;
   return (
     <View style={styles.heading}>
       <AppText
@@ -52,5 +46,5 @@ export function SectionHeading({ section }: { section: LedgerCurrencySection }) 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
   note: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
-  heading: { gap: 2, marginBottom: 12 },
+  heading: { gap: 2 },
 });

@@ -1,22 +1,14 @@
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
-import type { LedgerCurrencySection } from '@/core/billing/ledger';
 import { AppText } from '@/core/design/app-text';
 import { GradientFill } from '@/core/design/gradient-fill';
-import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { useAppTheme, type AppThemeData } from '@/core/theme/app-theme';
 import { heroGradient } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 
-import { ledgerMoney } from '../../../models/ledger-texts';
-import {
-  summaryFigures,
-  walletHeldLine,
-  type FigureTone,
-  type SummaryFigure,
-} from '../presentation';
+import type { FigureTone, SummaryFigure, WalletHeldLine } from '../presentation';
 
 function toneColour(theme: AppThemeData, tone: FigureTone): string {
   switch (tone) {
@@ -54,17 +46,14 @@ function Figure({ figure }: { figure: SummaryFigure }) {
 
 /** Charged, paid and the balance of the period, and the money held in the wallet. */
 export function PeriodSummaryCard({
-  section,
-  displayCode,
+  figures,
+  held,
 }: {
-  section: LedgerCurrencySection;
-  displayCode: string;
+  figures: readonly SummaryFigure[];
+  held: WalletHeldLine | null;
 }) {
-  const l10n = useL10n();
   const theme = useAppTheme();
   const locale = useAtomValue(appLocaleProvider);
-  const figures = summaryFigures(l10n, section, ledgerMoney(locale, displayCode));
-  const held = walletHeldLine(l10n, locale, section, displayCode);
   const info = theme.palette.info;
   return (
     <View style={[styles.summary, { borderColor: theme.palette.hairline }]} testID="ledger_summary">

@@ -1,4 +1,4 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import { useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
@@ -6,16 +6,14 @@ import { AppText } from '@/core/design/app-text';
 import { KitIcon } from '@/core/design/kit/icon-chip';
 import { showSnackbar } from '@/core/design/snackbar';
 import { Attachment, ImageDialog } from '@/core/files/attachments';
-import { AppDate } from '@/core/format/app-date';
 import { useL10n } from '@/core/i18n/app-localizations';
-import { appLocaleProvider } from '@/core/i18n/locale';
 import { openExternalUrl } from '@/core/router/external-url';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 
-import type { SupportAttachment, SupportTicketDetail } from '../../../models/support';
+import type { SupportAttachment } from '../../../models/support';
 import { supportFileSize } from '../../../support-labels';
-import { authorLabel } from '../presentation';
+import type { BubbleItem } from '../presentation';
 import { ticketStyles as styles } from '../styles';
 
 export function SectionLabel({ text }: { text: string }) {
@@ -26,21 +24,10 @@ export function SectionLabel({ text }: { text: string }) {
   );
 }
 
-function Bubble({
-  author,
-  body,
-  mine,
-  createdAt,
-  attachments,
-}: {
-  author: string;
-  body: string;
-  mine: boolean;
-  createdAt: string | null;
-  attachments: readonly SupportAttachment[];
-}) {
+/** One message of the conversation. */
+export function Bubble({ item }: { item: BubbleItem }) {
+  const { author, body, mine, time, attachments } = item.bubble();
   const { palette, scheme } = useAppTheme();
-  const locale = useAtomValue(appLocaleProvider);
   const colours = mine
     ? { backgroundColor: palette.cardSurface, borderColor: palette.hairline }
     : {
@@ -58,9 +45,9 @@ function Bubble({
         <AppText variant="labelMd" weight={700}>
           {author}
         </AppText>
-        {createdAt !== null && createdAt !== '' ? (
+        {time !== null ? (
           <AppText variant="labelSm" tone="muted" style={styles.end}>
-            {AppDate.dateTime(locale, createdAt)}
+            {time}
           </AppText>
         ) : null}
       </View>
@@ -150,34 +137,12 @@ function Preview({ url }: { url: string }) {
   );
 }
 
-/** The request's own text as the first bubble, then every message, or the no-reply line. */
-export function Conversation({ detail }: { detail: SupportTicketDetail }) {
+/** Under the conversation of a request the help desk has not answered yet. */
+export function NoReplyYet() {
   const l10n = useL10n();
   return (
-    <>
-      <SectionLabel text={l10n.supportConversation} />
-      <Bubble
-        author={l10n.supportAuthorYou}
-        body={detail.description}
-        mine
-        createdAt={detail.ticket.createdAt}
-        attachments={[]}
-      />
-      {detail.messages.map((message, index) => (
-        <Bubble
-          key={index}
-          author={authorLabel(l10n, message.authorType)}
-          body={message.body}
-          mine={message.authorType === 'user'}
-          createdAt={message.createdAt}
-          attachments={message.attachments}
-        />
-      ))}
-      {detail.messages.length === 0 ? (
-        <AppText variant="bodyMd" tone="muted">
-          {l10n.supportNoReplyYet}
-        </AppText>
-      ) : null}
-    </>
+    <AppText variant="bodyMd" tone="muted">
+      {l10n.supportNoReplyYet}
+    </AppText>
   );
 }
