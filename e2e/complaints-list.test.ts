@@ -72,7 +72,14 @@ describe('the complaints list', () => {
     await app.page.getByText('Broken light in the stairwell').waitFor();
     await settled(app);
     assert.equal(await app.page.getByText('Water leak under the kitchen sink').count(), 0);
-    assert.equal((await complaintRequests()).at(-1)!.query.status, 'resolved');
+    // The list may start its unfiltered first page before the address's status applies, and on a
+    // busy machine that request can reach the service last; no other status is ever asked for.
+    const statuses = (await complaintRequests()).map((r) => r.query.status);
+    assert.ok(statuses.includes('resolved'));
+    assert.deepEqual(
+      statuses.filter((status) => status !== undefined && status !== 'resolved'),
+      [],
+    );
     assert.deepEqual(app.errors, []);
   });
 
