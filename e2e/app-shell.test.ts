@@ -119,14 +119,13 @@ describe('access rules', () => {
         message: 'Two-factor required',
         code: 'two_factor_enrollment_required',
       },
-      // As the service does, every read is refused until the account has enrolled: whichever
-      // history entry the enrolment page took, Back finds the same answer.
+      // As the service does, every read is refused until the account has enrolled.
       times: 1000,
     });
     await app.page.getByRole('tab', { name: 'Home' }).click();
     await app.landsOn('/two-factor/enrol');
-    await app.page.goBack();
-    await app.landsOn('/two-factor/enrol');
+    // Back from here is the setup's own leave question, tested with the setup's other ways out.
+    await app.page.getByTestId('two_factor_setup_key').waitFor();
     await app.page.getByRole('button', { name: 'Sign out' }).click();
     await app.landsOn('/welcome');
   });
