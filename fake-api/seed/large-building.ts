@@ -13,7 +13,7 @@ import type { BuildingsSeed } from './buildings';
 import type { SeedComplaint } from './complaints';
 import type { JoiningSeed } from './joining';
 import { residentOf, type MembershipsSeed } from './memberships';
-import { DEMO_PASSWORD, type PeopleSeed, type SeedUser } from './people';
+import { person, type PeopleSeed, type SeedUser } from './people';
 import type { SupportSeed } from './support';
 import type { SeedTransparencyExpense, TransparencySeed } from './transparency';
 import type { WalletSeed } from './wallet';
@@ -110,26 +110,12 @@ const CATEGORIES = ['Maintenance', 'Cleaning', 'Insurance', 'Utilities'];
 const METHODS = ['bank_transfer', 'check', 'cash', 'card'];
 
 function account(id: number, email: string, name: string, role: string): SeedUser {
-  return {
-    id,
-    name,
-    email,
-    password: DEMO_PASSWORD,
-    role,
-    status: 'active',
-    phone_country_code: '+33',
+  return person(id, email, name, role, {
     phone_national: `7${String(id).padStart(8, '0')}`,
     dob: '1985-06-21',
-    gender: 'female',
     address: 'Lyon',
-    id_type: 'national_id',
     id_number: `L${String(id).padStart(7, '0')}`,
-    nationality_country_id: 1,
-    default_apartment_id: null,
-    two_factor_enabled: false,
-    two_factor_enrollment_required: false,
-    preferred_locale: null,
-  };
+  });
 }
 
 /** Adds one large building to the world and says who lives and manages there. */

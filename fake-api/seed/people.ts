@@ -26,7 +26,8 @@ export interface SeedUser {
   profile_image?: string | null;
 }
 
-function person(
+/** A seeded account: the demo password, an active status and a complete identity, then `extra`. */
+export function person(
   id: number,
   email: string,
   name: string,
