@@ -75,10 +75,6 @@ const KNOWN_UNUSED = new Map([
     'feature keys for the invalidations of the writes being moved in another change',
   ],
   [
-    'src/features/dashboard/index.ts#dashboardKeys',
-    'feature keys for the invalidations of the writes being moved in another change',
-  ],
-  [
     'src/features/ledger/index.ts#LEDGER_KEY',
     'feature keys for the invalidations of the writes being moved in another change',
   ],

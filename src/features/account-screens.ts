@@ -5,7 +5,7 @@
 // through `lazyScreen`.
 
 export { ForgotPasswordScreen } from './auth/screens/forgot-password-screen';
-export { RegisterScreen } from './auth/screens/register/register-screen';
+export { RegisterScreen } from './auth/screens/register';
 export { ResetPasswordScreen } from './auth/screens/reset-password-screen';
 export { TwoFactorChallengeScreen } from './auth/screens/two-factor-challenge-screen';
 export { TwoFactorEnrolScreen } from './auth/screens/two-factor-enrol-screen';

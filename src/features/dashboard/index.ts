@@ -1,9 +1,2 @@
-/** What other features use of the dashboard: the context of the chosen apartment. */
-export { DashboardIntro } from './data/dashboard-api';
-export {
-  DASHBOARD_DETAILS_KEY,
-  DASHBOARD_INTRO_KEY,
-  dashboardIntroQuery,
-  dashboardKeys,
-  useDashboardIntro,
-} from './data/dashboard-queries';
+/** What other features use of the dashboard: the keys of its figures. */
+export { DASHBOARD_DETAILS_KEY } from './data/dashboard-queries';

@@ -6,7 +6,7 @@ import { showSnackbar } from '@/core/design/snackbar';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { StaffOnly } from '@/core/router/staff-only';
 import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
-import { dashboardIntroQuery } from '@/features/dashboard';
+import { apartmentContextQuery } from '@/core/scope/apartment-context-queries';
 
 import { useCreateAnnouncement } from '../data/announcements-queries';
 
@@ -25,7 +25,7 @@ function AnnouncementForm() {
   const societyId = async (): Promise<number | null> => {
     const scope = store.get(currentApartmentScopeProvider);
     try {
-      const intro = await queryClient.fetchQuery(dashboardIntroQuery(store, scope));
+      const intro = await queryClient.fetchQuery(apartmentContextQuery(store, scope));
       return intro.societyId;
     } catch {
       return null;

@@ -4,7 +4,7 @@ import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
 import { GlassCard } from '@/core/design/surfaces';
 import { AppText } from '@/core/design/app-text';
 import { StatusPill, useDesignContext, type DesignContext } from '@/core/design/status-pill';
-import { AttachmentList } from '@/features/files';
+import { AttachmentList } from '@/core/files/attachment-list';
 import { AppDate } from '@/core/format/app-date';
 import type { AppLocalizations } from '@/core/i18n/app-localizations';
 import type { AppLocale } from '@/core/i18n/locale';

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '@/core/i18n/app-localizations';
 
-import { priorityLabel, statusLabel } from '../complaint-labels';
+import { priorityLabel, statusLabel } from './complaint-labels';
 
 import type { Complaint, ComplaintEvent } from './complaint';
 

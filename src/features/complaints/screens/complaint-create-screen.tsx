@@ -24,10 +24,11 @@ import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 import { Validators } from '@/core/validation/validators';
-import { useDashboardIntro, type DashboardIntro } from '@/features/dashboard';
+import { useApartmentContext } from '@/core/scope/apartment-context-queries';
+import { type ApartmentContext } from '@/core/scope/apartment-context';
 import { pickFiles } from '@/platform/file-picker';
 
-import { priorityLabel } from '../complaint-labels';
+import { priorityLabel } from '../models/complaint-labels';
 import { useCreateComplaint } from '../data/complaints-queries';
 import {
   addPickedFiles,
@@ -179,7 +180,7 @@ function ComplaintForm({
   reloading,
   draft,
 }: {
-  context: DashboardIntro;
+  context: ApartmentContext;
   reloading: boolean;
   draft: ComplaintDraft;
 }) {
@@ -297,7 +298,7 @@ function ComplaintForm({
 export function ComplaintCreateScreen() {
   const l10n = useL10n();
   const theme = useAppTheme();
-  const intro = useDashboardIntro({ keepPrevious: true });
+  const intro = useApartmentContext({ keepPrevious: true });
   const draft = useComplaintDraft();
   let body;
   if (intro.data !== undefined) {

@@ -11,7 +11,7 @@ import { SectionHeader } from '@/core/design/kit/section-header';
 import { showSnackbar } from '@/core/design/snackbar';
 import { StatusPill, useDesignContext } from '@/core/design/status-pill';
 import { ErrorView, LoadingView } from '@/core/design/views';
-import { AttachmentList } from '@/features/files';
+import { AttachmentList } from '@/core/files/attachment-list';
 import { AppDate } from '@/core/format/app-date';
 import { withoutDirectionControls } from '@/core/format/bidi-text';
 import { useL10n } from '@/core/i18n/app-localizations';
@@ -25,7 +25,7 @@ import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 
-import { priorityLabel, statusLabel } from '../complaint-labels';
+import { priorityLabel, statusLabel } from '../models/complaint-labels';
 import { useComplaintDetail, useUpdateComplaint } from '../data/complaints-queries';
 import { COMPLAINT_STATUSES, type Complaint } from '../models/complaint';
 import { staffUpdateMessage, staffUpdateOf } from '../models/complaint-trail';

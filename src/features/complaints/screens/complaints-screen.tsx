@@ -17,7 +17,7 @@ import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity, type DomalunePalette } from '@/core/theme/palette';
 
-import { priorityLabel, statusLabel } from '../complaint-labels';
+import { priorityLabel, statusLabel } from '../models/complaint-labels';
 import { complaintsControllerProvider } from '../data/complaints-list';
 import type { Complaint } from '../models/complaint';
 

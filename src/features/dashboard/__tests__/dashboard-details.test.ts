@@ -4,7 +4,7 @@ import { arrears } from '@/l10n/arrears';
 import { dashboard } from '@/l10n/dashboard';
 
 import { DashboardDetails, mergeRecent, RecentActivityItem } from '../models/dashboard-details';
-import { firstPendingAssignmentOf, noApartmentNoticeFor } from '../no-apartment-notice';
+import { firstPendingAssignmentOf, noApartmentNoticeFor } from '../models/no-apartment-notice';
 
 describe('the recent merge', () => {
   test.each<[string, Record<string, unknown>, string[]]>([

@@ -6,7 +6,7 @@ import { authControllerProvider } from '@/core/session/auth-state';
 import { renderInApp } from '@/test-support/render';
 import { aUser, anAssignment } from '@/test-support/users';
 
-import { emptyStateNudgedUserProvider, useEmptyStateNudge } from '../empty-state-nudge';
+import { emptyStateNudgedUserProvider, useEmptyStateNudge } from '../data/empty-state-nudge';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
 // The router's page is held in the test's store, so the test moves it as the router would.

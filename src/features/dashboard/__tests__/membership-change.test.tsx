@@ -6,7 +6,8 @@
 import { readsAfterEndingAnAssignment } from '@/test-support/membership-change';
 import { startStandIn, type RunningStandIn } from '@/test-support/stand-in';
 
-import { useDashboardDetails, useDashboardIntro } from '../data/dashboard-queries';
+import { useDashboardDetails } from '../data/dashboard-queries';
+import { useApartmentContext } from '@/core/scope/apartment-context-queries';
 
 let standIn: RunningStandIn;
 
@@ -18,7 +19,7 @@ beforeEach(() => standIn.reset());
 
 test('ending an assignment reloads the context and the figures of the dashboard', async () => {
   const reads = await readsAfterEndingAnAssignment(standIn, () => {
-    const intro = useDashboardIntro();
+    const intro = useApartmentContext();
     const details = useDashboardDetails();
     return { loaded: !intro.isPending && !details.isPending };
   });

@@ -2,85 +2,26 @@ import { atom } from 'jotai';
 
 import { apiClientProvider, type ApiClient, type SendOptions } from '@/core/network/api-client';
 import type { ApiResponse } from '@/core/network/api-response';
-import { intOrNull } from '@/core/parsing/json';
-import { isJsonObject, textOf } from '@/core/parsing/text';
+import { readApartmentAnswer } from '@/core/scope/apartment-context';
 
 import { DashboardDetails } from '../models/dashboard-details';
 
-type Json = Record<string, unknown>;
-
-/**
- * The context of the chosen apartment: the flat, its building and the society that runs it.
- * Each is none when the service does not name it (a staff member has a building, no flat).
- */
-export interface DashboardIntro {
-  readonly flatId: number | null;
-  readonly buildingId: number | null;
-  readonly societyId: number | null;
-  /** The currency the society bills in; none when it names none. */
-  readonly currency: string | null;
-}
-
-function idIn(container: unknown, key: string): number | null {
-  if (!isJsonObject(container)) return null;
-  const member = container[key];
-  return isJsonObject(member) ? intOrNull(member.id) : null;
-}
-
-// A record type and its reader share one name, the way a class and its factory would.
-export const DashboardIntro = {
-  /** Reads the context from the whole body: "context" with "flat", "building" and "society". */
-  fromBody(body: Json): DashboardIntro {
-    const context = body.context;
-    const society = isJsonObject(context) && isJsonObject(context.society) ? context.society : null;
-    const currency = society?.currency;
-    return {
-      flatId: idIn(context, 'flat'),
-      buildingId: idIn(context, 'building'),
-      societyId: idIn(context, 'society') ?? idIn(body, 'society'),
-      currency: currency === undefined || currency === null ? null : textOf(currency),
-    };
-  },
-};
-
-/** The service's "/dashboard": what the home page knows of the chosen apartment. */
+/** The service's "/dashboard/details": the home page's figures of the chosen apartment. */
 export class DashboardApi {
   constructor(private readonly client: ApiClient) {}
-
-  /**
-   * The context of an apartment (of the default one when none is given). The context is read
-   * only from an answer that says `"errorType": false`, so an answer without the flag carries none.
-   */
-  intro(
-    apartmentId: number | null = null,
-    send: SendOptions = {},
-  ): Promise<ApiResponse<DashboardIntro>> {
-    return this.read('/dashboard', apartmentId, DashboardIntro.fromBody, send);
-  }
 
   /** The figures of an apartment (of all the user's homes when none is given). */
   details(
     apartmentId: number | null = null,
     send: SendOptions = {},
   ): Promise<ApiResponse<DashboardDetails>> {
-    return this.read('/dashboard/details', apartmentId, DashboardDetails.fromJson, send);
-  }
-
-  private async read<T>(
-    path: string,
-    apartmentId: number | null,
-    reader: (body: Json) => T,
-    send: SendOptions,
-  ): Promise<ApiResponse<T>> {
-    if (apartmentId !== null && (!Number.isSafeInteger(apartmentId) || apartmentId <= 0)) {
-      throw new RangeError(`Not an apartment id: ${apartmentId}`);
-    }
-    const answer = await this.client.getEnvelope(path, {
-      query: apartmentId === null ? undefined : { apartment_id: apartmentId },
-      ...send,
-    });
-    const body = answer.body;
-    return answer.withData(body !== null && body.errorType === false ? reader(body) : null);
+    return readApartmentAnswer(
+      this.client,
+      '/dashboard/details',
+      apartmentId,
+      DashboardDetails.fromJson,
+      send,
+    );
   }
 }
 

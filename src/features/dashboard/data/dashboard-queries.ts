@@ -5,7 +5,7 @@ import {
   type QueryFunctionContext,
   queryOptions,
 } from '@tanstack/react-query';
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 
 import type { LedgerSubtotals } from '@/core/billing/ledger';
 import { ledgerApiProvider } from '@/core/billing/ledger-api';
@@ -14,7 +14,6 @@ import { pickManagedBuildingId } from '@/core/membership/assignment-picks';
 import { myAssignmentsQuery, showsMemberships } from '@/core/membership/membership-queries';
 import { unwrap, unwrapRequired } from '@/core/network/unwrap';
 import { sendOptionsOf } from '@/core/query/reload';
-import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
 import { useSettledApartmentScope } from '@/core/scope/settled-scope';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
@@ -22,57 +21,14 @@ import type { Store } from '@/core/state/store';
 import { approvalsApiProvider } from '@/features/approvals';
 
 import type { DashboardDetails } from '../models/dashboard-details';
-import { dashboardApiProvider, type DashboardIntro } from './dashboard-api';
-
-/** The root of the context's keys. */
-export const DASHBOARD_INTRO_KEY = 'dashboardIntro';
-
-export const dashboardKeys = {
-  intro: (userId: number | null, apartmentId: number | null) =>
-    [DASHBOARD_INTRO_KEY, userId, apartmentId] as const,
-};
-
-/**
- * The context of the given apartment scope, keyed by user and scope, dropped when nothing
- * watches it. A flagged answer, or one without a context, is an error carrying the service's
- * message; a lost connection stays its `ApiException`.
- */
-export function dashboardIntroQuery(store: Store, apartmentId: number | null) {
-  return queryOptions({
-    queryKey: dashboardKeys.intro(store.get(authControllerProvider).user?.id ?? null, apartmentId),
-    queryFn: async (context: QueryFunctionContext): Promise<DashboardIntro> =>
-      unwrapRequired(
-        await store.get(dashboardApiProvider).intro(apartmentId, sendOptionsOf(context)),
-      ),
-    gcTime: 0,
-  });
-}
-
-/**
- * The context of the current apartment scope; loads again when the scope changes. A form that
- * reads it asks to `keepPrevious`: while the next scope's context loads, the previous one (of the
- * same account) stays as placeholder data (`isPlaceholderData`), so the form stays mounted and
- * keeps what was typed.
- */
-export function useDashboardIntro(options: { keepPrevious?: boolean } = {}) {
-  const store = useStore();
-  const apartmentId = useAtomValue(currentApartmentScopeProvider);
-  const provider = dashboardIntroQuery(store, apartmentId);
-  return useQuery({
-    ...provider,
-    placeholderData: options.keepPrevious
-      ? (previous, previousQuery) =>
-          previousQuery?.queryKey[1] === provider.queryKey[1] ? previous : undefined
-      : undefined,
-  });
-}
+import { dashboardApiProvider } from './dashboard-api';
 
 export const DASHBOARD_DETAILS_KEY = 'dashboardDetails';
 export const DASHBOARD_SUBTOTALS_KEY = 'dashboardSubtotals';
 export const APPROVAL_STATS_KEY = 'approvalStats';
 
-// The context and the figures follow the user's memberships: a membership change reloads them.
-showsMemberships(DASHBOARD_INTRO_KEY, DASHBOARD_DETAILS_KEY);
+// The figures follow the user's memberships: a membership change reloads them.
+showsMemberships(DASHBOARD_DETAILS_KEY);
 
 const userOf = (store: Store) => store.get(authControllerProvider).user?.id ?? null;
 

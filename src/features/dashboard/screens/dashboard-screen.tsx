@@ -25,10 +25,10 @@ import { ContractStateBanner } from '@/features/contracts';
 import {
   useApprovalStats,
   useDashboardDetails,
-  useDashboardIntro,
   useDashboardSubtotals,
 } from '../data/dashboard-queries';
-import { useEmptyStateNudge } from '../empty-state-nudge';
+import { useApartmentContext } from '@/core/scope/apartment-context-queries';
+import { useEmptyStateNudge } from '../data/empty-state-nudge';
 import { MoneyStrips, MoneySummary, RecentActivityCard } from '../widgets/money-sections';
 import { NoApartmentNoticeCard } from '../widgets/no-apartment-notice-card';
 import { PerCurrencySummary } from '../widgets/per-currency-summary';
@@ -40,7 +40,7 @@ import { TopBar } from '../widgets/top-bar';
  * empty while none has loaded.
  */
 function useContextCurrency(): string {
-  return useDashboardIntro().data?.currency ?? '';
+  return useApartmentContext().data?.currency ?? '';
 }
 
 /** The page's title for assistive technology: the top bar greets rather than names the page. */

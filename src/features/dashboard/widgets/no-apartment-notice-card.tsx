@@ -9,7 +9,7 @@ import { displayNumber } from '@/core/membership/assignment';
 import { useMyAssignments } from '@/core/membership/membership-queries';
 import { usePalette } from '@/core/theme/app-theme';
 
-import { firstPendingAssignmentOf, noApartmentNoticeFor } from '../no-apartment-notice';
+import { firstPendingAssignmentOf, noApartmentNoticeFor } from '../models/no-apartment-notice';
 
 /** The notice for a user without a home: a request waiting, or the ways to join. */
 export function NoApartmentNoticeCard() {

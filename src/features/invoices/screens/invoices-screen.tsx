@@ -16,7 +16,7 @@ import { ScopeLabel } from '@/core/scope/scope-label';
 import { PageFrame } from '@/core/shell/page-frame';
 
 import { invoicesControllerProvider, routeStatus } from '../data/invoices-list';
-import { invoiceMoney, invoiceRowSubtitle } from '../invoice-texts';
+import { invoiceMoney, invoiceRowSubtitle } from '../models/invoice-texts';
 
 export interface InvoicesScreenProps {
   /** The "status" of the route's query: "unpaid" reads as "due"; applied after the first frame. */

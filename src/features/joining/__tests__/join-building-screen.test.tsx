@@ -12,7 +12,7 @@ import { mockRouter } from '@/test-support/router-mock';
 
 import { JoiningApi } from '../data/joining-api';
 import type { JoinBuildingMatch } from '../models/join-models';
-import { JoinBuildingScreen } from '../screens/join-building-screen';
+import { JoinBuildingScreen } from '../screens/join-building';
 
 jest.mock('expo-router', () => jest.requireActual('@/test-support/router-mock').expoRouterMock);
 

@@ -1,7 +1,7 @@
 import { localizationsFor } from '@/core/i18n/app-localizations';
 import { FormatError } from '@/core/parsing/json';
 
-import { meetingCaption, meetingTypeLabel, rsvpLabel } from '../meeting-labels';
+import { meetingCaption, meetingTypeLabel, rsvpLabel } from '../models/meeting-labels';
 import { Meeting } from '../models/meeting';
 
 const en = localizationsFor('en');

@@ -19,10 +19,10 @@ import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { usePdfDownload } from '@/features/files';
+import { usePdfDownload } from '@/core/files/use-pdf-download';
 
 import { useFetchMeetingMinutes, useMeetingDetail, useRsvp } from '../data/meetings-queries';
-import { meetingCaption, rsvpLabel } from '../meeting-labels';
+import { meetingCaption, rsvpLabel } from '../models/meeting-labels';
 import { RSVP_ANSWERS, type Meeting, type RsvpAnswer } from '../models/meeting';
 
 export interface MeetingDetailScreenProps {

@@ -14,7 +14,7 @@ import { PageFrame } from '@/core/shell/page-frame';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 
 import { meetingsControllerProvider } from '../data/meetings-list';
-import { meetingCaption, rsvpLabel } from '../meeting-labels';
+import { meetingCaption, rsvpLabel } from '../models/meeting-labels';
 import type { Meeting } from '../models/meeting';
 
 function MeetingCard({ meeting, onOpen }: { meeting: Meeting; onOpen: () => void }) {

@@ -14,7 +14,7 @@ import { AppTypography, withWeight } from '@/core/theme/typography';
 
 import { noticeDetailQuery, useNoticeDetail } from '../data/notices-queries';
 import { Notice } from '../models/notice';
-import { noticeDateText } from '../notice-labels';
+import { noticeDateText } from '../models/notice-labels';
 import { CategoryPill } from '../widgets/category-style';
 
 export interface NoticeDetailScreenProps {

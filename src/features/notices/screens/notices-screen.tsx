@@ -17,7 +17,7 @@ import { PageFrame } from '@/core/shell/page-frame';
 
 import { noticeKeys, useNotices } from '../data/notices-queries';
 import { Notice } from '../models/notice';
-import { noticeSubtitle } from '../notice-labels';
+import { noticeSubtitle } from '../models/notice-labels';
 import { CategoryChip } from '../widgets/category-style';
 
 function NoticeCard({ notice, onOpen }: { notice: Notice; onOpen: () => void }) {

@@ -6,7 +6,7 @@ import { useDesignContext, type DesignContext } from '@/core/design/status-pill'
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 
-import { noticeCategoryLabel } from '../notice-labels';
+import { noticeCategoryLabel } from '../models/notice-labels';
 
 type IconName = MaterialIconName;
 

@@ -1,11 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
 import { invoiceDetailKeys } from '@/core/billing/invoice-detail';
-import { DASHBOARD_DETAILS_KEY, DASHBOARD_INTRO_KEY } from '@/features/dashboard';
+import { DASHBOARD_DETAILS_KEY } from '@/features/dashboard';
+import { APARTMENT_CONTEXT_KEY } from '@/core/scope/apartment-context-queries';
 import { mockApiStore, mockTransport } from '@/test-support/mock-api';
 import { createTestQueryClient, renderInApp } from '@/test-support/render';
 
-import { PaymentResultScreen } from '../screens/payment-result-screen';
+import { PaymentResultScreen } from '../screens/payment-result';
 
 jest.mock('expo-router', () => jest.requireActual('@/test-support/router-mock').expoRouterMock);
 
@@ -43,7 +44,7 @@ describe('the payment result page', () => {
 
     const invoiceKey = invoiceDetailKeys.one(null, 5011);
     expect(invalidated).toEqual(
-      expect.arrayContaining([[DASHBOARD_INTRO_KEY], [DASHBOARD_DETAILS_KEY], invoiceKey]),
+      expect.arrayContaining([[APARTMENT_CONTEXT_KEY], [DASHBOARD_DETAILS_KEY], invoiceKey]),
     );
     // The receipt block reads the very entry the invoice's own pages show.
     expect(queryClient.getQueryData(invoiceKey)).toMatchObject({ id: 5011, status: 'paid' });

@@ -18,7 +18,7 @@ import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { heroGradient } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { DASHBOARD_INTRO_KEY, useDashboardIntro } from '@/features/dashboard';
+import { APARTMENT_CONTEXT_KEY, useApartmentContext } from '@/core/scope/apartment-context-queries';
 
 import type { CurrencyTotal } from '../data/payments-api';
 import {
@@ -118,14 +118,14 @@ export function PaymentsScreen({ status }: PaymentsScreenProps) {
       showSnackbar(store, notice);
       // Reloads the person did not ask for: their failures raise no report offer.
       void controller.refresh({ background: true });
-      void reloadQueries(queryClient, [DASHBOARD_INTRO_KEY], { background: true });
+      void reloadQueries(queryClient, [APARTMENT_CONTEXT_KEY], { background: true });
     });
     return () => cancelAnimationFrame(frame);
   }, [store, controller, queryClient]);
 
   const reversed = reversedIds(state.items);
   // The dashboard's context names the currency of an empty period and of payments naming none.
-  const fallbackCurrency = useDashboardIntro().data?.currency ?? null;
+  const fallbackCurrency = useApartmentContext().data?.currency ?? null;
   const shownTotals =
     totals !== null && totals.key === totalsKey(listKey, state.filters) ? totals.totals : [];
 

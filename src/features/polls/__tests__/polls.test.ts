@@ -2,7 +2,7 @@ import { localizationsFor } from '@/core/i18n/app-localizations';
 import { FormatError } from '@/core/parsing/json';
 
 import { barFill, Poll, PollOption, pollLayout, roundedPercent } from '../models/poll';
-import { pollCaption, pollCardSubtitle } from '../poll-labels';
+import { pollCaption, pollCardSubtitle } from '../models/poll-labels';
 
 const en = localizationsFor('en');
 const poll = (json: Record<string, unknown>) => Poll.fromJson({ id: 1, ...json });

@@ -23,7 +23,7 @@ import { AppTypography, withWeight } from '@/core/theme/typography';
 
 import { usePollDetail, useVote } from '../data/polls-queries';
 import { barFill, pollLayout, roundedPercent, type Poll, type PollOption } from '../models/poll';
-import { pollCaption } from '../poll-labels';
+import { pollCaption } from '../models/poll-labels';
 
 export interface PollDetailScreenProps {
   pollId: number;

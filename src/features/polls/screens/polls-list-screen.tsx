@@ -14,7 +14,7 @@ import { AppTypography, withWeight } from '@/core/theme/typography';
 
 import { pollsControllerProvider } from '../data/polls-list';
 import type { Poll } from '../models/poll';
-import { pollCardSubtitle } from '../poll-labels';
+import { pollCardSubtitle } from '../models/poll-labels';
 import { VoteBadge } from '../widgets/vote-badge';
 
 function PollCard({ poll, onOpen }: { poll: Poll; onOpen: () => void }) {

@@ -14,7 +14,7 @@ import {
   supportFileSize,
   supportRefusalSentence,
   supportStatusLabel,
-} from '../support-labels';
+} from '../models/support-labels';
 
 const en = localizationsFor('en');
 

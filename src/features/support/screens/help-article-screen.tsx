@@ -15,7 +15,7 @@ import { AppTypography } from '@/core/theme/typography';
 
 import { useHelpArticle } from '../data/support-queries';
 import { isSupportPathKey, type ServedArticle } from '../models/support';
-import { supportCategoryLabel } from '../support-labels';
+import { supportCategoryLabel } from '../models/support-labels';
 
 export interface HelpArticleScreenProps {
   slug: string;

@@ -13,7 +13,7 @@ import { AppTypography } from '@/core/theme/typography';
 
 import { helpCenterControllerProvider } from '../data/support-lists';
 import { supportCategories, type SupportArticle } from '../models/support';
-import { supportCategoryLabel } from '../support-labels';
+import { supportCategoryLabel } from '../models/support-labels';
 import { ChoiceChips, ForwardChevron } from '../widgets/support-widgets';
 
 function ArticleCard({ article, onOpen }: { article: SupportArticle; onOpen: () => void }) {

@@ -19,7 +19,7 @@ import { useAppTheme } from '@/core/theme/app-theme';
 
 import { useCreateSupportTicket } from '../data/support-queries';
 import { linkedErrorReportReference, supportCategories } from '../models/support';
-import { supportCategoryLabel, supportRefusalSentence } from '../support-labels';
+import { supportCategoryLabel, supportRefusalSentence } from '../models/support-labels';
 import { LinkedLine, SupportTextField } from '../widgets/support-widgets';
 
 export interface SupportTicketCreateScreenProps {

@@ -16,7 +16,8 @@ import { useAppTheme } from '@/core/theme/app-theme';
 
 import { supportTicketsControllerProvider } from '../data/support-lists';
 import { supportTicketStatuses, type SupportTicket } from '../models/support';
-import { SupportStatusPill, supportStatusLabel } from '../support-labels';
+import { supportStatusLabel } from '../models/support-labels';
+import { SupportStatusPill } from '../widgets/support-status-pill';
 import { ChoiceChips } from '../widgets/support-widgets';
 
 function TicketCard({ ticket, onOpen }: { ticket: SupportTicket; onOpen: () => void }) {

@@ -20,7 +20,7 @@ jest.mock('react-native-reanimated', () => ({
 }));
 
 // The viewer itself is tested on its own; here it only shows what it was opened with.
-jest.mock('@/features/files/pdf-overlay', () => {
+jest.mock('@/core/files/pdf-overlay', () => {
   const { Pressable: Press, Text: Label } = jest.requireActual('react-native');
   return {
     PdfOverlay: ({

@@ -19,7 +19,7 @@ import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { usePdfDownload } from '@/features/files';
+import { usePdfDownload } from '@/core/files/use-pdf-download';
 
 import {
   useBuildingTransparency,

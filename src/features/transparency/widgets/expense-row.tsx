@@ -4,7 +4,7 @@ import { AppText } from '@/core/design/app-text';
 import { GlassCard } from '@/core/design/surfaces';
 import { StatusPill, useDesignContext } from '@/core/design/status-pill';
 import { Attachment } from '@/core/files/attachments';
-import { AttachmentList } from '@/features/files';
+import { AttachmentList } from '@/core/files/attachment-list';
 import { AppDate } from '@/core/format/app-date';
 import type { MoneyFormatter } from '@/core/format/app-money';
 import { joinIsolated } from '@/core/format/bidi-text';

@@ -13,7 +13,7 @@ import { appLocaleProvider } from '@/core/i18n/locale';
 import { PageList } from '@/core/list/page-list';
 
 import { invalidateInvoiceDetail, useInvoiceDetail } from '../../data/invoices-queries';
-import { invoiceMoney } from '../../invoice-texts';
+import { invoiceMoney } from '../../models/invoice-texts';
 import { detailConditions, detailLines, paymentItems, type PaymentItem } from './presentation';
 import { ActionsSection } from './sections/actions-section';
 import {

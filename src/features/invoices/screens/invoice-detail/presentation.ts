@@ -19,7 +19,7 @@ import { once } from '@/core/list/once';
 import { ApiException } from '@/core/network/api-exception';
 import { MESSAGE_SOMETHING_WRONG } from '@/core/network/transport-error';
 
-import { flatText } from '../../invoice-texts';
+import { flatText } from '../../models/invoice-texts';
 
 /*
  * What the invoice page shows, worked out from the records alone: the sections draw these texts

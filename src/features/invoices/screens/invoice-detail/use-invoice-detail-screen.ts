@@ -9,7 +9,7 @@ import { showSnackbar } from '@/core/design/snackbar';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { failureMessage } from '@/core/network/failure-message';
-import { usePdfDownload } from '@/features/files';
+import { usePdfDownload } from '@/core/files/use-pdf-download';
 
 import {
   useApplyFunds,
@@ -17,7 +17,7 @@ import {
   usePayByCard,
   useWithdrawDeclaration,
 } from '../../data/invoices-queries';
-import { invoiceMoney } from '../../invoice-texts';
+import { invoiceMoney } from '../../models/invoice-texts';
 import { declareAgainHref, detailConditions, humanMessage, merchantNameOf } from './presentation';
 
 /**

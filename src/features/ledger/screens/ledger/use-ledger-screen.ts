@@ -1,7 +1,7 @@
 import { useSetAtom } from 'jotai';
 import { useEffect } from 'react';
 
-import { useDashboardIntro } from '@/features/dashboard';
+import { useApartmentContext } from '@/core/scope/apartment-context-queries';
 
 import { ledgerMonthProvider, useLedger, useReloadLedger } from '../../data/ledger-queries';
 
@@ -13,7 +13,7 @@ import { ledgerMonthProvider, useLedger, useReloadLedger } from '../../data/ledg
 export function useLedgerScreen() {
   const ledger = useLedger();
   const reload = useReloadLedger();
-  const intro = useDashboardIntro();
+  const intro = useApartmentContext();
   const setMonth = useSetAtom(ledgerMonthProvider);
   useEffect(() => () => setMonth(null), [setMonth]);
   return {

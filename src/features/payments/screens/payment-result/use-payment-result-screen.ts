@@ -7,8 +7,9 @@ import { invalidateInvoice, invoiceDetailQuery } from '@/core/billing/invoice-de
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { PagedListController } from '@/core/list/paged-list';
-import { DASHBOARD_DETAILS_KEY, DASHBOARD_INTRO_KEY } from '@/features/dashboard';
-import { usePdfDownload } from '@/features/files';
+import { DASHBOARD_DETAILS_KEY } from '@/features/dashboard';
+import { APARTMENT_CONTEXT_KEY } from '@/core/scope/apartment-context-queries';
+import { usePdfDownload } from '@/core/files/use-pdf-download';
 
 import { paymentsControllerProvider } from '../../data/payments-list';
 import { checkoutSessionStatusQuery, useFetchReceipt } from '../../data/payments-queries';
@@ -48,7 +49,7 @@ export function usePaymentResultScreen(
   // and the invoice itself, which its detail and declare pages read under the same key.
   const reloadViews = () => {
     void PagedListController.of(store, queryClient, paymentsControllerProvider).refresh();
-    void queryClient.invalidateQueries({ queryKey: [DASHBOARD_INTRO_KEY] });
+    void queryClient.invalidateQueries({ queryKey: [APARTMENT_CONTEXT_KEY] });
     void queryClient.invalidateQueries({ queryKey: [DASHBOARD_DETAILS_KEY] });
     if (invoiceId !== null) void invalidateInvoice(queryClient, store, invoiceId);
   };

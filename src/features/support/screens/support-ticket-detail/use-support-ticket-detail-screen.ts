@@ -16,7 +16,10 @@ import {
   supportAttachmentErrorSentence,
   type PickedSupportFile,
 } from '../../models/support';
-import { supportAttachmentRefusalSentence, supportRefusalSentence } from '../../support-labels';
+import {
+  supportAttachmentRefusalSentence,
+  supportRefusalSentence,
+} from '../../models/support-labels';
 
 /** Closing and reopening the request; every outcome reloads the request and the list. */
 export function useTicketTransitions(reference: string) {

@@ -6,7 +6,7 @@ import { StatusPill, useDesignContext } from '@/core/design/status-pill';
 import type { MoneyFormatter } from '@/core/format/app-money';
 import type { AppLocale } from '@/core/i18n/locale';
 
-import { invoiceHeroCaption } from '../../../invoice-texts';
+import { invoiceHeroCaption } from '../../../models/invoice-texts';
 
 /** What the invoice is, its status and its amount. */
 export function HeroSection({

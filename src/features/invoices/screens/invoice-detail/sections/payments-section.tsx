@@ -3,7 +3,7 @@ import { AppText } from '@/core/design/app-text';
 import { ListRow } from '@/core/design/kit/list-card';
 import { SectionHeader } from '@/core/design/kit/section-header';
 import { useDesignContext } from '@/core/design/status-pill';
-import { AttachmentList } from '@/features/files';
+import { AttachmentList } from '@/core/files/attachment-list';
 import { CardRow } from '@/core/list/card-row';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 

@@ -6,7 +6,7 @@ import { Spinner } from '@/core/design/views';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
 import { useAppTheme } from '@/core/theme/app-theme';
-import { usePdfDownload } from '@/features/files';
+import { usePdfDownload } from '@/core/files/use-pdf-download';
 
 import {
   ledgerMonthProvider,

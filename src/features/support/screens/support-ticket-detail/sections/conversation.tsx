@@ -12,7 +12,7 @@ import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 
 import type { SupportAttachment } from '../../../models/support';
-import { supportFileSize } from '../../../support-labels';
+import { supportFileSize } from '../../../models/support-labels';
 import type { BubbleItem } from '../presentation';
 import { ticketStyles as styles } from '../styles';
 

@@ -8,7 +8,7 @@ import { useL10n } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
 
 import { MAX_REPLY_FILES, MAX_REPLY_LENGTH } from '../../../models/support';
-import { supportFileSize } from '../../../support-labels';
+import { supportFileSize } from '../../../models/support-labels';
 import { SupportTextField } from '../../../widgets/support-widgets';
 import { ticketStyles as styles } from '../styles';
 import { useReplyComposer } from '../use-support-ticket-detail-screen';

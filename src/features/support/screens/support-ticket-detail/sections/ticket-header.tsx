@@ -8,7 +8,8 @@ import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 
 import type { SupportTicketDetail } from '../../../models/support';
-import { supportCategoryLabel, SupportStatusPill } from '../../../support-labels';
+import { supportCategoryLabel } from '../../../models/support-labels';
+import { SupportStatusPill } from '../../../widgets/support-status-pill';
 import { LinkedLine } from '../../../widgets/support-widgets';
 import { ticketStyles as styles } from '../styles';
 

@@ -1,10 +1,8 @@
-import { StatusPill } from '@/core/design/status-pill';
-import { type AppLocalizations, useL10n } from '@/core/i18n/app-localizations';
+import type { AppLocalizations } from '@/core/i18n/app-localizations';
 import type { ApiException } from '@/core/network/api-exception';
 import { failureMessage } from '@/core/network/failure-message';
-import { useAppTheme } from '@/core/theme/app-theme';
 
-import type { SupportAttachmentRefusal } from './models/support';
+import type { SupportAttachmentRefusal } from './support';
 
 export function supportStatusLabel(l10n: AppLocalizations, status: string): string {
   switch (status) {
@@ -118,28 +116,4 @@ export function supportFileSize(bytes: number): string {
   // Halfway rounds up: 1.25 reads 1.3, which toFixed would not guarantee in binary.
   const tenths = Math.floor(value * 10 + 0.5 + 1e-9) / 10;
   return `${tenths.toFixed(1)} ${UNITS[unit]}`;
-}
-
-/** The coloured pill of a request's status. */
-export function SupportStatusPill({ status, testID }: { status: string; testID?: string }) {
-  const { palette, scheme } = useAppTheme();
-  const l10n = useL10n();
-  const color =
-    status === 'OPEN'
-      ? palette.statusPending
-      : status === 'IN_PROGRESS'
-        ? scheme.primary
-        : status === 'WAITING_ON_USER'
-          ? palette.warning
-          : status === 'RESOLVED'
-            ? palette.statusGood
-            : scheme.onSurfaceVariant;
-  return (
-    <StatusPill
-      label={supportStatusLabel(l10n, status)}
-      color={color}
-      solid={false}
-      testID={testID}
-    />
-  );
 }

@@ -1,10 +1,10 @@
-import { DashboardApi } from '../data/dashboard-api';
+import { ApartmentContextApi } from '../apartment-context';
 import { ApiException } from '@/core/network/api-exception';
 import { mockApiClient, mockTransport, type MockAnswer } from '@/test-support/mock-api';
 
 function apiAnswering(answer: MockAnswer) {
   const { adapter, seen } = mockTransport(() => answer);
-  return { api: new DashboardApi(mockApiClient(adapter, 'token')), seen };
+  return { api: new ApartmentContextApi(mockApiClient(adapter, 'token')), seen };
 }
 
 const CONTEXT = {
@@ -13,7 +13,7 @@ const CONTEXT = {
   society: { id: 1, name: 'Syndicat' },
 };
 
-describe('DashboardApi.intro', () => {
+describe('ApartmentContextApi.context', () => {
   test.each<[string, unknown, unknown]>([
     [
       'a full context',
@@ -40,27 +40,27 @@ describe('DashboardApi.intro', () => {
     ['a body that is not an object', 'oops', null],
   ])('%s', async (_name, body, context) => {
     const { api } = apiAnswering({ body });
-    const answer = await api.intro();
+    const answer = await api.context();
     expect(answer.data).toEqual(context);
   });
 
   test('sends the apartment only when one is given', async () => {
     const { api, seen } = apiAnswering({ body: { errorType: false, context: CONTEXT } });
-    await api.intro(102);
-    await api.intro(null);
+    await api.context(102);
+    await api.context(null);
     expect(seen.map((config) => config.params)).toEqual([{ apartment_id: 102 }, undefined]);
   });
 
   test('a lost connection is an ApiException with its message', async () => {
     const { api } = apiAnswering('offline');
-    await expect(api.intro()).rejects.toEqual(
+    await expect(api.context()).rejects.toEqual(
       new ApiException('network' as never, 'No internet connection. Please try again.'),
     );
   });
 
   test('refuses an id that is not a positive integer before asking', async () => {
     const { api, seen } = apiAnswering({ body: { errorType: false } });
-    await expect(api.intro(-1)).rejects.toThrow(RangeError);
+    await expect(api.context(-1)).rejects.toThrow(RangeError);
     expect(seen).toHaveLength(0);
   });
 });

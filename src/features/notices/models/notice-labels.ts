@@ -3,7 +3,7 @@ import { isRtlLocale, type AppLocale } from '@/core/i18n/locale';
 import { AppDate } from '@/core/format/app-date';
 import { joinIsolated } from '@/core/format/bidi-text';
 
-import type { Notice } from './models/notice';
+import type { Notice } from './notice';
 
 /** The word for a notice category; every category it does not name is general. */
 export function noticeCategoryLabel(l10n: AppLocalizations, category: string): string {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
-import { saveBytes, shareSavedFile } from '@/core/files/save-file';
+import { saveBytes, shareSavedFile } from '../save-file';
 import { apiHttpOptionsProvider } from '@/core/network/api-client';
 import { testAppStore } from '@/test-support/app-store';
 import { MemoryStorage } from '@/test-support/memory-storage';
@@ -11,7 +11,7 @@ import { otherHostPdfAddress, PdfViewerScreen, servicePdfAddress } from '../pdf-
 import { snackbarProvider } from '@/core/design/snackbar';
 
 jest.mock('expo-router', () => jest.requireActual('@/test-support/router-mock').expoRouterMock);
-jest.mock('@/core/files/save-file', () => ({
+jest.mock('../save-file', () => ({
   saveBytes: jest.fn(),
   shareSavedFile: jest.fn(),
   shareOffer: jest.fn(() => 'sheet'),

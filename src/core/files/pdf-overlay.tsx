@@ -1,6 +1,6 @@
 import { Modal } from 'react-native';
 
-import { PdfViewerScreen } from './screens/pdf-viewer-screen';
+import { PdfViewerScreen } from './pdf-viewer-screen';
 
 /** A PDF that is already in memory, with the title it is read under and the name it is saved as. */
 export interface OpenPdf {

@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import type { Assignment } from '@/core/membership/assignment';
 import { authControllerProvider } from '@/core/session/auth-state';
 
-import { noApartmentNoticeFor } from './no-apartment-notice';
+import { noApartmentNoticeFor } from '../models/no-apartment-notice';
 
 /** The last user this run sent from the dashboard to the onboarding empty state. */
 export const emptyStateNudgedUserProvider = atom<number | null>(null);

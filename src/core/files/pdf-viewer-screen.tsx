@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Env } from '@/core/config/env';
 import { BackButton } from '@/core/design/buttons';
-import { saveBytes, shareOffer, shareSavedFile } from '@/core/files/save-file';
+import { saveBytes, shareOffer, shareSavedFile } from './save-file';
 import { apiBaseUrlProvider, apiClientProvider } from '@/core/network/api-client';
 import { failureMessage } from '@/core/network/failure-message';
 import { originOf } from '@/core/network/origin';
@@ -77,7 +77,7 @@ function isServiceFilePath(pathAndQuery: string): boolean {
  * route, so it takes only documents of the service: a file path of the service (relative to its
  * base address), or an absolute address on the service's own origin (same scheme, host and port)
  * whose path below the base address is such a file path. Another host, another loopback address
- * or port, another scheme, a protocol-relative address, "..", encoded separators or another path
+ * or port, another scheme, a protocol-relative address, "../files", encoded separators or another path
  * of the service are refused unsent.
  */
 export function servicePdfAddress(url: string, apiBaseUrl: string): string | null {

@@ -15,11 +15,11 @@ import type { User } from '@/core/session/user';
 import { PageFrame } from '@/core/shell/page-frame';
 import { invalidateUnreadCount } from '@/features/notifications';
 
-import { profileKeys, useProfileMe } from '../data/profile-queries';
-import { ChangePasswordDialog } from '../widgets/change-password-dialog';
-import { AvatarSection } from './profile/sections/avatar-section';
-import { RowsSection } from './profile/sections/rows-section';
-import { SignOutSection } from './profile/sections/sign-out-section';
+import { profileKeys, useProfileMe } from '../../data/profile-queries';
+import { ChangePasswordDialog } from '../../widgets/change-password-dialog';
+import { AvatarSection } from './sections/avatar-section';
+import { RowsSection } from './sections/rows-section';
+import { SignOutSection } from './sections/sign-out-section';
 
 /** The loaded profile, top to bottom: who, the rows, signing out; and the dialogs and sheets. */
 function Body({ user, onOpenNotifications }: { user: User; onOpenNotifications: () => void }) {

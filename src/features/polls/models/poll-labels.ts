@@ -3,7 +3,7 @@ import { joinIsolated } from '@/core/format/bidi-text';
 import type { AppLocalizations } from '@/core/i18n/app-localizations';
 import { isRtlLocale, type AppLocale } from '@/core/i18n/locale';
 
-import type { Poll } from './models/poll';
+import type { Poll } from './poll';
 
 /** "Closes 5 Mar 2026", or "Closed …" for a closed poll; none when the poll has no end date. */
 export function pollClosingText(

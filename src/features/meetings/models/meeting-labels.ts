@@ -3,7 +3,7 @@ import { joinIsolated } from '@/core/format/bidi-text';
 import type { AppLocalizations } from '@/core/i18n/app-localizations';
 import { isRtlLocale, type AppLocale } from '@/core/i18n/locale';
 
-import type { Meeting } from './models/meeting';
+import type { Meeting } from './meeting';
 
 /** The label of a meeting type; any other type, "annual_general" among them, is "Annual General". */
 export function meetingTypeLabel(l10n: AppLocalizations, type: string): string {

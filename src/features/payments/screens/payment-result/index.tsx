@@ -7,10 +7,10 @@ import { useL10n } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
 
-import { ActionsSection } from './payment-result/sections/actions-section';
-import { OutcomeSection } from './payment-result/sections/outcome-section';
-import { ReceiptInfoSection } from './payment-result/sections/receipt-info-section';
-import { usePaymentResultScreen } from './payment-result/use-payment-result-screen';
+import { ActionsSection } from './sections/actions-section';
+import { OutcomeSection } from './sections/outcome-section';
+import { ReceiptInfoSection } from './sections/receipt-info-section';
+import { usePaymentResultScreen } from './use-payment-result-screen';
 
 export interface PaymentResultScreenProps {
   status: string | null;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
 import { snackbarProvider } from '@/core/design/snackbar';
-import { Attachment } from '@/core/files/attachments';
+import { Attachment } from '../attachments';
 import { apiHttpOptionsProvider } from '@/core/network/api-client';
 import { unauthorizedSignalProvider } from '@/core/network/signals';
 import { testAppStore } from '@/test-support/app-store';

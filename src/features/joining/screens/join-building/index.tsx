@@ -6,12 +6,12 @@ import { AmbientBackground } from '@/core/design/surfaces';
 import { StickyAction } from '@/core/design/kit/sticky-action';
 import { useL10n } from '@/core/i18n/app-localizations';
 
-import { matchLabel } from '../models/join-models';
-import { RefusalNote } from '../widgets/refusal-note';
-import { ConfirmFooter, ConfirmSection } from './join-building/sections/confirm-section';
-import { EntryFooter, EntrySection } from './join-building/sections/entry-section';
-import { SentFooter, SentSection } from './join-building/sections/sent-section';
-import { useJoinBuildingScreen } from './join-building/use-join-building-screen';
+import { matchLabel } from '../../models/join-models';
+import { RefusalNote } from '../../widgets/refusal-note';
+import { ConfirmFooter, ConfirmSection } from './sections/confirm-section';
+import { EntryFooter, EntrySection } from './sections/entry-section';
+import { SentFooter, SentSection } from './sections/sent-section';
+import { useJoinBuildingScreen } from './use-join-building-screen';
 
 export interface JoinBuildingScreenProps {
   /** The link's "code": a code or a whole join link, as it came. */

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Env } from '@/core/config/env';
 import { AppText } from '@/core/design/app-text';
-import { attachmentLabel, humanSize, ImageDialog, type Attachment } from '@/core/files/attachments';
+import { attachmentLabel, humanSize, ImageDialog, type Attachment } from './attachments';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { apiBaseUrlProvider, apiClientProvider } from '@/core/network/api-client';
 import { KitIcon } from '@/core/design/kit/icon-chip';
@@ -13,7 +13,7 @@ import { showSnackbar } from '@/core/design/snackbar';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 
-import { otherHostPdfAddress, servicePdfAddress } from './screens/pdf-viewer-screen';
+import { otherHostPdfAddress, servicePdfAddress } from './pdf-viewer-screen';
 import { usePdfDownload } from './use-pdf-download';
 
 export interface AttachmentListProps {
