@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import {
+  ALL_APARTMENTS,
   atSignIn,
   harnessForFile,
   nextFrames,
@@ -263,7 +264,7 @@ describe('tap targets', () => {
 describe('keyboard and screen-reader reach', () => {
   test('a sheet\'s dimmed area is one "Close"; a dialog with its own "Cancel" has no second', async () => {
     const app = await signedInAs(harness, 'resident@demo.test', {
-      stored: { apartment_scope: 'all' },
+      stored: ALL_APARTMENTS,
     });
     await app.open('/wallet');
     const { page } = app;

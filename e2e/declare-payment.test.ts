@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import {
+  ALL_APARTMENTS,
   harnessForFile,
+  openAs,
   signedInAs,
   type TestPage,
   settled,
@@ -12,13 +14,7 @@ import {
 
 const harness = harnessForFile();
 
-async function residentOn(path: string): Promise<TestPage> {
-  const app = await signedInAs(harness, 'resident@demo.test', {
-    stored: { apartment_scope: 'all' },
-  });
-  await app.open(path);
-  return app;
-}
+const residentOn = (path: string): Promise<TestPage> => openAs(harness, 'resident@demo.test', path);
 
 /** Taps the evidence button and picks the file in the browser's chooser, as a person would. */
 const attach = (app: TestPage, file: ChosenFile) =>
@@ -165,7 +161,7 @@ describe('a reference that holds a direction control', () => {
   ] as const) {
     test(`${locale}: one the service sends is isolated, and the sentence after it keeps its order`, async () => {
       const app = await signedInAs(harness, 'resident@demo.test', {
-        stored: { apartment_scope: 'all', app_locale: locale },
+        stored: { ...ALL_APARTMENTS, app_locale: locale },
       });
       // Another client sent the reference with the override in it.
       await app.page.route(

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import {
   harnessForFile,
+  openAs,
   scrollToEnd,
   nextFrames,
   signedInAs,
@@ -13,13 +14,7 @@ import {
 const harness = harnessForFile();
 
 /** The resident, looking at all of their apartments (the device remembers that choice). */
-async function residentOn(path: string): Promise<TestPage> {
-  const app = await signedInAs(harness, 'resident@demo.test', {
-    stored: { apartment_scope: 'all' },
-  });
-  await app.open(path);
-  return app;
-}
+const residentOn = (path: string): Promise<TestPage> => openAs(harness, 'resident@demo.test', path);
 
 async function invoiceRequests() {
   return (await harness.requests()).filter((r) => r.method === 'GET' && r.path === '/invoices');

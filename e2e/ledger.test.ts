@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import {
+  ALL_APARTMENTS,
   harnessForFile,
   scrollToEnd,
   scrollUntilShown,
@@ -19,7 +20,7 @@ const NOTE =
 /** The resident in mid-December 2026, on the ledger of all her apartments. */
 async function ledgerOfAll(): Promise<TestPage> {
   const app = await signedInAs(harness, 'resident@demo.test', {
-    stored: { apartment_scope: 'all' },
+    stored: ALL_APARTMENTS,
   });
   await app.page.clock.setFixedTime(new Date(2026, 11, 15, 10, 0, 0));
   await app.open('/ledger');
@@ -53,7 +54,7 @@ async function saveStatement(app: TestPage): Promise<string> {
 describe('the ledger', () => {
   test('the invoices page leads to it; all months show one section per currency', async () => {
     const app = await signedInAs(harness, 'resident@demo.test', {
-      stored: { apartment_scope: 'all' },
+      stored: ALL_APARTMENTS,
     });
     await app.page.clock.setFixedTime(new Date(2026, 11, 15, 10, 0, 0));
     await app.open('/invoices');

@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Request } from 'playwright-core';
 
 import {
+  ALL_APARTMENTS,
   chooseFiles,
   harnessForFile,
   loseNextAnswer,
@@ -37,7 +38,7 @@ async function keysSentTo(path: string): Promise<unknown[]> {
 describe('an answer lost after the service saved the request, then a second tap', () => {
   test('recording a payment: 5014 gets one cash payment of 15.00', async () => {
     const app = await signedInAs(harness, 'manager@demo.test', {
-      stored: { apartment_scope: 'all' },
+      stored: ALL_APARTMENTS,
     });
     await app.open('/payments/record');
     await app.page.getByTestId('record_invoice').click();
@@ -102,7 +103,7 @@ describe('an answer lost after the service saved the request, then a second tap'
 
   test('a transfer into the wallet: one claim of EUR 75.00 awaiting the manager', async () => {
     const app = await signedInAs(harness, 'resident@demo.test', {
-      stored: { apartment_scope: 'all' },
+      stored: ALL_APARTMENTS,
     });
     await app.open('/wallet');
     await app.page.getByText('Awaiting confirmation (2)').waitFor();

@@ -4,7 +4,9 @@ import { describe, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import {
+  ALL_APARTMENTS,
   harnessForFile,
+  openAs,
   nextFrames,
   signedInAs,
   type TestPage,
@@ -16,15 +18,8 @@ const harness = harnessForFile();
 
 const MINUS = '\u2212';
 
-async function as(
-  email: string,
-  path: string,
-  stored: Record<string, string> = { apartment_scope: 'all' },
-): Promise<TestPage> {
-  const app = await signedInAs(harness, email, { stored });
-  await app.open(path);
-  return app;
-}
+const as = (email: string, path: string, stored?: Record<string, string>): Promise<TestPage> =>
+  openAs(harness, email, path, stored);
 
 const posts = async (path: string) =>
   (await harness.requests()).filter((r) => r.method === 'POST' && r.path === path);
@@ -309,7 +304,7 @@ describe('typed amounts read one way', () => {
 });
 
 describe('signed amounts in Arabic', () => {
-  const arabic = { apartment_scope: 'all', app_locale: 'ar' };
+  const arabic = { ...ALL_APARTMENTS, app_locale: 'ar' };
 
   test('the reversal of 9009 and the applied credit read with the minus before the code', async () => {
     const payments = await as('resident@demo.test', '/payments', arabic);

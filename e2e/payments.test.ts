@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import {
+  ALL_APARTMENTS,
   harnessForFile,
+  openAs,
   nextFrames,
   requestsAnswered,
   settled,
@@ -15,11 +17,7 @@ import {
 
 const harness = harnessForFile();
 
-async function as(email: string, path: string): Promise<TestPage> {
-  const app = await signedInAs(harness, email, { stored: { apartment_scope: 'all' } });
-  await app.open(path);
-  return app;
-}
+const as = (email: string, path: string): Promise<TestPage> => openAs(harness, email, path);
 
 const card = (app: TestPage, id: number) => app.page.getByTestId(`payment_card_${id}`);
 
@@ -128,7 +126,7 @@ describe('the payment result page', () => {
 
   test('a success hint alone never claims success; Refresh after fifteen reads', async () => {
     const app = await signedInAs(harness, 'resident@demo.test', {
-      stored: { apartment_scope: 'all' },
+      stored: ALL_APARTMENTS,
     });
     // The page's clock is held: a read falls due only when the test moves the clock, and the
     // next is let go only once the one before has been answered, however slow the machine.

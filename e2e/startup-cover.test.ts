@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import {
+  ALL_APARTMENTS,
   harnessForFile,
   signedInAs,
   type TestPage,
@@ -52,7 +53,7 @@ describe('a signed-in page opened with the page clock held', () => {
   for (const [path, shown] of cases) {
     test(`${path} stays ${path}`, async () => {
       const app = await signedInAs(harness, 'resident@demo.test', {
-        stored: { apartment_scope: 'all' },
+        stored: ALL_APARTMENTS,
       });
       await app.page.clock.install();
       await app.page.clock.pauseAt(Date.now() + 1000);

@@ -273,6 +273,24 @@ export async function signedInAs(
   return app;
 }
 
+/** What the device remembers of a person who looks at all of their apartments at once. */
+export const ALL_APARTMENTS: Record<string, string> = { apartment_scope: 'all' };
+
+/**
+ * Signed in as `email` (as `signedInAs` does, the device remembering `stored`: by default, all
+ * of their apartments at once), then on `path`.
+ */
+export async function openAs(
+  harness: Harness,
+  email: string,
+  path: string,
+  stored: Record<string, string> = ALL_APARTMENTS,
+): Promise<TestPage> {
+  const app = await signedInAs(harness, email, { stored });
+  await app.open(path);
+  return app;
+}
+
 /** A file a test picks in the browser's file chooser. */
 export type ChosenFile = { name: string; mimeType: string; buffer: Buffer };
 

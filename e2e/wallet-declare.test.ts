@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import {
+  ALL_APARTMENTS,
   harnessForFile,
   signedInAs,
   type TestPage,
@@ -18,7 +19,7 @@ const MORNING = new Date(2026, 11, 20, 10, 0, 0);
 async function residentOnWallet(): Promise<TestPage> {
   await harness.setClock(MORNING);
   const app = await signedInAs(harness, 'resident@demo.test', {
-    stored: { apartment_scope: 'all' },
+    stored: ALL_APARTMENTS,
   });
   await app.page.clock.setFixedTime(MORNING);
   await app.open('/wallet');

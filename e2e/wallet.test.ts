@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import {
+  ALL_APARTMENTS,
   harnessForFile,
+  openAs,
   signedInAs,
   type TestPage,
   until,
@@ -12,11 +14,7 @@ import {
 
 const harness = harnessForFile();
 
-async function as(email: string, path: string): Promise<TestPage> {
-  const app = await signedInAs(harness, email, { stored: { apartment_scope: 'all' } });
-  await app.open(path);
-  return app;
-}
+const as = (email: string, path: string): Promise<TestPage> => openAs(harness, email, path);
 
 const credit = (app: TestPage, id: number) => app.page.getByTestId(`wallet_credit_${id}`);
 
@@ -316,7 +314,7 @@ describe('coming back from the checkout page', () => {
    */
   async function openHeld(path: string): Promise<{ app: TestPage; moved: number }> {
     const app = await signedInAs(harness, 'resident@demo.test', {
-      stored: { apartment_scope: 'all' },
+      stored: ALL_APARTMENTS,
     });
     await app.page.clock.install();
     await app.page.clock.pauseAt(Date.now() + 1000);
