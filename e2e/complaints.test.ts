@@ -29,6 +29,11 @@ const PNG = Buffer.from(
 const attach = (app: TestPage, files: ChosenFile[]) =>
   chooseFiles(app.page, 'complaint_add_attachment', files);
 
+/** The complaints the page sent to the service. */
+async function complaintPosts() {
+  return (await harness.requests()).filter((r) => r.method === 'POST' && r.path === '/complaints');
+}
+
 async function snack(app: TestPage, text: string) {
   await app.page.getByText(text, { exact: true }).waitFor();
 }
@@ -40,10 +45,7 @@ describe('raising a complaint', () => {
     await app.page.getByText('Required', { exact: true }).nth(1).waitFor();
     assert.equal(await app.page.getByText('Required', { exact: true }).count(), 2);
     await settled(app);
-    const posts = (await harness.requests()).filter(
-      (r) => r.method === 'POST' && r.path === '/complaints',
-    );
-    assert.deepEqual(posts, []);
+    assert.deepEqual(await complaintPosts(), []);
   });
 
   test('with "High" and two files the service\'s message shows and 27 tops the list', async () => {
@@ -70,9 +72,7 @@ describe('raising a complaint', () => {
     assert.equal(await first.getAttribute('data-testid'), 'complaint_card_27');
 
     await settled(app);
-    const post = (await harness.requests()).find(
-      (r) => r.method === 'POST' && r.path === '/complaints',
-    )!;
+    const [post] = await complaintPosts();
     assert.deepEqual(post.fields, [
       'building_id',
       'apartment_id',
@@ -118,10 +118,7 @@ describe('raising a complaint', () => {
     await app.page.getByTestId('complaint_submit').click();
     await snack(app, "You don't have an active apartment assignment yet.");
     await settled(app);
-    const posts = (await harness.requests()).filter(
-      (r) => r.method === 'POST' && r.path === '/complaints',
-    );
-    assert.deepEqual(posts, []);
+    assert.deepEqual(await complaintPosts(), []);
   });
 
   test('a failing assignments lookup shows its message, and the form can be sent again', async () => {
