@@ -18,6 +18,21 @@ export interface PickFilesOptions {
 /** A file part of a multipart form, as the platform's form data takes it. */
 export type FormFilePart = Blob | { uri: string; name: string; type?: string };
 
+/**
+ * Appends a file part to a multipart form under the field `name`. A browser's part is the file's
+ * content and is sent under `fileName`; a device's part is a reference that already names the file.
+ */
+export function appendFilePart(
+  form: FormData,
+  name: string,
+  part: FormFilePart,
+  fileName: string,
+): void {
+  if (part instanceof Blob) form.append(name, part, fileName);
+  // React Native's form data reads a { uri, name, type } object as a file to upload.
+  else form.append(name, part as unknown as Blob);
+}
+
 /** The MIME types of the extensions the app offers, for the pickers that filter by type. */
 export const MIME_BY_EXTENSION: Readonly<Record<string, string>> = {
   jpg: 'image/jpeg',

@@ -9,6 +9,7 @@ import {
 } from './file-picker-types';
 
 export type { FormFilePart, PickedFile } from './file-picker-types';
+export { appendFilePart } from './file-picker-types';
 
 /**
  * Opens the system's document picker. The files stay where they are (their content is read only

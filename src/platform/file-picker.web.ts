@@ -8,6 +8,7 @@ import {
 } from './file-picker-types';
 
 export type { FormFilePart, PickedFile } from './file-picker-types';
+export { appendFilePart } from './file-picker-types';
 
 /**
  * Opens the browser's file chooser, offering the given extensions. The files are not read: each

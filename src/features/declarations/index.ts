@@ -1,15 +1,13 @@
-/** What other features use of declared payments: the API and the four fields of a declaration form. */
-export {
-  declarationsApiProvider,
-  type DeclarationEvidence,
-  type DeclareRequest,
-} from './data/declarations-api';
+/**
+ * What other features use of declared payments: the API, the functions of the declare and withdraw
+ * mutations, and the fields of a declaration form.
+ */
+export { declarationsApiProvider, type DeclarationEvidence } from './data/declarations-api';
+export { declareMutationFn, withdrawMutationFn } from './data/declarations-queries';
 export {
   DECLARATION_METHODS,
-  DeclarationEvidenceField,
-  DeclarationMethodPicker,
-  DeclarationPaidOnField,
-  DeclarationReferenceField,
+  DeclarationFields,
+  DeclarationPrefilledNote,
   paidOnText,
 } from './widgets/declaration-fields';
 export { useEvidence } from './widgets/use-evidence';

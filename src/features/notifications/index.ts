@@ -1,6 +1,6 @@
 /** What other features use of notifications: the unread count of the current scope. */
 export {
-  invalidateUnreadCount,
   notificationKeys,
   useUnreadCount,
+  useUnreadCountOnReturn,
 } from './data/notifications-queries';

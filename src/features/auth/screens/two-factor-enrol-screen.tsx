@@ -10,7 +10,7 @@ import { AmbientBackground, GlassCard } from '@/core/design/surfaces';
 import { OTP_LENGTH, OtpField } from '@/core/design/otp-field';
 import { ServerTwoFactorBlock, serverTwoFactorBlockProvider } from '@/core/network/signals';
 import { useAppTheme } from '@/core/theme/app-theme';
-import { AppTypography, withWeight } from '@/core/theme/typography';
+import { AppTypography } from '@/core/theme/typography';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { copyText } from '@/platform/clipboard';
 import { useAction } from '@/core/design/hooks/use-action';
@@ -25,6 +25,7 @@ import { useLeaveQuestion } from '@/core/router/leave-question';
 import { authControllerProvider } from '@/core/session/auth-state';
 import { twoFactorApiProvider } from '../data/two-factor-api';
 import type { TwoFactorSetup } from '../models/two-factor';
+import { CautionNote } from '../two-factor/caution-note';
 import { codeTextStyle } from '../two-factor/code-text';
 import { failureMessage } from '../two-factor/failure-message';
 import { PendingRecoveryCodes } from '../two-factor/pending-recovery-codes';
@@ -213,19 +214,7 @@ export function TwoFactorEnrolScreen({ challenge, replacing }: TwoFactorEnrolScr
           ))}
         </View>
         {replacedEarlierKey ? (
-          <View
-            style={[styles.newKey, { backgroundColor: theme.scheme.errorContainer }]}
-            testID="two_factor_new_key_note"
-          >
-            <AppText
-              style={[
-                withWeight(AppTypography.bodyMd, 600),
-                { color: theme.scheme.onErrorContainer },
-              ]}
-            >
-              {l10n.twoFactorNewKeyNote}
-            </AppText>
-          </View>
+          <CautionNote text={l10n.twoFactorNewKeyNote} testID="two_factor_new_key_note" />
         ) : null}
         <AppText style={[AppTypography.labelMd, muted]}>{l10n.twoFactorSetupKeyCaption}</AppText>
         <Pressable
@@ -286,5 +275,4 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 32, gap: 16 },
   steps: { gap: 6 },
   textButton: { alignSelf: 'center', paddingVertical: 8 },
-  newKey: { borderRadius: 12, padding: 14 },
 });

@@ -19,6 +19,7 @@ import { useAction } from '@/core/design/hooks/use-action';
 import { AppText } from '@/core/design/app-text';
 import { showSnackbar } from '@/core/design/snackbar';
 
+import { CautionNote } from '../two-factor/caution-note';
 import { codeTextStyle } from '../two-factor/code-text';
 import {
   PendingRecoveryCodes,
@@ -91,19 +92,7 @@ export function TwoFactorRecoveryCodesScreen() {
         <AppText variant="bodyMd" tone="muted">
           {l10n.twoFactorRecoveryBody}
         </AppText>
-        <View
-          style={[styles.warning, { backgroundColor: theme.scheme.errorContainer }]}
-          testID="two_factor_recovery_warning"
-        >
-          <AppText
-            style={[
-              withWeight(AppTypography.bodyMd, 600),
-              { color: theme.scheme.onErrorContainer },
-            ]}
-          >
-            {l10n.twoFactorRecoveryWarning}
-          </AppText>
-        </View>
+        <CautionNote text={l10n.twoFactorRecoveryWarning} testID="two_factor_recovery_warning" />
         <GlassCard inset={20} testID="two_factor_recovery_codes">
           <View style={styles.codes}>
             {codes.map((code, index) => (
@@ -157,7 +146,6 @@ export function TwoFactorRecoveryCodesScreen() {
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingHorizontal: 24, gap: 16 },
-  warning: { borderRadius: 12, padding: 14 },
   codes: { gap: 8 },
   outlined: {
     minHeight: 52,

@@ -6,6 +6,7 @@ import { PageShape, readPage } from '@/core/list/page-reader';
 
 import { FormatError } from '@/core/parsing/json';
 import { isJsonObject, textOf } from '@/core/parsing/text';
+import { appendFilePart } from '@/platform/file-picker';
 
 import { Complaint, type ComplaintsPage } from '../models/complaint';
 import { PickedAttachment } from '../models/picked-attachment';
@@ -92,8 +93,7 @@ export class ComplaintsApi {
     form.append('idempotency_key', idempotencyKey);
     for (const attachment of complaint.attachments) {
       const part = await PickedAttachment.toMultipart(attachment);
-      if (part instanceof Blob) form.append('attachments[]', part, attachment.name);
-      else form.append('attachments[]', part as unknown as Blob);
+      appendFilePart(form, 'attachments[]', part, attachment.name);
     }
     return this.client.multipart('/complaints', form, oneComplaint, { resourceKey: 'complaint' });
   }

@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -6,12 +5,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/design/app-text';
 import { KitIcon } from '@/core/design/kit/icon-chip';
 import { useL10n } from '@/core/i18n/app-localizations';
-import { useReturnRefresh } from '@/core/router/return-refresh';
 import { ApartmentSwitcher } from '@/core/scope/apartment-switcher';
 import { authControllerProvider } from '@/core/session/auth-state';
 import { isBuildingManager, isResident, type User } from '@/core/session/user';
 import { useAppTheme, usePalette } from '@/core/theme/app-theme';
-import { invalidateUnreadCount, useUnreadCount } from '@/features/notifications';
+import { useUnreadCount, useUnreadCountOnReturn } from '@/features/notifications';
 
 /** Whether the user's dashboard follows an apartment scope: residents and building managers. */
 export function showsApartmentScope(user: User | null): boolean {
@@ -30,14 +28,10 @@ export function TopBar() {
   const theme = useAppTheme();
   const palette = usePalette();
   const router = useRouter();
-  const queryClient = useQueryClient();
   const user = useAtomValue(authControllerProvider).user;
   const badge = badgeText(useUnreadCount());
   // Coming back from the notifications page, however, reads the count again.
-  const notificationsReturn = useReturnRefresh(
-    'dashboard-notifications',
-    () => void invalidateUnreadCount(queryClient),
-  );
+  const notificationsReturn = useUnreadCountOnReturn('dashboard-notifications');
   return (
     <View style={styles.bar}>
       <View style={styles.start}>

@@ -5,7 +5,7 @@ import { wireMethod } from '@/core/billing/payment-wording';
 import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
 import type { ApiResponse } from '@/core/network/api-response';
 import { isJsonObject } from '@/core/parsing/text';
-import { formFilePart } from '@/platform/file-picker';
+import { appendFilePart, formFilePart } from '@/platform/file-picker';
 
 /** The evidence file picked in a declaration form, held until it is sent. */
 export interface DeclarationEvidence {
@@ -85,12 +85,11 @@ export class DeclarationsApi {
     const { evidence } = request;
     const type = evidenceContentType(evidence.name);
     if (evidence.bytes) {
-      form.append('evidence', new Blob([evidence.bytes.slice()], { type }), evidence.name);
+      appendFilePart(form, 'evidence', new Blob([evidence.bytes.slice()], { type }), evidence.name);
     } else if (evidence.path) {
       // A device reads the part from the file's location; a browser reads the chosen file now.
       const part = await formFilePart(evidence.path, evidence.name, type);
-      if (part instanceof Blob) form.append('evidence', part, evidence.name);
-      else form.append('evidence', part as never);
+      appendFilePart(form, 'evidence', part, evidence.name);
     } else {
       throw new Error('The evidence file has neither content nor a location.');
     }

@@ -17,6 +17,7 @@ import { AppTypography, withWeight } from '@/core/theme/typography';
 
 import type { DeclarationEvidence } from '../data/declarations-api';
 import { paidOnBounds } from '../models/paid-on-bounds';
+import type { EvidenceState } from './use-evidence';
 
 /** The methods a resident declares, as the forms hold them ("transfer", not "bank_transfer"). */
 export const DECLARATION_METHODS = ['transfer', 'cheque', 'mobile'] as const;
@@ -214,6 +215,72 @@ export function DeclarationEvidenceField({
         {missing ? l10n.declarationEvidenceMissing : l10n.declarationEvidenceHint}
       </AppText>
     </View>
+  );
+}
+
+/** The small print of a form the link filled in with what was sent last time. */
+export function DeclarationPrefilledNote({ testID }: { testID: string }) {
+  const l10n = useL10n();
+  const theme = useAppTheme();
+  return (
+    <AppText
+      style={[AppTypography.labelSm, { color: theme.scheme.onSurfaceVariant }]}
+      testID={testID}
+    >
+      {l10n.declarationPrefilled}
+    </AppText>
+  );
+}
+
+/**
+ * The four fields every declaration form asks, in order: how the money was paid, its reference,
+ * the day it was paid (between the floor and the ceiling) and the evidence.
+ */
+export function DeclarationFields({
+  method,
+  onMethodChanged,
+  reference,
+  onReferenceChanged,
+  referenceError,
+  paidOn,
+  onPaidOnChanged,
+  floor,
+  ceiling,
+  evidence,
+}: {
+  method: string;
+  onMethodChanged: (method: string) => void;
+  reference: string;
+  onReferenceChanged: (text: string) => void;
+  /** The service's message for the reference, after a refused declaration. */
+  referenceError?: string | null;
+  paidOn: Date;
+  onPaidOnChanged: (date: Date) => void;
+  floor: Date | null;
+  ceiling: Date;
+  evidence: EvidenceState;
+}) {
+  return (
+    <>
+      <DeclarationMethodPicker value={method} onChanged={onMethodChanged} />
+      <DeclarationReferenceField
+        value={reference}
+        onChangeText={onReferenceChanged}
+        method={method}
+        errorText={referenceError}
+      />
+      <DeclarationPaidOnField
+        value={paidOn}
+        onChanged={onPaidOnChanged}
+        floor={floor}
+        ceiling={ceiling}
+      />
+      <DeclarationEvidenceField
+        evidence={evidence.evidence}
+        missing={evidence.missing}
+        onPick={() => void evidence.pick()}
+      />
+    </>
   );
 }
 

@@ -14,7 +14,11 @@ import { unwrap } from '@/core/network/unwrap';
 import { stripeServiceProvider, type SheetCharge } from '@/core/payment/stripe-service';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
-import { declarationsApiProvider, type DeclareRequest } from '@/features/declarations';
+import {
+  declarationsApiProvider,
+  declareMutationFn,
+  withdrawMutationFn,
+} from '@/features/declarations';
 import { paymentsApiProvider } from '@/features/payments';
 import { walletApiProvider } from '@/features/wallet';
 
@@ -107,8 +111,7 @@ export function useWithdrawDeclaration(id: number) {
   const store = useStore();
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: async (declarationId: number) =>
-      unwrap(await store.get(declarationsApiProvider).withdraw(declarationId)),
+    mutationFn: withdrawMutationFn(store),
     onSettled: () => invalidateInvoiceDetail(queryClient, store, id),
   });
 }
@@ -121,13 +124,7 @@ export function useDeclareInvoicePayment(id: number) {
   const store = useStore();
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: async ({
-      declaration,
-      idempotencyKey,
-    }: {
-      declaration: DeclareRequest;
-      idempotencyKey: string;
-    }) => unwrap(await store.get(declarationsApiProvider).declare(declaration, idempotencyKey)),
+    mutationFn: declareMutationFn(store),
     onSuccess: () => invalidateInvoiceDetail(queryClient, store, id),
   });
 }

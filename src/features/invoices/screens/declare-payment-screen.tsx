@@ -25,10 +25,8 @@ import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 import {
   DECLARATION_METHODS,
-  DeclarationEvidenceField,
-  DeclarationMethodPicker,
-  DeclarationPaidOnField,
-  DeclarationReferenceField,
+  DeclarationFields,
+  DeclarationPrefilledNote,
   useEvidence,
 } from '@/features/declarations';
 
@@ -211,11 +209,7 @@ function DeclareForm({
     <FormScope form={form} onSubmit={submit}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <WarningNote text={l10n.declarationInvoiceNote} />
-        {start.prefilled ? (
-          <AppText style={[AppTypography.labelSm, { color: muted }]} testID="declare_prefilled">
-            {l10n.declarationPrefilled}
-          </AppText>
-        ) : null}
+        {start.prefilled ? <DeclarationPrefilledNote testID="declare_prefilled" /> : null}
         <GlassCard>
           <AppText style={[AppTypography.labelSm, { color: muted }]}>
             {l10n.declarationAmountLabel}
@@ -230,18 +224,16 @@ function DeclareForm({
             {l10n.declarationAmountNote}
           </AppText>
         </GlassCard>
-        <DeclarationMethodPicker value={method} onChanged={setMethod} />
-        <DeclarationReferenceField value={reference} onChangeText={setReference} method={method} />
-        <DeclarationPaidOnField
-          value={effectivePaidOn}
-          onChanged={setPaidOn}
+        <DeclarationFields
+          method={method}
+          onMethodChanged={setMethod}
+          reference={reference}
+          onReferenceChanged={setReference}
+          paidOn={effectivePaidOn}
+          onPaidOnChanged={setPaidOn}
           floor={floor}
           ceiling={ceiling}
-        />
-        <DeclarationEvidenceField
-          evidence={evidence.evidence}
-          missing={evidence.missing}
-          onPick={() => void evidence.pick()}
+          evidence={evidence}
         />
         <PrimaryButton
           label={l10n.declarationSubmit}

@@ -1,5 +1,4 @@
 import { atom } from 'jotai';
-import { Platform } from 'react-native';
 
 import { assignmentFromJson, type Assignment } from '@/core/membership/assignment';
 import { displayLanguageCode } from '@/core/i18n/locale';
@@ -8,6 +7,7 @@ import type { ApiResponse } from '@/core/network/api-response';
 import { FormatError } from '@/core/parsing/json';
 import { isJsonObject } from '@/core/parsing/text';
 import { storeOf } from '@/core/state/store';
+import { appendFilePart, formFilePart } from '@/platform/file-picker';
 
 import {
   EMPTY_JOIN_THREAD,
@@ -59,12 +59,6 @@ function oneMessage(payload: unknown): JoinMessage {
 function assignmentSegment(id: number): string {
   if (!Number.isSafeInteger(id) || id <= 0) throw new RangeError(`Not an assignment id: ${id}`);
   return encodeURIComponent(String(id));
-}
-
-/** The file part of a proof photo: the file itself on the web, a file reference on a device. */
-async function proofPart(proof: PickedProof): Promise<Blob | { uri: string; name: string }> {
-  if (Platform.OS !== 'web') return { uri: proof.path, name: proof.name };
-  return (await fetch(proof.path)).blob();
 }
 
 /** Finding a building, checking its code, asking to join it, and the request's thread. */
@@ -142,9 +136,8 @@ export class JoiningApi {
     if (proof === null) return this.client.post(path, { body: { body }, parser: oneMessage });
     const form = new FormData();
     form.append('body', body);
-    const part = await proofPart(proof);
-    if (part instanceof Blob) form.append('proof', part, proof.name);
-    else form.append('proof', part as unknown as Blob);
+    const part = await formFilePart(proof.path, proof.name, null);
+    appendFilePart(form, 'proof', part, proof.name);
     return this.client.multipart(path, form, oneMessage);
   }
 }

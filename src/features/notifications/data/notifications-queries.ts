@@ -3,6 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback } from 'react';
 
 import { unwrap, unwrapRequired } from '@/core/network/unwrap';
+import { useReturnRefresh } from '@/core/router/return-refresh';
 import { useSettledApartmentScope } from '@/core/scope/settled-scope';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
@@ -79,6 +80,16 @@ export function useUnreadCount(): number {
 /** Loads the unread count again on its next read: after a read mark, or when the screen closes. */
 export function invalidateUnreadCount(queryClient: QueryClient): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: notificationKeys.unreadAll });
+}
+
+/**
+ * For a page that shows the unread count and opens the notifications page: call `expect()` as it
+ * opens them, and the count is read again when the page is shown once more, however the person
+ * came back.
+ */
+export function useUnreadCountOnReturn(page: string): { expect(): void } {
+  const queryClient = useQueryClient();
+  return useReturnRefresh(page, () => void invalidateUnreadCount(queryClient));
 }
 
 /**

@@ -5,6 +5,7 @@ import type { ApiResponse } from '@/core/network/api-response';
 import { FormatError } from '@/core/parsing/json';
 import { isJsonObject } from '@/core/parsing/text';
 import { userFromJson, type User } from '@/core/session/user';
+import { appendFilePart } from '@/platform/file-picker';
 
 import { photoPart, type PickedPhoto } from '../models/picked-photo';
 
@@ -75,8 +76,7 @@ export class ProfileApi {
     const form = new FormData();
     for (const [key, value] of members) form.append(key, String(value));
     const part = await photoPart(update.photo);
-    if (part instanceof Blob) form.append('profile_image', part, update.photo.name);
-    else if (part) form.append('profile_image', part as unknown as Blob);
+    if (part) appendFilePart(form, 'profile_image', part, update.photo.name);
     return this.client.multipartPut('/profile', form, userPayload, { resourceKey: 'user' });
   }
 

@@ -6,7 +6,7 @@ import { apiClientProvider, type ApiClient, type SendOptions } from '@/core/netw
 import { ApiResponse } from '@/core/network/api-response';
 import { FormatError } from '@/core/parsing/json';
 import { isJsonObject, textOf } from '@/core/parsing/text';
-import { formFilePart } from '@/platform/file-picker';
+import { appendFilePart, formFilePart } from '@/platform/file-picker';
 
 import {
   isSupportCategory,
@@ -186,9 +186,7 @@ export class SupportApi {
     form.append('body', body);
     form.append('idempotency_key', idempotencyKey);
     for (const file of attachments) {
-      const part = await toPart(file);
-      if (part instanceof Blob) form.append('attachments[]', part, file.name);
-      else form.append('attachments[]', part as unknown as Blob);
+      appendFilePart(form, 'attachments[]', await toPart(file), file.name);
     }
     return this.client.multipart(path, form, parser);
   }

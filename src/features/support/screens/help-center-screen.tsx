@@ -1,20 +1,17 @@
 import { useRouter, type Href } from 'expo-router';
-import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fieldBoxStyle } from '@/core/design/field-frame';
-import { IconChip, KitIcon } from '@/core/design/kit/icon-chip';
+import { IconChip } from '@/core/design/kit/icon-chip';
 import { ListRow } from '@/core/design/kit/list-card';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { PagedList, usePagedList } from '@/core/list/paged-list-view';
 import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
-import { AppTypography } from '@/core/theme/typography';
 
 import { helpCenterControllerProvider } from '../data/support-lists';
 import { supportCategories, type SupportArticle } from '../models/support';
 import { supportCategoryLabel } from '../models/support-labels';
-import { ChoiceChips, ForwardChevron } from '../widgets/support-widgets';
+import { ChoiceChips, ForwardChevron, SearchField } from '../widgets/support-widgets';
 
 function ArticleCard({ article, onOpen }: { article: SupportArticle; onOpen: () => void }) {
   const l10n = useL10n();
@@ -39,10 +36,8 @@ function ArticleCard({ article, onOpen }: { article: SupportArticle; onOpen: () 
 /** The help centre: articles in the app's language, searched as the user types, by category. */
 export function HelpCenterScreen() {
   const l10n = useL10n();
-  const theme = useAppTheme();
   const router = useRouter();
   const { state, controller } = usePagedList(helpCenterControllerProvider);
-  const [focused, setFocused] = useState(false);
 
   const options = [
     { value: null, label: l10n.supportAll },
@@ -54,23 +49,15 @@ export function HelpCenterScreen() {
 
   return (
     <PageFrame title={l10n.helpCentreTitle} fallbackRoute="/profile/help">
-      <View style={[styles.search, fieldBoxStyle(theme, { focused })]}>
-        <KitIcon name="search" size={20} color={theme.scheme.onSurfaceVariant} />
-        <TextInput
-          accessibilityLabel={l10n.helpCentreSearchHint}
-          // The field shows what the list holds, so the two never disagree (a change of
-          // language drops the search from both).
-          value={state.filters.query}
-          onChangeText={(typed) => void controller.setFilters({ query: typed })}
-          placeholder={l10n.helpCentreSearchHint}
-          placeholderTextColor={theme.scheme.onSurfaceVariant}
-          returnKeyType="search"
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={[AppTypography.bodyMd, styles.input, { color: theme.scheme.onSurface }]}
-          testID="help_centre_search"
-        />
-      </View>
+      <SearchField
+        hint={l10n.helpCentreSearchHint}
+        // The field shows what the list holds, so the two never disagree (a change of
+        // language drops the search from both).
+        value={state.filters.query}
+        onChangeText={(typed) => void controller.setFilters({ query: typed })}
+        style={styles.search}
+        testID="help_centre_search"
+      />
       <ChoiceChips
         options={options}
         selected={state.filters.category}
@@ -100,16 +87,7 @@ export function HelpCenterScreen() {
 }
 
 const styles = StyleSheet.create({
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    marginBottom: 8,
-  },
-  input: { flex: 1, padding: 0 },
+  search: { marginBottom: 8 },
   list: { flex: 1, marginHorizontal: -20, marginTop: 8 },
   card: { borderRadius: 18, borderWidth: 1, overflow: 'hidden' },
 });

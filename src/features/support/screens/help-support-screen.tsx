@@ -1,11 +1,10 @@
 import { useRouter, type Href } from 'expo-router';
 import { useStore } from 'jotai';
 import { useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { AppText } from '@/core/design/app-text';
-import { fieldBoxStyle } from '@/core/design/field-frame';
 import { PrimaryButton } from '@/core/design/buttons';
 import { GlassCard } from '@/core/design/surfaces';
 import { useMounted } from '@/core/design/hooks/use-mounted';
@@ -24,7 +23,7 @@ import { launchMailto } from '@/platform/external-url';
 import type { HelpFaqGroup } from '@/l10n/support/messages';
 
 import { supportMailUrl } from '../models/support-mail';
-import { ForwardChevron, type IconName } from '../widgets/support-widgets';
+import { ForwardChevron, SearchField, type IconName } from '../widgets/support-widgets';
 
 const GROUP_ICONS: readonly IconName[] = [
   'manage-accounts',
@@ -60,7 +59,6 @@ export function appLine(): string {
 /** The help page: questions and answers, the help centre, requests, problem report and mail. */
 export function HelpSupportScreen() {
   const l10n = useL10n();
-  const theme = useAppTheme();
   const store = useStore();
   const mounted = useMounted();
   const [search, setSearch] = useState('');
@@ -102,20 +100,13 @@ export function HelpSupportScreen() {
         <AppText variant="titleLg" weight={700}>
           {l10n.helpHubHeading}
         </AppText>
-        <View style={[styles.search, fieldBoxStyle(theme, { focused })]}>
-          <KitIcon name="search" size={20} color={theme.scheme.onSurfaceVariant} />
-          <TextInput
-            accessibilityLabel={l10n.helpHubSearchHint}
-            value={search}
-            onChangeText={setSearch}
-            placeholder={l10n.helpHubSearchHint}
-            placeholderTextColor={theme.scheme.onSurfaceVariant}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            style={[AppTypography.bodyMd, styles.input, { color: theme.scheme.onSurface }]}
-            testID="help_search"
-          />
-        </View>
+        <SearchField
+          hint={l10n.helpHubSearchHint}
+          value={search}
+          onChangeText={setSearch}
+          onFocusChange={setFocused}
+          testID="help_search"
+        />
         {shown.length === 0 ? (
           <GlassCard testID="help_no_match">
             <AppText variant="bodyMd" tone="muted">
@@ -232,15 +223,6 @@ function EntryCard({
 
 const styles = StyleSheet.create({
   scroll: { gap: 16 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-  },
-  input: { flex: 1, padding: 0 },
   groupTitle: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 8 },
   accordion: { backgroundColor: 'transparent' },
   answer: { paddingHorizontal: 16, paddingBottom: 12 },

@@ -1,5 +1,13 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { FieldFrame, fieldBoxStyle } from '@/core/design/field-frame';
@@ -88,6 +96,51 @@ export function SupportTextField({
   );
 }
 
+export interface SearchFieldProps {
+  /** What the field is for: its name to screen readers and its placeholder. */
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Told when the field takes or loses the focus, for a page that makes room for the keyboard. */
+  onFocusChange?: (focused: boolean) => void;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}
+
+/** The search field of the help pages: a magnifier and the text, searched as it is typed. */
+export function SearchField({
+  hint,
+  value,
+  onChangeText,
+  onFocusChange,
+  style,
+  testID,
+}: SearchFieldProps) {
+  const theme = useAppTheme();
+  const [focused, setFocused] = useState(false);
+  const focus = (next: boolean) => {
+    setFocused(next);
+    onFocusChange?.(next);
+  };
+  return (
+    <View style={[styles.search, fieldBoxStyle(theme, { focused }), style]}>
+      <KitIcon name="search" size={20} color={theme.scheme.onSurfaceVariant} />
+      <TextInput
+        accessibilityLabel={hint}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={hint}
+        placeholderTextColor={theme.scheme.onSurfaceVariant}
+        returnKeyType="search"
+        onFocus={() => focus(true)}
+        onBlur={() => focus(false)}
+        style={[AppTypography.bodyMd, styles.searchInput, { color: theme.scheme.onSurface }]}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
 export interface ChoiceChipsProps<V> {
   options: readonly { value: V; label: string }[];
   selected: V;
@@ -168,4 +221,13 @@ const styles = StyleSheet.create({
   chips: { gap: 8, paddingVertical: 4, alignItems: 'center' },
   chip: { borderRadius: 18, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 8 },
   linked: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  searchInput: { flex: 1, padding: 0 },
 });

@@ -24,6 +24,7 @@ jest.mock('expo-router', () => jest.requireActual('@/test-support/router-mock').
 
 const mockPickFiles = jest.fn();
 jest.mock('@/platform/file-picker', () => ({
+  ...jest.requireActual('@/platform/file-picker'),
   pickFiles: (...args: unknown[]) => mockPickFiles(...args),
   formFilePart: jest.fn(),
 }));

@@ -9,7 +9,11 @@ import { useAtomValue, useStore } from 'jotai';
 
 import type { Invoice } from '@/core/billing/invoice';
 import type { PaymentDeclaration } from '@/core/billing/payment-declaration';
-import { declarationsApiProvider, type DeclareRequest } from '@/features/declarations';
+import {
+  declarationsApiProvider,
+  declareMutationFn,
+  withdrawMutationFn,
+} from '@/features/declarations';
 import type { Assignment } from '@/core/membership/assignment';
 import { residentBuildingOf } from '@/core/membership/assignment-picks';
 import { assignmentsApiProvider } from '@/core/membership/assignments-api';
@@ -193,7 +197,7 @@ export function useWithdrawClaim() {
   const store = useStore();
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: async (id: number) => unwrap(await store.get(declarationsApiProvider).withdraw(id)),
+    mutationFn: withdrawMutationFn(store),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: [WALLET_KEY, 'declarations'] }),
   });
 }
@@ -207,13 +211,7 @@ export function useDeclareWalletTopup() {
   const store = useStore();
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: async ({
-      declaration,
-      idempotencyKey,
-    }: {
-      declaration: DeclareRequest;
-      idempotencyKey: string;
-    }) => unwrap(await store.get(declarationsApiProvider).declare(declaration, idempotencyKey)),
+    mutationFn: declareMutationFn(store),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: walletKeys.all }),
   });
 }

@@ -26,10 +26,8 @@ import { ApiException, type FieldErrors } from '@/core/network/api-exception';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 import {
-  DeclarationEvidenceField,
-  DeclarationMethodPicker,
-  DeclarationPaidOnField,
-  DeclarationReferenceField,
+  DeclarationFields,
+  DeclarationPrefilledNote,
   paidOnText,
   type DeclarationEvidence,
   useEvidence,
@@ -89,7 +87,6 @@ export function DeclareWalletTopupScreen(props: DeclareWalletTopupScreenProps) {
 
 function DeclareTopupForm({ query, wallet }: { query: TopupQuery; wallet: WalletPage }) {
   const l10n = useL10n();
-  const theme = useAppTheme();
   const store = useStore();
   const router = useRouter();
   const form = useForm();
@@ -153,19 +150,11 @@ function DeclareTopupForm({ query, wallet }: { query: TopupQuery; wallet: Wallet
       });
   };
 
-  const muted = theme.scheme.onSurfaceVariant;
   return (
     <FormScope form={form} onSubmit={submit}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <WarningNote text={l10n.walletDeclareNote} />
-        {start.prefilled ? (
-          <AppText
-            style={[AppTypography.labelSm, { color: muted }]}
-            testID="wallet_declare_prefilled"
-          >
-            {l10n.declarationPrefilled}
-          </AppText>
-        ) : null}
+        {start.prefilled ? <DeclarationPrefilledNote testID="wallet_declare_prefilled" /> : null}
         <LabeledField
           label={l10n.walletDeclareAmountLabel(wallet.currency)}
           value={amountText}
@@ -185,26 +174,20 @@ function DeclareTopupForm({ query, wallet }: { query: TopupQuery; wallet: Wallet
           }}
           testID="wallet_declare_amount"
         />
-        <DeclarationMethodPicker value={method} onChanged={setMethod} />
-        <DeclarationReferenceField
-          value={reference}
-          onChangeText={(text) => {
+        <DeclarationFields
+          method={method}
+          onMethodChanged={setMethod}
+          reference={reference}
+          onReferenceChanged={(text) => {
             setReference(text);
             clearError('reference_number');
           }}
-          method={method}
-          errorText={firstError(fieldErrors, 'reference_number')}
-        />
-        <DeclarationPaidOnField
-          value={paidDay}
-          onChanged={setPaidOn}
+          referenceError={firstError(fieldErrors, 'reference_number')}
+          paidOn={paidDay}
+          onPaidOnChanged={setPaidOn}
           floor={null}
           ceiling={ceiling}
-        />
-        <DeclarationEvidenceField
-          evidence={evidence.evidence}
-          missing={evidence.missing}
-          onPick={() => void evidence.pick()}
+          evidence={evidence}
         />
         <ReviewCard
           amount={amount?.value ?? null}

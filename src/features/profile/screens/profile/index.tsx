@@ -10,10 +10,9 @@ import { ErrorView, LoadingView } from '@/core/design/views';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { failureMessage } from '@/core/network/failure-message';
 import { AuthController } from '@/core/auth/auth-controller';
-import { useReturnRefresh } from '@/core/router/return-refresh';
 import type { User } from '@/core/session/user';
 import { PageFrame } from '@/core/shell/page-frame';
-import { invalidateUnreadCount } from '@/features/notifications';
+import { useUnreadCountOnReturn } from '@/features/notifications';
 
 import { profileKeys, useProfileMe } from '../../data/profile-queries';
 import { ChangePasswordDialog } from '../../widgets/change-password-dialog';
@@ -71,10 +70,7 @@ export function ProfileScreen() {
   const queryClient = useQueryClient();
   const profile = useProfileMe();
   // Coming back from the notifications page, however, reads the unread count again.
-  const notificationsReturn = useReturnRefresh(
-    'profile-notifications',
-    () => void invalidateUnreadCount(queryClient),
-  );
+  const notificationsReturn = useUnreadCountOnReturn('profile-notifications');
   return (
     <PageFrame title={l10n.pageTitles.profile}>
       {profile.data ? (
