@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
@@ -85,7 +85,7 @@ export function HelpCenterScreen() {
             <ArticleCard
               article={article}
               onOpen={() =>
-                router.push(`/profile/help/articles/${encodeURIComponent(article.slug)}` as Href)
+                router.push(`/profile/help/articles/${encodeURIComponent(article.slug)}`)
               }
             />
           )}
