@@ -82,6 +82,8 @@ const config: ExpoConfig = {
     'expo-notifications',
     ['./plugins/with-network-security', { apiBaseUrl: API_BASE_URL }],
   ],
+  // Every href, push, replace and Redirect is checked against the route files of app/.
+  experiments: { typedRoutes: true },
   extra: {
     buildDate: buildDate(),
     commit: currentCommit(),

@@ -1,3 +1,4 @@
+import type { Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,7 +10,7 @@ import { StickyAction } from './kit/sticky-action';
 export interface FormPageProps {
   title: string;
   /** Where back goes when there is no page to go back to. */
-  fallbackRoute?: string;
+  fallbackRoute?: Href;
   /** The button kept at the bottom, under the scrolling form. */
   action: ReactNode;
   /** The space between the form's parts. */

@@ -26,7 +26,7 @@ export interface PostSubmit {
 export interface PostForm {
   form: FormHandle;
   /** The list the post goes to: where the page goes back to when there is no page before it. */
-  listRoute: string;
+  listRoute: Href;
   action: Action;
   /** The post's idempotency key: `send` sends `keyFor(the post)`; a new post gets a new one. */
   submission: SubmissionKey;
@@ -45,7 +45,7 @@ export interface PostForm {
  * (`listRoute` when there is no page to go back to). The list itself is reloaded by the post's
  * mutation.
  */
-export function usePostForm(listRoute: string): PostForm {
+export function usePostForm(listRoute: Href): PostForm {
   const l10n = useL10n();
   const store = useStore();
   const router = useRouter();
@@ -65,7 +65,7 @@ export function usePostForm(listRoute: string): PostForm {
       // The page moves on by itself, so the snack bar follows it over the list.
       showSnackbar(store, l10n.communityCreatedSuccessfully);
       if (router.canGoBack()) router.back();
-      else router.replace(listRoute as Href);
+      else router.replace(listRoute);
     });
   };
   return { form, action, submission, listRoute, title, body, setTitle, setBody, submit };

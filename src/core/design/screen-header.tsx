@@ -13,7 +13,7 @@ export interface ScreenHeaderProps {
   titleFromService?: boolean;
   showBack: boolean;
   /** Where back goes when there is no page to go back to; "/dashboard" when not given. */
-  fallbackRoute?: string;
+  fallbackRoute?: Href;
   trailing?: ReactNode;
 }
 
@@ -29,7 +29,7 @@ export function ScreenHeader({
   const theme = useAppTheme();
   const defaultBack = () => {
     if (router.canGoBack()) router.back();
-    else router.replace((fallbackRoute ?? '/dashboard') as Href);
+    else router.replace(fallbackRoute ?? '/dashboard');
   };
   return (
     <View style={styles.header}>

@@ -14,7 +14,7 @@ import { evaluateAccess, routerRefreshProvider } from './app-router';
 import { isPublicLocation } from './redirect';
 
 /** The access rules' answer for the current location, evaluated again at every refresh. */
-function useAccessTarget(): string | null {
+function useAccessTarget(): Href | null {
   const store = useStore();
   const pathname = usePathname();
   useAtomValue(routerRefreshProvider);
@@ -27,7 +27,7 @@ export function AccessRedirector() {
   const pathname = usePathname();
   const router = useRouter();
   useEffect(() => {
-    if (target !== null && target !== pathname) router.replace(target as Href);
+    if (target !== null && target !== pathname) router.replace(target);
   }, [target, pathname, router]);
   return null;
 }

@@ -1,3 +1,4 @@
+import type { Href } from 'expo-router';
 import { atom } from 'jotai';
 
 import { showSnackbar } from '@/core/design/snackbar';
@@ -56,7 +57,7 @@ export function appRouterProvider(store: Store): void {
 }
 
 /** The access rules for a location, with the app's state as it is now. */
-export function evaluateAccess(store: Store, pathname: string): string | null {
+export function evaluateAccess(store: Store, pathname: string): Href | null {
   const location = pathname.split(/[?#]/, 1)[0] || '/';
   // An app opened without a path starts on the splash.
   if (location === '/') return '/splash';

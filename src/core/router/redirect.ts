@@ -1,3 +1,5 @@
+import type { Href } from 'expo-router';
+
 import { isIdentityComplete } from '@/core/identity/identity';
 import { isStaff, type User } from '@/core/session/user';
 
@@ -39,7 +41,7 @@ export function isPublicLocation(location: string): boolean {
  * Every access rule of the app, in order: the first rule that answers decides. Gives the
  * location to go to, or null to let the navigation stand.
  */
-export function resolveRedirect(input: RedirectInputs): string | null {
+export function resolveRedirect(input: RedirectInputs): Href | null {
   const { location, loading, user, introSeen } = input;
   const signedIn = user !== null;
   const home = input.hasPendingJoinCode ? '/join-building' : '/dashboard';

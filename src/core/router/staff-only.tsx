@@ -11,14 +11,14 @@ import { isStaff } from '@/core/session/user';
  * (the feature's list, or Home), else to `fallback`, before anything of the page is mounted, so
  * nothing is asked for or sent. While the session is still being established the page waits.
  */
-export function StaffOnly({ fallback, children }: { fallback: string; children: ReactNode }) {
+export function StaffOnly({ fallback, children }: { fallback: Href; children: ReactNode }) {
   const router = useRouter();
   const { user, loading } = useAtomValue(authControllerProvider);
   const refused = !loading && !isStaff(user);
   useEffect(() => {
     if (!refused) return;
     if (router.canGoBack()) router.back();
-    else router.replace(fallback as Href);
+    else router.replace(fallback);
   }, [refused, router, fallback]);
   if (loading || refused) return <LoadingView />;
   return <>{children}</>;

@@ -1,4 +1,4 @@
-import { usePathname, useRouter, type Href } from 'expo-router';
+import { usePathname, useRouter } from 'expo-router';
 import { CommonActions } from 'expo-router/react-navigation';
 import { Tabs, type BottomTabBarProps } from 'expo-router/tabs';
 import { useAtomValue } from 'jotai';
@@ -94,7 +94,7 @@ function AnchorBottomNav({ state, navigation }: BottomTabBarProps) {
       state.routes.map((route) => route.name),
     );
     if (action === 'open') {
-      router.navigate(tab.path as Href);
+      router.navigate(tab.path);
       return;
     }
     const target = state.routes.find((route) => route.name === sectionRouteName(tab))!;

@@ -1,3 +1,4 @@
+import type { Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,7 +13,7 @@ export interface PageFrameProps {
   /** The title was written by the service: it is shown in its own direction. */
   titleFromService?: boolean;
   /** Where back leads when there is no page to go back to; no back button without it. */
-  fallbackRoute?: string | null;
+  fallbackRoute?: Href | null;
   trailing?: ReactNode;
   children?: ReactNode;
 }

@@ -1,3 +1,5 @@
+import type { Href } from 'expo-router';
+
 import type { MaterialIconName } from '@/core/design/kit/icon-chip';
 import { roleFromString, UserRole, type User } from '@/core/session/user';
 import type { AppLocalizations } from '@/core/i18n/app-localizations';
@@ -6,7 +8,8 @@ export type TabIcon = MaterialIconName;
 
 export interface ShellTab {
   key: 'home' | 'building' | 'invoices' | 'complaints' | 'manager' | 'approvals' | 'profile';
-  path: string;
+  /** A route of the shell, written as text (it is matched against the location). */
+  path: Extract<Href, string>;
   icon: TabIcon;
   /** Drawn instead of `icon` while the tab is selected. */
   selectedIcon: TabIcon;

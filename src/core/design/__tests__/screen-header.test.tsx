@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import type { Href } from 'expo-router';
 
 import { ScreenHeader } from '../screen-header';
 import { renderInApp } from '@/test-support/render';
@@ -9,7 +10,7 @@ jest.mock('expo-router', () => jest.requireActual('@/test-support/router-mock').
 beforeEach(() => jest.clearAllMocks());
 
 describe('ScreenHeader', () => {
-  test.each([
+  test.each<[string, boolean, Href | undefined, string | null]>([
     ['with history it pops', true, undefined, null],
     ['without history it goes to its fallback', false, '/complaints', '/complaints'],
     ['without history or fallback it goes to the dashboard', false, undefined, '/dashboard'],

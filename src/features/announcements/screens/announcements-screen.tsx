@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
@@ -61,7 +61,7 @@ export function AnnouncementsScreen() {
           <FAB
             icon="plus"
             accessibilityLabel={l10n.announcementsNew}
-            onPress={() => router.push('/announcements/new' as Href)}
+            onPress={() => router.push('/announcements/new')}
             style={styles.fab}
             testID="announcements_new"
           />

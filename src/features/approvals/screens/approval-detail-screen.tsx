@@ -1,6 +1,6 @@
 import { failureMessage } from '@/core/network/failure-message';
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -135,7 +135,7 @@ function Detail({ applicant }: { applicant: PendingApplicant }) {
       if (!action.mounted.current) return;
       showSnackbar(store, decisionSentText(answer.message, decision.kind, l10n));
       if (router.canGoBack()) router.back();
-      else router.replace('/admin/approvals' as Href);
+      else router.replace('/admin/approvals');
     });
 
   const approve = async () => {

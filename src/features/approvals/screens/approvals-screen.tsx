@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
@@ -80,7 +80,7 @@ export function ApprovalsScreen() {
           renderItem={(applicant) => (
             <ApplicantCard
               applicant={applicant}
-              onOpen={() => router.push(`/admin/approvals/${applicant.id}` as Href)}
+              onOpen={() => router.push(`/admin/approvals/${applicant.id}`)}
             />
           )}
           emptyText={l10n.approvalsEmpty}

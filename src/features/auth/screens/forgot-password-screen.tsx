@@ -16,11 +16,11 @@ import { showSnackbar } from '@/core/design/snackbar';
 import { useForgotPassword } from '../data/auth-queries';
 
 export function verifyOtpLocation(email: string): Href {
-  return `/verify-otp?email=${encodeURIComponent(email)}` as Href;
+  return `/verify-otp?email=${encodeURIComponent(email)}`;
 }
 
 export function resetPasswordLocation(email: string, otp: string): Href {
-  return `/reset-password?email=${encodeURIComponent(email)}&otp=${encodeURIComponent(otp)}` as Href;
+  return `/reset-password?email=${encodeURIComponent(email)}&otp=${encodeURIComponent(otp)}`;
 }
 
 /**

@@ -29,7 +29,7 @@ import { AuthController } from '@/core/auth/auth-controller';
 import { trustedDeviceStoreProvider } from '../data/trusted-device-store';
 
 export function verifySignupLocation(userId: number, email: string): Href {
-  return `/verify-signup-otp?userId=${userId}&email=${encodeURIComponent(email)}` as Href;
+  return `/verify-signup-otp?userId=${userId}&email=${encodeURIComponent(email)}`;
 }
 
 /**
@@ -126,7 +126,7 @@ export function LoginScreen() {
             if (!action.mounted.current) return true;
             if (challenge !== '') {
               const path = code === 'two_factor_required' ? '/two-factor' : '/two-factor/enrol';
-              router.replace(`${path}?challenge=${encodeURIComponent(challenge)}` as Href);
+              router.replace(`${path}?challenge=${encodeURIComponent(challenge)}`);
               return true;
             }
           }

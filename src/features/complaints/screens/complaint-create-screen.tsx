@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useStore } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -239,7 +239,7 @@ function ComplaintForm({
         if (!action.mounted.current) return;
         showSnackbar(store, answer.message);
         if (router.canGoBack()) router.back();
-        else router.replace('/complaints' as Href);
+        else router.replace('/complaints');
       },
       {
         onError: (error) => {

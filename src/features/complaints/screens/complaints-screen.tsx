@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
@@ -95,7 +95,7 @@ export function ComplaintsScreen({ status }: ComplaintsScreenProps) {
 
   const openNew = () => {
     formReturn.expect();
-    router.push('/complaints/new' as Href);
+    router.push('/complaints/new');
   };
 
   const tabs = TAB_VALUES.map((value) =>
@@ -118,7 +118,7 @@ export function ComplaintsScreen({ status }: ComplaintsScreenProps) {
           renderItem={(complaint) => (
             <ComplaintCard
               complaint={complaint}
-              onOpen={() => router.push(`/complaints/${complaint.id}` as Href)}
+              onOpen={() => router.push(`/complaints/${complaint.id}`)}
             />
           )}
           emptyText={l10n.complaintsEmpty}

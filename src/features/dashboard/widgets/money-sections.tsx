@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -170,7 +170,7 @@ function iconOf(item: RecentActivityItem): IconName {
   }
 }
 
-function targetOf(item: RecentActivityItem): string | null {
+function targetOf(item: RecentActivityItem): Href | null {
   switch (item.kind) {
     case 'invoice':
       return `/invoices/${item.id}`;
@@ -223,7 +223,7 @@ export function RecentActivityCard({
               key={`${item.kind}-${item.id}-${index}`}
               testID={`dashboard_recent_${index}`}
               disabled={target === null}
-              onPress={target === null ? undefined : () => router.push(target as never)}
+              onPress={target === null ? undefined : () => router.push(target)}
               style={styles.row}
             >
               <KitIcon name={iconOf(item)} size={20} color={theme.scheme.primary} />

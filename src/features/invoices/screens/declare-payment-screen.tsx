@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -149,7 +149,7 @@ function NothingToDeclare({ invoice }: { invoice: Invoice }) {
       <PrimaryButton
         label={l10n.declarationBackToInvoice}
         icon="arrow-forward"
-        onPress={() => router.dismissTo(`/invoices/${invoice.id}` as Href)}
+        onPress={() => router.dismissTo(`/invoices/${invoice.id}`)}
         testID="declare_back_to_invoice"
       />
     </View>
@@ -200,7 +200,7 @@ function DeclareForm({
         if (!action.mounted.current) return;
         showSnackbar(store, l10n.declarationSent);
         // Back to the invoice's own page: the one below this form, else a new one in its place.
-        router.dismissTo(`/invoices/${invoiceId}` as Href);
+        router.dismissTo(`/invoices/${invoiceId}`);
       });
   };
 

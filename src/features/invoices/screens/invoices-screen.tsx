@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
@@ -87,14 +87,14 @@ export function InvoicesScreen({ status }: InvoicesScreenProps) {
             title={l10n.invoicesPaymentsRow}
             subtitle={l10n.invoicesPaymentsSubtitle}
             icon="payments"
-            onTap={() => router.push('/payments' as Href)}
+            onTap={() => router.push('/payments')}
             testID="invoices_payments_link"
           />
           <ListRow
             title={l10n.invoicesLedgerRow}
             subtitle={l10n.invoicesLedgerSubtitle}
             icon="menu-book"
-            onTap={() => router.push('/ledger' as Href)}
+            onTap={() => router.push('/ledger')}
             testID="invoices_ledger_link"
           />
         </ListCard>
@@ -120,10 +120,7 @@ export function InvoicesScreen({ status }: InvoicesScreenProps) {
           list={invoicesControllerProvider}
           keyOf={(invoice) => String(invoice.id)}
           renderItem={(invoice) => (
-            <InvoiceCard
-              invoice={invoice}
-              onOpen={() => router.push(`/invoices/${invoice.id}` as Href)}
-            />
+            <InvoiceCard invoice={invoice} onOpen={() => router.push(`/invoices/${invoice.id}`)} />
           )}
           emptyText={filtered ? l10n.invoicesEmptyFiltered : l10n.invoicesEmpty}
           emptyIcon="inbox"

@@ -1,6 +1,6 @@
 import { failureMessage } from '@/core/network/failure-message';
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import { useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -116,7 +116,7 @@ export function JoinRequestStatusScreen({ requestId }: JoinRequestStatusScreenPr
             {assignment?.status === 'active' ? (
               <PrimaryButton
                 label={l10n.joinGoToApartments}
-                onPress={() => router.replace('/profile/apartments' as Href)}
+                onPress={() => router.replace('/profile/apartments')}
                 testID="join_status_go_home"
               />
             ) : null}

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -59,7 +59,7 @@ export function RecoverInviteScreen() {
         await recover.mutateAsync(token);
         if (!action.mounted.current) return;
         showSnackbar(store, l10n.recoverDone);
-        router.replace('/dashboard' as Href);
+        router.replace('/dashboard');
       },
       {
         onError: (error) => {

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -77,10 +77,7 @@ export function MeetingsListScreen() {
           list={meetingsControllerProvider}
           keyOf={(meeting) => String(meeting.id)}
           renderItem={(meeting) => (
-            <MeetingCard
-              meeting={meeting}
-              onOpen={() => router.push(`/meetings/${meeting.id}` as Href)}
-            />
+            <MeetingCard meeting={meeting} onOpen={() => router.push(`/meetings/${meeting.id}`)} />
           )}
           emptyText={l10n.meetingsEmpty}
           emptyIcon="inbox"

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
@@ -79,7 +79,7 @@ export function NoticesScreen() {
         data={notices.data}
         keyExtractor={(notice) => String(notice.id)}
         renderItem={({ item }) => (
-          <NoticeCard notice={item} onOpen={() => router.push(`/notices/${item.id}` as Href)} />
+          <NoticeCard notice={item} onOpen={() => router.push(`/notices/${item.id}`)} />
         )}
         ItemSeparatorComponent={Gap}
         contentContainerStyle={[styles.content, { paddingBottom: staff ? 84 : 12 }]}
@@ -97,7 +97,7 @@ export function NoticesScreen() {
           <FAB
             icon="plus"
             accessibilityLabel={l10n.noticesNew}
-            onPress={() => router.push('/notices/new' as Href)}
+            onPress={() => router.push('/notices/new')}
             style={styles.fab}
             testID="notices_new"
           />

@@ -1,3 +1,5 @@
+import type { Href } from 'expo-router';
+
 import type { MaterialIconName } from '@/core/design/kit/icon-chip';
 import type { AppLocalizations } from '@/core/i18n/app-localizations';
 import { parseServerDate } from '@/core/format/app-date';
@@ -114,13 +116,17 @@ export function localizedNotifTitle(l10n: AppLocalizations, item: NotificationIt
   return key === null ? item.title : l10n[key];
 }
 
-const withId = (path: string, id: number | null) => (id === null ? path : `${path}/${id}`);
+/** A list whose records each have a page of their own under it. */
+type ListWithRecordPages = '/invoices' | '/complaints' | '/notices' | '/meetings' | '/polls';
+
+const withId = (path: ListWithRecordPages, id: number | null): Href =>
+  id === null ? path : `${path}/${id}`;
 
 /**
  * Where a tap on the notification leads, by the words of its type in a fixed order (not the
  * icon's order); none for a type that names no screen.
  */
-export function notificationRoute(item: NotificationItem): string | null {
+export function notificationRoute(item: NotificationItem): Href | null {
   const { type, targetId } = item;
   if (containsAny(type, ['invoice', 'charge'])) return withId('/invoices', targetId);
   if (containsAny(type, ['payment', 'deposit', 'wallet'])) {

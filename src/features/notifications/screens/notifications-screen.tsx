@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import { Fragment, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -118,7 +118,7 @@ export function NotificationsScreen() {
   const open = (item: NotificationItem) => {
     void markRead(item.id);
     const route = notificationRoute(item);
-    if (route !== null) router.push(route as Href);
+    if (route !== null) router.push(route);
   };
 
   const trailing = anyUnread ? (

@@ -1,4 +1,4 @@
-import { Redirect, useRouter, type Href } from 'expo-router';
+import { Redirect, useRouter } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -170,7 +170,7 @@ function RecordPaymentForm({ invoices }: { invoices: readonly Invoice[] }) {
         if (!action.mounted.current) return;
         showSnackbar(store, answer.message);
         if (router.canGoBack()) router.back();
-        else router.replace('/payments' as Href);
+        else router.replace('/payments');
       });
   };
 

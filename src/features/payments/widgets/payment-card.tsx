@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -198,7 +198,7 @@ export function PaymentCard({ payment, fallbackCurrency, reversed }: PaymentCard
         ) : (
           <Pressable
             accessibilityRole="button"
-            onPress={() => router.push(`/invoices/${payment.invoiceId}` as Href)}
+            onPress={() => router.push(`/invoices/${payment.invoiceId}`)}
             style={[styles.main, styles.tap]}
           >
             {details}

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -65,7 +65,7 @@ export function PollsListScreen() {
           list={pollsControllerProvider}
           keyOf={(poll) => String(poll.id)}
           renderItem={(poll) => (
-            <PollCard poll={poll} onOpen={() => router.push(`/polls/${poll.id}` as Href)} />
+            <PollCard poll={poll} onOpen={() => router.push(`/polls/${poll.id}`)} />
           )}
           emptyText={l10n.pollsEmpty}
           emptyIcon="inbox"

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -114,7 +114,7 @@ function AssignmentCard({ assignment, kind, contract, onSetDefault, onEnd, busy 
       : kind === 'pending'
         ? [
             button(l10n.profileSeeRequest, `viewRequest-${id}`, () =>
-              router.push(`/join-request/${id}` as Href),
+              router.push(`/join-request/${id}`),
             ),
             button(l10n.profileCancelRequest, `cancel-${id}`, () => onEnd(assignment)),
           ]

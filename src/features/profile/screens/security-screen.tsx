@@ -1,6 +1,6 @@
 import { failureMessage } from '@/core/network/failure-message';
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -140,7 +140,7 @@ function SecurityBody({ status }: { status: TwoFactorStatus }) {
           <OutlinedButton
             icon="phonelink-setup"
             label={l10n.securityReplaceAuthenticator}
-            onPress={() => router.push('/two-factor/enrol?replacing=1' as Href)}
+            onPress={() => router.push('/two-factor/enrol?replacing=1')}
             disabled={busy}
             testID="security_replace_authenticator"
           />
@@ -203,7 +203,7 @@ function SecurityBody({ status }: { status: TwoFactorStatus }) {
           accessibilityState={{ disabled: busy }}
           aria-disabled={busy}
           disabled={busy}
-          onPress={() => router.push('/two-factor/enrol' as Href)}
+          onPress={() => router.push('/two-factor/enrol')}
           style={[
             styles.button,
             styles.filled,

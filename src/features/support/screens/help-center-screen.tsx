@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { IconChip } from '@/core/design/kit/icon-chip';
@@ -72,7 +72,7 @@ export function HelpCenterScreen() {
             <ArticleCard
               article={article}
               onOpen={() =>
-                router.push(`/profile/help/articles/${encodeURIComponent(article.slug)}` as Href)
+                router.push(`/profile/help/articles/${encodeURIComponent(article.slug)}`)
               }
             />
           )}

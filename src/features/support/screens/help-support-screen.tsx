@@ -195,16 +195,12 @@ function EntryCard({
   icon: IconName;
   title: string;
   subtitle: string;
-  route: string;
+  route: Href;
   testID: string;
 }) {
   const router = useRouter();
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => router.push(route as Href)}
-      testID={testID}
-    >
+    <Pressable accessibilityRole="button" onPress={() => router.push(route)} testID={testID}>
       <GlassCard style={styles.entry}>
         <IconChip icon={icon} />
         <View style={styles.grow}>

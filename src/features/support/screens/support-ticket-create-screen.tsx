@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -231,9 +231,7 @@ function CreatedCard({
       <PrimaryButton
         label={l10n.supportOpenRequest}
         icon="arrow-forward"
-        onPress={() =>
-          router.replace(`/profile/help/tickets/${encodeURIComponent(reference)}` as Href)
-        }
+        onPress={() => router.replace(`/profile/help/tickets/${encodeURIComponent(reference)}`)}
         testID="support_create_open"
       />
     </GlassCard>

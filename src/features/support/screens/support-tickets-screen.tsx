@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
@@ -80,7 +80,7 @@ export function SupportTicketsScreen() {
             <TicketCard
               ticket={ticket}
               onOpen={() =>
-                router.push(`/profile/help/tickets/${encodeURIComponent(ticket.reference)}` as Href)
+                router.push(`/profile/help/tickets/${encodeURIComponent(ticket.reference)}`)
               }
             />
           )}
@@ -94,7 +94,7 @@ export function SupportTicketsScreen() {
           label={l10n.supportAskForHelp}
           onPress={() => {
             formReturn.expect();
-            router.push('/profile/help/tickets/new' as Href);
+            router.push('/profile/help/tickets/new');
           }}
           style={styles.fab}
           testID="support_tickets_new"

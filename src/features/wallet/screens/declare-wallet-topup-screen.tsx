@@ -1,5 +1,5 @@
 import { failureMessage } from '@/core/network/failure-message';
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -146,7 +146,7 @@ function DeclareTopupForm({ query, wallet }: { query: TopupQuery; wallet: Wallet
       .then((sent) => {
         if (sent !== true || !action.mounted.current) return;
         showSnackbar(store, l10n.walletDeclareSent);
-        router.dismissTo('/wallet' as Href);
+        router.dismissTo('/wallet');
       });
   };
 

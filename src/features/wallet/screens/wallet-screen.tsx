@@ -1,6 +1,6 @@
 import { failureMessage } from '@/core/network/failure-message';
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -82,7 +82,7 @@ function BalanceCard({
         <PillButton
           label={l10n.walletPaidByTransfer}
           icon="swap-horiz"
-          onTap={() => router.push('/wallet/declare' as Href)}
+          onTap={() => router.push('/wallet/declare')}
           testID="wallet_paid_by_transfer"
         />
       </View>
@@ -101,7 +101,7 @@ function useBounceIfNoWallet(): void {
     bounced.current = true;
     const frame = requestAnimationFrame(() => {
       if (router.canGoBack()) router.back();
-      else router.replace('/dashboard' as Href);
+      else router.replace('/dashboard');
     });
     return () => cancelAnimationFrame(frame);
   }, [known, router]);

@@ -37,7 +37,7 @@ export function claimSummary(l10n: AppLocalizations, locale: AppLocale, d: Payme
 }
 
 /** The declaration form, filled from a refused claim; the amount as the number prints. */
-export function correctedDetailsRoute(d: PaymentDeclaration): string {
+export function correctedDetailsRoute(d: PaymentDeclaration): Extract<Href, string> {
   const query = new URLSearchParams();
   query.set('amount', String(d.amount));
   query.set('method', d.method);
@@ -109,7 +109,7 @@ function RejectedClaimCard({ claim, summary }: { claim: PaymentDeclaration; summ
           label={l10n.walletSendCorrected}
           look="plain"
           style={styles.button}
-          onPress={() => router.push(correctedDetailsRoute(claim) as Href)}
+          onPress={() => router.push(correctedDetailsRoute(claim))}
           testID={`wallet_correct_claim_${claim.id}`}
         />
       </View>

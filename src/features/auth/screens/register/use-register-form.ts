@@ -1,6 +1,6 @@
 import { trimInvisible } from '@/core/format/bidi-text';
 import { failureMessage } from '@/core/network/failure-message';
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 
@@ -233,7 +233,7 @@ export function useRegisterForm() {
         await store.get(pendingSignupStoreProvider).write(typedEmail, created.userId);
         question.release();
         if (action.mounted.current)
-          router.replace(verifySignupLocation(created.userId, typedEmail) as Href);
+          router.replace(verifySignupLocation(created.userId, typedEmail));
       },
       {
         // The service's field errors go under their fields, on the step that shows them.

@@ -1,3 +1,5 @@
+import type { Href } from 'expo-router';
+
 import type { Invoice } from '@/core/billing/invoice';
 import type { Payment } from '@/core/billing/payment';
 import type { PaymentDeclaration } from '@/core/billing/payment-declaration';
@@ -38,7 +40,7 @@ export function merchantNameOf(invoice: Invoice): string {
 }
 
 /** The route of the declare form filled in again from a refused declaration. */
-export function declareAgainHref(invoiceId: number, declaration: PaymentDeclaration): string {
+export function declareAgainHref(invoiceId: number, declaration: PaymentDeclaration): Href {
   const query = new URLSearchParams();
   query.set('method', formMethod(declaration.method));
   query.set('reference', declaration.reference);

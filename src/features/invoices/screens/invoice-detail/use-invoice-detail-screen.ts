@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 
 import type { Invoice } from '@/core/billing/invoice';
@@ -101,10 +101,10 @@ export function useInvoiceDetailScreen(invoice: Invoice, invoiceId: number) {
   const declareAgain = () => {
     const declaration = invoice.declaration;
     if (declaration === null) return;
-    router.replace(declareAgainHref(invoiceId, declaration) as Href);
+    router.replace(declareAgainHref(invoiceId, declaration));
   };
 
-  const reportPayment = () => router.replace(`/invoices/${invoiceId}/declare` as Href);
+  const reportPayment = () => router.replace(`/invoices/${invoiceId}/declare`);
 
   const viewPdf = () =>
     invoicePdf.open(

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 
@@ -167,7 +167,7 @@ export function useJoinBuildingScreen(linkCode: string | null) {
     switch (refusal?.code) {
       case JoinFailureCode.alreadyPending: {
         const id = refusal.assignmentId;
-        router.replace((id === null ? '/profile/apartments' : `/join-request/${id}`) as Href);
+        router.replace(id === null ? '/profile/apartments' : `/join-request/${id}`);
         return;
       }
       case JoinFailureCode.alreadyMember:
@@ -205,7 +205,7 @@ export function useJoinBuildingScreen(linkCode: string | null) {
     scanQr: unlessBusy(() => router.push('/join-building/scan')),
     findBuilding: unlessBusy(() => router.push('/join-building/find')),
     wrongBuilding: unlessBusy(startOver),
-    viewRequest: () => router.replace(`/join-request/${requestId}` as Href),
+    viewRequest: () => router.replace(`/join-request/${requestId}`),
     done: () => router.replace('/dashboard'),
   };
 }

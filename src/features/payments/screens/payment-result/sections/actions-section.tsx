@@ -33,7 +33,7 @@ export function ActionsSection({
   const theme = useAppTheme();
   const router = useRouter();
   const success = outcome === 'success';
-  const go = (path: string) => router.replace(path as Href);
+  const go = (path: Href) => router.replace(path);
   return (
     <>
       {watching && !timedOut ? (

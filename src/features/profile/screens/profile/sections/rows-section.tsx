@@ -67,7 +67,7 @@ export function RowsSection({
   const router = useRouter();
   const choice = useAtomValue(localeControllerProvider);
   const mode = useAtomValue(themeControllerProvider);
-  const push = (path: string) => router.push(path as Href);
+  const push = (path: Href) => router.push(path);
 
   const rows: ReactNode[] = [
     <View key="id" style={styles.idRow}>
