@@ -124,8 +124,24 @@ describe('access rules', () => {
     });
     await app.page.getByRole('tab', { name: 'Home' }).click();
     await app.landsOn('/two-factor/enrol');
-    // Back from here is the setup's own leave question, tested with the setup's other ways out.
     await app.page.getByTestId('two_factor_setup_key').waitFor();
+
+    // The browser's Back asks the setup's question: staying keeps the page and its address.
+    const question = app.page.getByTestId('two_factor_enrol_leave_dialog');
+    await app.page.goBack();
+    await question.getByText('Leave the setup?').waitFor();
+    await app.page.getByTestId('two_factor_enrol_leave_cancel').click();
+    await question.waitFor({ state: 'hidden' });
+    await settled(app);
+    assert.equal(new URL(app.page.url()).pathname, '/two-factor/enrol');
+    await app.page.getByTestId('two_factor_setup_key').waitFor();
+
+    // Leaving all the same finds the same answer: the service holds the user on a new setup.
+    await app.page.goBack();
+    await question.getByText('Leave the setup?').waitFor();
+    await app.page.getByTestId('two_factor_enrol_leave_confirm').click();
+    await app.page.getByTestId('two_factor_new_key_note').waitFor();
+    await app.landsOn('/two-factor/enrol');
     await app.page.getByRole('button', { name: 'Sign out' }).click();
     await app.landsOn('/welcome');
   });

@@ -10,6 +10,7 @@ import {
   signedInAs,
   signIn,
   atSignIn,
+  untilOnHeldClock,
   type TestPage,
 } from './support';
 
@@ -246,4 +247,136 @@ describe('the two-factor setup under Back and reload', () => {
     assert.equal(await app.page.getByTestId('two_factor_recovery_leave_dialog').count(), 0);
     assert.deepEqual(app.errors, []);
   });
+});
+
+/**
+ * A page that holds what cannot be had again: reached as a person reaches it, then made to hold
+ * it (`hold`, which waits until the page shows it). `kept` reads what it holds.
+ */
+interface HoldingPage {
+  name: string;
+  path: string;
+  reach: () => Promise<TestPage>;
+  hold: (app: TestPage) => Promise<void>;
+  kept: (app: TestPage) => Promise<string>;
+  question: string;
+  title: string;
+}
+
+/** A resident without two-factor on the security page, "Turn on" showing. */
+async function atSecurity(): Promise<TestPage> {
+  const app = await signedInAs(harness, 'resident@demo.test');
+  await app.open('/profile/security');
+  await app.page.getByTestId('security_turn_on').waitFor();
+  return app;
+}
+
+const turnOn = async (app: TestPage) => {
+  await app.page.getByTestId('security_turn_on').click();
+  await app.landsOn('/two-factor/enrol');
+  await app.page.getByTestId('two_factor_setup_key').waitFor();
+};
+
+const holdingPages: HoldingPage[] = [
+  {
+    name: 'the sign-up',
+    path: '/register',
+    reach: async () => {
+      const app = await atSignUp();
+      await app.page.getByText('Tell us about you').waitFor();
+      return app;
+    },
+    hold: (app) => app.page.getByTestId('register_name').fill('Sofia Benali'),
+    kept: (app) => app.page.getByTestId('register_name').inputValue(),
+    question: 'register_leave_dialog',
+    title: 'Leave sign-up?',
+  },
+  {
+    name: 'the two-factor setup',
+    path: '/two-factor/enrol',
+    reach: atSecurity,
+    hold: turnOn,
+    kept: (app) => app.page.getByTestId('two_factor_setup_key').innerText(),
+    question: 'two_factor_enrol_leave_dialog',
+    title: 'Leave the setup?',
+  },
+  {
+    name: 'the recovery codes',
+    path: '/two-factor/recovery-codes',
+    reach: async () => {
+      const app = await atSecurity();
+      await turnOn(app);
+      return app;
+    },
+    hold: async (app) => {
+      const field = app.page.getByTestId('two_factor_enrol_code_field');
+      await field.focus();
+      await field.pressSequentially('123456');
+      await app.landsOn('/two-factor/recovery-codes');
+      await app.page.getByTestId('two_factor_recovery_codes').waitFor();
+    },
+    kept: (app) => app.page.getByTestId('two_factor_recovery_codes').innerText(),
+    question: 'two_factor_recovery_leave_dialog',
+    title: 'Leave without saving the codes?',
+  },
+];
+
+/** The ways a person steps back from such a page in the browser. */
+const stepsBack: { name: string; heldClock?: boolean; step: (app: TestPage) => Promise<void> }[] = [
+  { name: "the browser's Back", step: (app) => app.page.goBack().then(() => undefined) },
+  {
+    // The page draws no frame between showing what it holds and the step back.
+    name: "the browser's Back before the page draws again",
+    heldClock: true,
+    step: (app) => app.page.goBack().then(() => undefined),
+  },
+  {
+    // Picked from the browser's history list, past the page's own entry (the browser's Back
+    // itself lands there when it skips an entry the page added).
+    name: "a step to the page before, past the page's own entry",
+    step: (app) => app.page.evaluate(() => window.history.go(-2)),
+  },
+];
+
+describe('a page holding what cannot be had again, under a step back and "Stay"', () => {
+  for (const page of holdingPages) {
+    for (const back of stepsBack) {
+      test(`${page.name}: ${back.name} asks; staying keeps the page, what it holds and its address`, async () => {
+        const app = await page.reach();
+        if (back.heldClock) {
+          await app.page.clock.install();
+          await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 1000);
+        }
+        await page.hold(app);
+        const held = await page.kept(app);
+        const question = app.page.getByTestId(page.question);
+        const stay = async () => {
+          await untilOnHeldClock(app, 'the question', () =>
+            question.getByText(page.title).isVisible(),
+          );
+          await question.getByText('Stay', { exact: true }).click();
+          await untilOnHeldClock(
+            app,
+            'the question to close',
+            async () => !(await question.isVisible()),
+          );
+        };
+
+        await back.step(app);
+        await stay();
+        if (back.heldClock) await app.page.clock.resume();
+        await settled(app);
+        assert.equal(new URL(app.page.url()).pathname, page.path);
+        assert.equal(await page.kept(app), held);
+
+        // The page still holds the next Back, and its address stays again.
+        await app.page.goBack();
+        await stay();
+        await settled(app);
+        assert.equal(new URL(app.page.url()).pathname, page.path);
+        assert.equal(await page.kept(app), held);
+        assert.deepEqual(app.errors, []);
+      });
+    }
+  }
 });

@@ -15,6 +15,7 @@ import { LocalizationsGate } from '@/core/i18n/localizations-gate';
 import { appQueryClient } from '@/core/query/query-client';
 import { AccessGuard, AccessRedirector } from '@/core/router/access-gate';
 import { appRouterProvider } from '@/core/router/app-router';
+import { listenToBrowserSteps } from '@/core/router/leave-guard';
 import { appStore } from '@/core/state/store';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { ThemeRoot } from '@/core/theme/theme-root';
@@ -27,6 +28,9 @@ import { PaymentSheetHost } from '@/core/payment/payment-sheet-host';
 import { ErrorReportPromptHost } from '@/features/error-reports';
 
 void SplashScreenApi.preventAutoHideAsync().catch(() => undefined);
+// Before the router listens to the browser's steps, so that a page holding one keeps it from the
+// router.
+listenToBrowserSteps();
 // The stored language is read first; its texts (else the device language's) are fetched while
 // the rest of start-up runs, and no other language's before them.
 void LocaleController.of(appStore)

@@ -1,14 +1,91 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 /** Which way out a person tried that the page held back. */
 export type HeldLeave = 'browserBack' | 'backKey';
 
+/** One entry of the browser's history: what the router keeps in it, and its address. */
+interface HistoryEntry {
+  state: unknown;
+  href: string;
+}
+
+/** A page holding the browser's steps back: true when it took the step. */
+type BrowserStepHold = () => boolean;
+
+/** The pages holding the browser's steps back, the latest last; only the latest hears them. */
+const stepHolds: BrowserStepHold[] = [];
+let listening = false;
+
+const onWeb = () => Platform.OS === 'web' && typeof window !== 'undefined';
+
+function onBrowserStep(event: PopStateEvent) {
+  const hold = stepHolds[stepHolds.length - 1];
+  if (hold?.()) event.stopImmediatePropagation();
+}
+
 /**
- * Holds back, on the page at `path`, the ways out that the navigator's own leave question never hears of: the browser's
- * Back (the router resets to the previous page without asking the page) and Android's back key
- * on a page with nothing to go back to (the app would close). While `active`, each of them calls
- * `onHeld` instead; `leave(kind)` then carries the held way out through.
+ * Listens to the browser's steps back and forward for the pages that hold them. The window calls
+ * its popstate listeners in the order they were added, capture or not, so the app calls this as
+ * it starts, before the router adds its own listener: a step a page holds then never reaches the
+ * router (which would reset to the page the browser stepped to). Later calls do nothing.
+ */
+export function listenToBrowserSteps(): void {
+  if (listening || !onWeb()) return;
+  listening = true;
+  window.addEventListener('popstate', onBrowserStep);
+}
+
+function currentEntry(): HistoryEntry {
+  return { state: window.history.state, href: window.location.href };
+}
+
+function sameEntry(a: HistoryEntry, b: HistoryEntry): boolean {
+  if (a.href !== b.href) return false;
+  try {
+    return JSON.stringify(a.state) === JSON.stringify(b.state);
+  } catch {
+    return false;
+  }
+}
+
+function pushEntry(entry: HistoryEntry) {
+  window.history.pushState(entry.state, '', entry.href);
+}
+
+/** The navigation interface of the browsers that have one: it tells of every change of entry. */
+interface EntryEvents {
+  addEventListener(type: 'currententrychange', listener: () => void): void;
+  removeEventListener(type: 'currententrychange', listener: () => void): void;
+}
+
+/**
+ * Calls `check` whenever the current history entry may have changed, until it returns true:
+ * on each change of entry where the browser tells of them, else once a frame. Gives the stop.
+ */
+function watchEntries(check: () => boolean): () => void {
+  const events = (window as { navigation?: EntryEvents }).navigation;
+  if (events) {
+    const onChange = () => {
+      if (check()) events.removeEventListener('currententrychange', onChange);
+    };
+    events.addEventListener('currententrychange', onChange);
+    return () => events.removeEventListener('currententrychange', onChange);
+  }
+  let frame = 0;
+  const next = () => {
+    if (!check()) frame = requestAnimationFrame(next);
+  };
+  frame = requestAnimationFrame(next);
+  return () => cancelAnimationFrame(frame);
+}
+
+/**
+ * Holds back, on the page at `path`, the ways out that the navigator's own leave question never
+ * hears of: the browser's Back (the router resets to the previous page without asking the page)
+ * and Android's back key on a page with nothing to go back to (the app would close). While
+ * `active`, each of them calls `onHeld` instead; `leave(kind)` then carries the held way out
+ * through.
  */
 export function useLeaveGuard(path: string, active: boolean, onHeld: (kind: HeldLeave) => void) {
   const held = useRef(onHeld);
@@ -17,38 +94,45 @@ export function useLeaveGuard(path: string, active: boolean, onHeld: (kind: Held
   });
   const passing = useRef(false);
 
-  useEffect(() => {
-    if (!active || Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
-    // A second entry of the same page on top of the history: the browser's Back then stays in
-    // the app (it returns to the page's own entry) instead of leaving it or letting the router
-    // reset to the page before without asking.
-    const guard = () => window.history.pushState(window.history.state, '', window.location.href);
-    // The router writes the page's own entry after the page has mounted: the guard goes on top
-    // of it once the address shows the page.
-    let frame = 0;
-    let tries = 0;
-    const placeGuard = () => {
+  // A layout effect: the guard is in place in the same task as the page showing what it holds,
+  // before the person can see it, let alone step back from it.
+  useLayoutEffect(() => {
+    if (!active || !onWeb()) return undefined;
+    // Where the app did not listen first, the router hears a held step too; a step to another
+    // page is then held by the navigator's own leave question.
+    listenToBrowserSteps();
+    // The page's own entry, once the address shows the page. A second entry of it goes on top:
+    // the browser's Back then returns to the page's own entry and stays in the app.
+    let own: HistoryEntry | null = null;
+    const place = (): boolean => {
       // A page already on its way out takes no guard.
-      if (passing.current) return;
-      if (window.location.pathname === path || tries > 120) guard();
-      else {
-        tries += 1;
-        frame = requestAnimationFrame(placeGuard);
+      if (passing.current) return true;
+      if (own === null && window.location.pathname === path) {
+        own = currentEntry();
+        pushEntry(own);
       }
+      return own !== null;
     };
-    frame = requestAnimationFrame(placeGuard);
-    // Registered for the capture phase, so that it runs before the router's own listener on the
-    // window and keeps the router from hearing of the step back.
-    const onPopState = (event: PopStateEvent) => {
-      if (passing.current) return;
-      event.stopImmediatePropagation();
-      guard();
+    // The router writes the page's entry after the page has mounted: until it has, the guard
+    // waits for the address to show the page.
+    const stopWatching = place() ? () => undefined : watchEntries(place);
+
+    const hold: BrowserStepHold = () => {
+      if (passing.current || own === null) return false;
+      // The step landed on the page's own entry, or, when the browser skipped it (an entry added
+      // without a tap, or a step racing the guard) or the person picked an earlier one from the
+      // history list, further back: either way the page's own entry and the guard go back on
+      // top, so that the address is the page's again and the next Back is held too.
+      if (!sameEntry(currentEntry(), own)) pushEntry(own);
+      pushEntry(own);
       held.current('browserBack');
+      return true;
     };
-    window.addEventListener('popstate', onPopState, true);
+    stepHolds.push(hold);
     return () => {
-      cancelAnimationFrame(frame);
-      window.removeEventListener('popstate', onPopState, true);
+      stopWatching();
+      const index = stepHolds.indexOf(hold);
+      if (index >= 0) stepHolds.splice(index, 1);
     };
   }, [active, path]);
 
@@ -66,7 +150,7 @@ export function useLeaveGuard(path: string, active: boolean, onHeld: (kind: Held
   const leave = (kind: HeldLeave, goBack: () => boolean) => {
     passing.current = true;
     if (kind === 'browserBack') {
-      // Past the guard entry and the page's own: to the page before.
+      // Past the guard entry and the page's own: to the entry the person stepped to.
       window.history.go(-2);
       return;
     }

@@ -76,6 +76,9 @@ export function useLeaveQuestion(
         return true;
       });
     } else {
+      // The navigator's own way out: nothing on the page holds a step from now on, the browser's
+      // steps the router takes to follow it included.
+      guard.release();
       navigation.dispatch(action);
     }
   };
