@@ -1,4 +1,4 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 
 import { accepted } from '@/core/network/unwrap';
@@ -20,11 +20,11 @@ export function twoFactorStatusQuery(
   store: Store,
   userId: number | null = store.get(authControllerProvider).user?.id ?? null,
 ) {
-  return {
+  return queryOptions({
     queryKey: authKeys.twoFactorStatus(userId),
     queryFn: () => store.get(twoFactorApiProvider).status(),
     gcTime: 0,
-  };
+  });
 }
 
 /** Every two-factor action changes what the status shows: it loads again on success. */
