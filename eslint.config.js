@@ -72,13 +72,6 @@ module.exports = defineConfig([
     // (`data/<feature>-queries.ts`), never through an API class: neither a `*-api` module (its
     // types aside) nor an `…ApiProvider` from anywhere.
     files: ['src/features/*/screens/**/*.{ts,tsx}', 'src/features/*/widgets/**/*.{ts,tsx}'],
-    // Pages that still reach an API class; each leaves this list once its reads and writes go
-    // through its feature's queries.
-    ignores: [
-      'src/features/auth/screens/two-factor-enrol-screen.tsx',
-      'src/features/joining/screens/find-building-screen.tsx',
-      'src/features/profile/screens/edit-profile/use-edit-profile-screen.ts',
-    ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
