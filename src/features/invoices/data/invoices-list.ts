@@ -1,11 +1,7 @@
 import type { Getter } from 'jotai';
 
 import type { Invoice } from '@/core/billing/invoice';
-import {
-  apartmentScopeSettled,
-  definePagedList,
-  type PagedListState,
-} from '@/core/list/paged-list';
+import { apartmentScopeSettled, definePagedList } from '@/core/list/paged-list';
 import type { ApiResponse } from '@/core/network/api-response';
 import { unwrap } from '@/core/network/unwrap';
 import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
@@ -100,8 +96,3 @@ export const invoicesControllerProvider = definePagedList<Invoice, InvoicesFilte
   fetchPage: (store, { page, scope, filters, background }) =>
     fetchInvoicesPage(store, page, scope, filters, background),
 });
-
-/** The controller of the invoices list, under the name the screens know it by. */
-export const InvoicesController = invoicesControllerProvider;
-
-export type InvoicesState = PagedListState<Invoice, InvoicesFilters, Record<string, never>>;
