@@ -14,6 +14,25 @@ const PACKAGE_INDEXES = [
   },
 ];
 
+// A screen or widget reaches no API class, by whatever name it comes.
+const API_CLASS_SYNTAX = [
+  {
+    selector: 'Identifier[name=/ApiProvider$/]',
+    message: "Read and write through the feature's queries file, not its API class.",
+  },
+];
+
+// The service's refusal flag is read where answers are read: the network layer and the API classes.
+const ERROR_FLAG_MESSAGE =
+  'Read "errorType" in src/core/network/ or an API class (*-api.ts); elsewhere use unwrap and its helpers.';
+const ERROR_FLAG_SYNTAX = [
+  { selector: "MemberExpression[property.name='errorType']", message: ERROR_FLAG_MESSAGE },
+  { selector: "MemberExpression[property.value='errorType']", message: ERROR_FLAG_MESSAGE },
+  { selector: "ObjectPattern > Property[key.name='errorType']", message: ERROR_FLAG_MESSAGE },
+];
+const ERROR_FLAG_READERS = ['src/core/network/**', 'src/**/*-api.ts'];
+const TEST_FILES = ['**/__tests__/**', 'src/test-support/**'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -68,17 +87,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // An answer's refusal flag is read by the network layer and the API classes alone; the rest of
+    // the app gets the payload or the refusal from `unwrap` (src/core/network/unwrap.ts).
+    files: ['src/**', 'app/**'],
+    ignores: [...ERROR_FLAG_READERS, ...TEST_FILES],
+    rules: { 'no-restricted-syntax': ['error', ...ERROR_FLAG_SYNTAX] },
+  },
+  {
     // Screens and widgets read and write through their feature's queries file
     // (`data/<feature>-queries.ts`), never through an API class: neither a `*-api` module (its
     // types aside) nor an `…ApiProvider` from anywhere.
     files: ['src/features/*/screens/**/*.{ts,tsx}', 'src/features/*/widgets/**/*.{ts,tsx}'],
-    // Pages that still reach an API class; each leaves this list once its reads and writes go
-    // through its feature's queries.
-    ignores: [
-      'src/features/auth/screens/two-factor-enrol-screen.tsx',
-      'src/features/joining/screens/find-building-screen.tsx',
-      'src/features/profile/screens/edit-profile/use-edit-profile-screen.ts',
-    ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -92,13 +111,8 @@ module.exports = defineConfig([
           ],
         },
       ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Identifier[name=/ApiProvider$/]',
-          message: "Read and write through the feature's queries file, not its API class.",
-        },
-      ],
+      // The one option list of the rule for these files: it holds the refusal flag's too.
+      'no-restricted-syntax': ['error', ...API_CLASS_SYNTAX, ...ERROR_FLAG_SYNTAX],
     },
   },
   {

@@ -48,45 +48,7 @@ const isTestSupport = (file) =>
  * Unused exports kept for now, by `file#name`, each with why. An entry that no longer matches an unused
  * export fails the check, so the list only shrinks.
  */
-const KNOWN_UNUSED = new Map([
-  [
-    'src/features/complaints/data/complaints-list.ts#ComplaintsState',
-    'list states follow the rebuilt controller',
-  ],
-  [
-    'src/features/invoices/data/invoices-list.ts#InvoicesController',
-    'list states follow the rebuilt controller',
-  ],
-  [
-    'src/features/invoices/data/invoices-list.ts#InvoicesState',
-    'list states follow the rebuilt controller',
-  ],
-  [
-    'src/features/meetings/data/meetings-list.ts#MeetingsState',
-    'list states follow the rebuilt controller',
-  ],
-  ['src/features/polls/data/polls-list.ts#PollsState', 'list states follow the rebuilt controller'],
-  [
-    'src/core/router/external-url.ts#mailtoUrl',
-    'pure and covered by its test; support writes its mail link itself',
-  ],
-  [
-    'src/features/contracts/index.ts#contractKeys',
-    'feature keys for the invalidations of the writes being moved in another change',
-  ],
-  [
-    'src/features/ledger/index.ts#LEDGER_KEY',
-    'feature keys for the invalidations of the writes being moved in another change',
-  ],
-  [
-    'src/features/ledger/index.ts#ledgerKeys',
-    'feature keys for the invalidations of the writes being moved in another change',
-  ],
-  [
-    'src/features/notifications/index.ts#notificationKeys',
-    'feature keys for the invalidations of the writes being moved in another change',
-  ],
-]);
+const KNOWN_UNUSED = new Map([]);
 
 const isTest = (file) =>
   file.includes('/__tests__/') ||

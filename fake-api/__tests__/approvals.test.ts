@@ -4,10 +4,18 @@
  * @jest-environment node
  */
 
-import { standInForFile } from './http-client';
+import { standInForFile, type ServiceBody } from './http-client';
 
 const standIn = standInForFile();
 const { call, signIn } = standIn;
+
+interface Pending {
+  id: number;
+  apartment: { block: string; flat_number: string } | null;
+}
+type PendingPage = ServiceBody & { residents: Pending[]; pagination: { total: number } };
+type Applicant = ServiceBody & { applicant: { society: unknown } };
+type Thread = ServiceBody<{ messages: { author_side: string }[] }>;
 
 const TERMS = {
   annual_amount: 1440,
@@ -27,7 +35,7 @@ describe('GET /approvals/pending', () => {
 
   test('the manager gets building 10, oldest first, 15 a page; Yasmine first', async () => {
     const token = await signIn('manager@demo.test');
-    const first = await call(
+    const first = await call<PendingPage>(
       'GET',
       '/api/v1/approvals/pending?page=1&per_page=15',
       undefined,
@@ -48,23 +56,33 @@ describe('GET /approvals/pending', () => {
       society: { id: 1, title: 'Syndicat des copropriétaires Les Oliviers', city: 'Lyon' },
       apartment: { block: 'B', flat_number: 'B-302' },
     });
-    expect(first.json.residents.slice(1).map((r: { id: number }) => r.id)).toEqual([
+    expect(first.json.residents.slice(1).map((r) => r.id)).toEqual([
       11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24,
     ]);
     expect(first.json.residents[1].apartment).toBeNull();
-    const second = await call('GET', '/api/v1/approvals/pending?page=2', undefined, token);
-    expect(second.json.residents.map((r: { id: number }) => r.id)).toEqual([25]);
+    const second = await call<PendingPage>(
+      'GET',
+      '/api/v1/approvals/pending?page=2',
+      undefined,
+      token,
+    );
+    expect(second.json.residents.map((r) => r.id)).toEqual([25]);
   });
 
   test.each(['agency@demo.test', 'country@demo.test', 'admin@demo.test'])(
     '%s also sees request 7 and reads the counters 17, 3, 1',
     async (email) => {
       const token = await signIn(email);
-      const page = await call('GET', '/api/v1/approvals/pending?page=2', undefined, token);
+      const page = await call<PendingPage>(
+        'GET',
+        '/api/v1/approvals/pending?page=2',
+        undefined,
+        token,
+      );
       expect(page.json.pagination.total).toBe(17);
       const stats = await call('GET', '/api/v1/approvals/stats', undefined, token);
       expect(stats.json.stats).toMatchObject({ pending: 17, active: 3, rejected: 1 });
-      const seven = await call('GET', '/api/v1/approvals/7', undefined, token);
+      const seven = await call<Applicant>('GET', '/api/v1/approvals/7', undefined, token);
       expect(seven.json.applicant).toMatchObject({ id: 7, name: 'Noah Martin' });
     },
   );
@@ -91,8 +109,13 @@ describe('one applicant and the decisions', () => {
       message: 'This request was already decided.',
     });
     const applicant = await signIn('applicant@demo.test');
-    const mine = await call('GET', '/api/v1/assignments/me', undefined, applicant);
-    const nine = mine.json.data.assignments.find((a: { id: number }) => a.id === 9);
+    const mine = await call<ServiceBody<{ assignments: { id: number }[] }>>(
+      'GET',
+      '/api/v1/assignments/me',
+      undefined,
+      applicant,
+    );
+    const nine = mine.json.data.assignments.find((a) => a.id === 9);
     expect(nine).toMatchObject({ status: 'active', apartment_id: 104 });
     expect(standIn.api.db().approvals.contracts).toEqual([
       expect.objectContaining({ id: 400, assignment_id: 9, annual_amount: 1440 }),
@@ -112,7 +135,7 @@ describe('one applicant and the decisions', () => {
 
   test('the applicant names the currency of the building, which bounds the annual decimals', async () => {
     const token = await signIn('manager@demo.test');
-    const applicant = await call('GET', '/api/v1/approvals/9', undefined, token);
+    const applicant = await call<Applicant>('GET', '/api/v1/approvals/9', undefined, token);
     expect(applicant.json.applicant.society).toMatchObject({ currency: 'EUR' });
     const approve = (amount: number) =>
       call('POST', '/api/v1/approvals/9/approve', { ...TERMS, annual_amount: amount }, token);
@@ -141,15 +164,12 @@ describe('one applicant and the decisions', () => {
 describe('the thread of a join request', () => {
   test('the applicant reads request 9 awaiting her; another user gets 404', async () => {
     const token = await signIn('applicant@demo.test');
-    const answer = await call('GET', '/api/v1/assignments/9/messages', undefined, token);
+    const answer = await call<Thread>('GET', '/api/v1/assignments/9/messages', undefined, token);
     expect(answer.json.data).toMatchObject({
       state: 'awaiting_resident',
       proof_retention_days: 14,
     });
-    expect(answer.json.data.messages.map((m: { author_side: string }) => m.author_side)).toEqual([
-      'resident',
-      'manager',
-    ]);
+    expect(answer.json.data.messages.map((m) => m.author_side)).toEqual(['resident', 'manager']);
     const other = await signIn('newcomer@demo.test');
     expect((await call('GET', '/api/v1/assignments/9/messages', undefined, other)).status).toBe(
       404,
@@ -159,7 +179,12 @@ describe('the thread of a join request', () => {
   test('an answer moves it to the manager; a second answer is refused with 409', async () => {
     const token = await signIn('applicant@demo.test');
     const path = '/api/v1/assignments/9/provide-information';
-    const answer = await call('POST', path, { body: 'Here is my lease.' }, token);
+    const answer = await call<ServiceBody<{ message: unknown }>>(
+      'POST',
+      path,
+      { body: 'Here is my lease.' },
+      token,
+    );
     expect(answer.json.data.message).toMatchObject({ author_side: 'resident', proof_url: null });
     expect((await call('POST', path, { body: 'Again' }, token)).status).toBe(409);
   });
@@ -179,7 +204,12 @@ describe('recovering an invitation', () => {
   test('the invitee claims K7QM-2XWD and gets assignment 100; a second claim is refused', async () => {
     const token = await signIn('invitee@demo.test');
     const path = '/api/v1/assignments/recover-invite';
-    const answer = await call('POST', path, { token: 'K7QM-2XWD' }, token);
+    const answer = await call<ServiceBody<{ assignment: unknown }>>(
+      'POST',
+      path,
+      { token: 'K7QM-2XWD' },
+      token,
+    );
     expect(answer.json.data.assignment).toMatchObject({
       id: 100,
       status: 'active',

@@ -4,7 +4,7 @@
  * @jest-environment node
  */
 
-import { standInForFile } from './http-client';
+import { standInForFile, type ServiceBody } from './http-client';
 
 const standIn = standInForFile();
 const { call, signIn } = standIn;
@@ -26,8 +26,10 @@ interface AssignmentJson {
   building: BuildingName | null;
 }
 
+type MyAssignments = ServiceBody<{ assignments: AssignmentJson[] }>;
+
 async function assignmentsOf(email: string, query = ''): Promise<AssignmentJson[]> {
-  const answer = await call(
+  const answer = await call<MyAssignments>(
     'GET',
     `/api/v1/assignments/me${query}`,
     undefined,
@@ -69,7 +71,7 @@ describe('GET /assignments/me', () => {
 
   test('answers in the envelope, a resident assignment with its apartment, floor and building', async () => {
     const token = await signIn('resident@demo.test');
-    const answer = await call('GET', '/api/v1/assignments/me', undefined, token);
+    const answer = await call<MyAssignments>('GET', '/api/v1/assignments/me', undefined, token);
     expect(answer.json).toMatchObject({ errorType: false, message: '' });
     expect(answer.json.data.assignments[1]).toEqual({
       id: 2,
@@ -152,8 +154,9 @@ describe('POST /assignments/:id/end', () => {
       message: 'Membership ended',
       data: { id: 2, status: 'ended', end_date: '2027-03-01', apartment: { id: 101 } },
     });
-    const after: AssignmentJson[] = (await call('GET', '/api/v1/assignments/me', undefined, token))
-      .json.data.assignments;
+    const after: AssignmentJson[] = (
+      await call<MyAssignments>('GET', '/api/v1/assignments/me', undefined, token)
+    ).json.data.assignments;
     expect(after.map((a) => [a.id, a.status, a.end_date])).toEqual([
       [1, 'ended', '2025-06-30'],
       [2, 'ended', '2027-03-01'],
@@ -190,7 +193,7 @@ describe('POST /assignments/:id/end', () => {
         message: 'Request withdrawn',
         data: { id: 7, status: 'ended', end_date: '2027-03-01', apartment: { id: 201 } },
       });
-      const mine = await call('GET', '/api/v1/assignments/me', undefined, token);
+      const mine = await call<MyAssignments>('GET', '/api/v1/assignments/me', undefined, token);
       expect(mine.json.data.assignments).toEqual([
         expect.objectContaining({ id: 7, status: 'ended', end_date: '2027-03-01' }),
         expect.objectContaining({ id: 10, status: 'rejected' }),
@@ -221,8 +224,9 @@ describe('POST /assignments/:id/end', () => {
     expect(answer.status).toBe(422);
     expect(answer.json).toMatchObject({ errorType: true, code: 'assignment_not_active' });
     expect(answer.json.message).toEqual(expect.any(String));
-    const mine: AssignmentJson[] = (await call('GET', '/api/v1/assignments/me', undefined, token))
-      .json.data.assignments;
+    const mine: AssignmentJson[] = (
+      await call<MyAssignments>('GET', '/api/v1/assignments/me', undefined, token)
+    ).json.data.assignments;
     expect(mine.find((a) => a.id === id)).toMatchObject({
       status,
       end_date: endDate,

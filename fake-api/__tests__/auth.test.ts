@@ -7,7 +7,7 @@
 
 import { SEEDED_TRUSTED_DEVICE } from '../seed/two-factor';
 
-import { DEMO_PASSWORD, standInForFile } from './http-client';
+import { DEMO_PASSWORD, standInForFile, type ServiceBody } from './http-client';
 
 const standIn = standInForFile();
 
@@ -21,8 +21,11 @@ const NO_MATCH = {
   data: null,
 };
 
+/** A sign-in's answer: the session it opens, or the challenge of a held-back one. */
+type SignInBody = ServiceBody<{ user: { id: number }; challenge: string }>;
+
 function login(body: unknown) {
-  return standIn.request('POST', '/api/v1/auth/login', body);
+  return standIn.request<SignInBody>('POST', '/api/v1/auth/login', body);
 }
 
 function sessionUserIds(): number[] {
@@ -237,7 +240,7 @@ describe('two-factor challenges', () => {
     const first = await login({ email: 'twofactor@demo.test', password: PASSWORD });
     const enrol = await login({ email: 'enrol@demo.test', password: PASSWORD });
     const second = await login({ email: 'twofactor@demo.test', password: PASSWORD });
-    const challenges = [first, enrol, second].map((a) => a.json.data.challenge as string);
+    const challenges = [first, enrol, second].map((a) => a.json.data.challenge);
 
     expect(new Set(challenges).size).toBe(3);
     for (const challenge of challenges) {

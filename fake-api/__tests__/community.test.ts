@@ -5,22 +5,36 @@
  * @jest-environment node
  */
 
-import { standInForFile } from './http-client';
+import { standInForFile, type ServiceBody } from './http-client';
 
 const standIn = standInForFile();
 
-async function as(email: string, method: string, path: string, body?: unknown) {
-  return standIn.request(method, `/api/v1${path}`, body, {
+interface AnnouncementJson {
+  id: number;
+  title: string;
+  is_read: boolean;
+  title_locales?: Record<string, string>;
+}
+type Announcements = ServiceBody<{ announcements: AnnouncementJson[]; pagination: unknown }>;
+type NoticeJson = { id: number; is_read: boolean };
+type Notices = ServiceBody<{ notices: NoticeJson[] }>;
+type Posted<K extends string> = ServiceBody<Record<K, { id: number }>>;
+
+async function as<B = ServiceBody>(email: string, method: string, path: string, body?: unknown) {
+  return standIn.request<B>(method, `/api/v1${path}`, body, {
     authorization: `Bearer ${await standIn.signIn(email)}`,
   });
 }
 
 describe('announcements', () => {
   test('a resident reads building 10 newest first, with the seeded marks and translations', async () => {
-    const answer = await as('resident@demo.test', 'GET', '/announcements?page=1&per_page=20');
+    const answer = await as<Announcements>(
+      'resident@demo.test',
+      'GET',
+      '/announcements?page=1&per_page=20',
+    );
     expect(answer.status).toBe(200);
-    const items: { id: number; is_read: boolean; title_locales?: Record<string, string> }[] =
-      answer.json.data.announcements;
+    const items = answer.json.data.announcements;
     expect(items.slice(0, 4).map((a) => [a.id, a.is_read])).toEqual([
       [4, false],
       [3, false],
@@ -34,16 +48,20 @@ describe('announcements', () => {
       Array.from({ length: 16 }, (_, i) => [101 + i, false]),
     );
     expect(answer.json.data.pagination).toMatchObject({ current_page: 1, last_page: 2, total: 27 });
-    const rest = await as('resident@demo.test', 'GET', '/announcements?page=2&per_page=20');
-    expect(rest.json.data.announcements.map((a: { id: number }) => a.id)).toEqual([
+    const rest = await as<Announcements>(
+      'resident@demo.test',
+      'GET',
+      '/announcements?page=2&per_page=20',
+    );
+    expect(rest.json.data.announcements.map((a) => a.id)).toEqual([
       117, 118, 119, 120, 121, 122, 123,
     ]);
   });
 
   test('a read mark belongs to the user who read', async () => {
     expect((await as('resident@demo.test', 'POST', '/announcements/4/read')).status).toBe(200);
-    const mine = await as('resident@demo.test', 'GET', '/announcements');
-    const his = await as('manager@demo.test', 'GET', '/announcements');
+    const mine = await as<Announcements>('resident@demo.test', 'GET', '/announcements');
+    const his = await as<Announcements>('manager@demo.test', 'GET', '/announcements');
     expect(mine.json.data.announcements[0].is_read).toBe(true);
     expect(his.json.data.announcements[0].is_read).toBe(false);
   });
@@ -60,7 +78,7 @@ describe('announcements', () => {
   });
 
   test('a manager publishes to his society: id 5, first in the list of its residents', async () => {
-    const answer = await as('manager@demo.test', 'POST', '/announcements', {
+    const answer = await as<Posted<'announcement'>>('manager@demo.test', 'POST', '/announcements', {
       society_id: 1,
       title: 'Lift inspection',
       message: 'On Friday.',
@@ -68,7 +86,7 @@ describe('announcements', () => {
     });
     expect([answer.status, answer.json.message]).toEqual([200, 'Announcement published.']);
     expect(answer.json.data.announcement.id).toBe(5);
-    const list = await as('resident@demo.test', 'GET', '/announcements');
+    const list = await as<Announcements>('resident@demo.test', 'GET', '/announcements');
     expect(list.json.data.announcements[0].title).toBe('Lift inspection');
   });
 
@@ -81,9 +99,9 @@ describe('announcements', () => {
 
 describe('notices', () => {
   test('a resident reads the four notices of building 10, newest first', async () => {
-    const answer = await as('resident@demo.test', 'GET', '/notices');
+    const answer = await as<Notices>('resident@demo.test', 'GET', '/notices');
     const items = answer.json.data.notices;
-    expect(items.map((n: { id: number }) => n.id)).toEqual([1, 2, 3, 4]);
+    expect(items.map((n) => n.id)).toEqual([1, 2, 3, 4]);
     expect(items[0]).toMatchObject({
       title_display: 'Lift maintenance',
       description_display: 'The lift will be out of service from 8:00 to 17:00.',
@@ -95,9 +113,10 @@ describe('notices', () => {
   });
 
   test('opening a notice marks it read for that user only', async () => {
-    expect((await as('resident@demo.test', 'GET', '/notices/1')).json.data.notice.id).toBe(1);
-    const mine = await as('resident@demo.test', 'GET', '/notices');
-    const theirs = await as('twofactor@demo.test', 'GET', '/notices');
+    const opened = await as<Posted<'notice'>>('resident@demo.test', 'GET', '/notices/1');
+    expect(opened.json.data.notice.id).toBe(1);
+    const mine = await as<Notices>('resident@demo.test', 'GET', '/notices');
+    const theirs = await as<Notices>('twofactor@demo.test', 'GET', '/notices');
     expect(mine.json.data.notices[0].is_read).toBe(true);
     expect(theirs.json.data.notices[0].is_read).toBe(false);
   });
@@ -132,14 +151,17 @@ describe('notices', () => {
   });
 
   test('an agency posts to building 11: notice 6, read by the residents of 11 only', async () => {
-    const answer = await as('agency@demo.test', 'POST', '/notices', { ...NOTICE, building_id: 11 });
+    const answer = await as<Posted<'notice'>>('agency@demo.test', 'POST', '/notices', {
+      ...NOTICE,
+      building_id: 11,
+    });
     expect([answer.status, answer.json.message, answer.json.data.notice.id]).toEqual([
       200,
       'Notice published.',
       6,
     ]);
-    const resident = await as('resident@demo.test', 'GET', '/notices');
-    expect(resident.json.data.notices.map((n: { id: number }) => n.id)).not.toContain(6);
+    const resident = await as<Notices>('resident@demo.test', 'GET', '/notices');
+    expect(resident.json.data.notices.map((n) => n.id)).not.toContain(6);
   });
 });
 
@@ -169,12 +191,11 @@ describe('GET /buildings', () => {
     ],
     ['resident@demo.test', []],
   ])('%s', async (email, expected) => {
-    const answer = await as(email, 'GET', '/buildings');
-    expect(
-      answer.json.data.buildings.map((b: { id: number; display_name: string }) => [
-        b.id,
-        b.display_name,
-      ]),
-    ).toEqual(expected);
+    const answer = await as<ServiceBody<{ buildings: { id: number; display_name: string }[] }>>(
+      email,
+      'GET',
+      '/buildings',
+    );
+    expect(answer.json.data.buildings.map((b) => [b.id, b.display_name])).toEqual(expected);
   });
 });

@@ -4,13 +4,13 @@
  * @jest-environment node
  */
 
-import { standInForFile } from './http-client';
+import { standInForFile, type ServiceBody } from './http-client';
 
 const standIn = standInForFile();
 const { signIn } = standIn;
 
 async function call(email: string, method: string, path: string, body?: unknown) {
-  return standIn.call(method, `/api/v1${path}`, body, await signIn(email));
+  return standIn.call<OneComplaint>(method, `/api/v1${path}`, body, await signIn(email));
 }
 
 async function raise(
@@ -19,16 +19,21 @@ async function raise(
   files: [string, number][] = [],
 ) {
   const parts = files.map(([name, size]) => ({ field: 'attachments[]', name, size }));
-  return standIn.postForm('/api/v1/complaints', fields, parts, await signIn(email));
+  return standIn.postForm<OneComplaint>('/api/v1/complaints', fields, parts, await signIn(email));
 }
 
 /** A complaint's record and trail as the stand-in writes them: the members these tests read. */
 interface ComplaintJson {
+  id: number;
   status: string;
+  priority: string;
+  apartment: { id: number } | null;
+  attachments: { name: string; size: number; url: string }[];
   admin_response: string | null;
   updated_by: number | null;
   events: { type: string; author_name: string; to_value: string | null }[];
 }
+type OneComplaint = ServiceBody<{ complaint: ComplaintJson }>;
 
 const LEAK = {
   building_id: '10',
@@ -48,14 +53,8 @@ describe('POST /complaints', () => {
     expect(answer.json.message).toBe(
       'Complaint submitted. Your building manager has been notified.',
     );
-    const complaint: {
-      id: number;
-      status: string;
-      priority: string;
-      apartment: { id: number };
-      attachments: { name: string; size: number; url: string }[];
-    } = answer.json.data.complaint;
-    expect([complaint.id, complaint.status, complaint.priority, complaint.apartment.id]).toEqual([
+    const complaint = answer.json.data.complaint;
+    expect([complaint.id, complaint.status, complaint.priority, complaint.apartment?.id]).toEqual([
       27,
       'open',
       'high',

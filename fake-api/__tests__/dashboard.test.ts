@@ -4,10 +4,16 @@
  * @jest-environment node
  */
 
-import { standInForFile } from './http-client';
+import { standInForFile, type ServiceBody } from './http-client';
 
 const standIn = standInForFile();
 const { call, signIn } = standIn;
+
+type Ref = { id: number } | undefined;
+type Home = ServiceBody & { context: { flat?: Ref; building?: Ref; society?: Ref } };
+type Details = ServiceBody & {
+  stats: { totals: unknown; dues_by_currency: unknown; complaints: unknown };
+};
 
 describe('GET /dashboard', () => {
   test.each([
@@ -21,7 +27,12 @@ describe('GET /dashboard', () => {
     ['agency@demo.test', '', [null, null, null]],
     ['newcomer@demo.test', '', [null, null, null]],
   ])('%s%s', async (email, query, [flat, building, society]) => {
-    const answer = await call('GET', `/api/v1/dashboard${query}`, undefined, await signIn(email));
+    const answer = await call<Home>(
+      'GET',
+      `/api/v1/dashboard${query}`,
+      undefined,
+      await signIn(email),
+    );
     expect(answer.status).toBe(200);
     expect(answer.json.errorType).toBe(false);
     const { context } = answer.json;
@@ -37,8 +48,8 @@ describe('GET /dashboard', () => {
   });
 });
 
-async function getAs(email: string, path: string) {
-  return call('GET', `/api/v1${path}`, undefined, await signIn(email));
+async function getAs<B = Details>(email: string, path: string) {
+  return call<B>('GET', `/api/v1${path}`, undefined, await signIn(email));
 }
 
 describe('GET /dashboard/details and /ledger/subtotals', () => {

@@ -4,7 +4,7 @@
  * @jest-environment node
  */
 
-import { standInForFile } from './http-client';
+import { standInForFile, type ServiceBody } from './http-client';
 
 const standIn = standInForFile();
 
@@ -22,7 +22,7 @@ const report = (key: string) => ({
 });
 
 const send = (body: object, token: string) =>
-  standIn.request('POST', '/api/v1/error-reports', body, {
+  standIn.request<ServiceBody<{ reference: string }>>('POST', '/api/v1/error-reports', body, {
     authorization: `Bearer ${token}`,
   });
 

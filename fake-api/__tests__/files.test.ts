@@ -6,7 +6,7 @@
 
 import { buildPdf } from '../routes/files';
 
-import { standInForFile } from './http-client';
+import { standInForFile, type ServiceBody } from './http-client';
 
 const standIn = standInForFile();
 
@@ -69,7 +69,9 @@ describe('payment intents', () => {
     ['/api/v1/wallet/topup-intent', { building_id: 10, amount: 50, currency: 'euro' }, 422, null],
     ['/api/v1/wallet/topup-intent', { building_id: 1, amount: 50, currency: 'EUR' }, 422, null],
   ])('%s with %j answers %d', async (path, body, status, account) => {
-    const answer = await standIn.request('POST', path, body, {
+    const answer = await standIn.request<
+      ServiceBody<{ stripe_account_id: string; client_secret: string }>
+    >('POST', path, body, {
       authorization: `Bearer ${await signIn()}`,
     });
     expect(answer.status).toBe(status);

@@ -5,43 +5,56 @@ import { createFakeApi, type FakeApi } from '../server';
 
 export { DEMO_PASSWORD } from '../control-client';
 
+/**
+ * The envelope every JSON answer of the stand-in carries. What "data" holds, and any member beside
+ * the envelope's, is unknown until the test names it: `ServiceBody<{ rows: Row[] }>`.
+ */
+export interface ServiceBody<D = unknown> {
+  errorType: boolean;
+  message: string;
+  code?: string | null;
+  errors?: Record<string, string[]> | null;
+  data: D;
+  [member: string]: unknown;
+}
+
 /** What the stand-in answered, with its body read as JSON when it is JSON. */
-export interface Answer {
+export interface Answer<B = ServiceBody> {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   /** The body as it came, for downloads. */
   bytes: Buffer;
   text: string;
   /**
-   * The body read as JSON (null when it is not). Unchecked, so that a test reads the members it
-   * asserts directly; what it reads further it names the shape of, as
-   * `const rows: Row[] = answer.json.data.rows`.
+   * The body read as JSON (null when it is not), unchecked: the shape the test expects, named
+   * where it asks (`call<ServiceBody<{ rows: Row[] }>>(...)`), else the envelope alone.
    */
-  json: any;
+  json: B;
 }
 
 /** One request to the stand-in over real HTTP, with a plain client of its own. */
-function requestJson(
+function requestJson<B>(
   origin: string,
   method: string,
   path: string,
   body?: unknown,
   headers: Record<string, string> = {},
-): Promise<Answer> {
+): Promise<Answer<B>> {
   const payload = body === undefined ? undefined : Buffer.from(JSON.stringify(body));
-  return sendRaw(origin, method, path, payload, {
+  return sendRaw<B>(origin, method, path, payload, {
     ...(payload ? { 'content-type': 'application/json' } : {}),
     ...headers,
   });
 }
 
-function sendRaw(
+/** The answer to one request, its body taken for the shape `B` the caller names, unchecked. */
+function sendRaw<B>(
   origin: string,
   method: string,
   path: string,
   payload: Buffer | undefined,
   headers: Record<string, string>,
-): Promise<Answer> {
+): Promise<Answer<B>> {
   return new Promise((resolve, reject) => {
     const req = httpRequest(`${origin}${path}`, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
@@ -55,7 +68,13 @@ function sendRaw(
         } catch {
           json = null;
         }
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, bytes, text, json });
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          bytes,
+          text,
+          json: json as B,
+        });
       });
     });
     req.on('error', reject);
@@ -71,13 +90,13 @@ export interface FilePart {
 }
 
 /** A multipart form written out by hand, as a browser would send it, posted to the stand-in. */
-export function postMultipart(
+export function postMultipart<B = ServiceBody>(
   origin: string,
   path: string,
   fields: Record<string, string>,
   files: FilePart[],
   token?: string,
-): Promise<Answer> {
+): Promise<Answer<B>> {
   const boundary = 'stand-in-test-boundary';
   const chunks: Buffer[] = [];
   for (const [key, value] of Object.entries(fields)) {
@@ -98,7 +117,7 @@ export function postMultipart(
     );
   }
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return sendRaw(origin, 'POST', path, Buffer.concat(chunks), {
+  return sendRaw<B>(origin, 'POST', path, Buffer.concat(chunks), {
     'content-type': `multipart/form-data; boundary=${boundary}`,
     ...(token ? { authorization: `Bearer ${token}` } : {}),
   });
@@ -114,21 +133,26 @@ export interface StandIn extends StandInControl {
   /** Where it listens, e.g. "http://127.0.0.1:40123". */
   readonly origin: string;
   /** One request, carrying the bearer token when one is given. */
-  call(method: string, path: string, body?: unknown, token?: string): Promise<Answer>;
+  call<B = ServiceBody>(
+    method: string,
+    path: string,
+    body?: unknown,
+    token?: string,
+  ): Promise<Answer<B>>;
   /** One request with headers of its own (the method HEAD, conditional and encoding headers). */
-  request(
+  request<B = ServiceBody>(
     method: string,
     path: string,
     body?: unknown,
     headers?: Record<string, string>,
-  ): Promise<Answer>;
+  ): Promise<Answer<B>>;
   /** A multipart form posted with the bearer token. */
-  postForm(
+  postForm<B = ServiceBody>(
     path: string,
     fields: Record<string, string>,
     files: FilePart[],
     token: string,
-  ): Promise<Answer>;
+  ): Promise<Answer<B>>;
   /** Signs a demo account in (from the device the seed trusts for two-factor accounts); its token. */
   signIn(email: string): Promise<string>;
 }
@@ -146,14 +170,14 @@ export interface StandInOptions {
 export function standInForFile(options: StandInOptions = {}): StandIn {
   let api: FakeApi | null = null;
   let origin = '';
-  const request = (
+  const request = <B = ServiceBody>(
     method: string,
     path: string,
     body?: unknown,
     headers: Record<string, string> = {},
-  ) => requestJson(origin, method, path, body, headers);
-  const call = (method: string, path: string, body?: unknown, token?: string) =>
-    request(method, path, body, token ? { authorization: `Bearer ${token}` } : {});
+  ) => requestJson<B>(origin, method, path, body, headers);
+  const call = <B = ServiceBody>(method: string, path: string, body?: unknown, token?: string) =>
+    request<B>(method, path, body, token ? { authorization: `Bearer ${token}` } : {});
   const control = controlClient(() => origin);
 
   beforeAll(async () => {
@@ -174,7 +198,12 @@ export function standInForFile(options: StandInOptions = {}): StandIn {
     },
     call,
     request,
-    postForm: (path, fields, files, token) => postMultipart(origin, path, fields, files, token),
+    postForm: <B = ServiceBody>(
+      path: string,
+      fields: Record<string, string>,
+      files: FilePart[],
+      token: string,
+    ) => postMultipart<B>(origin, path, fields, files, token),
     signIn: (email) => control.tokenFor(email),
   };
   return Object.assign(standIn, control);

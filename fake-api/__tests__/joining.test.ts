@@ -4,16 +4,22 @@
  * @jest-environment node
  */
 
-import { standInForFile } from './http-client';
+import { standInForFile, type ServiceBody } from './http-client';
 
 const standIn = standInForFile();
 const { call, signIn } = standIn;
 
+type Found = ServiceBody<{ buildings: { id: number }[] }>;
+
 describe('POST /auth/building-code/validate', () => {
   test('the valid code gives building 10 with its place, signed out', async () => {
-    const answer = await call('POST', '/api/v1/auth/building-code/validate?lang=en', {
-      code: '7K3M9QXR2HWD5TNB',
-    });
+    const answer = await call<ServiceBody<{ building: unknown }>>(
+      'POST',
+      '/api/v1/auth/building-code/validate?lang=en',
+      {
+        code: '7K3M9QXR2HWD5TNB',
+      },
+    );
     expect(answer.status).toBe(200);
     expect(answer.json.data.building).toEqual({
       id: 10,
@@ -44,16 +50,19 @@ describe('GET /auth/buildings/search', () => {
     ['BELV', [11]],
     ['zz', []],
   ])('in Lyon %j finds %j', async (q, ids) => {
-    const answer = await call(
+    const answer = await call<Found>(
       'GET',
       `/api/v1/auth/buildings/search?country_id=1&city_id=1&q=${q}&lang=en`,
     );
     expect(answer.status).toBe(200);
-    expect(answer.json.data.buildings.map((b: { id: number }) => b.id)).toEqual(ids);
+    expect(answer.json.data.buildings.map((b) => b.id)).toEqual(ids);
   });
 
   test('another city finds nothing', async () => {
-    const answer = await call('GET', '/api/v1/auth/buildings/search?country_id=1&city_id=2&q=oliv');
+    const answer = await call<Found>(
+      'GET',
+      '/api/v1/auth/buildings/search?country_id=1&city_id=2&q=oliv',
+    );
     expect(answer.json.data.buildings).toEqual([]);
   });
 });
@@ -64,7 +73,7 @@ describe('POST /assignments/request', () => {
     ['applicant@demo.test', 409, 'JOIN_REQUEST_ALREADY_PENDING', 9],
     ['invitee@demo.test', 409, 'JOIN_INVITATION_PENDING', undefined],
   ])('%s is refused with %i %s', async (email, status, code, assignmentId) => {
-    const answer = await call(
+    const answer = await call<ServiceBody<{ assignment_id?: number } | null>>(
       'POST',
       '/api/v1/assignments/request?lang=en',
       { credential: '7K3M9QXR2HWD5TNB' },
@@ -98,7 +107,7 @@ describe('POST /assignments/request', () => {
 
   test('a newcomer asks, gets request 100, then is told it is waiting', async () => {
     const token = await signIn('newcomer@demo.test');
-    const made = await call(
+    const made = await call<ServiceBody<{ assignment: unknown }>>(
       'POST',
       '/api/v1/assignments/request?lang=en',
       { credential: '7K3M9QXR2HWD5TNB', claimed_apartment: 'B-302' },

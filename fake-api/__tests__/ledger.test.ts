@@ -5,13 +5,9 @@
  * @jest-environment node
  */
 
-import { standInForFile } from './http-client';
+import { standInForFile, type ServiceBody } from './http-client';
 
 const standIn = standInForFile();
-
-async function getAs(email: string, path: string) {
-  return standIn.call('GET', `/api/v1${path}`, undefined, await standIn.signIn(email));
-}
 
 interface Entry {
   date: string;
@@ -22,6 +18,27 @@ interface Entry {
   bill_no?: string;
   ref_no?: string;
   info_amount?: string;
+}
+
+interface Wallet {
+  held: string;
+}
+
+/** A currency's section of the ledger of all homes. */
+interface Section {
+  currency: string;
+  label: string;
+  wallet: Wallet;
+  opening_balance: string;
+  entries: Entry[];
+}
+
+type Ledger = ServiceBody<{
+  ledger: { entries: Entry[]; wallet: Wallet | null; currencies: Section[] };
+}>;
+
+async function getAs(email: string, path: string) {
+  return standIn.call<Ledger>('GET', `/api/v1${path}`, undefined, await standIn.signIn(email));
 }
 
 const cents = (text: string) => Math.round(Number(text) * 100);
@@ -104,12 +121,10 @@ describe('GET /ledger', () => {
     ['MAD', 'December 2026', ['0.00', '+1300.00 2026-12-10']],
   ])('%s in %s: the opening balance and the lines of the month', async (currency, _m, want) => {
     const { json } = await getAs('resident@demo.test', '/ledger?from=2026-12-01&to=2026-12-31');
-    const section = json.data.ledger.currencies.find(
-      (s: { currency: string }) => s.currency === currency,
-    );
+    const section = json.data.ledger.currencies.find((s) => s.currency === currency);
     expect([
-      section.opening_balance,
-      ...section.entries.map((e: Entry) =>
+      section?.opening_balance,
+      ...(section?.entries ?? []).map((e) =>
         cents(e.debit) > 0 ? `+${e.debit} ${e.date}` : `-${e.credit} ${e.date}`,
       ),
     ]).toEqual(want);
@@ -122,7 +137,7 @@ describe('GET /ledger', () => {
     const { json } = await getAs('resident@demo.test', `/ledger?apartment_id=${id}`);
     const ledger = json.data.ledger;
     expect(ledger.currencies).toEqual([]);
-    expect([sum(ledger.entries, 'debit'), ledger.wallet.held]).toEqual([charged, held]);
+    expect([sum(ledger.entries, 'debit'), ledger.wallet?.held]).toEqual([charged, held]);
   });
 
   test.each<[string, string, number]>([

@@ -5,25 +5,37 @@
  * @jest-environment node
  */
 
-import { standInForFile } from './http-client';
+import { standInForFile, type ServiceBody } from './http-client';
 
 const standIn = standInForFile();
 const { call, signIn } = standIn;
 
+type History = ServiceBody & { payments: { id: number }[] };
+
 describe('the payment history', () => {
   test("the resident's 25 payments: 20 latest first, then 5, with all-time totals", async () => {
     const token = await signIn('resident@demo.test');
-    const first = await call('GET', '/api/v1/payments?page=1&per_page=20', undefined, token);
-    const ids = first.json.payments.map((p: { id: number }) => p.id);
+    const first = await call<History>(
+      'GET',
+      '/api/v1/payments?page=1&per_page=20',
+      undefined,
+      token,
+    );
+    const ids = first.json.payments.map((p) => p.id);
     expect([ids[0], ids[19], ids.length]).toEqual([9041, 9103, 20]);
     expect(first.json.totals).toEqual([
       { currency: 'EUR', amount: '1250.00' },
       { currency: 'MAD', amount: '14300.00' },
     ]);
     expect(first.json.pagination).toMatchObject({ current_page: 1, last_page: 2, total: 25 });
-    const second = await call('GET', '/api/v1/payments?page=2&per_page=20', undefined, token);
+    const second = await call<History>(
+      'GET',
+      '/api/v1/payments?page=2&per_page=20',
+      undefined,
+      token,
+    );
     expect(second.json.payments).toHaveLength(5);
-    const topUp = first.json.payments.find((p: { id: number }) => p.id === 9040);
+    const topUp = first.json.payments.find((p) => p.id === 9040);
     expect(topUp).toMatchObject({ payment_type: 'advance_deposit', invoice: null });
   });
 
@@ -92,7 +104,12 @@ describe('the payment history', () => {
     );
     const statuses: string[] = [];
     for (let read = 0; read < 3; read += 1) {
-      const answer = await call('GET', '/api/v1/invoices/5011', undefined, token);
+      const answer = await call<ServiceBody<{ invoice: { status: string } }>>(
+        'GET',
+        '/api/v1/invoices/5011',
+        undefined,
+        token,
+      );
       statuses.push(answer.json.data.invoice.status);
     }
     expect(statuses).toEqual(['overdue', 'overdue', 'paid']);
@@ -102,7 +119,7 @@ describe('the payment history', () => {
 describe('declaring an invoice payment', () => {
   async function declare(fields: Record<string, string>, file?: { name: string; size: number }) {
     const files = file ? [{ field: 'evidence', ...file }] : [];
-    return standIn.postForm(
+    return standIn.postForm<ServiceBody<{ declaration: unknown }>>(
       '/api/v1/payment-declarations',
       fields,
       files,
@@ -133,6 +150,6 @@ describe('declaring an invoice payment', () => {
   ])('%s is refused with its field', async (_name, form, file, field) => {
     const answer = await declare(form, file);
     expect(answer.status).toBe(422);
-    expect(Object.keys(answer.json.errors)).toContain(field);
+    expect(Object.keys(answer.json.errors ?? {})).toContain(field);
   });
 });

@@ -5,12 +5,25 @@
  * @jest-environment node
  */
 
-import { standInForFile } from './http-client';
+import { standInForFile, type ServiceBody } from './http-client';
 
 const standIn = standInForFile();
 
+interface IdFormatJson {
+  regex: string;
+  is_verified: boolean;
+}
+interface PlaceJson {
+  id: number;
+  name: string;
+  display_name: string;
+  id_formats: Record<string, IdFormatJson>;
+}
+/** A reference list: its countries or its cities beside the message. */
+type ReferenceList = ServiceBody & { countries: PlaceJson[]; cities: PlaceJson[] };
+
 function get(path: string) {
-  return standIn.request('GET', `/api/v1${path}`);
+  return standIn.request<ReferenceList>('GET', `/api/v1${path}`);
 }
 
 const FRANCE = {
@@ -50,7 +63,7 @@ describe('country lists', () => {
     expect(answer.status).toBe(200);
     expect(Object.keys(answer.json).sort()).toEqual(['countries', 'errorType', 'message']);
     expect(answer.json).toMatchObject({ errorType: false, message: '' });
-    expect(answer.json.countries.map((c: { id: number }) => c.id)).toEqual(ids);
+    expect(answer.json.countries.map((c) => c.id)).toEqual(ids);
     expect(answer.json.countries[0]).toEqual(FRANCE);
   });
 
@@ -98,7 +111,7 @@ describe('country lists', () => {
     ['?lang=FR', ['France', 'Morocco', 'Spain', 'Belgium']],
   ])('"%s" names them %j, the name itself unchanged', async (query, names) => {
     const answer = await get(`/auth/nationalities${query}`);
-    const countries = answer.json.countries as { name: string; display_name: string }[];
+    const countries = answer.json.countries;
     expect(countries.map((c) => c.display_name)).toEqual(names);
     expect(countries.map((c) => c.name)).toEqual(['France', 'Morocco', 'Spain', 'Belgium']);
   });
@@ -120,7 +133,7 @@ describe('GET /auth/cities', () => {
     expect(answer.status).toBe(200);
     expect(Object.keys(answer.json).sort()).toEqual(['cities', 'errorType', 'message']);
     expect(answer.json).toMatchObject({ errorType: false, message: '' });
-    expect(answer.json.cities.map((c: { name: string }) => c.name)).toEqual(names);
+    expect(answer.json.cities.map((c) => c.name)).toEqual(names);
   });
 
   test('a city keeps its seeded id and is named in the asked language', async () => {
@@ -135,7 +148,7 @@ describe('GET /auth/cities', () => {
       is_active: true,
     });
     const lyon = await get('/auth/cities?country_id=1&lang=es');
-    expect(lyon.json.cities.map((c: { id: number }) => c.id)).toEqual([1, 2]);
+    expect(lyon.json.cities.map((c) => c.id)).toEqual([1, 2]);
     expect(lyon.json.cities[1]).toMatchObject({ name: 'Paris', display_name: 'París' });
   });
 });

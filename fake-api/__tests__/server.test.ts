@@ -8,7 +8,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { DEMO_PASSWORD, standInForFile } from './http-client';
+import { DEMO_PASSWORD, standInForFile, type ServiceBody } from './http-client';
 
 /** A small web build for the stand-in to serve at "/". */
 function webBuild(): string {
@@ -76,8 +76,9 @@ describe('error reports', () => {
   };
 
   test('a report gets a reference, and a retry with the same key gets the same one', async () => {
-    const first = await call('POST', '/api/v1/error-reports', report);
-    const again = await call('POST', '/api/v1/error-reports', report);
+    type Filed = ServiceBody<{ reference: string }>;
+    const first = await call<Filed>('POST', '/api/v1/error-reports', report);
+    const again = await call<Filed>('POST', '/api/v1/error-reports', report);
     expect(first.json.data.reference).toMatch(/^ER-\d{6}$/);
     expect(again.json.data.reference).toBe(first.json.data.reference);
   });
@@ -89,7 +90,7 @@ describe('error reports', () => {
       idempotency_key: 'x',
     });
     expect(answer.status).toBe(422);
-    expect(Object.keys(answer.json.errors)).toEqual(['idempotency_key', 'trigger']);
+    expect(Object.keys(answer.json.errors ?? {})).toEqual(['idempotency_key', 'trigger']);
   });
 });
 

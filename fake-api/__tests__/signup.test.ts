@@ -7,7 +7,7 @@
 
 import { EMAIL_CODE } from '../seed/email-codes';
 
-import { DEMO_PASSWORD, standInForFile } from './http-client';
+import { DEMO_PASSWORD, standInForFile, type ServiceBody } from './http-client';
 
 const standIn = standInForFile();
 
@@ -42,8 +42,11 @@ const FORM = {
   preferred_locale: 'fr',
 };
 
+/** What the account pages read: the account made, the session opened and its user. */
+type AccountBody = ServiceBody<{ user_id: number; token: string; user: { id: number } }>;
+
 function post(path: string, body: unknown, headers: Record<string, string> = {}) {
-  return standIn.request('POST', `/api/v1${path}`, body, headers);
+  return standIn.request<AccountBody>('POST', `/api/v1${path}`, body, headers);
 }
 
 function register(changes: Record<string, unknown> = {}) {
@@ -141,7 +144,7 @@ describe('POST /auth/register', () => {
   test('an empty form names every field at once', async () => {
     const answer = await post('/auth/register', {});
     expect(answer.status).toBe(422);
-    expect(Object.keys(answer.json.errors).sort()).toEqual([
+    expect(Object.keys(answer.json.errors ?? {}).sort()).toEqual([
       'dob',
       'email',
       'gender',
@@ -245,7 +248,7 @@ describe('POST /auth/verify-signup-otp', () => {
   });
 
   test('register, verify, then sign in with the new account', async () => {
-    const userId = (await register()).json.data.user_id as number;
+    const userId = (await register()).json.data.user_id;
 
     const held = await login('elodie@demo.test', 'Secret123');
     expect(held.status).toBe(403);
@@ -279,7 +282,7 @@ describe('POST /auth/verify-signup-otp', () => {
     expect(right.json.data.user).not.toHaveProperty('id_number');
     expect(codesOf('elodie@demo.test')).toEqual([]);
 
-    const me = await standIn.request('GET', '/api/v1/auth/me', undefined, {
+    const me = await standIn.request<AccountBody>('GET', '/api/v1/auth/me', undefined, {
       authorization: `Bearer ${right.json.data.token}`,
     });
     expect(me.status).toBe(200);
@@ -399,7 +402,7 @@ describe('the password reset chain', () => {
   });
 
   test('forgot, verify the code, reset: the old password and its sessions are gone', async () => {
-    const session = (await login('resident@demo.test', DEMO_PASSWORD)).json.data.token as string;
+    const session = (await login('resident@demo.test', DEMO_PASSWORD)).json.data.token;
 
     expect((await forgot(' Resident@Demo.TEST ')).status).toBe(200);
     expect(codesOf('resident@demo.test')).toEqual([
@@ -437,7 +440,7 @@ describe('the password reset chain', () => {
     });
     expect(codesOf('resident@demo.test')).toEqual([]);
 
-    const me = await standIn.request('GET', '/api/v1/auth/me', undefined, {
+    const me = await standIn.request<AccountBody>('GET', '/api/v1/auth/me', undefined, {
       authorization: `Bearer ${session}`,
     });
     expect(me.status).toBe(401);

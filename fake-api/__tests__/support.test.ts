@@ -5,12 +5,12 @@
  * @jest-environment node
  */
 
-import { standInForFile } from './http-client';
+import { standInForFile, type ServiceBody } from './http-client';
 
 const standIn = standInForFile();
 
-async function call(email: string, method: string, path: string, body?: unknown) {
-  return standIn.call(method, `/api/v1${path}`, body, await standIn.signIn(email));
+async function call<B = ServiceBody>(email: string, method: string, path: string, body?: unknown) {
+  return standIn.call<B>(method, `/api/v1${path}`, body, await standIn.signIn(email));
 }
 
 const KEY_A = 'a'.repeat(32);
@@ -28,8 +28,12 @@ describe('articles', () => {
     ['?q=forgot', ['reset-your-password']],
     ['?category=account_login', ['reset-your-password']],
   ])('%s', async (query, slugs) => {
-    const answer = await call('resident@demo.test', 'GET', `/support/articles${query}`);
-    expect(answer.json.data.map((a: { slug: string }) => a.slug)).toEqual(slugs);
+    const answer = await call<ServiceBody<{ slug: string }[]>>(
+      'resident@demo.test',
+      'GET',
+      `/support/articles${query}`,
+    );
+    expect(answer.json.data.map((a) => a.slug)).toEqual(slugs);
   });
 
   test('an article missing in French is served in English and says so', async () => {
@@ -39,7 +43,7 @@ describe('articles', () => {
       '/support/articles/switch-apartment?locale=fr',
     );
     expect(answer.json.locale).toBe('en');
-    const french = await call(
+    const french = await call<ServiceBody<{ content: string }>>(
       'resident@demo.test',
       'GET',
       '/support/articles/raise-a-complaint?locale=fr',
@@ -52,16 +56,21 @@ describe('articles', () => {
 describe('requests', () => {
   test("another user's request is not found", async () => {
     expect((await call('manager@demo.test', 'GET', '/support/tickets/HD-1001')).status).toBe(404);
-    const own = await call('manager@demo.test', 'GET', '/support/tickets');
-    expect(own.json.data.map((t: { reference: string }) => t.reference)).toEqual(['HD-2001']);
+    const own = await call<ServiceBody<{ reference: string }[]>>(
+      'manager@demo.test',
+      'GET',
+      '/support/tickets',
+    );
+    expect(own.json.data.map((t) => t.reference)).toEqual(['HD-2001']);
   });
 
   test('a repeated key gives the same request; another body with it is a conflict', async () => {
-    const first = await call('resident@demo.test', 'POST', '/support/tickets', {
+    type Filed = ServiceBody<{ reference: string }>;
+    const first = await call<Filed>('resident@demo.test', 'POST', '/support/tickets', {
       ...REQUEST,
       idempotency_key: KEY_A,
     });
-    const again = await call('resident@demo.test', 'POST', '/support/tickets', {
+    const again = await call<Filed>('resident@demo.test', 'POST', '/support/tickets', {
       ...REQUEST,
       idempotency_key: KEY_A,
     });
@@ -99,7 +108,7 @@ describe('requests', () => {
 
 describe('replies', () => {
   async function reply(files: [string, number][]) {
-    return standIn.postForm(
+    return standIn.postForm<ServiceBody<{ attachments: { filename: string }[] }>>(
       '/api/v1/support/tickets/HD-1004/messages',
       { body: 'With files', idempotency_key: 'c'.repeat(32) },
       files.map(([name, size]) => ({ field: 'attachments[]', name, size })),
@@ -125,7 +134,7 @@ describe('replies', () => {
   ])('%s is refused under its index', async (_name, files, field) => {
     const answer = await reply(files);
     expect(answer.status).toBe(422);
-    expect(Object.keys(answer.json.errors)).toEqual([field]);
+    expect(Object.keys(answer.json.errors ?? {})).toEqual([field]);
   });
 
   test('two files are accepted', async () => {
@@ -134,9 +143,6 @@ describe('replies', () => {
       ['b.pdf', 20],
     ]);
     expect(answer.status).toBe(200);
-    expect(answer.json.data.attachments.map((a: { filename: string }) => a.filename)).toEqual([
-      'a.png',
-      'b.pdf',
-    ]);
+    expect(answer.json.data.attachments.map((a) => a.filename)).toEqual(['a.png', 'b.pdf']);
   });
 });

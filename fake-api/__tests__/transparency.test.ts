@@ -9,8 +9,22 @@ import { standInForFile } from './http-client';
 
 const standIn = standInForFile();
 
-async function as(email: string, path: string) {
-  return standIn.call('GET', `/api/v1${path}`, undefined, await standIn.signIn(email));
+interface ExpenseJson {
+  name: string;
+  amount: number;
+  expense_date: string;
+  status: string;
+  vendor: string | null;
+  documents: { original_name: string; url: string | null }[];
+}
+
+/** A building's finances: a bare object, not the envelope. */
+interface Finances {
+  recent_expenses: ExpenseJson[];
+}
+
+async function as<B = Finances>(email: string, path: string) {
+  return standIn.call<B>('GET', `/api/v1${path}`, undefined, await standIn.signIn(email));
 }
 
 describe('GET /buildings/{id}/transparency', () => {
@@ -34,14 +48,7 @@ describe('GET /buildings/{id}/transparency', () => {
         ],
       },
     });
-    const expenses: {
-      name: string;
-      amount: number;
-      expense_date: string;
-      status: string;
-      vendor: string | null;
-      documents: { original_name: string; url: string | null }[];
-    }[] = body.recent_expenses;
+    const expenses = body.recent_expenses;
     expect(expenses.map((e) => [e.name, e.amount, e.expense_date, e.status, e.vendor])).toEqual([
       ['Lift annual inspection', 1250, '2026-12-09', 'paid', 'Ascenseurs Rhône'],
       ['Stairwell cleaning — December', 600, '2026-12-01', 'pending', 'Net Lyon Services'],

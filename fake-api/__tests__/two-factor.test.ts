@@ -7,7 +7,7 @@
 
 import { SEEDED_TRUSTED_DEVICE } from '../seed/two-factor';
 
-import { DEMO_PASSWORD, standInForFile } from './http-client';
+import { DEMO_PASSWORD, standInForFile, type ServiceBody } from './http-client';
 
 const standIn = standInForFile();
 
@@ -15,8 +15,25 @@ const PASSWORD = DEMO_PASSWORD;
 const SEEDED_DEVICE = SEEDED_TRUSTED_DEVICE;
 const BASE32_KEY = /^[A-Z2-7]{32}$/;
 
+/**
+ * What the data of the sign-in and two-factor answers may hold, as these tests read it: the
+ * challenge of a held-back sign-in, the session and device opened, a setup's key and the codes.
+ */
+interface TwoFactorData {
+  challenge: string;
+  token: string;
+  user: { id: number };
+  used_recovery_code: boolean;
+  device_token?: string;
+  trusted_devices: { id: number }[];
+  secret: string;
+  otpauth_uri: string;
+  qr_svg: string;
+  recovery_codes: string[];
+}
+
 function call(method: string, path: string, body?: unknown, token?: string) {
-  return standIn.call(method, `/api/v1${path}`, body, token);
+  return standIn.call<ServiceBody<TwoFactorData>>(method, `/api/v1${path}`, body, token);
 }
 
 function login(email: string, extra: Record<string, unknown> = {}) {
@@ -27,18 +44,18 @@ function login(email: string, extra: Record<string, unknown> = {}) {
 async function challengeFor(email: string): Promise<string> {
   const answer = await login(email);
   expect(answer.status).toBe(403);
-  return answer.json.data.challenge as string;
+  return answer.json.data.challenge;
 }
 
 /** A session of the two-factor account, opened through its seeded trusted device. */
 async function twoFactorToken(): Promise<string> {
   const answer = await login('twofactor@demo.test', { device_token: SEEDED_DEVICE });
   expect(answer.status).toBe(200);
-  return answer.json.data.token as string;
+  return answer.json.data.token;
 }
 
 async function residentToken(): Promise<string> {
-  return (await login('resident@demo.test')).json.data.token as string;
+  return (await login('resident@demo.test')).json.data.token;
 }
 
 function moveClock(ms: number) {
@@ -83,7 +100,7 @@ describe('POST /auth/2fa/challenge', () => {
     expect(next.status).toBe(200);
     expect(next.json.data.user.id).toBe(8);
     const status = await call('GET', '/2fa/status', undefined, next.json.data.token);
-    expect(status.json.data.trusted_devices.map((d: { id: number }) => d.id)).toEqual([1, 2]);
+    expect(status.json.data.trusted_devices.map((d) => d.id)).toEqual([1, 2]);
   });
 
   test('a wrong code is refused and the challenge stays usable', async () => {

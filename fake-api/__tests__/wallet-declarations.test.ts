@@ -5,14 +5,19 @@
  * @jest-environment node
  */
 
-import { standInForFile } from './http-client';
+import { standInForFile, type ServiceBody } from './http-client';
 
 const standIn = standInForFile();
 const { call, signIn } = standIn;
 
 function declare(token: string, fields: Record<string, string>, file: string | null = 'slip.jpg') {
   const files = file === null ? [] : [{ field: 'evidence', name: file, size: 16 }];
-  return standIn.postForm('/api/v1/payment-declarations', fields, files, token);
+  return standIn.postForm<ServiceBody<{ declaration: unknown }>>(
+    '/api/v1/payment-declarations',
+    fields,
+    files,
+    token,
+  );
 }
 
 const topUp = (changes: Record<string, string> = {}) => ({
@@ -45,9 +50,12 @@ describe('declaring money sent to a wallet', () => {
       reference_number: 'VIR-1221',
       paid_date: '2026-12-01',
     });
-    const mine = await call('GET', '/api/v1/payment-declarations', undefined, token);
-    const declarations: { id: number; target: string; status: string; building_id: number }[] =
-      mine.json.data.declarations;
+    const mine = await call<
+      ServiceBody<{
+        declarations: { id: number; target: string; status: string; building_id: number }[];
+      }>
+    >('GET', '/api/v1/payment-declarations', undefined, token);
+    const declarations = mine.json.data.declarations;
     const pending = declarations
       .filter((d) => d.target === 'wallet' && d.status === 'pending' && d.building_id === 10)
       .map((d) => d.id);
@@ -87,13 +95,13 @@ describe('declaring money sent to a wallet', () => {
     const token = await signIn('resident@demo.test');
     const answer = await declare(token, fields, file);
     expect(answer.status).toBe(422);
-    expect(Object.keys(answer.json.errors)).toEqual([field]);
-    expect(answer.json.message).toBe(answer.json.errors[field][0]);
+    expect(Object.keys(answer.json.errors ?? {})).toEqual([field]);
+    expect(answer.json.message).toBe(answer.json.errors?.[field][0]);
   });
 
   test('an unknown target is refused', async () => {
     const answer = await declare(await signIn('resident@demo.test'), topUp({ target: 'gift' }));
-    expect([answer.status, Object.keys(answer.json.errors)]).toEqual([422, ['target']]);
+    expect([answer.status, Object.keys(answer.json.errors ?? {})]).toEqual([422, ['target']]);
   });
 
   test('the log keeps the text fields the form carried', async () => {

@@ -5,18 +5,26 @@
  * @jest-environment node
  */
 
-import { standInForFile } from './http-client';
+import { standInForFile, type ServiceBody } from './http-client';
 
 const { call, signIn } = standInForFile();
 
+type WalletBody = ServiceBody & { balance: string; credits: { id: number }[] };
+type Intent = ServiceBody<{ client_secret: string; stripe_account_id: string }>;
+
 async function wallet(token: string) {
-  const answer = await call('GET', '/api/v1/wallet/10', undefined, token);
+  const answer = await call<WalletBody>('GET', '/api/v1/wallet/10', undefined, token);
   expect(answer.status).toBe(200);
   return answer.json;
 }
 
 const sessionStatus = (id: string, token: string) =>
-  call('GET', `/api/v1/payments/checkout-session/${id}/status`, undefined, token);
+  call<ServiceBody<{ payment_status: string }>>(
+    'GET',
+    `/api/v1/payments/checkout-session/${id}/status`,
+    undefined,
+    token,
+  );
 
 const good = { building_id: 10, amount: 100, currency: 'EUR' };
 
@@ -27,7 +35,12 @@ describe('the top-up intent', () => {
     ['an amount with cents', { amount: 75.5 }],
   ])('accepts %s', async (_name, change) => {
     const token = await signIn('resident@demo.test');
-    const answer = await call('POST', '/api/v1/wallet/topup-intent', { ...good, ...change }, token);
+    const answer = await call<Intent>(
+      'POST',
+      '/api/v1/wallet/topup-intent',
+      { ...good, ...change },
+      token,
+    );
     expect(answer.status).toBe(200);
     expect(answer.json.data.client_secret).toMatch(/^pi_test_topup_\d+_secret_1$/);
     expect(answer.json.data.stripe_account_id).toBe('acct_test_building10');
@@ -46,21 +59,21 @@ describe('the top-up intent', () => {
     const answer = await call('POST', '/api/v1/wallet/topup-intent', { ...good, ...change }, token);
     expect(answer.status).toBe(422);
     expect(answer.json.errorType).toBe(true);
-    expect(Object.keys(answer.json.errors)).toEqual([field]);
+    expect(Object.keys(answer.json.errors ?? {})).toEqual([field]);
   });
 
   test('someone who lives in no building is refused', async () => {
     const token = await signIn('manager@demo.test');
     const answer = await call('POST', '/api/v1/wallet/topup-intent', good, token);
     expect(answer.status).toBe(422);
-    expect(answer.json.errors.building_id).toBeDefined();
+    expect(answer.json.errors?.building_id).toBeDefined();
   });
 });
 
 describe('a confirmed card top-up', () => {
   test('becomes an available advance deposit and a wallet top-up payment, once', async () => {
     const token = await signIn('resident@demo.test');
-    const intent = await call('POST', '/api/v1/wallet/topup-intent', good, token);
+    const intent = await call<Intent>('POST', '/api/v1/wallet/topup-intent', good, token);
     const secret = intent.json.data.client_secret;
     const confirmed = await call('POST', '/__provider/confirm', { client_secret: secret });
     expect(confirmed.status).toBe(200);
@@ -77,10 +90,11 @@ describe('a confirmed card top-up', () => {
       status: 'available',
     });
     expect(after.credits).toHaveLength(5);
-    const payments = await call('GET', '/api/v1/payments?page=1&per_page=20', undefined, token);
+    const payments = await call<
+      ServiceBody & { payments: { payment_type: string; payment_method: string }[] }
+    >('GET', '/api/v1/payments?page=1&per_page=20', undefined, token);
     const topUps = payments.json.payments.filter(
-      (p: { payment_type: string; payment_method: string }) =>
-        p.payment_type === 'advance_deposit' && p.payment_method === 'card',
+      (p) => p.payment_type === 'advance_deposit' && p.payment_method === 'card',
     );
     expect(topUps).toHaveLength(1);
     expect(topUps[0]).toMatchObject({ invoice_id: null, amount_paid: '100.00' });
@@ -88,7 +102,7 @@ describe('a confirmed card top-up', () => {
 
   test('a secret naming another user confirms nothing', async () => {
     const token = await signIn('resident@demo.test');
-    const intent = await call('POST', '/api/v1/wallet/topup-intent', good, token);
+    const intent = await call<Intent>('POST', '/api/v1/wallet/topup-intent', good, token);
     const forged = String(intent.json.data.client_secret).replace(/_secret_\d+$/, '_secret_8');
     const answer = await call('POST', '/__provider/confirm', { client_secret: forged });
     expect(answer.status).toBe(404);
@@ -108,7 +122,7 @@ describe("the wallet's checkout sessions", () => {
     expect(reads).toEqual(['unpaid', 'paid', 'paid']);
     const after = await wallet(token);
     expect(after.balance).toBe('130.00');
-    expect(after.credits.filter((c: { id: number }) => c.id >= 7200)).toHaveLength(1);
+    expect(after.credits.filter((c) => c.id >= 7200)).toHaveLength(1);
   });
 
   test('cs_test_topup_open is never paid and credits nothing', async () => {

@@ -74,6 +74,45 @@ describe('screens and widgets reach no API class', () => {
   });
 });
 
+describe("the service's refusal flag is read by the network layer and the API classes alone", () => {
+  const READ = 'export const planted = (answer: { errorType: boolean }) => answer.errorType;\n';
+
+  test.each([
+    ["read in a feature's queries file", 'src/features/complaints/data/planted-queries.ts', READ],
+    [
+      'read through optional chaining in a screen',
+      'src/features/complaints/screens/planted-screen.tsx',
+      'export const planted = (answer?: { errorType: boolean }) => answer?.errorType;\n',
+    ],
+    [
+      'read by its name in brackets in core',
+      'src/core/list/planted-reader.ts',
+      "export const planted = (body: Record<string, unknown>) => body['errorType'] === true;\n",
+    ],
+    [
+      'taken apart from an answer in a route file',
+      'app/planted.tsx',
+      'export const planted = ({ errorType }: { errorType: boolean }) => errorType;\n',
+    ],
+  ])('%s is refused', async (_name, file, text) => {
+    expect(await reported(file, text)).toEqual(['no-restricted-syntax']);
+  });
+
+  test.each([
+    ['read by an API class', 'src/features/complaints/data/planted-api.ts', READ],
+    ['read by the network layer', 'src/core/network/planted-reader.ts', READ],
+    ['read by a test', 'src/features/complaints/__tests__/planted.test.ts', READ],
+    ['read by a test helper', 'src/test-support/planted-answers.ts', READ],
+    [
+      'written into an object in a screen',
+      'src/features/complaints/screens/planted-screen.tsx',
+      'export const planted = { errorType: false, data: null };\n',
+    ],
+  ])('%s passes', async (_name, file, text) => {
+    expect(await reported(file, text)).toEqual([]);
+  });
+});
+
 describe('the texts hook is a hook the lint can see', () => {
   async function hookRules(text: string): Promise<string[]> {
     const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });

@@ -8,6 +8,7 @@ import {
   storedTokenChangedSignalProvider,
 } from '@/core/network/signals';
 import { MESSAGE_SOMETHING_WRONG } from '@/core/network/transport-error';
+import { unwrap } from '@/core/network/unwrap';
 import { CurrentApartmentScope } from '@/core/scope/apartment-scope';
 import { singletonFor, type Store } from '@/core/state/store';
 import { tokenStoreProvider } from '@/core/storage/providers';
@@ -23,9 +24,6 @@ import {
   startupFailureProvider,
   type AuthState,
 } from '@/core/session/auth-state';
-
-/** The refusal shown when the service refused without a word. */
-export const LOGIN_FAILED = 'Login failed';
 
 async function ignoringErrors(step: () => unknown): Promise<void> {
   try {
@@ -127,8 +125,10 @@ export class AuthController {
         return;
       }
       if (!stillCurrent()) return;
-      if (!answer.errorType && answer.data) {
-        this.publish({ user: answer.data, loading: false }, token);
+      // A refusal is thrown here and, like an answer without a user, ends the stored session.
+      const user = unwrap(answer);
+      if (user) {
+        this.publish({ user, loading: false }, token);
         return;
       }
     } catch (error) {
@@ -177,13 +177,11 @@ export class AuthController {
     ServerTwoFactorBlock.of(this.store).clear();
     this.publish(copyAuthState(this.state, true), this.store.get(sessionTokenProvider));
     try {
-      const answer = await this.api.login(email, password, deviceToken);
-      if (answer.errorType) {
-        throw new ApiException(ApiErrorKind.unknown, answer.message || LOGIN_FAILED);
-      }
+      // The sign-in throws its refusal itself.
+      const session = unwrap(await this.api.login(email, password, deviceToken));
       // Accepted, but without a token and a readable user: a fault, not a refusal.
-      if (!answer.data) throw new ApiException(ApiErrorKind.unknown, MESSAGE_SOMETHING_WRONG);
-      await this.establish(answer.data.token, answer.data.user);
+      if (!session) throw new ApiException(ApiErrorKind.unknown, MESSAGE_SOMETHING_WRONG);
+      await this.establish(session.token, session.user);
     } catch (error) {
       this.publish(copyAuthState(this.state, false), this.store.get(sessionTokenProvider));
       throw error;

@@ -110,8 +110,7 @@ export function pageFromBody<T>(
     items = recordsOf(container[shape.key], shape.key, read);
     pagination = paginationOf(container.pagination);
   }
-  const message = body.message === undefined || body.message === null ? '' : textOf(body.message);
-  return new ApiResponse(body.errorType === true, message, { items, pagination });
+  return ApiResponse.ofBody(body, { items, pagination });
 }
 
 /**

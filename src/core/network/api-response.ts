@@ -54,9 +54,25 @@ export class ApiResponse<T> {
           : data;
     }
     const present = payload !== null && payload !== undefined;
-    const data = present ? (parser ? parser(payload) : (payload as T)) : null;
+    return ApiResponse.ofBody(
+      envelope,
+      present ? (parser ? parser(payload) : (payload as T)) : null,
+    );
+  }
+
+  /**
+   * An answer with the flag and the message of a body whose payload the caller read itself (a
+   * list's records and page counters): flagged when "errorType" is true, the message '' when
+   * absent.
+   */
+  static ofBody<T>(envelope: Record<string, unknown>, data: T | null): ApiResponse<T> {
     const message = envelope.message == null ? '' : textOf(envelope.message);
     return new ApiResponse<T>(envelope.errorType === true, message, data);
+  }
+
+  /** An answer of the same flag, message and details whose payload the caller read again. */
+  withData<U>(data: U | null): ApiResponse<U> {
+    return new ApiResponse(this.errorType, this.message, data, this);
   }
 }
 

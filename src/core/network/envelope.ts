@@ -74,6 +74,15 @@ export class Envelope {
     return new ApiResponse(this.errorType, this.message, data, this.details);
   }
 
+  /**
+   * An answer whose payload `read` takes from the whole body, and only from a body that says
+   * "errorType": false in so many words: an answer without the flag carries none.
+   */
+  readAccepted<T>(read: (body: Record<string, unknown>) => T): ApiResponse<T> {
+    const body = this.body;
+    return this.withData(body !== null && body.errorType === false ? read(body) : null);
+  }
+
   /** The refusal this answer is, as the exception a failed request would have been. */
   refusal(): ApiException {
     return refusalException(this.message, {

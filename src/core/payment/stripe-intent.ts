@@ -1,4 +1,3 @@
-import type { Envelope } from '@/core/network/envelope';
 import { apiExceptionOf, MESSAGE_SOMETHING_WRONG } from '@/core/network/transport-error';
 import { isJsonObject } from '@/core/parsing/text';
 
@@ -27,13 +26,6 @@ export class StripeIntent {
   static refused(message: string | null): StripeIntent {
     const reason = message?.trim() ?? '';
     return reason === '' ? StripeIntent.empty : new StripeIntent('', null, reason);
-  }
-
-  /** The intent of an answer: a flagged one is refused with its message. */
-  static fromAnswer(answer: Pick<Envelope, 'errorType' | 'message' | 'body'>): StripeIntent {
-    return answer.errorType
-      ? StripeIntent.refused(answer.message)
-      : StripeIntent.fromEnvelope(answer.body);
   }
 
   /**

@@ -23,22 +23,6 @@ export function safeWebUrl(text: string | null | undefined): string | null {
   return url.toString();
 }
 
-const MAIL_ADDRESS = /^[^\s@:/?#&]+@[^\s@:/?#&]+\.[^\s@:/?#&]+$/;
-
-/** A "mailto:" link to one plain address, with the subject and body encoded; null for anything else. */
-export function mailtoUrl(
-  address: string,
-  fields: { subject?: string; body?: string } = {},
-): string | null {
-  const to = address.trim();
-  if (!MAIL_ADDRESS.test(to)) return null;
-  const query = (['subject', 'body'] as const)
-    .filter((key) => fields[key] !== undefined && fields[key] !== '')
-    .map((key) => `${key}=${encodeURIComponent(fields[key]!)}`)
-    .join('&');
-  return `mailto:${encodeURIComponent(to).replace('%40', '@')}${query ? `?${query}` : ''}`;
-}
-
 function refuse(store: Store): false {
   showSnackbar(store, localizationsFor(store.get(appLocaleProvider)).linkCouldNotBeOpened);
   return false;

@@ -60,8 +60,7 @@ export async function readApartmentAnswer<T>(
     query: apartmentId === null ? undefined : { apartment_id: apartmentId },
     ...send,
   });
-  const body = answer.body;
-  return answer.withData(body !== null && body.errorType === false ? reader(body) : null);
+  return answer.readAccepted(reader);
 }
 
 /** The service's "/dashboard", read for the context of the chosen apartment. */

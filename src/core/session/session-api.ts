@@ -38,6 +38,9 @@ export function loginResultOf(answer: Envelope): LoginResult | null {
   }
 }
 
+/** The refusal of a sign-in that the service gave without a word. */
+const LOGIN_FAILED = 'Login failed';
+
 /**
  * Sign-in, sign-up and password reset speak for no session: they carry no token, so the answer
  * to one can never be taken for a verdict on a stored session.
@@ -59,6 +62,9 @@ export class SessionApi {
     const answer = await this.client.postEnvelope('/auth/login', body, NO_TOKEN);
     // An answer that is not an envelope at all says nothing about the credentials.
     if (answer.body === null) throw new ApiException(ApiErrorKind.unknown, MESSAGE_SOMETHING_WRONG);
+    // A refusal inside an accepted answer is thrown in the service's words, or "Login failed".
+    if (answer.errorType)
+      throw new ApiException(ApiErrorKind.unknown, answer.message || LOGIN_FAILED);
     return answer.withData(loginResultOf(answer));
   }
 

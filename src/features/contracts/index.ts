@@ -1,5 +1,5 @@
-/** What other features use of contracts: the record, its API and queries, and the contract card. */
+/** What other features use of contracts: the record, its queries, and the contract card. */
 export type { Contract } from './models/contract';
-export { contractKeys, useAllContracts } from './data/contract-queries';
+export { useAllContracts } from './data/contract-queries';
 export { ContractDetails } from './widgets/contract-details';
 export { ContractStateBanner } from './widgets/contract-state-banner';

@@ -1,6 +1,2 @@
 /** What other features use of notifications: the unread count of the current scope. */
-export {
-  notificationKeys,
-  useUnreadCount,
-  useUnreadCountOnReturn,
-} from './data/notifications-queries';
+export { useUnreadCount, useUnreadCountOnReturn } from './data/notifications-queries';

@@ -1,5 +1,5 @@
 import { snackbarProvider } from '@/core/design/snackbar';
-import { mailtoUrl, openExternalUrl, safeWebUrl } from '@/core/router/external-url';
+import { openExternalUrl, safeWebUrl } from '@/core/router/external-url';
 import { createAppStore } from '@/core/state/store';
 import { launchWebPage } from '@/platform/external-url';
 
@@ -25,21 +25,6 @@ describe('safeWebUrl', () => {
     ['', null],
   ])('%s', (text, safe) => {
     expect(safeWebUrl(text)).toBe(safe);
-  });
-});
-
-describe('mailtoUrl', () => {
-  test.each<[string, { subject?: string; body?: string }, string | null]>([
-    ['support@domalune.example', {}, 'mailto:support@domalune.example'],
-    [
-      'support@domalune.example',
-      { subject: 'Help & more', body: 'Line 1\nLine 2' },
-      'mailto:support@domalune.example?subject=Help%20%26%20more&body=Line%201%0ALine%202',
-    ],
-    ['a@b.c?cc=other@evil.example', {}, null],
-    ['not an address', {}, null],
-  ])('%s', (address, fields, url) => {
-    expect(mailtoUrl(address, fields)).toBe(url);
   });
 });
 

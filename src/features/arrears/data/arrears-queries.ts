@@ -35,9 +35,9 @@ export const arrearsSelectedBuildingProvider = atom<number | null>(null);
  * building (with no name) without a list request; for the other staff the addressable buildings
  * sorted by id.
  */
-export function arrearsBuildingsProvider(store: Store) {
+export function arrearsBuildingsQuery(store: Store) {
   const user = store.get(authControllerProvider).user;
-  return {
+  return queryOptions({
     queryKey: arrearsKeys.buildings(user?.id ?? null),
     queryFn: async ({ client }: QueryFunctionContext): Promise<Building[]> => {
       if (!user || isResident(user)) return [];
@@ -51,7 +51,7 @@ export function arrearsBuildingsProvider(store: Store) {
       return [...list].sort((a, b) => a.id - b.id);
     },
     gcTime: 0,
-  };
+  });
 }
 
 /** The chosen id when the list holds it, else the first building; none for an empty list. */
@@ -68,7 +68,7 @@ export function buildingArrearsQuery(store: Store, buildingId: number) {
 }
 
 export function useArrearsBuildings() {
-  return useQuery(arrearsBuildingsProvider(useStore()));
+  return useQuery(arrearsBuildingsQuery(useStore()));
 }
 
 /** The chosen building's arrears; none (and no request) when the user may look at no building. */

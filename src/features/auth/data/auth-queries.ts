@@ -1,10 +1,11 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 
 import { accepted } from '@/core/network/unwrap';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
 
+import type { TwoFactorSetup } from '../models/two-factor';
 import { accountApiProvider } from './account-api';
 import { twoFactorApiProvider } from './two-factor-api';
 
@@ -20,11 +21,11 @@ export function twoFactorStatusQuery(
   store: Store,
   userId: number | null = store.get(authControllerProvider).user?.id ?? null,
 ) {
-  return {
+  return queryOptions({
     queryKey: authKeys.twoFactorStatus(userId),
     queryFn: () => store.get(twoFactorApiProvider).status(),
     gcTime: 0,
-  };
+  });
 }
 
 /** Every two-factor action changes what the status shows: it loads again on success. */
@@ -35,6 +36,56 @@ function useTwoFactorAction<V, R>(action: (store: Store, variables: V) => Promis
     mutationFn: (variables: V) => action(store, variables),
     onSuccess: () =>
       queryClient.invalidateQueries({ queryKey: [...authKeys.all, 'twoFactorStatus'] }),
+  });
+}
+
+/**
+ * Which authenticator setup a page runs: the enrolment a held-back sign-in waits for (with its
+ * challenge), a signed-in user's enrolment, or the replacement of the authenticator.
+ */
+export interface TwoFactorSetupMode {
+  challenge: string | null;
+  replacing: boolean;
+}
+
+/**
+ * Asks for a setup key and gives the setup. The service forgets the key it gave before, so a
+ * page asks once per visit; nothing the app shows changes, so nothing loads again.
+ */
+export function useStartTwoFactorSetup() {
+  const store = useStore();
+  return useMutation({
+    mutationFn: ({ challenge, replacing }: TwoFactorSetupMode): Promise<TwoFactorSetup> => {
+      const api = store.get(twoFactorApiProvider);
+      if (challenge !== null) return api.startEnrolmentWithChallenge(challenge);
+      return replacing ? api.startReplacement() : api.startEnrolment();
+    },
+  });
+}
+
+/**
+ * Confirms the enrolment a held-back sign-in waits for with the authenticator's first code and
+ * gives the session it opens (which the page starts). A refusal fails with the service's message.
+ */
+export function useConfirmSignInEnrolment() {
+  const store = useStore();
+  return useMutation({
+    mutationFn: ({ challenge, code }: { challenge: string; code: string }) =>
+      store.get(twoFactorApiProvider).confirmEnrolmentWithChallenge(challenge, code),
+  });
+}
+
+/**
+ * Confirms a signed-in user's enrolment, or the replacement of the authenticator, with its first
+ * code and gives the new recovery codes. A refusal fails with the service's message.
+ */
+export function useConfirmTwoFactorSetup() {
+  const store = useStore();
+  return useMutation({
+    mutationFn: ({ code, replacing }: { code: string; replacing: boolean }) => {
+      const api = store.get(twoFactorApiProvider);
+      return replacing ? api.confirmReplacement(code) : api.confirmEnrolment(code);
+    },
   });
 }
 

@@ -23,7 +23,11 @@ import { AuthController } from '@/core/auth/auth-controller';
 import { ConfirmDialog } from '@/core/design/confirm-dialog';
 import { useLeaveQuestion } from '@/core/router/leave-question';
 import { authControllerProvider } from '@/core/session/auth-state';
-import { twoFactorApiProvider } from '../data/two-factor-api';
+import {
+  useConfirmSignInEnrolment,
+  useConfirmTwoFactorSetup,
+  useStartTwoFactorSetup,
+} from '../data/auth-queries';
 import type { TwoFactorSetup } from '../models/two-factor';
 import { CautionNote } from '../two-factor/caution-note';
 import { codeTextStyle } from '../two-factor/code-text';
@@ -99,6 +103,9 @@ export function TwoFactorEnrolScreen({ challenge, replacing }: TwoFactorEnrolScr
   const action = useAction();
   const copying = useAction();
   const started = useRef(false);
+  const start = useStartTwoFactorSetup();
+  const confirmSignIn = useConfirmSignInEnrolment();
+  const confirmSetup = useConfirmTwoFactorSetup();
 
   // Once a key is shown, leaving or reloading the page asks first: a key the person may already
   // have added would stop working.
@@ -106,17 +113,11 @@ export function TwoFactorEnrolScreen({ challenge, replacing }: TwoFactorEnrolScr
 
   const fetchSetup = async () => {
     try {
-      const api = store.get(twoFactorApiProvider);
       const marks = store.get(shownSetupMarkProvider);
       const userId = store.get(authControllerProvider).user?.id ?? null;
       const scope = setupScope(challenge, userId, replacing);
       const earlier = await marks.wasShown(scope);
-      const next =
-        challenge !== null
-          ? await api.startEnrolmentWithChallenge(challenge)
-          : replacing
-            ? await api.startReplacement()
-            : await api.startEnrolment();
+      const next = await start.mutateAsync({ challenge, replacing });
       await marks.mark(scope);
       if (!mounted.current) return;
       setReplacedEarlierKey(earlier);
@@ -149,23 +150,20 @@ export function TwoFactorEnrolScreen({ challenge, replacing }: TwoFactorEnrolScr
     const typed = code.trim();
     void action.run(
       async () => {
-        const api = store.get(twoFactorApiProvider);
         // The key is spent once the service accepts a code: the page may go without asking.
         const confirmed = async () => {
           question.release();
           await store.get(shownSetupMarkProvider).clear();
         };
         if (challenge !== null) {
-          const session = await api.confirmEnrolmentWithChallenge(challenge, typed);
+          const session = await confirmSignIn.mutateAsync({ challenge, code: typed });
           await confirmed();
           // Held before the session opens: once signed in, the access rules may move the user
           // (to complete the profile) before this page gets to hand the codes on.
           PendingRecoveryCodes.of(store).hold(session.recoveryCodes);
           await AuthController.of(store).onTwoFactorVerified(session.token, session.user);
         } else {
-          const codes = replacing
-            ? await api.confirmReplacement(typed)
-            : await api.confirmEnrolment(typed);
+          const codes = await confirmSetup.mutateAsync({ code: typed, replacing });
           await confirmed();
           PendingRecoveryCodes.of(store).hold(codes);
           ServerTwoFactorBlock.of(store).clear();

@@ -2,7 +2,6 @@ import {
   apartmentScopeSettled,
   definePagedList,
   watchApartmentScope,
-  type PagedListState,
 } from '@/core/list/paged-list';
 
 import type { Complaint } from '../models/complaint';
@@ -30,5 +29,3 @@ export const complaintsControllerProvider = definePagedList<
       .get(complaintsApiProvider)
       .list({ apartmentId: scope, page, status: filters.status, background }),
 });
-
-export type ComplaintsState = PagedListState<Complaint, ComplaintsFilters, Record<string, never>>;

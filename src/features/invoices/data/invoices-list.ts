@@ -1,12 +1,9 @@
 import type { Getter } from 'jotai';
 
 import type { Invoice } from '@/core/billing/invoice';
-import {
-  apartmentScopeSettled,
-  definePagedList,
-  type PagedListState,
-} from '@/core/list/paged-list';
-import { ApiResponse } from '@/core/network/api-response';
+import { apartmentScopeSettled, definePagedList } from '@/core/list/paged-list';
+import type { ApiResponse } from '@/core/network/api-response';
+import { unwrap } from '@/core/network/unwrap';
 import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
 import { managerBuildingScopeProvider } from '@/core/scope/building-scope';
 import type { Store } from '@/core/state/store';
@@ -78,14 +75,13 @@ async function fetchInvoicesPage(
     });
   let answer = await ask(page);
   for (;;) {
-    const data = answer.data;
-    if (answer.errorType || data === null) return answer;
+    // A refusal fails the page with the service's message, whichever page of the fill it was.
+    const data = unwrap(answer);
+    if (data === null) return answer;
     const items = keptUnder(filters.status, data.items);
     const { pagination } = data;
     const fill = filters.status === DUE_FILTER && page === 1 && items.length === 0;
-    if (!fill || !pagination.hasMore) {
-      return new ApiResponse(answer.errorType, answer.message, { items, pagination }, answer);
-    }
+    if (!fill || !pagination.hasMore) return answer.withData({ items, pagination });
     answer = await ask(pagination.currentPage + 1);
   }
 }
@@ -100,8 +96,3 @@ export const invoicesControllerProvider = definePagedList<Invoice, InvoicesFilte
   fetchPage: (store, { page, scope, filters, background }) =>
     fetchInvoicesPage(store, page, scope, filters, background),
 });
-
-/** The controller of the invoices list, under the name the screens know it by. */
-export const InvoicesController = invoicesControllerProvider;
-
-export type InvoicesState = PagedListState<Invoice, InvoicesFilters, Record<string, never>>;

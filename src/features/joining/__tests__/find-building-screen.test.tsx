@@ -101,16 +101,20 @@ describe('finding a building', () => {
     screen.getByTestId('find_city_option_3');
   });
 
-  test('a failed search shows the message and the no-results text', async () => {
+  test.each([
+    ['lost', new ApiException(ApiErrorKind.network, 'No internet connection. Please try again.')],
+    // A refusal is never a result, whatever rows it carries.
+    ['refused', new ApiResponse(true, 'Search is paused for now.', [OLIVIERS])],
+  ])('a %s search shows its message and the no-results text', async (_, failure) => {
     await openPage();
     await pick('find_country', 1);
     await pick('find_city', 1);
-    searchBuildings.mockRejectedValueOnce(
-      new ApiException(ApiErrorKind.network, 'No internet connection. Please try again.'),
-    );
+    if (failure instanceof ApiResponse) searchBuildings.mockResolvedValueOnce(failure);
+    else searchBuildings.mockRejectedValueOnce(failure);
     await search('oliv');
-    screen.getByText('No internet connection. Please try again.');
+    within(screen.getByTestId('find_error')).getByText(failure.message);
     screen.getByTestId('find_no_results');
+    expect(screen.queryByTestId('find_result_10')).toBeNull();
   });
 
   test.each([

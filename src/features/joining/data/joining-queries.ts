@@ -1,5 +1,6 @@
 import { useMutation, useQuery, useQueryClient, queryOptions } from '@tanstack/react-query';
 import { useStore } from 'jotai';
+import { useCallback } from 'react';
 
 import { assignmentsApiProvider } from '@/core/membership/assignments-api';
 import { invalidateAssignmentViews } from '@/core/membership/membership-queries';
@@ -19,6 +20,8 @@ import { joiningApiProvider } from './joining-api';
 export const joiningKeys = {
   all: ['joining'] as const,
   thread: (assignmentId: number) => ['joining', 'thread', assignmentId] as const,
+  buildingSearch: (countryId: number, cityId: number, query: string) =>
+    ['joining', 'buildingSearch', countryId, cityId, query] as const,
 };
 
 /**
@@ -38,6 +41,35 @@ export function joinThreadQuery(store: Store, assignmentId: number) {
 /** The thread of the page's request; id 0 (no request) asks for nothing. */
 export function useJoinThread(assignmentId: number) {
   return useQuery({ ...joinThreadQuery(useStore(), assignmentId), enabled: assignmentId > 0 });
+}
+
+/**
+ * The buildings of a city whose name holds the typed text, asked afresh each time and kept by
+ * nothing. A refusal fails with the service's message.
+ */
+function buildingSearchQuery(store: Store, countryId: number, cityId: number, query: string) {
+  return queryOptions({
+    queryKey: joiningKeys.buildingSearch(countryId, cityId, query),
+    queryFn: async (): Promise<JoinBuildingMatch[]> =>
+      unwrap(await store.get(joiningApiProvider).searchBuildings(cityId, countryId, query), []),
+    staleTime: 0,
+    gcTime: 0,
+  });
+}
+
+/** Searches the buildings of a city for the find-a-building page. */
+export function useFetchBuildingSearch(): (
+  countryId: number,
+  cityId: number,
+  query: string,
+) => Promise<JoinBuildingMatch[]> {
+  const store = useStore();
+  const queryClient = useQueryClient();
+  return useCallback(
+    (countryId: number, cityId: number, query: string) =>
+      queryClient.fetchQuery(buildingSearchQuery(store, countryId, cityId, query)),
+    [queryClient, store],
+  );
 }
 
 export interface AnswerInput {

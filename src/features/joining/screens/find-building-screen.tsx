@@ -24,7 +24,7 @@ import { AppTypography } from '@/core/theme/typography';
 import { failureMessage } from '@/core/network/failure-message';
 
 import { joinHandoffProvider } from '../data/join-handoff';
-import { joiningApiProvider } from '../data/joining-api';
+import { useFetchBuildingSearch } from '../data/joining-queries';
 import { matchDetails, matchLabel, type JoinBuildingMatch } from '../models/join-models';
 import { Spinner } from '@/core/design/views';
 
@@ -69,6 +69,7 @@ export function FindBuildingScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
+  const searchBuildings = useFetchBuildingSearch();
 
   const countryList = useCountries();
   const countries = countryList.data ?? [];
@@ -113,12 +114,9 @@ export function FindBuildingScreen() {
     setQueryError(null);
     setError(null);
     try {
-      const answer = await store
-        .get(joiningApiProvider)
-        .searchBuildings(city.id, country.id, query);
+      const found = await searchBuildings(country.id, city.id, query);
       if (!mounted.current) return;
-      setResults(answer.data ?? []);
-      if (answer.errorType) setError(answer.message || l10n.joinSomethingWentWrong);
+      setResults(found);
     } catch (failure) {
       if (!mounted.current) return;
       setResults([]);

@@ -66,9 +66,9 @@ export function sameMonth(a: Date | null, b: Date | null): boolean {
  * The ledger of a scope for one month or all months, dropped when nothing watches it. A flagged
  * answer, or one without a ledger, is an error carrying the service's message.
  */
-export function ledgerProvider(store: Store, apartmentId: number | null, month: Date | null) {
+export function ledgerQuery(store: Store, apartmentId: number | null, month: Date | null) {
   const bounds = month === null ? null : ledgerMonthBounds(month);
-  return {
+  return queryOptions({
     queryKey: ledgerKeys.page(
       store.get(authControllerProvider).user?.id ?? null,
       apartmentId,
@@ -81,7 +81,7 @@ export function ledgerProvider(store: Store, apartmentId: number | null, month: 
           .list(apartmentId, bounds?.from ?? null, bounds?.to ?? null),
       ),
     gcTime: 0,
-  };
+  });
 }
 
 /** The ledger of the current scope and the chosen month, once the scope has its start-up value. */
@@ -89,7 +89,7 @@ export function useLedger() {
   const store = useStore();
   const { apartmentId, settled } = useSettledApartmentScope();
   const month = useAtomValue(ledgerMonthProvider);
-  return useQuery({ ...ledgerProvider(store, apartmentId, month), enabled: settled });
+  return useQuery({ ...ledgerQuery(store, apartmentId, month), enabled: settled });
 }
 
 /** Loads the ledger again, whatever scope and month it is for. */

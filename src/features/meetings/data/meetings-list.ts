@@ -2,7 +2,6 @@ import {
   apartmentScopeSettled,
   definePagedList,
   watchApartmentScope,
-  type PagedListState,
 } from '@/core/list/paged-list';
 
 import type { Meeting } from '../models/meeting';
@@ -23,5 +22,3 @@ export const meetingsControllerProvider = definePagedList<
   fetchPage: (store, { page, scope, background }) =>
     store.get(meetingsApiProvider).list({ apartmentId: scope, page, background }),
 });
-
-export type MeetingsState = PagedListState<Meeting, Record<string, never>, Record<string, never>>;

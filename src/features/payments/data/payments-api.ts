@@ -169,7 +169,10 @@ export class PaymentsApi {
       const answer = await this.client.postEnvelope('/payments/intent', {
         invoice_id: invoiceId,
       });
-      return StripeIntent.fromAnswer(answer);
+      // A flagged answer is refused with its message.
+      return answer.errorType
+        ? StripeIntent.refused(answer.message)
+        : StripeIntent.fromEnvelope(answer.body);
     } catch (error) {
       // Status and message only: the request's token and the intent's secret stay out of logs.
       logQuietFailure('createStripeIntent', error);

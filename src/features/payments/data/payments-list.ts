@@ -3,6 +3,7 @@ import { atom, type Getter } from 'jotai';
 import type { Payment } from '@/core/billing/payment';
 import { apartmentScopeSettled, definePagedList } from '@/core/list/paged-list';
 import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
+import { unwrap } from '@/core/network/unwrap';
 import { managerBuildingScopeProvider } from '@/core/scope/building-scope';
 
 import { PAYMENTS_PAGE_SIZE, paymentsApiProvider, type CurrencyTotal } from './payments-api';
@@ -55,10 +56,12 @@ export const paymentsControllerProvider = definePagedList<Payment, PaymentsFilte
       page,
       background,
     });
-    if (!answer.errorType && answer.data !== null) {
+    // A refusal fails the page with the service's message and leaves the totals as they were.
+    const data = unwrap(answer);
+    if (data !== null) {
       store.set(paymentTotalsProvider, {
         key: totalsKey(store.get(paymentsControllerProvider.keyProvider), filters),
-        totals: answer.data.totals,
+        totals: data.totals,
       });
     }
     return answer;

@@ -2,7 +2,6 @@ import {
   apartmentScopeSettled,
   definePagedList,
   watchApartmentScope,
-  type PagedListState,
 } from '@/core/list/paged-list';
 
 import type { Poll } from '../models/poll';
@@ -19,5 +18,3 @@ export const pollsControllerProvider = definePagedList<Poll, Record<string, neve
   fetchPage: (store, { page, scope, background }) =>
     store.get(pollsApiProvider).list({ apartmentId: scope, page, background }),
 });
-
-export type PollsState = PagedListState<Poll, Record<string, never>, Record<string, never>>;

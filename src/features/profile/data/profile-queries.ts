@@ -101,11 +101,7 @@ export function useChangePassword() {
  * dropped when it is left (no cache time), keyed by the user. It shares the key of the two-factor
  * actions, so that turning off, revoking a device or new codes load it again.
  */
-export function twoFactorStatusProvider(store: Store, userId: number | null) {
-  return twoFactorStatusQuery(store, userId);
-}
-
-export function useTwoFactorStatusProvider() {
+export function useTwoFactorStatus() {
   const userId = useAtomValue(authControllerProvider).user?.id ?? null;
-  return useQuery(twoFactorStatusProvider(useStore(), userId));
+  return useQuery(twoFactorStatusQuery(useStore(), userId));
 }

@@ -29,7 +29,7 @@ import {
   type TwoFactorStatus,
 } from '@/features/auth';
 
-import { useTwoFactorStatusProvider } from '../data/profile-queries';
+import { useTwoFactorStatus } from '../data/profile-queries';
 
 const NO_LABEL = '—';
 
@@ -43,7 +43,7 @@ export function formatTrustedUntil(locale: AppLocale, text: string | null): stri
 export function SecurityScreen() {
   const l10n = useL10n();
   const queryClient = useQueryClient();
-  const status = useTwoFactorStatusProvider();
+  const status = useTwoFactorStatus();
   let body;
   if (status.data) body = <SecurityBody status={status.data} />;
   else if (status.isError) {

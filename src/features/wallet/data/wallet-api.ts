@@ -84,7 +84,10 @@ export class WalletApi {
         amount,
         currency,
       });
-      return StripeIntent.fromAnswer(answer);
+      // A flagged answer is refused with its message.
+      return answer.errorType
+        ? StripeIntent.refused(answer.message)
+        : StripeIntent.fromEnvelope(answer.body);
     } catch (error) {
       const failure = apiExceptionOf(error);
       // Status and message only: the request's token and the intent's secret stay out of logs.
