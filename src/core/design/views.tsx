@@ -1,5 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState, type ComponentProps, type ReactElement } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -15,6 +22,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useL10n } from '@/core/i18n/app-localizations';
 import { useIsRtl, useIsolatedText } from '@/core/i18n/direction';
+import { failureMessage } from '@/core/network/failure-message';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 
@@ -94,6 +102,50 @@ export function LoadingView() {
       <Spinner color={theme.scheme.primary} />
     </View>
   );
+}
+
+/** What `QueryView` reads of a query; TanStack's query result is one. */
+interface ShownQuery<T> {
+  data: T | undefined;
+  isError: boolean;
+  error: unknown;
+  refetch: () => unknown;
+}
+
+/**
+ * A query as a page shows it: `LoadingView` while it holds nothing, `ErrorView` with the
+ * failure's words and "Try again" when its load failed, else what `children` draws of its data.
+ */
+export function QueryView<T>({
+  query,
+  children,
+  keepData = false,
+  fallback,
+  message,
+  onRetry,
+}: {
+  query: ShownQuery<T>;
+  children: (data: T) => ReactNode;
+  /** Data the query holds stays on show when a reload fails, rather than giving way to the failure. */
+  keepData?: boolean;
+  /** The words for a failure that brought none of its own ("Something went wrong" otherwise). */
+  fallback?: string;
+  /** The page's own words for any failure, in place of the failure's. */
+  message?: string;
+  /** What "Try again" does when it is more than loading the query again. */
+  onRetry?: () => void;
+}) {
+  const { data } = query;
+  if (query.isError && (data === undefined || !keepData)) {
+    return (
+      <ErrorView
+        message={message ?? failureMessage(query.error, fallback)}
+        onRetry={onRetry ?? (() => void query.refetch())}
+      />
+    );
+  }
+  if (data === undefined) return <LoadingView />;
+  return <>{children(data)}</>;
 }
 
 export interface ScrollEdges {

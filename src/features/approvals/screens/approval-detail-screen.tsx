@@ -1,4 +1,3 @@
-import { failureMessage } from '@/core/network/failure-message';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
@@ -14,7 +13,7 @@ import { useAction } from '@/core/design/hooks/use-action';
 import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { Dialog } from '@/core/design/sheets';
 import { showSnackbar } from '@/core/design/snackbar';
-import { ErrorView, LoadingView } from '@/core/design/views';
+import { QueryView } from '@/core/design/views';
 import { AppDate } from '@/core/format/app-date';
 import { joinIsolated } from '@/core/format/bidi-text';
 import { useL10n } from '@/core/i18n/app-localizations';
@@ -239,21 +238,18 @@ export function ApprovalDetailScreen({ userId }: ApprovalDetailScreenProps) {
   const l10n = useL10n();
   const queryClient = useQueryClient();
   const detail = useApprovalDetail(userId);
-  let body;
-  if (detail.data !== undefined) body = <Detail applicant={detail.data} />;
-  else if (detail.isError) {
-    body = (
-      <ErrorView
-        message={failureMessage(detail.error, l10n.accountSomethingWentWrong)}
+  return (
+    <PageFrame title={l10n.pageTitles.approvalDetail} fallbackRoute="/admin/approvals">
+      <QueryView
+        query={detail}
+        keepData
+        fallback={l10n.accountSomethingWentWrong}
         onRetry={() =>
           void queryClient.invalidateQueries({ queryKey: approvalKeys.detail(userId) })
         }
-      />
-    );
-  } else body = <LoadingView />;
-  return (
-    <PageFrame title={l10n.pageTitles.approvalDetail} fallbackRoute="/admin/approvals">
-      {body}
+      >
+        {(applicant) => <Detail applicant={applicant} />}
+      </QueryView>
     </PageFrame>
   );
 }

@@ -7,7 +7,7 @@ import { AppText } from '@/core/design/app-text';
 import { KitIcon } from '@/core/design/kit/icon-chip';
 import { GlassCard } from '@/core/design/surfaces';
 import { StatusPill } from '@/core/design/status-pill';
-import { EmptyView, ErrorView, LoadingView, ScrollHint } from '@/core/design/views';
+import { EmptyView, QueryView, ScrollHint } from '@/core/design/views';
 import { AppMoney } from '@/core/format/app-money';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { isolatedForDirection, useIsRtl } from '@/core/i18n/direction';
@@ -16,7 +16,6 @@ import { cardPlace, type CardPlace } from '@/core/list/card-place';
 import { CardRow } from '@/core/list/card-row';
 import { once } from '@/core/list/once';
 import { PageList } from '@/core/list/page-list';
-import { failureMessage } from '@/core/network/failure-message';
 import { authControllerProvider } from '@/core/session/auth-state';
 import { isBuildingManager } from '@/core/session/user';
 import { PageFrame } from '@/core/shell/page-frame';
@@ -208,31 +207,28 @@ export function ArrearsScreen() {
       </ScrollHint>
     );
 
-  let body;
-  if (buildings.isError || arrears.isError) {
-    body = (
-      <ErrorView
-        message={failureMessage(buildings.error ?? arrears.error)}
-        onRetry={() => void refreshAll()}
-      />
-    );
-  } else if (buildings.data && building === null) {
-    body = (
-      <EmptyView
-        icon="apartment"
-        message={user && isBuildingManager(user) ? l10n.arrearsNotManager : l10n.arrearsNoBuilding}
-      />
-    );
-  } else if (arrears.data) {
-    body = <Body arrears={arrears.data} onRefresh={refreshAll} />;
-  } else {
-    body = <LoadingView />;
-  }
+  // The buildings' failure is told before the arrears'; "Try again" loads both again.
+  const retry = () => void refreshAll();
 
   return (
     <PageFrame title={l10n.arrearsTitle} fallbackRoute="/dashboard">
       {buildings.isError ? null : picker}
-      {body}
+      <QueryView query={buildings} onRetry={retry}>
+        {() =>
+          building === null ? (
+            <EmptyView
+              icon="apartment"
+              message={
+                user && isBuildingManager(user) ? l10n.arrearsNotManager : l10n.arrearsNoBuilding
+              }
+            />
+          ) : (
+            <QueryView query={arrears} onRetry={retry}>
+              {(loaded) => <Body arrears={loaded} onRefresh={refreshAll} />}
+            </QueryView>
+          )
+        }
+      </QueryView>
     </PageFrame>
   );
 }

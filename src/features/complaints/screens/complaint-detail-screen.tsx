@@ -10,14 +10,13 @@ import { useAction } from '@/core/design/hooks/use-action';
 import { SectionHeader } from '@/core/design/kit/section-header';
 import { showSnackbar } from '@/core/design/snackbar';
 import { StatusPill, useDesignContext } from '@/core/design/status-pill';
-import { ErrorView, LoadingView } from '@/core/design/views';
+import { QueryView } from '@/core/design/views';
 import { AttachmentList } from '@/core/files/attachment-list';
 import { AppDate } from '@/core/format/app-date';
 import { withoutDirectionControls } from '@/core/format/bidi-text';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { PageList } from '@/core/list/page-list';
-import { failureMessage } from '@/core/network/failure-message';
 import { authControllerProvider } from '@/core/session/auth-state';
 import { roleFromString, UserRole } from '@/core/session/user';
 import { PageFrame } from '@/core/shell/page-frame';
@@ -261,19 +260,11 @@ function Detail({ complaint, complaintId }: { complaint: Complaint; complaintId:
 export function ComplaintDetailScreen({ complaintId }: ComplaintDetailScreenProps) {
   const l10n = useL10n();
   const detail = useComplaintDetail(complaintId);
-  let body;
-  if (detail.data !== undefined) {
-    body = <Detail complaint={detail.data} complaintId={complaintId} />;
-  } else if (detail.isError) {
-    body = (
-      <ErrorView message={failureMessage(detail.error)} onRetry={() => void detail.refetch()} />
-    );
-  } else {
-    body = <LoadingView />;
-  }
   return (
     <PageFrame title={l10n.complaintIssueTitle(complaintId)} fallbackRoute="/complaints">
-      {body}
+      <QueryView query={detail} keepData>
+        {(complaint) => <Detail complaint={complaint} complaintId={complaintId} />}
+      </QueryView>
     </PageFrame>
   );
 }

@@ -7,7 +7,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { FadeInUp } from '@/core/design/animations';
 import { AppText } from '@/core/design/app-text';
 import { AmbientBackground, GlassCard } from '@/core/design/surfaces';
-import { ErrorView, LoadingView } from '@/core/design/views';
+import { QueryView } from '@/core/design/views';
 import { useL10n } from '@/core/i18n/app-localizations';
 import {
   invalidateAssignmentViews,
@@ -15,7 +15,6 @@ import {
   useHasResidentAssignment,
   useMyAssignments,
 } from '@/core/membership/membership-queries';
-import { failureMessage } from '@/core/network/failure-message';
 import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
 import { authControllerProvider } from '@/core/session/auth-state';
 import { roleLabel } from '@/core/session/role-label';
@@ -97,16 +96,9 @@ function ResidentDashboard() {
           <FadeInUp
             delayMs={80}
             child={
-              details.data ? (
-                <MoneySummary details={details.data} currency={currency} />
-              ) : details.isError ? (
-                <ErrorView
-                  message={failureMessage(details.error)}
-                  onRetry={() => void details.refetch()}
-                />
-              ) : (
-                <LoadingView />
-              )
+              <QueryView query={details} keepData>
+                {(loaded) => <MoneySummary details={loaded} currency={currency} />}
+              </QueryView>
             }
           />
           {showStrips && details.data ? (
@@ -186,17 +178,15 @@ function AdminDashboard() {
             {roleLabel(l10n, user?.role ?? null)}
           </AppText>
         </GlassCard>
-        {stats.data ? (
-          <AdminStatsCard
-            pending={stats.data.pending}
-            active={stats.data.active}
-            rejected={stats.data.rejected}
-          />
-        ) : stats.isError ? (
-          <ErrorView message={failureMessage(stats.error)} onRetry={() => void stats.refetch()} />
-        ) : (
-          <LoadingView />
-        )}
+        <QueryView query={stats} keepData>
+          {(counts) => (
+            <AdminStatsCard
+              pending={counts.pending}
+              active={counts.active}
+              rejected={counts.rejected}
+            />
+          )}
+        </QueryView>
         <EntryTile
           title={l10n.adminDashboardOpenInbox}
           body={

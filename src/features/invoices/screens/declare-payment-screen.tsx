@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,12 +15,11 @@ import { useAction } from '@/core/design/hooks/use-action';
 import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { WarningNote } from '@/core/design/kit/warning-note';
 import { showSnackbar } from '@/core/design/snackbar';
-import { ErrorView, LoadingView } from '@/core/design/views';
+import { QueryView } from '@/core/design/views';
 import { AppDate, parseServerDate } from '@/core/format/app-date';
 import { AppMoney } from '@/core/format/app-money';
 import { type AppLocalizations, useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
-import { failureMessage } from '@/core/network/failure-message';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 import {
@@ -90,23 +89,6 @@ export function DeclarePaymentScreen(props: DeclarePaymentScreenProps) {
   const queryClient = useQueryClient();
   const query = useInvoiceDetail(props.invoiceId);
 
-  let body: ReactNode;
-  if (query.data !== undefined && !query.isError) {
-    body = nothingToDeclare(query.data) ? (
-      <NothingToDeclare invoice={query.data} />
-    ) : (
-      <DeclareForm {...props} invoice={query.data} />
-    );
-  } else if (query.isError) {
-    body = (
-      <ErrorView
-        message={failureMessage(query.error)}
-        onRetry={() => invalidateInvoiceDetail(queryClient, store, props.invoiceId)}
-      />
-    );
-  } else {
-    body = <LoadingView />;
-  }
   return (
     <AmbientBackground>
       <View style={[styles.page, { paddingTop: insets.top }]}>
@@ -115,7 +97,20 @@ export function DeclarePaymentScreen(props: DeclarePaymentScreenProps) {
           showBack
           fallbackRoute={`/invoices/${props.invoiceId}`}
         />
-        <View style={styles.page}>{body}</View>
+        <View style={styles.page}>
+          <QueryView
+            query={query}
+            onRetry={() => invalidateInvoiceDetail(queryClient, store, props.invoiceId)}
+          >
+            {(invoice) =>
+              nothingToDeclare(invoice) ? (
+                <NothingToDeclare invoice={invoice} />
+              ) : (
+                <DeclareForm {...props} invoice={invoice} />
+              )
+            }
+          </QueryView>
+        </View>
       </View>
     </AmbientBackground>
   );

@@ -1,4 +1,3 @@
-import { failureMessage } from '@/core/network/failure-message';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useAtomValue } from 'jotai';
@@ -8,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/design/app-text';
 import { PrimaryButton } from '@/core/design/buttons';
 import { SectionHeader } from '@/core/design/kit/section-header';
-import { ErrorView, LoadingView } from '@/core/design/views';
+import { QueryView } from '@/core/design/views';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { PageList } from '@/core/list/page-list';
@@ -65,18 +64,11 @@ export function JoinRequestStatusScreen({ requestId }: JoinRequestStatusScreenPr
   };
 
   // No request (id 0) has no thread to ask for: the empty one stands in.
-  const thread = requestId > 0 ? threadQuery.data : EMPTY_JOIN_THREAD;
-  let body;
-  if (thread === undefined && threadQuery.isError) {
-    body = (
-      <ErrorView
-        message={failureMessage(threadQuery.error, l10n.accountSomethingWentWrong)}
-        onRetry={() => void queryClient.invalidateQueries({ queryKey: threadKey })}
-      />
-    );
-  } else if (thread === undefined) {
-    body = <LoadingView />;
-  } else {
+  const shown =
+    requestId > 0
+      ? threadQuery
+      : { data: EMPTY_JOIN_THREAD, isError: false, error: null, refetch: threadQuery.refetch };
+  const body = (thread: JoinThread) => {
     const heading = requestHeading(assignment, thread);
     const headingText = {
       approved: l10n.joinStatusApproved,
@@ -91,7 +83,7 @@ export function JoinRequestStatusScreen({ requestId }: JoinRequestStatusScreenPr
         : heading === 'declined' && (assignment?.rejectionReason ?? '') !== ''
           ? assignment?.rejectionReason
           : null;
-    body = (
+    return (
       <ThreadList
         thread={thread}
         header={
@@ -125,12 +117,19 @@ export function JoinRequestStatusScreen({ requestId }: JoinRequestStatusScreenPr
         onRefresh={onPull}
       />
     );
-  }
+  };
 
   return (
     <RefreshOnResume>
       <PageFrame title={l10n.joinStatusTitle} fallbackRoute="/profile/apartments">
-        {body}
+        <QueryView
+          query={shown}
+          keepData
+          fallback={l10n.accountSomethingWentWrong}
+          onRetry={() => void queryClient.invalidateQueries({ queryKey: threadKey })}
+        >
+          {body}
+        </QueryView>
       </PageFrame>
     </RefreshOnResume>
   );

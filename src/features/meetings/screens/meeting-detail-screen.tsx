@@ -10,10 +10,9 @@ import { HeroBlock } from '@/core/design/kit/hero-block';
 import { SectionHeader } from '@/core/design/kit/section-header';
 import { showSnackbar } from '@/core/design/snackbar';
 import { StatusPill, useDesignContext } from '@/core/design/status-pill';
-import { ErrorView, LoadingView } from '@/core/design/views';
+import { QueryView } from '@/core/design/views';
 import { type AppLocalizations, useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
-import { failureMessage } from '@/core/network/failure-message';
 import { openExternalUrl } from '@/core/router/external-url';
 import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -142,29 +141,23 @@ export function MeetingDetailScreen({ meetingId }: MeetingDetailScreenProps) {
       l10n.filesDownloadFailed,
     );
 
-  let body;
-  if (query.isPending) body = <LoadingView />;
-  else if (query.isError) {
-    body = <ErrorView message={failureMessage(query.error)} onRetry={() => void query.refetch()} />;
-  } else {
-    body = (
-      <MeetingBody
-        meeting={query.data}
-        busy={action.busy}
-        onRsvp={rsvp}
-        onOpenMinutes={() => void openMinutes()}
-        onJoin={(link) => void openExternalUrl(store, link)}
-      />
-    );
-  }
-
   return (
     <PageFrame
       title={heading === '' ? l10n.pageTitles.meetings : heading}
       titleFromService={heading !== ''}
       fallbackRoute="/meetings"
     >
-      {body}
+      <QueryView query={query}>
+        {(meeting) => (
+          <MeetingBody
+            meeting={meeting}
+            busy={action.busy}
+            onRsvp={rsvp}
+            onOpenMinutes={() => void openMinutes()}
+            onJoin={(link) => void openExternalUrl(store, link)}
+          />
+        )}
+      </QueryView>
       {minutes.viewer}
     </PageFrame>
   );

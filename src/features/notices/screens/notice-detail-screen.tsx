@@ -4,10 +4,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { GlassCard } from '@/core/design/surfaces';
-import { ErrorView, LoadingView } from '@/core/design/views';
+import { QueryView } from '@/core/design/views';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
-import { failureMessage } from '@/core/network/failure-message';
 import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
@@ -34,15 +33,9 @@ export function NoticeDetailScreen({ noticeId }: NoticeDetailScreenProps) {
       queryKey: noticeDetailQuery(store, noticeId).queryKey,
     });
 
-  let body;
-  if (detail.isError) {
-    body = <ErrorView message={failureMessage(detail.error)} onRetry={retry} />;
-  } else if (detail.isPending) {
-    body = <LoadingView />;
-  } else {
-    const notice = detail.data;
+  const body = (notice: Notice) => {
     const when = noticeDateText(locale, notice);
-    body = (
+    return (
       <ScrollView contentContainerStyle={styles.page}>
         <GlassCard style={styles.head}>
           <CategoryPill category={notice.category} />
@@ -70,11 +63,13 @@ export function NoticeDetailScreen({ noticeId }: NoticeDetailScreenProps) {
         </GlassCard>
       </ScrollView>
     );
-  }
+  };
 
   return (
     <PageFrame title={l10n.noticeTitle} fallbackRoute="/notices">
-      {body}
+      <QueryView query={detail} onRetry={retry}>
+        {body}
+      </QueryView>
     </PageFrame>
   );
 }

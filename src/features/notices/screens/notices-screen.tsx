@@ -6,10 +6,9 @@ import { FAB } from 'react-native-paper';
 
 import { ListRow } from '@/core/design/kit/list-card';
 import { useDesignContext } from '@/core/design/status-pill';
-import { EmptyView, ErrorView, LoadingView } from '@/core/design/views';
+import { EmptyView, QueryView } from '@/core/design/views';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
-import { failureMessage } from '@/core/network/failure-message';
 import { ScopeLabel } from '@/core/scope/scope-label';
 import { authControllerProvider } from '@/core/session/auth-state';
 import { isStaff } from '@/core/session/user';
@@ -65,18 +64,12 @@ export function NoticesScreen() {
   const reload = () => void queryClient.invalidateQueries({ queryKey: noticeKeys.all });
   const staff = isStaff(user);
 
-  let body;
-  if (notices.isError) {
-    body = <ErrorView message={failureMessage(notices.error)} onRetry={reload} />;
-  } else if (notices.isPending) {
-    body = <LoadingView />;
-  } else if (notices.data.length === 0) {
-    body = <EmptyView message={l10n.noticesEmpty} icon="inbox" />;
-  } else {
-    body = (
+  const body = (list: readonly Notice[]) => {
+    if (list.length === 0) return <EmptyView message={l10n.noticesEmpty} icon="inbox" />;
+    return (
       <FlatList
         testID="notices_list"
-        data={notices.data}
+        data={list}
         keyExtractor={(notice) => String(notice.id)}
         renderItem={({ item }) => (
           <NoticeCard notice={item} onOpen={() => router.push(`/notices/${item.id}`)} />
@@ -86,13 +79,15 @@ export function NoticesScreen() {
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
       />
     );
-  }
+  };
 
   return (
     <PageFrame title={l10n.noticesTitle} fallbackRoute="/building">
       <ScopeLabel />
       <View style={styles.list}>
-        {body}
+        <QueryView query={notices} onRetry={reload}>
+          {body}
+        </QueryView>
         {staff ? (
           <FAB
             icon="plus"

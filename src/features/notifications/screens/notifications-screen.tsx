@@ -7,11 +7,10 @@ import { AppText } from '@/core/design/app-text';
 import { KitIcon } from '@/core/design/kit/icon-chip';
 import { GlassCard } from '@/core/design/surfaces';
 import { SectionHeader } from '@/core/design/kit/section-header';
-import { EmptyView, ErrorView, LoadingView } from '@/core/design/views';
+import { EmptyView, QueryView } from '@/core/design/views';
 import { AppDate } from '@/core/format/app-date';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
-import { failureMessage } from '@/core/network/failure-message';
 import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme, type AppThemeData } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
@@ -133,15 +132,9 @@ export function NotificationsScreen() {
     </Pressable>
   ) : null;
 
-  let body;
-  if (items === undefined && query.isError) {
-    body = <ErrorView message={failureMessage(query.error)} onRetry={retry} />;
-  } else if (items === undefined) {
-    body = <LoadingView />;
-  } else if (items.length === 0) {
-    body = <EmptyView message={l10n.notifAllCaughtUp} icon="inbox" />;
-  } else {
-    body = (
+  const body = (loaded: readonly NotificationItem[]) => {
+    if (loaded.length === 0) return <EmptyView message={l10n.notifAllCaughtUp} icon="inbox" />;
+    return (
       <ScrollView contentContainerStyle={styles.list} testID="notifications_list">
         {groups.map((group) => (
           <Fragment key={group.key}>
@@ -155,11 +148,13 @@ export function NotificationsScreen() {
         ))}
       </ScrollView>
     );
-  }
+  };
 
   return (
     <PageFrame title={l10n.pageTitles.notifications} fallbackRoute="/dashboard" trailing={trailing}>
-      {body}
+      <QueryView query={query} keepData onRetry={retry}>
+        {body}
+      </QueryView>
     </PageFrame>
   );
 }

@@ -12,7 +12,6 @@ import { AmbientBackground, GlassCard } from '@/core/design/surfaces';
 import { IconChip, KitIcon } from '@/core/design/kit/icon-chip';
 import { PillButton } from '@/core/design/kit/row-card';
 import { StickyAction } from '@/core/design/kit/sticky-action';
-import { MESSAGE_SOMETHING_WRONG } from '@/core/network/transport-error';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { accentGradient, heroGradient } from '@/core/theme/palette';
 import { displayNumber, isPending, type Assignment } from '@/core/membership/assignment';
@@ -28,7 +27,7 @@ import { LanguageBarButton } from '@/core/design/language-picker';
 import { AuthController } from '@/core/auth/auth-controller';
 import { useAction } from '@/core/design/hooks/use-action';
 import { AppText } from '@/core/design/app-text';
-import { ErrorView, LoadingView } from '@/core/design/views';
+import { QueryView } from '@/core/design/views';
 
 import { FirstRunBody, FirstRunTitle } from '@/core/design/centred-texts';
 
@@ -114,23 +113,15 @@ export function EmptyStateScreen() {
     }
   };
 
-  let content;
-  if (assignments.isPending) {
-    content = <LoadingView />;
-  } else if (assignments.isError) {
-    content = (
-      <ErrorView
-        message={assignments.error.message || MESSAGE_SOMETHING_WRONG}
-        onRetry={() => invalidateAssignmentViews(queryClient)}
-      />
-    );
-  } else if (hasHomeOrManagedBuilding(assignments.data)) {
+  if (assignments.isSuccess && hasHomeOrManagedBuilding(assignments.data)) {
     // Reached by its address while the user has a home (or a building to manage): this page
     // has nothing for them, so it gives way to Home.
     return <Redirect href="/dashboard" />;
-  } else {
-    const pending = assignments.data.filter(isPending);
-    content = (
+  }
+
+  const content = (list: readonly Assignment[]) => {
+    const pending = list.filter(isPending);
+    return (
       <>
         <ScrollView
           contentContainerStyle={styles.list}
@@ -170,7 +161,7 @@ export function EmptyStateScreen() {
         />
       </>
     );
-  }
+  };
 
   return (
     <RefreshOnResume>
@@ -185,7 +176,9 @@ export function EmptyStateScreen() {
               testID="empty_state_sign_out"
             />
           </View>
-          {content}
+          <QueryView query={assignments} onRetry={() => invalidateAssignmentViews(queryClient)}>
+            {content}
+          </QueryView>
         </View>
       </AmbientBackground>
     </RefreshOnResume>

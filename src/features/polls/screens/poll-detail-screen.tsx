@@ -13,10 +13,9 @@ import { HeroBlock } from '@/core/design/kit/hero-block';
 import { SectionHeader } from '@/core/design/kit/section-header';
 import { showSnackbar } from '@/core/design/snackbar';
 import { StatusPill, useDesignContext } from '@/core/design/status-pill';
-import { ErrorView, LoadingView } from '@/core/design/views';
+import { QueryView } from '@/core/design/views';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
-import { failureMessage } from '@/core/network/failure-message';
 import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
@@ -149,29 +148,23 @@ export function PollDetailScreen({ pollId }: PollDetailScreenProps) {
     });
   };
 
-  let body;
-  if (query.isPending) body = <LoadingView />;
-  else if (query.isError) {
-    body = <ErrorView message={failureMessage(query.error)} onRetry={() => void query.refetch()} />;
-  } else {
-    body = (
-      <PollBody
-        poll={query.data}
-        selected={selected}
-        busy={action.busy}
-        onSelect={setSelected}
-        onSubmit={submit}
-      />
-    );
-  }
-
   return (
     <PageFrame
       title={heading === '' ? l10n.pageTitles.polls : heading}
       titleFromService={heading !== ''}
       fallbackRoute="/polls"
     >
-      {body}
+      <QueryView query={query}>
+        {(poll) => (
+          <PollBody
+            poll={poll}
+            selected={selected}
+            busy={action.busy}
+            onSelect={setSelected}
+            onSubmit={submit}
+          />
+        )}
+      </QueryView>
     </PageFrame>
   );
 }

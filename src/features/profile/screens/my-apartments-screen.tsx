@@ -11,7 +11,7 @@ import { KitIcon } from '@/core/design/kit/icon-chip';
 import { GlassCard } from '@/core/design/surfaces';
 import { useAction } from '@/core/design/hooks/use-action';
 import { showSnackbar } from '@/core/design/snackbar';
-import { ErrorView, LoadingView } from '@/core/design/views';
+import { QueryView } from '@/core/design/views';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { displayNumber, type Assignment } from '@/core/membership/assignment';
 import {
@@ -19,7 +19,6 @@ import {
   useEndAssignment,
   useMyAssignments,
 } from '@/core/membership/membership-queries';
-import { failureMessage } from '@/core/network/failure-message';
 import { authControllerProvider } from '@/core/session/auth-state';
 import { roleLabel } from '@/core/session/role-label';
 import { PageFrame } from '@/core/shell/page-frame';
@@ -275,16 +274,13 @@ export function MyApartmentsScreen() {
   const assignments = useMyAssignments();
   return (
     <PageFrame title={l10n.profileMyApartments} fallbackRoute="/profile">
-      {assignments.data ? (
-        <Body assignments={assignments.data} />
-      ) : assignments.isError ? (
-        <ErrorView
-          message={failureMessage(assignments.error)}
-          onRetry={() => void queryClient.invalidateQueries({ queryKey: assignmentKeys.all })}
-        />
-      ) : (
-        <LoadingView />
-      )}
+      <QueryView
+        query={assignments}
+        keepData
+        onRetry={() => void queryClient.invalidateQueries({ queryKey: assignmentKeys.all })}
+      >
+        {(list) => <Body assignments={list} />}
+      </QueryView>
     </PageFrame>
   );
 }

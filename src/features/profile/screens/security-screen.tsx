@@ -1,4 +1,3 @@
-import { failureMessage } from '@/core/network/failure-message';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
@@ -11,7 +10,7 @@ import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
 import { GlassCard } from '@/core/design/surfaces';
 import { useAction } from '@/core/design/hooks/use-action';
 import { showSnackbar } from '@/core/design/snackbar';
-import { ErrorView, LoadingView } from '@/core/design/views';
+import { QueryView } from '@/core/design/views';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider, type AppLocale } from '@/core/i18n/locale';
 import { AppDate } from '@/core/format/app-date';
@@ -44,21 +43,18 @@ export function SecurityScreen() {
   const l10n = useL10n();
   const queryClient = useQueryClient();
   const status = useTwoFactorStatus();
-  let body;
-  if (status.data) body = <SecurityBody status={status.data} />;
-  else if (status.isError) {
-    body = (
-      <ErrorView
-        message={failureMessage(status.error, l10n.accountSomethingWentWrong)}
+  return (
+    <PageFrame title={l10n.securityTitle} fallbackRoute="/profile">
+      <QueryView
+        query={status}
+        keepData
+        fallback={l10n.accountSomethingWentWrong}
         onRetry={() =>
           void queryClient.invalidateQueries({ queryKey: ['auth', 'twoFactorStatus'] })
         }
-      />
-    );
-  } else body = <LoadingView />;
-  return (
-    <PageFrame title={l10n.securityTitle} fallbackRoute="/profile">
-      {body}
+      >
+        {(loaded) => <SecurityBody status={loaded} />}
+      </QueryView>
     </PageFrame>
   );
 }

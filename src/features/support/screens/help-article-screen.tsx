@@ -4,11 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/design/app-text';
 import { GlassCard } from '@/core/design/surfaces';
 import { WarningNote } from '@/core/design/kit/warning-note';
-import { ErrorView, LoadingView } from '@/core/design/views';
+import { QueryView } from '@/core/design/views';
 import { AppDate } from '@/core/format/app-date';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
-import { failureMessage } from '@/core/network/failure-message';
 import { NotFoundPage } from '@/core/shell/not-found-page';
 import { PageFrame } from '@/core/shell/page-frame';
 import { AppTypography } from '@/core/theme/typography';
@@ -37,16 +36,9 @@ function ArticlePage({ slug }: { slug: string }) {
       titleFromService={article !== null}
       fallbackRoute="/profile/help/articles"
     >
-      {query.isError ? (
-        <ErrorView
-          message={failureMessage(query.error, l10n.supportSomethingWentWrong)}
-          onRetry={() => void query.refetch()}
-        />
-      ) : article === null ? (
-        <LoadingView />
-      ) : (
-        <Article served={article} />
-      )}
+      <QueryView query={query} fallback={l10n.supportSomethingWentWrong}>
+        {(served) => <Article served={served} />}
+      </QueryView>
     </PageFrame>
   );
 }

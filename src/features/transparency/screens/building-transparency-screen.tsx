@@ -1,4 +1,3 @@
-import { failureMessage } from '@/core/network/failure-message';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import { useCallback, useMemo, useRef } from 'react';
@@ -9,7 +8,7 @@ import { ActionButton } from '@/core/design/buttons';
 import { GlassCard } from '@/core/design/surfaces';
 import { ListCard, ListRow } from '@/core/design/kit/list-card';
 import { SectionHeader } from '@/core/design/kit/section-header';
-import { EmptyView, ErrorView, LoadingView } from '@/core/design/views';
+import { EmptyView, QueryView } from '@/core/design/views';
 import { AppMoney, type MoneyFormatter } from '@/core/format/app-money';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
@@ -261,26 +260,24 @@ export function BuildingTransparencyScreen() {
   const query = useBuildingTransparency();
   const reload = useReloadBuildingTransparency();
 
-  let body;
-  if (query.isPending) {
-    body = <LoadingView />;
-  } else if (query.isError) {
-    body = (
-      <ErrorView
-        message={failureMessage(query.error, l10n.accountSomethingWentWrong)}
-        onRetry={() => void reload()}
-      />
-    );
-  } else if (query.data === null) {
-    body = <EmptyView icon="inbox" message={l10n.transparencyNoBuilding} />;
-  } else {
-    body = <Body page={query.data} onRefresh={reload} />;
-  }
-
   return (
     <PageFrame title={l10n.pageTitles.building}>
       <ScopeLabel />
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <QueryView
+          query={query}
+          fallback={l10n.accountSomethingWentWrong}
+          onRetry={() => void reload()}
+        >
+          {(page) =>
+            page === null ? (
+              <EmptyView icon="inbox" message={l10n.transparencyNoBuilding} />
+            ) : (
+              <Body page={page} onRefresh={reload} />
+            )
+          }
+        </QueryView>
+      </View>
     </PageFrame>
   );
 }

@@ -1,7 +1,6 @@
-import { failureMessage } from '@/core/network/failure-message';
 import { useRouter } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,7 +15,7 @@ import { useAction } from '@/core/design/hooks/use-action';
 import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { WarningNote } from '@/core/design/kit/warning-note';
 import { showSnackbar } from '@/core/design/snackbar';
-import { ErrorView, LoadingView } from '@/core/design/views';
+import { ErrorView, QueryView } from '@/core/design/views';
 import { AppMoney } from '@/core/format/app-money';
 import { joinIsolated } from '@/core/format/bidi-text';
 import { useL10n } from '@/core/i18n/app-localizations';
@@ -60,26 +59,21 @@ export function DeclareWalletTopupScreen(props: DeclareWalletTopupScreenProps) {
   const insets = useSafeAreaInsets();
   const wallet = useWallet();
 
-  let body: ReactNode;
-  if (wallet.isPending) {
-    body = <LoadingView />;
-  } else if (wallet.isError) {
-    body = (
-      <ErrorView
-        message={failureMessage(wallet.error, l10n.accountSomethingWentWrong)}
-        onRetry={() => void wallet.refetch()}
-      />
-    );
-  } else if (wallet.data === null) {
-    body = <ErrorView message={l10n.walletNoCredits} />;
-  } else {
-    body = <DeclareTopupForm query={props} wallet={wallet.data} />;
-  }
   return (
     <AmbientBackground>
       <View style={[styles.page, { paddingTop: insets.top }]}>
         <ScreenHeader title={l10n.walletDeclareTitle} showBack fallbackRoute="/wallet" />
-        <View style={styles.page}>{body}</View>
+        <View style={styles.page}>
+          <QueryView query={wallet} fallback={l10n.accountSomethingWentWrong}>
+            {(page) =>
+              page === null ? (
+                <ErrorView message={l10n.walletNoCredits} />
+              ) : (
+                <DeclareTopupForm query={props} wallet={page} />
+              )
+            }
+          </QueryView>
+        </View>
       </View>
     </AmbientBackground>
   );

@@ -13,7 +13,7 @@ import { useMounted } from '@/core/design/hooks/use-mounted';
 import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { PillButton } from '@/core/design/kit/row-card';
 import { showSnackbar } from '@/core/design/snackbar';
-import { EmptyView, ErrorView, LoadingView } from '@/core/design/views';
+import { EmptyView, QueryView } from '@/core/design/views';
 import { AppMoney } from '@/core/format/app-money';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
@@ -173,21 +173,9 @@ export function WalletScreen({ sessionId = null }: WalletScreenProps) {
 
   const reload = () => void queryClient.invalidateQueries({ queryKey: [WALLET_KEY] });
 
-  let body;
-  if (wallet.isPending) {
-    body = <LoadingView />;
-  } else if (wallet.isError) {
-    body = (
-      <ErrorView
-        message={failureMessage(wallet.error, l10n.accountSomethingWentWrong)}
-        onRetry={reload}
-      />
-    );
-  } else if (wallet.data === null) {
-    body = <EmptyView message={l10n.walletNoCredits} />;
-  } else {
-    const page = wallet.data;
-    body = (
+  const body = (page: WalletPage | null) => {
+    if (page === null) return <EmptyView message={l10n.walletNoCredits} />;
+    return (
       <>
         <WalletList
           page={page}
@@ -208,12 +196,16 @@ export function WalletScreen({ sessionId = null }: WalletScreenProps) {
         />
       </>
     );
-  }
+  };
 
   return (
     <PageFrame title={l10n.pageTitles.wallet} fallbackRoute="/dashboard">
       <ScopeLabel />
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <QueryView query={wallet} fallback={l10n.accountSomethingWentWrong} onRetry={reload}>
+          {body}
+        </QueryView>
+      </View>
       {topUpSheet}
     </PageFrame>
   );

@@ -1,13 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
-import { useMemo, type ReactNode } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Invoice } from '@/core/billing/invoice';
 import { ScreenHeader } from '@/core/design/screen-header';
 import { AmbientBackground } from '@/core/design/surfaces';
-import { ErrorView, LoadingView } from '@/core/design/views';
+import { QueryView } from '@/core/design/views';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { PageList } from '@/core/list/page-list';
@@ -38,25 +38,19 @@ export function InvoiceDetailScreen({ invoiceId }: InvoiceDetailScreenProps) {
   const queryClient = useQueryClient();
   const query = useInvoiceDetail(invoiceId);
 
-  let body: ReactNode;
-  if (query.data !== undefined && !query.isError) {
-    body = <Detail invoice={query.data} invoiceId={invoiceId} />;
-  } else if (query.isError) {
-    body = (
-      <ErrorView
-        message={l10n.invoiceLoadFailed}
-        onRetry={() => invalidateInvoiceDetail(queryClient, store, invoiceId)}
-      />
-    );
-  } else {
-    body = <LoadingView />;
-  }
-
   return (
     <AmbientBackground>
       <View style={[styles.page, { paddingTop: insets.top }]}>
         <ScreenHeader title={l10n.pageTitles.invoiceDetail} showBack fallbackRoute="/invoices" />
-        <View style={styles.body}>{body}</View>
+        <View style={styles.body}>
+          <QueryView
+            query={query}
+            message={l10n.invoiceLoadFailed}
+            onRetry={() => invalidateInvoiceDetail(queryClient, store, invoiceId)}
+          >
+            {(invoice) => <Detail invoice={invoice} invoiceId={invoiceId} />}
+          </QueryView>
+        </View>
       </View>
     </AmbientBackground>
   );

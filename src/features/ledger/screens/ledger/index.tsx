@@ -3,11 +3,10 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LedgerPage } from '@/core/billing/ledger';
-import { EmptyView, ErrorView, LoadingView } from '@/core/design/views';
+import { EmptyView, QueryView } from '@/core/design/views';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { PageList } from '@/core/list/page-list';
-import { failureMessage } from '@/core/network/failure-message';
 import { ScopeLabel } from '@/core/scope/scope-label';
 import { PageFrame } from '@/core/shell/page-frame';
 
@@ -24,20 +23,6 @@ export function LedgerScreen() {
   const l10n = useL10n();
   const { ledger, reload, fallbackCurrency } = useLedgerScreen();
 
-  let body;
-  if (ledger.isError) {
-    body = (
-      <ErrorView
-        message={failureMessage(ledger.error, l10n.accountSomethingWentWrong)}
-        onRetry={reload}
-      />
-    );
-  } else if (ledger.data === undefined) {
-    body = <LoadingView />;
-  } else {
-    body = <LedgerBody page={ledger.data} fallback={fallbackCurrency} onRefresh={reload} />;
-  }
-
   return (
     <PageFrame
       title={l10n.pageTitles.ledger}
@@ -46,7 +31,11 @@ export function LedgerScreen() {
     >
       <ScopeLabel />
       <MonthTabs />
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <QueryView query={ledger} fallback={l10n.accountSomethingWentWrong} onRetry={reload}>
+          {(page) => <LedgerBody page={page} fallback={fallbackCurrency} onRefresh={reload} />}
+        </QueryView>
+      </View>
     </PageFrame>
   );
 }

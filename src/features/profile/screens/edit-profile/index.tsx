@@ -7,9 +7,8 @@ import { AppText } from '@/core/design/app-text';
 import { DatePickerSheet } from '@/core/design/date-picker-sheet';
 import { PrimaryButton } from '@/core/design/buttons';
 import { StickyAction } from '@/core/design/kit/sticky-action';
-import { ErrorView, LoadingView } from '@/core/design/views';
+import { QueryView } from '@/core/design/views';
 import { useL10n } from '@/core/i18n/app-localizations';
-import { failureMessage } from '@/core/network/failure-message';
 import type { User } from '@/core/session/user';
 import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -99,16 +98,13 @@ export function EditProfileScreen({ completion }: EditProfileScreenProps) {
       fallbackRoute={completion ? null : '/profile'}
       trailing={completion ? signOut : undefined}
     >
-      {profile.data ? (
-        <Form user={profile.data} completion={completion} />
-      ) : profile.isError ? (
-        <ErrorView
-          message={failureMessage(profile.error)}
-          onRetry={() => void queryClient.invalidateQueries({ queryKey: profileKeys.all })}
-        />
-      ) : (
-        <LoadingView />
-      )}
+      <QueryView
+        query={profile}
+        keepData
+        onRetry={() => void queryClient.invalidateQueries({ queryKey: profileKeys.all })}
+      >
+        {(user) => <Form user={user} completion={completion} />}
+      </QueryView>
     </PageFrame>
   );
 }

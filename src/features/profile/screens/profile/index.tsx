@@ -6,9 +6,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { ConfirmDialog } from '@/core/design/confirm-dialog';
 import { useLanguagePicker } from '@/core/design/language-picker';
 import { useThemePicker } from '@/core/design/theme-picker';
-import { ErrorView, LoadingView } from '@/core/design/views';
+import { QueryView } from '@/core/design/views';
 import { useL10n } from '@/core/i18n/app-localizations';
-import { failureMessage } from '@/core/network/failure-message';
 import { AuthController } from '@/core/auth/auth-controller';
 import type { User } from '@/core/session/user';
 import { PageFrame } from '@/core/shell/page-frame';
@@ -73,16 +72,13 @@ export function ProfileScreen() {
   const notificationsReturn = useUnreadCountOnReturn('profile-notifications');
   return (
     <PageFrame title={l10n.pageTitles.profile}>
-      {profile.data ? (
-        <Body user={profile.data} onOpenNotifications={notificationsReturn.expect} />
-      ) : profile.isError ? (
-        <ErrorView
-          message={failureMessage(profile.error)}
-          onRetry={() => void queryClient.invalidateQueries({ queryKey: profileKeys.all })}
-        />
-      ) : (
-        <LoadingView />
-      )}
+      <QueryView
+        query={profile}
+        keepData
+        onRetry={() => void queryClient.invalidateQueries({ queryKey: profileKeys.all })}
+      >
+        {(user) => <Body user={user} onOpenNotifications={notificationsReturn.expect} />}
+      </QueryView>
     </PageFrame>
   );
 }

@@ -3,11 +3,10 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { ActionButton, PrimaryButton } from '@/core/design/buttons';
-import { ErrorView, LoadingView } from '@/core/design/views';
+import { QueryView } from '@/core/design/views';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { PageList } from '@/core/list/page-list';
-import { failureMessage } from '@/core/network/failure-message';
 import { NotFoundPage } from '@/core/shell/not-found-page';
 import { PageFrame } from '@/core/shell/page-frame';
 
@@ -41,16 +40,9 @@ function TicketPage({ reference }: { reference: string }) {
       titleFromService={detail !== null}
       fallbackRoute="/profile/help/tickets"
     >
-      {query.isError ? (
-        <ErrorView
-          message={failureMessage(query.error, l10n.supportSomethingWentWrong)}
-          onRetry={() => void query.refetch()}
-        />
-      ) : detail === null ? (
-        <LoadingView />
-      ) : (
-        <Detail detail={detail} reference={reference} />
-      )}
+      <QueryView query={query} fallback={l10n.supportSomethingWentWrong}>
+        {(loaded) => <Detail detail={loaded} reference={reference} />}
+      </QueryView>
     </PageFrame>
   );
 }
