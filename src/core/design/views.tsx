@@ -53,11 +53,19 @@ export function EmptyView({
 export const TRY_AGAIN = 'Try again';
 
 /** Shown in place of content that failed to load, with a retry when one is given. */
-export function ErrorView({ message, onRetry }: { message: string; onRetry?: () => void }) {
+export function ErrorView({
+  message,
+  onRetry,
+  testID,
+}: {
+  message: string;
+  onRetry?: () => void;
+  testID?: string;
+}) {
   const theme = useAppTheme();
   const shown = useIsolatedText(message);
   return (
-    <View style={styles.error}>
+    <View style={styles.error} testID={testID}>
       <MaterialIcons name="error-outline" size={48} color={theme.scheme.onSurface} aria-hidden />
       <AppText style={[AppTypography.bodyMd, styles.centred, { color: theme.scheme.onSurface }]}>
         {shown}
@@ -95,10 +103,10 @@ export function Spinner(props: ComponentProps<typeof ActivityIndicator>) {
 }
 
 /** Shown while content loads. */
-export function LoadingView() {
+export function LoadingView({ testID }: { testID?: string } = {}) {
   const theme = useAppTheme();
   return (
-    <View style={styles.loading}>
+    <View style={styles.loading} testID={testID}>
       <Spinner color={theme.scheme.primary} />
     </View>
   );
@@ -123,6 +131,7 @@ export function QueryView<T>({
   fallback,
   message,
   onRetry,
+  testID,
 }: {
   query: ShownQuery<T>;
   children: (data: T) => ReactNode;
@@ -134,6 +143,8 @@ export function QueryView<T>({
   message?: string;
   /** What "Try again" does when it is more than loading the query again. */
   onRetry?: () => void;
+  /** The stem of the test ids of the loading view (`<stem>_loading`) and the failure (`<stem>_error`). */
+  testID?: string;
 }) {
   const { data } = query;
   if (query.isError && (data === undefined || !keepData)) {
@@ -141,10 +152,11 @@ export function QueryView<T>({
       <ErrorView
         message={message ?? failureMessage(query.error, fallback)}
         onRetry={onRetry ?? (() => void query.refetch())}
+        testID={testID && `${testID}_error`}
       />
     );
   }
-  if (data === undefined) return <LoadingView />;
+  if (data === undefined) return <LoadingView testID={testID && `${testID}_loading`} />;
   return <>{children(data)}</>;
 }
 

@@ -38,7 +38,7 @@ import {
 } from '../models/complaint-form';
 import { COMPLAINT_PRIORITIES } from '../models/complaint';
 import { useComplaintDraft, type ComplaintDraft } from './use-complaint-draft';
-import { Spinner } from '@/core/design/views';
+import { QueryView } from '@/core/design/views';
 
 /** The service keeps a complaint's title to this many characters. */
 const COMPLAINT_TITLE_MAX = 255;
@@ -297,28 +297,16 @@ function ComplaintForm({
 /** Raising a complaint for the building (and apartment) of the current scope. */
 export function ComplaintCreateScreen() {
   const l10n = useL10n();
-  const theme = useAppTheme();
   const intro = useApartmentContext({ keepPrevious: true });
   const draft = useComplaintDraft();
-  let body;
-  if (intro.data !== undefined) {
-    // Also when a reload of the same scope's context failed: the context it had still holds.
-    body = <ComplaintForm context={intro.data} reloading={intro.isPlaceholderData} draft={draft} />;
-  } else if (intro.isPending) {
-    body = <Spinner style={styles.centre} testID="complaint_form_loading" />;
-  } else {
-    body = (
-      <AppText
-        style={[AppTypography.bodyMd, styles.centreText, { color: theme.scheme.error }]}
-        testID="complaint_form_error"
-      >
-        {failureMessage(intro.error)}
-      </AppText>
-    );
-  }
   return (
     <FormPage title={l10n.pageTitles.newComplaint} fallbackRoute="/complaints" action={null}>
-      {body}
+      {/* A failed reload of the same scope's context keeps the form: the context it had holds. */}
+      <QueryView query={intro} keepData testID="complaint_form">
+        {(context) => (
+          <ComplaintForm context={context} reloading={intro.isPlaceholderData} draft={draft} />
+        )}
+      </QueryView>
     </FormPage>
   );
 }
@@ -350,6 +338,4 @@ const styles = StyleSheet.create({
     paddingStart: 12,
     borderRadius: 12,
   },
-  centre: { marginTop: 48 },
-  centreText: { marginTop: 48, textAlign: 'center' },
 });

@@ -15,7 +15,7 @@ import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
 import { SelectField } from '@/core/design/select-field';
 import { showSnackbar } from '@/core/design/snackbar';
-import { LoadingView } from '@/core/design/views';
+import { LoadingView, QueryView } from '@/core/design/views';
 import { isBlankText } from '@/core/format/bidi-text';
 import { AppMoney } from '@/core/format/app-money';
 import { minorDigits } from '@/core/format/currency-digits';
@@ -23,7 +23,6 @@ import { readTypedAmount, type TypedAmount } from '@/core/format/money-reader';
 import { type AppLocalizations, useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { useManagedBuildingId } from '@/core/membership/membership-queries';
-import { failureMessage } from '@/core/network/failure-message';
 import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
@@ -106,19 +105,10 @@ export function RecordPaymentScreen() {
 }
 
 function RecordPaymentBody() {
-  const theme = useAppTheme();
   const invoices = usePayableInvoices();
-  if (invoices.isPending) return <LoadingView />;
-  if (invoices.isError) {
-    return (
-      <View style={styles.failure}>
-        <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurface }]}>
-          {failureMessage(invoices.error)}
-        </AppText>
-      </View>
-    );
-  }
-  return <RecordPaymentForm invoices={invoices.data} />;
+  return (
+    <QueryView query={invoices}>{(loaded) => <RecordPaymentForm invoices={loaded} />}</QueryView>
+  );
 }
 
 function RecordPaymentForm({ invoices }: { invoices: readonly Invoice[] }) {
@@ -274,7 +264,6 @@ function RecordPaymentForm({ invoices }: { invoices: readonly Invoice[] }) {
 
 const styles = StyleSheet.create({
   body: { paddingTop: 12, paddingBottom: 128, gap: 24 },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   group: { gap: 6 },
   tiles: { flexDirection: 'row', gap: 8 },
   tile: { flex: 1, alignItems: 'center', gap: 6, paddingVertical: 14, borderRadius: 14 },
