@@ -1,4 +1,5 @@
 import { execSync } from 'node:child_process';
+
 import type { ExpoConfig } from 'expo/config';
 
 import info from './src/core/config/build-info.json';

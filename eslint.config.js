@@ -124,6 +124,27 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
+    // Imports in one order everywhere: packages, then the project's own areas (`@/core`,
+    // `@/platform`, `@/l10n`, …), then other features (`@/features/…`), then the file's own area
+    // (relative), each group alphabetised and set apart by a blank line. `--fix` sorts them.
+    files: ['**/*.{js,cjs,mjs,ts,tsx}'],
+    settings: { 'import/internal-regex': '^@/' },
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/features/**', group: 'internal', position: 'after' }],
+          distinctGroup: true,
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+          named: { enabled: true, types: 'types-last' },
+          warnOnUnassignedImports: false,
+        },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.js'],
     languageOptions: { globals: { jest: 'readonly' } },
   },

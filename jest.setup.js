@@ -13,7 +13,7 @@ require('@testing-library/react-native/build/config').configure({ asyncUtilTimeo
 // jsdom has no TextEncoder, which Expo's URL global needs as soon as axios is imported; Node's own
 // serves the DOM-environment tests the same way the browser's would.
 if (typeof globalThis.TextEncoder === 'undefined') {
-  const { TextEncoder, TextDecoder } = require('node:util');
+  const { TextDecoder, TextEncoder } = require('node:util');
   Object.assign(globalThis, { TextEncoder, TextDecoder });
 }
 

@@ -11,11 +11,11 @@ import { resolve } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { benchLists, printLists } from './lists';
 import { createFakeApi } from '../fake-api/server';
 import { StaticFiles } from '../fake-api/static-files';
 import { buildWeb } from '../scripts/build-web.mjs';
 import { androidSizes, exportAndroid, mib, upFrontJs } from '../scripts/size-budget.mjs';
-import { benchLists, printLists } from './lists';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 9;
 /** Cold loads per page and size of the long lists. */

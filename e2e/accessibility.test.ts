@@ -9,11 +9,11 @@ import {
   harnessForFile,
   nextFrames,
   registerToContactStep,
-  signIn,
-  signedInAs,
-  type TestPage,
-  until,
   settled,
+  signedInAs,
+  signIn,
+  until,
+  type TestPage,
 } from './support';
 
 const harness = harnessForFile();

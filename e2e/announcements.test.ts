@@ -6,9 +6,9 @@ import {
   nextFrames,
   settled,
   signedInAs,
-  type TestPage,
   until,
   withoutKey,
+  type TestPage,
 } from './support';
 
 const harness = harnessForFile();

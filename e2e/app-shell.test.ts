@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { signedInAs, harnessForFile, settled, type TestPage } from './support';
+import { harnessForFile, settled, signedInAs, type TestPage } from './support';
 
 const harness = harnessForFile();
 

@@ -4,10 +4,10 @@ import { describe, test } from 'node:test';
 import {
   harnessForFile,
   scrollToEnd,
-  signedInAs,
-  type TestPage,
   settled,
+  signedInAs,
   withoutKey,
+  type TestPage,
 } from './support';
 
 const harness = harnessForFile();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, settled } from './support';
+import { harnessForFile, settled, signedInAs } from './support';
 
 const harness = harnessForFile();
 

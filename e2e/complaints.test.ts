@@ -2,14 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import {
+  chooseFiles,
   harnessForFile,
   settled,
   signedInAs,
   until,
   untilOnHeldClock,
-  type TestPage,
-  chooseFiles,
   type ChosenFile,
+  type TestPage,
 } from './support';
 
 const harness = harnessForFile();

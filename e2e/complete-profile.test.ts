@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, type TestPage, settled, until, chooseFiles } from './support';
+import { chooseFiles, harnessForFile, settled, signedInAs, until, type TestPage } from './support';
 
 const harness = harnessForFile();
 

@@ -3,13 +3,13 @@ import { describe, test } from 'node:test';
 
 import {
   ALL_APARTMENTS,
+  chooseFiles,
   harnessForFile,
   openAs,
-  signedInAs,
-  type TestPage,
   settled,
-  chooseFiles,
+  signedInAs,
   type ChosenFile,
+  type TestPage,
 } from './support';
 
 const harness = harnessForFile();

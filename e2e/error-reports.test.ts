@@ -5,11 +5,11 @@ import {
   atSignIn,
   harnessForFile,
   nextFrames,
-  signIn,
-  signedInAs,
-  type TestPage,
   settled,
+  signedInAs,
+  signIn,
   until,
+  type TestPage,
 } from './support';
 
 const harness = harnessForFile();

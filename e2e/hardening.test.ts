@@ -14,9 +14,9 @@ import {
   signIn,
   storageKey,
   storedValue,
-  type TestPage,
   until,
   withStoredSession,
+  type TestPage,
 } from './support';
 
 const harness = harnessForFile();

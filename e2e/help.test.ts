@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, type TestPage, settled } from './support';
+import { harnessForFile, settled, signedInAs, type TestPage } from './support';
 
 const harness = harnessForFile();
 

@@ -3,12 +3,12 @@ import { describe, test } from 'node:test';
 
 import {
   harnessForFile,
+  nextFrames,
   openAs,
   scrollToEnd,
-  nextFrames,
+  settled,
   signedInAs,
   type TestPage,
-  settled,
 } from './support';
 
 const harness = harnessForFile();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { atSignIn, harnessForFile, signedInAs, signIn, settled, chooseFiles } from './support';
+import { atSignIn, chooseFiles, harnessForFile, settled, signedInAs, signIn } from './support';
 
 const harness = harnessForFile();
 

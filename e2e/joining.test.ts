@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, signIn, type TestPage, settled } from './support';
+import { harnessForFile, settled, signedInAs, signIn, type TestPage } from './support';
 
 const harness = harnessForFile();
 

@@ -4,12 +4,12 @@ import { describe, test } from 'node:test';
 import type { Dialog } from 'playwright-core';
 
 import {
+  atSignIn,
   harnessForFile,
   registerToContactStep,
   settled,
   signedInAs,
   signIn,
-  atSignIn,
   untilOnHeldClock,
   type TestPage,
 } from './support';

@@ -6,9 +6,9 @@ import {
   harnessForFile,
   scrollToEnd,
   scrollUntilShown,
+  settled,
   signedInAs,
   type TestPage,
-  settled,
 } from './support';
 
 const harness = harnessForFile();

@@ -3,7 +3,6 @@ import { describe, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import type { LargeBuilding } from '../fake-api/seed/large-building';
 import {
   harnessForFile,
   scrollToEnd,
@@ -12,6 +11,7 @@ import {
   until,
   type TestPage,
 } from './support';
+import type { LargeBuilding } from '../fake-api/seed/large-building';
 
 const harness = harnessForFile();
 

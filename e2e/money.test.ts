@@ -5,13 +5,13 @@ import type { Locator } from 'playwright-core';
 
 import {
   ALL_APARTMENTS,
-  harnessForFile,
-  openAs,
-  nextFrames,
-  signedInAs,
-  type TestPage,
-  until,
   chooseFiles,
+  harnessForFile,
+  nextFrames,
+  openAs,
+  signedInAs,
+  until,
+  type TestPage,
 } from './support';
 
 const harness = harnessForFile();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { harnessForFile, signedInAs, type TestPage, until, settled } from './support';
+import { harnessForFile, settled, signedInAs, until, type TestPage } from './support';
 
 const harness = harnessForFile();
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { atSignIn, harnessForFile, type TestPage, settled } from './support';
+import { atSignIn, harnessForFile, settled, type TestPage } from './support';
 
 const harness = harnessForFile();
 

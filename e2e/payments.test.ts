@@ -4,15 +4,15 @@ import { describe, test } from 'node:test';
 import {
   ALL_APARTMENTS,
   harnessForFile,
-  openAs,
   nextFrames,
+  openAs,
   requestsAnswered,
   settled,
   signedInAs,
-  type TestPage,
   until,
   untilOnHeldClock,
   withoutKey,
+  type TestPage,
 } from './support';
 
 const harness = harnessForFile();

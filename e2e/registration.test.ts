@@ -5,8 +5,8 @@ import {
   fillAboutYouStep,
   harnessForFile,
   registerToContactStep,
-  type TestPage,
   settled,
+  type TestPage,
 } from './support';
 
 const harness = harnessForFile();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { DEMO_PASSWORD, harnessForFile, signedInAs, type TestPage, settled } from './support';
+import { DEMO_PASSWORD, harnessForFile, settled, signedInAs, type TestPage } from './support';
 
 const harness = harnessForFile();
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { atSignIn, DEMO_PASSWORD, nextFrames, signIn, harnessForFile, settled } from './support';
+import { atSignIn, DEMO_PASSWORD, harnessForFile, nextFrames, settled, signIn } from './support';
 
 const harness = harnessForFile();
 

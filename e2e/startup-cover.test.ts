@@ -1,15 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import type { Locator } from 'playwright-core';
 
 import {
   ALL_APARTMENTS,
   harnessForFile,
   signedInAs,
-  type TestPage,
   until,
   untilOnHeldClock,
   withStoredSession,
+  type TestPage,
 } from './support';
 
 const harness = harnessForFile();

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { harnessForFile, signedInAs, type TestPage, settled, chooseFiles, until } from './support';
+import { chooseFiles, harnessForFile, settled, signedInAs, until, type TestPage } from './support';
 
 const harness = harnessForFile();
 

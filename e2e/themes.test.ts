@@ -4,8 +4,8 @@ import { before, describe, test } from 'node:test';
 
 import {
   ARTIFACTS_DIR,
-  signedInAs,
   harnessForFile,
+  signedInAs,
   type PageOptions,
   type TestPage,
 } from './support';

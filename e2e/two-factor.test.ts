@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { signIn, atSignIn, harnessForFile, type TestPage, settled, storedValue } from './support';
+import { atSignIn, harnessForFile, settled, signIn, storedValue, type TestPage } from './support';
 
 const harness = harnessForFile();
 

@@ -3,12 +3,12 @@ import { describe, test } from 'node:test';
 
 import {
   ALL_APARTMENTS,
-  harnessForFile,
-  signedInAs,
-  type TestPage,
-  settled,
   chooseFiles,
+  harnessForFile,
+  settled,
+  signedInAs,
   withoutKey,
+  type TestPage,
 } from './support';
 
 const harness = harnessForFile();

@@ -5,11 +5,11 @@ import {
   ALL_APARTMENTS,
   harnessForFile,
   openAs,
+  settled,
   signedInAs,
-  type TestPage,
   until,
   untilOnHeldClock,
-  settled,
+  type TestPage,
 } from './support';
 
 const harness = harnessForFile();

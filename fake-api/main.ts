@@ -1,11 +1,11 @@
 import { AUTHENTICATOR_CODE } from './routes/two-factor';
-import { createFakeApi } from './server';
 import { buildings } from './seed/buildings';
 import { EMAIL_CODE } from './seed/email-codes';
 import { joining } from './seed/joining';
 import { addLargeBuilding, readLargeBuildingSize } from './seed/large-building';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed/people';
 import { twoFactor } from './seed/two-factor';
+import { createFakeApi } from './server';
 
 /** The codes a demo needs beside the sign-ins, read from the seed so they never drift from it. */
 function demoCodeLines(): string[] {

@@ -10,7 +10,8 @@
 // Plain CommonJS: the Expo CLI loads it as it is.
 const fs = require('node:fs');
 const path = require('node:path');
-const { withAndroidManifest, withDangerousMod, AndroidConfig } = require('expo/config-plugins');
+
+const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
 /** The same default as the app's own build settings (src/core/config/env.ts). */
 const DEFAULT_API_BASE_URL = 'https://api.domalune.app/api/v1';
@@ -176,9 +177,9 @@ function withNetworkSecurity(config, props = {}) {
 }
 
 module.exports = withNetworkSecurity;
-module.exports.DEFAULT_API_BASE_URL = DEFAULT_API_BASE_URL;
 module.exports.apiEndpointOf = apiEndpointOf;
-module.exports.networkSecurityXml = networkSecurityXml;
 module.exports.debugNetworkSecurityXml = debugNetworkSecurityXml;
+module.exports.DEFAULT_API_BASE_URL = DEFAULT_API_BASE_URL;
+module.exports.networkSecurityXml = networkSecurityXml;
 module.exports.setNetworkSecurityConfig = setNetworkSecurityConfig;
 module.exports.writeNetworkSecurityFiles = writeNetworkSecurityFiles;

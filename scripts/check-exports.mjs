@@ -21,9 +21,10 @@
 //
 // Prints each unused export as `file:line name` and exits 1 when there is any. `--root <dir>` checks
 // another project folder (the check's own test plants fixtures that way).
-import path from 'node:path';
 import { existsSync } from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import ts from 'typescript';
 
 /** The folders whose exports are checked. */

@@ -6,25 +6,26 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AuthController } from '@/core/auth/auth-controller';
 import { PRODUCT_NAME } from '@/core/config/build-info';
+import { SnackbarHost, snackbarInputWatch } from '@/core/design/snackbar';
+import { loadLocalizations } from '@/core/i18n/app-localizations';
 import { DirectionRoot } from '@/core/i18n/direction-root';
 import { appLocaleProvider } from '@/core/i18n/locale';
-import { loadLocalizations } from '@/core/i18n/app-localizations';
 import { LocaleController } from '@/core/i18n/locale-controller';
 import { LocalizationsGate } from '@/core/i18n/localizations-gate';
+import { PaymentSheetHost } from '@/core/payment/payment-sheet-host';
 import { appQueryClient } from '@/core/query/query-client';
 import { AccessGuard, AccessRedirector } from '@/core/router/access-gate';
 import { appRouterProvider } from '@/core/router/app-router';
+import { introSeenLoaderProvider } from '@/core/router/intro-flag';
 import { listenToBrowserSteps } from '@/core/router/leave-guard';
+import { StartupErrorPage } from '@/core/shell/startup-error-page';
 import { appStore } from '@/core/state/store';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { ThemeRoot } from '@/core/theme/theme-root';
-import { AuthController } from '@/core/auth/auth-controller';
-import { introSeenLoaderProvider } from '@/core/router/intro-flag';
 import { FIRST_PAGE_WAITS_FOR_STARTUP, main } from '@/main';
-import { SnackbarHost, snackbarInputWatch } from '@/core/design/snackbar';
-import { StartupErrorPage } from '@/core/shell/startup-error-page';
-import { PaymentSheetHost } from '@/core/payment/payment-sheet-host';
+
 import { ErrorReportPromptHost } from '@/features/error-reports';
 
 void SplashScreenApi.preventAutoHideAsync().catch(() => undefined);

@@ -4,9 +4,8 @@
  * @jest-environment node
  */
 
-import { buildPdf } from '../routes/files';
-
 import { standInForFile, type ServiceBody } from './http-client';
+import { buildPdf } from '../routes/files';
 
 const standIn = standInForFile();
 

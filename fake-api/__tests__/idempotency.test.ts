@@ -6,7 +6,7 @@
  */
 
 import type { Db } from '../seed';
-import { type Answer, standInForFile } from './http-client';
+import { standInForFile, type Answer } from './http-client';
 
 const standIn = standInForFile();
 const { call, signIn } = standIn;

@@ -5,9 +5,8 @@
  * @jest-environment node
  */
 
-import type { LargeBuilding } from '../seed/large-building';
-
 import { standInForFile, type ServiceBody } from './http-client';
+import type { LargeBuilding } from '../seed/large-building';
 
 const standIn = standInForFile();
 

@@ -5,9 +5,8 @@
  * @jest-environment node
  */
 
-import { EMAIL_CODE } from '../seed/email-codes';
-
 import { DEMO_PASSWORD, standInForFile, type ServiceBody } from './http-client';
+import { EMAIL_CODE } from '../seed/email-codes';
 
 const standIn = standInForFile();
 

@@ -5,9 +5,8 @@
  * @jest-environment node
  */
 
-import { SEEDED_TRUSTED_DEVICE } from '../seed/two-factor';
-
 import { DEMO_PASSWORD, standInForFile, type ServiceBody } from './http-client';
+import { SEEDED_TRUSTED_DEVICE } from '../seed/two-factor';
 
 const standIn = standInForFile();
 

@@ -3,11 +3,10 @@
  * query of a dated history. Each gives a plain value or the refusal to answer, never throws.
  */
 import type { Db } from '../seed';
-import type { SeedUser } from '../seed/people';
-
 import { managedBuildings, POSITIVE_INT, residentApartmentList } from './access';
 import { fail, isReply, type MultipartPart, type Reply } from './http';
 import type { Context, SignedInContext } from './router';
+import type { SeedUser } from '../seed/people';
 
 export function text(value: unknown): string {
   return typeof value === 'string' ? value : '';

@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 
-import { fail, type Reply, type ParsedBody } from './http';
+import { fail, type ParsedBody, type Reply } from './http';
 import type { Db } from '../seed';
 import type { SeedUser } from '../seed/people';
 

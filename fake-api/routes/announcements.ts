@@ -1,11 +1,10 @@
+import { addressableBuildings, readableBuildings, societyOf } from './community-scope';
+import { buildPdf } from './files';
 import { POSITIVE_INT } from '../lib/access';
 import { fail, ok, type Reply } from '../lib/http';
 import { idOf, trimmedText } from '../lib/read';
 import type { Context, Router, SignedInContext } from '../lib/router';
 import type { SeedAnnouncement } from '../seed/announcements';
-
-import { addressableBuildings, readableBuildings, societyOf } from './community-scope';
-import { buildPdf } from './files';
 
 const DEFAULT_PER_PAGE = 20;
 const MAX_PER_PAGE = 100;

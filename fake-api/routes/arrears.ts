@@ -1,10 +1,9 @@
+import { addressableBuildings } from './community-scope';
 import { POSITIVE_INT } from '../lib/access';
 import { fail, type Reply } from '../lib/http';
 import type { Router, SignedInContext } from '../lib/router';
 import { buildingJson } from '../seed/buildings';
 import { langOf } from '../seed/reference';
-
-import { addressableBuildings } from './community-scope';
 
 /** One building's arrears, a bare object without the envelope; 403 unless the caller may address it. */
 function forBuilding(ctx: SignedInContext): Reply {

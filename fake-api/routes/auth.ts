@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
 import { fail, ok } from '../lib/http';
-import type { Router } from '../lib/router';
 import { text } from '../lib/read';
+import type { Router } from '../lib/router';
 import type { Db } from '../seed';
 import { userJson, type SeedUser } from '../seed/people';
 import type { TwoFactorChallenge } from '../seed/two-factor';

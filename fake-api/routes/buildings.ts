@@ -1,9 +1,8 @@
+import { addressableBuildings } from './community-scope';
 import { ok, type Reply } from '../lib/http';
 import type { Router, SignedInContext } from '../lib/router';
 import { buildingJson } from '../seed/buildings';
 import { langOf } from '../seed/reference';
-
-import { addressableBuildings } from './community-scope';
 
 /** The buildings the caller may address: those they look after; none for a resident. */
 function list(ctx: SignedInContext): Reply {

@@ -1,14 +1,13 @@
-import { fail, ok, type Reply } from '../lib/http';
+import { buildPdf, pdfReply, pngReply, publicFiles, uploadReply } from './files';
 import { POSITIVE_INT, residentApartments, staffBuildings } from '../lib/access';
 import { INVALID_DATA } from '../lib/answers';
+import { fail, ok, type Reply } from '../lib/http';
 import { formFields, formFiles, text } from '../lib/read';
-import { cleanFileName, extensionOf, FILE_TYPES, MAX_FILE_BYTES } from '../lib/uploads';
 import type { Context, Router, SignedInContext } from '../lib/router';
+import { cleanFileName, extensionOf, FILE_TYPES, MAX_FILE_BYTES } from '../lib/uploads';
 import type { Db } from '../seed';
-import type { SeedUser } from '../seed/people';
 import type { SeedComplaint, SeedComplaintEvent } from '../seed/complaints';
-
-import { buildPdf, pdfReply, pngReply, publicFiles, uploadReply } from './files';
+import type { SeedUser } from '../seed/people';
 
 const DEFAULT_PER_PAGE = 20;
 const MAX_PER_PAGE = 100;

@@ -1,9 +1,9 @@
+import { ownInvoice } from './invoices';
 import { residentBuildings } from '../lib/access';
-import { fail, isReply, type MultipartPart, ok, type Reply } from '../lib/http';
+import { fail, isReply, ok, type MultipartPart, type Reply } from '../lib/http';
 import { partText } from '../lib/read';
-import { extensionOf, FILE_TYPES, MAX_FILE_BYTES } from '../lib/uploads';
 import type { Router, SignedInContext } from '../lib/router';
-import { localDay } from '../seed/days';
+import { extensionOf, FILE_TYPES, MAX_FILE_BYTES } from '../lib/uploads';
 import {
   currentDeclaration,
   declarationJson,
@@ -11,7 +11,7 @@ import {
   walletOf,
   type SeedDeclaration,
 } from '../seed/billing';
-import { ownInvoice } from './invoices';
+import { localDay } from '../seed/days';
 
 const ID = /^[1-9]\d{0,9}$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;

@@ -1,7 +1,5 @@
-import type { Router } from '../lib/router';
-
-import { approvalRoutes, joinThreadRoutes } from './approvals';
 import { announcementRoutes } from './announcements';
+import { approvalRoutes, joinThreadRoutes } from './approvals';
 import { arrearsRoutes } from './arrears';
 import { assignmentRoutes } from './assignments';
 import { authRoutes } from './auth';
@@ -11,23 +9,24 @@ import { contractRoutes } from './contracts';
 import { dashboardRoutes } from './dashboard';
 import { declarationRoutes } from './declarations';
 import { errorReportRoutes } from './error-reports';
-import { supportRoutes } from './support';
 import { fileRoutes } from './files';
 import { invoiceRoutes } from './invoices';
 import { joiningRoutes } from './joining';
 import { ledgerRoutes } from './ledger';
 import { meetingRoutes } from './meetings';
-import { notificationRoutes } from './notifications';
 import { noticeRoutes } from './notices';
+import { notificationRoutes } from './notifications';
 import { passwordResetRoutes } from './password-reset';
-import { pollRoutes } from './polls';
 import { paymentRoutes } from './payments';
+import { pollRoutes } from './polls';
 import { profileRoutes } from './profile';
 import { referenceRoutes } from './reference';
 import { signupRoutes } from './signup';
+import { supportRoutes } from './support';
 import { transparencyRoutes } from './transparency';
 import { twoFactorRoutes } from './two-factor';
 import { walletRoutes } from './wallet';
+import type { Router } from '../lib/router';
 
 /**
  * Every route file of the stand-in, in the order they are matched. Adding a route file is one

@@ -3,10 +3,10 @@ import { fail, isReply, ok, type Reply } from '../lib/http';
 import { pageOf, readHistoryQuery, withinDays } from '../lib/read';
 import type { Router, SignedInContext } from '../lib/router';
 import type { Db } from '../seed';
+import { buildPdf, pdfReply } from './files';
 import { invoiceJson, settleCheckoutOnRead, type SeedInvoice } from '../seed/billing';
 import { utcDay } from '../seed/days';
 import type { SeedUser } from '../seed/people';
-import { buildPdf, pdfReply } from './files';
 
 /** Whether the user may see an invoice: their own flat's, or one of a building they manage. */
 function maySee(db: Db, user: SeedUser, invoice: SeedInvoice): boolean {

@@ -1,10 +1,9 @@
 import { fail, ok, type Reply } from '../lib/http';
 import type { Router, SignedInContext } from '../lib/router';
 import type { Db } from '../seed';
-import type { SeedInvoice, SeedPayment } from '../seed/billing';
-
 import { scopedApartments, subtotalsOf } from './dashboard';
 import { buildPdf } from './files';
+import type { SeedInvoice, SeedPayment } from '../seed/billing';
 
 const money = (cents: number) => (cents / 100).toFixed(2);
 const DAY = /^\d{4}-\d{2}-\d{2}$/;

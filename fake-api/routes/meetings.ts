@@ -2,10 +2,9 @@ import { POSITIVE_INT, residentApartments, staffBuildings } from '../lib/access'
 import { fail, ok, type Reply } from '../lib/http';
 import type { Context, Router, SignedInContext } from '../lib/router';
 import type { Db } from '../seed';
+import { buildPdf } from './files';
 import { meetingJson, type SeedMeeting } from '../seed/meetings';
 import type { SeedUser } from '../seed/people';
-
-import { buildPdf } from './files';
 
 const PER_PAGE_MAX = 100;
 const ANSWERS = ['yes', 'maybe', 'no'];

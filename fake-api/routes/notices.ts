@@ -1,10 +1,9 @@
+import { addressableBuildings, readableBuildings } from './community-scope';
 import { POSITIVE_INT } from '../lib/access';
 import { fail, ok, type Reply } from '../lib/http';
 import { idOf, text, trimmedText } from '../lib/read';
 import type { Router, SignedInContext } from '../lib/router';
 import type { SeedNotice } from '../seed/notices';
-
-import { addressableBuildings, readableBuildings } from './community-scope';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 

@@ -1,7 +1,7 @@
-import { fail, ok } from '../lib/http';
-import type { Context, Router } from '../lib/router';
 import { BAD_CODE, INVALID_DATA, invalidField } from '../lib/answers';
+import { fail, ok } from '../lib/http';
 import { codeOf, emailOf, emailProblem, text } from '../lib/read';
+import type { Context, Router } from '../lib/router';
 import { EMAIL_CODE, type EmailCode } from '../seed/email-codes';
 
 const WEAK_PASSWORD =

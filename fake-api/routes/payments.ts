@@ -2,13 +2,13 @@ import { managedBuildings, POSITIVE_INT, residentApartmentList } from '../lib/ac
 import { fail, isReply, ok } from '../lib/http';
 import { pageOf, readHistoryQuery, withinDays } from '../lib/read';
 import type { Context, Router } from '../lib/router';
-import { localDay } from '../seed/days';
 import type { Db } from '../seed';
-import { paidCents, recordPayment, type SeedPayment } from '../seed/billing';
-import type { SeedUser } from '../seed/people';
-import { creditTopUp, readTopUpSession, topUpIntentOf } from '../seed/wallet';
 import { buildPdf, pdfReply } from './files';
 import { ownInvoice } from './invoices';
+import { paidCents, recordPayment, type SeedPayment } from '../seed/billing';
+import { localDay } from '../seed/days';
+import type { SeedUser } from '../seed/people';
+import { creditTopUp, readTopUpSession, topUpIntentOf } from '../seed/wallet';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const SESSION = /^[A-Za-z0-9_-]{1,255}$/;

@@ -1,9 +1,8 @@
+import { communityBuildings, memberBuildings, pagedAnswer, pageOf } from './meetings';
 import { POSITIVE_INT } from '../lib/access';
 import { fail, ok, type Reply } from '../lib/http';
 import type { Router, SignedInContext } from '../lib/router';
 import { pollJson, type SeedPoll } from '../seed/polls';
-
-import { communityBuildings, memberBuildings, pagedAnswer, pageOf } from './meetings';
 
 function isReply(value: unknown): value is Reply {
   return typeof value === 'object' && value !== null && typeof (value as Reply).status === 'number';

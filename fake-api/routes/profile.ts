@@ -1,3 +1,4 @@
+import { REAUTH_WINDOW_MS } from './two-factor';
 import { INVALID_DATA } from '../lib/answers';
 import { fail, ok, type Reply } from '../lib/http';
 import { idOf, oneOf, text } from '../lib/read';
@@ -6,7 +7,6 @@ import { utcDay } from '../seed/days';
 import { userJson, type SeedUser } from '../seed/people';
 import { MAX_PHOTO_BYTES, PHOTO_TYPES } from '../seed/profile';
 import { ID_TYPES, idNumberFits } from '../seed/reference';
-import { REAUTH_WINDOW_MS } from './two-factor';
 
 const LANGUAGES = ['en', 'es', 'fr', 'ar'];
 const GENDERS = ['male', 'female', 'other', 'prefer_not_to_say'];

@@ -1,11 +1,10 @@
-import { fail, ok, type Reply } from '../lib/http';
-import { INVALID_DATA } from '../lib/answers';
-import { formFields, formFiles, text } from '../lib/read';
-import { cleanFileName, extensionOf, FILE_TYPES, MAX_FILE_BYTES } from '../lib/uploads';
-import type { Context, Router, SignedInContext } from '../lib/router';
-import type { SeedArticle, SeedSupportMessage, SeedTicket } from '../seed/support';
-
 import { buildPdf, pdfReply, pngReply, publicFiles, uploadReply } from './files';
+import { INVALID_DATA } from '../lib/answers';
+import { fail, ok, type Reply } from '../lib/http';
+import { formFields, formFiles, text } from '../lib/read';
+import type { Context, Router, SignedInContext } from '../lib/router';
+import { cleanFileName, extensionOf, FILE_TYPES, MAX_FILE_BYTES } from '../lib/uploads';
+import type { SeedArticle, SeedSupportMessage, SeedTicket } from '../seed/support';
 
 const POSITIVE_INT = /^[1-9]\d{0,9}$/;
 const REFERENCE = /^[A-Za-z0-9][A-Za-z0-9_-]{0,63}$/;

@@ -1,10 +1,9 @@
+import { buildPdf, pdfReply } from './files';
 import { POSITIVE_INT, residentApartments, staffBuildings } from '../lib/access';
 import { fail, type Reply } from '../lib/http';
 import type { Context, Router, SignedInContext } from '../lib/router';
 import type { SeedBuilding } from '../seed/buildings';
 import type { SeedBuildingTransparency, SeedTransparencyExpense } from '../seed/transparency';
-
-import { buildPdf, pdfReply } from './files';
 
 /**
  * The building the path names, when the caller may see its finances: its residents, and the

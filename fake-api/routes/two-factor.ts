@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
 import { fail, ok, type Reply } from '../lib/http';
-import type { Context, Router } from '../lib/router';
 import { trimmedText as text } from '../lib/read';
+import type { Context, Router } from '../lib/router';
 import { openSession } from '../lib/session';
 import type { Db } from '../seed';
 import { userJson, type SeedUser } from '../seed/people';

@@ -2,10 +2,10 @@ import { INVALID_DATA } from '../lib/answers';
 import { fail, isReply, ok } from '../lib/http';
 import type { Router } from '../lib/router';
 import type { Db } from '../seed';
+import { ownInvoice } from './invoices';
 import { paidCents, recordPayment, walletOf } from '../seed/billing';
 import { localDay } from '../seed/days';
 import { topUpSecret, walletJson } from '../seed/wallet';
-import { ownInvoice } from './invoices';
 
 const ID = /^[1-9]\d{0,9}$/;
 /** One card top-up, in cents: 50.00 to 5,000.00 of the wallet's currency. */

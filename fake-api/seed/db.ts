@@ -4,10 +4,10 @@
  * parts it reads (`BillingSeed & BuildingsSeed`), so the seed's imports run one way, from
  * `index.ts` through this list to the domains.
  */
+import { announcements } from './announcements';
 import { approvals } from './approvals';
 import { arrears } from './arrears';
 import { billing } from './billing';
-import { announcements } from './announcements';
 import { buildings } from './buildings';
 import { complaints } from './complaints';
 import { contracts } from './contracts';
@@ -17,11 +17,11 @@ import { errorReports } from './error-reports';
 import { joining } from './joining';
 import { meetings } from './meetings';
 import { memberships } from './memberships';
-import { notifications } from './notifications';
 import { notices } from './notices';
+import { notifications } from './notifications';
 import { people } from './people';
-import { profile } from './profile';
 import { polls } from './polls';
+import { profile } from './profile';
 import { reference } from './reference';
 import { support } from './support';
 import { transparency } from './transparency';

@@ -8,9 +8,9 @@ import { join } from 'node:path';
 import { DEFAULT_API_BASE_URL as APP_DEFAULT_API_BASE_URL } from '@/core/config/env';
 
 import {
-  DEFAULT_API_BASE_URL,
   apiEndpointOf,
   debugNetworkSecurityXml,
+  DEFAULT_API_BASE_URL,
   networkSecurityXml,
   setNetworkSecurityConfig,
   writeNetworkSecurityFiles,

@@ -154,3 +154,65 @@ describe('the texts hook is a hook the lint can see', () => {
     expect(await hookRules(text)).toEqual(rules);
   });
 });
+
+describe('imports are sorted', () => {
+  async function orderFixed(text: string): Promise<string | null> {
+    const eslint = new ESLint({
+      cwd: root,
+      overrideConfigFile: true,
+      overrideConfig: config,
+      fix: true,
+    });
+    const file = path.join(root, 'src/features/complaints/screens/planted-screen.tsx');
+    const [result] = await eslint.lintText(text, { filePath: file });
+    const ordered = !result.messages.some((message) => message.ruleId === 'import/order');
+    // The formatter, which runs after the fix, folds the blank lines a moved import leaves.
+    const fixed = (result.output ?? text).replace(/\n{3,}/g, '\n\n');
+    return ordered && fixed === text ? null : fixed;
+  }
+
+  const SORTED =
+    "import { useState } from 'react';\n" +
+    "import { View } from 'react-native';\n" +
+    '\n' +
+    "import { ListCard } from '@/core/design/kit/list-card';\n" +
+    "import { useL10n } from '@/core/i18n/app-localizations';\n" +
+    '\n' +
+    "import { ContractStateBanner } from '@/features/contracts';\n" +
+    '\n' +
+    "import { ComplaintRow } from './complaint-row';\n" +
+    "import { statusLabel } from '../models/complaint-labels';\n" +
+    'export const planted = [useState, View, ListCard, useL10n, ContractStateBanner, statusLabel, ComplaintRow];\n';
+
+  test('packages, core, other features and the own area, each alphabetised, pass', async () => {
+    expect(await orderFixed(SORTED)).toBeNull();
+  });
+
+  test.each([
+    [
+      'two core imports out of order',
+      SORTED.replace(
+        "import { ListCard } from '@/core/design/kit/list-card';\nimport { useL10n } from '@/core/i18n/app-localizations';\n",
+        "import { useL10n } from '@/core/i18n/app-localizations';\nimport { ListCard } from '@/core/design/kit/list-card';\n",
+      ),
+    ],
+    [
+      'another feature before core',
+      SORTED.replace("import { ContractStateBanner } from '@/features/contracts';\n\n", '').replace(
+        "import { ListCard } from '@/core/design/kit/list-card';\n",
+        "import { ContractStateBanner } from '@/features/contracts';\n\nimport { ListCard } from '@/core/design/kit/list-card';\n",
+      ),
+    ],
+    [
+      'a package among the relative imports',
+      SORTED.replace("import { View } from 'react-native';\n", '').replace(
+        "import { statusLabel } from '../models/complaint-labels';\n",
+        "import { statusLabel } from '../models/complaint-labels';\nimport { View } from 'react-native';\n",
+      ),
+    ],
+    ['no blank line between groups', SORTED.replace("'react-native';\n\n", "'react-native';\n")],
+  ])('%s is refused, and the fix sorts it', async (_name, text) => {
+    expect(text).not.toBe(SORTED);
+    expect(await orderFixed(text)).toBe(SORTED);
+  });
+});

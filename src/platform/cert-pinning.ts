@@ -1,5 +1,6 @@
-import type { AxiosInstance } from 'axios';
 import type { Agent as HttpsAgent } from 'node:https';
+
+import type { AxiosInstance } from 'axios';
 
 /** Where the app's certificate authority lives, relative to the project root. */
 export const CERTIFICATE_AUTHORITY_ASSET = 'assets/certs/ca_cert.crt';

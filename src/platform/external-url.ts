@@ -1,5 +1,5 @@
-import { Linking } from 'react-native';
 import { openBrowserAsync } from 'expo-web-browser';
+import { Linking } from 'react-native';
 
 /** Opens a web page in the device's browser; false when it could not be shown. */
 export async function launchWebPage(url: string): Promise<boolean> {

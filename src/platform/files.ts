@@ -3,7 +3,6 @@ import { Platform } from 'react-native';
 import type ReactNativeBlobUtilType from 'react-native-blob-util';
 
 import { encodeBase64 } from './base64';
-
 import type { FilesPlatform } from './files-types';
 
 export type { FilesPlatform } from './files-types';

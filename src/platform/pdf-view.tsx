@@ -2,7 +2,6 @@ import { createElement, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { encodeBase64 } from './base64';
-
 import type { PdfViewProps } from './pdf-view-types';
 
 interface NativePdfProps {

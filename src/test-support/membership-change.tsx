@@ -3,12 +3,12 @@ import { act, waitFor } from '@testing-library/react-native';
 import { useEndAssignment } from '@/core/membership/membership-queries';
 import { authControllerProvider } from '@/core/session/auth-state';
 
-import type { LoggedRequest } from '../../fake-api/server';
 import { testAppStore } from './app-store';
 import { MemoryStorage } from './memory-storage';
 import { renderInApp } from './render';
 import type { RunningStandIn } from './stand-in';
 import { aUser } from './users';
+import type { LoggedRequest } from '../../fake-api/server';
 
 /** The manager's one membership in the seed: building manager of building 10. */
 const MANAGER_ASSIGNMENT = 4;

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { lazyScreen } from '@/core/shell/lazy-screen';
 import { queryText } from '@/core/router/route-params';
+import { lazyScreen } from '@/core/shell/lazy-screen';
 
 const InvoicesScreen = lazyScreen(() => import('@/features/screens').then((m) => m.InvoicesScreen));
 

@@ -10,12 +10,6 @@ import {
 import { MESSAGE_SOMETHING_WRONG } from '@/core/network/transport-error';
 import { unwrap } from '@/core/network/unwrap';
 import { CurrentApartmentScope } from '@/core/scope/apartment-scope';
-import { singletonFor, type Store } from '@/core/state/store';
-import { tokenStoreProvider } from '@/core/storage/providers';
-import type { TokenStore } from '@/core/storage/token-store';
-
-import { sessionApiProvider, type SessionApi } from '@/core/session/session-api';
-import type { User } from '@/core/session/user';
 import {
   authControllerProvider,
   copyAuthState,
@@ -24,6 +18,11 @@ import {
   startupFailureProvider,
   type AuthState,
 } from '@/core/session/auth-state';
+import { sessionApiProvider, type SessionApi } from '@/core/session/session-api';
+import type { User } from '@/core/session/user';
+import { singletonFor, type Store } from '@/core/state/store';
+import { tokenStoreProvider } from '@/core/storage/providers';
+import type { TokenStore } from '@/core/storage/token-store';
 
 async function ignoringErrors(step: () => unknown): Promise<void> {
   try {

@@ -1,4 +1,4 @@
-import { useQuery, type QueryClient, queryOptions } from '@tanstack/react-query';
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 
 import { apiClientProvider, type ApiClient } from '@/core/network/api-client';

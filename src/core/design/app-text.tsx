@@ -1,9 +1,9 @@
 import {
+  StyleSheet,
   Text,
   useWindowDimensions,
   type TextProps,
   type TextStyle,
-  StyleSheet,
 } from 'react-native';
 
 import { isolatedForDirection, paragraphDirection, useIsRtl } from '@/core/i18n/direction';

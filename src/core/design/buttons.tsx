@@ -9,6 +9,7 @@ import { useMirrored } from '@/core/i18n/direction';
 import { useAppTheme, usePalette } from '@/core/theme/app-theme';
 import { accentGradient } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
+
 import { AppText } from './app-text';
 import { GradientFill } from './gradient-fill';
 import { Spinner } from './views';

@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText } from './app-text';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
+
+import { AppText } from './app-text';
 
 /** A centred page headline (the intro's pages, the empty state, the start-up error page). */
 export function FirstRunTitle({ text }: { text: string }) {

@@ -1,15 +1,16 @@
+import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { MONTHS_SHORT } from '@/core/format/app-date';
+import { useL10n } from '@/core/i18n/app-localizations';
+import { appLocaleProvider } from '@/core/i18n/locale';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { useL10n } from '@/core/i18n/app-localizations';
+
 import { AppText } from './app-text';
 import { BottomSheet } from './sheets';
-import { useAtomValue } from 'jotai';
-import { appLocaleProvider } from '@/core/i18n/locale';
 
 const ROW = 44;
 

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DatePickerSheet } from './date-picker-sheet';
 import { AppDate } from '@/core/format/app-date';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { useAppTheme, usePalette } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { useL10n } from '@/core/i18n/app-localizations';
 import type { FilesMessages } from '@/l10n/files/messages';
 
 import { AppText } from './app-text';
+import { DatePickerSheet } from './date-picker-sheet';
 import { ScrollHint } from './views';
 
 export const DATE_RANGE_PRESETS = [

@@ -1,7 +1,7 @@
-import { isolatedForDirection, useIsRtl } from '@/core/i18n/direction';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { isolatedForDirection, useIsRtl } from '@/core/i18n/direction';
 import { useAppTheme, type AppThemeData } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
 

@@ -17,15 +17,15 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { withoutDirectionControls } from '@/core/format/bidi-text';
+import { useL10n, type AppLocalizations } from '@/core/i18n/app-localizations';
+import { ltrValue, useIsRtl } from '@/core/i18n/direction';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { type AppLocalizations, useL10n } from '@/core/i18n/app-localizations';
-import { ltrValue, useIsRtl } from '@/core/i18n/direction';
 import { Validators } from '@/core/validation/validators';
-import { withoutDirectionControls } from '@/core/format/bidi-text';
-import { AppText } from './app-text';
 
-import { FieldFrame, fieldBoxStyle, fieldStyles } from './field-frame';
+import { AppText } from './app-text';
+import { fieldBoxStyle, FieldFrame, fieldStyles } from './field-frame';
 import { useFormContext } from './form';
 import { PasswordVisibilityButton } from './password-fields';
 

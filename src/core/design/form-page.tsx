@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { StickyAction } from './kit/sticky-action';
 import { ScreenHeader } from './screen-header';
 import { AmbientBackground } from './surfaces';
-import { StickyAction } from './kit/sticky-action';
 
 export interface FormPageProps {
   title: string;

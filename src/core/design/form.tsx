@@ -1,6 +1,6 @@
 import {
-  createElement,
   createContext,
+  createElement,
   useCallback,
   useContext,
   useEffect,
@@ -9,7 +9,6 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-
 import { Platform } from 'react-native';
 
 type Validator = () => string | null;

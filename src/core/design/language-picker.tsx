@@ -3,19 +3,19 @@ import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppTheme } from '@/core/theme/app-theme';
-import { AppTypography, withWeight } from '@/core/theme/typography';
 import {
-  type AppLocalizations,
   prefetchLocalizations,
   useL10n,
+  type AppLocalizations,
 } from '@/core/i18n/app-localizations';
+import { appLocaleProvider, localeControllerProvider, type AppLocale } from '@/core/i18n/locale';
+import { LocaleController } from '@/core/i18n/locale-controller';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { AppTypography, withWeight } from '@/core/theme/typography';
+
 import { AppText } from './app-text';
 import { ChoiceSheet } from './choice-sheet';
 import { showSnackbar } from './snackbar';
-
-import { appLocaleProvider, localeControllerProvider, type AppLocale } from '@/core/i18n/locale';
-import { LocaleController } from '@/core/i18n/locale-controller';
 
 const FLAGS: Record<AppLocale, string> = { en: '🇬🇧', es: '🇪🇸', fr: '🇫🇷', ar: '🇸🇦' };
 const GLOBE = '🌐';

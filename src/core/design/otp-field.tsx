@@ -4,9 +4,9 @@ import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { westernDigits } from '@/core/parsing/text';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
+
 import { AppText } from './app-text';
 import { FieldFrame } from './field-frame';
-
 import { useFormContext } from './form';
 import { MotionCurves, useColorTransition, useTransitionTo } from './motion';
 

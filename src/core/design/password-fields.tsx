@@ -5,6 +5,7 @@ import { useL10n } from '@/core/i18n/app-localizations';
 import { useAppTheme, usePalette } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
+
 import { AppText } from './app-text';
 import { touchTarget } from './buttons';
 import { MotionCurves, useColorTransition, useTransitionTo } from './motion';

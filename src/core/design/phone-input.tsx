@@ -6,18 +6,19 @@ import {
   ScrollView,
   StyleSheet,
   TextInput,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 
+import { useL10n } from '@/core/i18n/app-localizations';
 import { westernDigits } from '@/core/parsing/text';
+import type { Country } from '@/core/reference/country';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
-import type { Country } from '@/core/reference/country';
-import { useL10n } from '@/core/i18n/app-localizations';
+
 import { AppText } from './app-text';
 import { arrowsStep } from './control-keys';
-import { FieldError, FieldFrame, fieldBoxStyle, fieldStyles } from './field-frame';
+import { fieldBoxStyle, FieldError, FieldFrame, fieldStyles } from './field-frame';
 import { Dialog } from './sheets';
 
 /** The longest national number the field takes. */

@@ -7,14 +7,14 @@ import { useL10n } from '@/core/i18n/app-localizations';
 import type { SubmissionKey } from '@/core/network/idempotency-key';
 import { Validators } from '@/core/validation/validators';
 
+import { PrimaryButton } from './buttons';
 import { LabeledField } from './fields';
 import { FormScope, useForm, type FormHandle } from './form';
 import { FormPage } from './form-page';
-import { PrimaryButton } from './buttons';
-import { GlassCard } from './surfaces';
 import { useAction, type Action } from './hooks/use-action';
 import { useSubmissionKey } from './hooks/use-submission-key';
 import { showSnackbar } from './snackbar';
+import { GlassCard } from './surfaces';
 
 export interface PostSubmit {
   /** Checked after the fields pass their own checks; false stops with nothing sent. */

@@ -2,12 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
+import { useL10n } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
-import { useL10n } from '@/core/i18n/app-localizations';
+
 import { AppText } from './app-text';
 import { arrowsStep } from './control-keys';
-import { FieldFrame, fieldBoxStyle } from './field-frame';
+import { fieldBoxStyle, FieldFrame } from './field-frame';
 import { BottomSheet } from './sheets';
 
 export interface SelectOption<V extends string | number> {

@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useL10n, type AppLocalizations } from '@/core/i18n/app-localizations';
 import { useAppTheme, type ColorScheme } from '@/core/theme/app-theme';
 import { withOpacity, type DomalunePalette } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { type AppLocalizations, useL10n } from '@/core/i18n/app-localizations';
+
 import { AppText } from './app-text';
 
 /**

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
-  View,
   useWindowDimensions,
+  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';

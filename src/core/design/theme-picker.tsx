@@ -1,16 +1,16 @@
 import { useStore } from 'jotai';
 import { useState } from 'react';
 
-import { type AppLocalizations, useL10n } from '@/core/i18n/app-localizations';
-import { ChoiceSheet } from './choice-sheet';
-
+import { useL10n, type AppLocalizations } from '@/core/i18n/app-localizations';
 import {
   modeOf,
-  ThemeController,
   THEME_CHOICES,
+  ThemeController,
   type AppThemeChoice,
   type ThemeMode,
 } from '@/core/theme/theme-controller';
+
+import { ChoiceSheet } from './choice-sheet';
 
 const EMOJI: Record<AppThemeChoice, string> = {
   system: '🌐',

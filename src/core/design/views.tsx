@@ -21,7 +21,7 @@ import {
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useL10n } from '@/core/i18n/app-localizations';
-import { useIsRtl, useIsolatedText } from '@/core/i18n/direction';
+import { useIsolatedText, useIsRtl } from '@/core/i18n/direction';
 import { failureMessage } from '@/core/network/failure-message';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';

@@ -5,14 +5,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Env } from '@/core/config/env';
 import { AppText } from '@/core/design/app-text';
-import { attachmentLabel, humanSize, ImageDialog, type Attachment } from './attachments';
-import { useL10n } from '@/core/i18n/app-localizations';
-import { apiBaseUrlProvider, apiClientProvider } from '@/core/network/api-client';
 import { KitIcon } from '@/core/design/kit/icon-chip';
 import { showSnackbar } from '@/core/design/snackbar';
+import { useL10n } from '@/core/i18n/app-localizations';
+import { apiBaseUrlProvider, apiClientProvider } from '@/core/network/api-client';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 
+import { attachmentLabel, humanSize, ImageDialog, type Attachment } from './attachments';
 import { otherHostPdfAddress, servicePdfAddress } from './pdf-viewer-screen';
 import { usePdfDownload } from './use-pdf-download';
 

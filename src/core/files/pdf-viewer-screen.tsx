@@ -7,22 +7,22 @@ import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Env } from '@/core/config/env';
+import { AppText } from '@/core/design/app-text';
 import { BackButton } from '@/core/design/buttons';
-import { saveBytes, shareOffer, shareSavedFile } from './save-file';
+import { KitIcon } from '@/core/design/kit/icon-chip';
+import { showSnackbar } from '@/core/design/snackbar';
+import { Spinner } from '@/core/design/views';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { apiBaseUrlProvider, apiClientProvider } from '@/core/network/api-client';
 import { failureMessage } from '@/core/network/failure-message';
 import { originOf } from '@/core/network/origin';
 import { mapTransportError, MESSAGE_SOMETHING_WRONG } from '@/core/network/transport-error';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { useL10n } from '@/core/i18n/app-localizations';
 import { copyText } from '@/platform/clipboard';
 import { PdfView } from '@/platform/pdf-view';
 
-import { AppText } from '@/core/design/app-text';
-import { KitIcon } from '@/core/design/kit/icon-chip';
-import { showSnackbar } from '@/core/design/snackbar';
-import { Spinner } from '@/core/design/views';
+import { saveBytes, shareOffer, shareSavedFile } from './save-file';
 
 export const EMPTY_PDF_RESPONSE = 'Empty PDF response';
 const SAVED_DURATION_MS = 6000;

@@ -2,7 +2,6 @@ import { atom } from 'jotai';
 
 import { failureLanguage } from '@/core/network/transport-error';
 import { appStore, type Store } from '@/core/state/store';
-
 import { isSupportedLocale, type AppLocale } from '@/l10n/locales';
 import { preferredLanguages } from '@/platform/device-languages';
 

@@ -2,8 +2,8 @@ import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 
 import {
   FlatList,
   RefreshControl,
-  type FlatListProps,
   View,
+  type FlatListProps,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { MaterialIconName } from '@/core/design/kit/icon-chip';
 import { useMounted } from '@/core/design/hooks/use-mounted';
+import type { MaterialIconName } from '@/core/design/kit/icon-chip';
 import { EmptyView } from '@/core/design/views';
 
 /**

@@ -5,17 +5,17 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 
 import { AppText } from '@/core/design/app-text';
 import { useMounted } from '@/core/design/hooks/use-mounted';
-import { showSnackbar } from '@/core/design/snackbar';
 import type { MaterialIconName } from '@/core/design/kit/icon-chip';
-import { EmptyView, ErrorView, LoadingView, TRY_AGAIN, Spinner } from '@/core/design/views';
+import { showSnackbar } from '@/core/design/snackbar';
+import { EmptyView, ErrorView, LoadingView, Spinner, TRY_AGAIN } from '@/core/design/views';
 import { Pagination } from '@/core/network/api-response';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 
 import {
   failureMessage,
-  pagedListQuery,
   PagedListController,
+  pagedListQuery,
   type PagedListDefinition,
   type PagedListKey,
   type PagedListState,

@@ -10,10 +10,10 @@ import {
 import { atom, type Atom, type Getter, type PrimitiveAtom } from 'jotai';
 
 import { appLocaleProvider } from '@/core/i18n/locale';
-import { failureMessage } from '@/core/network/failure-message';
-import { isBackgroundLoad, reloadFetchOptions, type ReloadOptions } from '@/core/query/reload';
 import { Pagination, type ApiResponse } from '@/core/network/api-response';
+import { failureMessage } from '@/core/network/failure-message';
 import { unwrap } from '@/core/network/unwrap';
+import { isBackgroundLoad, reloadFetchOptions, type ReloadOptions } from '@/core/query/reload';
 import { CurrentApartmentScope, currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
 import { authControllerProvider } from '@/core/session/auth-state';
 import { singletonFor, type Store } from '@/core/state/store';

@@ -3,10 +3,9 @@ import { atom } from 'jotai';
 import { displayLanguageCode } from '@/core/i18n/locale';
 import { apiClientProvider, type ApiClient, type SendOptions } from '@/core/network/api-client';
 import type { ApiResponse } from '@/core/network/api-response';
-import { storeOf } from '@/core/state/store';
-
 import { FormatError } from '@/core/parsing/json';
 import { isJsonObject } from '@/core/parsing/text';
+import { storeOf } from '@/core/state/store';
 
 import { assignmentFromJson, assignmentsFromJson, type Assignment } from './assignment';
 

@@ -1,10 +1,10 @@
 import {
+  queryOptions,
   useMutation,
   useQuery,
   useQueryClient,
   type QueryClient,
   type QueryFunctionContext,
-  queryOptions,
 } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useEffect, type ReactNode } from 'react';

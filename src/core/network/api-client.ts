@@ -11,17 +11,16 @@ import { atom } from 'jotai';
 
 import { Env } from '@/core/config/env';
 import { Diagnostics, ErrorReportGuard } from '@/core/diagnostics/diagnostics';
-import { isReportableFailure, TechnicalFailure, TechnicalFailureSignal } from './technical-failure';
 import { storeOf, type Store } from '@/core/state/store';
 import { tokenStoreProvider } from '@/core/storage/providers';
-import { applyCertPinningTo } from '@/platform/cert-pinning';
 import type { TokenStore } from '@/core/storage/token-store';
+import { applyCertPinningTo } from '@/platform/cert-pinning';
 
+import { ApiErrorKind, ApiException } from './api-exception';
 import type { ApiResponse, Parser } from './api-response';
 import { Envelope } from './envelope';
 import { idempotencyKeyOf } from './idempotency-key';
 import { isSameOrigin } from './origin';
-import { ApiErrorKind, ApiException } from './api-exception';
 import {
   ServerProfileBlock,
   ServerTwoFactorBlock,
@@ -29,9 +28,10 @@ import {
   StoredTokenChangedSignal,
   UnauthorizedSignal,
 } from './signals';
+import { isReportableFailure, TechnicalFailure, TechnicalFailureSignal } from './technical-failure';
 import {
-  isProfileIncompleteResponse,
   ANSWER_TIMED_OUT,
+  isProfileIncompleteResponse,
   isTwoFactorEnrolmentRequiredResponse,
   mapTransportError,
   MESSAGE_SOMETHING_WRONG,

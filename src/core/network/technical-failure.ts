@@ -1,10 +1,10 @@
 import { atom } from 'jotai';
 
-import { ApiErrorKind, type ApiException } from './api-exception';
-import { Notifier, type Store } from '@/core/state/store';
-
 import { Diagnostics, ErrorReportGuard, errorTypeName } from '@/core/diagnostics/diagnostics';
 import { diagnosticFingerprint } from '@/core/diagnostics/sanitize';
+import { Notifier, type Store } from '@/core/state/store';
+
+import { ApiErrorKind, type ApiException } from './api-exception';
 
 /** A failure the app cannot explain, offered to the user for an error report. */
 export class TechnicalFailure {

@@ -2,8 +2,8 @@ import { atom } from 'jotai';
 
 import { Env } from '@/core/config/env';
 import {
-  PaymentSdkError,
   paymentSdk,
+  PaymentSdkError,
   type PaymentSdk,
   type SheetCharge,
 } from '@/platform/payment-sheet';

@@ -6,8 +6,8 @@ import { ApiErrorKind, ApiException } from '@/core/network/api-exception';
 import type { ApiResponse } from '@/core/network/api-response';
 import { MESSAGE_UNEXPECTED_SHAPE } from '@/core/network/transport-error';
 import { isJsonObject } from '@/core/parsing/text';
-import { storeOf } from '@/core/state/store';
 import { cityFromJson, countryFromJson, type City, type Country } from '@/core/reference/country';
+import { storeOf } from '@/core/state/store';
 
 /** Reads each object of a list with `read`, dropping what is not an object or does not read. */
 function readList<T>(value: unknown, read: (json: Record<string, unknown>) => T): T[] {

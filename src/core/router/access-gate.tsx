@@ -3,12 +3,12 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ErrorView } from '@/core/design/views';
 import { AuthController } from '@/core/auth/auth-controller';
+import { ErrorView } from '@/core/design/views';
 import { authControllerProvider, startupFailureProvider } from '@/core/session/auth-state';
-import { useAppTheme } from '@/core/theme/app-theme';
 import { ScreenHold } from '@/core/shell/lazy-screen';
 import { LoadingPage } from '@/core/shell/page-frame';
+import { useAppTheme } from '@/core/theme/app-theme';
 
 import { evaluateAccess, routerRefreshProvider } from './app-router';
 import { isPublicLocation } from './redirect';

@@ -1,6 +1,7 @@
 import type { Href } from 'expo-router';
 import { atom } from 'jotai';
 
+import { AuthController } from '@/core/auth/auth-controller';
 import { showSnackbar } from '@/core/design/snackbar';
 import { Diagnostics } from '@/core/diagnostics/diagnostics';
 import {
@@ -9,13 +10,12 @@ import {
   unauthorizedSignalProvider,
 } from '@/core/network/signals';
 import { sessionEndedMessage } from '@/core/network/transport-error';
-import { Notifier, singletonFor, type Store } from '@/core/state/store';
-import { AuthController } from '@/core/auth/auth-controller';
 import { authControllerProvider } from '@/core/session/auth-state';
-import { resetFlowClosedProvider } from './closed-flows';
-import { pendingJoinCodeProvider } from './pending-join-code';
-import { introSeenProvider } from './intro-flag';
+import { Notifier, singletonFor, type Store } from '@/core/state/store';
 
+import { resetFlowClosedProvider } from './closed-flows';
+import { introSeenProvider } from './intro-flag';
+import { pendingJoinCodeProvider } from './pending-join-code';
 import { resolveRedirect } from './redirect';
 
 /** Grows each time the access rules must be evaluated again for the current location. */

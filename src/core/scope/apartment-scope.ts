@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
 
+import { authControllerProvider } from '@/core/session/auth-state';
 import { Notifier, singletonFor, type Store } from '@/core/state/store';
 import { secureStorageProvider } from '@/core/storage/providers';
-import { authControllerProvider } from '@/core/session/auth-state';
 import type { KeyValueStore } from '@/platform/key-value-store';
 
 /** The apartment the screens are scoped to; null means all of the user's apartments. */

@@ -3,9 +3,11 @@ import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/core/theme/app-theme';
-import { withOpacity } from '@/core/theme/palette';
-import { AppTypography, withWeight } from '@/core/theme/typography';
+import { AppText } from '@/core/design/app-text';
+import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
+import { BottomSheet } from '@/core/design/sheets';
+import { useL10n, type AppLocalizations } from '@/core/i18n/app-localizations';
+import { useIsRtl } from '@/core/i18n/direction';
 import {
   isActive,
   isPending,
@@ -13,20 +15,18 @@ import {
   type Assignment,
 } from '@/core/membership/assignment';
 import { useMyAssignments } from '@/core/membership/membership-queries';
-import { type AppLocalizations, useL10n } from '@/core/i18n/app-localizations';
-import { useIsRtl } from '@/core/i18n/direction';
-import { AppText } from '@/core/design/app-text';
-import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
-import { BottomSheet } from '@/core/design/sheets';
-import { ScopeChip } from './scope-chip';
-import { ApartmentLabel } from './apartment-label';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { withOpacity } from '@/core/theme/palette';
+import { AppTypography, withWeight } from '@/core/theme/typography';
 
-import { currentApartmentScopeProvider, CurrentApartmentScope } from './apartment-scope';
+import { ApartmentLabel } from './apartment-label';
+import { CurrentApartmentScope, currentApartmentScopeProvider } from './apartment-scope';
 import {
   canScopeToBuildingProvider,
-  managerBuildingScopeProvider,
   ManagerBuildingScope,
+  managerBuildingScopeProvider,
 } from './building-scope';
+import { ScopeChip } from './scope-chip';
 
 /** The apartments the user may choose: active resident memberships, in the list's order. */
 export function activeApartmentAssignments(assignments: readonly Assignment[]): Assignment[] {

@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
 
-import { Notifier, singletonFor, type Store } from '@/core/state/store';
 import { authControllerProvider } from '@/core/session/auth-state';
 import { roleFromString, UserRole } from '@/core/session/user';
+import { Notifier, singletonFor, type Store } from '@/core/state/store';
 
 /** Whether a staff member looks at the whole building (true) or at their own items (false). */
 export const managerBuildingScopeProvider = atom(false);

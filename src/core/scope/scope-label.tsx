@@ -1,12 +1,12 @@
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/core/theme/app-theme';
-import { AppTypography } from '@/core/theme/typography';
-import type { Assignment } from '@/core/membership/assignment';
-import { type AppLocalizations, useL10n } from '@/core/i18n/app-localizations';
 import { AppText } from '@/core/design/app-text';
 import { KitIcon } from '@/core/design/kit/icon-chip';
+import { useL10n, type AppLocalizations } from '@/core/i18n/app-localizations';
+import type { Assignment } from '@/core/membership/assignment';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { AppTypography } from '@/core/theme/typography';
 
 import { currentApartmentScopeProvider } from './apartment-scope';
 import { useActiveApartments, useApartmentChooser } from './apartment-switcher';

@@ -3,8 +3,8 @@ import { atom } from 'jotai';
 import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
 import { ApiErrorKind, ApiException } from '@/core/network/api-exception';
 import type { ApiResponse } from '@/core/network/api-response';
-import { MESSAGE_SOMETHING_WRONG } from '@/core/network/transport-error';
 import type { Envelope } from '@/core/network/envelope';
+import { MESSAGE_SOMETHING_WRONG } from '@/core/network/transport-error';
 import { isJsonObject } from '@/core/parsing/text';
 
 import { userFromJson, type User } from './user';

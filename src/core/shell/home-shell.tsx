@@ -7,18 +7,18 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PRODUCT_NAME } from '@/core/config/build-info';
-import { useAppTheme } from '@/core/theme/app-theme';
-import { withOpacity } from '@/core/theme/palette';
-import { AppTypography, withWeight } from '@/core/theme/typography';
-import { authControllerProvider } from '@/core/session/auth-state';
-import { useL10n } from '@/core/i18n/app-localizations';
 import { AppText } from '@/core/design/app-text';
 import { KitIcon } from '@/core/design/kit/icon-chip';
 import { MotionCurves, useColorTransition } from '@/core/design/motion';
+import { useL10n } from '@/core/i18n/app-localizations';
+import { authControllerProvider } from '@/core/session/auth-state';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { withOpacity } from '@/core/theme/palette';
+import { AppTypography, withWeight } from '@/core/theme/typography';
 
 import { ScreenHold } from './lazy-screen';
 import { shellScreenLayout } from './shell-screen';
-import { sectionRouteName, selectedTabIndex, tabTap, tabsFor, type ShellTab } from './tabs';
+import { sectionRouteName, selectedTabIndex, tabsFor, tabTap, type ShellTab } from './tabs';
 
 export interface NavItemProps {
   tab: ShellTab;

@@ -1,8 +1,8 @@
+import { AppText } from '@/core/design/app-text';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
-import { useL10n } from '@/core/i18n/app-localizations';
 
-import { AppText } from '@/core/design/app-text';
 import { PageFrame } from './page-frame';
 
 /** Shown for an address the app does not know, or one whose id is not a number. */

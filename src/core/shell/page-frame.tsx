@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '@/core/design/screen-header';
 import { AmbientBackground } from '@/core/design/surfaces';
-
 import { LoadingView } from '@/core/design/views';
 
 export interface PageFrameProps {

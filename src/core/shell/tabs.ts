@@ -1,8 +1,8 @@
 import type { Href } from 'expo-router';
 
 import type { MaterialIconName } from '@/core/design/kit/icon-chip';
-import { roleFromString, UserRole, type User } from '@/core/session/user';
 import type { AppLocalizations } from '@/core/i18n/app-localizations';
+import { roleFromString, UserRole, type User } from '@/core/session/user';
 
 export type TabIcon = MaterialIconName;
 

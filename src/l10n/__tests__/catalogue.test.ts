@@ -1,6 +1,6 @@
 import { loadLocalizations } from '../app-localizations';
-import { MESSAGE_GROUPS } from '../message-groups';
 import { SUPPORTED_LOCALES, type AppLocale } from '../locales';
+import { MESSAGE_GROUPS } from '../message-groups';
 
 const LRM = '\u200E';
 

@@ -1,5 +1,4 @@
 import type { MessageGroup } from '../message-group';
-
 import { accountAr } from './ar';
 import { accountEn } from './en';
 import { accountEs } from './es';

@@ -1,5 +1,4 @@
 import type { MessageGroup } from '../message-group';
-
 import { announcementsAr } from './ar';
 import { announcementsEn } from './en';
 import { announcementsEs } from './es';

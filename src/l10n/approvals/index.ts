@@ -1,5 +1,4 @@
 import type { MessageGroup } from '../message-group';
-
 import { approvalsAr } from './ar';
 import { approvalsEn } from './en';
 import { approvalsEs } from './es';

@@ -1,5 +1,4 @@
 import { plural } from '../plural';
-
 import type { ArrearsMessages } from './messages';
 
 export const arrearsFr: ArrearsMessages = {

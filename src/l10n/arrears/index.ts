@@ -1,5 +1,4 @@
 import type { MessageGroup } from '../message-group';
-
 import { arrearsAr } from './ar';
 import { arrearsEn } from './en';
 import { arrearsEs } from './es';

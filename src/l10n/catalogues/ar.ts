@@ -1,7 +1,6 @@
-import type { AppLocalizations } from '../app-localizations';
-
 import { accountAr } from '../account/ar';
 import { announcementsAr } from '../announcements/ar';
+import type { AppLocalizations } from '../app-localizations';
 import { approvalsAr } from '../approvals/ar';
 import { arrearsAr } from '../arrears/ar';
 import { commonAr } from '../common/ar';

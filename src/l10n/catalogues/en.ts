@@ -1,7 +1,6 @@
-import type { AppLocalizations } from '../app-localizations';
-
 import { accountEn } from '../account/en';
 import { announcementsEn } from '../announcements/en';
+import type { AppLocalizations } from '../app-localizations';
 import { approvalsEn } from '../approvals/en';
 import { arrearsEn } from '../arrears/en';
 import { commonEn } from '../common/en';

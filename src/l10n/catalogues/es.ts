@@ -1,7 +1,6 @@
-import type { AppLocalizations } from '../app-localizations';
-
 import { accountEs } from '../account/es';
 import { announcementsEs } from '../announcements/es';
+import type { AppLocalizations } from '../app-localizations';
 import { approvalsEs } from '../approvals/es';
 import { arrearsEs } from '../arrears/es';
 import { commonEs } from '../common/es';

@@ -1,7 +1,6 @@
-import type { AppLocalizations } from '../app-localizations';
-
 import { accountFr } from '../account/fr';
 import { announcementsFr } from '../announcements/fr';
+import type { AppLocalizations } from '../app-localizations';
 import { approvalsFr } from '../approvals/fr';
 import { arrearsFr } from '../arrears/fr';
 import { commonFr } from '../common/fr';

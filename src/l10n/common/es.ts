@@ -1,5 +1,4 @@
 import { plural } from '../plural';
-
 import type { CommonMessages } from './messages';
 
 export const commonEs: CommonMessages = {

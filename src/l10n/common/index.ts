@@ -1,5 +1,4 @@
 import type { MessageGroup } from '../message-group';
-
 import { commonAr } from './ar';
 import { commonEn } from './en';
 import { commonEs } from './es';

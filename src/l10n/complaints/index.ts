@@ -1,5 +1,4 @@
 import type { MessageGroup } from '../message-group';
-
 import { complaintsAr } from './ar';
 import { complaintsEn } from './en';
 import { complaintsEs } from './es';

@@ -1,5 +1,4 @@
 import type { MessageGroup } from '../message-group';
-
 import { contractsAr } from './ar';
 import { contractsEn } from './en';
 import { contractsEs } from './es';

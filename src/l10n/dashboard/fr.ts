@@ -1,5 +1,4 @@
 import { plural } from '../plural';
-
 import type { DashboardMessages } from './messages';
 
 export const dashboardFr: DashboardMessages = {

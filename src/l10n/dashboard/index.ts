@@ -1,5 +1,4 @@
 import type { MessageGroup } from '../message-group';
-
 import { dashboardAr } from './ar';
 import { dashboardEn } from './en';
 import { dashboardEs } from './es';

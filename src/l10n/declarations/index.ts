@@ -1,5 +1,4 @@
 import type { MessageGroup } from '../message-group';
-
 import { declarationsAr } from './ar';
 import { declarationsEn } from './en';
 import { declarationsEs } from './es';

@@ -1,5 +1,4 @@
 import type { MessageGroup } from '../message-group';
-
 import { errorReportsAr } from './ar';
 import { errorReportsEn } from './en';
 import { errorReportsEs } from './es';

@@ -1,5 +1,4 @@
 import type { MessageGroup } from '../message-group';
-
 import { filesAr } from './ar';
 import { filesEn } from './en';
 import { filesEs } from './es';

@@ -1,5 +1,4 @@
 import { plural } from '../plural';
-
 import type { InvoicesMessages } from './messages';
 
 export const invoicesFr: InvoicesMessages = {

@@ -1,5 +1,4 @@
 import type { MessageGroup } from '../message-group';
-
 import { invoicesAr } from './ar';
 import { invoicesEn } from './en';
 import { invoicesEs } from './es';

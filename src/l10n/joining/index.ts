@@ -1,5 +1,4 @@
 import type { MessageGroup } from '../message-group';
-
 import { joiningAr } from './ar';
 import { joiningEn } from './en';
 import { joiningEs } from './es';

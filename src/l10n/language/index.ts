@@ -1,5 +1,4 @@
 import type { MessageGroup } from '../message-group';
-
 import { languageAr } from './ar';
 import { languageEn } from './en';
 import { languageEs } from './es';

@@ -1,5 +1,4 @@
 import type { MessageGroup } from '../message-group';
-
 import { ledgerAr } from './ar';
 import { ledgerEn } from './en';
 import { ledgerEs } from './es';

@@ -1,5 +1,4 @@
 import type { MessageGroup } from '../message-group';
-
 import { meetingsAr } from './ar';
 import { meetingsEn } from './en';
 import { meetingsEs } from './es';

@@ -1,5 +1,4 @@
 import type { MessageGroup } from '../message-group';
-
 import { networkAr } from './ar';
 import { networkEn } from './en';
 import { networkEs } from './es';

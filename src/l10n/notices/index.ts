@@ -1,5 +1,4 @@
 import type { MessageGroup } from '../message-group';
-
 import { noticesAr } from './ar';
 import { noticesEn } from './en';
 import { noticesEs } from './es';

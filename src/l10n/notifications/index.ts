@@ -1,5 +1,4 @@
 import type { MessageGroup } from '../message-group';
-
 import { notificationsAr } from './ar';
 import { notificationsEn } from './en';
 import { notificationsEs } from './es';

@@ -1,5 +1,4 @@
 import type { MessageGroup } from '../message-group';
-
 import { onboardingAr } from './ar';
 import { onboardingEn } from './en';
 import { onboardingEs } from './es';

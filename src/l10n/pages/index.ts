@@ -1,5 +1,4 @@
 import type { MessageGroup } from '../message-group';
-
 import { pagesAr } from './ar';
 import { pagesEn } from './en';
 import { pagesEs } from './es';

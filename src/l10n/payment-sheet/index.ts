@@ -1,5 +1,4 @@
 import type { MessageGroup } from '../message-group';
-
 import { paymentSheetAr } from './ar';
 import { paymentSheetEn } from './en';
 import { paymentSheetEs } from './es';

@@ -1,5 +1,4 @@
 import type { MessageGroup } from '../message-group';
-
 import { paymentsAr } from './ar';
 import { paymentsEn } from './en';
 import { paymentsEs } from './es';

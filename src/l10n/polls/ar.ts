@@ -1,5 +1,4 @@
 import { plural } from '../plural';
-
 import type { PollsMessages } from './messages';
 
 const LRM = '\u200E';

@@ -1,5 +1,4 @@
 import type { MessageGroup } from '../message-group';
-
 import { pollsAr } from './ar';
 import { pollsEn } from './en';
 import { pollsEs } from './es';

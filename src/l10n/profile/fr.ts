@@ -1,5 +1,4 @@
 import { plural } from '../plural';
-
 import type { ProfileMessages } from './messages';
 
 export const profileFr: ProfileMessages = {

@@ -1,5 +1,4 @@
 import type { MessageGroup } from '../message-group';
-
 import { profileAr } from './ar';
 import { profileEn } from './en';
 import { profileEs } from './es';

@@ -1,5 +1,4 @@
 import type { MessageGroup } from '../message-group';
-
 import { registrationAr } from './ar';
 import { registrationEn } from './en';
 import { registrationEs } from './es';

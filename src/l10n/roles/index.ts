@@ -1,5 +1,4 @@
 import type { MessageGroup } from '../message-group';
-
 import { rolesAr } from './ar';
 import { rolesEn } from './en';
 import { rolesEs } from './es';

@@ -1,5 +1,4 @@
 import type { MessageGroup } from '../message-group';
-
 import { scopeAr } from './ar';
 import { scopeEn } from './en';
 import { scopeEs } from './es';

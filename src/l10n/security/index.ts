@@ -1,5 +1,4 @@
 import type { MessageGroup } from '../message-group';
-
 import { securityAr } from './ar';
 import { securityEn } from './en';
 import { securityEs } from './es';

@@ -1,5 +1,4 @@
 import type { MessageGroup } from '../message-group';
-
 import { shellAr } from './ar';
 import { shellEn } from './en';
 import { shellEs } from './es';

@@ -1,5 +1,4 @@
 import type { MessageGroup } from '../message-group';
-
 import { signInAr } from './ar';
 import { signInEn } from './en';
 import { signInEs } from './es';

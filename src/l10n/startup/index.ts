@@ -1,5 +1,4 @@
 import type { MessageGroup } from '../message-group';
-
 import { startupAr } from './ar';
 import { startupEn } from './en';
 import { startupEs } from './es';

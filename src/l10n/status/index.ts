@@ -1,5 +1,4 @@
 import type { MessageGroup } from '../message-group';
-
 import { statusAr } from './ar';
 import { statusEn } from './en';
 import { statusEs } from './es';

@@ -1,5 +1,4 @@
 import type { MessageGroup } from '../message-group';
-
 import { supportAr } from './ar';
 import { supportEn } from './en';
 import { supportEs } from './es';

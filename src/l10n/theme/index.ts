@@ -1,5 +1,4 @@
 import type { MessageGroup } from '../message-group';
-
 import { themeAr } from './ar';
 import { themeEn } from './en';
 import { themeEs } from './es';

@@ -1,5 +1,4 @@
 import type { MessageGroup } from '../message-group';
-
 import { transparencyAr } from './ar';
 import { transparencyEn } from './en';
 import { transparencyEs } from './es';

@@ -1,5 +1,4 @@
 import type { MessageGroup } from '../message-group';
-
 import { twoFactorAr } from './ar';
 import { twoFactorEn } from './en';
 import { twoFactorEs } from './es';

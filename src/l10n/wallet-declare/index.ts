@@ -1,5 +1,4 @@
 import type { MessageGroup } from '../message-group';
-
 import { walletDeclareAr } from './ar';
 import { walletDeclareEn } from './en';
 import { walletDeclareEs } from './es';

@@ -1,5 +1,4 @@
 import { plural } from '../plural';
-
 import type { WalletMessages } from './messages';
 
 export const walletEn: WalletMessages = {

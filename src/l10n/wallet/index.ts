@@ -1,5 +1,4 @@
 import type { MessageGroup } from '../message-group';
-
 import { walletAr } from './ar';
 import { walletEn } from './en';
 import { walletEs } from './es';

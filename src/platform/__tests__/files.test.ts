@@ -1,5 +1,5 @@
-import { Platform } from 'react-native';
 import * as Sharing from 'expo-sharing';
+import { Platform } from 'react-native';
 
 import { filesPlatform } from '../files';
 

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { lazyScreen } from '@/core/shell/lazy-screen';
 import { queryText, segmentInt } from '@/core/router/route-params';
+import { lazyScreen } from '@/core/shell/lazy-screen';
 import { NotFoundPage } from '@/core/shell/not-found-page';
 
 const DeclarePaymentScreen = lazyScreen(() =>

@@ -7,25 +7,26 @@ import { Diagnostics } from '@/core/diagnostics/diagnostics';
 import { apiClientProvider } from '@/core/network/api-client';
 import {
   ServerProfileBlock,
-  ServerTwoFactorBlock,
   serverProfileBlockProvider,
+  ServerTwoFactorBlock,
   serverTwoFactorBlockProvider,
   unauthorizedSignalProvider,
 } from '@/core/network/signals';
-import { tokenStoreProvider } from '@/core/storage/providers';
 import { appRouterProvider } from '@/core/router/app-router';
-import { currentApartmentScopeProvider, CurrentApartmentScope } from '@/core/scope/apartment-scope';
-import type { Store } from '@/core/state/store';
-import { AuthController } from '../auth-controller';
+import { CurrentApartmentScope, currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
 import {
   authControllerProvider,
   SIGNED_OUT,
   startupFailureProvider,
 } from '@/core/session/auth-state';
+import type { Store } from '@/core/state/store';
+import { tokenStoreProvider } from '@/core/storage/providers';
 import { testAppStore } from '@/test-support/app-store';
 import { MemoryStorage } from '@/test-support/memory-storage';
 import { DEMO_PASSWORD, startStandIn, type RunningStandIn } from '@/test-support/stand-in';
 import { aUser } from '@/test-support/users';
+
+import { AuthController } from '../auth-controller';
 
 let standIn: RunningStandIn;
 

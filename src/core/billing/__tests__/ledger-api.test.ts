@@ -1,6 +1,7 @@
+import { mockApiClient, mockTransport, type MockAnswer } from '@/test-support/mock-api';
+
 import { LedgerCurrencySection, LedgerEntry, LedgerPage } from '../ledger';
 import { LedgerApi } from '../ledger-api';
-import { mockApiClient, mockTransport, type MockAnswer } from '@/test-support/mock-api';
 
 function apiAnswering(answer: MockAnswer) {
   const { adapter, seen } = mockTransport(() => answer);

@@ -1,6 +1,6 @@
 import { labelText, technicalText, versionText } from '@/core/config/build-identity';
-import { isSameOrigin } from '@/core/network/origin';
 import { resolveApiBaseUrl } from '@/core/config/env';
+import { isSameOrigin } from '@/core/network/origin';
 
 describe('build identity', () => {
   test.each([

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { ChartReveal, CHART_REVEAL_MS, chartRevealCurve, FadeInUp } from '@/core/design/animations';
+import { CHART_REVEAL_MS, ChartReveal, chartRevealCurve, FadeInUp } from '@/core/design/animations';
 import { renderInApp } from '@/test-support/render';
 
 let mockReducedMotion = false;

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppTheme } from '@/core/theme/app-theme';
-import { ActionButton, PrimaryButton } from '../buttons';
 import { renderInApp } from '@/test-support/render';
+
+import { ActionButton, PrimaryButton } from '../buttons';
 
 describe('PrimaryButton', () => {
   test('runs its action when enabled', () => {

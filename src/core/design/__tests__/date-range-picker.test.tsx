@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInApp } from '@/test-support/render';
-
 import { AppDate } from '@/core/format/app-date';
+import { renderInApp } from '@/test-support/render';
 
 import { DateRangePicker } from '../date-range-picker';
 

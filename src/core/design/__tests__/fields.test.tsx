@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { LabeledField } from '../fields';
 import { renderInApp } from '@/test-support/render';
+
+import { LabeledField } from '../fields';
 
 describe('what a field takes', () => {
   test.each([

@@ -7,14 +7,15 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StatusPill } from '@/core/design/status-pill';
+import { AppTheme } from '@/core/theme/app-theme';
+import { renderInApp } from '@/test-support/render';
+
 import { KitIcon, type KitIconName } from '../kit/icon-chip';
 import { ListCard, ListRow } from '../kit/list-card';
 import { PillButton, RowCard } from '../kit/row-card';
 import { SegmentTabs } from '../kit/segment-tabs';
 import { StatTile, TileGrid } from '../kit/stat-tile';
 import { StickyAction } from '../kit/sticky-action';
-import { AppTheme } from '@/core/theme/app-theme';
-import { renderInApp } from '@/test-support/render';
 
 // Load the icon font up front, so no icon updates itself after a test has finished.
 beforeAll(() => Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]));

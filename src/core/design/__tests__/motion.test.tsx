@@ -8,10 +8,10 @@ import { AppTheme, type AppThemeData } from '@/core/theme/app-theme';
 import { THEME_CHANGE_MS, useThemeTransition } from '@/core/theme/theme-root';
 import { renderInApp } from '@/test-support/render';
 
-import { PASSWORD_MARK_MS, PasswordRules } from '../password-fields';
 import { FormScope, useForm } from '../form';
 import { MotionCurves, useTransitionTo } from '../motion';
 import { OTP_CELL_MS, OtpField } from '../otp-field';
+import { PASSWORD_MARK_MS, PasswordRules } from '../password-fields';
 
 type Probe = { value?: Animated.Value; theme?: AppThemeData };
 

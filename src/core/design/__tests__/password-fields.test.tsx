@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { passwordRuleState, PasswordRules } from '../password-fields';
 import { renderInApp } from '@/test-support/render';
+
+import { PasswordRules, passwordRuleState } from '../password-fields';
 
 describe('password rules', () => {
   test.each([

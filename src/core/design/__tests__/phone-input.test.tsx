@@ -6,9 +6,9 @@ import { Pressable } from 'react-native';
 
 import {
   filterNationalDigits,
+  phoneCountryEntry,
   PhoneInput,
   PhoneValue,
-  phoneCountryEntry,
   type PhoneCountry,
 } from '@/core/design/phone-input';
 import { renderInApp } from '@/test-support/render';

@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { Href } from 'expo-router';
 
-import { ScreenHeader } from '../screen-header';
 import { renderInApp } from '@/test-support/render';
 import { mockRouter } from '@/test-support/router-mock';
+
+import { ScreenHeader } from '../screen-header';
 
 jest.mock('expo-router', () => jest.requireActual('@/test-support/router-mock').expoRouterMock);
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import type { ReactElement } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { StatusPill, useDesignContext, type DesignContext } from '@/core/design/status-pill';
 import type { AppLocale } from '@/core/i18n/locale';

@@ -3,8 +3,9 @@ import { Text } from 'react-native';
 
 import { AppTheme } from '@/core/theme/app-theme';
 import { darkPalette, lightPalette } from '@/core/theme/palette';
-import { GlassCard } from '../surfaces';
 import { renderInApp } from '@/test-support/render';
+
+import { GlassCard } from '../surfaces';
 
 describe('GlassCard', () => {
   test.each([

@@ -4,8 +4,9 @@ import { Text } from 'react-native';
 
 import type { AppLocale } from '@/core/i18n/locale';
 import { ApiErrorKind, ApiException } from '@/core/network/api-exception';
-import { ErrorView, QueryView, readingOffset, scrollEdges } from '../views';
 import { renderInApp } from '@/test-support/render';
+
+import { ErrorView, QueryView, readingOffset, scrollEdges } from '../views';
 
 describe('ErrorView', () => {
   test.each<AppLocale>(['en', 'es', 'fr', 'ar'])('the retry reads "Try again" in %s', (locale) => {

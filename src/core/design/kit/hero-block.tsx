@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { StatusPillProps } from '../status-pill';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
-import { AppText } from '../app-text';
 
+import { AppText } from '../app-text';
+import type { StatusPillProps } from '../status-pill';
 import { HeroGradient } from './hero-gradient';
 
 export interface HeroBlockProps {

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { AppText } from '../app-text';
 
+import { AppText } from '../app-text';
 import { IconChip, type KitIconName } from './icon-chip';
 
 /** A card of rows with a thin line between two neighbours. */

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { AppText } from '../app-text';
 
+import { AppText } from '../app-text';
 import { IconChipBase, KitIcon, type KitIconName } from './icon-chip';
 
 export interface PillButtonProps {

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
+
 import { AppText } from '../app-text';
 
 /** A section title with space above it, aligned to the start. */

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
+
 import { SelectionFill } from '../animations';
 import { AppText } from '../app-text';
 

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
-import { AppText } from '../app-text';
 
+import { AppText } from '../app-text';
 import { HeroGradient } from './hero-gradient';
 import { IconChipBase, type KitIconName } from './icon-chip';
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography } from '@/core/theme/typography';
+
 import { AppText } from '../app-text';
 
 const LABEL = AppTypography.labelSm;

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
 import { snackbarProvider } from '@/core/design/snackbar';
-import { Attachment } from '../attachments';
 import { apiHttpOptionsProvider } from '@/core/network/api-client';
 import { unauthorizedSignalProvider } from '@/core/network/signals';
 import { testAppStore } from '@/test-support/app-store';
@@ -11,6 +10,7 @@ import { renderInApp } from '@/test-support/render';
 import { mockRouter } from '@/test-support/router-mock';
 
 import { AttachmentList } from '../attachment-list';
+import { Attachment } from '../attachments';
 import type { OpenPdf } from '../pdf-overlay';
 
 jest.mock('expo-router', () => jest.requireActual('@/test-support/router-mock').expoRouterMock);

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
-import { saveBytes, shareSavedFile } from '../save-file';
+import { snackbarProvider } from '@/core/design/snackbar';
 import { apiHttpOptionsProvider } from '@/core/network/api-client';
 import { testAppStore } from '@/test-support/app-store';
 import { MemoryStorage } from '@/test-support/memory-storage';
 import { renderInApp } from '@/test-support/render';
 
 import { otherHostPdfAddress, PdfViewerScreen, servicePdfAddress } from '../pdf-viewer-screen';
-import { snackbarProvider } from '@/core/design/snackbar';
+import { saveBytes, shareSavedFile } from '../save-file';
 
 jest.mock('expo-router', () => jest.requireActual('@/test-support/router-mock').expoRouterMock);
 jest.mock('../save-file', () => ({

@@ -1,6 +1,6 @@
+import { encodeBase64 } from '@/platform/base64';
 import type { FilesPlatform } from '@/platform/files';
 
-import { encodeBase64 } from '@/platform/base64';
 import { cleanFileName, MAX_FILE_NAME_LENGTH, numberedFileName } from '../file-name';
 import { saveBytes, shareOffer, shareSavedFile } from '../save-file';
 

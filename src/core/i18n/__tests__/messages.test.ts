@@ -1,7 +1,7 @@
-import { pickAnnouncementText, localeMapFromJson, pickLocalized } from '@/core/i18n/localized-text';
-import { roleLabel } from '@/core/session/role-label';
-import type { AppLocale } from '@/core/i18n/locale';
 import { localizationsFor } from '@/core/i18n/app-localizations';
+import type { AppLocale } from '@/core/i18n/locale';
+import { localeMapFromJson, pickAnnouncementText, pickLocalized } from '@/core/i18n/localized-text';
+import { roleLabel } from '@/core/session/role-label';
 
 const COUNTS = [0, 1, 2, 3, 10, 11, 99, 100, 103, 1200] as const;
 const L = '\u200E';

@@ -1,6 +1,7 @@
-import { pickManagedBuildingId, residentAssignmentsOf } from '../assignment-picks';
-import type { Assignment } from '../assignment';
 import { anAssignment } from '@/test-support/users';
+
+import type { Assignment } from '../assignment';
+import { pickManagedBuildingId, residentAssignmentsOf } from '../assignment-picks';
 
 let nextId = 1;
 

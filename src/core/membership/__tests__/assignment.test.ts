@@ -1,13 +1,14 @@
+import { assignmentToJson } from '@/test-support/records-json';
+
 import {
   assignmentFromJson,
-  isAdminScope,
   assignmentsFromJson,
   displayNumber,
   isActive,
+  isAdminScope,
   isPending,
   isResidentAssignment,
 } from '../assignment';
-import { assignmentToJson } from '@/test-support/records-json';
 
 const resident = {
   id: 2,

@@ -5,20 +5,21 @@
  * @jest-environment node
  */
 import { Diagnostics, ErrorReportGuard } from '@/core/diagnostics/diagnostics';
-import { technicalFailureSignalProvider } from '../technical-failure';
-import { ApiErrorKind, ApiException } from '@/core/network/api-exception';
+import { localeControllerProvider } from '@/core/i18n/locale';
 import { createApiClient, type ApiClient } from '@/core/network/api-client';
+import { ApiErrorKind, ApiException } from '@/core/network/api-exception';
 import {
   serverProfileBlockProvider,
   serverTwoFactorBlockProvider,
   unauthorizedSignalProvider,
 } from '@/core/network/signals';
 import { appStore, createAppStore, type Store } from '@/core/state/store';
-import { localeControllerProvider } from '@/core/i18n/locale';
 import { newFallbackMemory } from '@/core/storage/fallback-value-store';
 import { TokenStore } from '@/core/storage/token-store';
 import { MemoryStorage } from '@/test-support/memory-storage';
 import { DEMO_PASSWORD, startStandIn, type RunningStandIn } from '@/test-support/stand-in';
+
+import { technicalFailureSignalProvider } from '../technical-failure';
 
 let standIn: RunningStandIn;
 let other: RunningStandIn;

@@ -9,8 +9,8 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ApiErrorKind, ApiException } from '@/core/network/api-exception';
 import { createApiClient, createHttpClient } from '@/core/network/api-client';
+import { ApiErrorKind, ApiException } from '@/core/network/api-exception';
 import { mapTransportError, MESSAGE_CERTIFICATE } from '@/core/network/transport-error';
 import { createAppStore } from '@/core/state/store';
 import { newFallbackMemory } from '@/core/storage/fallback-value-store';

@@ -1,14 +1,15 @@
 import { Diagnostics, ErrorReportGuard } from '@/core/diagnostics/diagnostics';
-import { DiagnosticEnvironment, deviceSnapshotFromAndroid } from '@/core/diagnostics/environment';
+import { deviceSnapshotFromAndroid, DiagnosticEnvironment } from '@/core/diagnostics/environment';
 import { diagnosticFingerprint } from '@/core/diagnostics/sanitize';
+import { createAppStore } from '@/core/state/store';
+
+import { ApiErrorKind, ApiException } from '../api-exception';
 import {
   isReportableFailure,
   TechnicalFailure,
   TechnicalFailureSignal,
   technicalFailureSignalProvider,
 } from '../technical-failure';
-import { ApiErrorKind, ApiException } from '../api-exception';
-import { createAppStore } from '@/core/state/store';
 
 describe('device snapshot', () => {
   test.each([

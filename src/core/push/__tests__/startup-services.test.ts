@@ -3,23 +3,23 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { Env } from '@/core/config/env';
-import { DiagnosticEnvironment } from '@/core/diagnostics/environment';
+import { clampTextScale } from '@/core/design/app-text';
 import {
   CrashReporting,
   crashReportingOptions,
   unavailableCrashReportingClient,
   type CrashReportingClient,
 } from '@/core/diagnostics/crash-reporting';
+import { DiagnosticEnvironment } from '@/core/diagnostics/environment';
 import { StripeService } from '@/core/payment/stripe-service';
 import { PushService } from '@/core/push/push-service';
-import { createAppStore } from '@/core/state/store';
-import { secureStorageProvider } from '@/core/storage/providers';
 import {
   introSeenLoaderProvider,
   introSeenProvider,
   markIntroSeen,
 } from '@/core/router/intro-flag';
-import { clampTextScale } from '@/core/design/app-text';
+import { createAppStore } from '@/core/state/store';
+import { secureStorageProvider } from '@/core/storage/providers';
 import { main } from '@/main';
 import { applyCertPinningTo } from '@/platform/cert-pinning';
 import { initialiseLocalNotifications } from '@/platform/local-notifications';

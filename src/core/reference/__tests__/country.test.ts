@@ -1,5 +1,6 @@
-import { cityFromJson, countryFromJson, isEnforceable, matchesFormat } from '../country';
 import { cityToJson, countryToJson } from '@/test-support/records-json';
+
+import { cityFromJson, countryFromJson, isEnforceable, matchesFormat } from '../country';
 
 describe('Country', () => {
   test('a sparse country reads with its defaults', () => {

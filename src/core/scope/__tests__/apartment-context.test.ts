@@ -1,6 +1,7 @@
-import { ApartmentContextApi } from '../apartment-context';
 import { ApiException } from '@/core/network/api-exception';
 import { mockApiClient, mockTransport, type MockAnswer } from '@/test-support/mock-api';
+
+import { ApartmentContextApi } from '../apartment-context';
 
 function apiAnswering(answer: MockAnswer) {
   const { adapter, seen } = mockTransport(() => answer);

@@ -1,8 +1,8 @@
 import { APARTMENT_SCOPE_KEY, CurrentApartmentScope } from '@/core/scope/apartment-scope';
-import { createAppStore, type Store } from '@/core/state/store';
-import { secureStorageProvider } from '@/core/storage/providers';
 import { authControllerProvider, START_STATE } from '@/core/session/auth-state';
 import type { User } from '@/core/session/user';
+import { createAppStore, type Store } from '@/core/state/store';
+import { secureStorageProvider } from '@/core/storage/providers';
 import { MemoryStorage, type StorageOperation } from '@/test-support/memory-storage';
 import { aUser } from '@/test-support/users';
 

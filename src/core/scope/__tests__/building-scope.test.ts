@@ -1,7 +1,7 @@
 import { canScopeToBuildingProvider, ManagerBuildingScope } from '@/core/scope/building-scope';
-import { createAppStore } from '@/core/state/store';
 import { authControllerProvider, type AuthState } from '@/core/session/auth-state';
 import type { User } from '@/core/session/user';
+import { createAppStore } from '@/core/state/store';
 import { aUser } from '@/test-support/users';
 
 function user(id: number, role = 'building_manager', name = `User ${id}`): User {

@@ -1,11 +1,11 @@
+import { localizationsFor } from '@/core/i18n/app-localizations';
+import { assignmentFromJson } from '@/core/membership/assignment';
 import {
   activeApartmentAssignments,
   apartmentName,
   switcherLabel,
 } from '@/core/scope/apartment-switcher';
 import { flatFor, scopeText } from '@/core/scope/scope-label';
-import { assignmentFromJson } from '@/core/membership/assignment';
-import { localizationsFor } from '@/core/i18n/app-localizations';
 
 const en = localizationsFor('en');
 const fr = localizationsFor('fr');

@@ -1,13 +1,14 @@
+import { userToJson } from '@/test-support/records-json';
+
 import {
   isBuildingManager,
   isStaff,
   roleFromString,
   tryParseRole,
   userFromJson,
-  userRoleEnum,
   UserRole,
+  userRoleEnum,
 } from '../user';
-import { userToJson } from '@/test-support/records-json';
 
 describe('UserRole', () => {
   test.each([

@@ -1,5 +1,5 @@
 import { queryFlag, queryInt, queryText, segmentInt } from '@/core/router/route-params';
-import { sectionRouteName, selectedTabIndex, tabTap, tabsFor } from '@/core/shell/tabs';
+import { sectionRouteName, selectedTabIndex, tabsFor, tabTap } from '@/core/shell/tabs';
 import { aUser } from '@/test-support/users';
 
 describe('tab sets', () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { useThemePicker } from '@/core/design/theme-picker';
 import { createAppStore } from '@/core/state/store';
 import { secureStorageProvider } from '@/core/storage/providers';
 import { AppTheme } from '@/core/theme/app-theme';
@@ -10,7 +11,6 @@ import {
   ThemeController,
   themeControllerProvider,
 } from '@/core/theme/theme-controller';
-import { useThemePicker } from '@/core/design/theme-picker';
 import { AppTypography } from '@/core/theme/typography';
 import { MemoryStorage } from '@/test-support/memory-storage';
 import { renderInApp } from '@/test-support/render';

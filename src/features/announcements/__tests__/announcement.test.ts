@@ -1,6 +1,7 @@
-import { Announcement, previewRepeatsTitle } from '../models/announcement';
-import { pageFromBody, PageShape } from '@/core/list/page-reader';
 import { localeMapFromJson, pickLocalized } from '@/core/i18n/localized-text';
+import { pageFromBody, PageShape } from '@/core/list/page-reader';
+
+import { Announcement, previewRepeatsTitle } from '../models/announcement';
 
 const read = (json: Record<string, unknown>) => Announcement.fromJson({ id: 1, ...json });
 

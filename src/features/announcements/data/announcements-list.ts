@@ -9,9 +9,8 @@ import {
 } from '@/core/list/paged-list';
 import type { Store } from '@/core/state/store';
 
-import type { Announcement } from '../models/announcement';
-
 import { ANNOUNCEMENTS_PAGE_SIZE, announcementsApiProvider } from './announcements-api';
+import type { Announcement } from '../models/announcement';
 
 export interface AnnouncementsMarks {
   /** The announcements opened while this list has lived, in the order of opening. */

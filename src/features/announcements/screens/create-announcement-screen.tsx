@@ -5,8 +5,8 @@ import { PostFormFrame, usePostForm } from '@/core/design/post-form';
 import { showSnackbar } from '@/core/design/snackbar';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { StaffOnly } from '@/core/router/staff-only';
-import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
 import { apartmentContextQuery } from '@/core/scope/apartment-context-queries';
+import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
 
 import { useCreateAnnouncement } from '../data/announcements-queries';
 

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
-import { GlassCard } from '@/core/design/surfaces';
+import { CrossFade } from '@/core/design/animations';
 import { AppText } from '@/core/design/app-text';
+import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
 import { StatusPill, useDesignContext, type DesignContext } from '@/core/design/status-pill';
+import { GlassCard } from '@/core/design/surfaces';
 import { AttachmentList } from '@/core/files/attachment-list';
 import { AppDate } from '@/core/format/app-date';
 import type { AppLocalizations } from '@/core/i18n/app-localizations';
@@ -12,8 +13,6 @@ import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 
 import { Announcement, previewRepeatsTitle } from '../models/announcement';
-
-import { CrossFade } from '@/core/design/animations';
 
 type IconName = MaterialIconName;
 

@@ -3,7 +3,6 @@ import { refusalException } from '@/core/network/envelope';
 import { failureMessage } from '@/core/network/failure-message';
 
 import { decisionSentText } from '../data/decision-sent-text';
-
 import {
   checkTerms,
   endAfterNewStart,

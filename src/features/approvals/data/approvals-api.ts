@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 
+import type { ListPage } from '@/core/list/paged-list';
 import {
   apiClientProvider,
   type ApiClient,
@@ -8,9 +9,8 @@ import {
 } from '@/core/network/api-client';
 import { ApiResponse, Pagination } from '@/core/network/api-response';
 import type { Envelope } from '@/core/network/envelope';
-import { isJsonObject, textOf } from '@/core/parsing/text';
 import type { JsonObject } from '@/core/parsing/json';
-import type { ListPage } from '@/core/list/paged-list';
+import { isJsonObject, textOf } from '@/core/parsing/text';
 
 import {
   approvalStatsFromJson,

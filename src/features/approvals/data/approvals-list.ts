@@ -1,9 +1,8 @@
 import { definePagedList, watchAccountOnly } from '@/core/list/paged-list';
 import { showsMemberships } from '@/core/membership/membership-queries';
 
-import type { PendingApplicant } from '../models/pending-applicant';
-
 import { APPROVALS_PAGE_SIZE, approvalsApiProvider } from './approvals-api';
+import type { PendingApplicant } from '../models/pending-applicant';
 
 /** The name of the list, the root of its query keys. */
 export const APPROVALS_KEY = 'approvals';

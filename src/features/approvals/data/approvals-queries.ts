@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient, queryOptions } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 
 import { ContractDraft, type ContractDraftFields } from '@/core/membership/contract-draft';
@@ -7,8 +7,8 @@ import { refusalException } from '@/core/network/envelope';
 import { accepted, unwrap } from '@/core/network/unwrap';
 import type { Store } from '@/core/state/store';
 
-import type { PendingApplicant } from '../models/pending-applicant';
 import { approvalsApiProvider } from './approvals-api';
+import type { PendingApplicant } from '../models/pending-applicant';
 
 export const approvalKeys = {
   detail: (id: number) => ['approvalDetail', id] as const,

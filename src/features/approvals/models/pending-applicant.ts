@@ -1,7 +1,7 @@
-import { ApartmentLabel } from '@/core/scope/apartment-label';
 import { joinIsolated } from '@/core/format/bidi-text';
 import { firstGrapheme } from '@/core/format/first-grapheme';
 import { isJsonObject, textOf } from '@/core/parsing/text';
+import { ApartmentLabel } from '@/core/scope/apartment-label';
 
 type Json = Record<string, unknown>;
 

@@ -5,14 +5,14 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
-import { LabeledField } from '@/core/design/fields';
 import { PrimaryButton } from '@/core/design/buttons';
-import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
-import { GlassCard } from '@/core/design/surfaces';
+import { LabeledField } from '@/core/design/fields';
 import { useAction } from '@/core/design/hooks/use-action';
 import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
+import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
 import { Dialog } from '@/core/design/sheets';
 import { showSnackbar } from '@/core/design/snackbar';
+import { GlassCard } from '@/core/design/surfaces';
 import { QueryView } from '@/core/design/views';
 import { AppDate } from '@/core/format/app-date';
 import { joinIsolated } from '@/core/format/bidi-text';

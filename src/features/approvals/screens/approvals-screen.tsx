@@ -2,10 +2,10 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
-import { GlassCard } from '@/core/design/surfaces';
 import { StatusPill } from '@/core/design/status-pill';
-import { ltrValue, useIsRtl } from '@/core/i18n/direction';
+import { GlassCard } from '@/core/design/surfaces';
 import { useL10n } from '@/core/i18n/app-localizations';
+import { ltrValue, useIsRtl } from '@/core/i18n/direction';
 import { PagedList } from '@/core/list/paged-list-view';
 import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';

@@ -3,11 +3,11 @@ import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
+import { PrimaryButton } from '@/core/design/buttons';
 import { DatePickerSheet } from '@/core/design/date-picker-sheet';
-import { FieldFrame, fieldBoxStyle } from '@/core/design/field-frame';
+import { fieldBoxStyle, FieldFrame } from '@/core/design/field-frame';
 import { LabeledField } from '@/core/design/fields';
 import { FormScope, useForm } from '@/core/design/form';
-import { PrimaryButton } from '@/core/design/buttons';
 import { SelectField } from '@/core/design/select-field';
 import { BottomSheet } from '@/core/design/sheets';
 import { AppDate } from '@/core/format/app-date';

@@ -1,5 +1,5 @@
 import { chosenBuilding } from '../data/arrears-queries';
-import { ArrearsRow, BuildingArrears, arrearsInt, arrearsMoney } from '../models/arrears';
+import { arrearsInt, arrearsMoney, ArrearsRow, BuildingArrears } from '../models/arrears';
 
 describe('the arrears readers', () => {
   test.each<[unknown, number]>([

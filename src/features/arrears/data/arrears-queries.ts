@@ -1,22 +1,22 @@
 import {
+  queryOptions,
   useQuery,
   useQueryClient,
   type QueryFunctionContext,
-  queryOptions,
 } from '@tanstack/react-query';
 import { atom, useAtomValue, useStore } from 'jotai';
 
 import { Building } from '@/core/buildings/building';
 import { buildingsApiProvider } from '@/core/buildings/buildings-api';
-import { myAssignmentsQuery } from '@/core/membership/membership-queries';
 import { pickManagedBuildingId } from '@/core/membership/assignment-picks';
+import { myAssignmentsQuery } from '@/core/membership/membership-queries';
 import { unwrap } from '@/core/network/unwrap';
 import { authControllerProvider } from '@/core/session/auth-state';
 import { isBuildingManager, isResident } from '@/core/session/user';
 import type { Store } from '@/core/state/store';
 
-import type { BuildingArrears } from '../models/arrears';
 import { arrearsApiProvider } from './arrears-api';
+import type { BuildingArrears } from '../models/arrears';
 
 export const ARREARS_KEY = 'arrears';
 

@@ -5,8 +5,8 @@ import { Chip } from 'react-native-paper';
 
 import { AppText } from '@/core/design/app-text';
 import { KitIcon } from '@/core/design/kit/icon-chip';
-import { GlassCard } from '@/core/design/surfaces';
 import { StatusPill } from '@/core/design/status-pill';
+import { GlassCard } from '@/core/design/surfaces';
 import { EmptyView, QueryView, ScrollHint } from '@/core/design/views';
 import { AppMoney } from '@/core/format/app-money';
 import { useL10n } from '@/core/i18n/app-localizations';

@@ -7,11 +7,12 @@
 import { unauthorizedSignalProvider } from '@/core/network/signals';
 import { sessionApiProvider } from '@/core/session/session-api';
 import type { Store } from '@/core/state/store';
-import { accountApiProvider } from '@/features/auth/data/account-api';
-import { twoFactorApiProvider } from '@/features/auth/data/two-factor-api';
 import { testAppStore } from '@/test-support/app-store';
 import { MemoryStorage } from '@/test-support/memory-storage';
 import { startStandIn, type RunningStandIn } from '@/test-support/stand-in';
+
+import { accountApiProvider } from '@/features/auth/data/account-api';
+import { twoFactorApiProvider } from '@/features/auth/data/two-factor-api';
 
 let standIn: RunningStandIn;
 

@@ -1,5 +1,4 @@
 import { localizationsFor } from '@/core/i18n/app-localizations';
-
 import { Validators } from '@/core/validation/validators';
 
 const en = localizationsFor('en');

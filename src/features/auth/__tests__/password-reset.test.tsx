@@ -2,18 +2,20 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { snackbarProvider } from '@/core/design/snackbar';
 import type { AppLocale } from '@/core/i18n/locale';
 import { ApiErrorKind, ApiException } from '@/core/network/api-exception';
 import { ApiResponse } from '@/core/network/api-response';
 import { MESSAGE_NO_CONNECTION } from '@/core/network/transport-error';
 import type { Store } from '@/core/state/store';
-import { AccountApi } from '../data/account-api';
+import { renderInApp } from '@/test-support/render';
+import { mockRouter } from '@/test-support/router-mock';
+
 import { ForgotPasswordScreen } from '@/features/auth/screens/forgot-password-screen';
 import { ResetPasswordScreen } from '@/features/auth/screens/reset-password-screen';
 import { VerifyOtpScreen } from '@/features/auth/screens/verify-otp-screen';
-import { snackbarProvider } from '@/core/design/snackbar';
-import { renderInApp } from '@/test-support/render';
-import { mockRouter } from '@/test-support/router-mock';
+
+import { AccountApi } from '../data/account-api';
 
 jest.mock('expo-router', () => jest.requireActual('@/test-support/router-mock').expoRouterMock);
 

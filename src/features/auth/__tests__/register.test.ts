@@ -1,7 +1,8 @@
+import { PhoneValue } from '@/core/design/phone-input';
 import { AppDate } from '@/core/format/app-date';
 import { localizationsFor } from '@/core/i18n/app-localizations';
 import { phoneErrorText } from '@/core/validation/validators';
-import { PhoneValue } from '@/core/design/phone-input';
+
 import {
   registrationBody,
   stepOfErrors,

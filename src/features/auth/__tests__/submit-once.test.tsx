@@ -2,16 +2,17 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { AuthController } from '@/core/auth/auth-controller';
 import { snackbarProvider } from '@/core/design/snackbar';
 import { ApiErrorKind, ApiException } from '@/core/network/api-exception';
 import { ApiResponse } from '@/core/network/api-response';
-import { AuthController } from '@/core/auth/auth-controller';
 import { createAppStore, type Store } from '@/core/state/store';
 import { pendingSignupStoreProvider } from '@/core/storage/providers';
-import { ForgotPasswordScreen } from '@/features/auth/screens/forgot-password-screen';
-import { LoginScreen } from '@/features/auth/screens/login-screen';
 import { renderInApp } from '@/test-support/render';
 import { mockRouter } from '@/test-support/router-mock';
+
+import { ForgotPasswordScreen } from '@/features/auth/screens/forgot-password-screen';
+import { LoginScreen } from '@/features/auth/screens/login-screen';
 
 import { AccountApi } from '../data/account-api';
 

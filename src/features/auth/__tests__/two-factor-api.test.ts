@@ -7,10 +7,11 @@
 
 import { ApiErrorKind, ApiException } from '@/core/network/api-exception';
 import { FormatError } from '@/core/parsing/json';
-import { twoFactorApiProvider, type TwoFactorApi } from '@/features/auth/data/two-factor-api';
 import { testAppStore } from '@/test-support/app-store';
 import { MemoryStorage } from '@/test-support/memory-storage';
 import { startStandIn, type RunningStandIn } from '@/test-support/stand-in';
+
+import { twoFactorApiProvider, type TwoFactorApi } from '@/features/auth/data/two-factor-api';
 
 let standIn: RunningStandIn;
 

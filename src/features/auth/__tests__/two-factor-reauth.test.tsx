@@ -11,16 +11,17 @@ import { Pressable, Text, View } from 'react-native';
 
 import { ApiException } from '@/core/network/api-exception';
 import type { Store } from '@/core/state/store';
+import { testAppStore } from '@/test-support/app-store';
+import { MemoryStorage } from '@/test-support/memory-storage';
+import { renderInApp } from '@/test-support/render';
+import { startStandIn, type RunningStandIn } from '@/test-support/stand-in';
+
 import { twoFactorApiProvider } from '@/features/auth/data/two-factor-api';
 import {
   REAUTH_REQUIRED,
   runWithTwoFactorReauth,
   useTwoFactorReauth,
 } from '@/features/auth/two-factor/reauth';
-import { testAppStore } from '@/test-support/app-store';
-import { MemoryStorage } from '@/test-support/memory-storage';
-import { renderInApp } from '@/test-support/render';
-import { startStandIn, type RunningStandIn } from '@/test-support/stand-in';
 
 let standIn: RunningStandIn;
 

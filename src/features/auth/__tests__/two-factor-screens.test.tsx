@@ -6,10 +6,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { ServerTwoFactorBlock, serverTwoFactorBlockProvider } from '@/core/network/signals';
-import type { Store } from '@/core/state/store';
 import { AuthController } from '@/core/auth/auth-controller';
+import { snackbarProvider } from '@/core/design/snackbar';
+import { ServerTwoFactorBlock, serverTwoFactorBlockProvider } from '@/core/network/signals';
+import { PendingJoinCode } from '@/core/router/pending-join-code';
 import { authControllerProvider } from '@/core/session/auth-state';
+import type { Store } from '@/core/state/store';
+import { testAppStore } from '@/test-support/app-store';
+import { MemoryStorage } from '@/test-support/memory-storage';
+import { renderInApp } from '@/test-support/render';
+import { mockRouter } from '@/test-support/router-mock';
+import { startStandIn, type RunningStandIn } from '@/test-support/stand-in';
+
 import {
   trustedDeviceStorageProvider,
   trustedDeviceStoreProvider,
@@ -21,13 +29,6 @@ import {
   PendingRecoveryCodes,
   pendingRecoveryCodesProvider,
 } from '@/features/auth/two-factor/pending-recovery-codes';
-import { PendingJoinCode } from '@/core/router/pending-join-code';
-import { snackbarProvider } from '@/core/design/snackbar';
-import { testAppStore } from '@/test-support/app-store';
-import { MemoryStorage } from '@/test-support/memory-storage';
-import { renderInApp } from '@/test-support/render';
-import { mockRouter } from '@/test-support/router-mock';
-import { startStandIn, type RunningStandIn } from '@/test-support/stand-in';
 
 jest.mock('expo-router', () => jest.requireActual('@/test-support/router-mock').expoRouterMock);
 jest.mock('expo-router/react-navigation', () => ({ usePreventRemove: jest.fn() }));

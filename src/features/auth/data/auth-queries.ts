@@ -5,9 +5,9 @@ import { accepted } from '@/core/network/unwrap';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
 
-import type { TwoFactorSetup } from '../models/two-factor';
 import { accountApiProvider } from './account-api';
 import { twoFactorApiProvider } from './two-factor-api';
+import type { TwoFactorSetup } from '../models/two-factor';
 
 /** The query keys of the auth feature: the two-factor status is keyed by user, so one account
  * never sees another's. */

@@ -2,8 +2,8 @@ import { atom } from 'jotai';
 
 import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
 import type { Envelope } from '@/core/network/envelope';
-import { NO_TOKEN } from '@/core/session/session-api';
 import { FormatError, type JsonObject } from '@/core/parsing/json';
+import { NO_TOKEN } from '@/core/session/session-api';
 
 import {
   recoveryCodesFrom,

@@ -1,6 +1,5 @@
 import { FormatError, type JsonObject } from '@/core/parsing/json';
 import { isJsonObject, textOf } from '@/core/parsing/text';
-
 import { userFromJson, type User } from '@/core/session/user';
 
 /** A completed sign-in step: the new session, and what the service said about the codes. */

@@ -3,15 +3,15 @@ import { useStore } from 'jotai';
 import { useState } from 'react';
 
 import { FadeInUp } from '@/core/design/animations';
+import { AppText } from '@/core/design/app-text';
+import { PrimaryButton } from '@/core/design/buttons';
 import { LabeledField } from '@/core/design/fields';
 import { FormScope, useForm, type FormHandle } from '@/core/design/form';
 import { FormPage } from '@/core/design/form-page';
-import { PrimaryButton } from '@/core/design/buttons';
-import type { ApiResponse } from '@/core/network/api-response';
-import { useL10n } from '@/core/i18n/app-localizations';
 import { useAction } from '@/core/design/hooks/use-action';
-import { AppText } from '@/core/design/app-text';
 import { showSnackbar } from '@/core/design/snackbar';
+import { useL10n } from '@/core/i18n/app-localizations';
+import type { ApiResponse } from '@/core/network/api-response';
 
 import { useForgotPassword } from '../data/auth-queries';
 

@@ -4,12 +4,18 @@ import { Suspense, useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AuthController } from '@/core/auth/auth-controller';
 import { BuildIdentity } from '@/core/config/build-identity';
+import { AppText } from '@/core/design/app-text';
+import { PrimaryButton, TextButton } from '@/core/design/buttons';
 import { LabeledField } from '@/core/design/fields';
 import { FormScope, useForm } from '@/core/design/form';
-import { PrimaryButton, TextButton } from '@/core/design/buttons';
-import { AmbientBackground, BrandHeader } from '@/core/design/surfaces';
+import { useAction } from '@/core/design/hooks/use-action';
+import { useKeyboardVisible } from '@/core/design/hooks/use-keyboard-visible';
 import { LanguageBarButton } from '@/core/design/language-picker';
+import { showSnackbar } from '@/core/design/snackbar';
+import { AmbientBackground, BrandHeader } from '@/core/design/surfaces';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { ApiException, type FieldErrors } from '@/core/network/api-exception';
 import { intOrNull } from '@/core/parsing/json';
 import { textOf } from '@/core/parsing/text';
@@ -18,14 +24,8 @@ import type { PendingSignup } from '@/core/storage/pending-signup-store';
 import { pendingSignupProvider, pendingSignupStoreProvider } from '@/core/storage/providers';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
-import { useL10n } from '@/core/i18n/app-localizations';
 import { Validators } from '@/core/validation/validators';
-import { useKeyboardVisible } from '@/core/design/hooks/use-keyboard-visible';
-import { useAction } from '@/core/design/hooks/use-action';
-import { AppText } from '@/core/design/app-text';
-import { showSnackbar } from '@/core/design/snackbar';
 
-import { AuthController } from '@/core/auth/auth-controller';
 import { trustedDeviceStoreProvider } from '../data/trusted-device-store';
 
 export function verifySignupLocation(userId: number, email: string): Href {

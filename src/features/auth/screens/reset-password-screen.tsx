@@ -3,18 +3,18 @@ import { useStore } from 'jotai';
 import { useState } from 'react';
 
 import { FadeInUp } from '@/core/design/animations';
+import { AppText } from '@/core/design/app-text';
+import { PrimaryButton } from '@/core/design/buttons';
 import { LabeledField } from '@/core/design/fields';
-import { PasswordRules } from '@/core/design/password-fields';
 import { FormScope, useForm } from '@/core/design/form';
 import { FormPage } from '@/core/design/form-page';
-import { PrimaryButton } from '@/core/design/buttons';
+import { PasswordRules } from '@/core/design/password-fields';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { resetFlowClosedProvider } from '@/core/router/closed-flows';
 import { Validators } from '@/core/validation/validators';
-import { AppText } from '@/core/design/app-text';
 
-import { useResetPassword } from '../data/auth-queries';
 import { useResetStep } from './forgot-password-screen';
+import { useResetPassword } from '../data/auth-queries';
 
 export interface ResetPasswordScreenProps {
   /** The address and the checked code, as the link carried them. */

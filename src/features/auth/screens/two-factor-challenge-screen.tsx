@@ -4,26 +4,26 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AuthController } from '@/core/auth/auth-controller';
+import { AppText } from '@/core/design/app-text';
+import { PrimaryButton } from '@/core/design/buttons';
 import { spaceToggles } from '@/core/design/control-keys';
 import { LabeledField } from '@/core/design/fields';
 import { FormScope, useForm } from '@/core/design/form';
-import { PrimaryButton } from '@/core/design/buttons';
+import { useAction } from '@/core/design/hooks/use-action';
 import { KitIcon } from '@/core/design/kit/icon-chip';
-import { AmbientBackground, BrandHeader } from '@/core/design/surfaces';
 import { OTP_LENGTH, OtpField } from '@/core/design/otp-field';
+import { showSnackbar } from '@/core/design/snackbar';
+import { AmbientBackground, BrandHeader } from '@/core/design/surfaces';
+import { Spinner } from '@/core/design/views';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { ApiException } from '@/core/network/api-exception';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { useL10n } from '@/core/i18n/app-localizations';
 import { Validators } from '@/core/validation/validators';
-import { useAction } from '@/core/design/hooks/use-action';
-import { AppText } from '@/core/design/app-text';
-import { showSnackbar } from '@/core/design/snackbar';
 
-import { AuthController } from '@/core/auth/auth-controller';
-import { trustedDeviceStoreProvider } from '../data/trusted-device-store';
 import { useVerifyTwoFactorChallenge } from '../data/auth-queries';
-import { Spinner } from '@/core/design/views';
+import { trustedDeviceStoreProvider } from '../data/trusted-device-store';
 
 export interface TwoFactorChallengeScreenProps {
   challenge: string;

@@ -4,25 +4,25 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FormScope, useForm } from '@/core/design/form';
+import { AuthController } from '@/core/auth/auth-controller';
+import { AppText } from '@/core/design/app-text';
 import { PrimaryButton } from '@/core/design/buttons';
-import { AmbientBackground, GlassCard } from '@/core/design/surfaces';
-import { OTP_LENGTH, OtpField } from '@/core/design/otp-field';
-import { ServerTwoFactorBlock, serverTwoFactorBlockProvider } from '@/core/network/signals';
-import { useAppTheme } from '@/core/theme/app-theme';
-import { AppTypography } from '@/core/theme/typography';
-import { useL10n } from '@/core/i18n/app-localizations';
-import { copyText } from '@/platform/clipboard';
+import { ConfirmDialog } from '@/core/design/confirm-dialog';
+import { FormScope, useForm } from '@/core/design/form';
 import { useAction } from '@/core/design/hooks/use-action';
 import { useMounted } from '@/core/design/hooks/use-mounted';
-import { AppText } from '@/core/design/app-text';
-import { ErrorView, LoadingView } from '@/core/design/views';
+import { OTP_LENGTH, OtpField } from '@/core/design/otp-field';
 import { showSnackbar } from '@/core/design/snackbar';
-
-import { AuthController } from '@/core/auth/auth-controller';
-import { ConfirmDialog } from '@/core/design/confirm-dialog';
+import { AmbientBackground, GlassCard } from '@/core/design/surfaces';
+import { ErrorView, LoadingView } from '@/core/design/views';
+import { useL10n } from '@/core/i18n/app-localizations';
+import { ServerTwoFactorBlock, serverTwoFactorBlockProvider } from '@/core/network/signals';
 import { useLeaveQuestion } from '@/core/router/leave-question';
 import { authControllerProvider } from '@/core/session/auth-state';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { AppTypography } from '@/core/theme/typography';
+import { copyText } from '@/platform/clipboard';
+
 import {
   useConfirmSignInEnrolment,
   useConfirmTwoFactorSetup,

@@ -4,20 +4,20 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ConfirmDialog } from '@/core/design/confirm-dialog';
+import { AppText } from '@/core/design/app-text';
 import { PrimaryButton } from '@/core/design/buttons';
+import { ConfirmDialog } from '@/core/design/confirm-dialog';
+import { useAction } from '@/core/design/hooks/use-action';
 import { KitIcon } from '@/core/design/kit/icon-chip';
+import { showSnackbar } from '@/core/design/snackbar';
 import { AmbientBackground, GlassCard } from '@/core/design/surfaces';
+import { useL10n } from '@/core/i18n/app-localizations';
+import { useLeaveQuestion } from '@/core/router/leave-question';
+import { pendingJoinCodeProvider } from '@/core/router/pending-join-code';
 import type { Store } from '@/core/state/store';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { useLeaveQuestion } from '@/core/router/leave-question';
-import { pendingJoinCodeProvider } from '@/core/router/pending-join-code';
-import { useL10n } from '@/core/i18n/app-localizations';
 import { copyText } from '@/platform/clipboard';
-import { useAction } from '@/core/design/hooks/use-action';
-import { AppText } from '@/core/design/app-text';
-import { showSnackbar } from '@/core/design/snackbar';
 
 import { CautionNote } from '../two-factor/caution-note';
 import { codeTextStyle } from '../two-factor/code-text';

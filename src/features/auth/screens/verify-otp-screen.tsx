@@ -3,16 +3,15 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FormScope, useForm } from '@/core/design/form';
-import { BackButton, PrimaryButton } from '@/core/design/buttons';
-import { AmbientBackground } from '@/core/design/surfaces';
-import { OTP_LENGTH, OtpField } from '@/core/design/otp-field';
-
-import { useL10n } from '@/core/i18n/app-localizations';
 import { AppText } from '@/core/design/app-text';
+import { BackButton, PrimaryButton } from '@/core/design/buttons';
+import { FormScope, useForm } from '@/core/design/form';
+import { OTP_LENGTH, OtpField } from '@/core/design/otp-field';
+import { AmbientBackground } from '@/core/design/surfaces';
+import { useL10n } from '@/core/i18n/app-localizations';
 
-import { useVerifyResetCode } from '../data/auth-queries';
 import { resetPasswordLocation, useResetStep } from './forgot-password-screen';
+import { useVerifyResetCode } from '../data/auth-queries';
 
 export interface VerifyOtpScreenProps {
   /** The address the code was sent to, as the link carried it ("" without one). */

@@ -4,19 +4,19 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FormScope, useForm } from '@/core/design/form';
+import { AuthController } from '@/core/auth/auth-controller';
+import { AppText } from '@/core/design/app-text';
 import { BackButton, PrimaryButton } from '@/core/design/buttons';
-import { AmbientBackground } from '@/core/design/surfaces';
+import { FormScope, useForm } from '@/core/design/form';
+import { useAction } from '@/core/design/hooks/use-action';
 import { OtpField } from '@/core/design/otp-field';
+import { showSnackbar } from '@/core/design/snackbar';
+import { AmbientBackground } from '@/core/design/surfaces';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { pendingSignupStoreProvider } from '@/core/storage/providers';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { useL10n } from '@/core/i18n/app-localizations';
-import { useAction } from '@/core/design/hooks/use-action';
-import { AppText } from '@/core/design/app-text';
-import { showSnackbar } from '@/core/design/snackbar';
 
-import { AuthController } from '@/core/auth/auth-controller';
 import { useResendSignupCode, useVerifySignupCode } from '../data/auth-queries';
 
 export const RESEND_COOLDOWN_SECONDS = 60;

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+
+import { useMounted } from '@/core/design/hooks/use-mounted';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { ApiException } from '@/core/network/api-exception';
 import type { Store } from '@/core/state/store';
 
-import { useL10n } from '@/core/i18n/app-localizations';
-import { useMounted } from '@/core/design/hooks/use-mounted';
-
-import { twoFactorApiProvider } from '../data/two-factor-api';
 import { CodePromptDialog } from './code-field';
+import { twoFactorApiProvider } from '../data/two-factor-api';
 
 /** The machine code with which the service asks for a fresh second factor. */
 export const REAUTH_REQUIRED = 'two_factor_reauth_required';

@@ -11,6 +11,7 @@ import { atom } from 'jotai';
 import { Text } from 'react-native';
 
 import { snackbarProvider } from '@/core/design/snackbar';
+import { pageFromBody, PageShape } from '@/core/list/page-reader';
 import {
   definePagedList,
   pagedListKeys,
@@ -19,7 +20,6 @@ import {
   type PagedListState,
 } from '@/core/list/paged-list';
 import { PagedList, usePagedList } from '@/core/list/paged-list-view';
-import { PageShape, pageFromBody } from '@/core/list/page-reader';
 import { ApiErrorKind, ApiException } from '@/core/network/api-exception';
 import { technicalFailureSignalProvider } from '@/core/network/technical-failure';
 import { MESSAGE_NO_CONNECTION } from '@/core/network/transport-error';

@@ -1,9 +1,8 @@
 import { atom } from 'jotai';
 
+import { PageShape, readPage } from '@/core/list/page-reader';
 import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
 import type { ApiResponse } from '@/core/network/api-response';
-import { PageShape, readPage } from '@/core/list/page-reader';
-
 import { FormatError } from '@/core/parsing/json';
 import { isJsonObject, textOf } from '@/core/parsing/text';
 import { appendFilePart } from '@/platform/file-picker';

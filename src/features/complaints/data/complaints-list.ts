@@ -4,9 +4,8 @@ import {
   watchApartmentScope,
 } from '@/core/list/paged-list';
 
-import type { Complaint } from '../models/complaint';
-
 import { COMPLAINTS_PAGE_SIZE, complaintsApiProvider } from './complaints-api';
+import type { Complaint } from '../models/complaint';
 
 export interface ComplaintsFilters {
   /** A status value, or none for all. */

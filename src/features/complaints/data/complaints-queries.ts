@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient, queryOptions } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 
 import { PagedListController } from '@/core/list/paged-list';
@@ -6,10 +6,9 @@ import { accepted, unwrap, unwrapRequired } from '@/core/network/unwrap';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
 
-import type { Complaint } from '../models/complaint';
-
 import { complaintsApiProvider, type ComplaintUpdate, type NewComplaint } from './complaints-api';
 import { complaintsControllerProvider } from './complaints-list';
+import type { Complaint } from '../models/complaint';
 
 export const COMPLAINT_DETAIL_KEY = 'complaintDetail';
 

@@ -1,8 +1,7 @@
 import type { AppLocalizations } from '@/core/i18n/app-localizations';
 
-import { priorityLabel, statusLabel } from './complaint-labels';
-
 import type { Complaint, ComplaintEvent } from './complaint';
+import { priorityLabel, statusLabel } from './complaint-labels';
 
 /** Which icon a trail row shows. */
 export type TrailIcon = 'response' | 'assigned' | 'status' | 'other';

@@ -5,40 +5,40 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { AppText } from '@/core/design/app-text';
+import { PrimaryButton } from '@/core/design/buttons';
 import { LabeledField } from '@/core/design/fields';
 import { FormScope, useForm } from '@/core/design/form';
 import { FormPage } from '@/core/design/form-page';
-import { PrimaryButton } from '@/core/design/buttons';
 import { useAction } from '@/core/design/hooks/use-action';
 import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { KitIcon } from '@/core/design/kit/icon-chip';
 import { SectionHeader } from '@/core/design/kit/section-header';
 import { WarningNote } from '@/core/design/kit/warning-note';
 import { showSnackbar } from '@/core/design/snackbar';
+import { QueryView } from '@/core/design/views';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { myAssignmentsQuery } from '@/core/membership/membership-queries';
 import { ApiException, type FieldErrors } from '@/core/network/api-exception';
 import { failureMessage } from '@/core/network/failure-message';
+import { type ApartmentContext } from '@/core/scope/apartment-context';
+import { useApartmentContext } from '@/core/scope/apartment-context-queries';
 import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 import { Validators } from '@/core/validation/validators';
-import { useApartmentContext } from '@/core/scope/apartment-context-queries';
-import { type ApartmentContext } from '@/core/scope/apartment-context';
 import { pickFiles } from '@/platform/file-picker';
 
-import { priorityLabel } from '../models/complaint-labels';
+import { useComplaintDraft, type ComplaintDraft } from './use-complaint-draft';
 import { useCreateComplaint } from '../data/complaints-queries';
+import { COMPLAINT_PRIORITIES } from '../models/complaint';
 import {
   addPickedFiles,
   ATTACHMENT_EXTENSIONS,
   MAX_ATTACHMENTS,
   resolveComplaintTarget,
 } from '../models/complaint-form';
-import { COMPLAINT_PRIORITIES } from '../models/complaint';
-import { useComplaintDraft, type ComplaintDraft } from './use-complaint-draft';
-import { QueryView } from '@/core/design/views';
+import { priorityLabel } from '../models/complaint-labels';
 
 /** The service keeps a complaint's title to this many characters. */
 const COMPLAINT_TITLE_MAX = 255;

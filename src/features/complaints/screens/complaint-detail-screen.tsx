@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { PrimaryButton } from '@/core/design/buttons';
-import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
-import { GlassCard } from '@/core/design/surfaces';
 import { useAction } from '@/core/design/hooks/use-action';
+import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
 import { SectionHeader } from '@/core/design/kit/section-header';
 import { showSnackbar } from '@/core/design/snackbar';
 import { StatusPill, useDesignContext } from '@/core/design/status-pill';
+import { GlassCard } from '@/core/design/surfaces';
 import { QueryView } from '@/core/design/views';
 import { AttachmentList } from '@/core/files/attachment-list';
 import { AppDate } from '@/core/format/app-date';
@@ -24,9 +24,9 @@ import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 
-import { priorityLabel, statusLabel } from '../models/complaint-labels';
 import { useComplaintDetail, useUpdateComplaint } from '../data/complaints-queries';
 import { COMPLAINT_STATUSES, type Complaint } from '../models/complaint';
+import { priorityLabel, statusLabel } from '../models/complaint-labels';
 import { staffUpdateMessage, staffUpdateOf } from '../models/complaint-trail';
 import { drawTrailEntry, trailItems, trailKey } from '../widgets/activity-trail';
 

@@ -7,7 +7,7 @@ import { ListCard, ListRow } from '@/core/design/kit/list-card';
 import { StatusPill, useDesignContext } from '@/core/design/status-pill';
 import { AppDate } from '@/core/format/app-date';
 import { joinIsolated } from '@/core/format/bidi-text';
-import { type AppLocalizations, useL10n } from '@/core/i18n/app-localizations';
+import { useL10n, type AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider, isRtlLocale, type AppLocale } from '@/core/i18n/locale';
 import { PagedList, usePagedList } from '@/core/list/paged-list-view';
 import { StatusTabs, useRouteStatus } from '@/core/list/status-tabs';
@@ -17,9 +17,9 @@ import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity, type DomalunePalette } from '@/core/theme/palette';
 
-import { priorityLabel, statusLabel } from '../models/complaint-labels';
 import { complaintsControllerProvider } from '../data/complaints-list';
 import type { Complaint } from '../models/complaint';
+import { priorityLabel, statusLabel } from '../models/complaint-labels';
 
 export interface ComplaintsScreenProps {
   /** The "status" of the route's query: applied once the first frame is drawn. */

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
 import { AppText } from '@/core/design/app-text';
+import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
 import { AppDate } from '@/core/format/app-date';
 import type { AppLocalizations } from '@/core/i18n/app-localizations';
 import type { AppLocale } from '@/core/i18n/locale';

@@ -1,12 +1,12 @@
-import { useMutation, useQuery, useQueryClient, queryOptions } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 
 import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
 
-import { primaryContractOf, type Contract } from '../models/contract';
 import { contractApiProvider } from './contract-api';
+import { primaryContractOf, type Contract } from '../models/contract';
 
 export const CONTRACTS_KEY = 'contracts';
 

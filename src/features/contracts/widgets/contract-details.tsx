@@ -4,14 +4,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { ConfirmDialog } from '@/core/design/confirm-dialog';
-import { KitIcon } from '@/core/design/kit/icon-chip';
-import { GlassCard } from '@/core/design/surfaces';
 import { useAction } from '@/core/design/hooks/use-action';
+import { KitIcon } from '@/core/design/kit/icon-chip';
 import { showSnackbar } from '@/core/design/snackbar';
+import { GlassCard } from '@/core/design/surfaces';
 import { AppDate } from '@/core/format/app-date';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
-import { usePalette, useAppTheme } from '@/core/theme/app-theme';
+import { useAppTheme, usePalette } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 
 import { useContractEndAction } from '../data/contract-queries';

@@ -2,11 +2,11 @@ import { useRouter } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useIsRtl } from '@/core/i18n/direction';
 import { AppText } from '@/core/design/app-text';
 import { KitIcon } from '@/core/design/kit/icon-chip';
 import { AppDate } from '@/core/format/app-date';
 import { useL10n } from '@/core/i18n/app-localizations';
+import { useIsRtl } from '@/core/i18n/direction';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { usePalette } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';

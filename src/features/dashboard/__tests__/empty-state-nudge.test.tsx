@@ -4,7 +4,7 @@ import { atom, useAtomValue } from 'jotai';
 import type { Assignment } from '@/core/membership/assignment';
 import { authControllerProvider } from '@/core/session/auth-state';
 import { renderInApp } from '@/test-support/render';
-import { aUser, anAssignment } from '@/test-support/users';
+import { anAssignment, aUser } from '@/test-support/users';
 
 import { emptyStateNudgedUserProvider, useEmptyStateNudge } from '../data/empty-state-nudge';
 

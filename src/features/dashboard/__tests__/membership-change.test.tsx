@@ -3,11 +3,11 @@
  *
  * @jest-environment node
  */
+import { useApartmentContext } from '@/core/scope/apartment-context-queries';
 import { readsAfterEndingAnAssignment } from '@/test-support/membership-change';
 import { startStandIn, type RunningStandIn } from '@/test-support/stand-in';
 
 import { useDashboardDetails } from '../data/dashboard-queries';
-import { useApartmentContext } from '@/core/scope/apartment-context-queries';
 
 let standIn: RunningStandIn;
 

@@ -1,9 +1,9 @@
 import {
+  queryOptions,
   useMutation,
   useQuery,
   useQueryClient,
   type QueryFunctionContext,
-  queryOptions,
 } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 
@@ -20,8 +20,8 @@ import type { Store } from '@/core/state/store';
 
 import { approvalsApiProvider } from '@/features/approvals';
 
-import type { DashboardDetails } from '../models/dashboard-details';
 import { dashboardApiProvider } from './dashboard-api';
+import type { DashboardDetails } from '../models/dashboard-details';
 
 export const DASHBOARD_DETAILS_KEY = 'dashboardDetails';
 export const DASHBOARD_SUBTOTALS_KEY = 'dashboardSubtotals';

@@ -1,6 +1,6 @@
 import { Invoice } from '@/core/billing/invoice';
-import { CurrencyAmount, readMoney } from '@/core/format/money-reader';
 import type { MoneyFormatter } from '@/core/format/app-money';
+import { CurrencyAmount, readMoney } from '@/core/format/money-reader';
 import { FormatError } from '@/core/parsing/json';
 import { isJsonObject, textOf } from '@/core/parsing/text';
 

@@ -1,5 +1,5 @@
-import { pickManagedBuildingId, residentAssignmentsOf } from '@/core/membership/assignment-picks';
 import type { Assignment } from '@/core/membership/assignment';
+import { pickManagedBuildingId, residentAssignmentsOf } from '@/core/membership/assignment-picks';
 
 export type NoApartmentNotice = 'none' | 'pending' | 'request';
 

@@ -15,18 +15,20 @@ import {
   useHasResidentAssignment,
   useMyAssignments,
 } from '@/core/membership/membership-queries';
+import { useApartmentContext } from '@/core/scope/apartment-context-queries';
 import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
 import { authControllerProvider } from '@/core/session/auth-state';
 import { roleLabel } from '@/core/session/role-label';
 import { isBuildingManager, isResident } from '@/core/session/user';
 import { useAppTheme } from '@/core/theme/app-theme';
+
 import { ContractStateBanner } from '@/features/contracts';
+
 import {
   useApprovalStats,
   useDashboardDetails,
   useDashboardSubtotals,
 } from '../data/dashboard-queries';
-import { useApartmentContext } from '@/core/scope/apartment-context-queries';
 import { useEmptyStateNudge } from '../data/empty-state-nudge';
 import { MoneyStrips, MoneySummary, RecentActivityCard } from '../widgets/money-sections';
 import { NoApartmentNoticeCard } from '../widgets/no-apartment-notice-card';

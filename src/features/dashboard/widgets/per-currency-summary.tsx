@@ -1,12 +1,12 @@
 import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import type { CurrencySubtotal, LedgerSubtotals } from '@/core/billing/ledger';
 import { AppText } from '@/core/design/app-text';
 import { GlassCard } from '@/core/design/surfaces';
 import { AppMoney } from '@/core/format/app-money';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
-import type { CurrencySubtotal, LedgerSubtotals } from '@/core/billing/ledger';
 
 function Card({ subtotal }: { subtotal: CurrencySubtotal }) {
   const l10n = useL10n();

@@ -2,14 +2,14 @@ import { useRouter } from 'expo-router';
 import { useStore } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useIsRtl } from '@/core/i18n/direction';
 import { AppText } from '@/core/design/app-text';
-import { useAction } from '@/core/design/hooks/use-action';
 import { PrimaryButton } from '@/core/design/buttons';
-import { GlassCard } from '@/core/design/surfaces';
+import { useAction } from '@/core/design/hooks/use-action';
 import { IconChip, KitIcon, type KitIconName } from '@/core/design/kit/icon-chip';
 import { showSnackbar } from '@/core/design/snackbar';
+import { GlassCard } from '@/core/design/surfaces';
 import { useL10n } from '@/core/i18n/app-localizations';
+import { useIsRtl } from '@/core/i18n/direction';
 import { failureMessage } from '@/core/network/failure-message';
 import { useAppTheme } from '@/core/theme/app-theme';
 

@@ -9,6 +9,7 @@ import { ApartmentSwitcher } from '@/core/scope/apartment-switcher';
 import { authControllerProvider } from '@/core/session/auth-state';
 import { isBuildingManager, isResident, type User } from '@/core/session/user';
 import { useAppTheme, usePalette } from '@/core/theme/app-theme';
+
 import { useUnreadCount, useUnreadCountOnReturn } from '@/features/notifications';
 
 /** Whether the user's dashboard follows an apartment scope: residents and building managers. */

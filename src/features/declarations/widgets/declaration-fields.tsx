@@ -8,16 +8,16 @@ import { DatePickerSheet } from '@/core/design/date-picker-sheet';
 import { LabeledField } from '@/core/design/fields';
 import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
 import { AppDate } from '@/core/format/app-date';
-import { type AppLocalizations, useL10n } from '@/core/i18n/app-localizations';
 import { isBlankText } from '@/core/format/bidi-text';
+import { useL10n, type AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider, type AppLocale } from '@/core/i18n/locale';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 
+import type { EvidenceState } from './use-evidence';
 import type { DeclarationEvidence } from '../data/declarations-api';
 import { paidOnBounds } from '../models/paid-on-bounds';
-import type { EvidenceState } from './use-evidence';
 
 /** The methods a resident declares, as the forms hold them ("transfer", not "bank_transfer"). */
 export const DECLARATION_METHODS = ['transfer', 'cheque', 'mobile'] as const;

@@ -1,6 +1,6 @@
 import { ErrorReportGuard } from '@/core/diagnostics/diagnostics';
-import { technicalFailureSignalProvider } from '@/core/network/technical-failure';
 import { ApiErrorKind, ApiException } from '@/core/network/api-exception';
+import { technicalFailureSignalProvider } from '@/core/network/technical-failure';
 import { mockApiStore, mockTransport, type MockAnswer } from '@/test-support/mock-api';
 
 import { errorReportsApiProvider } from '../data/error-reports-api';

@@ -1,9 +1,8 @@
 import { useMutation } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 
-import type { ErrorReportDraft } from '../models/error-report-draft';
-
 import { errorReportsApiProvider } from './error-reports-api';
+import type { ErrorReportDraft } from '../models/error-report-draft';
 
 /**
  * Files an error report and gives its reference, or null when the answer names none. A refusal

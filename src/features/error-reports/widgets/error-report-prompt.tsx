@@ -15,13 +15,13 @@ import {
   ErrorReportGuard,
   type ToolkitErrorDetails,
 } from '@/core/diagnostics/diagnostics';
+import { useL10n } from '@/core/i18n/app-localizations';
+import { displayLanguageCode } from '@/core/i18n/locale';
 import {
   TechnicalFailure,
   TechnicalFailureSignal,
   technicalFailureSignalProvider,
 } from '@/core/network/technical-failure';
-import { useL10n } from '@/core/i18n/app-localizations';
-import { displayLanguageCode } from '@/core/i18n/locale';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
 import { useAppTheme } from '@/core/theme/app-theme';

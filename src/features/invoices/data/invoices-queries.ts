@@ -1,9 +1,9 @@
 import {
+  queryOptions,
   useMutation,
   useQuery,
   useQueryClient,
   type QueryClient,
-  queryOptions,
 } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useCallback } from 'react';
@@ -14,6 +14,7 @@ import { unwrap } from '@/core/network/unwrap';
 import { stripeServiceProvider, type SheetCharge } from '@/core/payment/stripe-service';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
+
 import {
   declarationsApiProvider,
   declareMutationFn,

@@ -1,10 +1,10 @@
 import type { Invoice } from '@/core/billing/invoice';
 import { AppDate } from '@/core/format/app-date';
 import { AppMoney } from '@/core/format/app-money';
-import { ApartmentLabel } from '@/core/scope/apartment-label';
-import type { AppLocalizations } from '@/core/i18n/app-localizations';
 import { joinIsolated } from '@/core/format/bidi-text';
+import type { AppLocalizations } from '@/core/i18n/app-localizations';
 import { isRtlLocale, type AppLocale } from '@/core/i18n/locale';
+import { ApartmentLabel } from '@/core/scope/apartment-label';
 
 /** The flat as "Block · Flat", or the flat number as sent when that gives none; none without one. */
 export function flatText(invoice: Invoice): string | null {

@@ -7,21 +7,22 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Invoice } from '@/core/billing/invoice';
 import { AppText } from '@/core/design/app-text';
-import { FormScope, useForm } from '@/core/design/form';
 import { PrimaryButton } from '@/core/design/buttons';
-import { ScreenHeader } from '@/core/design/screen-header';
-import { AmbientBackground, GlassCard } from '@/core/design/surfaces';
+import { FormScope, useForm } from '@/core/design/form';
 import { useAction } from '@/core/design/hooks/use-action';
 import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { WarningNote } from '@/core/design/kit/warning-note';
+import { ScreenHeader } from '@/core/design/screen-header';
 import { showSnackbar } from '@/core/design/snackbar';
+import { AmbientBackground, GlassCard } from '@/core/design/surfaces';
 import { QueryView } from '@/core/design/views';
 import { AppDate, parseServerDate } from '@/core/format/app-date';
 import { AppMoney } from '@/core/format/app-money';
-import { type AppLocalizations, useL10n } from '@/core/i18n/app-localizations';
+import { useL10n, type AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
+
 import {
   DECLARATION_METHODS,
   DeclarationFields,

@@ -1,3 +1,4 @@
+import type { ApiClient } from '@/core/network/api-client';
 import { ApiErrorKind, ApiException } from '@/core/network/api-exception';
 
 import { JoinFailure, JoinRefusal } from '../data/join-failure';
@@ -10,7 +11,6 @@ import {
   matchLabel,
   matchPlace,
 } from '../models/join-models';
-import type { ApiClient } from '@/core/network/api-client';
 
 describe('building matches', () => {
   test('search results skip what cannot be read', () => {

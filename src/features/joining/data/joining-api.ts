@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
-import { assignmentFromJson, type Assignment } from '@/core/membership/assignment';
 import { displayLanguageCode } from '@/core/i18n/locale';
+import { assignmentFromJson, type Assignment } from '@/core/membership/assignment';
 import { apiClientProvider, type ApiClient, type JsonBody } from '@/core/network/api-client';
 import type { ApiResponse } from '@/core/network/api-response';
 import { FormatError } from '@/core/parsing/json';

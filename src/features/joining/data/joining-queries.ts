@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient, queryOptions } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useCallback } from 'react';
 
@@ -8,14 +8,14 @@ import { ApiErrorKind, ApiException } from '@/core/network/api-exception';
 import { unwrap, unwrapRequired } from '@/core/network/unwrap';
 import type { Store } from '@/core/state/store';
 
+import { JoinFailureCode } from './join-failure';
+import { joiningApiProvider } from './joining-api';
 import {
   EMPTY_JOIN_THREAD,
   type JoinBuildingMatch,
   type JoinThread,
   type PickedProof,
 } from '../models/join-models';
-import { JoinFailureCode } from './join-failure';
-import { joiningApiProvider } from './joining-api';
 
 export const joiningKeys = {
   all: ['joining'] as const,

@@ -5,28 +5,28 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/core/design/app-text';
-import { LabeledField } from '@/core/design/fields';
 import { PrimaryButton } from '@/core/design/buttons';
-import { ScreenHeader } from '@/core/design/screen-header';
-import { AmbientBackground } from '@/core/design/surfaces';
+import { LabeledField } from '@/core/design/fields';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { ListCard, ListRow } from '@/core/design/kit/list-card';
 import { StickyAction } from '@/core/design/kit/sticky-action';
 import { WarningNote } from '@/core/design/kit/warning-note';
+import { ScreenHeader } from '@/core/design/screen-header';
 import { SelectField } from '@/core/design/select-field';
+import { AmbientBackground } from '@/core/design/surfaces';
+import { Spinner } from '@/core/design/views';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { useIsRtl } from '@/core/i18n/direction';
+import { failureMessage } from '@/core/network/failure-message';
 import type { City, Country } from '@/core/reference/country';
-import { useCities, useCountries } from '@/core/reference/reference-queries';
 import { ReferenceListFailure } from '@/core/reference/reference-list-failure';
+import { useCities, useCountries } from '@/core/reference/reference-queries';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
-import { failureMessage } from '@/core/network/failure-message';
 
 import { joinHandoffProvider } from '../data/join-handoff';
 import { useFetchBuildingSearch } from '../data/joining-queries';
 import { matchDetails, matchLabel, type JoinBuildingMatch } from '../models/join-models';
-import { Spinner } from '@/core/design/views';
 
 /** A picker that cannot be used until its list is there, with a ring while it loads. */
 function PickerShell({

@@ -6,12 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/core/design/app-text';
 import { PrimaryButton } from '@/core/design/buttons';
+import { useMounted } from '@/core/design/hooks/use-mounted';
 import { KitIcon } from '@/core/design/kit/icon-chip';
+import { StickyAction } from '@/core/design/kit/sticky-action';
 import { ScreenHeader } from '@/core/design/screen-header';
 import { AmbientBackground } from '@/core/design/surfaces';
-import { useMounted } from '@/core/design/hooks/use-mounted';
-import { StickyAction } from '@/core/design/kit/sticky-action';
-import { type AppLocalizations, useL10n } from '@/core/i18n/app-localizations';
+import { useL10n, type AppLocalizations } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
 import { QrScannerView, type QrScannerError, type ScannedBarcode } from '@/platform/qr-scanner';

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
-import { LabeledField } from '@/core/design/fields';
 import { PrimaryButton } from '@/core/design/buttons';
+import { LabeledField } from '@/core/design/fields';
 import { useAction } from '@/core/design/hooks/use-action';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { KitIcon } from '@/core/design/kit/icon-chip';

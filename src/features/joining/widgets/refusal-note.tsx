@@ -5,7 +5,7 @@ import { AppText } from '@/core/design/app-text';
 import { TextButton } from '@/core/design/buttons';
 import { KitIcon } from '@/core/design/kit/icon-chip';
 import { AppDate } from '@/core/format/app-date';
-import { type AppLocalizations, useL10n } from '@/core/i18n/app-localizations';
+import { useL10n, type AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';

@@ -1,9 +1,9 @@
 import type { LedgerCurrencySection, LedgerEntry } from '@/core/billing/ledger';
 import { AppDate } from '@/core/format/app-date';
 import { AppMoney, type MoneyFormatter } from '@/core/format/app-money';
+import { joinIsolated } from '@/core/format/bidi-text';
 import { fromMinor, toMinor } from '@/core/format/money-reader';
 import type { AppLocalizations } from '@/core/i18n/app-localizations';
-import { joinIsolated } from '@/core/format/bidi-text';
 import { isRtlLocale, type AppLocale } from '@/core/i18n/locale';
 
 /** Left-to-right marks keep a reference in its own order inside any language. */

@@ -1,8 +1,8 @@
 import { localizationsFor } from '@/core/i18n/app-localizations';
 import { FormatError } from '@/core/parsing/json';
 
-import { meetingCaption, meetingTypeLabel, rsvpLabel } from '../models/meeting-labels';
 import { Meeting } from '../models/meeting';
+import { meetingCaption, meetingTypeLabel, rsvpLabel } from '../models/meeting-labels';
 
 const en = localizationsFor('en');
 const meeting = (json: Record<string, unknown>) => Meeting.fromJson({ id: 1, ...json });

@@ -4,9 +4,8 @@ import {
   watchApartmentScope,
 } from '@/core/list/paged-list';
 
-import type { Meeting } from '../models/meeting';
-
 import { MEETINGS_PAGE_SIZE, meetingsApiProvider } from './meetings-api';
+import type { Meeting } from '../models/meeting';
 
 /** The meetings of the current apartment scope; no filters, no marks. */
 export const meetingsControllerProvider = definePagedList<

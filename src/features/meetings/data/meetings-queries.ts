@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient, queryOptions } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useCallback } from 'react';
 
@@ -6,9 +6,8 @@ import { unwrap, unwrapRequired } from '@/core/network/unwrap';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
 
-import type { Meeting, RsvpAnswer } from '../models/meeting';
-
 import { meetingsApiProvider } from './meetings-api';
+import type { Meeting, RsvpAnswer } from '../models/meeting';
 
 export const MEETING_KEY = 'meeting';
 

@@ -2,27 +2,27 @@ import { useAtomValue, useStore } from 'jotai';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
-import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
-import { GlassCard } from '@/core/design/surfaces';
 import { useAction } from '@/core/design/hooks/use-action';
 import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { HeroBlock } from '@/core/design/kit/hero-block';
+import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
 import { SectionHeader } from '@/core/design/kit/section-header';
 import { showSnackbar } from '@/core/design/snackbar';
 import { StatusPill, useDesignContext } from '@/core/design/status-pill';
+import { GlassCard } from '@/core/design/surfaces';
 import { QueryView } from '@/core/design/views';
-import { type AppLocalizations, useL10n } from '@/core/i18n/app-localizations';
+import { usePdfDownload } from '@/core/files/use-pdf-download';
+import { useL10n, type AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { openExternalUrl } from '@/core/router/external-url';
 import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { usePdfDownload } from '@/core/files/use-pdf-download';
 
 import { useFetchMeetingMinutes, useMeetingDetail, useRsvp } from '../data/meetings-queries';
-import { meetingCaption, rsvpLabel } from '../models/meeting-labels';
 import { RSVP_ANSWERS, type Meeting, type RsvpAnswer } from '../models/meeting';
+import { meetingCaption, rsvpLabel } from '../models/meeting-labels';
 
 export interface MeetingDetailScreenProps {
   meetingId: number;

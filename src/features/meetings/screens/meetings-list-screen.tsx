@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { KitIcon } from '@/core/design/kit/icon-chip';
-import { GlassCard } from '@/core/design/surfaces';
 import { StatusPill, useDesignContext } from '@/core/design/status-pill';
+import { GlassCard } from '@/core/design/surfaces';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { PagedList } from '@/core/list/paged-list-view';
@@ -14,8 +14,8 @@ import { PageFrame } from '@/core/shell/page-frame';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 
 import { meetingsControllerProvider } from '../data/meetings-list';
-import { meetingCaption, rsvpLabel } from '../models/meeting-labels';
 import type { Meeting } from '../models/meeting';
+import { meetingCaption, rsvpLabel } from '../models/meeting-labels';
 
 function MeetingCard({ meeting, onOpen }: { meeting: Meeting; onOpen: () => void }) {
   const design = useDesignContext();

@@ -1,16 +1,15 @@
-import { useMutation, useQuery, useQueryClient, queryOptions } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 
-import { buildingsApiProvider } from '@/core/buildings/buildings-api';
 import type { Building } from '@/core/buildings/building';
+import { buildingsApiProvider } from '@/core/buildings/buildings-api';
 import { unwrap } from '@/core/network/unwrap';
 import { useSettledApartmentScope } from '@/core/scope/settled-scope';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
 
-import type { Notice } from '../models/notice';
-
 import { noticesApiProvider, type NewNotice } from './notices-api';
+import type { Notice } from '../models/notice';
 
 export const NOTICES_KEY = 'notices';
 

@@ -1,7 +1,7 @@
-import type { AppLocalizations } from '@/core/i18n/app-localizations';
-import { isRtlLocale, type AppLocale } from '@/core/i18n/locale';
 import { AppDate } from '@/core/format/app-date';
 import { joinIsolated } from '@/core/format/bidi-text';
+import type { AppLocalizations } from '@/core/i18n/app-localizations';
+import { isRtlLocale, type AppLocale } from '@/core/i18n/locale';
 
 import type { Notice } from './notice';
 

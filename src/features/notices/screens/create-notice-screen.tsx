@@ -4,21 +4,21 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { clampDay, DatePickerSheet } from '@/core/design/date-picker-sheet';
-import { FieldFrame, fieldBoxStyle } from '@/core/design/field-frame';
+import { fieldBoxStyle, FieldFrame } from '@/core/design/field-frame';
 import { KitIcon } from '@/core/design/kit/icon-chip';
 import { PostFormFrame, usePostForm } from '@/core/design/post-form';
 import { SelectField } from '@/core/design/select-field';
 import { showSnackbar } from '@/core/design/snackbar';
+import { Spinner } from '@/core/design/views';
 import { AppDate } from '@/core/format/app-date';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { failureMessage } from '@/core/network/failure-message';
+import { StaffOnly } from '@/core/router/staff-only';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
-import { StaffOnly } from '@/core/router/staff-only';
 
 import { useCreateNotice, useNoticeBuildings } from '../data/notices-queries';
-import { Spinner } from '@/core/design/views';
 
 /** The longest title the form takes. */
 export const NOTICE_TITLE_MAX = 120;

@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient, type QueryClient, queryOptions } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback } from 'react';
 
@@ -8,9 +8,8 @@ import { useSettledApartmentScope } from '@/core/scope/settled-scope';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
 
-import type { NotificationItem } from '../models/notification-item';
-
 import { notificationsApiProvider } from './notifications-api';
+import type { NotificationItem } from '../models/notification-item';
 
 export const NOTIFICATIONS_KEY = 'notifications';
 export const UNREAD_COUNT_KEY = 'unreadCount';

@@ -1,8 +1,8 @@
 import type { Href } from 'expo-router';
 
 import type { MaterialIconName } from '@/core/design/kit/icon-chip';
-import type { AppLocalizations } from '@/core/i18n/app-localizations';
 import { parseServerDate } from '@/core/format/app-date';
+import type { AppLocalizations } from '@/core/i18n/app-localizations';
 
 import type { NotificationItem } from './notification-item';
 

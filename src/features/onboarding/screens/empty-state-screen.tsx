@@ -5,15 +5,20 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AuthController } from '@/core/auth/auth-controller';
 import { FadeInUp } from '@/core/design/animations';
+import { AppText } from '@/core/design/app-text';
 import { PrimaryButton, TextButton } from '@/core/design/buttons';
+import { FirstRunBody, FirstRunTitle } from '@/core/design/centred-texts';
 import { GradientFill } from '@/core/design/gradient-fill';
-import { AmbientBackground, GlassCard } from '@/core/design/surfaces';
+import { useAction } from '@/core/design/hooks/use-action';
 import { IconChip, KitIcon } from '@/core/design/kit/icon-chip';
 import { PillButton } from '@/core/design/kit/row-card';
 import { StickyAction } from '@/core/design/kit/sticky-action';
-import { useAppTheme } from '@/core/theme/app-theme';
-import { accentGradient, heroGradient } from '@/core/theme/palette';
+import { LanguageBarButton } from '@/core/design/language-picker';
+import { AmbientBackground, GlassCard } from '@/core/design/surfaces';
+import { QueryView } from '@/core/design/views';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { displayNumber, isPending, type Assignment } from '@/core/membership/assignment';
 import { hasHomeOrManagedBuilding } from '@/core/membership/assignment-picks';
 import {
@@ -22,14 +27,8 @@ import {
   useEndAssignment,
   useMyAssignments,
 } from '@/core/membership/membership-queries';
-import { useL10n } from '@/core/i18n/app-localizations';
-import { LanguageBarButton } from '@/core/design/language-picker';
-import { AuthController } from '@/core/auth/auth-controller';
-import { useAction } from '@/core/design/hooks/use-action';
-import { AppText } from '@/core/design/app-text';
-import { QueryView } from '@/core/design/views';
-
-import { FirstRunBody, FirstRunTitle } from '@/core/design/centred-texts';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { accentGradient, heroGradient } from '@/core/theme/palette';
 
 function EmptyMark() {
   const theme = useAppTheme();

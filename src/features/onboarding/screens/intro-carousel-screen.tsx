@@ -13,21 +13,21 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '@/core/design/app-text';
 import { PrimaryButton, TextButton } from '@/core/design/buttons';
+import { FirstRunBody, FirstRunTitle } from '@/core/design/centred-texts';
 import { GradientFill } from '@/core/design/gradient-fill';
-import { AmbientBackground } from '@/core/design/surfaces';
-import { useIsRtl } from '@/core/i18n/direction';
+import { useAction } from '@/core/design/hooks/use-action';
 import { LanguageBarButton } from '@/core/design/language-picker';
+import { MotionCurves, useTransitionTo } from '@/core/design/motion';
+import { AmbientBackground } from '@/core/design/surfaces';
+import { useL10n } from '@/core/i18n/app-localizations';
+import { useIsRtl } from '@/core/i18n/direction';
+import { markIntroSeen } from '@/core/router/intro-flag';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { accentGradient } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { useL10n } from '@/core/i18n/app-localizations';
-import { AppText } from '@/core/design/app-text';
-import { useAction } from '@/core/design/hooks/use-action';
-import { MotionCurves, useTransitionTo } from '@/core/design/motion';
 
-import { markIntroSeen } from '@/core/router/intro-flag';
-import { FirstRunBody, FirstRunTitle } from '@/core/design/centred-texts';
 import { IntroArtwork, type IntroArt } from '../widgets/intro-art';
 
 interface IntroPage {

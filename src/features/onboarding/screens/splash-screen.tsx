@@ -2,14 +2,14 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '@/core/design/app-text';
 import { GradientFill } from '@/core/design/gradient-fill';
+import { MotionCurves, useEntrance, useReducedMotion } from '@/core/design/motion';
 import { AmbientBackground, BrandHeader } from '@/core/design/surfaces';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { useAppTheme, usePalette } from '@/core/theme/app-theme';
 import { accentGradient } from '@/core/theme/palette';
 import { AppTypography } from '@/core/theme/typography';
-import { useL10n } from '@/core/i18n/app-localizations';
-import { AppText } from '@/core/design/app-text';
-import { MotionCurves, useEntrance, useReducedMotion } from '@/core/design/motion';
 
 /**
  * An endless bar while the session is being checked, painted through the accent gradient: the

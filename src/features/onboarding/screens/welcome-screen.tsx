@@ -2,13 +2,13 @@ import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '@/core/design/app-text';
 import { PrimaryButton } from '@/core/design/buttons';
-import { AmbientBackground, BrandHeader } from '@/core/design/surfaces';
 import { LanguageBarButton } from '@/core/design/language-picker';
+import { AmbientBackground, BrandHeader } from '@/core/design/surfaces';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
-import { useL10n } from '@/core/i18n/app-localizations';
-import { AppText } from '@/core/design/app-text';
 
 /** The signed-out landing page: create an account or sign in. */
 export function WelcomeScreen() {

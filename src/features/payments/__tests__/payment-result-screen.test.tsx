@@ -1,10 +1,11 @@
 import { screen } from '@testing-library/react-native';
 
 import { invoiceDetailKeys } from '@/core/billing/invoice-detail';
-import { DASHBOARD_DETAILS_KEY } from '@/features/dashboard';
 import { APARTMENT_CONTEXT_KEY } from '@/core/scope/apartment-context-queries';
 import { mockApiStore, mockTransport } from '@/test-support/mock-api';
 import { createTestQueryClient, renderInApp } from '@/test-support/render';
+
+import { DASHBOARD_DETAILS_KEY } from '@/features/dashboard';
 
 import { PaymentResultScreen } from '../screens/payment-result';
 

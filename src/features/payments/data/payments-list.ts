@@ -2,8 +2,8 @@ import { atom, type Getter } from 'jotai';
 
 import type { Payment } from '@/core/billing/payment';
 import { apartmentScopeSettled, definePagedList } from '@/core/list/paged-list';
-import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
 import { unwrap } from '@/core/network/unwrap';
+import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
 import { managerBuildingScopeProvider } from '@/core/scope/building-scope';
 
 import { PAYMENTS_PAGE_SIZE, paymentsApiProvider, type CurrencyTotal } from './payments-api';

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/design/app-text';
 import { AmbientBackground } from '@/core/design/surfaces';
+import { useL10n } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
-import { useL10n } from '@/core/i18n/app-localizations';
-import { AppText } from '@/core/design/app-text';
 
 export function EmbeddedCheckoutScreen() {
   const l10n = useL10n();

@@ -9,16 +9,16 @@ import { DateRangePicker } from '@/core/design/date-range-picker';
 import { GradientFill } from '@/core/design/gradient-fill';
 import { showSnackbar } from '@/core/design/snackbar';
 import { AppMoney } from '@/core/format/app-money';
-import { type AppLocalizations, useL10n } from '@/core/i18n/app-localizations';
+import { useL10n, type AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { PagedList, usePagedList } from '@/core/list/paged-list-view';
 import { reloadQueries } from '@/core/query/reload';
+import { APARTMENT_CONTEXT_KEY, useApartmentContext } from '@/core/scope/apartment-context-queries';
 import { ScopeLabel } from '@/core/scope/scope-label';
 import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { heroGradient } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { APARTMENT_CONTEXT_KEY, useApartmentContext } from '@/core/scope/apartment-context-queries';
 
 import type { CurrencyTotal } from '../data/payments-api';
 import {

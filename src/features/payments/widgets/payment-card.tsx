@@ -6,22 +6,22 @@ import type { Payment } from '@/core/billing/payment';
 import { paymentMethodLabel, paymentReferenceLabel } from '@/core/billing/payment-wording';
 import { AppText } from '@/core/design/app-text';
 import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
-import { GlassCard } from '@/core/design/surfaces';
 import { StatusPill, useDesignContext } from '@/core/design/status-pill';
+import { GlassCard } from '@/core/design/surfaces';
+import { Spinner } from '@/core/design/views';
 import { AttachmentList } from '@/core/files/attachment-list';
-import { usePdfDownload } from '@/core/files/use-pdf-download';
 import { Attachment } from '@/core/files/attachments-model';
+import { usePdfDownload } from '@/core/files/use-pdf-download';
 import { AppDate } from '@/core/format/app-date';
 import { AppMoney } from '@/core/format/app-money';
 import { isolate } from '@/core/format/bidi-text';
-import { type AppLocalizations, useL10n } from '@/core/i18n/app-localizations';
+import { useL10n, type AppLocalizations } from '@/core/i18n/app-localizations';
 import { appLocaleProvider, isRtlLocale, type AppLocale } from '@/core/i18n/locale';
 import { useAppTheme, type AppThemeData } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 
 import { useFetchReceipt } from '../data/payments-queries';
-import { Spinner } from '@/core/design/views';
 
 export type BadgeColor = 'bad' | 'primary' | 'secondary' | 'good' | 'tertiary';
 

@@ -1,7 +1,7 @@
 import { localizationsFor } from '@/core/i18n/app-localizations';
 import { FormatError } from '@/core/parsing/json';
 
-import { barFill, Poll, PollOption, pollLayout, roundedPercent } from '../models/poll';
+import { barFill, Poll, pollLayout, PollOption, roundedPercent } from '../models/poll';
 import { pollCaption, pollCardSubtitle } from '../models/poll-labels';
 
 const en = localizationsFor('en');

@@ -4,9 +4,8 @@ import {
   watchApartmentScope,
 } from '@/core/list/paged-list';
 
-import type { Poll } from '../models/poll';
-
 import { POLLS_PAGE_SIZE, pollsApiProvider } from './polls-api';
+import type { Poll } from '../models/poll';
 
 /** The polls of the current apartment scope; no filters, no marks. */
 export const pollsControllerProvider = definePagedList<Poll, Record<string, never>, number | null>({

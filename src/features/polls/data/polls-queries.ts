@@ -1,13 +1,12 @@
-import { useMutation, useQuery, useQueryClient, queryOptions } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 
 import { unwrap, unwrapRequired } from '@/core/network/unwrap';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
 
-import type { Poll } from '../models/poll';
-
 import { pollsApiProvider } from './polls-api';
+import type { Poll } from '../models/poll';
 
 export const POLL_KEY = 'poll';
 

@@ -1,5 +1,6 @@
-import { ProfileApi, profileUpdateMembers, type ProfileUpdate } from '../data/profile-api';
 import { mockApiClient, mockTransport } from '@/test-support/mock-api';
+
+import { ProfileApi, profileUpdateMembers, type ProfileUpdate } from '../data/profile-api';
 
 const BASE: ProfileUpdate = {
   name: 'Amina Haddad',

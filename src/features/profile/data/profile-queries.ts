@@ -1,14 +1,15 @@
-import { useMutation, useQuery, useQueryClient, queryOptions } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 
+import { AuthController } from '@/core/auth/auth-controller';
 import { assignmentKeys } from '@/core/membership/membership-queries';
 import { refusalException } from '@/core/network/envelope';
 import { accepted, unwrap } from '@/core/network/unwrap';
 import { CurrentApartmentScope } from '@/core/scope/apartment-scope';
-import { AuthController } from '@/core/auth/auth-controller';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { User } from '@/core/session/user';
 import type { Store } from '@/core/state/store';
+
 import { twoFactorStatusQuery } from '@/features/auth';
 
 import { profileApiProvider, type ProfileUpdate } from './profile-api';

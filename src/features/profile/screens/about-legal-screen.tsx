@@ -2,13 +2,13 @@ import { useStore } from 'jotai';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { BuildIdentity } from '@/core/config/build-identity';
+import { Env } from '@/core/config/env';
 import { AppText } from '@/core/design/app-text';
 import { TextButton } from '@/core/design/buttons';
 import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
-import { BrandHeader, GlassCard } from '@/core/design/surfaces';
 import { showSnackbar } from '@/core/design/snackbar';
-import { BuildIdentity } from '@/core/config/build-identity';
-import { Env } from '@/core/config/env';
+import { BrandHeader, GlassCard } from '@/core/design/surfaces';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { openExternalUrl } from '@/core/router/external-url';
 import { PageFrame } from '@/core/shell/page-frame';

@@ -5,12 +5,12 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
-import { ConfirmDialog } from '@/core/design/confirm-dialog';
 import { TextButton } from '@/core/design/buttons';
-import { KitIcon } from '@/core/design/kit/icon-chip';
-import { GlassCard } from '@/core/design/surfaces';
+import { ConfirmDialog } from '@/core/design/confirm-dialog';
 import { useAction } from '@/core/design/hooks/use-action';
+import { KitIcon } from '@/core/design/kit/icon-chip';
 import { showSnackbar } from '@/core/design/snackbar';
+import { GlassCard } from '@/core/design/surfaces';
 import { QueryView } from '@/core/design/views';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { displayNumber, type Assignment } from '@/core/membership/assignment';
@@ -23,6 +23,7 @@ import { authControllerProvider } from '@/core/session/auth-state';
 import { roleLabel } from '@/core/session/role-label';
 import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
+
 import { ContractDetails, useAllContracts, type Contract } from '@/features/contracts';
 
 import { useSetDefaultApartment } from '../data/profile-queries';

@@ -6,16 +6,17 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { LabeledField } from '@/core/design/fields';
-import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
-import { GlassCard } from '@/core/design/surfaces';
 import { useAction } from '@/core/design/hooks/use-action';
+import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
 import { showSnackbar } from '@/core/design/snackbar';
+import { GlassCard } from '@/core/design/surfaces';
 import { QueryView } from '@/core/design/views';
+import { AppDate } from '@/core/format/app-date';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider, type AppLocale } from '@/core/i18n/locale';
-import { AppDate } from '@/core/format/app-date';
 import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
+
 import {
   CodePromptDialog,
   PendingRecoveryCodes,

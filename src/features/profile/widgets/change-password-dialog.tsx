@@ -12,6 +12,7 @@ import { showSnackbar } from '@/core/design/snackbar';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
+
 import { runWithTwoFactorReauth, useTwoFactorReauth } from '@/features/auth';
 
 import { useChangePassword } from '../data/profile-queries';

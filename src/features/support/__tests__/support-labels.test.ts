@@ -1,5 +1,5 @@
-import { ApiErrorKind, ApiException } from '@/core/network/api-exception';
 import { localizationsFor } from '@/core/i18n/app-localizations';
+import { ApiErrorKind, ApiException } from '@/core/network/api-exception';
 
 import {
   extension,

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import { PageShape, pageFromBody, presentParams } from '@/core/list/page-reader';
+import { pageFromBody, PageShape, presentParams } from '@/core/list/page-reader';
 import type { ListPage } from '@/core/list/paged-list';
 import { apiClientProvider, type ApiClient, type SendOptions } from '@/core/network/api-client';
 import { ApiResponse } from '@/core/network/api-response';

@@ -1,8 +1,7 @@
 import { definePagedList, watchAccountOnly, watchLanguage } from '@/core/list/paged-list';
 
-import type { SupportArticle, SupportTicket } from '../models/support';
-
 import { SUPPORT_PAGE_SIZE, supportApiProvider } from './support-api';
+import type { SupportArticle, SupportTicket } from '../models/support';
 
 export interface HelpCenterFilters {
   /** One of the help desk's categories, or none for all. */

@@ -1,9 +1,9 @@
 import {
+  queryOptions,
   useMutation,
   useQuery,
   useQueryClient,
   type QueryClient,
-  queryOptions,
 } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 
@@ -14,10 +14,9 @@ import { unwrap, unwrapRequired } from '@/core/network/unwrap';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
 
-import type { PickedSupportFile, ServedArticle, SupportTicketDetail } from '../models/support';
-
 import { supportApiProvider } from './support-api';
 import { supportTicketsControllerProvider } from './support-lists';
+import type { PickedSupportFile, ServedArticle, SupportTicketDetail } from '../models/support';
 
 export const supportKeys = {
   article: (slug: string, language: string) => ['helpArticle', slug, language] as const,

@@ -2,8 +2,8 @@ import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
-import { GlassCard } from '@/core/design/surfaces';
 import { WarningNote } from '@/core/design/kit/warning-note';
+import { GlassCard } from '@/core/design/surfaces';
 import { QueryView } from '@/core/design/views';
 import { AppDate } from '@/core/format/app-date';
 import { useL10n } from '@/core/i18n/app-localizations';

@@ -4,23 +4,23 @@ import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
+import { BuildIdentity } from '@/core/config/build-identity';
+import { Env } from '@/core/config/env';
 import { AppText } from '@/core/design/app-text';
 import { PrimaryButton } from '@/core/design/buttons';
-import { GlassCard } from '@/core/design/surfaces';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { IconChip, KitIcon } from '@/core/design/kit/icon-chip';
 import { showSnackbar } from '@/core/design/snackbar';
-import { BuildIdentity } from '@/core/config/build-identity';
-import { Env } from '@/core/config/env';
+import { GlassCard } from '@/core/design/surfaces';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
 import { authControllerProvider } from '@/core/session/auth-state';
 import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
+import type { HelpFaqGroup } from '@/l10n/support/messages';
 import { copyText } from '@/platform/clipboard';
 import { launchMailto } from '@/platform/external-url';
-import type { HelpFaqGroup } from '@/l10n/support/messages';
 
 import { supportMailUrl } from '../models/support-mail';
 import { ForwardChevron, SearchField, type IconName } from '../widgets/support-widgets';

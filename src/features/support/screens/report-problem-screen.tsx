@@ -3,24 +3,25 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
-import { FieldFrame, fieldBoxStyle } from '@/core/design/field-frame';
-import { useAction } from '@/core/design/hooks/use-action';
 import { PrimaryButton } from '@/core/design/buttons';
-import { KitIcon } from '@/core/design/kit/icon-chip';
-import { GlassCard } from '@/core/design/surfaces';
+import { fieldBoxStyle, FieldFrame } from '@/core/design/field-frame';
+import { useAction } from '@/core/design/hooks/use-action';
 import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
+import { KitIcon } from '@/core/design/kit/icon-chip';
 import { SelectField } from '@/core/design/select-field';
 import { showSnackbar } from '@/core/design/snackbar';
+import { GlassCard } from '@/core/design/surfaces';
 import { trimInvisible, withoutDirectionControls } from '@/core/format/bidi-text';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { displayLanguageCode } from '@/core/i18n/locale';
 import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography } from '@/core/theme/typography';
+
 import {
-  ErrorReportDraft,
   errorReportCategories,
   errorReportCategoryLabel,
+  ErrorReportDraft,
   MAX_REPORT_DESCRIPTION_LENGTH,
   useSubmitErrorReport,
 } from '@/features/error-reports';

@@ -5,12 +5,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { PrimaryButton } from '@/core/design/buttons';
-import { KitIcon } from '@/core/design/kit/icon-chip';
-import { GlassCard } from '@/core/design/surfaces';
 import { useAction } from '@/core/design/hooks/use-action';
 import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
+import { KitIcon } from '@/core/design/kit/icon-chip';
 import { SelectField } from '@/core/design/select-field';
 import { showSnackbar } from '@/core/design/snackbar';
+import { GlassCard } from '@/core/design/surfaces';
 import { trimInvisible } from '@/core/format/bidi-text';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { ApiErrorKind, ApiException, type FieldErrors } from '@/core/network/api-exception';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
-import { FieldFrame, fieldBoxStyle } from '@/core/design/field-frame';
+import { fieldBoxStyle, FieldFrame } from '@/core/design/field-frame';
 import { KitIcon, type MaterialIconName } from '@/core/design/kit/icon-chip';
 import { withoutDirectionControls } from '@/core/format/bidi-text';
 import { useAppTheme } from '@/core/theme/app-theme';

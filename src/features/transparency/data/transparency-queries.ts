@@ -1,8 +1,8 @@
 import {
+  queryOptions,
   useQuery,
   useQueryClient,
   type QueryFunctionContext,
-  queryOptions,
 } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useCallback } from 'react';
@@ -13,14 +13,15 @@ import { myAssignmentsQuery } from '@/core/membership/membership-queries';
 import { useSettledApartmentScope } from '@/core/scope/settled-scope';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
+
 import { announcementsApiProvider } from '@/features/announcements';
 import { meetingsApiProvider } from '@/features/meetings';
 import { noticesApiProvider } from '@/features/notices';
 import { pollsApiProvider } from '@/features/polls';
 
+import { transparencyApiProvider } from './transparency-api';
 import type { BuildingTransparency } from '../models/building-transparency';
 import { countOnFirstPage, type CommunityCounts } from '../models/community-counts';
-import { transparencyApiProvider } from './transparency-api';
 
 export const BUILDING_TRANSPARENCY_KEY = 'buildingTransparency';
 export const COMMUNITY_COUNTS_KEY = 'communityCounts';

@@ -5,10 +5,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { ActionButton } from '@/core/design/buttons';
-import { GlassCard } from '@/core/design/surfaces';
 import { ListCard, ListRow } from '@/core/design/kit/list-card';
 import { SectionHeader } from '@/core/design/kit/section-header';
+import { GlassCard } from '@/core/design/surfaces';
 import { EmptyView, QueryView } from '@/core/design/views';
+import { usePdfDownload } from '@/core/files/use-pdf-download';
 import { AppMoney, type MoneyFormatter } from '@/core/format/app-money';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
@@ -18,7 +19,6 @@ import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { usePdfDownload } from '@/core/files/use-pdf-download';
 
 import {
   useBuildingTransparency,
@@ -31,7 +31,7 @@ import {
 import { NO_COUNTS } from '../models/community-counts';
 import { badgeText, communityTiles, type CommunityTile } from '../models/community-tiles';
 import { ExpenseChartCard } from '../widgets/expense-chart-card';
-import { ExpenseRow, expenseLine, type ExpenseLine } from '../widgets/expense-row';
+import { expenseLine, ExpenseRow, type ExpenseLine } from '../widgets/expense-row';
 
 /** A count in a rounded pill of the primary colour; nothing for no count or 0. */
 function CountBadge({ count, testID }: { count: number | null; testID?: string }) {

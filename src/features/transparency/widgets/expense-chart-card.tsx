@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ChartReveal, CHART_REVEAL_MS, chartRevealCurve } from '@/core/design/animations';
+import { CHART_REVEAL_MS, ChartReveal, chartRevealCurve } from '@/core/design/animations';
 import { AppText } from '@/core/design/app-text';
-import { GlassCard } from '@/core/design/surfaces';
 import { useDesignContext } from '@/core/design/status-pill';
+import { GlassCard } from '@/core/design/surfaces';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 
+import { RingChart } from './ring-chart';
 import type { ExpenseCategory } from '../models/building-transparency';
 import { CHART_COLOURS, legendShares, ringSlices } from '../models/expense-chart';
-import { RingChart } from './ring-chart';
 
 const RING_SIZE = 120;
 const HOLE_RADIUS = 32;

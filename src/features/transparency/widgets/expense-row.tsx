@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
-import { GlassCard } from '@/core/design/surfaces';
 import { StatusPill, useDesignContext } from '@/core/design/status-pill';
-import { Attachment } from '@/core/files/attachments';
+import { GlassCard } from '@/core/design/surfaces';
 import { AttachmentList } from '@/core/files/attachment-list';
+import { Attachment } from '@/core/files/attachments';
 import { AppDate } from '@/core/format/app-date';
 import type { MoneyFormatter } from '@/core/format/app-money';
 import { joinIsolated } from '@/core/format/bidi-text';

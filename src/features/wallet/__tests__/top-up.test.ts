@@ -4,7 +4,7 @@ import {
   typedTopUp,
   type TopUpProblem,
 } from '../models/top-up-amount';
-import { settleTopUp, SETTLE_WAIT_MS, type SettlementSteps } from '../models/top-up-settlement';
+import { SETTLE_WAIT_MS, settleTopUp, type SettlementSteps } from '../models/top-up-settlement';
 
 /**
  * The amount typed in the field; none when it is no amount or has more decimals than the

@@ -1,18 +1,16 @@
+import { Invoice } from '@/core/billing/invoice';
+import { PaymentDeclaration } from '@/core/billing/payment-declaration';
 import { localizationsFor } from '@/core/i18n/app-localizations';
 import type { Assignment } from '@/core/membership/assignment';
-
-import { Invoice } from '@/core/billing/invoice';
-
-import { PaymentDeclaration } from '@/core/billing/payment-declaration';
 
 import {
   applicableInvoicesOf,
   walletBuildingOf,
   walletDeclarationsOf,
 } from '../data/wallet-queries';
-import { claimItems, claimSummary, correctedDetailsRoute } from '../widgets/wallet-claims';
 import { creditRowText } from '../models/credit-row';
 import { WalletCredit, WalletMovement, WalletPage } from '../models/wallet';
+import { claimItems, claimSummary, correctedDetailsRoute } from '../widgets/wallet-claims';
 
 const en = localizationsFor('en');
 

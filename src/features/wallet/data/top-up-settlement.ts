@@ -5,8 +5,8 @@ import { useCallback, useRef } from 'react';
 
 import { paymentsApiProvider } from '@/features/payments';
 
-import { settleTopUp } from '../models/top-up-settlement';
 import { invalidateWallet } from './wallet-queries';
+import { settleTopUp } from '../models/top-up-settlement';
 
 /**
  * Settles, once per opening of the wallet page, a top-up that a hosted checkout page sent back

@@ -1,15 +1,15 @@
 import { atom } from 'jotai';
 
-import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
-import { apiExceptionOf } from '@/core/network/transport-error';
-import { readMoney } from '@/core/format/money-reader';
-import type { ApiResponse } from '@/core/network/api-response';
-import { isJsonObject, textOf } from '@/core/parsing/text';
-import { StripeIntent } from '@/core/payment/stripe-intent';
 import { Invoice } from '@/core/billing/invoice';
+import { readMoney } from '@/core/format/money-reader';
 import { PageShape, readPage } from '@/core/list/page-reader';
 import type { ListPage } from '@/core/list/paged-list';
+import { apiClientProvider, type ApiClient } from '@/core/network/api-client';
+import type { ApiResponse } from '@/core/network/api-response';
+import { apiExceptionOf } from '@/core/network/transport-error';
 import { FormatError } from '@/core/parsing/json';
+import { isJsonObject, textOf } from '@/core/parsing/text';
+import { StripeIntent } from '@/core/payment/stripe-intent';
 
 import { WalletPage } from '../models/wallet';
 

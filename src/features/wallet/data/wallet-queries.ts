@@ -1,19 +1,14 @@
 import {
+  queryOptions,
   useMutation,
   useQuery,
   useQueryClient,
   type QueryClient,
-  queryOptions,
 } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 
 import type { Invoice } from '@/core/billing/invoice';
 import type { PaymentDeclaration } from '@/core/billing/payment-declaration';
-import {
-  declarationsApiProvider,
-  declareMutationFn,
-  withdrawMutationFn,
-} from '@/features/declarations';
 import type { Assignment } from '@/core/membership/assignment';
 import { residentBuildingOf } from '@/core/membership/assignment-picks';
 import { assignmentsApiProvider } from '@/core/membership/assignments-api';
@@ -24,8 +19,14 @@ import { useSettledApartmentScope } from '@/core/scope/settled-scope';
 import { authControllerProvider } from '@/core/session/auth-state';
 import type { Store } from '@/core/state/store';
 
-import type { WalletPage } from '../models/wallet';
+import {
+  declarationsApiProvider,
+  declareMutationFn,
+  withdrawMutationFn,
+} from '@/features/declarations';
+
 import { walletApiProvider } from './wallet-api';
+import type { WalletPage } from '../models/wallet';
 
 export const WALLET_KEY = 'wallet';
 

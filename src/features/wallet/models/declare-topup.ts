@@ -1,6 +1,7 @@
 import { formMethod } from '@/core/billing/payment-wording';
 import { parseServerDate } from '@/core/format/app-date';
 import { readTypedAmount } from '@/core/format/money-reader';
+
 import { DECLARATION_METHODS } from '@/features/declarations';
 
 /** What the resident typed as the amount: the text the service is sent, and its value. */

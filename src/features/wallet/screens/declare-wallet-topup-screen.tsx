@@ -6,15 +6,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { paymentMethodLabel, wireMethod } from '@/core/billing/payment-wording';
 import { AppText } from '@/core/design/app-text';
+import { PrimaryButton } from '@/core/design/buttons';
 import { LabeledField } from '@/core/design/fields';
 import { FormScope, useForm } from '@/core/design/form';
-import { PrimaryButton } from '@/core/design/buttons';
-import { ScreenHeader } from '@/core/design/screen-header';
-import { AmbientBackground, GlassCard } from '@/core/design/surfaces';
 import { useAction } from '@/core/design/hooks/use-action';
 import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { WarningNote } from '@/core/design/kit/warning-note';
+import { ScreenHeader } from '@/core/design/screen-header';
 import { showSnackbar } from '@/core/design/snackbar';
+import { AmbientBackground, GlassCard } from '@/core/design/surfaces';
 import { ErrorView, QueryView } from '@/core/design/views';
 import { AppMoney } from '@/core/format/app-money';
 import { joinIsolated } from '@/core/format/bidi-text';
@@ -24,12 +24,13 @@ import { ContractDraft } from '@/core/membership/contract-draft';
 import { ApiException, type FieldErrors } from '@/core/network/api-exception';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
+
 import {
   DeclarationFields,
   DeclarationPrefilledNote,
   paidOnText,
-  type DeclarationEvidence,
   useEvidence,
+  type DeclarationEvidence,
 } from '@/features/declarations';
 
 import { useDeclareWalletTopup, useWallet } from '../data/wallet-queries';

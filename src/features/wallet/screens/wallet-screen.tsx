@@ -1,10 +1,10 @@
-import { failureMessage } from '@/core/network/failure-message';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Invoice } from '@/core/billing/invoice';
 import { acceptedMethodsSentence } from '@/core/billing/payment-wording';
 import { AppText } from '@/core/design/app-text';
 import { GradientFill } from '@/core/design/gradient-fill';
@@ -18,13 +18,12 @@ import { AppMoney } from '@/core/format/app-money';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { useHasResidentAssignment } from '@/core/membership/membership-queries';
+import { failureMessage } from '@/core/network/failure-message';
 import { ScopeLabel } from '@/core/scope/scope-label';
 import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { heroGradient } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-
-import type { Invoice } from '@/core/billing/invoice';
 
 import { useTopUpSettlement } from '../data/top-up-settlement';
 import { useApplyFunds, useTopUpByCard, useWallet, WALLET_KEY } from '../data/wallet-queries';

@@ -1,4 +1,3 @@
-import { failureMessage } from '@/core/network/failure-message';
 import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
@@ -9,11 +8,12 @@ import { AppText } from '@/core/design/app-text';
 import { KitIcon } from '@/core/design/kit/icon-chip';
 import { BottomSheet } from '@/core/design/sheets';
 import { EmptyView, ErrorView, Spinner } from '@/core/design/views';
-import { ApartmentLabel } from '@/core/scope/apartment-label';
 import { AppMoney } from '@/core/format/app-money';
 import { joinIsolated } from '@/core/format/bidi-text';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider, isRtlLocale } from '@/core/i18n/locale';
+import { failureMessage } from '@/core/network/failure-message';
+import { ApartmentLabel } from '@/core/scope/apartment-label';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 

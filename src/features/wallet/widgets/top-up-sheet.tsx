@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
-import { LabeledField, type FieldFocus } from '@/core/design/fields';
 import { PrimaryButton } from '@/core/design/buttons';
+import { LabeledField, type FieldFocus } from '@/core/design/fields';
 import { BottomSheet } from '@/core/design/sheets';
 import { AppMoney } from '@/core/format/app-money';
 import { minorDigits } from '@/core/format/currency-digits';

@@ -6,20 +6,20 @@ import { StyleSheet, View } from 'react-native';
 import type { PaymentDeclaration } from '@/core/billing/payment-declaration';
 import { paymentMethodLabel } from '@/core/billing/payment-wording';
 import { AppText } from '@/core/design/app-text';
-import { useAction } from '@/core/design/hooks/use-action';
 import { ActionButton } from '@/core/design/buttons';
-import { GlassCard } from '@/core/design/surfaces';
+import { useAction } from '@/core/design/hooks/use-action';
 import { SectionHeader } from '@/core/design/kit/section-header';
 import { showSnackbar } from '@/core/design/snackbar';
+import { GlassCard } from '@/core/design/surfaces';
 import { AppDate } from '@/core/format/app-date';
 import { AppMoney } from '@/core/format/app-money';
 import { joinIsolated } from '@/core/format/bidi-text';
-import { type AppLocalizations, useL10n } from '@/core/i18n/app-localizations';
+import { useL10n, type AppLocalizations } from '@/core/i18n/app-localizations';
 import type { AppLocale } from '@/core/i18n/locale';
 import { appLocaleProvider, isRtlLocale } from '@/core/i18n/locale';
+import { once } from '@/core/list/once';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { AppTypography, withWeight } from '@/core/theme/typography';
-import { once } from '@/core/list/once';
 
 import { useWalletDeclarations, useWithdrawClaim } from '../data/wallet-queries';
 

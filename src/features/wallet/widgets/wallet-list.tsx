@@ -3,10 +3,10 @@ import { useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { KitIcon } from '@/core/design/kit/icon-chip';
 import { AppText } from '@/core/design/app-text';
-import { GlassCard } from '@/core/design/surfaces';
+import { KitIcon } from '@/core/design/kit/icon-chip';
 import { SectionHeader } from '@/core/design/kit/section-header';
+import { GlassCard } from '@/core/design/surfaces';
 import { EmptyView } from '@/core/design/views';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
@@ -16,9 +16,9 @@ import { useAppTheme, type AppThemeData } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { AppTypography, withWeight } from '@/core/theme/typography';
 
+import { ClaimRow, useWalletClaimItems, type ClaimItem } from './wallet-claims';
 import { creditRowText, type CreditRowText } from '../models/credit-row';
 import { WalletMovement, type WalletCredit, type WalletPage } from '../models/wallet';
-import { ClaimRow, useWalletClaimItems, type ClaimItem } from './wallet-claims';
 
 const MOVEMENT_ICONS = {
   [WalletMovement.arrived]: 'arrow-upward',

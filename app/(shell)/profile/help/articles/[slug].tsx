@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { lazyScreen } from '@/core/shell/lazy-screen';
 import { segmentText } from '@/core/router/route-params';
+import { lazyScreen } from '@/core/shell/lazy-screen';
 
 const HelpArticleScreen = lazyScreen(() =>
   import('@/features/screens').then((m) => m.HelpArticleScreen),

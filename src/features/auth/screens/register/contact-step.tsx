@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
+import { PrimaryButton } from '@/core/design/buttons';
 import { spaceToggles } from '@/core/design/control-keys';
 import { FormScope } from '@/core/design/form';
-import { PrimaryButton } from '@/core/design/buttons';
 import { KitIcon } from '@/core/design/kit/icon-chip';
 import { PhoneInput } from '@/core/design/phone-input';
 import { useL10n } from '@/core/i18n/app-localizations';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
+import { TextButton } from '@/core/design/buttons';
 import { LabeledField } from '@/core/design/fields';
 import { FormScope } from '@/core/design/form';
-import { TextButton } from '@/core/design/buttons';
 import { IdTypeField, SelectField } from '@/core/design/select-field';
 import { LoadingView } from '@/core/design/views';
 import { useL10n } from '@/core/i18n/app-localizations';

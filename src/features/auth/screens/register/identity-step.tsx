@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
-import { FieldFrame, fieldBoxStyle, fieldStyles } from '@/core/design/field-frame';
+import { TextButton } from '@/core/design/buttons';
+import { fieldBoxStyle, FieldFrame, fieldStyles } from '@/core/design/field-frame';
 import { LabeledField } from '@/core/design/fields';
 import { FormScope } from '@/core/design/form';
-import { TextButton } from '@/core/design/buttons';
 import { KitIcon } from '@/core/design/kit/icon-chip';
-import { GlassCard } from '@/core/design/surfaces';
 import { SelectField } from '@/core/design/select-field';
+import { GlassCard } from '@/core/design/surfaces';
 import { AppDate } from '@/core/format/app-date';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';

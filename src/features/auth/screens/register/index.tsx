@@ -3,15 +3,15 @@ import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/core/design/app-text';
+import { BackButton } from '@/core/design/buttons';
 import { ConfirmDialog } from '@/core/design/confirm-dialog';
 import { DatePickerSheet } from '@/core/design/date-picker-sheet';
-import { BackButton } from '@/core/design/buttons';
 import { GradientFill } from '@/core/design/gradient-fill';
+import { LanguageBarButton } from '@/core/design/language-picker';
+import { MotionCurves, useTransitionTo } from '@/core/design/motion';
 import { AmbientBackground } from '@/core/design/surfaces';
 import { AppDate } from '@/core/format/app-date';
 import { useL10n } from '@/core/i18n/app-localizations';
-import { LanguageBarButton } from '@/core/design/language-picker';
-import { MotionCurves, useTransitionTo } from '@/core/design/motion';
 import { useIsRtl } from '@/core/i18n/direction';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { accentGradient } from '@/core/theme/palette';

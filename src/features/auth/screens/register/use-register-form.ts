@@ -1,23 +1,23 @@
-import { trimInvisible } from '@/core/format/bidi-text';
-import { failureMessage } from '@/core/network/failure-message';
 import { useRouter } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 
+import { AuthController } from '@/core/auth/auth-controller';
 import { useForm } from '@/core/design/form';
 import { useAction } from '@/core/design/hooks/use-action';
 import type { PhoneValue } from '@/core/design/phone-input';
 import type { IdDocumentType } from '@/core/design/select-field';
 import { showSnackbar } from '@/core/design/snackbar';
-import { type AppLocalizations, useL10n } from '@/core/i18n/app-localizations';
+import { trimInvisible } from '@/core/format/bidi-text';
+import { useL10n, type AppLocalizations } from '@/core/i18n/app-localizations';
 import {
   appLocaleProvider,
   isSupportedLocale,
   localeControllerProvider,
   type AppLocale,
 } from '@/core/i18n/locale';
-import { AuthController } from '@/core/auth/auth-controller';
 import { ApiErrorKind, ApiException, type FieldErrors } from '@/core/network/api-exception';
+import { failureMessage } from '@/core/network/failure-message';
 import { unwrap } from '@/core/network/unwrap';
 import {
   isEnforceable,

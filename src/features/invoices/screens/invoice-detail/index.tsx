@@ -12,8 +12,6 @@ import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { PageList } from '@/core/list/page-list';
 
-import { invalidateInvoiceDetail, useInvoiceDetail } from '../../data/invoices-queries';
-import { invoiceMoney } from '../../models/invoice-texts';
 import { detailConditions, detailLines, paymentItems, type PaymentItem } from './presentation';
 import { ActionsSection } from './sections/actions-section';
 import {
@@ -25,6 +23,8 @@ import { HeroSection } from './sections/hero-section';
 import { NotesSection } from './sections/notes-section';
 import { EvidenceSection, PaymentRow, PaymentsHeading } from './sections/payments-section';
 import { useInvoiceDetailScreen } from './use-invoice-detail-screen';
+import { invalidateInvoiceDetail, useInvoiceDetail } from '../../data/invoices-queries';
+import { invoiceMoney } from '../../models/invoice-texts';
 
 export interface InvoiceDetailScreenProps {
   invoiceId: number;

@@ -6,11 +6,12 @@ import { useAction } from '@/core/design/hooks/use-action';
 import { useMounted } from '@/core/design/hooks/use-mounted';
 import { useSubmissionKey } from '@/core/design/hooks/use-submission-key';
 import { showSnackbar } from '@/core/design/snackbar';
+import { usePdfDownload } from '@/core/files/use-pdf-download';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { appLocaleProvider } from '@/core/i18n/locale';
 import { failureMessage } from '@/core/network/failure-message';
-import { usePdfDownload } from '@/core/files/use-pdf-download';
 
+import { declareAgainHref, detailConditions, humanMessage, merchantNameOf } from './presentation';
 import {
   useApplyFunds,
   useFetchInvoicePdf,
@@ -18,7 +19,6 @@ import {
   useWithdrawDeclaration,
 } from '../../data/invoices-queries';
 import { invoiceMoney } from '../../models/invoice-texts';
-import { declareAgainHref, detailConditions, humanMessage, merchantNameOf } from './presentation';
 
 /**
  * The state and actions of one loaded invoice's page: one busy flag per action (each button is

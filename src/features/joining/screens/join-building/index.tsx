@@ -1,17 +1,17 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { StickyAction } from '@/core/design/kit/sticky-action';
 import { ScreenHeader } from '@/core/design/screen-header';
 import { AmbientBackground } from '@/core/design/surfaces';
-import { StickyAction } from '@/core/design/kit/sticky-action';
 import { useL10n } from '@/core/i18n/app-localizations';
 
-import { matchLabel } from '../../models/join-models';
-import { RefusalNote } from '../../widgets/refusal-note';
 import { ConfirmFooter, ConfirmSection } from './sections/confirm-section';
 import { EntryFooter, EntrySection } from './sections/entry-section';
 import { SentFooter, SentSection } from './sections/sent-section';
 import { useJoinBuildingScreen } from './use-join-building-screen';
+import { matchLabel } from '../../models/join-models';
+import { RefusalNote } from '../../widgets/refusal-note';
 
 export interface JoinBuildingScreenProps {
   /** The link's "code": a code or a whole join link, as it came. */

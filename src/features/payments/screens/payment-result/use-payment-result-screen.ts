@@ -5,11 +5,12 @@ import { useEffect, useRef, useState } from 'react';
 import type { Invoice } from '@/core/billing/invoice';
 import { invalidateInvoice, invoiceDetailQuery } from '@/core/billing/invoice-detail';
 import { useMounted } from '@/core/design/hooks/use-mounted';
+import { usePdfDownload } from '@/core/files/use-pdf-download';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { PagedListController } from '@/core/list/paged-list';
-import { DASHBOARD_DETAILS_KEY } from '@/features/dashboard';
 import { APARTMENT_CONTEXT_KEY } from '@/core/scope/apartment-context-queries';
-import { usePdfDownload } from '@/core/files/use-pdf-download';
+
+import { DASHBOARD_DETAILS_KEY } from '@/features/dashboard';
 
 import { paymentsControllerProvider } from '../../data/payments-list';
 import { checkoutSessionStatusQuery, useFetchReceipt } from '../../data/payments-queries';

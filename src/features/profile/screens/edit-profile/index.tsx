@@ -4,8 +4,8 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { AuthController } from '@/core/auth/auth-controller';
 import { AppText } from '@/core/design/app-text';
-import { DatePickerSheet } from '@/core/design/date-picker-sheet';
 import { PrimaryButton } from '@/core/design/buttons';
+import { DatePickerSheet } from '@/core/design/date-picker-sheet';
 import { StickyAction } from '@/core/design/kit/sticky-action';
 import { QueryView } from '@/core/design/views';
 import { useL10n } from '@/core/i18n/app-localizations';
@@ -13,14 +13,14 @@ import type { User } from '@/core/session/user';
 import { PageFrame } from '@/core/shell/page-frame';
 import { useAppTheme } from '@/core/theme/app-theme';
 
-import { profileKeys, useProfileMe } from '../../data/profile-queries';
-import { dobPickerStart } from '../../models/profile-form';
 import { AboutSection } from './sections/about-section';
 import { ContactSection } from './sections/contact-section';
 import { IdentitySection } from './sections/identity-section';
 import { CompletionBanner, PhotoSection } from './sections/photo-section';
 import { formStyles as styles } from './styles';
 import { useEditProfileScreen } from './use-edit-profile-screen';
+import { profileKeys, useProfileMe } from '../../data/profile-queries';
+import { dobPickerStart } from '../../models/profile-form';
 
 export interface EditProfileScreenProps {
   /** The identity-completion gate rather than the profile's own edit page. */

@@ -17,8 +17,9 @@ import { pendingJoinCodeProvider } from '@/core/router/pending-join-code';
 import type { User } from '@/core/session/user';
 import { pickFiles } from '@/platform/file-picker';
 
+import { dialCodesFor, nationalityOptionsFor, prefilledDialCode } from './presentation';
 import { useUpdateProfile } from '../../data/profile-queries';
-import { photoFits, PHOTO_EXTENSIONS, type PickedPhoto } from '../../models/picked-photo';
+import { PHOTO_EXTENSIONS, photoFits, type PickedPhoto } from '../../models/picked-photo';
 import {
   formFieldErrors,
   heldIdType,
@@ -27,7 +28,6 @@ import {
   type FieldErrors,
   type FormField,
 } from '../../models/profile-form';
-import { dialCodesFor, nationalityOptionsFor, prefilledDialCode } from './presentation';
 
 /**
  * The state and actions of the profile form: the answers (taken from the user the form was first

@@ -3,21 +3,22 @@ import { useStore } from 'jotai';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { AuthController } from '@/core/auth/auth-controller';
 import { ConfirmDialog } from '@/core/design/confirm-dialog';
 import { useLanguagePicker } from '@/core/design/language-picker';
 import { useThemePicker } from '@/core/design/theme-picker';
 import { QueryView } from '@/core/design/views';
 import { useL10n } from '@/core/i18n/app-localizations';
-import { AuthController } from '@/core/auth/auth-controller';
 import type { User } from '@/core/session/user';
 import { PageFrame } from '@/core/shell/page-frame';
+
 import { useUnreadCountOnReturn } from '@/features/notifications';
 
-import { profileKeys, useProfileMe } from '../../data/profile-queries';
-import { ChangePasswordDialog } from '../../widgets/change-password-dialog';
 import { AvatarSection } from './sections/avatar-section';
 import { RowsSection } from './sections/rows-section';
 import { SignOutSection } from './sections/sign-out-section';
+import { profileKeys, useProfileMe } from '../../data/profile-queries';
+import { ChangePasswordDialog } from '../../widgets/change-password-dialog';
 
 /** The loaded profile, top to bottom: who, the rows, signing out; and the dialogs and sheets. */
 function Body({ user, onOpenNotifications }: { user: User; onOpenNotifications: () => void }) {

@@ -10,14 +10,14 @@ import { PageList } from '@/core/list/page-list';
 import { NotFoundPage } from '@/core/shell/not-found-page';
 import { PageFrame } from '@/core/shell/page-frame';
 
-import { useSupportTicketDetail } from '../../data/support-queries';
-import { isSupportPathKey, type SupportTicketDetail } from '../../models/support';
 import { conversationItems, type BubbleItem } from './presentation';
 import { Bubble, NoReplyYet, SectionLabel } from './sections/conversation';
 import { ReplyComposer } from './sections/reply-composer';
 import { TicketHeader } from './sections/ticket-header';
 import { ticketStyles as styles } from './styles';
 import { useTicketTransitions } from './use-support-ticket-detail-screen';
+import { useSupportTicketDetail } from '../../data/support-queries';
+import { isSupportPathKey, type SupportTicketDetail } from '../../models/support';
 
 export interface SupportTicketDetailScreenProps {
   /** The "reference" segment of the route, decoded. */

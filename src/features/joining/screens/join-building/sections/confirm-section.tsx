@@ -1,6 +1,6 @@
 import { AppText } from '@/core/design/app-text';
-import { LabeledField } from '@/core/design/fields';
 import { PrimaryButton, TextButton } from '@/core/design/buttons';
+import { LabeledField } from '@/core/design/fields';
 import { ListCard, ListRow } from '@/core/design/kit/list-card';
 import { WarningNote } from '@/core/design/kit/warning-note';
 import { useL10n } from '@/core/i18n/app-localizations';

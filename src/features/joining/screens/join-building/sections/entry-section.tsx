@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
-import { LabeledField } from '@/core/design/fields';
 import { PrimaryButton, TextButton } from '@/core/design/buttons';
+import { LabeledField } from '@/core/design/fields';
 import { WarningNote } from '@/core/design/kit/warning-note';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { useAppTheme } from '@/core/theme/app-theme';

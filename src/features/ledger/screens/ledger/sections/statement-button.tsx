@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { KitIcon } from '@/core/design/kit/icon-chip';
 import { Spinner } from '@/core/design/views';
+import { usePdfDownload } from '@/core/files/use-pdf-download';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { currentApartmentScopeProvider } from '@/core/scope/apartment-scope';
 import { useAppTheme } from '@/core/theme/app-theme';
-import { usePdfDownload } from '@/core/files/use-pdf-download';
 
 import {
   ledgerMonthProvider,

@@ -1,8 +1,8 @@
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
-import { invoiceTitle } from '@/core/billing/invoice-title';
 import { useInvoiceDetail } from '@/core/billing/invoice-detail';
+import { invoiceTitle } from '@/core/billing/invoice-title';
 import { paymentMethodLabel, paymentReferenceLabel } from '@/core/billing/payment-wording';
 import { AppText } from '@/core/design/app-text';
 import { GlassCard } from '@/core/design/surfaces';

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { Pressable, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
-import { FieldFrame, fieldBoxStyle } from '@/core/design/field-frame';
+import { fieldBoxStyle, FieldFrame } from '@/core/design/field-frame';
 import { LabeledField } from '@/core/design/fields';
 import { KitIcon } from '@/core/design/kit/icon-chip';
 import { SectionHeader } from '@/core/design/kit/section-header';

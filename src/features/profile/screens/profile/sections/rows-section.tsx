@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/design/app-text';
 import { MaskedIdField } from '@/core/design/fields';
-import { GlassCard } from '@/core/design/surfaces';
 import { nativeLanguageLabel } from '@/core/design/language-picker';
+import { GlassCard } from '@/core/design/surfaces';
 import { themeLabel } from '@/core/design/theme-picker';
 import { useL10n } from '@/core/i18n/app-localizations';
 import { localeControllerProvider } from '@/core/i18n/locale';
@@ -15,10 +15,11 @@ import { isStaff, type User } from '@/core/session/user';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { withOpacity } from '@/core/theme/palette';
 import { themeControllerProvider } from '@/core/theme/theme-controller';
+
 import { useUnreadCount } from '@/features/notifications';
 
-import { apartmentCount } from '../../../models/profile-display';
 import { ActionRow, Divider, Trailing } from './action-row';
+import { apartmentCount } from '../../../models/profile-display';
 
 function ApartmentsCount() {
   const l10n = useL10n();
