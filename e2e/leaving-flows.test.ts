@@ -277,6 +277,15 @@ const turnOn = async (app: TestPage) => {
   await app.page.getByTestId('two_factor_setup_key').waitFor();
 };
 
+/** Types the authenticator's code on the setup page: its recovery codes follow. */
+const confirmCode = async (app: TestPage) => {
+  const field = app.page.getByTestId('two_factor_enrol_code_field');
+  await field.focus();
+  await field.pressSequentially('123456');
+  await app.landsOn('/two-factor/recovery-codes');
+  await app.page.getByTestId('two_factor_recovery_codes').waitFor();
+};
+
 const holdingPages: HoldingPage[] = [
   {
     name: 'the sign-up',
@@ -308,13 +317,7 @@ const holdingPages: HoldingPage[] = [
       await turnOn(app);
       return app;
     },
-    hold: async (app) => {
-      const field = app.page.getByTestId('two_factor_enrol_code_field');
-      await field.focus();
-      await field.pressSequentially('123456');
-      await app.landsOn('/two-factor/recovery-codes');
-      await app.page.getByTestId('two_factor_recovery_codes').waitFor();
-    },
+    hold: confirmCode,
     kept: (app) => app.page.getByTestId('two_factor_recovery_codes').innerText(),
     question: 'two_factor_recovery_leave_dialog',
     title: 'Leave without saving the codes?',
@@ -378,5 +381,96 @@ describe('a page holding what cannot be had again, under a step back and "Stay"'
         assert.deepEqual(app.errors, []);
       });
     }
+  }
+});
+
+/**
+ * A flow that ends by replacing its page with the next: finished as a person finishes it, it
+ * leaves no entry of its own to step back to.
+ */
+interface FinishedFlow {
+  name: string;
+  /** Goes through the flow as far as the page that follows it. */
+  finish: () => Promise<TestPage>;
+  /** Answers "Leave" where the page that follows asks before a Back. */
+  leave?: (app: TestPage) => Promise<void>;
+  /** Where the Back goes, and what shows there. */
+  lands: string;
+  shows: string;
+  /** The request that starts the flow: sent once, the flow was not opened again. */
+  start: string;
+}
+
+const leaveCodes = async (app: TestPage) => {
+  const question = app.page.getByTestId('two_factor_recovery_leave_dialog');
+  await question.getByText('Leave without saving the codes?').waitFor();
+  await app.page.getByTestId('two_factor_recovery_leave').click();
+};
+
+const finishedFlows: FinishedFlow[] = [
+  {
+    name: 'the two-factor setup opened from the security page',
+    finish: async () => {
+      const app = await atSecurity();
+      await turnOn(app);
+      await confirmCode(app);
+      return app;
+    },
+    leave: leaveCodes,
+    lands: '/profile/security',
+    shows: 'security_turn_off',
+    start: '/2fa/enrol/start',
+  },
+  {
+    // The sign-in was the first page the app opened, and the pages after it replaced it:
+    // nothing of the app is under the codes, and leaving goes on as the saved codes do.
+    name: 'the two-factor enrolment a sign-in waits on',
+    finish: async () => {
+      const { app } = await atEnrolment();
+      await confirmCode(app);
+      return app;
+    },
+    leave: leaveCodes,
+    lands: '/empty-state',
+    shows: 'empty_state_add_apartment',
+    start: '/auth/2fa/enrol/start',
+  },
+  {
+    name: 'the sign-up',
+    finish: async () => {
+      const app = await atSignUp();
+      await registerToContactStep(app);
+      await app.page.getByTestId('phone_input_national_field').fill('612345678');
+      await app.page.getByTestId('register_terms_checkbox').click();
+      await app.page.getByTestId('register_submit').click();
+      await app.landsOn('/verify-signup-otp');
+      await app.page.getByTestId('verify_signup_code').waitFor();
+      return app;
+    },
+    lands: '/welcome',
+    shows: 'welcome_get_started',
+    start: '/auth/register',
+  },
+];
+
+describe('a finished flow under Back from the page that follows it', () => {
+  for (const flow of finishedFlows) {
+    test(`${flow.name}: Back goes where the flow was opened from, never into it again`, async () => {
+      const app = await flow.finish();
+      // Marks the page the app runs in: Back moves within the app, never loads it again.
+      await app.page.evaluate(() => Object.assign(window, { appStillOpen: true }));
+      await app.page.goBack();
+      await flow.leave?.(app);
+      await app.landsOn(flow.lands);
+      await app.page.getByTestId(flow.shows).waitFor();
+      await settled(app);
+      assert.equal(new URL(app.page.url()).pathname, flow.lands);
+      assert.equal(await app.page.evaluate(() => 'appStillOpen' in window), true);
+      const starts = (await harness.requests()).filter(
+        (r) => r.method === 'POST' && r.path === flow.start,
+      );
+      assert.equal(starts.length, 1);
+      assert.deepEqual(app.errors, []);
+    });
   }
 });

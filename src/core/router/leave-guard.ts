@@ -16,10 +16,19 @@ type BrowserStepHold = () => boolean;
 /** The pages holding the browser's steps back, the latest last; only the latest hears them. */
 const stepHolds: BrowserStepHold[] = [];
 let listening = false;
+/** The guard's own step off a held entry, under way: heard before any page's hold. */
+let steppingOff: (() => void) | null = null;
 
 const onWeb = () => Platform.OS === 'web' && typeof window !== 'undefined';
 
 function onBrowserStep(event: PopStateEvent) {
+  if (steppingOff) {
+    const landed = steppingOff;
+    steppingOff = null;
+    event.stopImmediatePropagation();
+    landed();
+    return;
+  }
   const hold = stepHolds[stepHolds.length - 1];
   if (hold?.()) event.stopImmediatePropagation();
 }
@@ -40,17 +49,54 @@ function currentEntry(): HistoryEntry {
   return { state: window.history.state, href: window.location.href };
 }
 
+/** Marks the state of the entry a guard places on top of its page's own. */
+const HELD_MARK = 'leaveGuardHeld';
+
+function isHeldState(state: unknown): state is Record<string, unknown> {
+  return typeof state === 'object' && state !== null && HELD_MARK in state;
+}
+
+/** The state as the router wrote it: a held entry's without its mark. */
+function routerState(state: unknown): unknown {
+  if (!isHeldState(state)) return state;
+  const written = { ...state };
+  delete written[HELD_MARK];
+  return written;
+}
+
+/** The same page entry, the page's own or the one held on top of it. */
 function sameEntry(a: HistoryEntry, b: HistoryEntry): boolean {
   if (a.href !== b.href) return false;
   try {
-    return JSON.stringify(a.state) === JSON.stringify(b.state);
+    return JSON.stringify(routerState(a.state)) === JSON.stringify(routerState(b.state));
   } catch {
     return false;
   }
 }
 
 function pushEntry(entry: HistoryEntry) {
-  window.history.pushState(entry.state, '', entry.href);
+  window.history.pushState(routerState(entry.state), '', entry.href);
+}
+
+/**
+ * Places the held entry: the page's own once more, marked, so that the guard can tell it from
+ * the page's own (the router reads only its own members of the state).
+ */
+function pushHeldEntry(entry: HistoryEntry) {
+  const state = routerState(entry.state);
+  const base = typeof state === 'object' && state !== null ? state : {};
+  window.history.pushState({ ...base, [HELD_MARK]: true }, '', entry.href);
+}
+
+/**
+ * Steps back off the held entry onto the page's own, unheard by the router and by the pages'
+ * holds; resolves once the browser is there.
+ */
+function stepOffHeldEntry(): Promise<void> {
+  return new Promise((resolve) => {
+    steppingOff = resolve;
+    window.history.back();
+  });
 }
 
 /** The navigation interface of the browsers that have one: it tells of every change of entry. */
@@ -109,7 +155,7 @@ export function useLeaveGuard(path: string, active: boolean, onHeld: (kind: Held
       if (passing.current) return true;
       if (own === null && window.location.pathname === path) {
         own = currentEntry();
-        pushEntry(own);
+        pushHeldEntry(own);
       }
       return own !== null;
     };
@@ -124,7 +170,7 @@ export function useLeaveGuard(path: string, active: boolean, onHeld: (kind: Held
       // history list, further back: either way the page's own entry and the guard go back on
       // top, so that the address is the page's again and the next Back is held too.
       if (!sameEntry(currentEntry(), own)) pushEntry(own);
-      pushEntry(own);
+      pushHeldEntry(own);
       held.current('browserBack');
       return true;
     };
@@ -157,9 +203,20 @@ export function useLeaveGuard(path: string, active: boolean, onHeld: (kind: Held
     if (!goBack()) BackHandler.exitApp();
   };
 
-  /** The page goes on by itself (a finished flow, its own exit): nothing is held from now on. */
-  const release = useCallback(() => {
+  const releasing = useRef<Promise<void> | null>(null);
+  /**
+   * The page goes on by itself (a finished flow, its own exit): nothing is held from now on.
+   * The held entry is taken away first, so that the page's own navigation (a replace above all)
+   * acts on the page's own entry and leaves no entry of the page behind: resolves once it is
+   * gone, and the page navigates then.
+   */
+  const release = useCallback((): Promise<void> => {
     passing.current = true;
-  }, []);
+    if (releasing.current) return releasing.current;
+    const onHeldEntry =
+      onWeb() && window.location.pathname === path && isHeldState(window.history.state);
+    releasing.current = onHeldEntry ? stepOffHeldEntry() : Promise.resolve();
+    return releasing.current;
+  }, [path]);
   return { leave, release };
 }

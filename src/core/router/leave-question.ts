@@ -11,6 +11,12 @@ export interface LeaveQuestionOptions {
    * that nothing is asked.
    */
   onBack?: () => boolean;
+  /**
+   * Where a Back the person chose to leave by goes when the app holds no page to go back to (the
+   * page, or the one it replaced, was the first opened): the page's own way on, run once the
+   * page is released. Without it such a Back leaves the app.
+   */
+  onNoWayBack?: () => void;
 }
 
 export interface LeaveQuestion {
@@ -20,8 +26,11 @@ export interface LeaveQuestion {
   stay: () => void;
   /** The person leaves: the held way out goes through, and nothing is asked again. */
   leave: () => void;
-  /** The page's own way out (a finished flow, an exit button) is about to go: let it, unasked. */
-  release: () => void;
+  /**
+   * The page's own way out (a finished flow, an exit button) is about to go: let it, unasked.
+   * The page navigates once this resolves, so that it leaves no history entry of its own behind.
+   */
+  release: () => Promise<void>;
   /** Whether the page is on its way out, asked or released. */
   isLeaving: () => boolean;
 }
@@ -41,8 +50,10 @@ export function useLeaveQuestion(
   const [pending, setPending] = useState<NavigationAction | HeldLeave | null>(null);
   const leaving = useRef(false);
   const onBack = useRef(options.onBack);
+  const onNoWayBack = useRef(options.onNoWayBack);
   useEffect(() => {
     onBack.current = options.onBack;
+    onNoWayBack.current = options.onNoWayBack;
   });
 
   usePreventRemove(active, ({ data }) => {
@@ -69,7 +80,11 @@ export function useLeaveQuestion(
     setPending(null);
     if (!action) return;
     leaving.current = true;
-    if (typeof action === 'string') {
+    const goOn = onNoWayBack.current;
+    if (typeof action === 'string' && goOn && !navigation.canGoBack()) {
+      // Nothing in the app to step back to: the page's own way on, rather than out of the app.
+      void guard.release().then(goOn);
+    } else if (typeof action === 'string') {
       guard.leave(action, () => {
         if (!navigation.canGoBack()) return false;
         navigation.goBack();
@@ -77,19 +92,19 @@ export function useLeaveQuestion(
       });
     } else {
       // The navigator's own way out: nothing on the page holds a step from now on, the browser's
-      // steps the router takes to follow it included.
-      guard.release();
-      navigation.dispatch(action);
+      // steps the router takes to follow it included. It goes once the held entry is gone, so
+      // that a replace or a step back acts on the page's own entry.
+      void guard.release().then(() => navigation.dispatch(action));
     }
   };
 
   const { release: releaseGuard } = guard;
-  const release = useCallback(() => {
+  const release = useCallback((): Promise<void> => {
     leaving.current = true;
     // A way out held meanwhile (the access rules moving a newly signed-in person on) is dropped:
     // the page's own navigation follows.
     setPending(null);
-    releaseGuard();
+    return releaseGuard();
   }, [releaseGuard]);
   const isLeaving = useCallback(() => leaving.current, []);
   return { asking: pending !== null, stay: () => setPending(null), leave, release, isLeaving };

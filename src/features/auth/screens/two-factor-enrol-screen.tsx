@@ -42,10 +42,10 @@ export interface TwoFactorEnrolScreenProps {
 }
 
 /**
- * The way out: "Sign out" while two-factor is required, else "Cancel". `onLeave` runs first, so
- * that the page's leave question lets this way out go.
+ * The way out: "Sign out" while two-factor is required, else "Cancel". `onLeave` runs first, and
+ * the page goes once it has resolved, so that the page's leave question lets this way out go.
  */
-function ExitButton({ mandatory, onLeave }: { mandatory: boolean; onLeave: () => void }) {
+function ExitButton({ mandatory, onLeave }: { mandatory: boolean; onLeave: () => Promise<void> }) {
   const l10n = useL10n();
   const store = useStore();
   const router = useRouter();
@@ -53,17 +53,19 @@ function ExitButton({ mandatory, onLeave }: { mandatory: boolean; onLeave: () =>
 
   const signOut = () =>
     void leaving.run(async () => {
-      onLeave();
+      await onLeave();
       await AuthController.of(store).logout();
       // A signed-out person may stay on the two-factor pages, so the page leaves by itself.
       if (leaving.mounted.current) router.replace('/welcome');
     });
 
-  const cancel = () => {
-    onLeave();
-    if (router.canGoBack()) router.back();
-    else router.replace('/profile/security');
-  };
+  const cancel = () =>
+    void leaving.run(async () => {
+      await onLeave();
+      if (!leaving.mounted.current) return;
+      if (router.canGoBack()) router.back();
+      else router.replace('/profile/security');
+    });
 
   return (
     <Pressable
@@ -152,7 +154,7 @@ export function TwoFactorEnrolScreen({ challenge, replacing }: TwoFactorEnrolScr
       async () => {
         // The key is spent once the service accepts a code: the page may go without asking.
         const confirmed = async () => {
-          question.release();
+          await question.release();
           await store.get(shownSetupMarkProvider).clear();
         };
         if (challenge !== null) {

@@ -46,8 +46,11 @@ export function TwoFactorRecoveryCodesScreen() {
   const codes = useAtomValue(pendingRecoveryCodesProvider);
   const empty = codes.length === 0;
   // The codes live in memory only: leaving before they are saved asks first, in the app and,
-  // on the web, when the tab is closed or reloaded.
-  const question = useLeaveQuestion('/two-factor/recovery-codes', !empty);
+  // on the web, when the tab is closed or reloaded. A Back with no page of the app under the
+  // codes (the sign-in they finished replaced its pages) goes on as the saved codes do.
+  const question = useLeaveQuestion('/two-factor/recovery-codes', !empty, {
+    onNoWayBack: () => router.replace(nextPlace(store)),
+  });
   const { isLeaving } = question;
 
   useEffect(() => {
@@ -73,9 +76,11 @@ export function TwoFactorRecoveryCodesScreen() {
     });
 
   const done = () => {
-    question.release();
-    PendingRecoveryCodes.of(store).clear();
-    router.replace(nextPlace(store));
+    if (isLeaving()) return;
+    void question.release().then(() => {
+      PendingRecoveryCodes.of(store).clear();
+      if (mounted.current) router.replace(nextPlace(store));
+    });
   };
 
   return (

@@ -231,7 +231,7 @@ export function useRegisterForm() {
         if (!action.mounted.current) return;
         showSnackbar(store, answer.message);
         await store.get(pendingSignupStoreProvider).write(typedEmail, created.userId);
-        question.release();
+        await question.release();
         if (action.mounted.current)
           router.replace(verifySignupLocation(created.userId, typedEmail));
       },
@@ -268,12 +268,12 @@ export function useRegisterForm() {
         const pending = error instanceof ApiException ? pendingSignupOf(error, typedEmail) : null;
         if (pending === null) throw error;
         await store.get(pendingSignupStoreProvider).write(pending.email, pending.userId);
-        question.release();
+        await question.release();
         if (action.mounted.current)
           router.replace(verifySignupLocation(pending.userId, pending.email));
         return;
       }
-      question.release();
+      await question.release();
       if (action.mounted.current) router.replace('/dashboard');
     });
   };
