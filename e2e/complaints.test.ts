@@ -29,6 +29,20 @@ const PNG = Buffer.from(
 const attach = (app: TestPage, files: ChosenFile[]) =>
   chooseFiles(app.page, 'complaint_add_attachment', files);
 
+/** The form still holds the handrail complaint typed earlier: its title, text and "High". */
+async function assertHandrailDraft(app: TestPage) {
+  const page = app.page;
+  assert.equal(await page.getByTestId('complaint_title').inputValue(), 'Loose handrail');
+  assert.equal(
+    await page.getByTestId('complaint_description').inputValue(),
+    'The stair handrail wobbles.',
+  );
+  assert.equal(
+    await page.getByTestId('complaint_priority_high').getAttribute('aria-checked'),
+    'true',
+  );
+}
+
 /** The complaints the page sent to the service. */
 async function complaintPosts() {
   return (await harness.requests()).filter((r) => r.method === 'POST' && r.path === '/complaints');
@@ -304,15 +318,7 @@ describe('the complaint form across an apartment switch', () => {
 
     await page.getByRole('tab', { name: 'Complaints' }).click();
     await app.landsOn('/complaints/new');
-    assert.equal(await page.getByTestId('complaint_title').inputValue(), 'Loose handrail');
-    assert.equal(
-      await page.getByTestId('complaint_description').inputValue(),
-      'The stair handrail wobbles.',
-    );
-    assert.equal(
-      await page.getByTestId('complaint_priority_high').getAttribute('aria-checked'),
-      'true',
-    );
+    await assertHandrailDraft(app);
   });
 
   test('what was put in stays when the other apartment context is refused, and is there once a context is back', async () => {
@@ -355,15 +361,7 @@ describe('the complaint form across an apartment switch', () => {
     await page.getByRole('tab', { name: 'Complaints' }).click();
     await app.landsOn('/complaints/new');
     await page.getByTestId('complaint_title').waitFor();
-    assert.equal(await page.getByTestId('complaint_title').inputValue(), 'Loose handrail');
-    assert.equal(
-      await page.getByTestId('complaint_description').inputValue(),
-      'The stair handrail wobbles.',
-    );
-    assert.equal(
-      await page.getByTestId('complaint_priority_high').getAttribute('aria-checked'),
-      'true',
-    );
+    await assertHandrailDraft(app);
     await page.getByTestId('complaint_attachment_0').getByText('handrail.png').waitFor();
     assert.deepEqual(app.errors, []);
   });

@@ -58,10 +58,7 @@ export class LedgerApi {
     const answer = await this.client.getEnvelope('/ledger/subtotals', {
       query: apartmentId === null ? undefined : query,
     });
-    const body = answer.body;
-    return answer.withData(
-      body !== null && body.errorType === false ? LedgerSubtotals.fromJson(body) : null,
-    );
+    return answer.readAccepted(LedgerSubtotals.fromJson);
   }
 
   /**

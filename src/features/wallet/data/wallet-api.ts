@@ -38,9 +38,8 @@ export class WalletApi {
       throw new RangeError(`Not a building id: ${buildingId}`);
     }
     const answer = await this.client.getEnvelope(`/wallet/${buildingId}`);
-    const body = answer.body;
-    if (body === null) throw new FormatError('WalletApi.show: the answer is not an object');
-    return answer.withData(body.errorType === false ? WalletPage.fromJson(body) : null);
+    if (answer.body === null) throw new FormatError('WalletApi.show: the answer is not an object');
+    return answer.readAccepted(WalletPage.fromJson);
   }
 
   /**
