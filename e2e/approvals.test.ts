@@ -123,6 +123,31 @@ describe('an applicant', () => {
     assert.deepEqual(again, ['1']);
   });
 
+  test("an applicant's details keep their values at the row's end, mirrored in Arabic", async () => {
+    for (const locale of ['en', 'ar']) {
+      const app = await signedInAs(harness, 'manager@demo.test', {
+        stored: { app_locale: locale },
+      });
+      await app.open('/admin/approvals/9');
+      // The gender is the service's own word, shown as it comes in both languages.
+      const value = app.page.getByText('female', { exact: true });
+      await value.waitFor();
+      // Where the words themselves are drawn, and the row they belong to.
+      const [text, row] = await value.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const words = range.getBoundingClientRect();
+        const line = element.parentElement!.parentElement!.getBoundingClientRect();
+        return [
+          { start: words.left, end: words.right },
+          { start: line.left, end: line.right },
+        ];
+      });
+      const gap = locale === 'ar' ? text.start - row.start : row.end - text.end;
+      assert.ok(Math.abs(gap) < 2, `${locale}: the value stands ${gap} px from the row's end`);
+    }
+  });
+
   test('an empty amount is refused in the sheet and nothing is sent', async () => {
     const app = await signedInAs(harness, 'manager@demo.test');
     await app.open('/admin/approvals/9');

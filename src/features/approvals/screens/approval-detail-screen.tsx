@@ -43,9 +43,12 @@ function MetaRow({ icon, label, value }: { icon: IconName; label: string; value:
       <AppText style={[AppTypography.bodyMd, { color: theme.scheme.onSurfaceVariant }]}>
         {label}
       </AppText>
-      <AppText style={[AppTypography.bodyMd, styles.metaValue, { color: theme.scheme.onSurface }]}>
-        {value}
-      </AppText>
+      {/* The value keeps to the row's end edge, mirrored with the page. */}
+      <View style={styles.metaValue}>
+        <AppText style={[AppTypography.bodyMd, styles.metaText, { color: theme.scheme.onSurface }]}>
+          {value}
+        </AppText>
+      </View>
     </View>
   );
 }
@@ -257,7 +260,8 @@ export function ApprovalDetailScreen({ userId }: ApprovalDetailScreenProps) {
 const styles = StyleSheet.create({
   content: { gap: 16, paddingBottom: 32 },
   metaRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
-  metaValue: { flex: 1, textAlign: 'right' },
+  metaValue: { flex: 1, alignItems: 'flex-end' },
+  metaText: { textAlign: 'right' },
   divider: { height: StyleSheet.hairlineWidth },
   reject: {
     minHeight: 50,
